@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import ApartmentApp from './src/app/ApartmentApp';
+
+registerRootComponent(ApartmentApp);

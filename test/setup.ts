@@ -1,0 +1,2 @@
+// Shared jest mocks for native modules.
+import './mocks/platform';
