@@ -1,0 +1,160 @@
+// Records of the server that screens of several areas read. Field names are
+// the server's own. Flags and some class ids arrive as numbers or numeric
+// text (and a few as booleans): compare them with `sameId` / `isFlagSet`
+// from src/util, never by type. JSON-text fields hold a list serialised as
+// text (or, when sent back, the list itself): read them with `parseJsonList`.
+
+/** A record id: a whole number (sometimes delivered as its text). */
+export type Id = number;
+
+/** A flag: set when it is 1, "1" or true. */
+export type Flag = number | string | boolean | null;
+
+/** A number that may arrive as its decimal text. */
+export type NumberOrText = number | string;
+
+/** A list serialised as JSON text, or the list itself. */
+export type JsonList<T> = string | T[] | null;
+
+/** Server date text, Gregorian ("YYYY-M-D HH:mm:ss" or "YYYY-MM-DD"). */
+export type ServerDateText = string;
+
+/** One phone number of a unit. */
+export interface TelData {
+  TelNo: string | number;
+}
+
+/** One row of the unit search, 20 a page. */
+export interface UnitSummary {
+  UnitID: Id;
+  UnitNumber: NumberOrText;
+  FloorNumber: number | null;
+  Area: number | null;
+  /** Set when nobody lives in the unit. */
+  IsEmpty: Flag;
+  /** 1 when the owner is also the resident. */
+  IsSame: Flag;
+  OwnerName: string | null;
+  TenantName: string | null;
+  OwnerMobile: string | null;
+  TenantMobile: string | null;
+  TelData: JsonList<TelData>;
+  /** The unit's fixed per-unit charge. */
+  Price?: number | null;
+  RowNO?: number;
+}
+
+/** One distinct unit area of the building. */
+export interface UnitAreaEntry {
+  Area: number;
+}
+
+/** The `output` header of the unit search. */
+export interface UnitSearchTotals {
+  UnitAreas: JsonList<UnitAreaEntry>;
+  UnitCount: number;
+  SumPrice: number;
+}
+
+/** A user of the building with a unit, an item of the user search. */
+export interface BuildingUser {
+  ID: Id;
+  UserID: Id;
+  UnitID: Id;
+  Name: string;
+  UnitNumber: NumberOrText;
+  RoleID: NumberOrText;
+  RoleName?: string | null;
+}
+
+/** One fiscal year of the building. */
+export interface FiscalYear {
+  /** The Jalaali year number, sent as `Year`. */
+  ID: number;
+  /** 1 for the building's default year. */
+  IsDefaultYear: Flag;
+  /** Set once the year's charge periods have been saved. */
+  HasPeriod: Flag;
+  StartDate: ServerDateText;
+  EndDate: ServerDateText;
+}
+
+/** One charge period of a fiscal year. */
+export interface ChargePeriod {
+  ID: Id;
+  Name: string;
+  StartDate: ServerDateText;
+  EndDate: ServerDateText;
+  /** The payment deadline of the period's charges. */
+  LastPayDate: ServerDateText;
+  IsCurrent: Flag;
+}
+
+/** A charge period as it is written back (without `ID` and `IsCurrent`). */
+export type ChargePeriodWrite = Pick<
+  ChargePeriod,
+  'Name' | 'StartDate' | 'EndDate' | 'LastPayDate'
+>;
+
+/** An item of the period request: a year's charge periods and their rules. */
+export interface PeriodSet {
+  Detail: JsonList<ChargePeriod>;
+  PenaltyPerDay: NumberOrText | null;
+  /** Set when the periods are the saved ones (then read-only). */
+  HasPeriod: Flag;
+  /** 12, 6 or 4: monthly, two-monthly or seasonal split. */
+  PeriodCount: NumberOrText | null;
+}
+
+/** A class of costs: 1 fixed charge, 2 variable cost, 3 income, any other a fund. */
+export interface CostClass {
+  ID: NumberOrText;
+  Name: string;
+}
+
+/** One recorded cost or income. */
+export interface CostRecord {
+  CalculationHeaderID: Id;
+  CostTypeID: Id;
+  CostTypeName: string;
+  CostClassID: NumberOrText;
+  CostClassName: string;
+  CostTypeDetailName?: string | null;
+  TotalPrice: number;
+  StartDate?: ServerDateText | null;
+  EndDate?: ServerDateText | null;
+  BillNumber?: string | null;
+  /** Image-registry key of the cost type's picture. */
+  Icon?: string | null;
+  PeriodDetailID: Id | null;
+  PeriodName?: string | null;
+  /** Set once announced: the cost can no longer be edited or deleted. */
+  HasAnnounced: Flag;
+  HasInstallment: Flag;
+  /** The instalment tiers; their shape belongs to the cost screens. */
+  InstallmentData?: Record<string, unknown>[] | null;
+  /** Set on a cost with a parent record: it cannot be edited or deleted. */
+  ParentID?: Id | null;
+  HasArchived: Flag;
+}
+
+/** One bank account of the building. */
+export interface BuildingAccount {
+  ID: Id;
+  BankID: Id;
+  BankName: string;
+  /** Image-registry key of the bank's logo. */
+  Icon?: string | null;
+  AccountName: string;
+  AccountNo?: string | null;
+  CardNo?: string | null;
+  /** "IR" followed by the digits. */
+  ShebaNo?: string | null;
+  Balance?: number | null;
+  Description?: string | null;
+  /** Set (1 or true) on the account that receives online payments. */
+  IsGateway: Flag;
+  IsDisabled: Flag;
+  /** 2 owners, 3 residents, any other value both. */
+  Payer: NumberOrText | null;
+}

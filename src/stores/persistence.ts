@@ -1,0 +1,297 @@
+import './mobxSetup';
+
+import { compareStructural, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
+
+import type { Language } from '../i18n/languages';
+import type { AccountsStore } from './accountsStore';
+import type { PersistStore } from './persistStore';
+import type { AccountRecord, RoleOption } from './types';
+
+/** Device storage keys of the saved stores. */
+export const PERSIST_KEY = 'persistStore';
+export const ACCOUNTS_KEY = 'accountsStore';
+/** Secure-storage key of the bearer token. */
+export const TOKEN_KEY = 'token';
+
+/** The asynchronous key-value storage the stores are saved in. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface PersistenceOptions {
+  persistStore: PersistStore;
+  accountsStore: AccountsStore;
+  /** Holds the "persistStore" and "accountsStore" texts. */
+  storage: KeyValueStorage;
+  /** Holds the bearer token. */
+  secureStorage: KeyValueStorage;
+}
+
+export interface Persistence {
+  /**
+   * Starts saving both stores on every change (first call only), then loads "persistStore"
+   * (with the token) and after it "accountsStore". Always resolves.
+   */
+  fetchStore(): Promise<void>;
+  /** Resolves once every read and write issued so far has completed. */
+  settled(): Promise<void>;
+  /** Stops saving. */
+  dispose(): void;
+}
+
+/** The saved part of `persistStore` as stored: the token stays out of the text. */
+export function persistSnapshot(store: PersistStore) {
+  const language = store.userLanguage;
+  return {
+    token: null,
+    selected: store.selected,
+    userLanguage: {
+      index: language.index,
+      title: language.title,
+      key: language.key,
+      isRTL: language.isRTL,
+      dir: language.dir,
+    },
+    roles: toJS(store.roles),
+    username: store.username,
+    paymentId: store.paymentId,
+    curentFormId: store.curentFormId,
+  };
+}
+
+export function accountsSnapshot(store: AccountsStore) {
+  return { accounts: toJS(store.accounts) };
+}
+
+export function createPersistence({
+  persistStore,
+  accountsStore,
+  storage,
+  secureStorage,
+}: PersistenceOptions): Persistence {
+  const queue = createKeyQueue();
+  const secureQueueName = 'secure:' + TOKEN_KEY;
+  let disposers: IReactionDisposer[] | null = null;
+
+  function writeText(key: string, text: string): void {
+    queue
+      .run(key, () => storage.setItem(key, text))
+      .catch(() => {
+        console.warn(`Could not save ${key}`);
+      });
+  }
+
+  function writeToken(token: string | null): void {
+    queue
+      .run(secureQueueName, () =>
+        token ? secureStorage.setItem(TOKEN_KEY, token) : secureStorage.removeItem(TOKEN_KEY),
+      )
+      .catch(() => {
+        console.warn('Could not save the token');
+      });
+  }
+
+  /** The stored text, null when nothing is stored, undefined when the read failed. */
+  function read(
+    name: string,
+    op: () => Promise<string | null>,
+    what: string,
+  ): Promise<string | null | undefined> {
+    return queue.run(name, op).catch(() => {
+      console.warn(`Could not read ${what}`);
+      return undefined;
+    });
+  }
+
+  function startWatching(): void {
+    if (disposers) return;
+    disposers = [
+      reaction(
+        () => persistSnapshot(persistStore),
+        (snapshot) => writeText(PERSIST_KEY, JSON.stringify(snapshot)),
+        { equals: compareStructural },
+      ),
+      reaction(
+        () => persistStore.token,
+        (token) => writeToken(token),
+      ),
+      reaction(
+        () => accountsSnapshot(accountsStore),
+        (snapshot) => writeText(ACCOUNTS_KEY, JSON.stringify(snapshot)),
+        { equals: compareStructural },
+      ),
+    ];
+  }
+
+  async function loadPersistStore(): Promise<void> {
+    const [text, token] = await Promise.all([
+      read(PERSIST_KEY, () => storage.getItem(PERSIST_KEY), PERSIST_KEY),
+      read(secureQueueName, () => secureStorage.getItem(TOKEN_KEY), 'the token'),
+    ]);
+    const saved = parseStoredObject(PERSIST_KEY, text);
+    runInAction(() => {
+      if (saved) applyPersisted(persistStore, saved);
+      if (saved && typeof token === 'string' && token !== '') persistStore.token = token;
+    });
+    // A token without its sign-in state (storage wiped, app reinstalled while the keychain
+    // kept its entry) belongs to no session: drop it rather than sign in with it later.
+    if (!saved && text !== undefined && typeof token === 'string' && persistStore.token === null) {
+      writeToken(null);
+    }
+  }
+
+  async function loadAccountsStore(): Promise<void> {
+    const text = await read(ACCOUNTS_KEY, () => storage.getItem(ACCOUNTS_KEY), ACCOUNTS_KEY);
+    const saved = parseStoredObject(ACCOUNTS_KEY, text);
+    if (!saved || !hasOwn(saved, 'accounts')) return;
+    const accounts = recordList<AccountRecord>(saved.accounts);
+    if (!accounts) {
+      console.warn(`${ACCOUNTS_KEY}: stored accounts is not a list; ignored`);
+      return;
+    }
+    runInAction(() => {
+      accountsStore.accounts = accounts;
+    });
+  }
+
+  async function fetchStore(): Promise<void> {
+    startWatching();
+    try {
+      await loadPersistStore();
+      await loadAccountsStore();
+    } catch {
+      console.warn('Could not load the stored state; keeping the current values');
+    }
+  }
+
+  return {
+    fetchStore,
+    settled: queue.settled,
+    dispose() {
+      disposers?.forEach((dispose) => dispose());
+      disposers = null;
+    },
+  };
+}
+
+/** Applies the members of a stored "persistStore" object that are valid saved fields. */
+function applyPersisted(store: PersistStore, saved: Record<string, unknown>): void {
+  const ignore = (member: string) => console.warn(`${PERSIST_KEY}: stored ${member} ignored`);
+
+  if (hasOwn(saved, 'selected')) {
+    if (isFiniteNumber(saved.selected)) store.selected = saved.selected;
+    else ignore('selected');
+  }
+  if (hasOwn(saved, 'userLanguage')) {
+    const language = parseLanguage(saved.userLanguage);
+    if (language) store.userLanguage = language;
+    else ignore('userLanguage');
+  }
+  if (hasOwn(saved, 'roles')) {
+    const roles = recordList<RoleOption>(saved.roles);
+    if (roles) store.roles = roles;
+    else ignore('roles');
+  }
+  if (hasOwn(saved, 'username')) {
+    const { username } = saved;
+    if (username === null || typeof username === 'string') store.username = username;
+    else ignore('username');
+  }
+  if (hasOwn(saved, 'paymentId')) {
+    const { paymentId } = saved;
+    if (paymentId === null || typeof paymentId === 'string' || isFiniteNumber(paymentId)) {
+      store.paymentId = paymentId;
+    } else ignore('paymentId');
+  }
+  if (hasOwn(saved, 'curentFormId')) {
+    const { curentFormId } = saved;
+    if (curentFormId === null || isFiniteNumber(curentFormId)) store.curentFormId = curentFormId;
+    else ignore('curentFormId');
+  }
+}
+
+/** The stored text as an object, or null (nothing stored, not JSON, not an object). */
+function parseStoredObject(
+  key: string,
+  text: string | null | undefined,
+): Record<string, unknown> | null {
+  if (text === null || text === undefined) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    console.warn(`${key}: the stored text is not valid JSON; keeping the current values`);
+    return null;
+  }
+  if (!isRecord(parsed)) {
+    console.warn(`${key}: the stored text is not an object; keeping the current values`);
+    return null;
+  }
+  return parsed;
+}
+
+function parseLanguage(value: unknown): Language | null {
+  if (!isRecord(value)) return null;
+  const { index, title, key, isRTL, dir } = value;
+  if (
+    !Number.isInteger(index) ||
+    typeof title !== 'string' ||
+    typeof key !== 'string' ||
+    typeof isRTL !== 'boolean' ||
+    (dir !== 'right' && dir !== 'left')
+  ) {
+    return null;
+  }
+  return { index: index as number, title, key, isRTL, dir };
+}
+
+/** The records of a stored list (other items dropped), or null when it is not a list. */
+function recordList<T>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter(isRecord) as T[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function hasOwn(record: Record<string, unknown>, member: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, member);
+}
+
+/**
+ * Runs the operations of one name strictly one after another, in the order they were issued,
+ * whatever the outcome of the one before.
+ */
+function createKeyQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+
+  function run<T>(name: string, op: () => Promise<T>): Promise<T> {
+    const previous = tails.get(name) ?? Promise.resolve();
+    const result = previous.then(op);
+    tails.set(
+      name,
+      result.catch(() => undefined),
+    );
+    return result;
+  }
+
+  async function settled(): Promise<void> {
+    // Operations may queue further ones (a load writes back): wait until nothing new arrives.
+    let pending = [...tails.values()];
+    for (;;) {
+      await Promise.all(pending);
+      const now = [...tails.values()];
+      if (now.every((tail, i) => tail === pending[i]) && now.length === pending.length) return;
+      pending = now;
+    }
+  }
+
+  return { run, settled };
+}

@@ -1,0 +1,48 @@
+import {
+  englishToFarsiDigit,
+  farsiToEnglishDigit,
+  mapNumbersToEnglish,
+  toPersianNum,
+} from './digits';
+
+describe('mapNumbersToEnglish', () => {
+  test.each([
+    ['Persian digits', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['Arabic-Indic digits', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['Persian mobile', '۰۹۱۲', '0912'],
+    ['Arabic-Indic mobile', '٠٩١٢', '0912'],
+    ['mixed sets and letters', 'a۱b٢3 ', 'a1b23 '],
+    ['Latin text unchanged', 'abc 123-.', 'abc 123-.'],
+    ['a number', 12, '12'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ])('%s', (_name, input, expected) => {
+    expect(mapNumbersToEnglish(input)).toBe(expected);
+  });
+});
+
+describe('farsiToEnglishDigit', () => {
+  test.each([
+    ['leading zeros of a run disappear', '۰۰۷', '7'],
+    ['a run of zeros is 0', '۰۰۰', '0'],
+    ['each run separately', '۱۲,۰۳', '12,3'],
+    ['Arabic-Indic and Latin unchanged', '٣ 05', '٣ 05'],
+    ['long runs keep every digit', '۱۲۳۴۵۶۷۸۹۰۱۲۳۴۵۶۷۸۹۰', '12345678901234567890'],
+  ])('%s', (_name, input, expected) => {
+    expect(farsiToEnglishDigit(input)).toBe(expected);
+  });
+});
+
+describe('Latin to Persian digits', () => {
+  test.each([
+    ['1403/1/1', '۱۴۰۳/۱/۱'],
+    [1234567890, '۱۲۳۴۵۶۷۸۹۰'],
+  ])('englishToFarsiDigit(%p)', (input, expected) => {
+    expect(englishToFarsiDigit(input)).toBe(expected);
+  });
+
+  test('toPersianNum round-trips through mapNumbersToEnglish', () => {
+    expect(toPersianNum('a 0912')).toBe('a ۰۹۱۲');
+    expect(mapNumbersToEnglish(toPersianNum('0123456789'))).toBe('0123456789');
+  });
+});

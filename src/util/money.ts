@@ -1,0 +1,66 @@
+import { mapNumbersToEnglish } from './digits';
+
+// Amounts are whole numbers. Digits are handled as text throughout, so large
+// amounts never lose digits to floating point.
+
+/** Inserts "," before every group of three digits counted from the right. */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Leading zeros removed; a text of zeros only gives "". */
+function significantDigits(digits: string): string {
+  return digits.replace(/^0+/, '');
+}
+
+/** The whole-number digits of a positive amount, or "" for 0, negatives and non-amounts. */
+function positiveWholeDigits(amount: unknown): string {
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount) || amount <= 0) return '';
+    return significantDigits(BigInt(Math.trunc(amount)).toString());
+  }
+  if (typeof amount === 'string') {
+    const match = /^\s*(\d+)(?:\.\d*)?\s*$/.exec(mapNumbersToEnglish(amount));
+    return match ? significantDigits(match[1]) : '';
+  }
+  return '';
+}
+
+/**
+ * An amount (a number or a text of digits) with "," before every group of
+ * three digits from the right: 100000 → "100,000". 0, negative amounts and
+ * anything that is not an amount give "". A fraction is cut off.
+ */
+export function priceFormatter(amount: number | string | null | undefined): string {
+  return groupThousands(positiveWholeDigits(amount));
+}
+
+/**
+ * Formats an amount while it is typed: every digit (Latin, Persian or
+ * Arabic-Indic) is kept as a Latin digit, everything else is dropped, and the
+ * digits are grouped as by `priceFormatter`. No digits, or a value of 0, give "".
+ */
+export function inputPriceFormatter(text: string | null | undefined): string {
+  if (!text) return '';
+  const digits = mapNumbersToEnglish(text).replace(/\D/g, '');
+  return groupThousands(significantDigits(digits));
+}
+
+/**
+ * The amount's digits alone, e.g. "100,000" → "100000". Persian and
+ * Arabic-Indic digits are kept as Latin digits; every other character goes.
+ */
+export function clearPriceFormat(text: string | null | undefined): string {
+  if (!text) return '';
+  return mapNumbersToEnglish(text).replace(/[^0-9]/g, '');
+}
+
+/**
+ * The characters of `text` in order, with "," before every third character
+ * counted from the end, never at the start: "100000" → "100,000".
+ */
+export function commaSeparate(text: string | null | undefined): string {
+  if (!text) return '';
+  const chars = Array.from(text);
+  return chars.map((c, i) => (i > 0 && (chars.length - i) % 3 === 0 ? `,${c}` : c)).join('');
+}

@@ -1,0 +1,142 @@
+import type { ChargePeriod, FiscalYear, TelData, UnitSummary } from '../api/records';
+
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A comparable form of an id or flag, or undefined for an absent value. */
+function idKey(value: unknown): number | string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return undefined;
+    return DECIMAL.test(value) ? Number(value) : value;
+  }
+  return undefined;
+}
+
+/**
+ * Whether two ids or flags name the same value: 1 and "1" are equal, true
+ * counts as 1 and false as 0. An absent or empty value equals nothing, not
+ * even another absent value.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = idKey(a);
+  const y = idKey(b);
+  return x !== undefined && x === y;
+}
+
+/** Whether a server flag is set: 1, "1" or true. */
+export function isFlagSet(value: unknown): boolean {
+  return value === true || sameId(value, 1);
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return `a text of ${value.length} characters`;
+  if (Array.isArray(value)) return 'a list';
+  return value === null ? 'null' : `a ${typeof value}`;
+}
+
+/**
+ * A list field that arrives as JSON text (or already as a list). An absent or
+ * empty field is an empty list; text that does not parse to a list also gives
+ * an empty list, with a warning that names the field's shape, not its content.
+ */
+export function parseJsonList<T>(value: unknown): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (value === null || value === undefined) return [];
+  if (typeof value === 'string') {
+    if (value.trim() === '') return [];
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (Array.isArray(parsed)) return parsed as T[];
+      console.warn(`parseJsonList: expected a JSON list, got ${describe(parsed)}`);
+    } catch {
+      console.warn(`parseJsonList: ${describe(value)} is not valid JSON`);
+    }
+    return [];
+  }
+  console.warn(`parseJsonList: expected a JSON list, got ${describe(value)}`);
+  return [];
+}
+
+/** The building's default fiscal year: the first whose `IsDefaultYear` is 1. */
+export function defaultYear<T extends Pick<FiscalYear, 'IsDefaultYear'>>(
+  years: readonly T[] | null | undefined,
+): T | undefined {
+  return years?.find((year) => isFlagSet(year.IsDefaultYear));
+}
+
+/**
+ * The period whose `IsCurrent` is set; when there is none, the last period if
+ * `fallbackToLast` is true, else undefined.
+ */
+export function currentPeriod<T extends Pick<ChargePeriod, 'IsCurrent'>>(
+  periods: readonly T[] | null | undefined,
+  fallbackToLast: boolean = false,
+): T | undefined {
+  if (!periods || periods.length === 0) return undefined;
+  const current = periods.find((period) => isFlagSet(period.IsCurrent));
+  if (current) return current;
+  return fallbackToLast ? periods[periods.length - 1] : undefined;
+}
+
+/** Who pays into a building account: 2 owners, 3 residents, else both. */
+export function payerLabel(payer: unknown): string {
+  if (sameId(payer, 2)) return 'مالکین';
+  if (sameId(payer, 3)) return 'ساکنین';
+  return 'ساکنین و مالکین';
+}
+
+/** One number of a unit's call list. */
+export interface CallEntry {
+  title: string;
+  number: string;
+}
+
+function present(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  const text = String(value).trim();
+  return text === '' ? undefined : text;
+}
+
+type CallListUnit = Pick<
+  UnitSummary,
+  'IsSame' | 'IsEmpty' | 'OwnerMobile' | 'TenantMobile' | 'TelData'
+>;
+
+/**
+ * The numbers to call for a unit, in order: the owner who lives there
+ * ("مالک و ساکن"), or the owner ("مالک") and, unless the unit is vacant, the
+ * resident ("ساکن"); each only when its mobile is set. Then the unit's own
+ * phones, each titled with its number (the server gives them no label).
+ */
+export function unitCallList(unit: CallListUnit): CallEntry[] {
+  const entries: CallEntry[] = [];
+  const owner = present(unit.OwnerMobile);
+  if (isFlagSet(unit.IsSame)) {
+    if (owner) entries.push({ title: 'مالک و ساکن', number: owner });
+  } else {
+    if (owner) entries.push({ title: 'مالک', number: owner });
+    const tenant = present(unit.TenantMobile);
+    if (!isFlagSet(unit.IsEmpty) && tenant) entries.push({ title: 'ساکن', number: tenant });
+  }
+  for (const tel of parseJsonList<Partial<TelData>>(unit.TelData)) {
+    const number = present(tel?.TelNo);
+    if (number) entries.push({ title: number, number });
+  }
+  return entries;
+}
+
+type OccupantUnit = Pick<UnitSummary, 'IsSame' | 'TenantName' | 'OwnerName'>;
+
+/** The fixed-charge row's occupant label: owner-and-resident, resident or owner. */
+export function fixedChargeOccupantLabel(unit: OccupantUnit): string {
+  if (isFlagSet(unit.IsSame)) return 'مالک\u200cو\u200cساکن';
+  if (present(unit.TenantName)) return 'ساکن';
+  return 'مالک';
+}
+
+/** The fixed-charge row's name: the resident's, or the owner's when there is none. */
+export function fixedChargeOccupantName(unit: OccupantUnit): string {
+  return present(unit.TenantName) ?? present(unit.OwnerName) ?? '';
+}
