@@ -22,6 +22,7 @@ export type ServerDateText = string;
 /** One phone number of a unit. */
 export interface TelData {
   TelNo: string | number;
+  title?: string;
 }
 
 /** One row of the unit search, 20 a page. */

@@ -180,16 +180,13 @@ function unit(fields: Partial<UnitSummary>): UnitSummary {
 
 describe('unitCallList', () => {
   const tel = '[{"TelNo":"02188776655"},{"TelNo":""},{"TelNo":2144332211}]';
-  const telEntries = [
-    { title: '02188776655', number: '02188776655' },
-    { title: '2144332211', number: '2144332211' },
-  ];
+  const telEntries = [{ TelNo: '02188776655' }, { TelNo: '' }, { TelNo: 2144332211 }];
 
   test.each([
     [
       'owner who lives there',
       unit({ IsSame: 1, OwnerMobile: '0912', TenantMobile: '0935' }),
-      [{ title: 'مالک و ساکن', number: '0912' }],
+      [{ title: 'مالک و ساکن', TelNo: '0912' }],
     ],
     [
       'owner who lives there, no mobile, phones only',
@@ -200,26 +197,33 @@ describe('unitCallList', () => {
       'owner and resident',
       unit({ OwnerMobile: '0912', TenantMobile: '0935' }),
       [
-        { title: 'مالک', number: '0912' },
-        { title: 'ساکن', number: '0935' },
+        { title: 'مالک', TelNo: '0912' },
+        { title: 'ساکن', TelNo: '0935' },
       ],
     ],
     [
       'vacant unit never offers a resident',
       unit({ IsEmpty: 1, OwnerMobile: '0912', TenantMobile: '0935' }),
-      [{ title: 'مالک', number: '0912' }],
+      [{ title: 'مالک', TelNo: '0912' }],
     ],
     ['vacant flag as text', unit({ IsEmpty: '1', TenantMobile: '0935' }), []],
+    ['any non-zero vacant flag', unit({ IsEmpty: 2, TenantMobile: '0935' }), []],
+    [
+      'a zero vacant flag is occupied',
+      unit({ IsEmpty: 0, TenantMobile: '0935' }),
+      [{ title: 'ساکن', TelNo: '0935' }],
+    ],
+    [
+      'phones keep the title the server sent',
+      unit({ TelData: '[{"title":"نگهبانی","TelNo":"021"}]' }),
+      [{ title: 'نگهبانی', TelNo: '021' }],
+    ],
     [
       'resident only, then phones',
       unit({ OwnerMobile: ' ', TenantMobile: '0935', TelData: tel }),
-      [{ title: 'ساکن', number: '0935' }, ...telEntries],
+      [{ title: 'ساکن', TelNo: '0935' }, ...telEntries],
     ],
-    [
-      'phones as a real list',
-      unit({ TelData: [{ TelNo: '021' }] }),
-      [{ title: '021', number: '021' }],
-    ],
+    ['phones as a real list', unit({ TelData: [{ TelNo: '021' }] }), [{ TelNo: '021' }]],
     ['nothing registered', unit({}), []],
   ])('%s', (_name, u, expected) => {
     expect(unitCallList(u)).toEqual(expected);
@@ -228,7 +232,7 @@ describe('unitCallList', () => {
   test('broken phone data gives no phones, not a crash', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(unitCallList(unit({ OwnerMobile: '0912', TelData: '[{' }))).toEqual([
-      { title: 'مالک', number: '0912' },
+      { title: 'مالک', TelNo: '0912' },
     ]);
     warn.mockRestore();
   });

@@ -87,16 +87,21 @@ export function payerLabel(payer: unknown): string {
   return 'ساکنین و مالکین';
 }
 
-/** One number of a unit's call list. */
+/** One number of a unit's call list; the unit's own phones may come without a title. */
 export interface CallEntry {
-  title: string;
-  number: string;
+  title?: string;
+  TelNo: string | number;
 }
 
 function present(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   const text = String(value).trim();
   return text === '' ? undefined : text;
+}
+
+/** A unit is vacant when its flag is set to anything but zero. */
+function isVacant(flag: unknown): boolean {
+  return flag !== null && flag !== undefined && flag !== '' && flag !== false && Number(flag) !== 0;
 }
 
 type CallListUnit = Pick<
@@ -107,22 +112,21 @@ type CallListUnit = Pick<
 /**
  * The numbers to call for a unit, in order: the owner who lives there
  * ("مالک و ساکن"), or the owner ("مالک") and, unless the unit is vacant, the
- * resident ("ساکن"); each only when its mobile is set. Then the unit's own
- * phones, each titled with its number (the server gives them no label).
+ * resident ("ساکن"); each only when its mobile is set. Then every entry of
+ * the unit's own phones, as the server sent it.
  */
 export function unitCallList(unit: CallListUnit): CallEntry[] {
   const entries: CallEntry[] = [];
   const owner = present(unit.OwnerMobile);
-  if (isFlagSet(unit.IsSame)) {
-    if (owner) entries.push({ title: 'مالک و ساکن', number: owner });
+  if (sameId(unit.IsSame, 1)) {
+    if (owner) entries.push({ title: 'مالک و ساکن', TelNo: owner });
   } else {
-    if (owner) entries.push({ title: 'مالک', number: owner });
+    if (owner) entries.push({ title: 'مالک', TelNo: owner });
     const tenant = present(unit.TenantMobile);
-    if (!isFlagSet(unit.IsEmpty) && tenant) entries.push({ title: 'ساکن', number: tenant });
+    if (!isVacant(unit.IsEmpty) && tenant) entries.push({ title: 'ساکن', TelNo: tenant });
   }
-  for (const tel of parseJsonList<Partial<TelData>>(unit.TelData)) {
-    const number = present(tel?.TelNo);
-    if (number) entries.push({ title: number, number });
+  for (const tel of parseJsonList<TelData>(unit.TelData)) {
+    if (tel && typeof tel === 'object') entries.push(tel as CallEntry);
   }
   return entries;
 }
