@@ -10,3 +10,4 @@ export * from './records';
 export * from './sleep';
 export * from './toast';
 export * from './validation';
+export * from './logger';

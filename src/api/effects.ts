@@ -1,0 +1,50 @@
+import { runInAction } from 'mobx';
+
+import { accountsStore, persistStore, type AccountRecord, type RoleOption } from '../stores';
+import type { ArgValues, EffectName } from './endpoint';
+import { ApiError, CLIENT_FAILURE_CODE } from './errors';
+import { GENERIC_ERROR_MESSAGE, SUCCESS_CODE } from './request';
+import { setToastState } from './toastState';
+
+/** The answer an effect works on, with the result code and message of its headers. */
+export interface AnswerContext {
+  value: unknown;
+  code: number;
+  message: string;
+}
+
+type Effect = (answer: AnswerContext, args: ArgValues) => void;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Sign-in: the accounts, then the token, then the user name. An answer without its account
+ * list or token is a failed sign-in (the server's own message when it sent one) and writes
+ * nothing.
+ */
+const login: Effect = (answer, args) => {
+  const { value } = answer;
+  const data = isRecord(value) ? value.data : undefined;
+  const token = isRecord(value) ? value.token : undefined;
+  if (!Array.isArray(data) || typeof token !== 'string' || token === '') {
+    const message =
+      answer.code !== SUCCESS_CODE && answer.message ? answer.message : GENERIC_ERROR_MESSAGE;
+    setToastState(CLIENT_FAILURE_CODE, message, 'error');
+    throw new ApiError(CLIENT_FAILURE_CODE, message);
+  }
+  const username = args.username;
+  runInAction(() => {
+    accountsStore.accounts = data as AccountRecord[];
+    persistStore.token = token;
+    persistStore.username = username === null || username === undefined ? null : String(username);
+  });
+};
+
+/** The role list; an answer that is not a list leaves the stored one. */
+const roles: Effect = (answer) => {
+  if (Array.isArray(answer.value)) persistStore.roles = answer.value as RoleOption[];
+};
+
+export const effects: Readonly<Record<EffectName, Effect>> = Object.freeze({ login, roles });

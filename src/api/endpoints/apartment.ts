@@ -1,0 +1,41 @@
+import type { EndpointSpec } from '../endpoint';
+
+/** The building: lobby, members, document types, suppliers. */
+export const apartmentEndpoints = [
+  {
+    name: 'getLobbyQuery',
+    method: 'GET',
+    path: '/apartment/lobby/{ctx}',
+    args: [],
+    result: 'answer',
+  },
+  {
+    name: 'setLobbyPhotoQuery',
+    method: 'POST',
+    path: '/apartment/lobby/{ctx}',
+    args: [{ name: 'fileName' }],
+    body: 'lobbyPhoto',
+    result: 'true',
+  },
+  {
+    name: 'getMembersOfBuildingQuery',
+    method: 'GET',
+    path: '/apartment/members/{ctx}',
+    args: [],
+    result: 'answer',
+  },
+  {
+    name: 'getDocumentTypes',
+    method: 'GET',
+    path: '/apartment/documentTypes',
+    args: [],
+    result: 'answer',
+  },
+  {
+    name: 'getSupplierkListQuery',
+    method: 'GET',
+    path: '/apartment/suppliers/{ctx}',
+    args: [],
+    result: 'answer',
+  },
+] as const satisfies readonly EndpointSpec[];

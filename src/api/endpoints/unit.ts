@@ -1,0 +1,80 @@
+import type { EndpointSpec } from '../endpoint';
+
+/** Units: search, details, writes (by the manager or the own-unit screen), residents, photos. */
+export const unitEndpoints = [
+  {
+    name: 'searchUnitsQuery',
+    method: 'GET',
+    path: '/unit/search/{ctx}.{offset}.{pageSize}.{searchValue}.{justPrev}',
+    args: [
+      { name: 'offset', default: 0 },
+      { name: 'searchValue', encoded: true },
+      { name: 'justPrev', default: false },
+      { name: 'pageSize', default: 20 },
+    ],
+    result: 'answer',
+  },
+  { name: 'getAllUnits', method: 'GET', path: '/unit/{ctx}', args: [], result: 'answer' },
+  {
+    name: 'getUnitsById',
+    method: 'GET',
+    path: '/unit/info/{isMyUnit}.{unitId}.{ctx}',
+    args: [{ name: 'unitId' }, { name: 'isMyUnit' }],
+    result: 'answer',
+  },
+  {
+    name: 'addUnitQuery',
+    method: 'POST',
+    path: '/unit/add/false/{ctx}',
+    args: [{ name: 'unitData' }],
+    body: 'unitData',
+    result: 'nothing',
+  },
+  {
+    name: 'addMyUnitQuery',
+    method: 'POST',
+    path: '/unit/add/true/{ctx}',
+    args: [{ name: 'unitData' }, { name: 'featureData' }],
+    body: 'myUnitData',
+    result: 'nothing',
+  },
+  {
+    name: 'deleteUnitQuery',
+    method: 'POST',
+    path: '/unit/add/false/{ctx}',
+    args: [{ name: 'unitId' }],
+    body: 'deleteUnit',
+    result: 'nothing',
+  },
+  { name: 'getMyUnitFeatures', method: 'GET', path: '/unit/features', args: [], result: 'answer' },
+  {
+    name: 'getMyUnitFeatureDetails',
+    method: 'GET',
+    path: '/unit/featureDetails/{featureId}',
+    args: [{ name: 'featureId' }],
+    result: 'answer',
+  },
+  {
+    name: 'getResidentForUnit',
+    method: 'GET',
+    path: '/unit/resident/{unitId}.{ctx}',
+    args: [{ name: 'unitId' }],
+    result: 'answer',
+  },
+  {
+    name: 'setResidentForUnit',
+    method: 'POST',
+    path: '/unit/resident/{ctx}',
+    args: [{ name: 'data' }],
+    body: 'residents',
+    result: 'nothing',
+  },
+  {
+    name: 'cudUnitPhotoQuery',
+    method: 'POST',
+    path: '/unit/photo/{ctx}',
+    args: [{ name: 'record' }],
+    body: 'record',
+    result: 'answer',
+  },
+] as const satisfies readonly EndpointSpec[];

@@ -1,0 +1,42 @@
+// The app's one road to its server: the request layer, the version check, uploads and file
+// addresses, and one function per endpoint (generated from the family tables).
+
+export { ApiError, CheckInternetTimeOutError, RequestTimeoutError } from './errors';
+export {
+  decodeHeaderMessage,
+  fetchFactory,
+  fetchWithTimeout,
+  netConnection,
+  EMPTY_LIST_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  OFFLINE_MESSAGE,
+  REQUEST_TIME_LIMIT_MS,
+  type HttpMethod,
+  type RequestOptions,
+} from './request';
+export { versionControl, type VersionCheckResult } from './versionControl';
+export { getFileDownloadURL, uploadFile, type UploadAnswer } from './files';
+export { contextSuffix, encodePathText } from './segments';
+export type {
+  ArgDefault,
+  BodyShaperName,
+  EffectName,
+  EndpointArg,
+  EndpointSpec,
+  ResultKind,
+} from './endpoint';
+export { endpointFamilies, endpointTables } from './endpoints';
+export type * from './records';
+
+export * from './user';
+export * from './unit';
+export * from './apartment';
+export * from './community';
+export * from './cost';
+export * from './setting';
+export * from './announce';
+export * from './pay';
+export * from './acc';
+export * from './facility';
+export * from './car';
+export * from './rent';

@@ -1,0 +1,12 @@
+import { createApi } from './build';
+import { rentEndpoints } from './endpoints/rent';
+
+export { rentEndpoints };
+
+export const {
+  getRentQuery,
+  defineRentQuery,
+  doRentingQuery,
+  setEmptyQuery,
+  getPaymentMethodsQuery,
+} = createApi(rentEndpoints);

@@ -1,0 +1,302 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { showNativeToast } from '../platform/nativeToast';
+import { globalState, persistStore } from '../stores';
+import { ApiError, CheckInternetTimeOutError, RequestTimeoutError } from './errors';
+import { answer, escapeUnicode, hangingAnswer, installFetch, type FakeHandler } from './fakeFetch';
+import {
+  decodeHeaderMessage,
+  fetchFactory,
+  fetchWithTimeout,
+  REQUEST_TIME_LIMIT_MS,
+  REQUEST_TIMEOUT_MESSAGE,
+  serverAddress,
+} from './request';
+
+jest.mock('../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('../platform/crashReporter', () => ({
+  crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
+}));
+
+const netFetch = jest.mocked(NetInfo.fetch);
+const offlineState = { type: 'none', isConnected: false, details: null };
+
+let server: ReturnType<typeof installFetch> | undefined;
+function serve(handler: FakeHandler) {
+  server = installFetch(handler);
+  return server;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  globalState.hideToastCard();
+  persistStore.token = null;
+  jest.mocked(showNativeToast).mockClear();
+});
+
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function toastState() {
+  return {
+    code: globalState.responseCode,
+    message: globalState.responseMessage,
+    kind: globalState.toastType,
+    shown: globalState.toastCard,
+  };
+}
+
+const persianMessage = 'پرداخت انجام شد';
+const unchanged: ReturnType<typeof toastState> = {
+  code: '',
+  message: '',
+  kind: 'success',
+  shown: false,
+};
+
+type Outcome = { resolves: unknown } | { rejects: Record<string, unknown> };
+
+interface OutcomeCase {
+  name: string;
+  network?: 'offline' | 'fails';
+  respond?: FakeHandler;
+  before?: { code: number; message: string; kind: 'warning' };
+  outcome: Outcome;
+  toast: ReturnType<typeof toastState>;
+  sent: boolean;
+  check?: (result: unknown) => void;
+}
+
+const cases: OutcomeCase[] = [
+  {
+    name: '200 with 1000: the result with its output, success and no message',
+    respond: () =>
+      answer({ errCode: 1000, errMessage: 'ok', output: '{"UnitCount":3}', body: [{ ID: 1 }] }),
+    outcome: { resolves: Object.assign([{ ID: 1 }], { output: { UnitCount: 3 } }) },
+    check: (result) => expect((result as { output?: unknown }).output).toEqual({ UnitCount: 3 }),
+    toast: { code: 1000, message: '', kind: 'success', shown: false },
+    sent: true,
+  },
+  {
+    name: '200 with another code: still the result, the server message kept as success',
+    respond: () => answer({ errCode: -5, errMessage: persianMessage, body: { a: 1 } }),
+    outcome: { resolves: { a: 1 } },
+    toast: { code: -5, message: persianMessage, kind: 'success', shown: false },
+    sent: true,
+  },
+  {
+    name: '200 whose output header is not JSON: the parse failure',
+    respond: () => answer({ errCode: 1000, output: '{bad', body: [] }),
+    outcome: { rejects: { name: 'SyntaxError' } },
+    toast: { code: -1000, message: expect.any(String), kind: 'error', shown: false },
+    sent: true,
+  },
+  {
+    name: '201 with -1: ApiError, kind error',
+    respond: () => answer({ status: 201, errCode: -1, errMessage: persianMessage, body: {} }),
+    outcome: { rejects: { errCode: -1, errMessage: persianMessage } },
+    toast: { code: -1, message: persianMessage, kind: 'error', shown: false },
+    sent: true,
+  },
+  {
+    name: '202 with -26: ApiError, kind warning',
+    respond: () => answer({ status: 202, errCode: -26, errMessage: 'تکراری', body: {} }),
+    outcome: { rejects: { errCode: -26, errMessage: 'تکراری' } },
+    toast: { code: -26, message: 'تکراری', kind: 'warning', shown: false },
+    sent: true,
+  },
+  {
+    name: '204 with the empty-list message: ApiError, generic error in the toast state',
+    respond: () => answer({ status: 204, errCode: -36, errMessage: 'لیست خالی' }),
+    outcome: { rejects: { errCode: -36, errMessage: 'لیست خالی' } },
+    toast: { code: -1000, message: 'خطایی رخ داده است!', kind: 'error', shown: false },
+    sent: true,
+  },
+  {
+    name: '404: ApiError 0, toast shown at once',
+    respond: () => answer({ status: 404, body: 'not found' }),
+    outcome: { rejects: { errCode: 0, errMessage: '!!! Error 404 !!!' } },
+    toast: { code: 404, message: '!!! Error 404 !!!', kind: 'error', shown: true },
+    sent: true,
+  },
+  {
+    name: '507: no value, toast state untouched',
+    respond: () => answer({ status: 507, errMessage: 'فضا پر است' }),
+    outcome: { resolves: undefined },
+    toast: unchanged,
+    sent: true,
+  },
+  {
+    name: 'offline: nothing sent, no value, toast state untouched',
+    network: 'offline',
+    outcome: { resolves: undefined },
+    toast: unchanged,
+    sent: false,
+  },
+  {
+    name: 'network service failing: its failure, toast shown',
+    network: 'fails',
+    outcome: { rejects: { message: 'netinfo down' } },
+    toast: { code: 0, message: '!!!خطا اینترنت!!!netinfo down', kind: 'error', shown: true },
+    sent: false,
+  },
+  {
+    name: 'send failure: the platform failure with its message',
+    respond: () => {
+      throw new TypeError('Network request failed');
+    },
+    outcome: { rejects: { name: 'TypeError', message: 'Network request failed' } },
+    toast: { code: -1000, message: 'Network request failed', kind: 'error', shown: false },
+    sent: true,
+  },
+  {
+    name: 'send failure after an unshown warning: the warning stays',
+    before: { code: -26, message: 'تکراری', kind: 'warning' },
+    respond: () => {
+      throw new TypeError('Network request failed');
+    },
+    outcome: { rejects: { name: 'TypeError' } },
+    toast: { code: -26, message: 'تکراری', kind: 'warning', shown: false },
+    sent: true,
+  },
+];
+
+describe('fetchFactory outcomes', () => {
+  test.each(cases)('$name', async ({ network, respond, before, outcome, toast, sent, check }) => {
+    if (network === 'offline') netFetch.mockResolvedValueOnce(offlineState as never);
+    if (network === 'fails') netFetch.mockRejectedValueOnce(new Error('netinfo down'));
+    if (before) {
+      globalState.setResponseCode(before.code);
+      globalState.setResponseMessage(before.message);
+      globalState.toastType = before.kind;
+    }
+    const { calls } = serve(respond ?? (() => answer({ errCode: 1000, body: {} })));
+
+    const call = fetchFactory('/cost/list/1.2.3.4', { method: 'GET' });
+    if ('resolves' in outcome) {
+      const result = await call;
+      expect(result).toEqual(outcome.resolves);
+      check?.(result);
+    } else {
+      await expect(call).rejects.toMatchObject(outcome.rejects);
+    }
+    expect(toastState()).toEqual(toast);
+    expect(calls).toHaveLength(sent ? 1 : 0);
+  });
+
+  test('failing answers reject with ApiError instances', async () => {
+    serve(() => answer({ status: 500 }));
+    await expect(fetchFactory('/x', { method: 'GET' })).rejects.toBeInstanceOf(ApiError);
+  });
+
+  test('507 shows its message in the long native toast', async () => {
+    serve(() => answer({ status: 507, errMessage: 'فضا پر است' }));
+    await fetchFactory('/x', { method: 'GET' });
+    expect(showNativeToast).toHaveBeenCalledWith('فضا پر است', 'long');
+  });
+
+  test('sends JSON with the three headers, the stored token or the word null', async () => {
+    const { calls } = serve(() => answer({ errCode: 1000, body: {} }));
+    await fetchFactory('/user/login', { method: 'POST', body: { username: 'u' } });
+    persistStore.token = 'abc';
+    await fetchFactory('/acc/bank', { method: 'GET' });
+
+    expect(calls[0]).toMatchObject({
+      url: `${serverAddress()}/user/login`,
+      method: 'POST',
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        authorization: 'Bearer null',
+      },
+      body: { username: 'u' },
+    });
+    expect(calls[1]).toMatchObject({
+      url: `${serverAddress()}/acc/bank`,
+      method: 'GET',
+      headers: { authorization: 'Bearer abc' },
+      body: undefined,
+    });
+    expect(serverAddress()).toMatch(/\/bexora198$/);
+  });
+});
+
+describe('decodeHeaderMessage', () => {
+  test.each([
+    ['absent', null, 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.'],
+    ['empty', '', 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.'],
+    ['Persian escapes', escapeUnicode('لیست خالی'), 'لیست خالی'],
+    ['upper-case hex', '\\u06CC\\u06cc', 'یی'],
+    ['a surrogate pair', '\\ud83d\\ude00 ok', '😀 ok'],
+    ['plain text and broken escapes', 'code \\u12 and \\x41', 'code \\u12 and \\x41'],
+    ['mixed', 'Error: \\u062e\\u0637\\u0627 #5', 'Error: خطا #5'],
+  ])('%s', (_, text, expected) => {
+    expect(decodeHeaderMessage(text)).toBe(expected);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+
+  test('fetchWithTimeout fails with the timeout message when the timer wins', async () => {
+    const { calls } = serve(hangingAnswer);
+    const call = fetchWithTimeout('http://host/v', 'too slow');
+    const settled = jest.fn();
+    call.then(settled, settled);
+
+    await jest.advanceTimersByTimeAsync(39999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toEqual(expect.any(CheckInternetTimeOutError));
+    await expect(call).rejects.toMatchObject({
+      name: 'CheckInternetTimeOutError',
+      message: 'too slow',
+    });
+    expect(calls[0]).toMatchObject({ method: 'GET', headers: undefined, body: undefined });
+  });
+
+  test('fetchWithTimeout keeps the answer (any status) when it comes first', async () => {
+    serve(() => new Promise((resolve) => setTimeout(() => resolve(answer({ status: 503 })), 100)));
+    const call = fetchWithTimeout('http://host/v', 'too slow', { method: 'GET' }, 1000);
+    await jest.advanceTimersByTimeAsync(100);
+    const response = await call;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(response.status).toBe(503);
+  });
+
+  test('fetchFactory ends a silent request after 60 s as a transport failure', async () => {
+    const { calls } = serve(hangingAnswer);
+    const call = fetchFactory('/acc/bank', { method: 'GET' });
+    const settled = jest.fn();
+    call.then(settled, settled);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(calls[0].signal?.aborted).toBe(true);
+    expect(toastState()).toMatchObject({ code: -1000, kind: 'error', shown: false });
+    expect(globalState.responseMessage).toBe(REQUEST_TIMEOUT_MESSAGE);
+  });
+
+  test('an answer inside the limit is kept', async () => {
+    serve(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(answer({ errCode: 1000, body: [1] })), 59000),
+        ),
+    );
+    const call = fetchFactory('/acc/bank', { method: 'GET' });
+    await jest.advanceTimersByTimeAsync(59000);
+    await expect(call).resolves.toEqual([1]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(globalState.toastType).toBe('success');
+  });
+});
