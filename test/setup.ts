@@ -1,2 +1,3 @@
 // Shared jest mocks for native modules.
 import './mocks/platform';
+import './mocks/navigation';

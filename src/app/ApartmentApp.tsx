@@ -1,9 +1,58 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ApartmentApp() {
+import { ToastCard } from '../components/ToastCard';
+import { AlertHost } from '../platform/AlertHost';
+import { globalState } from '../stores';
+import { fontFaces } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { AppStack } from './AppStack';
+import { navigationRef } from './navigation';
+import { startUp } from './startup';
+
+/** The app-wide toast card, bound to the shared UI state. */
+export const AppToast = observer(function AppToast() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Bexora</Text>
-    </View>
+    <ToastCard
+      visible={globalState.toastCard}
+      type={globalState.toastType}
+      title={globalState.toastTitle}
+      message={globalState.responseMessage}
+      onClose={() => globalState.hideToastCard()}
+    />
+  );
+});
+
+/** The root: starts the app and draws the navigator with the toast card above it. */
+export default function ApartmentApp() {
+  useState(startUp);
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safeArea}>
+          {fontsLoaded || fontError ? (
+            <View style={styles.fill}>
+              <NavigationContainer ref={navigationRef}>
+                <AppStack />
+              </NavigationContainer>
+              <AppToast />
+              <AlertHost />
+            </View>
+          ) : null}
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: palette.primaryDark },
+});

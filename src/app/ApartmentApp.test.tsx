@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { globalState } from '../stores';
+import ApartmentApp from './ApartmentApp';
+import { drawerWidth } from './MainDrawer';
+import { navigationRef, openRoute, resetStack } from './navigation';
+import { ROUTE_NAMES } from './routes';
+
+jest.mock('../platform/direction', () => ({
+  applyLayoutDirection: jest.fn(() => false),
+  isLayoutRTL: jest.fn(() => true),
+  restartApp: jest.fn(),
+}));
+
+async function renderApp() {
+  render(<ApartmentApp />);
+  await screen.findByTestId('screen-SpLogin');
+}
+
+function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+test('the app starts on the sign-in route', async () => {
+  await renderApp();
+  expect(stackNames()).toEqual(['SpLogin']);
+});
+
+test('a reset to Main leaves exactly one entry, and the drawer opens from the right', async () => {
+  await renderApp();
+  act(() => resetStack([{ name: 'Main' }]));
+  await screen.findByTestId('screen-Main');
+  expect(stackNames()).toEqual(['Main']);
+  const drawer = navigationRef.getRootState()?.routes[0]?.state;
+  expect(drawer?.type).toBe('drawer');
+  expect(drawerWidth).toBe(750 - 56);
+});
+
+test('every route of the stack opens', async () => {
+  await renderApp();
+  for (const name of ROUTE_NAMES) {
+    act(() => resetStack([{ name: 'SpLogin' }, { name }]));
+    expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+  }
+});
+
+test('opening a route already in the stack returns to it with its params merged', async () => {
+  await renderApp();
+  act(() => resetStack([{ name: 'Main' }, { name: 'Costs', params: { formId: 9, a: 1 } }]));
+  act(() => openRoute('Units'));
+  act(() => openRoute('Costs', { formId: 37 }));
+  await screen.findByTestId('screen-Costs');
+  expect(stackNames()).toEqual(['Main', 'Costs']);
+  expect(navigationRef.getRootState()?.routes[1]?.params).toEqual({ formId: 37, a: 1 });
+});
+
+test('the toast shows what the shared state holds and clears it when it closes', async () => {
+  await renderApp();
+  act(() => {
+    globalState.toastType = 'error';
+    globalState.setResponseMessage('پیام خطا');
+    globalState.showToastCard();
+  });
+  expect(await screen.findByText('پیام خطا')).toBeTruthy();
+  expect(screen.getByText('خطایی رخ داد')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('toast-close'));
+  await waitFor(() => expect(screen.queryByTestId('toast-card')).toBeNull());
+  expect(globalState.toastCard).toBe(false);
+  expect(globalState.toastType).toBe('success');
+  expect(globalState.responseMessage).toBe('');
+});

@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { screensIndex } from '../screens';
+import { MainDrawer } from './MainDrawer';
+import { type AppStackParamList, ROUTE_NAMES } from './routes';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** Every route of the app in one stack without header bars; `SpLogin` comes first. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="SpLogin" screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={name === 'Main' ? MainDrawer : screensIndex[name]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { Dimensions, View } from 'react-native';
+
+import { componentsIndex } from '../components';
+import { Main } from '../screens';
+import { palette } from '../theme/palette';
+
+const Drawer = createDrawerNavigator();
+
+/** The drawer is 56 narrower than the window, measured once at start. */
+export const drawerWidth = Dimensions.get('window').width - 56;
+
+function EmptyDrawer() {
+  return <View style={{ flex: 1, backgroundColor: palette.bgItem }} />;
+}
+
+const DrawerPanel: ComponentType<DrawerContentComponentProps> =
+  (componentsIndex as { DrawerPanel?: ComponentType<DrawerContentComponentProps> }).DrawerPanel ??
+  EmptyDrawer;
+
+function drawerContent(props: DrawerContentComponentProps) {
+  return <DrawerPanel {...props} />;
+}
+
+/** The home screen inside a drawer that slides in from the right. */
+export function MainDrawer() {
+  return (
+    <Drawer.Navigator
+      drawerContent={drawerContent}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { width: drawerWidth },
+      }}
+    >
+      <Drawer.Screen name="Main" component={Main} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,88 @@
+/** Every route of the app's stack, in the stack's order; `SpLogin` is the first screen. */
+export const ROUTE_NAMES = [
+  'SpLogin',
+  'FacilityManaging',
+  'ContactUs',
+  'Main',
+  'FacilityDetails',
+  'Costs',
+  'Suggestion',
+  'NoticBoard',
+  'Units',
+  'UnitsCreate',
+  'AddCost',
+  'AddUnit',
+  'Lobby',
+  'AboutDravin',
+  'AddSans',
+  'Rules',
+  'Profile',
+  'Survey',
+  'Setting',
+  'Payment',
+  'Period',
+  'Announcement',
+  'AnnouncementEdit',
+  'Years',
+  'IppCharge',
+  'PayAnnounce',
+  'Transaction',
+  'FirstUserBalance',
+  'PayAdmin',
+  'User2UnitAssignment',
+  'Account',
+  'AddAccount',
+  'AccountDisabled',
+  'PayResult',
+  'Facility',
+  'AddFacility',
+  'FacilityDisabled',
+  'AddSetting',
+  'AddAnnouncement',
+  'ManualPay',
+  'MyUnit',
+  'AddMessage',
+  'AddSuggestion',
+  'AddRule',
+  'AddSurvey',
+  'NearMe',
+  'AboutApplication',
+  'AboutUs',
+  'Cars',
+  'AddCar',
+  'CarsUnit',
+  'AllCar',
+  'GuestsList',
+  'addRequestGuest',
+  'AllTransaction',
+  'AllTransactionOfDate',
+  'Magazzino',
+  'Parking',
+  'RentCreate',
+  'Renting',
+  'AddFacilityAdditional',
+  'FacilityFilter',
+  'AddSchedule',
+  'ScheduleList',
+  'FacilityFilterList',
+  'FacilityReservation',
+  'FacilityForReserve',
+  'Wallet',
+  'ScheduleReserved',
+  'MyReserves',
+  'CostAndIncomeReport',
+  'DefineBuilding',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+const routeSet: ReadonlySet<string> = new Set(ROUTE_NAMES);
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && routeSet.has(name);
+}
+
+/** Params every route may receive; each screen reads only its own. */
+export type RouteParams = Record<string, unknown> | undefined;
+
+export type AppStackParamList = { [K in RouteName]: RouteParams };

@@ -1,0 +1,46 @@
+import { applyLayoutDirection, restartApp } from '../platform/direction';
+import { storage } from '../platform/storage';
+import { fetchStore, persistStore } from '../stores';
+import { startPushTokenRefresh } from './pushRefresh';
+
+// Set just before a restart that changes the layout direction, so that a
+// platform that does not take the new direction never restarts twice.
+const restartMarkKey = 'directionRestart';
+
+/**
+ * Sets the layout direction from the chosen language. When the running
+ * layout differs, the app restarts once so that the forced direction applies.
+ */
+export async function applyDirection(): Promise<void> {
+  const needsRestart = applyLayoutDirection(persistStore.userLanguage.isRTL);
+  const restartedBefore = (await storage.getItem(restartMarkKey).catch(() => null)) !== null;
+  if (!needsRestart) {
+    if (restartedBefore) await storage.removeItem(restartMarkKey).catch(() => undefined);
+    return;
+  }
+  if (restartedBefore) {
+    // The mark stays until the direction matches, so no start restarts again.
+    console.warn('layout direction did not change after a restart; going on without one');
+    return;
+  }
+  await storage.setItem(restartMarkKey, '1').catch(() => undefined);
+  restartApp();
+}
+
+/**
+ * The root's start-up: starts loading the stores without waiting, sets the
+ * direction, and once the loading has settled subscribes to push-token
+ * refresh when a token is stored. Resolves when all of that is done.
+ */
+export function startUp(): Promise<void> {
+  const loaded = fetchStore();
+  void applyDirection();
+  return loaded.then(
+    () => {
+      if (persistStore.token) startPushTokenRefresh();
+    },
+    () => {
+      if (persistStore.token) startPushTokenRefresh();
+    },
+  );
+}

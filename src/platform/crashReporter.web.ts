@@ -1,0 +1,26 @@
+// In the browser the crash reporter's code is loaded only when the build names
+// a DSN, so it stays out of the first load. Lines sent before it has loaded
+// are dropped; the console keeps them.
+type SentryModule = typeof import('@sentry/react-native');
+
+const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+let sentry: SentryModule | null = null;
+
+if (dsn) {
+  void import('@sentry/react-native').then((module) => {
+    module.init({ dsn, sendDefaultPii: false });
+    sentry = module;
+  });
+}
+
+export const crashReporter = {
+  setUser(id: string, username: string): void {
+    sentry?.setUser({ id, username });
+  },
+  log(line: string): void {
+    sentry?.addBreadcrumb({ category: 'log', message: line, level: 'info' });
+  },
+  recordError(message: string): void {
+    sentry?.captureException(new Error(message));
+  },
+};

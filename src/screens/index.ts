@@ -1,0 +1,99 @@
+import type { ComponentType } from 'react';
+
+import { ROUTE_NAMES } from '../app/routes';
+import { makePlaceholder } from './Placeholder';
+
+/** Every screen of the app: the stack's routes plus the home screen's two tabs. */
+export const SCREEN_NAMES = [...ROUTE_NAMES, 'RoleFormsMonitor', 'Notifications'] as const;
+
+export type ScreenName = (typeof SCREEN_NAMES)[number];
+
+type Screen = ComponentType<any>;
+
+// The screens built so far. Screens of the feature areas are loaded lazily
+// (`lazyScreen`) so the first load of the web build holds only the core.
+const built: Partial<Record<ScreenName, Screen>> = {};
+
+/** The screens not built yet; each shows a placeholder page until it is. */
+export const pendingScreens: readonly ScreenName[] = SCREEN_NAMES.filter((name) => !built[name]);
+
+export const screensIndex = Object.fromEntries(
+  SCREEN_NAMES.map((name) => [name, built[name] ?? makePlaceholder(name)]),
+) as Record<ScreenName, Screen>;
+
+export const {
+  SpLogin,
+  FacilityManaging,
+  ContactUs,
+  Main,
+  FacilityDetails,
+  Costs,
+  Suggestion,
+  NoticBoard,
+  Units,
+  UnitsCreate,
+  AddCost,
+  AddUnit,
+  Lobby,
+  AboutDravin,
+  AddSans,
+  Rules,
+  Profile,
+  Survey,
+  Setting,
+  Payment,
+  Period,
+  Announcement,
+  AnnouncementEdit,
+  Years,
+  IppCharge,
+  PayAnnounce,
+  Transaction,
+  FirstUserBalance,
+  PayAdmin,
+  User2UnitAssignment,
+  Account,
+  AddAccount,
+  AccountDisabled,
+  PayResult,
+  Facility,
+  AddFacility,
+  FacilityDisabled,
+  AddSetting,
+  AddAnnouncement,
+  ManualPay,
+  MyUnit,
+  AddMessage,
+  AddSuggestion,
+  AddRule,
+  AddSurvey,
+  NearMe,
+  AboutApplication,
+  AboutUs,
+  Cars,
+  AddCar,
+  CarsUnit,
+  AllCar,
+  GuestsList,
+  addRequestGuest,
+  AllTransaction,
+  AllTransactionOfDate,
+  Magazzino,
+  Parking,
+  RentCreate,
+  Renting,
+  AddFacilityAdditional,
+  FacilityFilter,
+  AddSchedule,
+  ScheduleList,
+  FacilityFilterList,
+  FacilityReservation,
+  FacilityForReserve,
+  Wallet,
+  ScheduleReserved,
+  MyReserves,
+  CostAndIncomeReport,
+  DefineBuilding,
+  RoleFormsMonitor,
+  Notifications,
+} = screensIndex;
