@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { NativeToastHost } from '../components/NativeToastHost';
 import { ToastCard } from '../components/ToastCard';
 import { AlertHost } from '../platform/AlertHost';
 import { globalState } from '../stores';
@@ -43,6 +44,7 @@ export default function ApartmentApp() {
                 <AppStack />
               </NavigationContainer>
               <AppToast />
+              <NativeToastHost />
               <AlertHost />
             </View>
           ) : null}
