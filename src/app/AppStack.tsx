@@ -1,15 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screensIndex } from '../screens';
+import { KitGallery } from './kit/KitGallery';
+import { kitRequested } from './kit/kitRequested';
 import { MainDrawer } from './MainDrawer';
 import { type AppStackParamList, ROUTE_NAMES } from './routes';
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
+const Stack = createNativeStackNavigator<AppStackParamList & { KitGallery: undefined }>();
 
 /** Every route of the app in one stack without header bars; `SpLogin` comes first. */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="SpLogin" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={kitRequested ? 'KitGallery' : 'SpLogin'}
+      screenOptions={{ headerShown: false }}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}
@@ -17,6 +22,7 @@ export function AppStack() {
           component={name === 'Main' ? MainDrawer : screensIndex[name]}
         />
       ))}
+      {kitRequested ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
     </Stack.Navigator>
   );
 }
