@@ -1,0 +1,158 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** A person who may sign in (`password` null: the person is only named, never signs in). */
+export interface UserRow {
+  UserID: number;
+  Mobile: string;
+  password: string | null;
+  NameOfUser: string;
+  Sex: boolean | number | null;
+  NationalCode: string | null;
+  BirthDate: string | null;
+  HasChangedPassword: number;
+  UserImage: string[] | null;
+  PushID: string | null;
+}
+
+export interface BuildingRow {
+  BuildingID: number;
+  BuildingName: string;
+  BuildingTypeID: number;
+  BuildingTypeName: string;
+  NumberOfFloors: number;
+  NumberOfUnits: number;
+  BuildingImage: string | null;
+  PostalCode: string | null;
+  Address: string | null;
+  CurrencyID: string;
+  CityCode: string | null;
+}
+
+/** A unit; its lists are kept as lists and sent as JSON text, as the app reads them. */
+export interface UnitRow {
+  ID: number;
+  BuildingID: number;
+  UnitNumber: string;
+  FloorNumber: number | null;
+  Area: number | null;
+  OwnerUserID: number | null;
+  /** Who lives there; null for a vacant unit. */
+  ResidentUserID: number | null;
+  Price: number;
+  /** Signed decimal text; negative: the unit owes. */
+  Balance: string;
+  ParkingData: { ParkingNo: string }[];
+  TelData: { TelNo: string }[];
+  StorageData: { StorageNo: string }[];
+  StartDate: string | null;
+  EndDate: string | null;
+  IsDisabled: number;
+  [field: string]: unknown;
+}
+
+/** One account: a user's role in a building (and unit, for roles that hold one). */
+export interface AccountRow {
+  ID: number;
+  UserID: number;
+  BuildingID: number;
+  UnitID: number | null;
+  /** As the server sends it: a number or numeric text. */
+  RoleID: number | string;
+  /** Buildings the account may address; its own building when absent. */
+  BuildingIds?: number[];
+}
+
+export interface RoleRow {
+  id: number;
+  persianName: string;
+}
+
+export interface NotificationRow {
+  ID: number;
+  /** Shown to that user only; null: to everyone. */
+  UserID: number | null;
+  Title: string;
+  Text: string;
+  Icon: string;
+  CreatedAtDatetime: string;
+}
+
+/** The sample building, as the data files hold it. */
+export interface SampleData {
+  users: UserRow[];
+  buildings: BuildingRow[];
+  units: UnitRow[];
+  accounts: AccountRow[];
+  /** Permission forms by role id. */
+  forms: Record<string, Record<string, unknown>[]>;
+  roles: RoleRow[];
+  notifications: NotificationRow[];
+  /** Fixed answers of GET endpoints that have no handler, by function name. */
+  answers: Record<string, unknown>;
+}
+
+export const SAMPLE_DIR = join(__dirname, 'data');
+
+const FILES: Record<keyof SampleData, string> = {
+  users: 'users.json',
+  buildings: 'buildings.json',
+  units: 'units.json',
+  accounts: 'accounts.json',
+  forms: 'forms.json',
+  roles: 'roles.json',
+  notifications: 'notifications.json',
+  answers: 'answers.json',
+};
+
+/** Reads every data file of a sample folder. */
+export function loadSample(dir: string = SAMPLE_DIR): SampleData {
+  const entries = Object.entries(FILES).map(([key, file]) => [
+    key,
+    JSON.parse(readFileSync(join(dir, file), 'utf8')) as unknown,
+  ]);
+  return Object.fromEntries(entries) as SampleData;
+}
+
+/** The in-memory copy that writes change; `reset` brings the sample back. */
+export class DataStore {
+  private readonly pristine: string;
+  data: SampleData;
+
+  constructor(sample: SampleData) {
+    this.pristine = JSON.stringify(sample);
+    this.data = JSON.parse(this.pristine) as SampleData;
+  }
+
+  reset(): void {
+    this.data = JSON.parse(this.pristine) as SampleData;
+  }
+
+  user(userId: number | null | undefined): UserRow | undefined {
+    return this.data.users.find((user) => user.UserID === userId);
+  }
+
+  userByMobile(mobile: string): UserRow | undefined {
+    return this.data.users.find((user) => user.Mobile === mobile);
+  }
+
+  building(buildingId: number | null | undefined): BuildingRow | undefined {
+    return this.data.buildings.find((building) => building.BuildingID === buildingId);
+  }
+
+  unit(unitId: number | null | undefined): UnitRow | undefined {
+    return this.data.units.find((unit) => unit.ID === unitId && !unit.IsDisabled);
+  }
+
+  unitsOf(buildingId: number): UnitRow[] {
+    return this.data.units.filter((unit) => unit.BuildingID === buildingId && !unit.IsDisabled);
+  }
+
+  accountsOf(userId: number): AccountRow[] {
+    return this.data.accounts.filter((account) => account.UserID === userId);
+  }
+
+  roleName(roleId: number | string): string | null {
+    return this.data.roles.find((role) => role.id === Number(roleId))?.persianName ?? null;
+  }
+}

@@ -1,0 +1,23 @@
+import { ok, type Answer } from '../protocol';
+import type { HandlerContext, HandlerTable } from './types';
+import { unitHandlers } from './unit';
+import { userHandlers } from './user';
+
+/** Handlers by API function name. */
+export const handlers: HandlerTable = { ...userHandlers, ...unitHandlers };
+
+/**
+ * Answers a routed request: the first of its function names that has a handler, else the
+ * fixed answer the data holds for that name, else a harmless success (GET: an empty list;
+ * a write: an empty object), so that screens without a handler keep working.
+ */
+export function handle(names: readonly string[], context: HandlerContext): Answer {
+  for (const name of names) {
+    const handler = handlers[name];
+    if (handler) return handler(context);
+  }
+  for (const name of names) {
+    if (name in context.store.data.answers) return ok(context.store.data.answers[name]);
+  }
+  return ok(context.method === 'GET' ? [] : {});
+}

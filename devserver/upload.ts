@@ -1,0 +1,78 @@
+/** One part of a multipart form. */
+export interface FormPart {
+  name: string;
+  fileName: string | null;
+  contentType: string | null;
+  data: Buffer;
+}
+
+/** The boundary of a "multipart/form-data" content type, or null. */
+export function multipartBoundary(contentType: string | undefined): string | null {
+  if (!contentType || !/^multipart\/form-data/i.test(contentType)) return null;
+  const found = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  return found ? (found[1] ?? found[2]).trim() : null;
+}
+
+function headerParam(header: string, param: string): string | null {
+  const found = new RegExp(`${param}="([^"]*)"`, 'i').exec(header);
+  return found ? found[1] : null;
+}
+
+/** Splits a multipart body into its parts; a body that is not well formed gives no parts. */
+export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: FormPart[] = [];
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const afterDelimiter = start + delimiter.length;
+    // "--" after a delimiter closes the form.
+    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, afterDelimiter);
+    if (next === -1) break;
+    const part = body.subarray(afterDelimiter + 2, next - 2); // drop the CRLFs around it
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = part.subarray(0, headerEnd).toString('utf8');
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      const name = headerParam(disposition, 'name');
+      if (name !== null) {
+        parts.push({
+          name,
+          fileName: headerParam(disposition, 'filename'),
+          contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1].trim() ?? null,
+          data: Buffer.from(part.subarray(headerEnd + 4)),
+        });
+      }
+    }
+    start = next;
+  }
+  return parts;
+}
+
+export interface StoredFile {
+  contentType: string;
+  data: Buffer;
+}
+
+/** Uploaded files, in memory, under the names the server gave them. */
+export class FileStore {
+  private readonly files = new Map<string, StoredFile>();
+  private counter = 0;
+
+  /** Stores a file and gives its new name: a counter and the sent name's safe letters. */
+  put(sentName: string | null, file: StoredFile): string {
+    this.counter += 1;
+    const safe = (sentName ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+    const name = `${Date.now()}-${this.counter}-${safe || 'file'}`;
+    this.files.set(name, file);
+    return name;
+  }
+
+  get(name: string): StoredFile | undefined {
+    return this.files.get(name);
+  }
+
+  clear(): void {
+    this.files.clear();
+  }
+}

@@ -1,0 +1,132 @@
+import { test as base, type Page, type Route } from '@playwright/test';
+
+import type { FaultRule } from '../devserver/faults';
+import { createServer, type DevServer, type RequestLogEntry } from '../devserver/server';
+import { DEFAULT_SERVER_URL, WEB_EXPORT_DIR } from '../devserver/webExport';
+
+/** The sample's sign-in numbers (every password is 123456). */
+export const SAMPLE = {
+  manager: '09120000001',
+  resident: '09120000002',
+  /** Manager of the villa complex and resident of unit 3 of the tower. */
+  twoAccounts: '09120000003',
+  password: '123456',
+} as const;
+
+// Device storage of the web build: the stores' texts and the token under its own key.
+const PERSIST_KEY = 'persistStore';
+const ACCOUNTS_KEY = 'accountsStore';
+const TOKEN_KEY = 'secure:token';
+const PERSIAN = { index: 0, title: 'فارسی', key: 'fa', isRTL: true, dir: 'right' };
+
+export interface DevControl {
+  /** The development server of this worker (its data, faults and request log). */
+  server: DevServer;
+  /** Sets a fault on the server. */
+  fault(rule: FaultRule): void;
+  /** The API requests the server saw since the test began. */
+  requests(): RequestLogEntry[];
+  /** While false the server cannot be reached from the app: every request is refused. */
+  setReachable(reachable: boolean): void;
+  /** How many requests of the app were refused while the server was unreachable. */
+  refusedCount(): number;
+  /**
+   * Signs in against the server and leaves the app's stored sign-in state (token, user name,
+   * accounts) in the page's storage, as a sign-in leaves it; the app reads it at its next load.
+   */
+  signIn(page: Page, mobile: string, password?: string): Promise<void>;
+}
+
+interface Fixtures {
+  dev: DevControl;
+}
+
+interface WorkerFixtures {
+  devServer: DevServer;
+}
+
+// The web export talks to the address baked in at build time; each worker's server runs on
+// a free port, so requests for the baked address are carried over to it.
+const BAKED = new RegExp(`^${DEFAULT_SERVER_URL.replace(/[.:/]/g, '\\$&')}/`);
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  devServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await createServer({ port: 0, webRoot: WEB_EXPORT_DIR });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ devServer }, provide) => {
+    await provide(devServer.url);
+  },
+
+  dev: [
+    async ({ devServer, context }, provide) => {
+      devServer.reset();
+      let reachable = true;
+      let refused = 0;
+      await context.route(BAKED, async (route: Route) => {
+        if (!reachable) {
+          refused += 1;
+          await route.abort('connectionrefused');
+          return;
+        }
+        const url = devServer.url + route.request().url().slice(DEFAULT_SERVER_URL.length);
+        try {
+          await route.fulfill({ response: await route.fetch({ url, maxRedirects: 0 }) });
+        } catch {
+          await route.abort('connectionfailed').catch(() => undefined);
+        }
+      });
+
+      await provide({
+        server: devServer,
+        fault: (rule) => void devServer.faults.add(rule),
+        requests: () => [...devServer.requests],
+        setReachable: (value) => {
+          reachable = value;
+        },
+        refusedCount: () => refused,
+        async signIn(page, mobile, password = SAMPLE.password) {
+          const response = await page.request.post(`${devServer.url}/bexora198/user/login`, {
+            headers: { Authorization: 'Bearer null' },
+            data: { username: mobile, password, DeviceID: 'e2e', HasAuthenticated: 0 },
+          });
+          const answer = (await response.json()) as { data?: { ID: number }[]; token?: string };
+          if (response.status() !== 200 || !answer.token || !answer.data) {
+            throw new Error(`sign-in of ${mobile} failed with status ${response.status()}`);
+          }
+          const stored = {
+            [PERSIST_KEY]: JSON.stringify({
+              token: null,
+              selected: answer.data.length === 1 ? answer.data[0].ID : 0,
+              userLanguage: PERSIAN,
+              roles: [],
+              username: mobile,
+              paymentId: null,
+              curentFormId: null,
+            }),
+            [ACCOUNTS_KEY]: JSON.stringify({ accounts: answer.data }),
+            [TOKEN_KEY]: answer.token,
+          };
+          // The request log starts with the app's own requests.
+          devServer.requests.length = 0;
+          // Seeded once per tab: a reload keeps whatever the app stored since.
+          await page.addInitScript((items: Record<string, string>) => {
+            if (window.sessionStorage.getItem('e2e-seeded')) return;
+            window.sessionStorage.setItem('e2e-seeded', '1');
+            for (const [key, value] of Object.entries(items))
+              window.localStorage.setItem(key, value);
+          }, stored);
+        },
+      });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from '@playwright/test';
