@@ -1,23 +1,13 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { componentsIndex } from '../components';
+import { DrawerPanel } from '../components';
 import { Main } from '../screens';
-import { palette } from '../theme/palette';
 
 const Drawer = createDrawerNavigator();
 
 /** The drawer is 56 narrower than the window, measured once at start. */
 export const drawerWidth = Dimensions.get('window').width - 56;
-
-function EmptyDrawer() {
-  return <View style={{ flex: 1, backgroundColor: palette.bgItem }} />;
-}
-
-const DrawerPanel: ComponentType<DrawerContentComponentProps> =
-  (componentsIndex as { DrawerPanel?: ComponentType<DrawerContentComponentProps> }).DrawerPanel ??
-  EmptyDrawer;
 
 function drawerContent(props: DrawerContentComponentProps) {
   return <DrawerPanel {...props} />;

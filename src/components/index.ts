@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DrawerPanel } from './DrawerPanel';
 import { Text, TextInput } from './Text';
 
 /** Every shared component of the app, by name. */
@@ -89,11 +90,13 @@ export type ComponentName = (typeof COMPONENT_NAMES)[number];
 type AnyComponent = ComponentType<any>;
 
 /** The components built so far; the index grows as they arrive. */
-export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {};
+export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
+  DrawerPanel,
+};
 
 /** The components of the list not built yet. */
 export const pendingComponents: readonly ComponentName[] = COMPONENT_NAMES.filter(
   (name) => !componentsIndex[name],
 );
 
-export { Text, TextInput };
+export { DrawerPanel, Text, TextInput };

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '../app/routes';
+import { Main } from './account/Main';
+import { NearMe } from './account/NearMe';
+import { Notifications } from './account/Notifications';
+import { RoleFormsMonitor } from './account/RoleFormsMonitor';
+import { SpLogin } from './account/SpLogin';
 import { makePlaceholder } from './Placeholder';
 
 /** Every screen of the app: the stack's routes plus the home screen's two tabs. */
@@ -12,7 +17,13 @@ type Screen = ComponentType<any>;
 
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
-const built: Partial<Record<ScreenName, Screen>> = {};
+const built: Partial<Record<ScreenName, Screen>> = {
+  SpLogin,
+  Main,
+  NearMe,
+  RoleFormsMonitor,
+  Notifications,
+};
 
 /** The screens not built yet; each shows a placeholder page until it is. */
 export const pendingScreens: readonly ScreenName[] = SCREEN_NAMES.filter((name) => !built[name]);
@@ -22,10 +33,8 @@ export const screensIndex = Object.fromEntries(
 ) as Record<ScreenName, Screen>;
 
 export const {
-  SpLogin,
   FacilityManaging,
   ContactUs,
-  Main,
   FacilityDetails,
   Costs,
   Suggestion,
@@ -67,7 +76,6 @@ export const {
   AddSuggestion,
   AddRule,
   AddSurvey,
-  NearMe,
   AboutApplication,
   AboutUs,
   Cars,
@@ -94,6 +102,6 @@ export const {
   MyReserves,
   CostAndIncomeReport,
   DefineBuilding,
-  RoleFormsMonitor,
-  Notifications,
 } = screensIndex;
+
+export { Main, NearMe, Notifications, RoleFormsMonitor, SpLogin };
