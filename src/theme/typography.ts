@@ -22,6 +22,8 @@ export const globalTextStyle: TextStyle = {
   fontFamily: fonts.regular,
   writingDirection: 'rtl',
   color: palette.textItem,
-  textAlign: 'left',
+  // Native layouts swap "left" to the start edge when right to left; the web
+  // does not, so there the start edge is named directly.
+  textAlign: Platform.OS === 'web' ? ('start' as TextStyle['textAlign']) : 'left',
   fontWeight: 'normal',
 };
