@@ -158,15 +158,34 @@ function sizeOf(key, file) {
   return file.startsWith('home/') ? homeTileSize : iconSize;
 }
 
-/** RGBA pixels of one placeholder tile. */
-function drawTile(key, width, height) {
+/**
+ * Icons are often drawn tinted, which paints every opaque pixel in one
+ * colour: they get a transparent ground with a ring and the letter, so a
+ * tinted icon still shows its shape. Other pictures are solid tiles.
+ */
+function isGlyphIcon(key, file) {
+  return (
+    file.endsWith('.png') &&
+    !file.includes('/') &&
+    /^(ic_|checked_icon|unchecked_icon|radio)/.test(key)
+  );
+}
+
+/** RGBA pixels of one placeholder picture. */
+function drawTile(key, file, width, height) {
   const data = Buffer.alloc(width * height * 4);
   const [r, g, b] = tileColor(key);
+  const glyphIcon = isGlyphIcon(key, file);
+  const radius = Math.min(width, height) / 2;
   for (let i = 0; i < width * height; i += 1) {
+    const x = (i % width) + 0.5 - width / 2;
+    const y = Math.floor(i / width) + 0.5 - height / 2;
+    const distance = Math.sqrt(x * x + y * y);
+    const onRing = distance <= radius && distance >= radius * 0.86;
     data[i * 4] = r;
     data[i * 4 + 1] = g;
     data[i * 4 + 2] = b;
-    data[i * 4 + 3] = 255;
+    data[i * 4 + 3] = !glyphIcon || onRing ? 255 : 0;
   }
   const glyph = font[letterOf(key)];
   if (glyph) {
@@ -178,8 +197,11 @@ function drawTile(key, width, height) {
         if (glyph[row][col] !== '#') continue;
         for (let dy = 0; dy < scale; dy += 1) {
           const offset = ((top + row * scale + dy) * width + left + col * scale) * 4;
-          for (let dx = 0; dx < scale; dx += 1)
-            data.fill(255, offset + dx * 4, offset + dx * 4 + 3);
+          for (let dx = 0; dx < scale; dx += 1) {
+            const pixel = offset + dx * 4;
+            if (glyphIcon) data[pixel + 3] = 255;
+            else data.fill(255, pixel, pixel + 3);
+          }
         }
       }
     }
@@ -202,6 +224,6 @@ for (const [key, file] of pictures) {
   const [width, height] = sizeOf(key, file);
   const target = join(outDir, file);
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, encode(file, drawTile(key, width, height), width, height));
+  writeFileSync(target, encode(file, drawTile(key, file, width, height), width, height));
 }
 console.log(`wrote ${pictures.length} pictures under ${outDir}`);

@@ -12,6 +12,11 @@ jest.mock('../platform/direction', () => ({
   restartApp: jest.fn(),
 }));
 
+beforeEach(() => {
+  // A card left visible by an earlier test keeps the look it appeared with.
+  globalState.hideToastCard();
+});
+
 async function renderApp() {
   render(<ApartmentApp />);
   await screen.findByTestId('screen-SpLogin');
