@@ -6,6 +6,15 @@ import { drawerWidth } from './MainDrawer';
 import { navigationRef, openRoute, resetStack } from './navigation';
 import { ROUTE_NAMES } from './routes';
 
+// The root is tried with stand-in pages: the screens have tests of their own.
+jest.mock('../screens/account/SpLogin', () => ({
+  SpLogin: jest.requireActual('../screens/Placeholder').makePlaceholder('SpLogin'),
+}));
+jest.mock('../screens/account/Main', () => ({
+  Main: jest.requireActual('../screens/Placeholder').makePlaceholder('Main'),
+}));
+jest.mock('../components/DrawerPanel', () => ({ DrawerPanel: () => null }));
+
 jest.mock('../platform/direction', () => ({
   applyLayoutDirection: jest.fn(() => false),
   isLayoutRTL: jest.fn(() => true),

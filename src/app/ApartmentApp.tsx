@@ -2,17 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { NativeToastHost } from '../components/NativeToastHost';
-import { ToastCard } from '../components/ToastCard';
+import { ToastCard } from '../components';
 import { AlertHost } from '../platform/AlertHost';
-import { globalState } from '../stores';
+import { globalState, persistStore } from '../stores';
 import { fontFaces } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppStack } from './AppStack';
+import { DirectionRoot } from './DirectionRoot';
 import { navigationRef } from './navigation';
 import { startUp } from './startup';
 
@@ -32,6 +33,8 @@ export const AppToast = observer(function AppToast() {
 /** The root: starts the app and draws the navigator with the toast card above it. */
 export default function ApartmentApp() {
   useState(startUp);
+  // Like the platform's forced direction, fixed for the run at start.
+  const [rtl] = useState(() => persistStore.userLanguage.isRTL);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
 
   return (
@@ -39,14 +42,14 @@ export default function ApartmentApp() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.safeArea}>
           {fontsLoaded || fontError ? (
-            <View style={styles.fill}>
+            <DirectionRoot rtl={rtl}>
               <NavigationContainer ref={navigationRef}>
                 <AppStack />
               </NavigationContainer>
               <AppToast />
               <NativeToastHost />
               <AlertHost />
-            </View>
+            </DirectionRoot>
           ) : null}
         </SafeAreaView>
       </SafeAreaProvider>

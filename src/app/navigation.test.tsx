@@ -65,7 +65,7 @@ describe('opening a permission form', () => {
 
 test('the indexes name every screen and component', () => {
   expect(SCREEN_NAMES).toHaveLength(74);
-  expect(SCREEN_NAMES.every((name) => typeof screensIndex[name] === 'function')).toBe(true);
+  expect(SCREEN_NAMES.filter((name) => !screensIndex[name])).toEqual([]);
   expect(new Set(COMPONENT_NAMES).size).toBe(78);
   for (const name of COMPONENT_NAMES) {
     expect(Boolean(componentsIndex[name]) || pendingComponents.includes(name)).toBe(true);

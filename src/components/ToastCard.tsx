@@ -1,25 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ToastKind } from '../stores/types';
 import { palette } from '../theme/palette';
+import { fonts } from '../theme/typography';
 import { Text } from './Text';
+import { Icon } from './layers/Icon';
+import { nativeDriver } from './layers/motion';
+import { useLatest } from './layers/useLatest';
 
-export type ToastKind = 'success' | 'warning' | 'error' | 'info';
+export type { ToastKind } from '../stores/types';
 
-interface KindLook {
+/** What a kind of card fixes: its default texts, colours, picture and display time. */
+export interface ToastKindLook {
   title: string;
   message: string;
   titleColor: string;
   messageColor: string;
+  /** A key of the image registry. */
+  picture: string;
   durationMs: number;
 }
 
-export const toastKinds: Record<ToastKind, KindLook> = {
+export const toastKinds: Readonly<Record<ToastKind, Readonly<ToastKindLook>>> = {
   success: {
     title: 'تبریک!',
     message: 'عملیات با موفقیت انجام شد',
     titleColor: '#00A28C',
     messageColor: '#1CC4AD',
+    picture: 'bg_ntf_Success',
     durationMs: 4000,
   },
   warning: {
@@ -27,6 +36,7 @@ export const toastKinds: Record<ToastKind, KindLook> = {
     message: 'خطایی رخ داده، لطفا دوباره سعی کنید',
     titleColor: '#C73618',
     messageColor: '#FF9D88',
+    picture: 'bg_ntf_Warning',
     durationMs: 6000,
   },
   error: {
@@ -34,6 +44,7 @@ export const toastKinds: Record<ToastKind, KindLook> = {
     message: 'متاسفانه اینکار انجام نشد',
     titleColor: '#B28600',
     messageColor: '#FFC107',
+    picture: 'bg_ntf_Error',
     durationMs: 10000,
   },
   info: {
@@ -41,44 +52,94 @@ export const toastKinds: Record<ToastKind, KindLook> = {
     message: '',
     titleColor: '#B28600',
     messageColor: palette.primary,
+    picture: 'bg_ntf_Error',
     durationMs: 5000,
   },
 };
 
+/** How far the card travels in its slides, and how long each slide takes. */
+export const TOAST_SLIDE_DISTANCE = 200;
+export const TOAST_SLIDE_MS = 200;
+
 export interface ToastCardProps {
   visible: boolean;
+  /** Default "success". */
   type?: ToastKind;
+  /** When not empty, replaces the kind's default title. */
   title?: string | null;
+  /** When not empty, replaces the kind's default message. */
   message?: string | null;
+  /** The card has slid out, after its time or a press of its close icon. */
   onClose?: () => void;
 }
 
-/** One showing of the card: its look is fixed from the props it was made with. */
-function ToastCardBody({
-  type = 'success',
-  title,
-  message,
-  onClose,
-}: Omit<ToastCardProps, 'visible'>) {
-  const [look] = useState(() => {
-    const kind = toastKinds[type] ?? toastKinds.success;
-    return { ...kind, title: title || kind.title, message: message || kind.message };
-  });
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  });
+/** The look of one showing: the kind's row with the non-empty texts laid over it. */
+export function toastLook(
+  type: ToastKind | null | undefined,
+  title?: string | null,
+  message?: string | null,
+): ToastKindLook {
+  const kind =
+    (type && Object.hasOwn(toastKinds, type) ? toastKinds[type] : undefined) ?? toastKinds.success;
+  return { ...kind, title: title || kind.title, message: message || kind.message };
+}
+
+/**
+ * One showing of the card. Its look and display time are fixed from the props
+ * it was made with. Its hide timer belongs to it alone: closing or removing
+ * the card cancels it, so it never closes a later card.
+ */
+export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardProps, 'visible'>) {
+  const [look] = useState(() => toastLook(type, title, message));
+  const [offset] = useState(() => new Animated.Value(TOAST_SLIDE_DISTANCE));
+  const onCloseRef = useLatest(onClose);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closing = useRef(false);
+  const mounted = useRef(true);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    clearTimeout(timer.current);
+    Animated.timing(offset, {
+      toValue: TOAST_SLIDE_DISTANCE,
+      duration: TOAST_SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && mounted.current) onCloseRef.current?.();
+    });
+  }, [offset, onCloseRef]);
 
   useEffect(() => {
-    const timer = setTimeout(() => closeRef.current?.(), look.durationMs);
-    return () => clearTimeout(timer);
-  }, [look.durationMs]);
+    mounted.current = true;
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: TOAST_SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
+    timer.current = setTimeout(close, look.durationMs);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+      offset.stopAnimation();
+    };
+  }, [offset, close, look.durationMs]);
 
   return (
-    <View style={styles.card} testID="toast-card">
+    <Animated.View
+      testID="toast-card"
+      style={[styles.card, { transform: [{ translateY: offset }] }]}
+    >
+      <Icon name={look.picture} size={57} testID="toast-picture" />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: look.titleColor }]}>{look.title}</Text>
-        <Text style={[styles.message, { color: look.messageColor }]} numberOfLines={2}>
+        <Text style={[styles.title, { color: look.titleColor }]} numberOfLines={1}>
+          {look.title}
+        </Text>
+        <Text
+          style={[styles.message, { color: look.messageColor }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {look.message}
         </Text>
       </View>
@@ -87,15 +148,20 @@ function ToastCardBody({
         accessibilityLabel="بستن"
         testID="toast-close"
         hitSlop={12}
-        onPress={() => onClose?.()}
+        onPress={close}
+        style={styles.close}
       >
-        <Text style={styles.close}>✕</Text>
+        <Icon name="ic_close" size={16} tint="#BFACAC" />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
-/** The notice of a result at the bottom of the window. */
+/**
+ * The notice of a result at the bottom of the window. Each time `visible`
+ * becomes true a new card is made; while it stays true the card on screen
+ * keeps what it appeared with.
+ */
 export function ToastCard({ visible, ...props }: ToastCardProps) {
   if (!visible) return null;
   return (
@@ -106,14 +172,21 @@ export function ToastCard({ visible, ...props }: ToastCardProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 30,
+    elevation: 30,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,
     marginBottom: 10,
     height: 60,
-    paddingHorizontal: 12,
+    paddingEnd: 14,
     borderRadius: 10,
     backgroundColor: '#fff',
     elevation: 6,
@@ -122,8 +195,14 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '800' },
-  message: { fontSize: 12 },
-  close: { fontSize: 16, color: '#BFACAC' },
+  texts: {
+    flex: 1,
+    height: 60,
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+    marginStart: 8,
+  },
+  title: { fontSize: 16, lineHeight: 22, fontFamily: fonts.extraBold },
+  message: { fontSize: 12, lineHeight: 15 },
+  close: { marginStart: 8 },
 });

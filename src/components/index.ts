@@ -1,7 +1,59 @@
 import type { ComponentType } from 'react';
 
+import { AlertMessage } from './AlertMessage';
+import { AndroidBackButton } from './AndroidBackButton';
+import { BottomSheetPopUp } from './BottomSheetPopUp';
+import { Card } from './Card';
+import { CardRentInfo } from './CardRentInfo';
+import { CardRow } from './CardRow';
+import { CardUnitInfo } from './CardUnitInfo';
+import { CardView } from './CardView';
+import { CheckableRow } from './CheckableRow';
+import { ClosingPopUp } from './ClosingPopUp';
+import { CollapsiblePanel } from './CollapsiblePanel';
+import { CustomTextInput } from './CustomTextInput';
+import { DateTimePickerPopup } from './DateTimePickerPopup';
 import { DrawerPanel } from './DrawerPanel';
+import { Fab } from './Fab';
+import { FloatingLabelTextInput } from './FloatingLabelTextInput';
+import { ImageComponent } from './ImageComponent';
+import { IOSListDialogPopUp } from './IOSListDialogPopUp';
+import { IOSSwipeCard } from './IOSSwipeCard';
+import { LineCustom } from './LineCustom';
+import { ListDialog } from './ListDialog';
+import { ListDialogPopUp } from './ListDialogPopUp';
+import { ListMultiSelect } from './ListMultiSelect';
+import { LoadingPopUp } from './LoadingPopUp';
+import { LoginButton } from './LoginButton';
+import { LoginInput } from './LoginInput';
+import { MainItemCard } from './MainItemCard';
+import { MainListDialogPopUp } from './MainListDialogPopUp';
+import { MultiSelector } from './MultiSelector';
+import { MultiSelectorDropDown } from './MultiSelectorDropDown';
+import { NativeToastHost } from './NativeToastHost';
+import { NavigationBottomMain } from './NavigationBottomMain';
+import { NumberSelector } from './NumberSelector';
+import { Overlay } from './Overlay';
+import { OverlayModal } from './OverlayModal';
+import { PersianCalendarPickerPopup } from './PersianCalendarPickerPopup';
+import { RadioButtonList } from './RadioButtonList';
+import { SearchBox } from './SearchBox';
+import { SelectorDropDown } from './SelectorDropDown';
+import { SelectTypePhoto } from './SelectTypePhoto';
+import { ShowDateTime } from './ShowDateTime';
+import { ShowPrice } from './ShowPrice';
+import { SlideInPanel } from './SlideInPanel';
+import { SnakePopup } from './SnakePopup';
+import { SnakePopup_ } from './SnakePopup_';
+import { Swicher } from './Swicher';
+import { SwipeCard } from './SwipeCard';
+import { SwitchText } from './SwitchText';
+import { SwitchTextMulti } from './SwitchTextMulti';
 import { Text, TextInput } from './Text';
+import { TitledBox } from './TitledBox';
+import { TitledContainer } from './TitledContainer';
+import { ToastCard, ToastCardBody } from './ToastCard';
+import { Toolbar } from './Toolbar';
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -91,6 +143,54 @@ type AnyComponent = ComponentType<any>;
 
 /** The components built so far; the index grows as they arrive. */
 export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
+  Toolbar,
+  NavigationBottomMain,
+  LoadingPopUp,
+  AlertMessage,
+  ClosingPopUp,
+  AndroidBackButton,
+  ToastCard,
+  Overlay,
+  OverlayModal,
+  SnakePopup,
+  SnakePopup_,
+  SelectTypePhoto,
+  FloatingLabelTextInput,
+  LoginInput,
+  CustomTextInput,
+  SearchBox,
+  ListDialogPopUp,
+  SelectorDropDown,
+  ListDialog,
+  ListMultiSelect,
+  MultiSelectorDropDown,
+  MultiSelector,
+  IOSListDialogPopUp,
+  MainListDialogPopUp,
+  SwitchText,
+  SwitchTextMulti,
+  Swicher,
+  NumberSelector,
+  CheckableRow,
+  RadioButtonList,
+  Fab,
+  LoginButton,
+  PersianCalendarPickerPopup,
+  ShowDateTime,
+  DateTimePickerPopup,
+  IOSSwipeCard,
+  SwipeCard,
+  CardRow,
+  CardUnitInfo,
+  CardRentInfo,
+  TitledContainer,
+  LineCustom,
+  CardView,
+  TitledBox,
+  Card,
+  MainItemCard,
+  ShowPrice,
+  ImageComponent,
   DrawerPanel,
 };
 
@@ -99,4 +199,61 @@ export const pendingComponents: readonly ComponentName[] = COMPONENT_NAMES.filte
   (name) => !componentsIndex[name],
 );
 
-export { DrawerPanel, Text, TextInput };
+export {
+  AlertMessage,
+  AndroidBackButton,
+  BottomSheetPopUp,
+  Card,
+  CardRentInfo,
+  CardRow,
+  CardUnitInfo,
+  CardView,
+  CheckableRow,
+  ClosingPopUp,
+  CollapsiblePanel,
+  CustomTextInput,
+  DateTimePickerPopup,
+  DrawerPanel,
+  Fab,
+  FloatingLabelTextInput,
+  ImageComponent,
+  IOSListDialogPopUp,
+  IOSSwipeCard,
+  LineCustom,
+  ListDialog,
+  ListDialogPopUp,
+  ListMultiSelect,
+  LoadingPopUp,
+  LoginButton,
+  LoginInput,
+  MainItemCard,
+  MainListDialogPopUp,
+  MultiSelector,
+  MultiSelectorDropDown,
+  NativeToastHost,
+  NavigationBottomMain,
+  NumberSelector,
+  Overlay,
+  OverlayModal,
+  PersianCalendarPickerPopup,
+  RadioButtonList,
+  SearchBox,
+  SelectorDropDown,
+  SelectTypePhoto,
+  ShowDateTime,
+  ShowPrice,
+  SlideInPanel,
+  SnakePopup,
+  SnakePopup_,
+  Swicher,
+  SwipeCard,
+  SwitchText,
+  SwitchTextMulti,
+  Text,
+  TextInput,
+  TitledBox,
+  TitledContainer,
+  ToastCard,
+  ToastCardBody,
+  Toolbar,
+};

@@ -1,3 +1,94 @@
-import { makePlaceholder } from '../Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export const Notifications = makePlaceholder('Notifications');
+import { getAllNotification } from '../../api';
+import { globalState } from '../../stores';
+import { palette } from '../../theme/palette';
+import { EmptyView } from './home/EmptyView';
+import { NotificationDetail } from './home/NotificationDetail';
+import { NotificationRow, NotificationSeparator } from './home/NotificationRow';
+import { notificationList, type NotificationRecord } from './home/notifications';
+
+export interface NotificationsProps {
+  /** The events, or null before the home screen has a list. */
+  items?: readonly NotificationRecord[] | null;
+  /** Hands a newly fetched list (or null for an answer without one) to the home screen. */
+  refreshNotif?: (list: NotificationRecord[] | null) => void;
+}
+
+/**
+ * The events tab: the events the home screen holds, one row each; a press
+ * shows one in a card, and pulling the list down fetches it again.
+ */
+export function Notifications({ items, refreshNotif }: NotificationsProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [showDetail, setShowDetail] = useState(false);
+  const [nominatedDetail, setNominatedDetail] = useState<NotificationRecord | null>(null);
+  const mounted = useRef(true);
+  const pulling = useRef(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onRefresh = async () => {
+    if (pulling.current) return;
+    pulling.current = true;
+    setRefreshing(true);
+    globalState.showBgLoading();
+    try {
+      const answer = await getAllNotification();
+      refreshNotif?.(notificationList(answer));
+    } catch {
+      // The request layer has set the failure's kind and message; the list stays.
+      globalState.showToastCard();
+    } finally {
+      globalState.hideBgLoading();
+      pulling.current = false;
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  const open = (item: NotificationRecord) => {
+    setNominatedDetail(item);
+    setShowDetail(true);
+  };
+
+  return (
+    <View style={styles.page} testID="screen-Notifications">
+      <FlatList
+        data={items ?? []}
+        keyExtractor={(item, index) => `${String(item.ID ?? '')}-${index}`}
+        renderItem={({ item, index }) => (
+          <NotificationRow item={item} onPress={open} testID={`notification-row-${index}`} />
+        )}
+        ItemSeparatorComponent={NotificationSeparator}
+        ListEmptyComponent={
+          <EmptyView
+            picture="es_megaphone"
+            message="رخداد جدیدی وجود ندارد."
+            testID="notifications-empty"
+          />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            colors={[palette.primaryDark]}
+            tintColor={palette.primaryDark}
+          />
+        }
+        testID="notifications-list"
+      />
+      {showDetail && nominatedDetail ? (
+        <NotificationDetail item={nominatedDetail} onClose={() => setShowDetail(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bgWhite },
+});

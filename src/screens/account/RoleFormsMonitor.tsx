@@ -1,3 +1,113 @@
-import { makePlaceholder } from '../Placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-export const RoleFormsMonitor = makePlaceholder('RoleFormsMonitor');
+import { Text } from '../../components/Text';
+import { persistStore } from '../../stores';
+import { getImage } from '../../theme/images';
+import { palette } from '../../theme/palette';
+import { fonts } from '../../theme/typography';
+import type { HomeTile } from './home/homeTiles';
+
+export interface RoleFormsMonitorProps {
+  /** The tiles, at most four; a tile's place in the list decides where it is drawn. */
+  forms: readonly HomeTile[];
+  /** Opens the feature of a pressed tile. */
+  onNavigate: (destination: string, formId: number) => void;
+}
+
+/**
+ * The home tab: up to four picture tiles. The first fills the top third; below
+ * it the second takes the start half and the third lies above the fourth in
+ * the other half. A missing tile leaves its place to its neighbour in the same
+ * row or column.
+ */
+export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
+  const [top, start, upper, lower] = [0, 1, 2, 3].map((index) => forms[index]);
+  const open = (tile: HomeTile) => {
+    // The opened screen's first request already carries the form id.
+    persistStore.curentFormId = tile.formId;
+    onNavigate(tile.destination, tile.formId);
+  };
+  const hasColumn = Boolean(upper || lower);
+  return (
+    <View style={styles.page} testID="screen-RoleFormsMonitor">
+      <View style={styles.topRow} testID="home-tiles-top">
+        {top ? <Tile tile={top} index={0} onPress={open} /> : null}
+      </View>
+      <View style={styles.bottomRow} testID="home-tiles-bottom">
+        {start ? <Tile tile={start} index={1} onPress={open} /> : null}
+        {hasColumn || start ? (
+          <View style={styles.column} testID="home-tiles-column">
+            {upper ? <Tile tile={upper} index={2} onPress={open} /> : null}
+            {lower ? <Tile tile={lower} index={3} onPress={open} /> : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+interface TileProps {
+  tile: HomeTile;
+  index: number;
+  onPress: (tile: HomeTile) => void;
+}
+
+function Tile({ tile, index, onPress }: TileProps) {
+  const picture = getImage(tile.name);
+  return (
+    <Pressable
+      testID={`home-tile-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={tile.persianName}
+      onPress={() => onPress(tile)}
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+    >
+      {picture ? (
+        <Image
+          testID={`home-tile-${index}-picture`}
+          source={picture}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+      ) : null}
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade}>
+        <Text style={styles.caption} numberOfLines={1}>
+          {tile.persianName}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.bgWhite, padding: 4 },
+  topRow: { flex: 1, flexDirection: 'row' },
+  bottomRow: { flex: 2, flexDirection: 'row' },
+  column: { flex: 1 },
+  tile: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
+  pressed: { opacity: 0.4 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    borderRadius: 4,
+  },
+  shade: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 82,
+    justifyContent: 'flex-end',
+  },
+  caption: {
+    color: palette.bgWhite,
+    fontSize: 16,
+    fontFamily: fonts.bold,
+    marginStart: 24,
+    marginBottom: 16,
+  },
+});

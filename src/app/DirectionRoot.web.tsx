@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+// react-native-web resolves start/end styles from the direction of the
+// nearest element that names one (its locale context), not from the
+// document: the root names it so every screen, portal and modal below
+// lays out as on a phone.
+const DirView = View as unknown as (props: ViewProps & { dir: 'rtl' | 'ltr' }) => ReactNode;
+
+export function DirectionRoot({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  return (
+    <DirView dir={rtl ? 'rtl' : 'ltr'} style={styles.fill}>
+      {children}
+    </DirView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../theme/palette';
+import { Text } from './Text';
+import { Icon } from './layers/Icon';
+import { nativeDriver } from './layers/motion';
+import { useLatest } from './layers/useLatest';
+
+/** How far below its place the sheet starts, and its greatest default height. */
+const SHEET_TRAVEL = 370;
+
+export interface BottomSheetPopUpProps {
+  title?: string | null;
+  /** Default true: the sheet begins with a header row that closes it. */
+  haveHeader?: boolean;
+  /** Default true: a backdrop tap closes the sheet. */
+  catchTouch?: boolean;
+  /** Replaces the whole default style of the sheet. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onClose?: () => void;
+  /** Accepted for older callers; not used. */
+  onAccept?: unknown;
+  /** Accepted for older callers; not used. */
+  onDelete?: unknown;
+  /** Accepted for older callers; not used. */
+  value?: unknown;
+  testID?: string;
+}
+
+/**
+ * A sheet along the bottom of the window in a modal window of its own, shown
+ * for as long as the caller keeps it placed. It slides up at its mount; its
+ * header slides it down before `onClose`, while a backdrop tap (with
+ * `catchTouch`) and the hardware back key call `onClose` at once. On iOS it
+ * rises above the keyboard.
+ */
+export function BottomSheetPopUp({
+  title,
+  haveHeader = true,
+  catchTouch = true,
+  style,
+  children,
+  onClose,
+  testID = 'bottom-sheet',
+}: BottomSheetPopUpProps) {
+  const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const onCloseRef = useLatest(onClose);
+  const closing = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    Animated.timing(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+    return () => {
+      mounted.current = false;
+      offset.stopAnimation();
+    };
+  }, [offset]);
+
+  useEffect(() => {
+    const shown = (event: KeyboardEvent) => {
+      if (Platform.OS === 'ios') setKeyboardHeight(event.endCoordinates.height);
+    };
+    const hidden = () => setKeyboardHeight(0);
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', shown),
+      Keyboard.addListener('keyboardDidHide', hidden),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+
+  const closeNow = useCallback(() => onCloseRef.current?.(), [onCloseRef]);
+
+  const slideDown = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(offset, { toValue: SHEET_TRAVEL, useNativeDriver: nativeDriver }).start(
+      ({ finished }) => {
+        if (finished && mounted.current) onCloseRef.current?.();
+      },
+    );
+  }, [offset, onCloseRef]);
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={closeNow}
+      testID={testID}
+    >
+      <View style={styles.window}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={catchTouch ? closeNow : undefined}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        </Pressable>
+        <Animated.View
+          testID={`${testID}-sheet`}
+          style={[
+            style ?? styles.sheet,
+            styles.placement,
+            { marginBottom: keyboardHeight, transform: [{ translateY: offset }] },
+          ]}
+        >
+          {haveHeader ? (
+            <Pressable testID={`${testID}-header`} onPress={slideDown} style={styles.header}>
+              <Icon name="ic_close" size={16} tint={palette.textItem} />
+              <Text style={styles.title} numberOfLines={1}>
+                {title ?? ''}
+              </Text>
+            </Pressable>
+          ) : null}
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  // Drawn twice over itself, the backdrop is darker than that of the other layers.
+  dim: { backgroundColor: palette.overlayColor },
+  placement: { alignSelf: 'stretch' },
+  sheet: {
+    backgroundColor: '#fff',
+    minHeight: 170,
+    maxHeight: SHEET_TRAVEL,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E5DEDE',
+  },
+  title: { flex: 1, marginStart: 16, fontSize: 20 },
+});

@@ -1,0 +1,85 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { Overlay } from './Overlay';
+import { Text } from './Text';
+import { Spinner } from './layers/Spinner';
+
+export interface LoadingPopUpProps {
+  visible?: boolean;
+  /** Shown under the spinner. */
+  message?: string | null;
+  /** Default false: drawn on an overlay inside the screen; true: a modal window. */
+  onModal?: boolean;
+  /** Modal form only: the window has been dismissed. */
+  onFinish?: () => void;
+  testID?: string;
+}
+
+function LoadingBox({ message }: { message?: string | null }) {
+  return (
+    <View style={styles.box}>
+      <Spinner />
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+function ignore() {}
+
+/**
+ * Blocks the screen while a request runs. Neither form answers a tap on its
+ * backdrop, and the modal form ignores the hardware back key; no touch
+ * reaches what lies under it.
+ */
+export function LoadingPopUp({
+  visible = false,
+  message,
+  onModal = false,
+  onFinish,
+  testID = 'loading-popup',
+}: LoadingPopUpProps) {
+  if (onModal) {
+    return (
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={ignore}
+        onDismiss={onFinish}
+        testID={testID}
+      >
+        <View style={styles.window}>
+          <LoadingBox message={message} />
+        </View>
+      </Modal>
+    );
+  }
+  if (!visible) return null;
+  return (
+    <Overlay catchTouch testID={testID}>
+      <LoadingBox message={message} />
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.overlayColor,
+  },
+  box: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    minWidth: 140,
+    maxWidth: '80%',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+  },
+  message: { marginTop: 14, fontSize: 14, color: palette.primaryDark, textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../theme/palette';
+import { Icon } from './layers/Icon';
+
+export interface OverlayProps {
+  /** Whether a tap on the backdrop calls `onPress`; absent counts as false. */
+  catchTouch?: boolean;
+  /** A tap on the backdrop (only with `catchTouch`). */
+  onPress?: () => void;
+  /** When given, a round close button stands at the top edge and calls it. */
+  close?: () => void;
+  /** Replaces the default fill of the whole parent. */
+  fill?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A dim layer drawn inside a screen over everything else in its parent (the
+ * toolbar too, when the parent is the screen's root view), with its children
+ * in the centre. The backdrop always takes the touch, so nothing under it is
+ * reached; only with `catchTouch` does a tap call `onPress`.
+ */
+export function Overlay({
+  catchTouch = false,
+  onPress,
+  close,
+  fill,
+  children,
+  testID = 'overlay',
+}: OverlayProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.layer, fill ?? styles.fillParent]} testID={testID}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={catchTouch ? onPress : undefined}
+      />
+      <View pointerEvents="box-none" style={[styles.centre, { width }]}>
+        {children}
+      </View>
+      {close ? (
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          hitSlop={8}
+          onPress={close}
+          style={styles.closeButton}
+        >
+          <Icon name="ic_close" size={16} tint="#fff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    backgroundColor: palette.overlayColor,
+    zIndex: 20,
+    elevation: 20,
+  },
+  fillParent: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  centre: { flex: 1, alignSelf: 'center', justifyContent: 'center' },
+  closeButton: {
+    position: 'absolute',
+    top: 24,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    zIndex: 1,
+    elevation: 1,
+  },
+});

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../theme/palette';
+import { OsDependantKeyboardAvoidingView } from '../util/layout';
+
+export interface OverlayModalProps {
+  visible?: boolean;
+  /** Whether a tap on the backdrop calls `onOutPress`; absent counts as false. */
+  catchTouch?: boolean;
+  /** Merged into the white box's style. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** A backdrop tap (only with `catchTouch`) and the hardware back key. */
+  onOutPress?: () => void;
+  testID?: string;
+}
+
+/**
+ * A modal window over the whole app that fades in and out: the dim backdrop
+ * and a white box in its centre, 80 percent of the window wide. On iOS the box
+ * moves up out of the keyboard's way.
+ */
+export function OverlayModal({
+  visible = false,
+  catchTouch = false,
+  style,
+  children,
+  onOutPress,
+  testID = 'overlay-modal',
+}: OverlayModalProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => onOutPress?.()}
+      testID={testID}
+    >
+      <OsDependantKeyboardAvoidingView style={styles.window}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={catchTouch ? onOutPress : undefined}
+        />
+        <View style={[styles.box, { width: width - width / 5 }, style]}>{children}</View>
+      </OsDependantKeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.overlayColor,
+  },
+  box: {
+    flexDirection: 'column',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+  },
+});

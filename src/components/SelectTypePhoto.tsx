@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { Overlay } from './Overlay';
+import { Text } from './Text';
+import { Icon } from './layers/Icon';
+
+export interface SelectTypePhotoProps {
+  visible?: boolean;
+  onCameraPress?: () => void;
+  onGalleryPress?: () => void;
+  /** A tap on the backdrop. */
+  onDismiss?: () => void;
+  testID?: string;
+}
+
+/** The camera-or-gallery chooser, drawn inside the screen on an overlay. */
+export function SelectTypePhoto({
+  visible = false,
+  onCameraPress,
+  onGalleryPress,
+  onDismiss,
+  testID = 'select-type-photo',
+}: SelectTypePhotoProps) {
+  if (!visible) return null;
+  return (
+    <Overlay catchTouch onPress={onDismiss} testID={testID}>
+      <View style={styles.box}>
+        <Pressable
+          testID={`${testID}-camera`}
+          accessibilityRole="button"
+          onPress={onCameraPress}
+          style={styles.button}
+        >
+          <Icon name="ic_camera" size={32} />
+          <Text style={styles.label}>با دوربین</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          testID={`${testID}-gallery`}
+          accessibilityRole="button"
+          onPress={onGalleryPress}
+          style={styles.button}
+        >
+          <Icon name="ic_gallery" size={32} />
+          <Text style={styles.label}>از گالری</Text>
+        </Pressable>
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    marginHorizontal: 40,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  label: { marginTop: 10, fontSize: 14, color: palette.textItem },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.subTextItem },
+});

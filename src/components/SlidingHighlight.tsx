@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../theme/palette';
+import { fromStart } from './inputs/edges';
+
+/** A pill's ends are fully rounded whatever its height. */
+export const PILL_RADIUS = 999;
+
+export interface SlideControl {
+  /** The animated number; layout styles read it, so it runs on the JS driver. */
+  value: Animated.Value;
+  /**
+   * Moves the number to `to` for a user's tap and calls `onEnd` when the move
+   * has ended. While it runs, redraws do not pull the number back, so a redraw
+   * during the slide neither swallows nor hastens the report. A newer tap
+   * replaces an older one, whose report is then dropped.
+   */
+  slideTo(to: number, onEnd?: () => void): void;
+}
+
+/**
+ * An animated number that, after every draw (the first included), moves in
+ * `duration` ms to `target`, unless it already rests there or a tap slide runs.
+ */
+export function useSlideValue(target: number, duration: number, initial = 0): SlideControl {
+  const [value] = useState(() => new Animated.Value(initial));
+  const lastTo = useRef(initial);
+  const tapRun = useRef(0);
+  const tapping = useRef(false);
+
+  useEffect(() => {
+    if (tapping.current || lastTo.current === target) return;
+    lastTo.current = target;
+    Animated.timing(value, {
+      toValue: target,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  });
+
+  useEffect(() => () => value.stopAnimation(), [value]);
+
+  const slideTo = (to: number, onEnd?: () => void) => {
+    const run = ++tapRun.current;
+    tapping.current = true;
+    lastTo.current = to;
+    Animated.timing(value, {
+      toValue: to,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (run !== tapRun.current) return;
+      tapping.current = false;
+      if (finished) onEnd?.();
+    });
+  };
+  return { value, slideTo };
+}
+
+export interface SlidingHighlightProps {
+  /** Distance of the highlight from the start edge of its pill. */
+  offset: Animated.Value | Animated.AnimatedInterpolation<number>;
+  width: number | Animated.AnimatedInterpolation<number>;
+  color?: ColorValue;
+  /** Draws a shadow in the highlight's own colour. */
+  raised?: boolean;
+  testID?: string;
+}
+
+/**
+ * The pill-shaped highlight that lies behind the chosen item of a switch or a
+ * tab bar, as high as its parent, at an animated distance from its start edge.
+ */
+export function SlidingHighlight({ offset, width, color, raised, testID }: SlidingHighlightProps) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={testID}
+      style={[
+        styles.highlight,
+        fromStart(offset),
+        { width, backgroundColor: color },
+        raised ? [styles.raised, { shadowColor: color }] : null,
+      ]}
+    />
+  );
+}
+
+export interface SlidingSegmentsProps {
+  count: number;
+  activeIndex: number;
+  /** Width of one item and of the highlight. */
+  itemWidth: number;
+  backgroundActive?: ColorValue;
+  backgroundInactive?: ColorValue;
+  height?: number;
+  /** Duration of every slide. */
+  duration?: number;
+  raised?: boolean;
+  /** Added under the pill's own layout, which wins over it. */
+  style?: StyleProp<ViewStyle>;
+  renderItem(index: number, active: boolean): ReactNode;
+  /** Called with the tapped item once the highlight has reached it. */
+  onItemPress(index: number): void;
+  testID?: string;
+}
+
+/**
+ * A pill of equal items with a highlight one item wide that follows
+ * `activeIndex`: after every draw it slides there in `duration` ms (on first
+ * show from the first item); a tap slides it to the tapped item first and
+ * reports the item when the slide has ended.
+ */
+export function SlidingSegments({
+  count,
+  activeIndex,
+  itemWidth,
+  backgroundActive,
+  backgroundInactive,
+  height = 24,
+  duration = 150,
+  raised,
+  style,
+  renderItem,
+  onItemPress,
+  testID,
+}: SlidingSegmentsProps) {
+  const slide = useSlideValue(activeIndex * itemWidth, duration);
+  const items: ReactNode[] = Array.from({ length: count }, (_, index) => (
+    <Pressable
+      key={index}
+      style={styles.item}
+      accessibilityRole="button"
+      accessibilityState={{ selected: index === activeIndex }}
+      testID={testID ? `${testID}-item-${index}` : undefined}
+      onPress={() => slide.slideTo(index * itemWidth, () => onItemPress(index))}
+    >
+      {renderItem(index, index === activeIndex)}
+    </Pressable>
+  ));
+  return (
+    <View
+      testID={testID}
+      style={[style, styles.pill, { minHeight: height, backgroundColor: backgroundInactive }]}
+    >
+      <SlidingHighlight
+        offset={slide.value}
+        width={itemWidth}
+        color={backgroundActive}
+        raised={raised}
+        testID={testID ? `${testID}-highlight` : undefined}
+      />
+      {items}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: PILL_RADIUS,
+    borderWidth: 1,
+    borderColor: palette.borderSeparate,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, borderRadius: PILL_RADIUS },
+  raised: {
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+});

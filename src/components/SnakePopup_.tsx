@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { palette } from '../theme/palette';
+import { Text } from './Text';
+import { fieldText } from './layers/fieldText';
+import { PANEL_RADIUS, TOOLBAR_HEIGHT } from './layers/SlidingPanelWindow';
+import { usePanelSlide } from './layers/usePanelSlide';
+
+export interface SnakePopup_Props<T> {
+  visible?: boolean;
+  items?: readonly T[] | null;
+  /** The field of a record shown as the row's text; default `Name`. */
+  fieldItem?: string;
+  /** Draws a row in place of the text. */
+  itemComponent?: (item: T) => ReactNode;
+  /** Default false: slides in from below; true: from above. */
+  fromTop?: boolean;
+  /** Default true; false: a backdrop tap does nothing. */
+  catchTouch?: boolean;
+  /** Not read: any change of the props draws the rows again. */
+  reRender?: unknown;
+  /** Accepted for older callers; not shown. */
+  toolbarTitle?: string | null;
+  /** Accepted for older callers; not used. */
+  primaryColor?: string;
+  onItemSelected?: (item: T) => void;
+  onClose?: () => void;
+  testID?: string;
+}
+
+/**
+ * A list sheet drawn inside the screen under its toolbar (which stays usable),
+ * only while `visible`. A row press hands the record over at once, then the
+ * panel slides back and `onClose` follows; a backdrop tap does the same when
+ * `catchTouch` is on. The hardware back key is the screen's.
+ */
+export function SnakePopup_<T>({ visible = false, ...props }: SnakePopup_Props<T>) {
+  if (!visible) return null;
+  return <SnakeLayer {...props} />;
+}
+
+function SnakeLayer<T>({
+  items,
+  fieldItem = 'Name',
+  itemComponent,
+  fromTop = false,
+  catchTouch = true,
+  onItemSelected,
+  onClose,
+  testID = 'snake-layer',
+}: Omit<SnakePopup_Props<T>, 'visible'>) {
+  const { width, height } = useWindowDimensions();
+  const distance = height * 0.75;
+  const slide = usePanelSlide(true, fromTop, distance, onClose);
+
+  const select = (item: T) => {
+    if (slide.isClosing()) return;
+    onItemSelected?.(item);
+    slide.slideOut();
+  };
+
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={catchTouch ? slide.slideOut : undefined}
+      />
+      <Animated.View
+        testID={`${testID}-panel`}
+        style={[
+          styles.panel,
+          { width, maxHeight: distance, transform: [{ translateY: slide.offset }] },
+        ]}
+      >
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {(items ?? []).map((item, index) => (
+            <View key={index}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <Pressable testID={`${testID}-row-${index}`} onPress={() => select(item)}>
+                {itemComponent ? (
+                  itemComponent(item)
+                ) : (
+                  <Text style={styles.rowText}>{fieldText(item, fieldItem)}</Text>
+                )}
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: TOOLBAR_HEIGHT,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: palette.overlayColor,
+    zIndex: 20,
+    elevation: 20,
+  },
+  panel: {
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: PANEL_RADIUS,
+    borderBottomRightRadius: PANEL_RADIUS,
+    overflow: 'hidden',
+  },
+  list: { flexGrow: 0 },
+  separator: { height: 1, backgroundColor: palette.borderSeparate },
+  rowText: { padding: 13, textAlign: 'center' },
+});

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+
+import { globalState } from '../stores';
+import type { ToastKind } from '../stores/types';
+import { getImage } from '../theme/images';
+import { palette } from '../theme/palette';
+import { showMassage } from '../util/toast';
+import { ToastCard } from './ToastCard';
+
+// Slides run in JavaScript here, so fake timers step them at their real durations.
+jest.mock('./layers/motion', () => ({ nativeDriver: false }));
+
+/** The app-wide card, bound to the shared UI state as the root binds it. */
+const AppCard = observer(function AppCard() {
+  return (
+    <ToastCard
+      visible={globalState.toastCard}
+      type={globalState.toastType}
+      title={globalState.toastTitle}
+      message={globalState.responseMessage}
+      onClose={globalState.hideToastCard}
+    />
+  );
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const card = () => screen.queryByTestId('toast-card');
+const offset = () => StyleSheet.flatten(screen.getByTestId('toast-card').props.style).transform;
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globalState.hideToastCard();
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['success', 'تبریک!', 'عملیات با موفقیت انجام شد', '#00A28C', '#1CC4AD', 'bg_ntf_Success', 4000],
+  [
+    'warning',
+    'مشکلی پیش آمده!',
+    'خطایی رخ داده، لطفا دوباره سعی کنید',
+    '#C73618',
+    '#FF9D88',
+    'bg_ntf_Warning',
+    6000,
+  ],
+  [
+    'error',
+    'خطایی رخ داد',
+    'متاسفانه اینکار انجام نشد',
+    '#B28600',
+    '#FFC107',
+    'bg_ntf_Error',
+    10000,
+  ],
+] as const)(
+  '%s: default texts, colours and picture; closes after its time plus the 200 ms slide',
+  (type, title, message, titleColor, messageColor, picture, time) => {
+    const onClose = jest.fn();
+    render(<ToastCard visible type={type} onClose={onClose} />);
+    expect(colorOf(title)).toBe(titleColor);
+    expect(colorOf(message)).toBe(messageColor);
+    expect(screen.getByTestId('toast-picture').props.source).toBe(getImage(picture));
+    expect(screen.getByTestId('toast-picture').props.style).toEqual(
+      expect.arrayContaining([{ width: 57, height: 57 }]),
+    );
+    advance(time + 199);
+    expect(onClose).not.toHaveBeenCalled();
+    advance(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('it slides up by 200 in 200 ms and down by 200 in 200 ms', () => {
+  render(<ToastCard visible type="success" />);
+  expect(offset()).toEqual([{ translateY: 200 }]);
+  advance(100);
+  expect(offset()?.[0]).not.toEqual({ translateY: 200 });
+  advance(100);
+  expect(offset()).toEqual([{ translateY: 0 }]);
+  fireEvent.press(screen.getByTestId('toast-close'));
+  advance(200);
+  expect(offset()).toEqual([{ translateY: 200 }]);
+});
+
+test('kind "info" with a message and no title: empty title line, the error picture, 5 seconds', () => {
+  const onClose = jest.fn();
+  render(<ToastCard visible type="info" title="" message="پیام" onClose={onClose} />);
+  expect(colorOf('پیام')).toBe(palette.primary);
+  expect(colorOf('')).toBe('#B28600');
+  expect(screen.getByTestId('toast-picture').props.source).toBe(getImage('bg_ntf_Error'));
+  advance(5199);
+  expect(onClose).not.toHaveBeenCalled();
+  advance(1);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('an unknown or absent kind shows as success', () => {
+  render(<ToastCard visible type={'bogus' as ToastKind} />);
+  expect(screen.getByText('تبریک!')).toBeTruthy();
+});
+
+test('the card keeps the look it was made with while its props change', () => {
+  const onClose = jest.fn();
+  render(<ToastCard visible type="error" message="اول" onClose={onClose} />);
+  screen.rerender(<ToastCard visible type="success" title="دوم" message="دوم" onClose={onClose} />);
+  expect(screen.getByText('خطایی رخ داد')).toBeTruthy();
+  expect(screen.getByText('اول')).toBeTruthy();
+  expect(screen.queryByText('دوم')).toBeNull();
+  advance(4200);
+  expect(onClose).not.toHaveBeenCalled();
+  advance(6000);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('the close icon slides the card out at once, even while it slides in, and calls onClose once', () => {
+  const onClose = jest.fn();
+  render(<ToastCard visible type="success" onClose={onClose} />);
+  advance(50);
+  fireEvent.press(screen.getByTestId('toast-close'));
+  fireEvent.press(screen.getByTestId('toast-close'));
+  advance(199);
+  expect(onClose).not.toHaveBeenCalled();
+  advance(1);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  advance(10000);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('removing the card before its time cancels its timer and its slide', () => {
+  const onClose = jest.fn();
+  render(<ToastCard visible type="warning" onClose={onClose} />);
+  advance(1000);
+  fireEvent.press(screen.getByTestId('toast-close'));
+  screen.rerender(<ToastCard visible={false} type="warning" onClose={onClose} />);
+  expect(card()).toBeNull();
+  advance(10000);
+  expect(onClose).not.toHaveBeenCalled();
+});
+
+describe('the app-wide card', () => {
+  test('an error shown with showMassage and no title closes by its icon; a later success card keeps its full 4 seconds', () => {
+    render(<AppCard />);
+    act(() => showMassage('پیام خطا', '', 'error'));
+    expect(screen.getByText('خطایی رخ داد')).toBeTruthy();
+    expect(screen.getByText('پیام خطا')).toBeTruthy();
+    advance(1000);
+    fireEvent.press(screen.getByTestId('toast-close'));
+    advance(200);
+    expect(card()).toBeNull();
+
+    advance(6000);
+    act(() => globalState.showToastCard());
+    expect(screen.getByText('تبریک!')).toBeTruthy();
+    expect(screen.getByText('عملیات با موفقیت انجام شد')).toBeTruthy();
+    // The first card's ten seconds ran out 2.8 seconds into this one.
+    advance(4199);
+    expect(card()).not.toBeNull();
+    advance(1);
+    expect(card()).toBeNull();
+  });
+
+  test('a second showing while a card is visible changes nothing; its close clears the newer state too', () => {
+    render(<AppCard />);
+    act(() => showMassage('اولی', '', 'warning'));
+    advance(2000);
+    act(() => showMassage('دومی', 'عنوان', 'error'));
+    expect(screen.getByText('اولی')).toBeTruthy();
+    expect(screen.getByText('مشکلی پیش آمده!')).toBeTruthy();
+    expect(screen.queryByText('دومی')).toBeNull();
+    advance(4199);
+    expect(card()).not.toBeNull();
+    advance(1);
+    expect(card()).toBeNull();
+    expect(globalState).toMatchObject({
+      toastCard: false,
+      toastType: 'success',
+      toastTitle: '',
+      responseMessage: '',
+    });
+  });
+});

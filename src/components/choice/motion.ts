@@ -1,0 +1,2 @@
+/** Turns and slides change transforms only, so the platform's animation thread runs them. */
+export const nativeDriver = true;

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '../../theme/palette';
+
+export interface BottomSlideSheetProps {
+  visible: boolean;
+  /** Vertical offset of the sheet below its resting place; the owner animates it. */
+  offset: Animated.Value;
+  /** A tap on the dimmed background. */
+  onBackdropPress(): void;
+  /** The hardware back key. */
+  onBackPress(): void;
+  sheetStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A modal window with a dimmed background and a white sheet along its bottom
+ * edge, drawn at `offset` below its place. The owner slides it and decides
+ * when it is shown; no touch on the background reaches what lies under it.
+ */
+export function BottomSlideSheet({
+  visible,
+  offset,
+  onBackdropPress,
+  onBackPress,
+  sheetStyle,
+  children,
+  testID = 'bottom-sheet',
+}: BottomSlideSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onBackPress}
+      statusBarTranslucent
+      testID={testID}
+    >
+      <View style={styles.window}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          testID={`${testID}-backdrop`}
+          accessibilityLabel="close"
+        />
+        <Animated.View style={[styles.sheet, sheetStyle, { transform: [{ translateY: offset }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.overlayColor },
+  sheet: { width: '100%', backgroundColor: palette.bgWhite },
+});

@@ -1,0 +1,13 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { getImage } from '../../theme/images';
+
+/** A picture prop: an image source, or a key of the app's image registry. */
+export type Picture = ImageSourcePropType | string | null | undefined;
+
+/** The image source of a picture prop; an unknown key or no picture gives undefined. */
+export function pictureSource(picture: Picture): ImageSourcePropType | undefined {
+  if (picture === null || picture === undefined) return undefined;
+  if (typeof picture === 'string') return getImage(picture);
+  return picture;
+}
