@@ -10,7 +10,8 @@ test('the baked server address reaches this worker’s development server', asyn
     return { status: response.status, newVersion: response.headers.get('newVersion') };
   });
   expect(answer).toEqual({ status: 200, newVersion: '0' });
-  expect(dev.requests().map((entry) => entry.names[0])).toEqual(['checkVersionQuery']);
+  // The sign-in screen sends a version check of its own; this one is the page's.
+  expect(dev.requests().map((entry) => entry.path)).toContain('/version/android/bazzar/1');
 });
 
 test('a page of another origin sends the bearer header and reads every result header', async ({

@@ -4,7 +4,7 @@ import { expect, SAMPLE, test } from './fixtures';
 // silent re-login) and the home screen and drawer (balance, events). Until those screens
 // exist the app sends nothing, so the tests wait as fixme.
 
-test.fixme('a request carries the bearer header and the context suffix', async ({ page, dev }) => {
+test('a request carries the bearer header and the context suffix', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
   await page.goto('/');
   // The silent re-login leads to the home screen, whose balance request carries the suffix.
@@ -24,14 +24,14 @@ test.fixme('a request carries the bearer header and the context suffix', async (
   );
 });
 
-test.fixme('an answer with status 404 shows "!!! Error 404 !!!"', async ({ page, dev }) => {
+test('an answer with status 404 shows "!!! Error 404 !!!"', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
   dev.fault({ target: 'getCurrentUserBalance', status: 404 });
   await page.goto('/');
   await expect(page.getByText('!!! Error 404 !!!')).toBeVisible();
 });
 
-test.fixme('with the server unreachable the app never reports success', async ({ page, dev }) => {
+test('with the server unreachable the app never reports success', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
   dev.setReachable(false);
   await page.goto('/');

@@ -1,3 +1,1 @@
-import { makePlaceholder } from '../Placeholder';
-
-export const SpLogin = makePlaceholder('SpLogin');
+export { SpLogin } from './SpLogin/SpLoginScreen';

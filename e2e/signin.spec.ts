@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+const WRONG_DETAILS = 'نام کاربری یا رمز عبور اشتباه است.';
+
+/** Waits for the sign-in form (after the splash) and signs in with it. */
+async function signInWithForm(page: Page, mobile: string, password: string) {
+  const field = page.getByTestId('splogin-mobile-input');
+  await expect(field).toBeVisible();
+  await field.fill(mobile);
+  await page.getByTestId('splogin-password-input').fill(password);
+  await page.getByTestId('splogin-login').click();
+}
+
+function names(entries: readonly { names: readonly string[] }[]): string[] {
+  return entries.map((entry) => entry.names[0]);
+}
+
+test('the manager signs in with the form and lands on the home screen', async ({ page, dev }) => {
+  await page.goto('/');
+  await signInWithForm(page, SAMPLE.manager, SAMPLE.password);
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect(page.getByTestId('screen-SpLogin')).toHaveCount(0);
+  const sent = names(dev.requests());
+  expect(sent.slice(0, 3)).toEqual(['checkVersionQuery', 'loginQuery', 'roleQuery']);
+  // The web build has no push token to register.
+  expect(sent).not.toContain('setPushTokenQuery');
+  const signIn = dev.requests().find((entry) => entry.names.includes('loginQuery'));
+  expect(signIn).toMatchObject({ auth: 'null', status: 200 });
+});
+
+test('a refused password shows the server’s message and keeps the form', async ({ page }) => {
+  await page.goto('/');
+  await signInWithForm(page, SAMPLE.manager, '654321');
+  await expect(page.getByText(WRONG_DETAILS)).toBeVisible();
+  await expect(page.getByTestId('screen-SpLogin')).toBeVisible();
+  await expect(page.getByTestId('splogin-mobile-input')).toHaveValue(SAMPLE.manager);
+  await expect(page.getByText('در حال بررسی و ورود ...')).toHaveCount(0);
+});
+
+test('Persian digits typed in the form are sent as Latin digits', async ({ page }) => {
+  await page.goto('/');
+  await signInWithForm(page, '۰۹۱۲۰۰۰۰۰۰۱', '۱۲۳۴۵۶');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+});
+
+test('a stored session signs in again silently', async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  expect(dev.requests().find((entry) => entry.names.includes('loginQuery'))).toMatchObject({
+    auth: 'issued',
+    status: 200,
+  });
+});
+
+test('a stored session the server no longer knows shows the form and forgets the token', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  // The server forgets its sessions.
+  dev.server.reset();
+  await page.goto('/');
+  await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
+  await expect(page.getByTestId('screen-Main')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('secure:token'))).toBeNull();
+  const stored = await page.evaluate(() => window.localStorage.getItem('persistStore'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ userLanguage: { key: 'fa' } });
+});
+
+test('a required update blocks the screen under its dialog', async ({ page, context, dev }) => {
+  await context.route('https://store.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: 'store' }),
+  );
+  await dev.signIn(page, SAMPLE.resident);
+  dev.fault({
+    target: 'checkVersionQuery',
+    headers: { newVersion: '1', url: 'https://store.example/app' },
+  });
+  await page.goto('/');
+  await expect(page.getByText('نسخه جدید', { exact: true })).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByText('نسخه جدید', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splogin-mobile-input')).toHaveCount(0);
+  expect(names(dev.requests())).toEqual(['checkVersionQuery']);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('splogin-update-confirm').click();
+  expect((await popup).url()).toContain('https://store.example/app');
+  await expect(page.getByText('نسخه جدید', { exact: true })).toBeVisible();
+});
+
+test('offline at the sign-in, the user is told so', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
+  await context.setOffline(true);
+  await signInWithForm(page, SAMPLE.manager, SAMPLE.password);
+  await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await expect(page.getByTestId('screen-SpLogin')).toBeVisible();
+  await context.setOffline(false);
+});
