@@ -1,0 +1,56 @@
+import { runInAction } from 'mobx';
+
+import { getCurrentUserBalance } from '../../api';
+import { resetStack } from '../../app/navigation';
+import { stopPushTokenRefresh } from '../../app/pushRefresh';
+import { accountsStore, persistStore, userStore, type UnitBalanceEntry } from '../../stores';
+
+/**
+ * Signs out on the device alone; nothing is sent to the server. The session
+ * (token, user name, payment, form, chosen account), the accounts and the
+ * working copy of the chosen account are forgotten and the stack becomes the
+ * sign-in screen alone. The chosen language and the role list stay.
+ *
+ * All of it is one action: the cleared stores are written to the device once,
+ * before the sign-in screen mounts and reads them back, and no screen draws
+ * a half-cleared state in between.
+ */
+export function signOut(): void {
+  runInAction(() => {
+    persistStore.clearStore();
+    accountsStore.clearStore();
+    userStore.clear();
+    resetStack([{ name: 'SpLogin' }]);
+  });
+  stopPushTokenRefresh();
+}
+
+function isBalanceEntry(item: unknown): item is UnitBalanceEntry {
+  return typeof item === 'object' && item !== null && 'UnitID' in item;
+}
+
+/** The entry of the balance list for the given unit, if it has one. */
+export function entryOfUnit(list: unknown, unitId: number | null): UnitBalanceEntry | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.find(
+    (item): item is UnitBalanceEntry => isBalanceEntry(item) && item.UnitID === unitId,
+  );
+}
+
+/**
+ * Fetches the balances of the user's units and keeps the chosen unit's one.
+ * The unit is looked up when the answer arrives, so an answer that comes
+ * after the account changed (or after sign-out) touches only the unit then
+ * chosen. No entry for the unit, or a failed request, changes nothing; the
+ * request layer reports failures itself.
+ */
+export async function refreshUnitBalance(): Promise<void> {
+  let list: unknown;
+  try {
+    list = await getCurrentUserBalance();
+  } catch {
+    return;
+  }
+  const entry = entryOfUnit(list, userStore.UnitID);
+  if (entry) userStore.setUnitBalance(entry.UnitBalance);
+}
