@@ -83,3 +83,20 @@ test('the toast shows what the shared state holds and clears it when it closes',
   expect(globalState.toastType).toBe('success');
   expect(globalState.responseMessage).toBe('');
 });
+
+test('a toast shown again in the moment the last one closes gets a card of its own', async () => {
+  await renderApp();
+  act(() => {
+    globalState.setResponseMessage('اول');
+    globalState.showToastCard();
+  });
+  expect(await screen.findByText('اول')).toBeTruthy();
+  act(() => {
+    globalState.hideToastCard();
+    globalState.setResponseMessage('دوم');
+    globalState.showToastCard();
+  });
+  expect(await screen.findByText('دوم')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('toast-close'));
+  await waitFor(() => expect(globalState.toastCard).toBe(false));
+});

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -19,8 +20,20 @@ import { startUp } from './startup';
 
 /** The app-wide toast card, bound to the shared UI state. */
 export const AppToast = observer(function AppToast() {
+  // Every hidden-to-shown change of the state is a new showing, with a card of
+  // its own, even when the close of the last card and the next show come in
+  // one moment (before the card could see `visible` turn false).
+  const [showing, setShowing] = useState(0);
+  useEffect(
+    () =>
+      observe(globalState, 'toastCard', (change) => {
+        if (change.newValue && !change.oldValue) setShowing((count) => count + 1);
+      }),
+    [],
+  );
   return (
     <ToastCard
+      key={showing}
       visible={globalState.toastCard}
       type={globalState.toastType}
       title={globalState.toastTitle}
