@@ -50,6 +50,7 @@ import { SwipeCard } from './SwipeCard';
 import { SwitchText } from './SwitchText';
 import { SwitchTextMulti } from './SwitchTextMulti';
 import { Text, TextInput } from './Text';
+import { TitledTextInput } from './TitledTextInput';
 import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
@@ -253,6 +254,7 @@ export {
   TextInput,
   TitledBox,
   TitledContainer,
+  TitledTextInput,
   ToastCard,
   ToastCardBody,
   Toolbar,
