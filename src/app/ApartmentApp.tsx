@@ -3,9 +3,9 @@ import { useFonts } from 'expo-font';
 import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeToastHost } from '../components/NativeToastHost';
 import { ToastCard } from '../components';
@@ -43,6 +43,16 @@ export const AppToast = observer(function AppToast() {
   );
 });
 
+/**
+ * Phones draw the app under the status bar (edge to edge), where a status-bar
+ * background colour has no effect: the band behind the bar is painted here in
+ * the colour the shared UI state names.
+ */
+const StatusBarBand = observer(function StatusBarBand() {
+  const { top } = useSafeAreaInsets();
+  return <View style={{ height: top, backgroundColor: globalState.statusBarColor }} />;
+});
+
 /** The root: starts the app and draws the navigator with the toast card above it. */
 export default function ApartmentApp() {
   useState(startUp);
@@ -53,7 +63,8 @@ export default function ApartmentApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.safeArea}>
+        <StatusBarBand />
+        <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
           {fontsLoaded || fontError ? (
             <DirectionRoot rtl={rtl}>
               <NavigationContainer ref={navigationRef}>
