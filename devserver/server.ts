@@ -206,7 +206,10 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
       return;
     }
     res.statusCode = 200;
-    res.setHeader('Content-Type', file.contentType);
+    // Only pictures are served as what they claim to be; anything else comes back as bytes.
+    const picture = /^image\/(jpeg|png|gif|webp)$/.test(file.contentType);
+    res.setHeader('Content-Type', picture ? file.contentType : 'application/octet-stream');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Content-Length', String(file.data.length));
     res.end(file.data);
   }

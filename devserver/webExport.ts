@@ -54,17 +54,24 @@ export function webExportIsStale(
   return SOURCES.some((source) => newestChange(join(root, source)) > built);
 }
 
-/** Builds the web export (offline) against the given server; throws when the build fails. */
+/**
+ * Builds the web export (offline) against the given server; throws when the build fails.
+ * The bundler's cache does not key on the baked address, so every build starts clean.
+ */
 export function buildWebExport(
   serverUrl = DEFAULT_SERVER_URL,
   root = PROJECT_ROOT,
   outDir = WEB_EXPORT_DIR,
 ): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: serverUrl },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: serverUrl },
+    },
+  );
   if (result.status !== 0) throw new Error('the web export failed');
   writeFileSync(join(outDir, STAMP), `${serverUrl}\n`);
 }

@@ -1,8 +1,7 @@
 import { expect, SAMPLE, test } from './fixtures';
 
-// These follow the app's own requests, which begin with the sign-in screen (version check,
-// silent re-login) and the home screen and drawer (balance, events). Until those screens
-// exist the app sends nothing, so the tests wait as fixme.
+// These follow the app's own requests: the sign-in screen's version check and silent
+// re-login, and the home screen's and drawer's balance and events.
 
 test('a request carries the bearer header and the context suffix', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);

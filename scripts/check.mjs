@@ -45,7 +45,8 @@ if (jest) {
   failed += 1;
 }
 
-step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web'], {
+// A clean build: the bundler's cache keeps addresses baked by earlier builds.
+step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web', '--clear'], {
   EXPO_OFFLINE: '1',
 });
 step('android export', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'], {
