@@ -29,10 +29,13 @@ const login: Effect = (answer, args) => {
   const data = isRecord(value) ? value.data : undefined;
   const token = isRecord(value) ? value.token : undefined;
   if (!Array.isArray(data) || typeof token !== 'string' || token === '') {
-    const message =
-      answer.code !== SUCCESS_CODE && answer.message ? answer.message : GENERIC_ERROR_MESSAGE;
-    setToastState(CLIENT_FAILURE_CODE, message, 'error');
-    throw new ApiError(CLIENT_FAILURE_CODE, message);
+    // A failing code the server sent is its refusal, and travels as such; an
+    // answer that claims success without its data is the client's failure.
+    const refused = Number.isInteger(answer.code) && answer.code !== SUCCESS_CODE;
+    const code = refused ? answer.code : CLIENT_FAILURE_CODE;
+    const message = refused && answer.message ? answer.message : GENERIC_ERROR_MESSAGE;
+    setToastState(code, message, code === -1 || !refused ? 'error' : 'warning');
+    throw new ApiError(code, message);
   }
   const username = args.username;
   runInAction(() => {

@@ -96,10 +96,10 @@ describe('loginQuery', () => {
       'خطایی رخ داده است!',
     ],
     [
-      'a refusal inside a 200 answer keeps the server message',
+      'a refusal inside a 200 answer keeps the server code and message',
       () => {},
-      () => answer({ errCode: -4, errMessage: 'رمز عبور اشتباه است', body: { data: null } }),
-      { errCode: -1000 },
+      () => answer({ errCode: -1, errMessage: 'رمز عبور اشتباه است', body: { data: null } }),
+      { errCode: -1 },
       'رمز عبور اشتباه است',
     ],
     [

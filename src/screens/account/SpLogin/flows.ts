@@ -25,6 +25,20 @@ export function showFailure(): void {
   globalState.showToastCard();
 }
 
+/**
+ * A failure that an earlier request recorded but nobody showed must not speak
+ * for the next one: the request layer only writes its own failures over a
+ * "success" state.
+ */
+function forgetUnshownResult(): void {
+  if (globalState.toastCard) return;
+  runInAction(() => {
+    globalState.toastType = 'success';
+    globalState.toastTitle = '';
+    globalState.setResponseMessage('');
+  });
+}
+
 function isVersionAnswer(
   value: unknown,
 ): value is { newVersion: unknown; newVersionUrl?: unknown } {
@@ -37,6 +51,7 @@ function isVersionAnswer(
  * no new version.
  */
 export async function checkVersion(): Promise<VersionOutcome> {
+  forgetUnshownResult();
   try {
     const answer = await checkVersionQuery(EditionConfig.storeName, getBuildNumber());
     if (isVersionAnswer(answer) && answer.newVersion === true) {
@@ -58,6 +73,7 @@ export async function checkVersion(): Promise<VersionOutcome> {
  * an answer the token is kept for the next start. No toast is shown here.
  */
 export async function silentRelogin(account: AccountRecord): Promise<boolean> {
+  forgetUnshownResult();
   const mobile = persistStore.username;
   try {
     userStore.setUser(account);
@@ -112,6 +128,7 @@ export async function registerPush(mobile: string): Promise<void> {
  * only logged. Either failure gives false.
  */
 export async function formSignIn(userName: string, userPass: string): Promise<boolean> {
+  forgetUnshownResult();
   const mobile = mapNumbersToEnglish(userName);
   // A token still stored belongs to an earlier session: this sign-in must not
   // pass for its re-authentication, nor carry it.
