@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import { ROUTE_NAMES } from '../app/routes';
 import { Main } from './account/Main';
 import { NearMe } from './account/NearMe';
+import { Profile } from './account/Profile';
 import { Notifications } from './account/Notifications';
 import { RoleFormsMonitor } from './account/RoleFormsMonitor';
 import { SpLogin } from './account/SpLogin';
+import { lazyScreen } from './lazyScreen';
 import { makePlaceholder } from './Placeholder';
 
 /** Every screen of the app: the stack's routes plus the home screen's two tabs. */
@@ -23,6 +25,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
   NearMe,
   RoleFormsMonitor,
   Notifications,
+  Profile,
+  Units: lazyScreen(() => import('./units/Units')),
+  UnitsCreate: lazyScreen(() => import('./units/UnitsCreate')),
+  AddUnit: lazyScreen(() => import('./units/AddUnit')),
+  DefineBuilding: lazyScreen(() => import('./units/DefineBuilding')),
+  CostAndIncomeReport: lazyScreen(() => import('./costs/CostAndIncomeReport')),
+  Years: lazyScreen(() => import('./costs/Years')),
+  Period: lazyScreen(() => import('./costs/Period')),
+  Setting: lazyScreen(() => import('./costs/Setting')),
+  AddSetting: lazyScreen(() => import('./costs/AddSetting')),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
@@ -47,7 +59,6 @@ export const {
   AboutDravin,
   AddSans,
   Rules,
-  Profile,
   Survey,
   Setting,
   Payment,
@@ -104,4 +115,4 @@ export const {
   DefineBuilding,
 } = screensIndex;
 
-export { Main, NearMe, Notifications, RoleFormsMonitor, SpLogin };
+export { Main, NearMe, Notifications, Profile, RoleFormsMonitor, SpLogin };

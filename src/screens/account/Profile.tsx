@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const Profile = makePlaceholder('Profile');
+export default Profile;

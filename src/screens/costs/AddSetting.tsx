@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const AddSetting = makePlaceholder('AddSetting');
+export default AddSetting;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const CostAndIncomeReport = makePlaceholder('CostAndIncomeReport');
+export default CostAndIncomeReport;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const Period = makePlaceholder('Period');
+export default Period;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const Setting = makePlaceholder('Setting');
+export default Setting;

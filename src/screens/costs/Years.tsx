@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const Years = makePlaceholder('Years');
+export default Years;

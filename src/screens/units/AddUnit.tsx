@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const AddUnit = makePlaceholder('AddUnit');
+export default AddUnit;

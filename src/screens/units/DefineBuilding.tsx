@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const DefineBuilding = makePlaceholder('DefineBuilding');
+export default DefineBuilding;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const Units = makePlaceholder('Units');
+export default Units;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const UnitsCreate = makePlaceholder('UnitsCreate');
+export default UnitsCreate;
