@@ -35,6 +35,11 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Period: lazyScreen(() => import('./costs/Period')),
   Setting: lazyScreen(() => import('./costs/Setting')),
   AddSetting: lazyScreen(() => import('./costs/AddSetting')),
+  User2UnitAssignment: lazyScreen(() => import('./units/User2UnitAssignment')),
+  MyUnit: lazyScreen(() => import('./units/MyUnit')),
+  Costs: lazyScreen(() => import('./costs/Costs')),
+  AddCost: lazyScreen(() => import('./costs/AddCost')),
+  IppCharge: lazyScreen(() => import('./costs/IppCharge')),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const AddCost = makePlaceholder('AddCost');
+export default AddCost;

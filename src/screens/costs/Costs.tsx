@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const Costs = makePlaceholder('Costs');
+export default Costs;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const IppCharge = makePlaceholder('IppCharge');
+export default IppCharge;

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../Placeholder';
+
+export const MyUnit = makePlaceholder('MyUnit');
+export default MyUnit;
