@@ -7,12 +7,13 @@ import { navigationRef, openRoute, resetStack } from './navigation';
 import { ROUTE_NAMES } from './routes';
 
 // The root is tried with stand-in pages: the screens have tests of their own.
-jest.mock('../screens/account/SpLogin', () => ({
-  SpLogin: jest.requireActual('../screens/Placeholder').makePlaceholder('SpLogin'),
-}));
-jest.mock('../screens/account/Main', () => ({
-  Main: jest.requireActual('../screens/Placeholder').makePlaceholder('Main'),
-}));
+jest.mock('../screens', () => {
+  const { ROUTE_NAMES } = jest.requireActual('./routes');
+  const { makePlaceholder } = jest.requireActual('../screens/Placeholder');
+  const names: string[] = [...ROUTE_NAMES, 'RoleFormsMonitor', 'Notifications'];
+  const screensIndex = Object.fromEntries(names.map((name) => [name, makePlaceholder(name)]));
+  return { screensIndex, SCREEN_NAMES: names, ...screensIndex };
+});
 jest.mock('../components/DrawerPanel', () => ({ DrawerPanel: () => null }));
 
 jest.mock('../platform/direction', () => ({
