@@ -9,11 +9,11 @@
 // It prints figures only; it checks no threshold. BENCH_RUNS sets the number of loads (5).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromiumLaunchOptions } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist-bench');
@@ -26,23 +26,6 @@ const SIGN_IN_SCREEN = '[data-testid="screen-SpLogin"]';
 const SIGN_IN_FIELD = `${SIGN_IN_SCREEN} input:not([disabled])`;
 const HOME_SCREEN = '[data-testid="screen-Main"]';
 const RESIDENT = { mobile: '09120000002', password: '123456' };
-
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name)));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -213,18 +196,7 @@ async function main() {
   console.log(`building the web export for ${baseUrl} ...`);
   const buildMs = build(baseUrl);
   const server = await startServer(port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
     const scripts = [];
     // The first load tells whether the form and the home screen exist; without them the

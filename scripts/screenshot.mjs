@@ -1,7 +1,7 @@
 // Opens a page in headless chromium, waits, prints what it shows and saves a
 // screenshot: node scripts/screenshot.mjs URL [out.png] [waitMs] [width] [height]
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumLaunchOptions } from './chromium.mjs';
 
 const [url, out = 'screenshot.png', wait = '2500', width = '390', height = '844'] =
   process.argv.slice(2);
@@ -9,19 +9,7 @@ if (!url) {
   console.error('usage: node scripts/screenshot.mjs URL [out.png] [waitMs] [width] [height]');
   process.exit(2);
 }
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 const page = await browser.newPage({ viewport: { width: +width, height: +height } });
 page.on('pageerror', (error) => console.log('page error:', error.message));
 page.on('console', (message) => {

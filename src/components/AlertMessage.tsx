@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
+import { DimModal } from './layers/DimModal';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
 
@@ -78,25 +79,17 @@ export function AlertMessage({
 
   if (onModal) {
     return (
-      <Modal
+      <DimModal
         visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
         onRequestClose={() => onDismiss?.()}
         onDismiss={onFinish}
+        backdrop
+        onBackdropPress={onDismiss}
+        windowStyle={styles.window}
         testID={testID}
       >
-        <View style={styles.window}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-          />
-          {box}
-        </View>
-      </Modal>
+        {box}
+      </DimModal>
     );
   }
   if (!visible) return null;
@@ -108,7 +101,8 @@ export function AlertMessage({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'center', backgroundColor: palette.overlayColor },
+  // The box spans the window less its margins.
+  window: { alignItems: 'stretch' },
   box: {
     minHeight: 77,
     marginHorizontal: 24,

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
+import { DimModal } from './layers/DimModal';
 import { Text } from './Text';
 
 export interface ClosingPopUpProps {
@@ -26,49 +27,34 @@ export function ClosingPopUp({
   testID = 'closing-popup',
 }: ClosingPopUpProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignore}
-      testID={testID}
-    >
-      <View style={styles.window}>
-        <View style={styles.box}>
-          <Text style={styles.title}>خروج از صفحه ویرایش؟</Text>
-          <Text style={styles.message}>در صورت خروج از صفحه ویرایش، تغییرات ذخیره نخواهد شد.</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID={`${testID}-continue`}
-              accessibilityRole="button"
-              onPress={onContinue}
-              style={styles.button}
-            >
-              <Text style={styles.continue}>ادامه ویرایش</Text>
-            </Pressable>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              onPress={onClose}
-              style={styles.button}
-            >
-              <Text style={styles.close}>خروج</Text>
-            </Pressable>
-          </View>
+    <DimModal visible={visible} onRequestClose={ignore} testID={testID}>
+      <View style={styles.box}>
+        <Text style={styles.title}>خروج از صفحه ویرایش؟</Text>
+        <Text style={styles.message}>در صورت خروج از صفحه ویرایش، تغییرات ذخیره نخواهد شد.</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            testID={`${testID}-continue`}
+            accessibilityRole="button"
+            onPress={onContinue}
+            style={styles.button}
+          >
+            <Text style={styles.continue}>ادامه ویرایش</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.button}
+          >
+            <Text style={styles.close}>خروج</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DimModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.overlayColor,
-  },
   box: {
     minWidth: 270,
     maxWidth: '90%',

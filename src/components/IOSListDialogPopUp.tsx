@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
-  Animated,
   FlatList,
   Image,
   Keyboard,
@@ -13,7 +12,6 @@ import {
 import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
 import { BottomSlideSheet } from './inputs/BottomSlideSheet';
-import { nativeDriver } from './inputs/driver';
 import {
   fieldOf,
   hasId,
@@ -24,6 +22,7 @@ import {
   type PickerItem,
 } from './inputs/ids';
 import { pictureSource, type Picture } from './inputs/picture';
+import { useSheetSlide } from './inputs/useSheetSlide';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';
 
@@ -74,40 +73,17 @@ export function IOSListDialogPopUp<T extends PickerItem>({
 }: IOSListDialogPopUpProps<T>) {
   // null until the first opening takes `selectedItems`; kept from then on.
   const [working, setWorking] = useState<PickerId[] | null>(null);
-  const [visible, setVisible] = useState(false);
-  const [offset] = useState(() => new Animated.Value(TRAVEL));
-  const leaving = useRef(false);
-  const mounted = useRef(false);
+  const sheet = useSheetSlide({ travel: TRAVEL });
+  const { visible, hide: leave } = sheet;
 
   const seed = () => (selectedItems ? [...selectedItems] : []);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      offset.stopAnimation();
-    };
-  }, [offset]);
-
   const ids = working ?? [];
 
   const show = () => {
     if (disabled || visible) return;
     Keyboard.dismiss();
     setWorking((current) => current ?? seed());
-    leaving.current = false;
-    setVisible(true);
-    offset.setValue(TRAVEL);
-    Animated.timing(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
-  };
-
-  const leave = (afterLeave?: () => void) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    Animated.timing(offset, { toValue: TRAVEL, useNativeDriver: nativeDriver }).start(() => {
-      if (!mounted.current) return;
-      afterLeave?.();
-      setVisible(false);
-    });
+    sheet.show();
   };
 
   const submit = () => {
@@ -140,7 +116,7 @@ export function IOSListDialogPopUp<T extends PickerItem>({
 
       <BottomSlideSheet
         visible={visible}
-        offset={offset}
+        offset={sheet.offset}
         onBackdropPress={() => leave()}
         onBackPress={() => leave()}
         sheetStyle={styles.sheet}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -10,7 +9,13 @@ import {
 } from 'react-native';
 
 import { getImage } from '../theme/images';
-import { grants, canSlide, type SwipePermission } from './swipe/rights';
+import {
+  canSlide,
+  offeredActions,
+  type SwipeActionKey,
+  type SwipePermission,
+} from './swipe/rights';
+import { SwipeActionPress, SwipeCardContent } from './swipe/SwipeCardParts';
 import { SwipeRow } from './swipe/SwipeRow';
 import { useSwipeRow } from './swipe/useSwipeRow';
 import { Text } from './Text';
@@ -80,13 +85,6 @@ export interface IOSSwipeCardProps<T = unknown> {
   testID?: string;
 }
 
-interface SwipeButton {
-  key: string;
-  view: ReactNode;
-  onPress: () => void;
-  disabled: boolean;
-}
-
 /**
  * A list row that slides sideways to reveal its delete, edit and "more"
  * buttons. Only the buttons whose callbacks are given are offered; those
@@ -121,56 +119,49 @@ export function IOSSwipeCard<T = unknown>({
 }: IOSSwipeCardProps<T>) {
   const { swipeRef, close, handlers } = useSwipeRow(index, idSwipeOpened, onOpen, onClose);
 
-  const buttons: SwipeButton[] = [];
-  if (onDelete) {
-    buttons.push({
-      key: 'delete',
-      view: (
-        <SwipeActionButton
-          text="حذف"
-          icon={getImage('ic_delete')}
-          color="#e95959"
-          corner={deleteBtnCorner}
-          noPadding={noPadding}
-        />
-      ),
-      onPress: () => onDelete(data as T),
-      disabled: !grants(permission, 'deleteAccess'),
-    });
-  }
-  if (onEdit) {
-    buttons.push({
-      key: 'edit',
-      view: (
-        <SwipeActionButton
-          text={editLabel || 'ویرایش'}
-          icon={editIcon ?? getImage('ic_edit')}
-          color="#1CC4AD"
-          corner={editCorner}
-          noPadding={noPadding}
-        />
-      ),
-      onPress: () => onEdit(data as T),
-      disabled: !grants(permission, 'writeAccess'),
-    });
-  }
-  if (onMore) {
-    buttons.push({
-      key: 'more',
-      view: (
-        <SwipeActionButton
-          text={moreLabel || 'بیشتر'}
-          icon={moreIcon ?? getImage('ic_more')}
-          color={moreColor || '#8a7e7e'}
-          corner={!(noPadding && !moreBtnCorner)}
-          noPadding={noPadding}
-          testID={`${testID}-more-block`}
-        />
-      ),
-      onPress: () => onMore(data as T),
-      disabled: !grants(permission, 'writeAccess'),
-    });
-  }
+  const viewOf = (key: SwipeActionKey): ReactNode => {
+    switch (key) {
+      case 'delete':
+        return (
+          <SwipeActionButton
+            text="حذف"
+            icon={getImage('ic_delete')}
+            color="#e95959"
+            corner={deleteBtnCorner}
+            noPadding={noPadding}
+          />
+        );
+      case 'edit':
+        return (
+          <SwipeActionButton
+            text={editLabel || 'ویرایش'}
+            icon={editIcon ?? getImage('ic_edit')}
+            color="#1CC4AD"
+            corner={editCorner}
+            noPadding={noPadding}
+          />
+        );
+      case 'more':
+        return (
+          <SwipeActionButton
+            text={moreLabel || 'بیشتر'}
+            icon={moreIcon ?? getImage('ic_more')}
+            color={moreColor || '#8a7e7e'}
+            corner={!(noPadding && !moreBtnCorner)}
+            noPadding={noPadding}
+            testID={`${testID}-more-block`}
+          />
+        );
+    }
+  };
+  const buttons = offeredActions(
+    {
+      delete: onDelete && (() => onDelete(data as T)),
+      edit: onEdit && (() => onEdit(data as T)),
+      more: onMore && (() => onMore(data as T)),
+    },
+    permission,
+  );
 
   return (
     <SwipeRow
@@ -182,35 +173,26 @@ export function IOSSwipeCard<T = unknown>({
       {...handlers}
       containerStyle={[styles.row, !noPadding && styles.endCorners, style]}
       actions={buttons.map((button) => (
-        <Pressable
+        <SwipeActionPress
           key={button.key}
-          testID={`${testID}-${button.key}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: button.disabled }}
-          disabled={button.disabled}
-          onPress={() => {
-            close();
-            button.onPress();
-          }}
+          action={button}
+          close={close}
+          testID={testID}
           style={styles.action}
         >
-          {button.view}
-        </Pressable>
+          {viewOf(button.key)}
+        </SwipeActionPress>
       ))}
     >
-      <Pressable
-        testID={`${testID}-content`}
-        disabled={!onItemPress}
-        onPress={onItemPress}
+      <SwipeCardContent
+        testID={testID}
+        onItemPress={onItemPress}
+        title={title}
+        titleBarStyle={styles.titleBar}
         style={styles.content}
       >
-        {title ? (
-          <View style={styles.titleBar}>
-            <Text style={styles.titleText}>{title}</Text>
-          </View>
-        ) : null}
         {children}
-      </Pressable>
+      </SwipeCardContent>
     </SwipeRow>
   );
 }
@@ -223,8 +205,7 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: CORNER,
     overflow: 'hidden',
   },
-  titleBar: { backgroundColor: 'black', paddingVertical: 4, paddingHorizontal: 10 },
-  titleText: { color: 'white', fontSize: 16 },
+  titleBar: { backgroundColor: 'black' },
   action: { width: 80, alignSelf: 'stretch' },
   strip: { flex: 1, backgroundColor: ROW_GROUND },
   stripGap: { paddingVertical: 4 },

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -17,8 +17,7 @@ import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { BottomSlideSheet } from './inputs/BottomSlideSheet';
-import { CheckIcon } from './inputs/CheckIcon';
-import { nativeDriver } from './inputs/driver';
+import { CheckRow } from './inputs/CheckRow';
 import {
   fieldOf,
   hasId,
@@ -30,6 +29,7 @@ import {
   type PickerItem,
 } from './inputs/ids';
 import { pictureSource, type Picture } from './inputs/picture';
+import { useSheetSlide } from './inputs/useSheetSlide';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';
 
@@ -102,49 +102,20 @@ function ListMultiSelectInner<T extends PickerItem>({
 }: ListMultiSelectProps<T>) {
   const window = useWindowDimensions();
   const [working, setWorking] = useState<PickerId[]>([]);
-  const [visible, setVisible] = useState(false);
   const [arrow] = useState(() => new Animated.Value(0));
-  const [sheetY] = useState(() => new Animated.Value(SHEET_TRAVEL));
-  const closing = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      arrow.stopAnimation();
-      sheetY.stopAnimation();
-    };
-  }, [arrow, sheetY]);
+  const sheet = useSheetSlide({
+    travel: SHEET_TRAVEL,
+    inMs: SLIDE_IN_MS,
+    outMs: SLIDE_OUT_MS,
+    follower: { value: arrow, ms: OPEN_MS },
+  });
+  const { visible, hide: close } = sheet;
 
   const open = () => {
     if (disabled || visible) return;
     Keyboard.dismiss();
-    closing.current = false;
     setWorking([...selectedItems]);
-    setVisible(true);
-    sheetY.setValue(SHEET_TRAVEL);
-    Animated.parallel([
-      Animated.timing(arrow, { toValue: 1, duration: OPEN_MS, useNativeDriver: nativeDriver }),
-      Animated.timing(sheetY, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: nativeDriver }),
-    ]).start();
-  };
-
-  const close = (afterClose?: () => void) => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.parallel([
-      Animated.timing(arrow, { toValue: 0, duration: OPEN_MS, useNativeDriver: nativeDriver }),
-      Animated.timing(sheetY, {
-        toValue: SHEET_TRAVEL,
-        duration: SLIDE_OUT_MS,
-        useNativeDriver: nativeDriver,
-      }),
-    ]).start(() => {
-      if (!mounted.current) return;
-      afterClose?.();
-      setVisible(false);
-    });
+    sheet.show();
   };
 
   const submit = () => {
@@ -189,7 +160,7 @@ function ListMultiSelectInner<T extends PickerItem>({
 
       <BottomSlideSheet
         visible={visible}
-        offset={sheetY}
+        offset={sheet.offset}
         onBackdropPress={() => close()}
         onBackPress={() => close()}
         sheetStyle={styles.sheet}
@@ -207,16 +178,14 @@ function ListMultiSelectInner<T extends PickerItem>({
           </Text>
         </View>
         {search ? <SearchBox placeHolder="جستجو" /> : null}
-        <Pressable
-          style={styles.row}
+        <CheckRow
+          checked={allChosen}
           onPress={() => setWorking((ids) => selectAllIds(ids, items, idItem))}
+          label="انتخاب همه"
+          rowStyle={styles.row}
+          labelStyle={styles.rowText}
           testID={`${testID}-select-all`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: allChosen }}
-        >
-          <CheckIcon checked={allChosen} />
-          <Text style={styles.rowText}>انتخاب همه</Text>
-        </Pressable>
+        />
         <FlatList
           key={`columns-${numColumns ?? 1}`}
           style={{ maxHeight: window.height / 1.8 }}
@@ -227,26 +196,16 @@ function ListMultiSelectInner<T extends PickerItem>({
           renderItem={({ item, index }) => {
             const checked = hasId(working, fieldOf(item, idItem));
             return (
-              <Pressable
-                style={[
-                  itemComponent ? null : styles.row,
-                  numColumns ? styles.cell : null,
-                  listStyle,
-                ]}
+              <CheckRow
+                checked={checked}
                 onPress={() => setWorking((ids) => toggleId(ids, fieldOf(item, idItem)))}
+                label={labelOf(item, fieldItem)}
+                custom={itemComponent && (() => itemComponent(item, index, checked))}
+                rowStyle={styles.row}
+                style={[numColumns ? styles.cell : null, listStyle]}
+                labelStyle={styles.rowText}
                 testID={`${testID}-item-${index}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
-              >
-                {itemComponent ? (
-                  itemComponent(item, index, checked)
-                ) : (
-                  <>
-                    <CheckIcon checked={checked} />
-                    <Text style={styles.rowText}>{labelOf(item, fieldItem)}</Text>
-                  </>
-                )}
-              </Pressable>
+              />
             );
           }}
         />
@@ -304,15 +263,9 @@ const styles = StyleSheet.create({
   closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: palette.textItem },
   title: { flex: 1, marginHorizontal: 12, fontSize: 20, fontFamily: fonts.medium },
   counter: { fontSize: 12, fontFamily: fonts.bold, color: palette.drawerItem },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-  },
+  row: { paddingHorizontal: 16 },
   cell: { flex: 1 },
-  rowText: { fontSize: 14, color: palette.drawerItem },
+  rowText: { color: palette.drawerItem },
   submit: {
     marginHorizontal: 16,
     marginTop: 12,

@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
+import { DimModal } from './layers/DimModal';
 import { Spinner } from './layers/Spinner';
 
 export interface LoadingPopUpProps {
@@ -41,19 +42,9 @@ export function LoadingPopUp({
 }: LoadingPopUpProps) {
   if (onModal) {
     return (
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={ignore}
-        onDismiss={onFinish}
-        testID={testID}
-      >
-        <View style={styles.window}>
-          <LoadingBox message={message} />
-        </View>
-      </Modal>
+      <DimModal visible={visible} onRequestClose={ignore} onDismiss={onFinish} testID={testID}>
+        <LoadingBox message={message} />
+      </DimModal>
     );
   }
   if (!visible) return null;
@@ -65,12 +56,6 @@ export function LoadingPopUp({
 }
 
 const styles = StyleSheet.create({
-  window: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.overlayColor,
-  },
   box: {
     alignSelf: 'center',
     alignItems: 'center',

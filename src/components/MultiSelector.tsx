@@ -1,15 +1,8 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { CheckIcon } from './inputs/CheckIcon';
+import { CheckRow } from './inputs/CheckRow';
 import {
   fieldOf,
   hasId,
@@ -20,9 +13,8 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { pictureSource } from './inputs/picture';
+import { keyPicture } from './inputs/picture';
 import type { MultiSelectorHandle } from './MultiSelectorDropDown';
-import { Text } from './Text';
 
 export interface MultiSelectorProps<T extends PickerItem> {
   items: readonly T[];
@@ -95,30 +87,19 @@ function MultiSelectorInner<T extends PickerItem>({
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => {
         const checked = hasId(choice.ids, fieldOf(item, idItem));
-        const icon = fieldOf(item, 'Icon');
-        const picture = pictureSource(typeof icon === 'string' ? icon : undefined);
         return (
-          <Pressable
-            style={[
-              itemComponent ? null : [styles.row, itemStyle],
-              numColumns ? styles.cell : null,
-              listStyle,
-            ]}
+          <CheckRow
+            checked={checked}
             onPress={() => toggle(item, index)}
+            label={labelOf(item, fieldItem)}
+            picture={keyPicture(fieldOf(item, 'Icon'))}
+            custom={itemComponent && (() => itemComponent(item, index, checked))}
+            rowStyle={itemStyle}
+            style={[numColumns ? styles.cell : null, listStyle]}
+            labelStyle={styles.text}
+            pictureStyle={styles.icon}
             testID={`${testID}-item-${index}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
-          >
-            {itemComponent ? (
-              itemComponent(item, index, checked)
-            ) : (
-              <>
-                <CheckIcon checked={checked} />
-                {picture ? <Image source={picture} style={styles.icon} /> : null}
-                <Text style={styles.text}>{labelOf(item, fieldItem)}</Text>
-              </>
-            )}
-          </Pressable>
+          />
         );
       }}
     />
@@ -128,19 +109,7 @@ function MultiSelectorInner<T extends PickerItem>({
 export const MultiSelector = memo(MultiSelectorInner) as typeof MultiSelectorInner;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    gap: 8,
-  },
   cell: { flex: 1 },
-  icon: {
-    width: 24,
-    height: 24,
-    resizeMode: 'contain',
-    tintColor: palette.checkIcon,
-  },
-  text: { fontSize: 14, color: palette.drawerItem },
+  icon: { tintColor: palette.checkIcon },
+  text: { color: palette.drawerItem },
 });

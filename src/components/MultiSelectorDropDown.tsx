@@ -15,7 +15,7 @@ import {
 
 import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
-import { CheckIcon } from './inputs/CheckIcon';
+import { CheckRow } from './inputs/CheckRow';
 import { atWindowX } from './inputs/edges';
 import {
   fieldOf,
@@ -27,7 +27,7 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { pictureSource } from './inputs/picture';
+import { keyPicture } from './inputs/picture';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';
 
@@ -306,16 +306,12 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
           <View style={styles.line} />
           {search ? <SearchBox placeHolder="جستجو" /> : null}
           {selectAll ? (
-            <Pressable
-              style={styles.row}
+            <CheckRow
+              checked={allChosen}
               onPress={toggleAll}
+              label="انتخاب همه"
               testID={`${testID}-select-all`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: allChosen }}
-            >
-              <CheckIcon checked={allChosen} />
-              <Text style={styles.rowText}>انتخاب همه</Text>
-            </Pressable>
+            />
           ) : null}
           <FlatList
             key={`columns-${numColumns ?? 1}`}
@@ -326,29 +322,16 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item, index }) => {
               const checked = hasId(working, fieldOf(item, idItem));
-              const icon = pictureSource(iconKey(fieldOf(item, 'Icon')));
               return (
-                <Pressable
-                  style={[
-                    itemComponent ? null : styles.row,
-                    numColumns ? styles.cell : null,
-                    listStyle,
-                  ]}
+                <CheckRow
+                  checked={checked}
                   onPress={() => toggle(item, index)}
+                  label={labelOf(item, fieldItem)}
+                  picture={keyPicture(fieldOf(item, 'Icon'))}
+                  custom={itemComponent && (() => itemComponent(item, index, checked))}
+                  style={[numColumns ? styles.cell : null, listStyle]}
                   testID={`${testID}-item-${index}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked }}
-                >
-                  {itemComponent ? (
-                    itemComponent(item, index, checked)
-                  ) : (
-                    <>
-                      <CheckIcon checked={checked} />
-                      {icon ? <Image source={icon} style={styles.rowIcon} /> : null}
-                      <Text style={styles.rowText}>{labelOf(item, fieldItem)}</Text>
-                    </>
-                  )}
-                </Pressable>
+                />
               );
             }}
           />
@@ -365,10 +348,6 @@ export const MultiSelectorDropDown = memo(
   MultiSelectorDropDownInner,
 ) as typeof MultiSelectorDropDownInner;
 
-function iconKey(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 function Chip({
   label,
   icon,
@@ -380,7 +359,7 @@ function Chip({
   onRemove(): void;
   testID: string;
 }) {
-  const picture = pictureSource(iconKey(icon));
+  const picture = keyPicture(icon);
   const remove = getImage('ic_deleteX');
   return (
     <View style={styles.chip} testID={testID}>
@@ -452,16 +431,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   line: { height: 1, backgroundColor: palette.gray, marginVertical: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    gap: 8,
-  },
   cell: { flex: 1 },
-  rowIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  rowText: { fontSize: 14 },
   list: { flexGrow: 0, flexShrink: 1 },
   done: {
     marginHorizontal: -8,

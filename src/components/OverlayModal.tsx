@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -9,8 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { OsDependantKeyboardAvoidingView } from '../util/layout';
+import { DimModal } from './layers/DimModal';
 
 export interface OverlayModalProps {
   visible?: boolean;
@@ -39,34 +36,20 @@ export function OverlayModal({
 }: OverlayModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal
+    <DimModal
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={() => onOutPress?.()}
+      backdrop
+      onBackdropPress={catchTouch ? onOutPress : undefined}
+      avoidKeyboard
       testID={testID}
     >
-      <OsDependantKeyboardAvoidingView style={styles.window}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={catchTouch ? onOutPress : undefined}
-        />
-        <View style={[styles.box, { width: width - width / 5 }, style]}>{children}</View>
-      </OsDependantKeyboardAvoidingView>
-    </Modal>
+      <View style={[styles.box, { width: width - width / 5 }, style]}>{children}</View>
+    </DimModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.overlayColor,
-  },
   box: {
     flexDirection: 'column',
     backgroundColor: '#fff',

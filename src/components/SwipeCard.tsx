@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { canSlide, grants, type SwipePermission } from './swipe/rights';
+import {
+  canSlide,
+  offeredActions,
+  type SwipeActionKey,
+  type SwipePermission,
+} from './swipe/rights';
+import { SwipeActionPress, SwipeCardContent } from './swipe/SwipeCardParts';
 import { SwipeRow } from './swipe/SwipeRow';
 import { useSwipeRow } from './swipe/useSwipeRow';
-import { Text } from './Text';
 
 export interface SwipeCardProps {
   index?: number;
@@ -34,13 +37,10 @@ export interface SwipeCardProps {
   testID?: string;
 }
 
-interface CardButton {
-  key: string;
+interface ButtonLook {
   color: string | undefined;
   icon?: ImageSourcePropType;
   label: string;
-  onPress: () => void;
-  disabled: boolean;
 }
 
 const NO_RIGHTS = { deleteAccess: false, writeAccess: false } as const;
@@ -71,35 +71,12 @@ export function SwipeCard({
   const { swipeRef, close, handlers } = useSwipeRow(index, idSwipeOpened, onOpen);
   const rights = permission ?? NO_RIGHTS;
 
-  const buttons: CardButton[] = [];
-  if (onDelete) {
-    buttons.push({
-      key: 'delete',
-      color: 'red',
-      label: 'حذف',
-      onPress: onDelete,
-      disabled: !grants(rights, 'deleteAccess'),
-    });
-  }
-  if (onEdit) {
-    buttons.push({
-      key: 'edit',
-      color: 'green',
-      label: 'ویرایش',
-      onPress: onEdit,
-      disabled: !grants(rights, 'writeAccess'),
-    });
-  }
-  if (onMore) {
-    buttons.push({
-      key: 'more',
-      color: moreColor,
-      icon: moreIcon,
-      label: 'بیشتر',
-      onPress: onMore,
-      disabled: !grants(rights, 'writeAccess'),
-    });
-  }
+  const looks: Record<SwipeActionKey, ButtonLook> = {
+    delete: { color: 'red', label: 'حذف' },
+    edit: { color: 'green', label: 'ویرایش' },
+    more: { color: moreColor, icon: moreIcon, label: 'بیشتر' },
+  };
+  const buttons = offeredActions({ delete: onDelete, edit: onEdit, more: onMore }, rights);
 
   return (
     <SwipeRow
@@ -108,37 +85,31 @@ export function SwipeCard({
       enabled={canSlide(rights)}
       {...handlers}
       containerStyle={[styles.card, style]}
-      actions={buttons.map((button) => (
-        <Pressable
-          key={button.key}
-          testID={`${testID}-${button.key}`}
-          accessibilityRole="button"
-          accessibilityLabel={button.label}
-          accessibilityState={{ disabled: button.disabled }}
-          disabled={button.disabled}
-          onPress={() => {
-            close();
-            button.onPress();
-          }}
-          style={[styles.button, { backgroundColor: button.color }]}
-        >
-          {button.icon ? <Image source={button.icon} style={styles.icon} /> : null}
-        </Pressable>
-      ))}
+      actions={buttons.map((button) => {
+        const look = looks[button.key];
+        return (
+          <SwipeActionPress
+            key={button.key}
+            action={button}
+            close={close}
+            testID={testID}
+            accessibilityLabel={look.label}
+            style={[styles.button, { backgroundColor: look.color }]}
+          >
+            {look.icon ? <Image source={look.icon} style={styles.icon} /> : null}
+          </SwipeActionPress>
+        );
+      })}
     >
-      <Pressable
-        testID={`${testID}-content`}
-        disabled={!onItemPress}
-        onPress={onItemPress}
+      <SwipeCardContent
+        testID={testID}
+        onItemPress={onItemPress}
+        title={title}
+        titleBarStyle={{ backgroundColor: bgTitleColor }}
         style={styles.content}
       >
-        {title ? (
-          <View style={[styles.titleBar, { backgroundColor: bgTitleColor }]}>
-            <Text style={styles.titleText}>{title}</Text>
-          </View>
-        ) : null}
         {children}
-      </Pressable>
+      </SwipeCardContent>
     </SwipeRow>
   );
 }
@@ -152,8 +123,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
   },
   content: { backgroundColor: 'white' },
-  titleBar: { paddingVertical: 4, paddingHorizontal: 10 },
-  titleText: { color: 'white', fontSize: 16 },
   button: { width: 64, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, tintColor: 'white', resizeMode: 'contain' },
 });

@@ -11,3 +11,8 @@ export function pictureSource(picture: Picture): ImageSourcePropType | undefined
   if (typeof picture === 'string') return getImage(picture);
   return picture;
 }
+
+/** The picture of a record's icon field: only a registry key (a text) counts. */
+export function keyPicture(value: unknown): ImageSourcePropType | undefined {
+  return typeof value === 'string' ? getImage(value) : undefined;
+}

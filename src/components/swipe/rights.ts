@@ -18,3 +18,32 @@ export function grants(permission: SwipePermission, right: SwipeRight): boolean 
 export function canSlide(permission: SwipePermission): boolean {
   return grants(permission, 'deleteAccess') || grants(permission, 'writeAccess');
 }
+
+/** The buttons a swipe card may offer, in the order they stand. */
+export type SwipeActionKey = 'delete' | 'edit' | 'more';
+
+const RIGHT_OF: Record<SwipeActionKey, SwipeRight> = {
+  delete: 'deleteAccess',
+  edit: 'writeAccess',
+  more: 'writeAccess',
+};
+
+export interface OfferedAction {
+  key: SwipeActionKey;
+  onPress: () => void;
+  /** The form lacks the button's right: it shows but does not respond. */
+  disabled: boolean;
+}
+
+/** One button for each callback given, in the order delete, edit, more. */
+export function offeredActions(
+  callbacks: Partial<Record<SwipeActionKey, (() => void) | undefined>>,
+  permission: SwipePermission,
+): OfferedAction[] {
+  const offered: OfferedAction[] = [];
+  for (const key of ['delete', 'edit', 'more'] as const) {
+    const onPress = callbacks[key];
+    if (onPress) offered.push({ key, onPress, disabled: !grants(permission, RIGHT_OF[key]) });
+  }
+  return offered;
+}

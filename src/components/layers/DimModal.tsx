@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../theme/palette';
+import { OsDependantKeyboardAvoidingView } from '../../util/layout';
+
+export interface DimModalProps {
+  visible: boolean;
+  /** The hardware back key. */
+  onRequestClose(): void;
+  /** The window has been dismissed. */
+  onDismiss?: () => void;
+  /** Lays a backdrop under the content that takes every tap outside it. */
+  backdrop?: boolean;
+  /** A tap on the backdrop. */
+  onBackdropPress?: () => void;
+  /** On iOS the content moves up out of the keyboard's way. */
+  avoidKeyboard?: boolean;
+  /** Laid over the window's own look (dim, content in the centre). */
+  windowStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID: string;
+}
+
+/**
+ * A modal window over the whole app that fades in and out: a dim background
+ * with its content in the centre, as the app's dialogs use it.
+ */
+export function DimModal({
+  visible,
+  onRequestClose,
+  onDismiss,
+  backdrop = false,
+  onBackdropPress,
+  avoidKeyboard = false,
+  windowStyle,
+  children,
+  testID,
+}: DimModalProps) {
+  const content = (
+    <>
+      {backdrop ? (
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+        />
+      ) : null}
+      {children}
+    </>
+  );
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      testID={testID}
+    >
+      {avoidKeyboard ? (
+        <OsDependantKeyboardAvoidingView style={[styles.window, windowStyle]}>
+          {content}
+        </OsDependantKeyboardAvoidingView>
+      ) : (
+        <View style={[styles.window, windowStyle]}>{content}</View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.overlayColor,
+  },
+});

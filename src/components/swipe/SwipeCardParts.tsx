@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../Text';
+import type { OfferedAction } from './rights';
+
+export interface SwipeActionPressProps {
+  action: OfferedAction;
+  /** Closes the row; called before the action. */
+  close: () => void;
+  /** The card's test id; the button's is `${testID}-${key}`. */
+  testID: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** One revealed button of a swipe card: a press closes the row, then runs the action. */
+export function SwipeActionPress({
+  action,
+  close,
+  testID,
+  accessibilityLabel,
+  style,
+  children,
+}: SwipeActionPressProps) {
+  return (
+    <Pressable
+      testID={`${testID}-${action.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: action.disabled }}
+      disabled={action.disabled}
+      onPress={() => {
+        close();
+        action.onPress();
+      }}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface SwipeCardContentProps {
+  onItemPress?: () => void;
+  /** A title bar above the content; absent or empty: none. */
+  title?: string;
+  titleBarStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** The card's test id; the content's is `${testID}-content`. */
+  testID: string;
+}
+
+/** The sliding face of a swipe card: an optional title bar over the content, pressable when `onItemPress` is given. */
+export function SwipeCardContent({
+  onItemPress,
+  title,
+  titleBarStyle,
+  style,
+  children,
+  testID,
+}: SwipeCardContentProps) {
+  return (
+    <Pressable
+      testID={`${testID}-content`}
+      disabled={!onItemPress}
+      onPress={onItemPress}
+      style={style}
+    >
+      {title ? (
+        <View style={[styles.titleBar, titleBarStyle]}>
+          <Text style={styles.titleText}>{title}</Text>
+        </View>
+      ) : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: { paddingVertical: 4, paddingHorizontal: 10 },
+  titleText: { color: 'white', fontSize: 16 },
+});
