@@ -82,11 +82,41 @@ function changeUserPassword({ body, user }: HandlerContext) {
   return ok({});
 }
 
+export const NATIONAL_CODE_MESSAGE = 'کد ملی باید ۱۰ رقم باشد.';
+export const BIRTH_DATE_MESSAGE = 'تاریخ تولد معتبر نیست.';
+
+/** A Gregorian day "YYYY-M-D" (leading zeros allowed) that the calendar has. */
+function isGregorianDay(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [match[1], match[2], match[3]].map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
+/**
+ * The user's gender (true, false, 1, 0 or null), national code (ten digits or null) and birth
+ * date (a Gregorian day or null); a value of another form is refused and nothing is changed.
+ */
 function changeUserProfile({ body, user }: HandlerContext) {
   if (!user || !isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
-  if ('sex' in body) user.Sex = body.sex as boolean | number | null;
-  if ('nationalCode' in body) user.NationalCode = (body.nationalCode as string | null) ?? null;
-  if ('birthDate' in body) user.BirthDate = (body.birthDate as string | null) ?? null;
+  const { sex, nationalCode, birthDate } = body;
+  if (sex !== undefined && sex !== null && typeof sex !== 'boolean' && sex !== 0 && sex !== 1) {
+    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  }
+  const codeOk = nationalCode === undefined || nationalCode === null;
+  if (!codeOk && !(typeof nationalCode === 'string' && /^\d{10}$/.test(nationalCode))) {
+    return refusal(ERROR_CODE, NATIONAL_CODE_MESSAGE);
+  }
+  if (birthDate !== undefined && birthDate !== null && !isGregorianDay(birthDate)) {
+    return refusal(ERROR_CODE, BIRTH_DATE_MESSAGE);
+  }
+  if (sex !== undefined) user.Sex = sex;
+  if (nationalCode !== undefined) user.NationalCode = nationalCode;
+  if (birthDate !== undefined) user.BirthDate = birthDate === null ? null : `${birthDate} 00:00:00`;
   return ok({});
 }
 

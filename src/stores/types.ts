@@ -55,7 +55,7 @@ export interface AccountRecord {
   UserID: number | null;
   NameOfUser?: string | null;
   Mobile?: string | null;
-  Sex?: number | string | null;
+  Sex?: number | string | boolean | null;
   NationalCode?: string | null;
   /** Server date text ("YYYY-M-D HH:mm:ss") or null. */
   BirthDate?: string | null;

@@ -12,7 +12,7 @@ export class UserStore {
   userID!: number | null;
   NameOfUser!: string | null;
   Mobile!: string | null;
-  Sex!: number | string | null;
+  Sex!: number | string | boolean | null;
   NationalCode!: string | null;
   BirthDate!: string | null;
   HasChangedPassword!: boolean | number | null;

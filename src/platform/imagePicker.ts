@@ -1,0 +1,117 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+/** Where a picture comes from. */
+export type PictureSource = 'camera' | 'gallery';
+
+/**
+ * What the user allowed: `restricted` means the device does not let this user grant it at all
+ * (parental controls); `denied` was refused; `undetermined` was never asked.
+ */
+export type PermissionState = 'granted' | 'restricted' | 'denied' | 'undetermined';
+
+/** The permissions of both picture sources. */
+export interface PicturePermissions {
+  camera: PermissionState;
+  gallery: PermissionState;
+}
+
+/** The side of the square pictures the app uploads. */
+export const PICTURE_SIZE = 600;
+
+interface PermissionAnswer {
+  status?: unknown;
+  granted?: unknown;
+  accessPrivileges?: unknown;
+}
+
+/** The state of a permission answer; anything unreadable counts as never asked. */
+export function permissionStateOf(answer: unknown): PermissionState {
+  if (answer === null || typeof answer !== 'object') return 'undetermined';
+  const { status, granted, accessPrivileges } = answer as PermissionAnswer;
+  // A library opened to some photos only is still a library the picker can open.
+  if (granted === true || status === 'granted' || accessPrivileges === 'limited') return 'granted';
+  if (status === 'restricted') return 'restricted';
+  if (status === 'denied') return 'denied';
+  return 'undetermined';
+}
+
+async function settle(ask: () => Promise<unknown>, fallback: PermissionState) {
+  try {
+    return permissionStateOf(await ask());
+  } catch {
+    return fallback;
+  }
+}
+
+/** Reads both permissions without asking; never rejects (a failed read counts as never asked). */
+export async function getPicturePermissions(): Promise<PicturePermissions> {
+  const [camera, gallery] = await Promise.all([
+    settle(() => ImagePicker.getCameraPermissionsAsync(), 'undetermined'),
+    settle(() => ImagePicker.getMediaLibraryPermissionsAsync(), 'undetermined'),
+  ]);
+  return { camera, gallery };
+}
+
+/** Asks the user for one source's permission; never rejects (a failed request counts as refused). */
+export function requestPicturePermission(source: PictureSource): Promise<PermissionState> {
+  return settle(
+    () =>
+      source === 'camera'
+        ? ImagePicker.requestCameraPermissionsAsync()
+        : ImagePicker.requestMediaLibraryPermissionsAsync(),
+    'denied',
+  );
+}
+
+/** A rectangle of a picture. */
+export interface CropRect {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/** The centred square of a picture that is not square already; null when nothing is to be cut. */
+export function centreSquare(width: number, height: number): CropRect | null {
+  if (!(width > 0) || !(height > 0) || width === height) return null;
+  const side = Math.min(width, height);
+  return {
+    originX: Math.floor((width - side) / 2),
+    originY: Math.floor((height - side) / 2),
+    width: side,
+    height: side,
+  };
+}
+
+/**
+ * Opens the camera or the gallery with a square crop, and brings the picture to `size` by
+ * `size` as a JPEG file. Completes with the file's local address, or null when the user
+ * cancelled. A picker or a conversion that fails passes its failure on.
+ */
+export async function pickSquarePicture(
+  source: PictureSource,
+  size: number = PICTURE_SIZE,
+): Promise<string | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 1,
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+  if (!asset?.uri) return null;
+
+  // Pickers without a crop screen (the browser's) hand back the whole picture.
+  const context = ImageManipulator.manipulate(asset.uri);
+  const square = centreSquare(asset.width, asset.height);
+  if (square) context.crop(square);
+  context.resize({ width: size, height: size });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  return saved.uri;
+}

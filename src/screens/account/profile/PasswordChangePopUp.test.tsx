@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiError, changeUserPassword } from '../../../api';
+import { showNativeToast } from '../../../platform/nativeToast';
+import { globalState } from '../../../stores';
+import { PasswordChangePopUp, SHEET_SLIDE_MS } from './PasswordChangePopUp';
+
+jest.mock('../../../api', () => ({
+  ...jest.requireActual('../../../api'),
+  changeUserPassword: jest.fn(),
+}));
+jest.mock('../../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+
+const send = jest.mocked(changeUserPassword);
+const nativeToast = jest.mocked(showNativeToast);
+const onClose = jest.fn();
+
+const input = (field: 'new' | 'confirm') => screen.getByTestId(`password-change-${field}-input`);
+const type = (field: 'new' | 'confirm', text: string) => fireEvent.changeText(input(field), text);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const message = () => screen.getByTestId('password-change-message');
+const submitDisabled = () =>
+  screen.getByTestId('password-change-submit').props.accessibilityState.disabled;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  globalState.hideToastCard();
+  send.mockResolvedValue(undefined);
+  render(<PasswordChangePopUp title="تغییر رمز عبور" onClose={onClose} />);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the checks on "ثبت"', () => {
+  test.each([
+    ['five characters', 'abc12', 'abc12', 'رمز عبور حداقل باید 6 حرف باشد'],
+    ['two different entries', 'abcdef', 'abcdeg', 'تکرار رمز عبور مطابقت ندارد'],
+  ])(
+    '%s: the message shows, nothing is sent and the sheet stays',
+    async (_, next, confirm, text) => {
+      type('new', next);
+      type('confirm', confirm);
+      press('password-change-submit');
+      await advance(SHEET_SLIDE_MS * 2);
+      expect(message()).toHaveTextContent(text);
+      expect(send).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      // Typing does not clear the message; closing by the header now asks first.
+      type('confirm', confirm + 'x');
+      expect(message()).toHaveTextContent(text);
+      press('password-change-header');
+      expect(screen.getByTestId('password-change-leave')).toHaveTextContent(/خروج از صفحه؟/);
+    },
+  );
+
+  test.each([
+    ['the server accepts', () => send.mockResolvedValue(undefined)],
+    ['the server refuses', () => send.mockRejectedValue(new ApiError(-1, 'خطا'))],
+  ])(
+    'six matching characters are sent once; the sheet goes in 200 ms; %s: the toast shows',
+    async (_, arrange) => {
+      arrange();
+      type('new', 'abc123');
+      type('confirm', 'abc123');
+      press('password-change-submit');
+      press('password-change-submit');
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send).toHaveBeenCalledWith({ newPassword: 'abc123', confirmPassword: 'abc123' });
+      expect(onClose).not.toHaveBeenCalled();
+      await advance(SHEET_SLIDE_MS + 20);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(globalState.toastCard).toBe(true);
+    },
+  );
+});
+
+test.each([
+  ['a Persian letter', 'abcم'],
+  ['a Persian digit', 'abc۱'],
+  ['an Arabic-Indic digit', 'abc٣'],
+])('%s is refused with the long native toast; the field keeps its text', (_, text) => {
+  type('new', 'abc');
+  type('new', text);
+  expect(nativeToast).toHaveBeenCalledWith('کلمه عبور نباید حروف فارسی باشد!', 'long');
+  expect(input('new').props.value).toBe('abc');
+});
+
+test('"ثبت" responds only while both fields hold text', () => {
+  expect(submitDisabled()).toBe(true);
+  type('new', 'abcdef');
+  type('confirm', 'abcdef');
+  expect(submitDisabled()).toBe(false);
+  type('new', '');
+  expect(submitDisabled()).toBe(true);
+});
+
+test('the eye shows and masks the typed text', () => {
+  expect(input('new').props.secureTextEntry).toBe(true);
+  press('password-change-new-eye');
+  expect(input('new').props.secureTextEntry).toBe(false);
+  expect(input('confirm').props.secureTextEntry).toBe(true);
+});
+
+describe('closing', () => {
+  test('by the header before anything was typed: no question, closed after the slide', async () => {
+    press('password-change-header');
+    expect(screen.queryByTestId('password-change-leave')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    await advance(SHEET_SLIDE_MS + 20);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('after typing the header asks; "ادامه" stays, "خروج" slides away', async () => {
+    type('new', 'a');
+    press('password-change-header');
+    press('password-change-leave-dismiss');
+    await advance(SHEET_SLIDE_MS + 20);
+    expect(screen.queryByTestId('password-change-leave')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    press('password-change-header');
+    press('password-change-leave-confirm');
+    await advance(SHEET_SLIDE_MS + 20);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('the hardware back key closes at once, without asking', () => {
+    type('new', 'a');
+    fireEvent(screen.getByTestId('password-change'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('password-change-leave')).toBeNull();
+  });
+});
