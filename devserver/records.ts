@@ -89,11 +89,12 @@ export function unitDetail(unit: UnitRow): Json {
   return {
     ...fields,
     IsEmpty: unit.ResidentUserID === null ? 1 : 0,
-    ParkingCount: unit.ParkingData.length,
+    // Counts saved by the unit form are kept; otherwise each list's length.
+    ParkingCount: unit.ParkingCount ?? unit.ParkingData.length,
     ParkingData: JSON.stringify(unit.ParkingData),
     TelCount: unit.TelData.length,
     TelData: JSON.stringify(unit.TelData),
-    StorageCount: unit.StorageData.length,
+    StorageCount: unit.StorageCount ?? unit.StorageData.length,
     StorageData: JSON.stringify(unit.StorageData),
   };
 }

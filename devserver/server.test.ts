@@ -184,7 +184,10 @@ describe('units', () => {
     const first = await search(token, MANAGER_CTX);
     expect(first.status).toBe(200);
     const rows = first.json as Record<string, unknown>[];
-    expect(rows.map((r) => r.UnitNumber)).toEqual(['1', '2', '3', '4', '5', '6']);
+    // A full first page of the tower's 22 units.
+    expect(rows.map((r) => r.UnitNumber)).toEqual(
+      Array.from({ length: 20 }, (_, i) => String(i + 1)),
+    );
     expect(rows[1]).toMatchObject({
       IsSame: 0,
       IsEmpty: 0,
@@ -193,15 +196,15 @@ describe('units', () => {
     });
     expect(rows[3]).toMatchObject({ IsEmpty: 1, TenantName: null });
     const output = JSON.parse(first.header('output') ?? 'null') as Record<string, unknown>;
-    expect(output).toMatchObject({ UnitCount: 6, SumPrice: 5650000 });
+    expect(output).toMatchObject({ UnitCount: 22, SumPrice: 21050000 });
     expect(JSON.parse(String(output.UnitAreas))).toEqual([
       { Area: 95 },
       { Area: 110 },
       { Area: 140 },
     ]);
 
-    const later = await search(token, MANAGER_CTX, '4.20.null.false');
-    expect((later.json as { RowNO: number }[]).map((r) => r.RowNO)).toEqual([5, 6]);
+    const later = await search(token, MANAGER_CTX, '20.20.null.false');
+    expect((later.json as { RowNO: number }[]).map((r) => r.RowNO)).toEqual([21, 22]);
   });
 
   test('a typed search text, percent-encoded, finds units by number or name', async () => {
@@ -222,24 +225,33 @@ describe('units', () => {
     const token = await client.signIn(MANAGER);
     const post = (body: unknown) =>
       call('POST', api(`/unit/add/false/${MANAGER_CTX}`), { token, body });
-    const rows = async () =>
-      (await search(token, MANAGER_CTX)).json as { UnitID: number; UnitNumber: string }[];
+    const rows = async (justPrev = false) =>
+      (await search(token, MANAGER_CTX, `0.50.null.${justPrev}`)).json as {
+        UnitID: number;
+        UnitNumber: string;
+      }[];
 
     expect(
       (
         await post({
-          UnitData: [{ UnitNumber: '7', FloorNumber: '4', TelData: '[{"TelNo":"1"}]' }],
+          UnitData: [{ UnitNumber: '30', FloorNumber: '4', TelData: '[{"TelNo":"1"}]' }],
         })
       ).status,
     ).toBe(200);
-    const taken = await post({ UnitData: [{ UnitNumber: '7' }] });
+    const taken = await post({ UnitData: [{ UnitNumber: '30' }] });
     expect([taken.status, taken.header('errCode')]).toEqual([201, '-1']);
     expect((await post({ UnitData: [{ ID: 101, UnitNumber: '1A' }] })).status).toBe(200);
     expect((await post({ UnitData: { ID: 102, IsDisabled: 1 } })).status).toBe(200);
     const units = await rows();
-    expect(units.map((r) => r.UnitNumber)).toEqual(['1A', '3', '4', '5', '6', '7']);
+    expect(units.map((r) => r.UnitNumber)).toEqual([
+      '1A',
+      ...Array.from({ length: 20 }, (_, i) => String(i + 3)),
+      '30',
+    ]);
+    // The disabled unit is listed as a former unit.
+    expect((await rows(true)).map((r) => r.UnitNumber)).toEqual(['2']);
 
-    const created = units[5].UnitID;
+    const created = units[units.length - 1].UnitID;
     const detail = await call('GET', api(`/unit/info/false.${created}.${MANAGER_CTX}`), { token });
     expect((detail.json as Record<string, unknown>[])[0]).toMatchObject({
       ID: created,
@@ -253,7 +265,7 @@ describe('units', () => {
     const afterReset = await call('GET', api(`/unit/search/${MANAGER_CTX}.0.20.null.false`), {
       token: fresh,
     });
-    expect((afterReset.json as unknown[]).length).toBe(6);
+    expect((afterReset.json as unknown[]).length).toBe(20);
   });
 
   test('a resident may not write units as a manager', async () => {

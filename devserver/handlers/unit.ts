@@ -1,4 +1,4 @@
-import type { AccountRow, DataStore, UnitRow } from '../data';
+import type { AccountRow, DataStore, UnitRow, UserRow } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal } from '../protocol';
 import { unitDetail, unitSummary } from '../records';
 import { segmentFlag, segmentNumber, segmentText } from '../routes';
@@ -25,6 +25,8 @@ const PLAIN_FIELDS = [
   'CountFarangiToilet',
   'HasLaundry',
   'Extension',
+  'ParkingCount',
+  'StorageCount',
 ] as const;
 /** Lists that arrive as lists or as their JSON text. */
 const LIST_FIELDS = ['ParkingData', 'TelData', 'StorageData'] as const;
@@ -48,9 +50,14 @@ function matchesSearch(store: DataStore, unit: UnitRow, text: string): boolean {
   return [String(unit.UnitNumber), ...names].some((value) => value?.includes(text));
 }
 
+/** The building's deleted (disabled) units: what the "former" filter lists here. */
+function formerUnits(store: DataStore, buildingId: number): UnitRow[] {
+  return store.data.units.filter((unit) => unit.BuildingID === buildingId && unit.IsDisabled);
+}
+
 /**
- * One page of the building's units. The "former" filter has no rows here (the sample keeps no
- * history); an empty page is a 200 with an empty list.
+ * One page of the building's units, or of its deleted ones for the "former" filter; an empty
+ * page is a 200 with an empty list.
  */
 function searchUnitsQuery(context: HandlerContext) {
   const account = contextAccount(context);
@@ -59,9 +66,10 @@ function searchUnitsQuery(context: HandlerContext) {
   const offset = Math.max(0, segmentNumber(params.offset) ?? 0);
   const pageSize = Math.max(1, segmentNumber(params.pageSize) ?? 20);
   const text = segmentText(params.searchValue);
-  const units = segmentFlag(params.justPrev)
-    ? []
-    : store.unitsOf(account.BuildingID).filter((unit) => !text || matchesSearch(store, unit, text));
+  const listed = segmentFlag(params.justPrev)
+    ? formerUnits(store, account.BuildingID)
+    : store.unitsOf(account.BuildingID);
+  const units = listed.filter((unit) => !text || matchesSearch(store, unit, text));
   const areas = [...new Set(units.map((unit) => unit.Area))].map((Area) => ({ Area }));
   const page = units
     .slice(offset, offset + pageSize)
@@ -94,35 +102,32 @@ function getUnitsById(context: HandlerContext) {
   return ok([detail]);
 }
 
+function isSet(flag: unknown): boolean {
+  return flag === true || Number(flag) === 1;
+}
+
 function applyFields(unit: UnitRow, record: Record<string, unknown>): void {
   const fields: Record<string, unknown> = unit;
   for (const field of PLAIN_FIELDS) if (field in record) fields[field] = record[field];
   for (const field of LIST_FIELDS) if (field in record) fields[field] = listOf(record[field]);
+  // A unit saved as vacant has nobody living there any more.
+  if ('IsEmpty' in record && isSet(record.IsEmpty)) {
+    unit.ResidentUserID = null;
+    unit.NumberOfPeople = 0;
+  }
 }
 
-/** Saves one unit record: a new one without `ID`, else the unit it names. */
-function saveUnit(context: HandlerContext, record: Record<string, unknown>, account: AccountRow) {
-  const { store } = context;
-  const id = bodyNumber(record.ID);
-  const isNew = id === null || id === 0;
-  const unit = isNew ? undefined : readableUnit(account, store, id);
-  if (!isNew && !unit) return refusal(ERROR_CODE, UNIT_NOT_FOUND_MESSAGE);
-  const number = 'UnitNumber' in record ? record.UnitNumber : unit?.UnitNumber;
-  if (number === null || number === undefined || String(number).trim() === '') {
-    return refusal(ERROR_CODE, UNIT_NUMBER_REQUIRED_MESSAGE);
-  }
-  const taken = store
-    .unitsOf(account.BuildingID)
-    .some((other) => other.ID !== unit?.ID && String(other.UnitNumber) === String(number));
-  if (taken) return refusal(ERROR_CODE, UNIT_NUMBER_TAKEN_MESSAGE);
-  if (unit) {
-    applyFields(unit, record);
-    return ok({});
-  }
-  const created: UnitRow = {
+function isTaken(store: DataStore, buildingId: number, number: unknown, own?: UnitRow): boolean {
+  return store
+    .unitsOf(buildingId)
+    .some((other) => other.ID !== own?.ID && String(other.UnitNumber) === String(number));
+}
+
+function newUnit(store: DataStore, buildingId: number, number: string): UnitRow {
+  return {
     ID: Math.max(0, ...store.data.units.map((other) => other.ID)) + 1,
-    BuildingID: account.BuildingID,
-    UnitNumber: String(number),
+    BuildingID: buildingId,
+    UnitNumber: number,
     FloorNumber: null,
     Area: null,
     OwnerUserID: null,
@@ -136,14 +141,99 @@ function saveUnit(context: HandlerContext, record: Record<string, unknown>, acco
     EndDate: null,
     IsDisabled: 0,
   };
+}
+
+/** Saves one unit record: a new one without `ID`, else the unit it names. */
+function saveUnit(context: HandlerContext, record: Record<string, unknown>, account: AccountRow) {
+  const { store } = context;
+  const id = bodyNumber(record.ID);
+  const isNew = id === null || id === 0;
+  const unit = isNew ? undefined : readableUnit(account, store, id);
+  if (!isNew && !unit) return refusal(ERROR_CODE, UNIT_NOT_FOUND_MESSAGE);
+  const number = 'UnitNumber' in record ? record.UnitNumber : unit?.UnitNumber;
+  if (number === null || number === undefined || String(number).trim() === '') {
+    return refusal(ERROR_CODE, UNIT_NUMBER_REQUIRED_MESSAGE);
+  }
+  if (isTaken(store, account.BuildingID, number, unit)) {
+    return refusal(ERROR_CODE, UNIT_NUMBER_TAKEN_MESSAGE);
+  }
+  if (unit) {
+    applyFields(unit, record);
+    return ok({});
+  }
+  const created = newUnit(store, account.BuildingID, String(number));
   applyFields(created, record);
   store.data.units.push(created);
   return ok({});
 }
 
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/** The person with this mobile number, named as given when the sample has nobody with it. */
+function personByMobile(store: DataStore, mobile: string, name: string): UserRow {
+  const known = store.userByMobile(mobile);
+  if (known) return known;
+  const person: UserRow = {
+    UserID: Math.max(0, ...store.data.users.map((user) => user.UserID)) + 1,
+    Mobile: mobile,
+    password: null,
+    NameOfUser: name,
+    Sex: null,
+    NationalCode: null,
+    BirthDate: null,
+    HasChangedPassword: 0,
+    UserImage: null,
+    PushID: null,
+  };
+  store.data.users.push(person);
+  return person;
+}
+
+/**
+ * The one-page form's new unit with its owner and resident ({`unitNumber`, `ownerTel`, ...,
+ * `apartment_ID`}). Owner and resident are found by mobile number, or recorded by name.
+ */
+function saveOwnerTenantUnit(
+  context: HandlerContext,
+  record: Record<string, unknown>,
+  account: AccountRow,
+) {
+  const { store } = context;
+  if (bodyNumber(record.apartment_ID) !== account.BuildingID) return noAccess();
+  const number = text(record.unitNumber);
+  if (number === '') return refusal(ERROR_CODE, UNIT_NUMBER_REQUIRED_MESSAGE);
+  if (isTaken(store, account.BuildingID, number)) {
+    return refusal(ERROR_CODE, UNIT_NUMBER_TAKEN_MESSAGE);
+  }
+  const unit = newUnit(store, account.BuildingID, number);
+  unit.FloorNumber = bodyNumber(record.floorNumber);
+  unit.Area = bodyNumber(record.area);
+  unit.ParkingCount = text(record.parkingCount);
+  const parking = text(record.parkingNumber);
+  unit.ParkingData = parking === '' ? [] : [{ ParkingNo: parking }];
+  const tel = text(record.tel);
+  unit.TelData = tel === '' ? [] : [{ TelNo: tel }];
+  const owner = personByMobile(store, text(record.ownerTel), text(record.ownerName));
+  unit.OwnerUserID = owner.UserID;
+  if (record.isSame === true) unit.ResidentUserID = owner.UserID;
+  else if (record.isEmpty !== true) {
+    unit.ResidentUserID = personByMobile(
+      store,
+      text(record.tenantTel),
+      text(record.tenantName),
+    ).UserID;
+  }
+  unit.NumberOfPeople = bodyNumber(record.numberOfPeople) ?? 0;
+  store.data.units.push(unit);
+  return ok({});
+}
+
 /**
  * The manager's unit writes: `UnitData` a one-element list saves, `UnitData` a single
- * {`ID`, `IsDisabled`: 1} disables (the unit stays in the data, out of every list).
+ * {`ID`, `IsDisabled`: 1} disables (the unit stays in the data, listed as a former unit), and
+ * a single record of the one-page form creates a unit with its owner and resident.
  */
 function manageUnit(context: HandlerContext) {
   const account = contextAccount(context);
@@ -158,6 +248,7 @@ function manageUnit(context: HandlerContext) {
     unit.IsDisabled = 1;
     return ok({});
   }
+  if (isRecord(data) && 'unitNumber' in data) return saveOwnerTenantUnit(context, data, account);
   return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 }
 

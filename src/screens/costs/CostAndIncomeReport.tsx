@@ -1,4 +1,8 @@
-import { makePlaceholder } from '../Placeholder';
+import { UnderConstruction } from '../units/definebuilding/UnderConstruction';
 
-export const CostAndIncomeReport = makePlaceholder('CostAndIncomeReport');
+/** The cost and income report's place: under construction. */
+export function CostAndIncomeReport() {
+  return <UnderConstruction title="درآمد و هزینه" testID="screen-CostAndIncomeReport" />;
+}
+
 export default CostAndIncomeReport;

@@ -1,4 +1,8 @@
-import { makePlaceholder } from '../Placeholder';
+import { UnderConstruction } from './definebuilding/UnderConstruction';
 
-export const DefineBuilding = makePlaceholder('DefineBuilding');
+/** The building definition feature's place: under construction. */
+export function DefineBuilding() {
+  return <UnderConstruction title="تعریف ساختمان" testID="screen-DefineBuilding" />;
+}
+
 export default DefineBuilding;

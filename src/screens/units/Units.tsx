@@ -1,4 +1,305 @@
-import { makePlaceholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const Units = makePlaceholder('Units');
+import { deleteUnitQuery, searchUnitsQuery, type UnitSummary } from '../../api';
+import { openRoute, useBackFocus } from '../../app/navigation';
+import { AlertMessage } from '../../components/AlertMessage';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { Fab } from '../../components/Fab';
+import { SnakePopup } from '../../components/SnakePopup';
+import { useOpenSwipeRow } from '../../components/swipe/openRow';
+import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import { openUrl } from '../../platform/linking';
+import { globalState, userStore } from '../../stores';
+import type { PermissionForm } from '../../stores/types';
+import { palette } from '../../theme/palette';
+import { permissionId } from '../../util/constants';
+import { onScrollFab } from '../../util/layout';
+import { unitCallList, type CallEntry } from '../../util/records';
+import { showMassage } from '../../util/toast';
+import { CallRow } from './units/CallRow';
+import { PAGE_SIZE, PageCursor, type PageRequest } from './units/pageCursor';
+import { UnitActionSheet } from './units/UnitActionSheet';
+import {
+  deleteQuestion,
+  pageRows,
+  SEARCH_TYPES,
+  unitListTitle,
+  type SearchType,
+} from './units/unitList';
+import { UnitRow } from './units/UnitRow';
+
+type Rights = Pick<PermissionForm, 'writeAccess' | 'deleteAccess'>;
+
+/** An account without the unit-definition form has no rights here. */
+function rightsOf(form: PermissionForm | undefined): Rights {
+  return form ?? { writeAccess: false, deleteAccess: false };
+}
+
+interface Filter {
+  searchValue: string | null;
+  justPrev: boolean;
+}
+
+/**
+ * The manager's list of the building's units (or villas): searched, filtered
+ * and paged by the server, 20 rows at a time. Each card swipes to delete,
+ * call or more; the add button opens the unit form.
+ */
+export const Units = observer(function Units() {
+  const navigation = useNavigation();
+  const [permission] = useState(() => rightsOf(userStore.findPermission(permissionId.defineUnit)));
+  const [title] = useState(() => unitListTitle(userStore.BuildingTypeID));
+  const [cursor] = useState(() => new PageCursor());
+
+  const [dataList, setDataList] = useState<UnitSummary[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [searchItem, setSearchItem] = useState<SearchType>(SEARCH_TYPES[0]);
+  // The filter of the next request, read when it is sent.
+  const filter = useRef<Filter>({ searchValue: null, justPrev: false });
+  const { idSwipeOpened, onOpen } = useOpenSwipeRow();
+
+  const [isFabVisible, setIsFabVisible] = useState(true);
+  const lastOffset = useRef(0);
+
+  const [showSearchType, setShowSearchType] = useState(false);
+  const [selectedUnit, setSelectedUnit] = useState<UnitSummary | null>(null);
+  const [toDelete, setToDelete] = useState<UnitSummary | null>(null);
+  const deleting = useRef(false);
+  const [callList, setCallList] = useState<CallEntry[] | null>(null);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchPage = useCallback(
+    async (request: PageRequest) => {
+      const { searchValue, justPrev } = filter.current;
+      if (request.offset === 0) setDataList([]);
+      setLoading(true);
+      try {
+        const rows = pageRows(
+          await searchUnitsQuery(request.offset, searchValue, justPrev, PAGE_SIZE),
+        );
+        if (!mounted.current || !cursor.arrived(request, rows.length)) return;
+        setDataList((shown) => (request.offset === 0 ? rows : [...shown, ...rows]));
+      } catch {
+        // A replaced request's failure is not this list's concern any more.
+        if (!mounted.current || !cursor.isCurrent(request)) return;
+        cursor.failed(request);
+        globalState.showToastCard();
+      } finally {
+        if (mounted.current && cursor.isCurrent(request)) setLoading(false);
+      }
+    },
+    [cursor],
+  );
+
+  /** Loads the first page again with the current search text and filter. */
+  const reload = useCallback(() => fetchPage(cursor.reload()), [cursor, fetchPage]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // Back from the unit form or the assignment screen, saved or not.
+  useBackFocus(() => void reload());
+
+  const loadMore = () => {
+    const request = cursor.next();
+    if (request) void fetchPage(request);
+  };
+
+  const onSearchText = (text: string) => {
+    filter.current = { ...filter.current, searchValue: text === '' ? null : text };
+    void reload();
+  };
+
+  const changeSearchType = (item: SearchType) => {
+    filter.current = { ...filter.current, justPrev: item.justPrev };
+    setSearchItem(item);
+    void reload();
+  };
+
+  const onRemoveFilter = () => {
+    filter.current = { searchValue: null, justPrev: false };
+    setSearchItem(SEARCH_TYPES[0]);
+    void reload();
+  };
+
+  const callHandler = useCallback((unit: UnitSummary) => {
+    const entries = unitCallList(unit);
+    if (entries.length === 0) {
+      showMassage('شماره ای ثبت نشده', 'پیام', 'info');
+      return;
+    }
+    setCallList(entries);
+  }, []);
+
+  const call = (entry: CallEntry) => {
+    const number = String(entry.TelNo ?? '');
+    if (number !== '') void openUrl(`tel:${number}`);
+  };
+
+  const openDelete = useCallback((unit: UnitSummary) => setToDelete(unit), []);
+  const openMore = useCallback((unit: UnitSummary) => setSelectedUnit(unit), []);
+
+  const deleteUnit = async () => {
+    if (!toDelete || deleting.current) return;
+    deleting.current = true;
+    try {
+      await deleteUnitQuery(toDelete.UnitID);
+      await reload();
+    } catch {
+      globalState.showToastCard();
+    } finally {
+      deleting.current = false;
+      if (mounted.current) setToDelete(null);
+    }
+  };
+
+  const dismissDelete = () => {
+    if (!deleting.current) setToDelete(null);
+  };
+
+  const editUnit = () => {
+    const item = selectedUnit;
+    setSelectedUnit(null);
+    if (item) openRoute('UnitsCreate', { item });
+  };
+
+  const editResident = () => {
+    const item = selectedUnit;
+    setSelectedUnit(null);
+    if (item) openRoute('User2UnitAssignment', { item });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    Keyboard.dismiss();
+    const next = onScrollFab(event, lastOffset.current);
+    lastOffset.current = next.currentOffset;
+    if (next.isFabVisible !== isFabVisible) {
+      LayoutAnimation.configureNext(next.customLayoutLinear);
+      setIsFabVisible(next.isFabVisible);
+    }
+  };
+
+  const onBackPress = () => {
+    if (showSearchType) setShowSearchType(false);
+    else if (callList) setCallList(null);
+    else if (selectedUnit) setSelectedUnit(null);
+    else navigation.goBack();
+    return true;
+  };
+
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_back', onPress: () => navigation.goBack() },
+    title,
+    search: {
+      onTextChange: onSearchText,
+      onRemoveFilter,
+      onPressType: () => setShowSearchType(true),
+      typeName: searchItem.Name,
+    },
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Units">
+      <AndroidBackButton onPress={onBackPress} />
+      <Toolbar customStyle={toolbar} />
+      <FlatList
+        testID="units-list"
+        data={dataList}
+        extraData={idSwipeOpened}
+        keyExtractor={(item, index) => `${String(item.UnitID)}-${index}`}
+        renderItem={({ item, index }) => (
+          <UnitRow
+            item={item}
+            index={index}
+            idSwipeOpened={idSwipeOpened}
+            onOpen={onOpen}
+            permission={permission}
+            withoutActions={searchItem.justPrev}
+            isLast={index === dataList.length - 1}
+            onDelete={openDelete}
+            onCall={callHandler}
+            onMore={openMore}
+          />
+        )}
+        onEndReached={loadMore}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator
+              testID="units-loading"
+              style={styles.spinner}
+              color={palette.primaryDark}
+            />
+          ) : null
+        }
+      />
+      {permission.writeAccess && isFabVisible ? (
+        <Fab icon="ic_add" testID="units-add" onPress={() => openRoute('UnitsCreate')} />
+      ) : null}
+
+      <SnakePopup<SearchType>
+        testID="units-search-type"
+        visible={showSearchType}
+        toolbarTitle="جستجو بر اساس"
+        fromTop
+        items={SEARCH_TYPES}
+        onItemSelected={changeSearchType}
+        onClose={() => setShowSearchType(false)}
+      />
+      <SnakePopup<CallEntry>
+        testID="units-call-list"
+        visible={callList !== null}
+        toolbarTitle="شماره های تماس"
+        items={callList}
+        itemComponent={(entry, index) => <CallRow entry={entry} index={index} />}
+        onItemSelected={call}
+        onClose={() => setCallList(null)}
+      />
+      <UnitActionSheet
+        visible={selectedUnit !== null}
+        onEditResident={editResident}
+        onEditUnit={editUnit}
+        onClose={() => setSelectedUnit(null)}
+      />
+      <AlertMessage
+        testID="units-delete"
+        visible={toDelete !== null}
+        title="حذف واحد"
+        message={toDelete ? deleteQuestion(toDelete.UnitNumber) : null}
+        confirmTitle="بله"
+        dismissTitle="خیر"
+        onConfirm={() => void deleteUnit()}
+        onDismiss={dismissDelete}
+      />
+    </View>
+  );
+});
+
 export default Units;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  spinner: { marginVertical: 16 },
+});

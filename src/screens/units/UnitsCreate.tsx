@@ -1,4 +1,334 @@
-import { makePlaceholder } from '../Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export const UnitsCreate = makePlaceholder('UnitsCreate');
+import {
+  addUnitQuery,
+  ApiError,
+  getDocumentTypes,
+  getUnitsById,
+  type NumberOrText,
+  type UnitSummary,
+} from '../../api';
+import { AlertMessage } from '../../components/AlertMessage';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { SwitchText } from '../../components/SwitchText';
+import { Text } from '../../components/Text';
+import { TitledContainer } from '../../components/TitledContainer';
+import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import { openUrl } from '../../platform/linking';
+import { globalState, userStore } from '../../stores';
+import { getImage } from '../../theme/images';
+import { palette } from '../../theme/palette';
+import { fonts } from '../../theme/typography';
+import { OsDependantKeyboardAvoidingView } from '../../util/layout';
+import { logger } from '../../util/logger';
+import { showMassage } from '../../util/toast';
+import { isVillaBuilding } from './units/unitList';
+import { PhoneList } from './unitscreate/PhoneList';
+import { PhoneNumberSheet } from './unitscreate/PhoneNumberSheet';
+import { UnitBadge } from './unitscreate/UnitBadge';
+import { UnitField } from './unitscreate/UnitField';
+import {
+  buildSaveRecord,
+  documentTypeOptions,
+  emptyForm,
+  fieldsShown,
+  fillFromDetail,
+  isComplete,
+  isVacantFlag,
+  pickDocumentType,
+  typedValue,
+  type DocumentTypeOption,
+  type UnitDetail,
+  type UnitFieldName,
+  type UnitFieldSpec,
+  type UnitFormState,
+} from './unitscreate/unitForm';
+
+const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
+const DISABLED = '#D5CBCB';
+
+type Sheet = { index: number } | 'add' | null;
+
+/** The row handed over by the unit list, when it is one. */
+function unitItem(params: unknown): UnitSummary | null {
+  if (!params || typeof params !== 'object') return null;
+  const item = (params as { item?: unknown }).item;
+  return item && typeof item === 'object' && 'UnitID' in item ? (item as UnitSummary) : null;
+}
+
+function firstDetail(answer: unknown): UnitDetail | null {
+  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  return first && typeof first === 'object' ? (first as UnitDetail) : null;
+}
+
+/** Splits the fields of one section into the rows the form shows. */
+function sectionRows(fields: UnitFieldSpec[], section: number): UnitFieldSpec[][] {
+  const inSection = fields.filter((spec) => spec.section === section);
+  if (section !== 1) return [inSection];
+  return [inSection.slice(0, 3), inSection.slice(3)];
+}
+
+/**
+ * The manager's unit form: creates a unit, or edits the one handed over as
+ * `item`. One save sends the whole unit and goes back.
+ */
+export const UnitsCreate = observer(function UnitsCreate() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [item] = useState(() => unitItem(route.params));
+  const editing = item !== null;
+  const [isVilla] = useState(() => isVillaBuilding(userStore.BuildingTypeID));
+  const unitWord = isVilla ? 'ویلا' : 'واحد';
+  const fields = fieldsShown(isVilla);
+
+  const [form, setForm] = useState<UnitFormState>(emptyForm);
+  // The unit being edited; an edit cannot be saved without it (it would create a new unit).
+  const [detail, setDetail] = useState<UnitDetail | null>(null);
+  const [documentType, setDocumentType] = useState<DocumentTypeOption | null>(null);
+  const [submitPressed, setSubmitPressed] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [showClosePopup, setShowClosePopup] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const loadDocumentTypes = async (target: unknown) => {
+      try {
+        const options = documentTypeOptions(await getDocumentTypes());
+        if (mounted.current) setDocumentType(pickDocumentType(options, target));
+      } catch {
+        // A new unit cannot be saved without its type: say why.
+        if (mounted.current && !item) globalState.showToastCard();
+      }
+    };
+    const open = async () => {
+      setLoading(true);
+      if (!item) {
+        await loadDocumentTypes(userStore.BuildingTypeID);
+      } else {
+        try {
+          const loaded = firstDetail(await getUnitsById(item.UnitID, false));
+          if (!loaded) {
+            logger('UnitsCreate: the unit details hold no record');
+          } else if (mounted.current) {
+            void loadDocumentTypes(loaded.UnitDocumentTypeID);
+            setDetail(loaded);
+            setForm(fillFromDetail(loaded));
+          }
+        } catch {
+          if (mounted.current) globalState.showToastCard();
+        }
+      }
+      if (mounted.current) setLoading(false);
+    };
+    void open();
+  }, [item]);
+
+  const onFieldChange = useCallback((field: UnitFieldName, text: string) => {
+    setForm((current) => ({
+      ...current,
+      values: { ...current.values, [field]: typedValue(text) },
+    }));
+  }, []);
+
+  const complete = isComplete(form, isVilla);
+  const documentTypeId: NumberOrText | null =
+    documentType?.ID ?? (editing ? (detail?.UnitDocumentTypeID ?? null) : null);
+  const ready = editing ? detail !== null : documentType !== null;
+  const canSave = complete && ready;
+
+  const submitUnit = async () => {
+    if (!canSave || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    setSubmitPressed(true);
+    Keyboard.dismiss();
+    const record = buildSaveRecord(form, {
+      isVilla,
+      documentTypeId,
+      editId: item ? (detail?.ID ?? item.UnitID) : undefined,
+    });
+    globalState.showBgLoading();
+    try {
+      await addUnitQuery([record]);
+      if (mounted.current) navigation.goBack();
+    } catch (failure) {
+      if (failure instanceof ApiError) showMassage(failure.errMessage, 'توجه', 'error');
+    } finally {
+      globalState.hideBgLoading();
+      globalState.showToastCard();
+      savingNow.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const onAccept = (number: string) => {
+    setForm((current) => {
+      const tels =
+        sheet === 'add' || sheet === null
+          ? [...current.tels, { value: number }]
+          : current.tels.map((tel, index) => (index === sheet.index ? { value: number } : tel));
+      return { ...current, tels };
+    });
+    setSheet(null);
+  };
+
+  const onDeleteFromTel = () => {
+    if (sheet === null || sheet === 'add') return;
+    const removed = sheet.index;
+    setForm((current) => ({
+      ...current,
+      tels: current.tels.filter((_tel, index) => index !== removed),
+    }));
+    setSheet(null);
+  };
+
+  const askLeave = () => {
+    Keyboard.dismiss();
+    setShowClosePopup(true);
+  };
+
+  const onBackPress = () => {
+    if (sheet !== null) setSheet(null);
+    else navigation.goBack();
+    return true;
+  };
+
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_close', onPress: askLeave },
+    title: `${editing ? 'ویرایش ' : 'ایجاد '}${unitWord}`,
+    end: item ? { itemComponent: <UnitBadge unit={item} /> } : undefined,
+  };
+
+  const renderSection = (section: number) =>
+    sectionRows(fields, section).map((row, rowIndex) => (
+      <View key={rowIndex} style={styles.row}>
+        {row.map((spec) => (
+          <UnitField
+            key={spec.field}
+            spec={spec}
+            unitWord={unitWord}
+            value={form.values[spec.field]}
+            marked={submitPressed}
+            onChange={onFieldChange}
+          />
+        ))}
+      </View>
+    ));
+
+  const editedTel = sheet !== null && sheet !== 'add' ? form.tels[sheet.index] : undefined;
+  const saveColor = canSave ? palette.primaryDark : DISABLED;
+
+  return (
+    <View style={styles.screen} testID="screen-UnitsCreate">
+      <AndroidBackButton onPress={onBackPress} />
+      <Toolbar customStyle={toolbar} />
+      <OsDependantKeyboardAvoidingView style={styles.body}>
+        <ScrollView
+          testID="unit-form"
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={styles.content}
+        >
+          <TitledContainer title={unitWord} icon={getImage('ic_home')}>
+            {renderSection(1)}
+          </TitledContainer>
+          <TitledContainer title="اطلاعات کلی" icon={getImage('ic_home')}>
+            <Text style={styles.smallLabel}>نوع سند </Text>
+            <Text testID="unit-document-type" style={styles.documentType}>
+              {documentType?.Name ?? ''}
+            </Text>
+            <PhoneList
+              tels={form.tels}
+              onAdd={() => setSheet('add')}
+              onCall={(number) => void openUrl(`tel:${number}`)}
+              onEdit={(index) => setSheet({ index })}
+            />
+            <Text style={[styles.smallLabel, styles.residents]}>ساکنین</Text>
+            <View style={styles.switch}>
+              <SwitchText
+                testID="unit-vacancy"
+                value={isVacantFlag(form.IsEmpty)}
+                activeText="خالی"
+                inactiveText="پر"
+                backgroundActive={palette.primaryDark}
+                onValueChange={(vacant) => setForm((current) => ({ ...current, IsEmpty: vacant }))}
+              />
+            </View>
+          </TitledContainer>
+          <TitledContainer title="سرویسها" icon={getImage('ic_shower')}>
+            {renderSection(3)}
+          </TitledContainer>
+          <TitledContainer title="پارکینگ" icon={getImage('ic_parking')}>
+            {renderSection(4)}
+          </TitledContainer>
+          <TitledContainer title="انباری" icon={getImage('ic_nd3_apartment')}>
+            {renderSection(5)}
+          </TitledContainer>
+        </ScrollView>
+        <Pressable
+          testID="unit-form-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSave || saving }}
+          disabled={!canSave || saving}
+          onPress={() => void submitUnit()}
+          style={[styles.saveBar, { backgroundColor: saveColor }]}
+        >
+          <Text style={styles.saveText}>{editing ? 'ذخیره تغییرات' : 'ثبت'}</Text>
+        </Pressable>
+      </OsDependantKeyboardAvoidingView>
+
+      {sheet !== null ? (
+        <PhoneNumberSheet
+          editing={editedTel?.value}
+          cityCode={userStore.CityCode}
+          onAccept={onAccept}
+          onDelete={onDeleteFromTel}
+          onClose={() => setSheet(null)}
+        />
+      ) : null}
+      <AlertMessage
+        testID="unit-form-leave"
+        visible={showClosePopup}
+        title={editing ? 'خروج از صفحه ویرایش؟' : 'خروج از صفحه ایجاد ؟'}
+        message="در صورت خروج از صفحه، تغییرات ذخیره نخواهد شد."
+        confirmTitle="خروج"
+        dismissTitle={editing ? 'ادامه ویرایش' : 'ادامه ایجاد'}
+        onConfirm={() => {
+          setShowClosePopup(false);
+          navigation.goBack();
+        }}
+        onDismiss={() => setShowClosePopup(false)}
+      />
+      <LoadingPopUp visible={loading} message={LOADING_MESSAGE} />
+    </View>
+  );
+});
+
 export default UnitsCreate;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgWhite },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { flexDirection: 'row', marginHorizontal: -6, marginTop: 4 },
+  smallLabel: { fontSize: 12, color: palette.subTextItem },
+  documentType: { fontFamily: fonts.bold, fontSize: 15, minHeight: 22, marginTop: 2 },
+  residents: { marginTop: 16 },
+  switch: { alignItems: 'flex-start', marginTop: 6 },
+  saveBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: 'white', fontFamily: fonts.bold, fontSize: 18 },
+});

@@ -1,0 +1,127 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, SAMPLE, test, type DevControl } from './fixtures';
+
+// The manager reaches the unit list from the drawer of the home screen, which the sign-in
+// screen's silent re-login opens with the state that `dev.signIn` stores.
+
+const CTX = '16.1.null.1';
+
+test.beforeEach(async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.manager);
+});
+
+async function openUnits(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('ساختمان و واحدها').click();
+  await panel.getByText('واحدها و ساکنین').click();
+  const units = page.getByTestId('screen-Units');
+  await expect(units).toBeVisible();
+  return units;
+}
+
+/** The unit search paths the app sent, after the context suffix. */
+function searches(dev: DevControl): string[] {
+  const prefix = `/unit/search/${CTX}.`;
+  return dev
+    .requests()
+    .filter((entry) => entry.names.includes('searchUnitsQuery'))
+    .map((entry) => entry.path.slice(prefix.length));
+}
+
+/** Slides a card to reveal its buttons. */
+async function swipeOpen(page: Page, card: Locator) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function searchFor(units: Locator, text: string) {
+  const box = units.getByTestId('toolbar-search-input');
+  if (!(await box.isVisible())) await units.getByTestId('toolbar-search-icon').click();
+  await box.fill(text);
+}
+
+test('the manager pages, searches, adds, edits and deletes units', async ({ page, dev }) => {
+  const units = await openUnits(page);
+  await expect(units.getByTestId('toolbar-title')).toHaveText('لیست واحدها');
+  await expect(units.getByTestId('unit-tenant-1')).toHaveText('علی رضایی');
+  // Unit 4 is vacant, unit 2's owner lives elsewhere.
+  await expect(units.getByTestId('unit-vacant-3')).toBeVisible();
+  await expect(units.getByTestId('unit-owner-1')).toHaveText('حسن محمدی');
+
+  // The second page arrives when the list is scrolled to its end.
+  const list = units.getByTestId('units-list');
+  const last = units.getByTestId('unit-card-21');
+  for (let i = 0; i < 10 && (await last.count()) === 0; i += 1) {
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(units.getByTestId('unit-card-21')).toBeVisible();
+  expect(searches(dev)).toEqual(['0.20.null.false', '20.20.null.false']);
+
+  // A search by name, its text travelling as one segment.
+  await searchFor(units, 'نوری');
+  await expect(units.getByTestId('unit-card-0')).toContainText('رضا نوری');
+  expect(searches(dev).at(-1)).toBe(`0.20.${encodeURIComponent('نوری')}.false`);
+  await units.getByTestId('toolbar-search-icon').click();
+  await expect(units.getByTestId('unit-tenant-1')).toHaveText('علی رضایی');
+
+  // Add a unit with a phone, which takes the building's area code.
+  await units.getByTestId('units-add').click();
+  const form = page.getByTestId('screen-UnitsCreate');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('unit-document-type')).toHaveText('سند تک‌برگ');
+  await form.getByTestId('unit-field-FloorNumber-input').fill('12');
+  await form.getByTestId('unit-field-UnitNumber-input').fill('30');
+  await form.getByTestId('unit-field-Area-input').fill('۱۳۰');
+  await form.getByTestId('unit-phone-add').click();
+  await page.getByTestId('phone-sheet-number-input').fill('88001130');
+  await page.getByTestId('phone-sheet-accept').click();
+  await expect(form.getByTestId('unit-phone-0')).toContainText('02188001130');
+  await form.getByTestId('unit-form-save').click();
+  await expect(page.getByTestId('screen-Units')).toBeVisible();
+  const created = dev.server.store.unitsOf(1).find((unit) => unit.UnitNumber === '30');
+  expect(created).toMatchObject({
+    FloorNumber: '12',
+    Area: '130',
+    TelData: [{ TelNo: '02188001130' }],
+  });
+
+  // Edit it from the card's "more" sheet.
+  await searchFor(units, '30');
+  const card = units.getByTestId('unit-card-0');
+  await expect(card).toContainText('30');
+  await swipeOpen(page, units.getByTestId('unit-row-0'));
+  await units.getByTestId('unit-row-0-more').click();
+  await page.getByTestId('unit-action-unit').click();
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('toolbar-title')).toHaveText('ویرایش واحد');
+  const area = form.getByTestId('unit-field-Area-input');
+  await expect(area).toHaveValue('130');
+  await area.fill('135');
+  await form.getByTestId('unit-form-save').click();
+  await expect(page.getByTestId('screen-Units')).toBeVisible();
+  expect(dev.server.store.unit(created?.ID)).toMatchObject({ Area: '135', UnitNumber: '30' });
+
+  // Delete it after the confirmation.
+  await searchFor(units, '30');
+  await expect(units.getByTestId('unit-card-0')).toContainText('30');
+  await swipeOpen(page, units.getByTestId('unit-row-0'));
+  await units.getByTestId('unit-row-0-delete').click();
+  const question = units.getByTestId('units-delete');
+  await expect(question).toContainText('آیا از حذف واحد 30 مطمئن هستید؟');
+  await question.getByTestId('units-delete-confirm').click();
+  await expect(question).toBeHidden();
+  await expect(units.getByTestId('unit-card-0')).toHaveCount(0);
+  expect(dev.server.store.unit(created?.ID)).toBeUndefined();
+});
