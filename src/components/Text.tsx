@@ -16,7 +16,7 @@ import { globalTextStyle } from '../theme/typography';
 // Fields show their focus through their own underline; the browser's focus
 // ring would hide it.
 const inputReset: TextStyle | null =
-  Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null;
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
   return <NativeText ref={ref} {...props} style={[globalTextStyle, style]} />;
