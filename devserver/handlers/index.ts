@@ -1,10 +1,11 @@
 import { ok, type Answer } from '../protocol';
+import { costsHandlers } from './costs';
 import type { HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
 
 /** Handlers by API function name. */
-export const handlers: HandlerTable = { ...userHandlers, ...unitHandlers };
+export const handlers: HandlerTable = { ...userHandlers, ...unitHandlers, ...costsHandlers };
 
 /**
  * Answers a routed request: the first of its function names that has a handler, else the

@@ -1,4 +1,440 @@
-import { makePlaceholder } from '../Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export const AddSetting = makePlaceholder('AddSetting');
+import {
+  getCostClassQuery,
+  getCostOccupationQuery,
+  getCostSettingDetailQuery,
+  getSupplierkListQuery,
+  setCostSettingCalcQuery,
+} from '../../api';
+import type { CostClass, NumberOrText } from '../../api/records';
+import { AlertMessage } from '../../components/AlertMessage';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { Picture } from '../../components/choice/Picture';
+import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
+import { ListDialogPopUp } from '../../components/ListDialogPopUp';
+import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { Text, TextInput } from '../../components/Text';
+import { Toolbar } from '../../components/Toolbar';
+import { globalState, userStore } from '../../stores';
+import { palette } from '../../theme/palette';
+import { fonts } from '../../theme/typography';
+import { OsDependantKeyboardAvoidingView } from '../../util/layout';
+import { sameId } from '../../util/records';
+import { showMassage } from '../../util/toast';
+import {
+  addSupplier,
+  getPaginatorList,
+  removePaginator,
+  setBaseValue,
+  setRowValue,
+} from './addsetting/formula';
+import {
+  DETAIL_MISSING_MESSAGE,
+  submitVerdict,
+  type FormulaSaveRecord,
+} from './addsetting/formulaSave';
+import { FormulaRowCard } from './addsetting/FormulaRowCard';
+import { isBuildingOwn, type CostTypeItem } from './costTypeItem';
+import { parsePayerRows, type FormulaPayerRow } from './formulaRows';
+import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './records';
+
+interface AddSettingParams {
+  settingItem: CostTypeItem | null;
+  costCalculateList: CalculationType[];
+  /** null: the editor fetches the catalogue itself. */
+  occupationList: OccupationType[] | null;
+}
+
+function listParam<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+function readParams(params: unknown): AddSettingParams {
+  const p = (params ?? {}) as Record<string, unknown>;
+  const item = p.settingItem;
+  return {
+    settingItem: item !== null && typeof item === 'object' ? (item as CostTypeItem) : null,
+    costCalculateList: listParam<CalculationType>(p.costCalculateList) ?? [],
+    occupationList: listParam<OccupationType>(p.occupationList),
+  };
+}
+
+const defaultOccupation = (list: readonly OccupationType[] | null) =>
+  list?.find((entry) => sameId(entry.ID, 1)) ?? null;
+
+/**
+ * The cost type editor: the type's name, class, periodical flag, payer kind,
+ * description and division formula, saved in one request.
+ */
+export const AddSetting = observer(function AddSetting() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [params] = useState(() => readParams(route.params));
+  const item = params.settingItem;
+  const catalogue = params.costCalculateList;
+
+  const [title, setTitle] = useState('');
+  const [canEdit, setCanEdit] = useState(item === null);
+  const [costClass, setCostClass] = useState<CostClass | null>(null);
+  const [costClassList, setCostClassList] = useState<CostClass[]>([]);
+  const [isPeriodical, setIsPeriodical] = useState(false);
+  const [description, setDescription] = useState<string | undefined>(undefined);
+  const [occupationList, setOccupationList] = useState<OccupationType[]>(
+    params.occupationList ?? [],
+  );
+  const [occupation, setOccupation] = useState<OccupationType | null>(() =>
+    item === null ? defaultOccupation(params.occupationList) : null,
+  );
+  const [costOwner, setCostOwner] = useState(false);
+  const [costTypeId, setCostTypeId] = useState<NumberOrText | null>(null);
+  const [rows, setRows] = useState<FormulaPayerRow[]>(() =>
+    item === null ? getPaginatorList(catalogue) : [],
+  );
+  const [supplierList, setSupplierList] = useState<Supplier[]>([]);
+  const [validationTitle, setValidationTitle] = useState(true);
+  const [validationType, setValidationType] = useState(true);
+  const [validationOccupation, setValidationOccupation] = useState(true);
+  const [detailMissing, setDetailMissing] = useState(false);
+  const [showAlertClose, setShowAlertClose] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const alive = () => mounted.current;
+    void (async () => {
+      try {
+        const classes = listParam<CostClass>(await getCostClassQuery());
+        if (alive() && classes) {
+          setCostClassList(classes);
+          if (item) setCostClass(classes.find((c) => sameId(c.ID, item.costClassId)) ?? null);
+        }
+      } catch {
+        if (alive()) globalState.showToastCard();
+      }
+      try {
+        const suppliers = listParam<Supplier>(await getSupplierkListQuery());
+        if (alive() && suppliers) setSupplierList(suppliers);
+      } catch {
+        if (alive()) globalState.showToastCard();
+      }
+      globalState.hideBgLoading();
+      let occupations = params.occupationList;
+      if (!occupations) {
+        try {
+          occupations = listParam<OccupationType>(await getCostOccupationQuery());
+          if (alive() && occupations) {
+            setOccupationList(occupations);
+            if (!item) setOccupation(defaultOccupation(occupations));
+          }
+        } catch {
+          if (alive()) globalState.showToastCard();
+        }
+      }
+      if (!item || !alive()) return;
+      setLoading(true);
+      try {
+        const answer = await getCostSettingDetailQuery(item.costTypeId);
+        if (!Array.isArray(answer)) throw new Error('the formula detail is not a list');
+        const first: unknown = answer[0];
+        const detail: FormulaDetail =
+          first !== null && typeof first === 'object' ? first : { OccupationTypeID: 1 };
+        if (!alive()) return;
+        setOccupation(occupations?.find((o) => sameId(o.ID, detail.OccupationTypeID)) ?? null);
+        setCostOwner(sameId(detail.RoleID, 2));
+        setCostTypeId(item.costTypeId);
+        setRows(getPaginatorList(catalogue, parsePayerRows(detail.DataDetail)));
+        setCanEdit(isBuildingOwn(item));
+        setTitle(item.title);
+        setIsPeriodical(Boolean(item.isPeriodical));
+        setDescription(
+          detail.Description === null || detail.Description === undefined
+            ? undefined
+            : String(detail.Description),
+        );
+      } catch (failure) {
+        console.warn('The formula of the cost type could not be read:', String(failure));
+        if (alive()) setDetailMissing(true);
+      } finally {
+        if (alive()) setLoading(false);
+      }
+    })();
+    // The editor reads its data once, when it opens.
+  }, [item, catalogue, params.occupationList]);
+
+  const formReady = title !== '' && costClass !== null;
+
+  const onSaveCalculate = async (body: FormulaSaveRecord) => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    Keyboard.dismiss();
+    globalState.showBgLoading();
+    try {
+      await setCostSettingCalcQuery(body);
+      navigation.goBack();
+      globalState.showToastCard();
+    } catch {
+      globalState.showToastCard();
+    } finally {
+      globalState.hideBgLoading();
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const submit = () => {
+    if (savingRef.current) return;
+    const verdict = submitVerdict(
+      {
+        title,
+        costClass,
+        occupation,
+        rows,
+        costOwner,
+        costTypeId,
+        isPeriodical,
+        description,
+        detailMissing,
+      },
+      supplierList,
+      { RoleID: userStore.RoleID, BuildingID: userStore.BuildingID, UnitID: userStore.UnitID },
+    );
+    switch (verdict.kind) {
+      case 'detailMissing':
+        showMassage(DETAIL_MISSING_MESSAGE, 'خطا', 'error');
+        return;
+      case 'name':
+        setValidationTitle(false);
+        return;
+      case 'class':
+        setValidationType(false);
+        return;
+      case 'rows':
+        showMassage(verdict.message, '', 'info');
+        return;
+      case 'occupation':
+        setValidationOccupation(false);
+        return;
+      case 'send':
+        void onSaveCalculate(verdict.body);
+    }
+  };
+
+  const onSupplierChosen = (supplier: Supplier) => {
+    const next = addSupplier(rows, supplier, catalogue);
+    if (next) setRows(next);
+    else showMassage('این تامین کننده قبلا اضافه شده است', 'پیام', 'error');
+  };
+
+  const onBackPress = () => {
+    navigation.goBack();
+    return true;
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-AddSetting">
+      <AndroidBackButton onPress={onBackPress} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_close', onPress: () => setShowAlertClose(true) },
+          title: 'ساخت هزینه / درآمد / صندوق',
+        }}
+      />
+      <OsDependantKeyboardAvoidingView style={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.block}>
+            <FloatingLabelTextInput
+              value={title}
+              placeholder="عنوان"
+              floatingLabelEnable
+              editable={canEdit}
+              underlineSize={2}
+              tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
+              highlightColor={palette.primaryDark}
+              onChangeText={(text) => {
+                setTitle(text);
+                setValidationTitle(true);
+              }}
+              testID="formula-title"
+            />
+            <View style={styles.classLine}>
+              <ListDialogPopUp
+                items={costClassList}
+                selectedItem={costClass}
+                title="نوع"
+                defaultTitle="نوع (گروه)"
+                snake
+                validation={validationType}
+                onValueChange={(chosen) => {
+                  setCostClass(chosen);
+                  setValidationType(true);
+                }}
+                style={styles.classPicker}
+                testID="formula-class"
+              />
+              <Pressable
+                style={styles.check}
+                onPress={() => setIsPeriodical((value) => !value)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: isPeriodical }}
+                testID="formula-periodical"
+              >
+                <Picture
+                  source={isPeriodical ? 'checked_icon' : 'unchecked_icon'}
+                  size={22}
+                  tint={isPeriodical ? palette.primaryDark : palette.border}
+                />
+                <Text style={styles.checkText}>دوره ای</Text>
+              </Pressable>
+            </View>
+          </View>
+          <View style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]} testID="formula-section">
+            <Text style={styles.heading}>ساخت فرمول</Text>
+            <Text style={styles.label}>پرداخت کننده</Text>
+            <ListDialogPopUp
+              items={occupationList}
+              selectedItem={occupation}
+              title="انتخاب پرداخت کننده"
+              snake
+              disabled={title === '' && costClass === null}
+              validation={validationOccupation}
+              onValueChange={(chosen) => {
+                setOccupation(chosen);
+                setValidationOccupation(true);
+              }}
+              testID="formula-occupation"
+            />
+            {rows.map((row, index) => (
+              <FormulaRowCard
+                key={
+                  row.BuildingSupplierID === undefined
+                    ? `payer-${index}`
+                    : `s-${String(row.BuildingSupplierID)}`
+                }
+                row={row}
+                suppliers={supplierList}
+                formReady={formReady}
+                onRowValue={(field, value) =>
+                  setRows((list) => setRowValue(list, index, field, value))
+                }
+                onBaseValue={(entry, value) =>
+                  setRows((list) => setBaseValue(list, index, entry, value))
+                }
+                onRemove={() => setRows((list) => removePaginator(list, index))}
+                testID={`formula-row-${index}`}
+              />
+            ))}
+            <ListDialogPopUp
+              items={supplierList}
+              title="انتخاب تامین کننده"
+              snake
+              onValueChange={onSupplierChosen}
+              style={styles.addSupplier}
+              selectedComponentCustom={
+                <View style={styles.addSupplierInner}>
+                  <Picture source="ic_addCircle" size={24} tint={palette.primaryDark} />
+                  <Text style={styles.addSupplierText}>افزودن تامین کننده جدید</Text>
+                </View>
+              }
+              testID="formula-add-supplier"
+            />
+            <TextInput
+              value={description ?? ''}
+              placeholder="توضیحات..."
+              placeholderTextColor={palette.placeholderTextColor}
+              multiline
+              numberOfLines={5}
+              onChangeText={setDescription}
+              style={styles.description}
+              testID="formula-description"
+            />
+          </View>
+        </ScrollView>
+        <Pressable
+          style={[styles.save, saving && styles.saveBusy]}
+          onPress={submit}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving }}
+          testID="formula-save"
+        >
+          <Text style={styles.saveText}>ساخت هزینه</Text>
+        </Pressable>
+      </OsDependantKeyboardAvoidingView>
+      <AlertMessage
+        visible={showAlertClose}
+        title="خروج از ساخت هزینه؟"
+        message="در صورت خروج از صفحه ساخت هزینه، تنظیمات ذخیره نخواهند شد!"
+        confirmTitle="خروج"
+        dismissTitle="ادامه تنظیمات"
+        onConfirm={() => {
+          setShowAlertClose(false);
+          navigation.goBack();
+        }}
+        onDismiss={() => setShowAlertClose(false)}
+        testID="formula-leave"
+      />
+      <LoadingPopUp visible={loading} message="در حال دریافت جزئیات ..." />
+    </View>
+  );
+});
+
 export default AddSetting;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  block: { backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
+  classPicker: { flex: 1 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  checkText: { fontSize: 14 },
+  formula: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 12 },
+  label: { fontSize: 13, color: palette.subTextItem, marginBottom: 6 },
+  addSupplier: {
+    marginTop: 24,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.border,
+    borderRadius: 10,
+    backgroundColor: 'transparent',
+  },
+  addSupplierInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+  },
+  addSupplierText: { fontSize: 14, color: palette.primaryDark },
+  description: {
+    marginTop: 24,
+    minHeight: 63,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+  save: {
+    height: 52,
+    backgroundColor: palette.primaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveBusy: { opacity: 0.6 },
+  saveText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
+});

@@ -1,4 +1,297 @@
-import { makePlaceholder } from '../Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const Period = makePlaceholder('Period');
+import { getPeriodQuery, setPeriodQuery } from '../../api';
+import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { Toolbar } from '../../components/Toolbar';
+import { globalState, userStore } from '../../stores';
+import { palette } from '../../theme/palette';
+import { permissionId } from '../../util/constants';
+import { isFlagSet } from '../../util/records';
+import { showMassage } from '../../util/toast';
+import { splitFiscalYear } from './period/customSplit';
+import { DropDownSelector } from './period/DropDownSelector';
+import { checkPeriodList } from './period/periodCheck';
+import {
+  CountSheet,
+  CustomCountRow,
+  KindHeader,
+  KindLine,
+  kindListStyles,
+  NumberSheet,
+  PeriodBottomBar,
+} from './period/PeriodControls';
+import { setBatchDeadline } from './period/periodEdits';
+import {
+  CUSTOM_KIND_INDEX,
+  kindIndexForCount,
+  PERIOD_KINDS,
+  type PeriodKind,
+} from './period/periodKinds';
+import {
+  cardsFromSet,
+  customCountOf,
+  firstPeriodSet,
+  isStoredSet,
+  parsePenalty,
+  periodSaveRecord,
+} from './period/periodSet';
+import type { PeriodCardItem } from './period/periodTypes';
+import { PeriodCardGrid } from './PeriodCardGrid';
+
+/** Shown when an answer holds no period set. */
+export const NO_PERIOD_SET_MESSAGE = 'اطلاعات دوره ها دریافت نشد.';
+/** Shown when the year's bounds cannot be read, so the year cannot be split. */
+export const BAD_YEAR_MESSAGE = 'تاریخ شروع و پایان سال مالی معتبر نیست.';
+
+const DEFAULT_BATCH_DEADLINE = 10;
+const FIRST_CUSTOM_COUNT = 2;
+
+type Sheet = 'count' | 'penalty' | 'deadline';
+
+interface PeriodParams {
+  year: unknown;
+  startDate: string;
+  endDate: string;
+  hasPeriod: boolean;
+  defaultPeriodsCount: number;
+}
+
+function readParams(params: unknown): PeriodParams {
+  const p = (params ?? {}) as Record<string, unknown>;
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const count = Number(p.defaultPeriodsCount);
+  return {
+    year: p.year ?? null,
+    startDate: text(p.startDate),
+    endDate: text(p.endDate),
+    hasPeriod: isFlagSet(p.hasPeriod),
+    defaultPeriodsCount: Number.isInteger(count) && count > 0 ? count : 12,
+  };
+}
+
+/**
+ * The charge periods of one fiscal year: the stored ones, read-only, or for a
+ * year without periods a server proposal or a custom split to adjust and
+ * store in one request.
+ */
+export const Period = observer(function Period() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [params] = useState(() => readParams(route.params));
+  const [writeAccess] = useState(() =>
+    Boolean(userStore.findPermission(permissionId.period)?.writeAccess),
+  );
+  const [cards, setCards] = useState<PeriodCardItem[] | null>(null);
+  const [kindIndex, setKindIndex] = useState(0);
+  const [customCount, setCustomCount] = useState(FIRST_CUSTOM_COUNT);
+  const [penalty, setPenalty] = useState(0);
+  const [insertedDeadline, setInsertedDeadline] = useState(DEFAULT_BATCH_DEADLINE);
+  const [showMode, setShowMode] = useState(false);
+  const [countToSend, setCountToSend] = useState<unknown>(params.defaultPeriodsCount);
+  const [hasSet, setHasSet] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  // Each new list (a load or a split) takes a new number; an answer for an
+  // older number is dropped.
+  const listRequest = useRef(0);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const updatePeriodsTable = useCallback(
+    async (count: number) => {
+      const request = ++listRequest.current;
+      setLoading(true);
+      try {
+        const answer = await getPeriodQuery(params.year, count);
+        if (!mounted.current || request !== listRequest.current) return;
+        const set = firstPeriodSet(answer);
+        if (!set) {
+          showMassage(NO_PERIOD_SET_MESSAGE, 'خطا', 'error');
+          return;
+        }
+        setCards(cardsFromSet(set, writeAccess));
+        setPenalty(parsePenalty(set.PenaltyPerDay));
+        setShowMode(isStoredSet(set));
+        setCountToSend(set.PeriodCount);
+        setCustomCount((previous) => customCountOf(set.PeriodCount, previous));
+        setKindIndex(kindIndexForCount(set.PeriodCount));
+        setHasSet(true);
+      } catch {
+        if (mounted.current && request === listRequest.current) globalState.showToastCard();
+      } finally {
+        if (mounted.current && request === listRequest.current) setLoading(false);
+      }
+    },
+    [params.year, writeAccess],
+  );
+
+  useEffect(() => {
+    void updatePeriodsTable(params.defaultPeriodsCount);
+  }, [updatePeriodsTable, params.defaultPeriodsCount]);
+
+  const renderCustumTable = (count: number) => {
+    const split = splitFiscalYear(params.startDate, params.endDate, count);
+    if (!split) {
+      showMassage(BAD_YEAR_MESSAGE, 'خطا', 'error');
+      return;
+    }
+    listRequest.current += 1;
+    setLoading(false);
+    setCustomCount(count);
+    setCountToSend(count);
+    setCards(split);
+    setPenalty(0);
+  };
+
+  const onPeriodLengthChanged = (kind: PeriodKind, index: number) => {
+    setKindIndex(index);
+    if (kind.count !== null) void updatePeriodsTable(kind.count);
+    else if (params.hasPeriod) void updatePeriodsTable(FIRST_CUSTOM_COUNT);
+    else renderCustumTable(FIRST_CUSTOM_COUNT);
+  };
+
+  const acceptBatchDeadline = (days: number) => {
+    setSheet(null);
+    if (!cards || cards.length === 0) return;
+    setCards(setBatchDeadline(cards, days));
+    setInsertedDeadline(days);
+  };
+
+  const submitPeriodList = async () => {
+    if (!cards || cards.length === 0 || sending.current) return;
+    const checked = checkPeriodList(cards, { minDate: params.startDate, maxDate: params.endDate });
+    setCards(checked.items);
+    if (!checked.ok) {
+      showMassage('مشکل در تاریخهای وارده!', 'خطا ', 'error');
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      await setPeriodQuery(
+        periodSaveRecord(params.year, penalty, checked.items, countToSend, userStore.BuildingID),
+      );
+      navigation.goBack();
+      globalState.showToastCard();
+    } catch {
+      globalState.showToastCard();
+    } finally {
+      sending.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const hasCards = cards !== null && cards.length > 0;
+  const isCustom = kindIndex === CUSTOM_KIND_INDEX;
+  const title = `${showMode ? 'دوره سال ' : 'ایجاد دوره سال '}${String(params.year ?? '')}`;
+
+  return (
+    <View style={styles.screen} testID="screen-Period">
+      <Toolbar
+        customStyle={{ start: { content: 'ic_back', onPress: () => navigation.goBack() }, title }}
+      />
+      {writeAccess && hasSet ? (
+        <DropDownSelector
+          items={PERIOD_KINDS}
+          selectedItem={PERIOD_KINDS[0]}
+          showMode={showMode}
+          headerStyle={styles.selectorHeader}
+          bodyStyle={kindListStyles.body}
+          listStyle={kindListStyles.list}
+          renderHeader={() => <KindHeader kind={PERIOD_KINDS[kindIndex]} showMode={showMode} />}
+          renderItem={(kind, index) => (
+            <View style={kindListStyles.row}>
+              <KindLine kind={kind} testID={`period-kind-${index}`} />
+            </View>
+          )}
+          onselect={onPeriodLengthChanged}
+          testID="period-kind"
+        />
+      ) : null}
+      <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+        {isCustom ? (
+          <CustomCountRow
+            count={customCount}
+            showMode={showMode}
+            onPress={() => setSheet('count')}
+          />
+        ) : null}
+        {cards ? (
+          <PeriodCardGrid
+            items={cards}
+            showMode={showMode}
+            writePermission={writeAccess}
+            minDate={params.startDate}
+            maxDate={params.endDate}
+            insertedDeadline={insertedDeadline}
+            onItemsChange={setCards}
+          />
+        ) : null}
+      </ScrollView>
+      {writeAccess && !showMode ? (
+        <PeriodBottomBar
+          hasCards={hasCards}
+          submitting={submitting}
+          onPenalty={() => setSheet('penalty')}
+          onDeadline={() => setSheet('deadline')}
+          onSubmit={() => void submitPeriodList()}
+        />
+      ) : null}
+      {sheet === 'count' ? (
+        <CountSheet
+          onClose={() => setSheet(null)}
+          onChoose={(count) => {
+            setSheet(null);
+            renderCustumTable(count);
+          }}
+        />
+      ) : null}
+      {sheet === 'penalty' ? (
+        <NumberSheet
+          title="جریمه"
+          line="جریمه به ازای هر روز دیرکرد"
+          placeholder="مبلغ جریمه را وارد کنید."
+          unit="درصد"
+          value={penalty}
+          onAccept={(value) => {
+            setPenalty(value);
+            setSheet(null);
+          }}
+          onClose={() => setSheet(null)}
+          testID="penalty-sheet"
+        />
+      ) : null}
+      {sheet === 'deadline' ? (
+        <NumberSheet
+          title="مهلت پرداخت"
+          line="مهلت پرداخت را بر حسب روز وارد کنید."
+          placeholder="حداکثر ۲۰ روز"
+          unit="روز"
+          value={insertedDeadline}
+          onAccept={acceptBatchDeadline}
+          onClose={() => setSheet(null)}
+          testID="deadline-sheet"
+        />
+      ) : null}
+      <LoadingPopUp visible={loading} message="در حال دریافت اطلاعات..." />
+    </View>
+  );
+});
+
 export default Period;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  selectorHeader: { minHeight: 40 },
+  content: { flex: 1 },
+});

@@ -1,4 +1,207 @@
-import { makePlaceholder } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const Setting = makePlaceholder('Setting');
+import type { CostClass, NumberOrText } from '../../api/records';
+import {
+  getCostCalculateQuery,
+  getCostClassQuery,
+  getCostOccupationQuery,
+  getCostSettingQuery,
+  setCostSettingQuery,
+} from '../../api';
+import { openRoute, useBackFocus } from '../../app/navigation';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { Fab } from '../../components/Fab';
+import { Toolbar } from '../../components/Toolbar';
+import { globalState, userStore } from '../../stores';
+import { palette } from '../../theme/palette';
+import { permissionId } from '../../util/constants';
+import { onScrollFab } from '../../util/layout';
+import { sameId } from '../../util/records';
+import {
+  searchCostTypes,
+  toCostTypeItems,
+  withSwitchedState,
+  type CostTypeItem,
+} from './costTypeItem';
+import type { CalculationType, OccupationType } from './records';
+import { CostTypeCard } from './setting/CostTypeCard';
+
+function listOrNull<T>(answer: unknown): T[] | null {
+  return Array.isArray(answer) ? (answer as T[]) : null;
+}
+
+/**
+ * The building's cost types: a manager switches each on or off, and opens the
+ * formula editor for a new type or for a type that is on.
+ */
+export const Setting = observer(function Setting() {
+  const navigation = useNavigation();
+  const [permission] = useState(() => userStore.findPermission(permissionId.costSetting));
+  const writeAccess = Boolean(permission?.writeAccess);
+  const [loaded, setLoaded] = useState<CostTypeItem[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [costClassList, setCostClassList] = useState<CostClass[]>([]);
+  const [calculates, setCalculates] = useState<CalculationType[]>([]);
+  const [occupationList, setOccupationList] = useState<OccupationType[] | undefined>(undefined);
+  const [isFabVisible, setFabVisible] = useState(true);
+  const [switching, setSwitching] = useState<readonly NumberOrText[]>([]);
+  const lastOffset = useRef(0);
+  const initRun = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const init = useCallback(async () => {
+    const run = ++initRun.current;
+    const current = () => mounted.current && run === initRun.current;
+    globalState.showBgLoading();
+    try {
+      const occupations = listOrNull<OccupationType>(await getCostOccupationQuery());
+      if (current() && occupations) setOccupationList(occupations);
+    } catch {
+      if (current()) globalState.showToastCard();
+    }
+    let types: CostTypeItem[] | null = null;
+    try {
+      types = toCostTypeItems(await getCostSettingQuery());
+    } catch {
+      // The previous list stays; the request layer's toast rules apply.
+    }
+    try {
+      const bases = listOrNull<CalculationType>(await getCostCalculateQuery());
+      if (current() && bases) setCalculates(bases);
+    } catch {
+      // The previous catalogue stays.
+    }
+    if (run !== initRun.current) return;
+    globalState.hideBgLoading();
+    if (!mounted.current) return;
+    if (types) setLoaded(types);
+    setSearchText('');
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const classes = listOrNull<CostClass>(await getCostClassQuery());
+        if (mounted.current && classes) setCostClassList(classes);
+      } catch {
+        if (mounted.current) globalState.showToastCard();
+      }
+      await init();
+    })();
+  }, [init]);
+
+  useBackFocus(() => void init());
+
+  const settingData = useMemo(() => searchCostTypes(loaded, searchText), [loaded, searchText]);
+
+  const itemChecked = async (item: CostTypeItem) => {
+    if (!writeAccess || switching.some((id) => sameId(id, item.costTypeId))) return;
+    Keyboard.dismiss();
+    setSwitching((ids) => [...ids, item.costTypeId]);
+    globalState.showBgLoading();
+    try {
+      await setCostSettingQuery({
+        CostTypeID: item.costTypeId,
+        CostClassID: item.costClassId,
+        BuildingID: userStore.BuildingID,
+        UnitID: userStore.UnitID,
+      });
+      if (mounted.current) setLoaded((list) => withSwitchedState(list, item.costTypeId));
+    } catch {
+      // Nothing changes; the request layer's toast rules apply.
+    } finally {
+      globalState.hideBgLoading();
+      if (mounted.current) {
+        setSwitching((ids) => ids.filter((id) => !sameId(id, item.costTypeId)));
+      }
+    }
+  };
+
+  const goToAddEdit = (item: CostTypeItem | null) => {
+    openRoute('AddSetting', {
+      settingItem: item,
+      costClassList,
+      costCalculateList: calculates,
+      occupationList,
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = onScrollFab(event, lastOffset.current);
+    lastOffset.current = next.currentOffset;
+    if (next.isFabVisible !== isFabVisible) {
+      LayoutAnimation.configureNext(next.customLayoutLinear);
+      setFabVisible(next.isFabVisible);
+    }
+  };
+
+  const leave = () => {
+    navigation.goBack();
+    return true;
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Setting">
+      <AndroidBackButton onPress={leave} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: leave },
+          title: 'تنظیمات',
+          search: { onTextChange: setSearchText },
+        }}
+      />
+      <FlatList
+        data={settingData}
+        keyExtractor={(item, index) => `${String(item.costTypeId)}-${index}`}
+        renderItem={({ item, index }) => (
+          <CostTypeCard
+            item={item}
+            writeAccess={writeAccess}
+            switching={switching.some((id) => sameId(id, item.costTypeId))}
+            onSwitch={(row) => void itemChecked(row)}
+            onEdit={goToAddEdit}
+            testID={`cost-type-${index}`}
+          />
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="cost-type-list"
+      />
+      {writeAccess && isFabVisible ? (
+        <Fab
+          icon="ic_add"
+          onPress={() => goToAddEdit(null)}
+          style={styles.fab}
+          testID="cost-type-add"
+        />
+      ) : null}
+    </View>
+  );
+});
+
 export default Setting;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  list: { paddingBottom: 22 },
+  fab: { bottom: 16, end: 16 },
+});

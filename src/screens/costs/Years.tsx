@@ -1,4 +1,120 @@
-import { makePlaceholder } from '../Placeholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-export const Years = makePlaceholder('Years');
+import { getYearQuery, setFiscalYearQuery } from '../../api';
+import { openRoute } from '../../app/navigation';
+import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { Toolbar } from '../../components/Toolbar';
+import { globalState, userStore } from '../../stores';
+import { palette } from '../../theme/palette';
+import { permissionId } from '../../util/constants';
+import { showMassage } from '../../util/toast';
+import { FiscalYearCard } from './years/FiscalYearCard';
+import { changeSelected, periodParams, toYearRows, type YearRow } from './years/yearRows';
+
+/** Shown when the years answer is not a list. */
+export const BAD_YEARS_MESSAGE = 'فهرست سال های مالی دریافت نشد.';
+
+/**
+ * The building's fiscal years: a user with write access chooses the default
+ * year; any year opens its charge periods. The list is read each time the
+ * screen comes into view.
+ */
+export const Years = observer(function Years() {
+  const navigation = useNavigation();
+  const [permission] = useState(() => userStore.findPermission(permissionId.fiscalYear));
+  const [rows, setRows] = useState<YearRow[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [loadingMessage, setLoadingMessage] = useState('');
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getYears = useCallback(async () => {
+    setLoadingMessage('در حال دریافت سال مالی ...');
+    setLoading(true);
+    try {
+      const answer = await getYearQuery();
+      if (!mounted.current) return;
+      const next = toYearRows(answer);
+      if (next) setRows(next);
+      else showMassage(BAD_YEARS_MESSAGE, 'خطا', 'error');
+    } catch {
+      globalState.showToastCard();
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getYears();
+    }, [getYears]),
+  );
+
+  const itemSelected = async ({ name }: { name: number }) => {
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    setLoadingMessage('در حال ثبت ...');
+    setLoading(true);
+    try {
+      await setFiscalYearQuery({
+        Year: name,
+        BuildingID: userStore.BuildingID,
+        UnitID: userStore.UnitID,
+      });
+      if (mounted.current) setRows((current) => changeSelected(current, name));
+    } catch {
+      globalState.showToastCard();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const itemPeriods = (row: YearRow) => {
+    openRoute('Period', periodParams(row));
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Years">
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: () => navigation.goBack() },
+          title: 'سال مالی',
+        }}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.name)}
+        renderItem={({ item, index }) => (
+          <FiscalYearCard
+            item={item}
+            index={index}
+            permission={permission}
+            itemSelected={(choice) => void itemSelected(choice)}
+            itemPeriods={itemPeriods}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        testID="years-list"
+      />
+      <LoadingPopUp visible={loading} message={loadingMessage} />
+    </View>
+  );
+});
+
 export default Years;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  list: { paddingBottom: 16 },
+});

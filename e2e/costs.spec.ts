@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+// The manager of "برج صنوبر" reaches the cost screens from the drawer's finance section
+// (the second section): the fiscal years (form 11) and the cost types (form 7).
+
+test.beforeEach(async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.manager);
+});
+
+async function openFromDrawer(page: Page, formId: number) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByTestId('drawer-section-1-header').click();
+  await panel.getByTestId(`drawer-row-${formId}`).click();
+}
+
+test('the manager sets the default year, splits it into custom periods and stores them', async ({
+  page,
+  dev,
+}) => {
+  await openFromDrawer(page, 11);
+  const years = page.getByTestId('screen-Years');
+  await expect(years.getByTestId('year-card-0')).toContainText('دوره سال 1402');
+  await expect(years.getByTestId('year-card-0-radio-selected')).toBeVisible();
+  await expect(years.getByTestId('year-card-1-period-notadded')).toBeVisible();
+
+  // 1403 becomes the default year.
+  await years.getByTestId('year-card-1-radio').click();
+  await expect(years.getByTestId('year-card-1-radio-selected')).toBeVisible();
+  await expect(years.getByTestId('year-card-0-radio-empty')).toBeVisible();
+  expect(dev.requests().map((entry) => entry.names[0])).toContain('setFiscalYearQuery');
+
+  // Its periods: the monthly proposal first, then a custom split into five.
+  await years.getByTestId('year-card-1-periods').click();
+  const period = page.getByTestId('screen-Period');
+  await expect(period.getByTestId('toolbar-title')).toHaveText('ایجاد دوره سال 1403');
+  await expect(period.getByTestId('period-card-11')).toBeVisible();
+  await expect(period.getByTestId('period-card-0-name')).toHaveText('فروردین');
+  await period.getByTestId('period-kind-header').click();
+  await page.getByTestId('period-kind-item-3').click();
+  await expect(period.getByTestId('period-card-1-name')).toHaveText('دوره دوم');
+  await expect(period.getByTestId('period-card-2')).toHaveCount(0);
+  await period.getByTestId('period-custom-count').click();
+  await page.getByTestId('count-sheet-5').click();
+  await expect(period.getByTestId('period-card-4-name')).toHaveText('دوره پنجم');
+  await expect(period.getByTestId('period-custom-count-value')).toHaveText('5');
+  await period.getByTestId('period-submit').click();
+
+  // Back on the years, reloaded: 1403 has its periods, and they open read-only.
+  await expect(page.getByTestId('screen-Period')).toHaveCount(0);
+  await expect(years.getByTestId('year-card-1-period-added')).toBeVisible();
+  await years.getByTestId('year-card-1-periods').click();
+  await expect(period.getByTestId('toolbar-title')).toHaveText('دوره سال 1403');
+  await expect(period.getByTestId('period-card-4-name')).toHaveText('دوره پنجم');
+  await expect(period.getByTestId('period-card-5')).toHaveCount(0);
+  await expect(period.getByTestId('period-bottom-bar')).toHaveCount(0);
+  await expect(period.getByTestId('period-card-0-startDate')).toBeDisabled();
+});
+
+test('the manager creates a cost type with a formula and finds it again', async ({ page }) => {
+  await openFromDrawer(page, 7);
+  const setting = page.getByTestId('screen-Setting');
+  await expect(setting.getByTestId('cost-type-0-title')).toHaveText('آب');
+  await setting.getByTestId('cost-type-add').click();
+
+  const editor = page.getByTestId('screen-AddSetting');
+  await expect(editor.getByTestId('formula-row-1-label')).toHaveText('ضریب ساکن');
+  await editor.getByTestId('formula-title-input').fill('نگهبانی');
+  await editor.getByTestId('formula-class-field').click();
+  await page.getByTestId('formula-class-row-1').click();
+  await expect(editor.getByTestId('formula-class-text')).toHaveText('هزینه متغیر');
+  await editor.getByTestId('formula-row-1-zarib').fill('2');
+  await editor.getByTestId('formula-row-1-base-0').fill('1');
+  await editor.getByTestId('formula-add-supplier-field').click();
+  await page.getByTestId('formula-add-supplier-row-0').click();
+  await expect(editor.getByTestId('formula-row-2-label')).toHaveText('ضریب آسانسور پارس');
+  await editor.getByTestId('formula-save').click();
+
+  // The list is read again on the return and holds the new type, which is on.
+  await expect(page.getByTestId('screen-AddSetting')).toHaveCount(0);
+  const created = setting.getByTestId('cost-type-7');
+  await expect(created.getByTestId('cost-type-7-title')).toHaveText('نگهبانی');
+  await created.getByTestId('cost-type-7-edit').click();
+  await expect(editor.getByTestId('formula-title-input')).toHaveValue('نگهبانی');
+  await expect(editor.getByTestId('formula-row-1-zarib')).toHaveValue('2');
+  await expect(editor.getByTestId('formula-row-1-base-0')).toHaveValue('1');
+  // The supplier row at 0 was not stored.
+  await expect(editor.getByTestId('formula-row-2')).toHaveCount(0);
+});

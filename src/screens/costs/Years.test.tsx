@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError, getYearQuery, setFiscalYearQuery } from '../../api';
+import { globalState } from '../../stores';
+import { currentRoute, goBack, Probe, renderInStack, settle, signInManager } from './testStack';
+import { Years } from './Years';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  getYearQuery: jest.fn(),
+  setFiscalYearQuery: jest.fn(),
+}));
+
+const loadCall = getYearQuery as jest.Mock;
+const chooseCall = setFiscalYearQuery as jest.Mock;
+
+const BOUNDS: Record<number, [string, string]> = {
+  1402: ['2023-03-21', '2024-03-19'],
+  1403: ['2024-03-20', '2025-03-20'],
+};
+const year = (ID: number, IsDefaultYear: number, HasPeriod: number) => ({
+  ID,
+  IsDefaultYear,
+  HasPeriod,
+  StartDate: BOUNDS[ID][0],
+  EndDate: BOUNDS[ID][1],
+});
+const YEARS = [year(1402, 1, 1), year(1403, 0, 0)];
+
+async function open() {
+  await renderInStack({ Years, Period: Probe }, 'Years');
+  await settle();
+}
+
+const radio = (index: number) => screen.getByTestId(`year-card-${index}-radio`);
+
+// The list renders its rows in batches on a timer; let the last batch land inside the test.
+afterEach(() => act(() => new Promise((done) => setTimeout(done, 100))));
+
+beforeEach(() => {
+  loadCall.mockReset();
+  chooseCall.mockReset();
+  signInManager([{ formID: 11, writeAccess: 1 }]);
+});
+
+test('the years show their default mark and period picture; the default radio is disabled', async () => {
+  loadCall.mockResolvedValue(YEARS);
+  await open();
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('سال مالی');
+  expect(screen.getByTestId('year-card-0')).toHaveTextContent('دوره سال 1402');
+  expect(screen.getByTestId('year-card-0-radio-selected')).toBeOnTheScreen();
+  expect(screen.getByTestId('year-card-0-period-added')).toBeOnTheScreen();
+  expect(screen.getByTestId('year-card-1-radio-empty')).toBeOnTheScreen();
+  expect(screen.getByTestId('year-card-1-period-notadded')).toBeOnTheScreen();
+  expect(radio(0)).toBeDisabled();
+  expect(radio(1)).toBeEnabled();
+});
+
+test('choosing a default year sends it and moves the mark without a reload', async () => {
+  loadCall.mockResolvedValue(YEARS);
+  chooseCall.mockResolvedValue(undefined);
+  await open();
+  fireEvent.press(radio(1));
+  await settle();
+  expect(chooseCall).toHaveBeenCalledWith({ Year: 1403, BuildingID: 1, UnitID: null });
+  expect(loadCall).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('year-card-1-radio-selected')).toBeOnTheScreen();
+  expect(screen.getByTestId('year-card-0-radio-empty')).toBeOnTheScreen();
+  expect(radio(0)).toBeEnabled();
+});
+
+test('a refused choice leaves the marks and shows the toast', async () => {
+  loadCall.mockResolvedValue(YEARS);
+  chooseCall.mockRejectedValue(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+  await open();
+  fireEvent.press(radio(1));
+  await settle();
+  expect(globalState.toastCard).toBe(true);
+  expect(screen.getByTestId('year-card-0-radio-selected')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
+});
+
+test('without write access every radio is disabled and the period area still opens the year', async () => {
+  signInManager([{ formID: 9, writeAccess: 1 }]);
+  loadCall.mockResolvedValue(YEARS);
+  await open();
+  expect(radio(1)).toBeDisabled();
+  fireEvent.press(screen.getByTestId('year-card-1-periods'));
+  await settle();
+  expect(currentRoute()).toBe('Period');
+  expect(JSON.parse(String(screen.getByTestId('probe-Period').props.children))).toEqual({
+    year: 1403,
+    startDate: '2024-03-20',
+    endDate: '2025-03-20',
+    hasPeriod: false,
+    defaultPeriodsCount: 12,
+  });
+});
+
+test('the list is read again on the return from the periods', async () => {
+  loadCall.mockResolvedValueOnce(YEARS).mockResolvedValueOnce([year(1402, 1, 1), year(1403, 0, 1)]);
+  await open();
+  fireEvent.press(screen.getByTestId('year-card-1-periods'));
+  await settle();
+  await goBack();
+  await settle();
+  expect(loadCall).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('year-card-1-period-added')).toBeOnTheScreen();
+});
+
+test('an answer that is not a list keeps the rows and says so', async () => {
+  loadCall.mockResolvedValueOnce(YEARS).mockResolvedValueOnce({});
+  await open();
+  fireEvent.press(screen.getByTestId('year-card-1-periods'));
+  await settle();
+  await goBack();
+  await settle();
+  expect(screen.getByTestId('year-card-1')).toBeOnTheScreen();
+  expect(globalState).toMatchObject({ toastCard: true, toastType: 'error' });
+});

@@ -1,0 +1,47 @@
+import type { FiscalYear } from '../../../api/records';
+import { isFlagSet } from '../../../util/records';
+
+/** One fiscal year as a row of the years screen. */
+export interface YearRow {
+  /** The year's number: its name on screen and the `Year` sent. */
+  name: number;
+  /** The building's default year. */
+  state: boolean;
+  hasPeriod: boolean;
+  startDate: string;
+  endDate: string;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The rows of an answer in its order; null when the answer is not a list. */
+export function toYearRows(answer: unknown): YearRow[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer
+    .filter((year): year is FiscalYear => year !== null && typeof year === 'object')
+    .map((year) => ({
+      name: year.ID,
+      state: isFlagSet(year.IsDefaultYear),
+      hasPeriod: isFlagSet(year.HasPeriod),
+      startDate: text(year.StartDate),
+      endDate: text(year.EndDate),
+    }));
+}
+
+/** The rows with the year `name` marked as the default and every other unmarked. */
+export function changeSelected(rows: readonly YearRow[], name: number): YearRow[] {
+  return rows.map((row) => ({ ...row, state: row.name === name }));
+}
+
+/** The parameters with which a row opens its charge periods. */
+export function periodParams(row: YearRow) {
+  return {
+    year: row.name,
+    startDate: row.startDate,
+    endDate: row.endDate,
+    hasPeriod: row.hasPeriod,
+    defaultPeriodsCount: 12,
+  };
+}
