@@ -1,11 +1,18 @@
 import { ok, type Answer } from '../protocol';
 import { costsHandlers } from './costs';
+import { occupantsHandlers } from './occupants';
 import type { HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
 
 /** Handlers by API function name. */
-export const handlers: HandlerTable = { ...userHandlers, ...unitHandlers, ...costsHandlers };
+export const handlers: HandlerTable = {
+  ...userHandlers,
+  ...unitHandlers,
+  ...costsHandlers,
+  // Last: it wraps the unit details and the own-unit save of the unit handlers.
+  ...occupantsHandlers,
+};
 
 /**
  * Answers a routed request: the first of its function names that has a handler, else the

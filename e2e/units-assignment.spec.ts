@@ -1,0 +1,149 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+// The manager reaches a unit's owner and resident from the unit list's action sheet; the
+// resident reaches the own unit from the first home tile. Both start from the state that
+// `dev.signIn` stores.
+
+const NEW_RESIDENT = '09121112233';
+
+/** Slides a card to reveal its buttons. */
+async function swipeOpen(page: Page, card: Locator) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function openAssignment(page: Page, index: number) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('ساختمان و واحدها').click();
+  await panel.getByText('واحدها و ساکنین').click();
+  const units = page.getByTestId('screen-Units');
+  await expect(units.getByTestId(`unit-card-${index}`)).toBeVisible();
+  await swipeOpen(page, units.getByTestId(`unit-row-${index}`));
+  await units.getByTestId(`unit-row-${index}-more`).click();
+  await page.getByTestId('unit-action-resident').click();
+  const screen = page.getByTestId('screen-User2UnitAssignment');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test('the manager assigns an owner and a new resident registered by mobile number', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  // Unit 4 is vacant; its owner is نرگس حسینی.
+  const screen = await openAssignment(page, 3);
+  await expect(screen.getByTestId('toolbar-title')).toHaveText('ویرایش ساکن');
+  await expect(screen.getByTestId('occupant-owner-name')).toHaveText('نرگس حسینی');
+  await expect(screen.getByTestId('lookup-resident')).toHaveCount(0);
+
+  // Another owner, found by mobile number.
+  await screen.getByTestId('lookup-owner-mobile-input').fill('09120000004');
+  await expect(screen.getByTestId('occupant-owner-name')).toHaveText('حسن محمدی');
+
+  // Occupied, by a resident whom nobody registered yet.
+  await screen.getByTestId('assignment-occupancy').click();
+  const residentMobile = screen.getByTestId('lookup-resident-mobile-input');
+  await expect(residentMobile).toBeVisible();
+  await residentMobile.fill(NEW_RESIDENT);
+  await expect(screen.getByTestId('lookup-resident-unregistered')).toHaveText('این شماره ثبت نشده');
+  await screen.getByTestId('lookup-resident-add').click();
+
+  const sheet = page.getByTestId('create-user-sheet-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('create-user-mobile-input')).toHaveValue(NEW_RESIDENT);
+  await sheet.getByTestId('create-user-name-input').fill('نیما کاظمی');
+  await sheet.getByTestId('create-user-day-input').fill('1');
+  await sheet.getByTestId('create-user-month-input').fill('1');
+  await sheet.getByTestId('create-user-year-input').fill('70');
+  await sheet.getByTestId('create-user-submit').click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.getByTestId('occupant-resident-name')).toHaveText('نیما کاظمی');
+  await expect(residentMobile).toHaveValue(NEW_RESIDENT);
+  await expect(screen.getByTestId('lookup-owner-mobile-input')).toHaveValue('09120000004');
+
+  // The usage type is preselected; the number of people and the start of the contract complete it.
+  await expect(screen.getByTestId('assignment-usage-type-text')).toHaveText('سند تک‌برگ');
+  const submit = screen.getByTestId('assignment-submit');
+  await expect(submit).toBeDisabled();
+  await screen.getByTestId('assignment-people-input').fill('3');
+  await screen.getByTestId('assignment-start').click();
+  await page.getByTestId('assignment-start-today').click();
+  await expect(screen.getByTestId('assignment-start-text')).not.toHaveText('از تاریخ');
+  await expect(submit).toBeEnabled();
+  await submit.click();
+
+  // Back on the list, which reloads with the new resident.
+  const units = page.getByTestId('screen-Units');
+  await expect(units).toBeVisible();
+  await expect(units.getByTestId('unit-tenant-3')).toHaveText('نیما کاظمی');
+  const resident = dev.server.store.userByMobile(NEW_RESIDENT);
+  expect(resident).toMatchObject({ NameOfUser: 'نیما کاظمی', BirthDate: '1991-3-21 00:00:00' });
+  const now = new Date();
+  expect(dev.server.store.unit(104)).toMatchObject({
+    OwnerUserID: 4,
+    ResidentUserID: resident?.UserID,
+    NumberOfPeople: 3,
+    StartDate: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()} 00:00:00`,
+  });
+});
+
+test('the resident edits the own unit and saves it', async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tile-0')).toContainText('واحد من');
+  await page.getByTestId('home-tile-0').click();
+  const screen = page.getByTestId('screen-MyUnit');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('toolbar-title')).toHaveText('واحد من');
+  await expect(screen.getByTestId('my-unit-number-value')).toHaveText('2');
+  await expect(screen.getByTestId('my-unit-document-value')).toHaveText('سند تک‌برگ');
+  await expect(screen.getByTestId('feature-chip-1')).toHaveAttribute('aria-checked', 'true');
+  await expect(screen.getByTestId('feature-row-0')).toContainText('کفپوش پارکت');
+
+  // Counts, an amenity, a characteristic and a phone.
+  await screen.getByTestId('my-unit-CountMaster-input').fill('2');
+  await screen.getByTestId('feature-chip-3').click();
+  await screen.getByTestId('feature-chip-5').click();
+  await screen.getByTestId('feature-add-feature-field').click();
+  await page.getByText('جهت واحد', { exact: true }).click();
+  await screen.getByTestId('feature-add-value-field').click();
+  await page.getByText('جنوبی', { exact: true }).click();
+  await screen.getByTestId('feature-add-description').fill('آفتابگیر');
+  await screen.getByTestId('feature-add-button').click();
+  await expect(screen.getByTestId('feature-row-1')).toContainText('جهت واحد جنوبی');
+  await screen.getByTestId('unit-phone-add').click();
+  await page.getByTestId('my-phone-sheet-number-input').fill('88001199');
+  await page.getByTestId('my-phone-sheet-accept').click();
+  await expect(screen.getByTestId('unit-phone-1')).toContainText('02188001199');
+
+  await screen.getByTestId('my-unit-save').click();
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(screen).toBeVisible();
+  await expect.poll(() => dev.server.store.unit(102)?.CountMaster).toBe('2');
+  expect(dev.server.store.unit(102)).toMatchObject({
+    TelData: [{ TelNo: '02188001102' }, { TelNo: '02188001199' }],
+    OtherFeature: [{ ID: 1 }, { ID: 3 }],
+    OtherFeatureDetail: [
+      expect.objectContaining({ ID: 2, FeatureDetailID: 22 }),
+      {
+        ID: 7,
+        FeatureName: 'جهت واحد',
+        FeatureDetailID: 72,
+        FeatureDetailName: 'جنوبی',
+        Description: 'آفتابگیر',
+      },
+    ],
+  });
+});
