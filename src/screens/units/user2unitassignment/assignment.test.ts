@@ -246,6 +246,17 @@ describe('canSubmit', () => {
       false,
     ],
     [
+      'the owner living there with a contract ending before it starts',
+      {
+        ...separate,
+        isOwnerResidentSame: true,
+        residentStartDate: '2025-02-01',
+        residentEndDate: '2025-01-31',
+      },
+      false,
+      false,
+    ],
+    [
       'a contract of one day',
       { ...separate, residentStartDate: '2025-02-01', residentEndDate: '2025-02-01' },
       false,

@@ -229,8 +229,11 @@ export function canSubmit(form: AssignmentForm, isVilla: boolean): boolean {
   if (layout === 'empty') return true;
   if (!form.usageType) return false;
   if (!isVilla && !isSet(form.numberOfResidents)) return false;
+  // The contract dates travel in both occupied layouts, so both refuse a
+  // contract that ends before it starts.
+  if (!datesInOrder(form.residentStartDate, form.residentEndDate)) return false;
   if (layout === 'ownerResides') return true;
-  return form.resident.id !== null && datesInOrder(form.residentStartDate, form.residentEndDate);
+  return form.resident.id !== null;
 }
 
 /** One element of `Data` in the save request. */
