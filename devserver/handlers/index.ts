@@ -1,4 +1,5 @@
 import { ok, type Answer } from '../protocol';
+import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
 import type { HandlerContext, HandlerTable } from './types';
@@ -10,6 +11,7 @@ export const handlers: HandlerTable = {
   ...userHandlers,
   ...unitHandlers,
   ...costsHandlers,
+  ...costEntryHandlers,
   // Last: it wraps the unit details and the own-unit save of the unit handlers.
   ...occupantsHandlers,
 };

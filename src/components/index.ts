@@ -11,6 +11,7 @@ import { CardView } from './CardView';
 import { CheckableRow } from './CheckableRow';
 import { ClosingPopUp } from './ClosingPopUp';
 import { CollapsiblePanel } from './CollapsiblePanel';
+import { CostCard } from './CostCard';
 import { CustomTextInput } from './CustomTextInput';
 import { DateTimePickerPopup } from './DateTimePickerPopup';
 import { DrawerPanel } from './DrawerPanel';
@@ -193,6 +194,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ShowPrice,
   ImageComponent,
   DrawerPanel,
+  CostCard,
 };
 
 /** The components of the list not built yet. */
@@ -212,6 +214,7 @@ export {
   CheckableRow,
   ClosingPopUp,
   CollapsiblePanel,
+  CostCard,
   CustomTextInput,
   DateTimePickerPopup,
   DrawerPanel,

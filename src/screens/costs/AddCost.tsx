@@ -1,4 +1,108 @@
-import { makePlaceholder } from '../Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
-export const AddCost = makePlaceholder('AddCost');
+import { openRoute, useBackFocus } from '../../app/navigation';
+import { AlertMessage } from '../../components/AlertMessage';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { SlideInPanel } from '../../components/SlideInPanel';
+import { Toolbar } from '../../components/Toolbar';
+import { showNativeToast } from '../../platform/nativeToast';
+import { palette } from '../../theme/palette';
+import { CostEntryModel, type EntryEnvironment, type EntryParams } from './addcost/CostEntryModel';
+import { DivisionView } from './addcost/DivisionView';
+import { alertTexts } from './addcost/entry';
+import { EntryFormView } from './addcost/EntryFormView';
+import { InstallmentSheet } from './addcost/InstallmentSheet';
+import { FormulaView } from './FormulaView';
+
+/**
+ * Records a cost or an income and shows how the server divides it among the
+ * units; from the division the manager attaches instalments, returns to the
+ * form and saves. A saved cost opens on its division (read-only when it is
+ * announced, derived, or opened from the cost report).
+ */
+export const AddCost = observer(function AddCost() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const amountRef = useRef<NativeTextInput | null>(null);
+  const [model] = useState(() => {
+    const env: EntryEnvironment = {
+      openRoute,
+      goBack: () => navigation.goBack(),
+      focusAmount: () => amountRef.current?.focus(),
+      dismissKeyboard: () => Keyboard.dismiss(),
+      longToast: (message) => showNativeToast(message, 'long'),
+      animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear),
+    };
+    return new CostEntryModel((route.params ?? {}) as EntryParams, env);
+  });
+
+  useEffect(() => {
+    void model.mount();
+    return () => model.dispose();
+  }, [model]);
+  useBackFocus(() => void model.init(true));
+
+  const texts = model.alert ? alertTexts(model.alert) : null;
+
+  return (
+    <View style={styles.screen} testID="screen-AddCost">
+      <AndroidBackButton onPress={model.backPress} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: model.backPress },
+          title: 'هزینه/درآمد/صندوق',
+        }}
+      />
+      {model.showProcessCalc ? (
+        <EntryFormView model={model} amountRef={amountRef} />
+      ) : model.showDivision ? (
+        <DivisionView model={model} />
+      ) : (
+        <View style={styles.screen} />
+      )}
+      {model.installmentOpen ? (
+        <InstallmentSheet
+          items={model.installmentList}
+          title="قسط بندی هزینه"
+          showAdd
+          onClose={model.closeInstallments}
+          onConfirm={model.applyInstallments}
+        />
+      ) : null}
+      <SlideInPanel
+        visible={model.formula !== null}
+        fromTop
+        onClose={model.closeFormula}
+        testID="entry-formula-panel"
+      >
+        {model.formula ? <FormulaView item={model.formula} supplierList={model.suppliers} /> : null}
+      </SlideInPanel>
+      <AlertMessage
+        visible={texts !== null}
+        title={texts?.title}
+        message={texts?.message}
+        confirmTitle={texts?.confirmTitle}
+        onConfirm={model.confirmAlert}
+        onDismiss={model.dismissAlert}
+        testID="entry-alert"
+      />
+      <LoadingPopUp visible={model.loadingMessage !== null} message={model.loadingMessage} />
+    </View>
+  );
+});
+
 export default AddCost;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+});

@@ -1,4 +1,327 @@
-import { makePlaceholder } from '../Placeholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  LayoutAnimation,
+  SectionList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export const Costs = makePlaceholder('Costs');
+import { ApiError, archiveCostQuery, getCostQuery, removeCostQuery } from '../../api';
+import type { CostRecord } from '../../api/records';
+import { openRoute, useBackFocus } from '../../app/navigation';
+import { AlertMessage } from '../../components/AlertMessage';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { CostCard } from '../../components/CostCard';
+import { Fab } from '../../components/Fab';
+import { IOSSwipeCard } from '../../components/IOSSwipeCard';
+import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { Text } from '../../components/Text';
+import { Toolbar } from '../../components/Toolbar';
+import { globalState, userStore } from '../../stores';
+import { getImage } from '../../theme/images';
+import { palette } from '../../theme/palette';
+import { fonts } from '../../theme/typography';
+import { onScrollFab } from '../../util/layout';
+import { Collapsible } from './costs/Collapsible';
+import {
+  archiveDialogTexts,
+  canOfferDelete,
+  costListPermission,
+  deleteDialogMessage,
+  groupCostsByPeriod,
+  isReportForm,
+  isSet,
+  nextOpenSection,
+  type CostSection,
+} from './costs/costSections';
+import { CostSectionHeader } from './costs/CostSectionHeader';
+
+const NO_ACCESS_CODE = -3;
+const LAST_PADDING = 100;
+const LAST_PADDING_DELAY_MS = 300;
+
+// Without a permission form no button of a card responds and the cards do not swipe.
+const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 };
+
+type Confirmation = { kind: 'delete' | 'archive'; record: CostRecord };
+
+/** Where each card stands in the whole list: one open swipe row across every section. */
+function cardPositions(sections: readonly CostSection[]): Map<CostRecord, number> {
+  const positions = new Map<CostRecord, number>();
+  let next = 0;
+  for (const section of sections) {
+    for (const record of section.data) positions.set(record, next++);
+  }
+  return positions;
+}
+
+/**
+ * The building's recorded costs, incomes and fund entries, grouped by charge
+ * period in sections of which one is open at a time. A card opens the cost;
+ * its swipe buttons delete it (neither announced nor derived) or archive and
+ * show it again. Opened through the cost report form it is read-only.
+ */
+export const Costs = observer(function Costs() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { width, height } = useWindowDimensions();
+  const [fixed] = useState(() => {
+    const formId = (route.params as { formId?: unknown } | undefined)?.formId;
+    const report = isReportForm(formId);
+    const permission = costListPermission(formId, (id) => userStore.findPermission(id));
+    return { report, permission, writeAccess: Boolean(permission?.writeAccess) && !report };
+  });
+  const { report, permission, writeAccess } = fixed;
+
+  const [costList, setCostList] = useState<CostSection[]>([]);
+  const [activeSection, setActiveSection] = useState('');
+  const [noAccess, setNoAccess] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [isFabVisible, setFabVisible] = useState(true);
+  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+  const [idSwipeOpened, setIdSwipeOpened] = useState<number | undefined>(undefined);
+  const [lastItemPadding, setLastItemPadding] = useState(LAST_PADDING);
+
+  const loadRun = useRef(0);
+  const sending = useRef(false);
+  const lastOffset = useRef(0);
+  const paddingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (paddingTimer.current) clearTimeout(paddingTimer.current);
+    },
+    [],
+  );
+
+  const init = useCallback(async () => {
+    // Only the latest load's answer is shown.
+    const run = ++loadRun.current;
+    const current = () => mounted.current && run === loadRun.current;
+    setLoading(true);
+    try {
+      const list = await getCostQuery();
+      if (!current()) return;
+      setCostList(groupCostsByPeriod(list));
+      setNoAccess(false);
+    } catch (failure) {
+      if (!current()) return;
+      setCostList([]);
+      setNoAccess(failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE);
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void init();
+  }, [init]);
+  useBackFocus(() => void init());
+
+  const onHeaderPress = (title: string, isLast: boolean) => {
+    if (paddingTimer.current) clearTimeout(paddingTimer.current);
+    paddingTimer.current = null;
+    if (isLast) {
+      paddingTimer.current = setTimeout(() => {
+        paddingTimer.current = null;
+        if (mounted.current) setLastItemPadding(0);
+      }, LAST_PADDING_DELAY_MS);
+    } else {
+      setLastItemPadding(LAST_PADDING);
+    }
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setActiveSection((open) => nextOpenSection(open, title));
+  };
+
+  const goToEditCost = (record: CostRecord) => {
+    openRoute('AddCost', { cost: record, isReport: report });
+  };
+  const addNewCost = () => openRoute('AddCost');
+
+  const confirm = async () => {
+    if (!confirmation || sending.current) return;
+    sending.current = true;
+    const { kind, record } = confirmation;
+    globalState.showBgLoading();
+    try {
+      if (kind === 'delete') await removeCostQuery(record.CalculationHeaderID);
+      else await archiveCostQuery(record.CalculationHeaderID, !isSet(record.HasArchived));
+      if (mounted.current) void init();
+      globalState.showToastCard();
+    } catch {
+      globalState.showToastCard();
+    } finally {
+      globalState.hideBgLoading();
+      sending.current = false;
+      if (mounted.current) setConfirmation(null);
+    }
+  };
+
+  const dismiss = () => {
+    // The question stays until its answer has come.
+    if (!sending.current) setConfirmation(null);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = onScrollFab(event, lastOffset.current);
+    lastOffset.current = next.currentOffset;
+    if (next.isFabVisible !== isFabVisible) {
+      LayoutAnimation.configureNext(next.customLayoutLinear);
+      setFabVisible(next.isFabVisible);
+    }
+  };
+
+  const onBackPress = () => {
+    if (loading) return true;
+    navigation.goBack();
+    return true;
+  };
+
+  const positions = cardPositions(costList);
+  const lastSection = costList[costList.length - 1];
+  const dialogTexts =
+    confirmation?.kind === 'archive'
+      ? archiveDialogTexts(confirmation.record)
+      : confirmation
+        ? { title: 'حذف هزینه', message: deleteDialogMessage(confirmation.record) }
+        : { title: '', message: '' };
+
+  const empty = (
+    <View style={[styles.empty, { height: height - 90 }]} testID="costs-empty">
+      <Image
+        source={getImage('es_Inbox')}
+        style={{ width, height: width * 0.62 }}
+        resizeMode="contain"
+      />
+      <Text style={styles.emptyTitle} testID="costs-empty-title">
+        {noAccess ? 'عدم دسترسی' : 'اطلاعاتی ثبت نشده!'}
+      </Text>
+      {writeAccess ? (
+        <>
+          <Text style={styles.emptyLine}>شما هنوز داده ای برای ساختمان ثبت نکردهاید.</Text>
+          <Fab
+            icon="ic_add"
+            title="ساخت"
+            onPress={addNewCost}
+            style={styles.emptyFab}
+            testID="costs-empty-add"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: costList.length === 0 ? palette.bgEmpty : palette.bgScreen },
+      ]}
+      testID="screen-Costs"
+    >
+      <AndroidBackButton onPress={onBackPress} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: onBackPress },
+          title: 'هزینه/درآمد/صندوق',
+        }}
+      />
+      <SectionList
+        sections={costList}
+        keyExtractor={(record, index) => `${String(record.CalculationHeaderID)}-${index}`}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={10}
+        renderSectionHeader={({ section }) => {
+          const isLast = section === lastSection;
+          const open = section.title === activeSection;
+          const marginBottom = isLast ? (open ? lastItemPadding : LAST_PADDING) : 0;
+          return (
+            <CostSectionHeader
+              section={section}
+              open={open}
+              onPress={(title) => onHeaderPress(title, isLast)}
+              style={{ marginBottom }}
+              testID={`costs-section-${costList.indexOf(section)}`}
+            />
+          );
+        }}
+        renderItem={({ item, section }) => {
+          const open = section.title === activeSection;
+          const position = positions.get(item) ?? 0;
+          return (
+            <IOSSwipeCard
+              index={position}
+              idSwipeOpened={idSwipeOpened}
+              onOpen={setIdSwipeOpened}
+              onClose={() => undefined}
+              permission={permission ?? NO_RIGHTS}
+              data={item}
+              onItemPress={() => goToEditCost(item)}
+              noPadding
+              onDelete={
+                canOfferDelete(item, writeAccess)
+                  ? (record) => setConfirmation({ kind: 'delete', record })
+                  : undefined
+              }
+              onMore={(record) => setConfirmation({ kind: 'archive', record })}
+              moreLabel={isSet(item.HasArchived) ? 'نمایش' : 'آرشیو'}
+              moreIcon={getImage(isSet(item.HasArchived) ? 'ic_ShowPassword' : 'ic_HidePassword')}
+              moreBtnCorner
+              style={[styles.swipe, { marginTop: open ? 10 : 0 }]}
+              testID={`cost-${position}`}
+            >
+              <Collapsible collapsed={!open} testID={`cost-${position}-collapsible`}>
+                <CostCard
+                  cost={item}
+                  navigateToEdit={goToEditCost}
+                  writeAccess={writeAccess}
+                  disabled={report}
+                  style={styles.card}
+                  testID={`cost-${position}-card`}
+                />
+              </Collapsible>
+            </IOSSwipeCard>
+          );
+        }}
+        ListEmptyComponent={loading ? null : empty}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="costs-list"
+      />
+      {costList.length > 0 && writeAccess && isFabVisible ? (
+        <Fab icon="ic_add" onPress={addNewCost} style={styles.fab} testID="costs-add" />
+      ) : null}
+      <AlertMessage
+        visible={confirmation !== null}
+        title={dialogTexts.title}
+        message={dialogTexts.message}
+        confirmTitle="بله"
+        dismissTitle="خیر"
+        onConfirm={() => void confirm()}
+        onDismiss={dismiss}
+        testID="costs-confirm"
+      />
+      <LoadingPopUp visible={loading} message="در حال دریافت ..." />
+    </View>
+  );
+});
+
 export default Costs;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  swipe: { marginHorizontal: 24, borderRadius: 10 },
+  card: { marginHorizontal: 0 },
+  fab: { end: 16, bottom: 24 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { marginTop: 32, fontFamily: fonts.extraBold, fontSize: 18 },
+  emptyLine: { marginTop: 8, fontSize: 14, color: palette.drawerItem, textAlign: 'center' },
+  emptyFab: { position: 'relative', bottom: 0, end: 0, marginTop: 24, maxWidth: 200 },
+});

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { UnitSummary } from '../../api/records';
+import { advance, ctx, holdingServer, renderScreens, settle, signInManager } from './entryTestKit';
+import { IppCharge } from './IppCharge';
+
+jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+
+const CTX = ctx(13);
+
+function unit(id: number, area: number): UnitSummary {
+  return {
+    UnitID: id,
+    UnitNumber: String(id),
+    FloorNumber: 1,
+    Area: area,
+    IsEmpty: 0,
+    IsSame: id === 1 ? 1 : 0,
+    OwnerName: `مالک ${id}`,
+    TenantName: id === 3 ? null : `ساکن ${id}`,
+    OwnerMobile: null,
+    TenantMobile: null,
+    TelData: '[]',
+    Price: 850000,
+  };
+}
+
+const rows = [unit(1, 95), unit(2, 110), unit(3, 95)];
+const totals = { UnitAreas: '[{"Area":95},{"Area":110}]', UnitCount: 3, SumPrice: 2550000 };
+
+let server: ReturnType<typeof holdingServer>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server = holdingServer();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openScreen(writeAccess = 1) {
+  signInManager({ 13: { writeAccess, deleteAccess: 0 } }, 13);
+  await renderScreens({ IppCharge }, 'IppCharge', { formId: 13 });
+  await settle();
+  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('0');
+  await server.last().ok(rows, totals);
+}
+
+test('rows, totals, a batch by area applied from the pop-up, and the save', async () => {
+  await openScreen();
+  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('3');
+  expect(screen.getByTestId('charge-sum')).toHaveTextContent('2,550,000');
+  expect(screen.getByTestId('unit-charge-0')).toHaveTextContent('مالک‌و‌ساکن', { exact: false });
+  expect(screen.getByTestId('unit-charge-2-name')).toHaveTextContent('مالک 3');
+  expect(screen.getByTestId('unit-charge-0-price-input')).toHaveProp('value', '850,000');
+  expect(screen.getByTestId('charge-save')).toBeDisabled();
+
+  fireEvent.press(screen.getByTestId('toolbar-end'));
+  await advance(300);
+  expect(screen.getByTestId('batch-popup-title')).toHaveTextContent('شارژ بر اساس مساحت');
+  expect(screen.getByTestId('batch-apply')).toBeDisabled();
+  fireEvent.changeText(screen.getByTestId('batch-area-0-input'), '۷۰۰۰۰۰');
+  fireEvent.press(screen.getByTestId('batch-apply'));
+  await settle();
+  expect(screen.queryByTestId('batch-popup')).toBeNull();
+  expect(server.last().path).toBe(`/unit/search/${CTX}.0.20.null.false`);
+  await server.last().ok(rows, totals);
+  expect(
+    [0, 1, 2].map((i) => screen.getByTestId(`unit-charge-${i}-price-input`).props.value),
+  ).toEqual(['700,000', '850,000', '700,000']);
+
+  fireEvent.changeText(screen.getByTestId('unit-charge-1-price-input'), '');
+  expect(screen.getByTestId('unit-charge-1-price-input')).toHaveProp('value', '');
+  fireEvent.press(screen.getByTestId('charge-save'));
+  await settle();
+  expect(server.last().body).toEqual({
+    Data: [{ UnitID: 2, Price: null }],
+    DataArea: [{ Area: 95, Price: 700000 }],
+    DataMeter: null,
+    UnitID: 5,
+    BuildingID: 1,
+  });
+});
+
+test('the per-metre tab, and a close that applies nothing', async () => {
+  await openScreen();
+  fireEvent.press(screen.getByTestId('toolbar-end'));
+  await advance(300);
+  fireEvent.press(screen.getByTestId('batch-tab-metre'));
+  expect(screen.getByTestId('batch-popup-title')).toHaveTextContent('شار بر اساس هر متر مربع');
+  fireEvent.changeText(screen.getByTestId('batch-metre-input'), '10000');
+  fireEvent.press(screen.getByTestId('batch-popup-title'));
+  await advance(300);
+  expect(screen.queryByTestId('batch-popup')).toBeNull();
+  expect(server.held).toHaveLength(1);
+  expect(screen.getByTestId('charge-save')).toBeDisabled();
+});
+
+test('without write access the stored amounts show, with no fields, ruler or save', async () => {
+  await openScreen(0);
+  expect(screen.getByTestId('unit-charge-0-amount')).toHaveTextContent('850,000 تومان');
+  expect(screen.queryByTestId('unit-charge-0-price')).toBeNull();
+  expect(screen.queryByTestId('charge-save')).toBeNull();
+  expect(screen.queryByTestId('toolbar-end')).toBeNull();
+});

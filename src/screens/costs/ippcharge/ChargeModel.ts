@@ -1,0 +1,168 @@
+import { makeAutoObservable } from 'mobx';
+
+import { searchUnitsQuery, setDefaultCharge } from '../../../api';
+import type { UnitSummary } from '../../../api/records';
+import { globalState, userStore } from '../../../stores';
+import { permissionId } from '../../../util/constants';
+import {
+  afterSave,
+  batchOf,
+  defaultChargeBody,
+  projectBatch,
+  readAmount,
+  shownPrice,
+  totalsOf,
+  withEdit,
+  type AreaEntry,
+  type PendingBatch,
+  type PriceEdit,
+} from './charges';
+
+/** Rows per page of the unit search. */
+export const PAGE_SIZE = 20;
+/** How near the end of the list the next page is asked for. */
+export const END_DISTANCE = 300;
+
+const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
+
+/**
+ * The default charge screen's state and steps: the paged units with their
+ * amounts, the pending per-unit edits and batch, and the save. Only the
+ * latest reload's pages are shown; an offset moves only when its page has
+ * arrived; a save sends the pending edits and batch once, and clears what
+ * it sent.
+ */
+export class ChargeModel {
+  readonly writeAccess: boolean;
+
+  dataList: UnitSummary[] = [];
+  distinctAreaList: AreaEntry[] = [];
+  unitsCount = 0;
+  sumPrice = 0;
+  editedPrices: PriceEdit[] = [];
+  /** The batch applied and not yet saved. */
+  batch: PendingBatch | null = null;
+  pristine = true;
+  loadingMessage: string | null = null;
+  showBatchPriceSet = false;
+  /** The area entries as they were when the pop-up opened. */
+  batchItems: AreaEntry[] = [];
+  saving = false;
+  searchValue: string | null = null;
+  lastListLength = 0;
+  private offset = 0;
+  private generation = 0;
+  private pagePending = false;
+
+  constructor() {
+    this.writeAccess = Boolean(userStore.findPermission(permissionId.defaultCharge)?.writeAccess);
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** A page of units; offset 0 starts the list again. */
+  async getUnitsList(offset = 0, quiet = false): Promise<void> {
+    if (offset === 0) {
+      this.generation += 1;
+      this.dataList = [];
+      this.lastListLength = 0;
+      this.loadingMessage = quiet || this.searchValue !== null ? null : LOADING_MESSAGE;
+    }
+    const generation = this.generation;
+    this.pagePending = true;
+    try {
+      const answer = await searchUnitsQuery(offset, this.searchValue, false, PAGE_SIZE);
+      if (generation !== this.generation) return;
+      const rows = Array.isArray(answer)
+        ? (answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[])
+        : [];
+      this.offset = offset;
+      this.lastListLength = rows.length;
+      const totals = totalsOf(answer);
+      this.distinctAreaList = totals.areas;
+      this.unitsCount = totals.unitCount;
+      this.sumPrice = totals.sumPrice;
+      const known = new Set(this.dataList.map((row) => Number(row.UnitID)));
+      const fresh = projectBatch(rows, this.batch).filter((row) => !known.has(Number(row.UnitID)));
+      this.dataList = [...this.dataList, ...fresh];
+    } catch {
+      if (generation === this.generation) globalState.showToastCard();
+    } finally {
+      if (generation === this.generation) {
+        this.pagePending = false;
+        this.loadingMessage = null;
+      }
+    }
+  }
+
+  /** The list came near its end: the next page, when the last one was full. */
+  onEndReached(distanceFromEnd: number): void {
+    if (distanceFromEnd > END_DISTANCE || this.pagePending) return;
+    if (this.lastListLength < PAGE_SIZE) return;
+    void this.getUnitsList(this.offset + PAGE_SIZE);
+  }
+
+  search(text: string): void {
+    this.searchValue = text === '' ? null : text;
+    void this.getUnitsList(0);
+  }
+
+  removeSearch(): void {
+    this.searchValue = null;
+    void this.getUnitsList(0);
+  }
+
+  priceOf(row: UnitSummary): number | null {
+    return shownPrice(row, this.editedPrices);
+  }
+
+  updatePrice(text: string, row: UnitSummary): void {
+    this.editedPrices = withEdit(this.editedPrices, row.UnitID, readAmount(text));
+    this.pristine = false;
+  }
+
+  get canOpenBatch(): boolean {
+    return this.writeAccess && this.dataList.length > 0;
+  }
+
+  openBatch(): void {
+    if (!this.canOpenBatch) return;
+    this.batchItems = this.distinctAreaList;
+    this.showBatchPriceSet = true;
+  }
+
+  closeBatch(): void {
+    this.showBatchPriceSet = false;
+  }
+
+  applyBatch(entries: readonly AreaEntry[], metrePrice: number | null, byArea: boolean): void {
+    this.batch = batchOf(entries, metrePrice, byArea);
+    this.pristine = false;
+    this.showBatchPriceSet = false;
+    void this.getUnitsList(0);
+  }
+
+  async submitPrices(): Promise<void> {
+    if (this.saving || this.pristine || !this.writeAccess) return;
+    this.saving = true;
+    const sentEdits = this.editedPrices;
+    const sentBatch = this.batch;
+    try {
+      await setDefaultCharge(
+        defaultChargeBody(sentEdits, sentBatch, {
+          UnitID: userStore.UnitID,
+          BuildingID: userStore.BuildingID,
+        }),
+      );
+      this.editedPrices = afterSave(this.editedPrices, sentEdits);
+      // A saved batch is done with: it is never sent again.
+      if (this.batch === sentBatch) this.batch = null;
+      this.pristine = this.editedPrices.length === 0 && this.batch === null;
+      void this.getUnitsList(0, true);
+      globalState.showToastCard();
+    } catch {
+      globalState.showToastCard();
+    } finally {
+      this.saving = false;
+    }
+  }
+}
