@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { Overlay } from './Overlay';
@@ -25,34 +25,60 @@ export function SelectTypePhoto({
   if (!visible) return null;
   return (
     <Overlay catchTouch onPress={onDismiss} testID={testID}>
-      <View style={styles.box}>
-        <Pressable
-          testID={`${testID}-camera`}
-          accessibilityRole="button"
-          onPress={onCameraPress}
-          style={styles.button}
-        >
-          <Icon name="ic_camera" size={32} />
-          <Text style={styles.label}>با دوربین</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          testID={`${testID}-gallery`}
-          accessibilityRole="button"
-          onPress={onGalleryPress}
-          style={styles.button}
-        >
-          <Icon name="ic_gallery" size={32} />
-          <Text style={styles.label}>از گالری</Text>
-        </Pressable>
-      </View>
+      <PhotoSourceButtons
+        style={styles.box}
+        onCameraPress={onCameraPress}
+        onGalleryPress={onGalleryPress}
+        testID={testID}
+      />
     </Overlay>
   );
 }
 
+export interface PhotoSourceButtonsProps {
+  /** The row holding the two buttons. */
+  style?: StyleProp<ViewStyle>;
+  onCameraPress?: () => void;
+  onGalleryPress?: () => void;
+  /** Prefix of the buttons' ids: `-camera` and `-gallery` follow it. */
+  testID: string;
+}
+
+/** The camera and gallery buttons side by side, for a chooser drawn in any container. */
+export function PhotoSourceButtons({
+  style,
+  onCameraPress,
+  onGalleryPress,
+  testID,
+}: PhotoSourceButtonsProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        testID={`${testID}-camera`}
+        accessibilityRole="button"
+        onPress={onCameraPress}
+        style={styles.button}
+      >
+        <Icon name="ic_camera" size={32} />
+        <Text style={styles.label}>با دوربین</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        testID={`${testID}-gallery`}
+        accessibilityRole="button"
+        onPress={onGalleryPress}
+        style={styles.button}
+      >
+        <Icon name="ic_gallery" size={32} />
+        <Text style={styles.label}>از گالری</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   box: {
-    flexDirection: 'row',
     marginHorizontal: 40,
     borderRadius: 10,
     backgroundColor: '#fff',

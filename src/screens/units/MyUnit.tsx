@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   addMyUnitQuery,
@@ -14,15 +14,14 @@ import {
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { Text } from '../../components/Text';
 import { TitledContainer } from '../../components/TitledContainer';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { sameId } from '../../util/records';
+import { SaveButton } from './SaveButton';
 import { CharacteristicsArea } from './myunit/CharacteristicsArea';
 import { FeatureChipGrid } from './myunit/FeatureChipGrid';
 import { FeatureDetailSheet } from './myunit/FeatureDetailSheet';
@@ -43,9 +42,9 @@ import {
   type MyUnitDetail,
   type MyUnitFormState,
 } from './myunit/myUnitForm';
-import { PhoneNumberSheet } from './myunit/PhoneNumberSheet';
 import { UnitDataGroups } from './myunit/UnitDataGroups';
 import { isVillaBuilding } from './units/unitList';
+import { PhoneNumberSheet } from './unitscreate/PhoneNumberSheet';
 import {
   documentTypeOptions,
   emptyForm,
@@ -56,7 +55,6 @@ import {
 } from './unitscreate/unitForm';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
-const DISABLED = '#D5CBCB';
 
 type Sheet =
   | { kind: 'addPhone' }
@@ -296,24 +294,24 @@ export const MyUnit = observer(function MyUnit() {
             />
           </TitledContainer>
 
-          <Pressable
+          <SaveButton
             testID="my-unit-save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
+            title="ذخیره تغییرات"
+            enabled={enabled}
             onPress={() => void submitUnit()}
-            style={[styles.save, { backgroundColor: enabled ? palette.primaryDark : DISABLED }]}
-          >
-            <Text style={styles.saveText}>ذخیره تغییرات</Text>
-          </Pressable>
+            style={styles.save}
+          />
         </ScrollView>
       </OsDependantKeyboardAvoidingView>
 
       {sheet?.kind === 'addPhone' || sheet?.kind === 'editPhone' ? (
         <PhoneNumberSheet
+          testID="my-phone-sheet"
           title={sheet.kind === 'addPhone' ? 'افزودن شماره تلفن' : 'ویرایش شماره تلفن'}
           value={editedTel?.value}
           cityCode={userStore.CityCode}
+          label="شماره تلفن"
+          maxLength={20}
           onAccept={(number) => {
             if (sheet.kind === 'editPhone') onChangeValueTel(sheet.index, number);
             else onAddToTel(number);
@@ -381,5 +379,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: 'white', fontFamily: fonts.bold, fontSize: 18 },
 });

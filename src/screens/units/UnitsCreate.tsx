@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   addUnitQuery,
@@ -26,6 +26,7 @@ import { fonts } from '../../theme/typography';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { logger } from '../../util/logger';
 import { showMassage } from '../../util/toast';
+import { SaveButton } from './SaveButton';
 import { isVillaBuilding } from './units/unitList';
 import { PhoneList } from './unitscreate/PhoneList';
 import { PhoneNumberSheet } from './unitscreate/PhoneNumberSheet';
@@ -49,7 +50,6 @@ import {
 } from './unitscreate/unitForm';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
-const DISABLED = '#D5CBCB';
 
 type Sheet = { index: number } | 'add' | null;
 
@@ -230,7 +230,6 @@ export const UnitsCreate = observer(function UnitsCreate() {
     ));
 
   const editedTel = sheet !== null && sheet !== 'add' ? form.tels[sheet.index] : undefined;
-  const saveColor = canSave ? palette.primaryDark : DISABLED;
 
   return (
     <View style={styles.screen} testID="screen-UnitsCreate">
@@ -279,22 +278,26 @@ export const UnitsCreate = observer(function UnitsCreate() {
             {renderSection(5)}
           </TitledContainer>
         </ScrollView>
-        <Pressable
+        <SaveButton
           testID="unit-form-save"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave || saving }}
-          disabled={!canSave || saving}
+          title={editing ? 'ذخیره تغییرات' : 'ثبت'}
+          enabled={canSave && !saving}
+          // The bar stays coloured while a complete form is being sent.
+          dimmed={!canSave}
           onPress={() => void submitUnit()}
-          style={[styles.saveBar, { backgroundColor: saveColor }]}
-        >
-          <Text style={styles.saveText}>{editing ? 'ذخیره تغییرات' : 'ثبت'}</Text>
-        </Pressable>
+          style={styles.saveBar}
+        />
       </OsDependantKeyboardAvoidingView>
 
       {sheet !== null ? (
         <PhoneNumberSheet
-          editing={editedTel?.value}
+          testID="phone-sheet"
+          title={editedTel?.value !== undefined ? 'ویرایش شماره تلفن' : 'افزودن شماره تلفن'}
+          value={editedTel?.value}
           cityCode={userStore.CityCode}
+          label="شماره تلفن را وارد کنید"
+          maxLength={8}
+          showCityCode
           onAccept={onAccept}
           onDelete={onDeleteFromTel}
           onClose={() => setSheet(null)}
@@ -330,5 +333,4 @@ const styles = StyleSheet.create({
   residents: { marginTop: 16 },
   switch: { alignItems: 'flex-start', marginTop: 6 },
   saveBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: 'white', fontFamily: fonts.bold, fontSize: 18 },
 });

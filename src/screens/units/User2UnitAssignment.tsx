@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   createUser,
@@ -15,12 +15,11 @@ import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SwitchText } from '../../components/SwitchText';
-import { Text } from '../../components/Text';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
+import { SaveButton } from './SaveButton';
 import { isVillaBuilding } from './units/unitList';
 import { UnitBadge } from './unitscreate/UnitBadge';
 import { documentTypeOptions } from './unitscreate/unitForm';
@@ -45,7 +44,6 @@ import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
 import type { NewUserRecord } from './user2unitassignment/newUser';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
-const DISABLED = '#D5CBCB';
 
 /** The row handed over by the unit list, when it is one. */
 function unitItem(params: unknown): UnitSummary | null {
@@ -271,16 +269,13 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
             onChange={change}
           />
         </ScrollView>
-        <Pressable
+        <SaveButton
           testID="assignment-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
+          title="ثبت"
+          enabled={enabled}
           onPress={() => void assignUserToUnit()}
-          style={[styles.submit, { backgroundColor: enabled ? palette.primaryDark : DISABLED }]}
-        >
-          <Text style={styles.submitText}>ثبت</Text>
-        </Pressable>
+          style={styles.submit}
+        />
       </OsDependantKeyboardAvoidingView>
 
       {sheet ? (
@@ -318,5 +313,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   occupancy: { alignItems: 'center', marginTop: 16 },
   submit: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 18 },
 });

@@ -15,10 +15,9 @@ import { AlertMessage } from '../../../components/AlertMessage';
 import { downloadSource } from '../../../components/display/imageSource';
 import { Icon } from '../../../components/layers/Icon';
 import { OverlayModal } from '../../../components/OverlayModal';
-import { Text } from '../../../components/Text';
+import { PhotoSourceButtons } from '../../../components/SelectTypePhoto';
 import type { PictureSource } from '../../../platform/imagePicker';
 import { globalState, persistStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
 import { logger } from '../../../util/logger';
 import { LoadingPicture } from './LoadingPicture';
 import { uploadedFileName } from './pictureChoice';
@@ -192,27 +191,11 @@ function ImageSourceChooser({
 }: ImageSourceChooserProps) {
   return (
     <OverlayModal visible={visible} catchTouch onOutPress={onDismiss} testID={testID}>
-      <View style={styles.chooser}>
-        <Pressable
-          testID={`${testID}-camera`}
-          accessibilityRole="button"
-          onPress={onCameraPress}
-          style={styles.source}
-        >
-          <Icon name="ic_camera" size={32} />
-          <Text style={styles.sourceLabel}>با دوربین</Text>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          testID={`${testID}-gallery`}
-          accessibilityRole="button"
-          onPress={onGalleryPress}
-          style={styles.source}
-        >
-          <Icon name="ic_gallery" size={32} />
-          <Text style={styles.sourceLabel}>از گالری</Text>
-        </Pressable>
-      </View>
+      <PhotoSourceButtons
+        onCameraPress={onCameraPress}
+        onGalleryPress={onGalleryPress}
+        testID={testID}
+      />
     </OverlayModal>
   );
 }
@@ -246,8 +229,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  chooser: { flexDirection: 'row' },
-  source: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  sourceLabel: { marginTop: 10, fontSize: 14, color: palette.textItem },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.subTextItem },
 });

@@ -7,37 +7,54 @@ import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInp
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
+import { UnitFormInput } from '../myunit/UnitFormInput';
 import { phoneFromSheet, phoneSheetStart, typedValue } from './unitForm';
 
 const DISABLED = '#D5CBCB';
 
 export interface PhoneNumberSheetProps {
+  title: string;
   /** The stored number to edit; absent: a new number. */
-  editing?: string;
+  value?: string;
   /** The building's area code; may be absent. */
   cityCode: string | null | undefined;
+  /** The input's floating label. */
+  label: string;
+  maxLength: number;
+  /**
+   * The number is typed left to right with the area code beside it; else the
+   * input is a plain right-aligned field of the form.
+   */
+  showCityCode?: boolean;
   /** The number to store (area code in front); the sheet should close at once. */
   onAccept: (number: string) => void;
   /** Edit sheet only: the number is to be removed; the sheet should close at once. */
   onDelete?: () => void;
   onClose: () => void;
+  /** Prefix of every test id inside the sheet. */
+  testID: string;
 }
 
 /**
- * The bottom sheet in which one phone of the unit is added or edited. The
- * building's area code stands beside the input and goes in front of the
- * number unless it is already there.
+ * The bottom sheet in which one phone of a unit is added or edited. The
+ * building's area code goes in front of the number unless it is already
+ * there; an edited number starts without it.
  */
 export function PhoneNumberSheet({
-  editing,
+  title,
+  value,
   cityCode,
+  label,
+  maxLength,
+  showCityCode = false,
   onAccept,
   onDelete,
   onClose,
+  testID,
 }: PhoneNumberSheetProps) {
-  const isEdit = editing !== undefined;
+  const isEdit = value !== undefined;
   const [text, setText] = useState<string | null>(() =>
-    isEdit ? typedValue(phoneSheetStart(editing, cityCode)) : null,
+    isEdit ? typedValue(phoneSheetStart(value, cityCode)) : null,
   );
   const [askDelete, setAskDelete] = useState(false);
   const canAccept = text !== null && text !== '';
@@ -45,39 +62,47 @@ export function PhoneNumberSheet({
   const accept = () => {
     if (canAccept) onAccept(phoneFromSheet(text, cityCode));
   };
+  const onType = (typed: string) => setText(typedValue(typed));
 
   return (
-    <BottomSheetPopUp
-      testID="phone-sheet"
-      title={isEdit ? 'ویرایش شماره تلفن' : 'افزودن شماره تلفن'}
-      catchTouch={false}
-      onClose={onClose}
-    >
+    <BottomSheetPopUp testID={testID} title={title} catchTouch={false} onClose={onClose}>
       <View style={styles.body}>
-        <View style={styles.inputRow}>
-          <FloatingLabelTextInput
-            testID="phone-sheet-number"
-            style={styles.input}
+        {showCityCode ? (
+          <View style={styles.inputRow}>
+            <FloatingLabelTextInput
+              testID={`${testID}-number`}
+              style={styles.input}
+              value={text ?? ''}
+              placeholder={label}
+              floatingLabelEnable
+              keyboardType="number-pad"
+              maxLength={maxLength}
+              textInputStyle={styles.inputText}
+              highlightColor={palette.primaryDark}
+              tintColor={palette.placeholderTextColor}
+              autoFocus
+              onChangeText={onType}
+            />
+            {cityCode ? (
+              <Text testID={`${testID}-code`} style={styles.code}>
+                {cityCode}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <UnitFormInput
+            testID={`${testID}-number`}
+            title={label}
             value={text ?? ''}
-            placeholder="شماره تلفن را وارد کنید"
-            floatingLabelEnable
             keyboardType="number-pad"
-            maxLength={8}
-            textInputStyle={styles.inputText}
-            highlightColor={palette.primaryDark}
-            tintColor={palette.placeholderTextColor}
+            maxLength={maxLength}
             autoFocus
-            onChangeText={(typed) => setText(typedValue(typed))}
+            onValueChange={onType}
           />
-          {cityCode ? (
-            <Text testID="phone-sheet-code" style={styles.code}>
-              {cityCode}
-            </Text>
-          ) : null}
-        </View>
+        )}
         <View style={styles.buttons}>
           <Pressable
-            testID="phone-sheet-accept"
+            testID={`${testID}-accept`}
             accessibilityRole="button"
             accessibilityState={{ disabled: !canAccept }}
             disabled={!canAccept}
@@ -88,7 +113,7 @@ export function PhoneNumberSheet({
           </Pressable>
           {isEdit ? (
             <Pressable
-              testID="phone-sheet-delete"
+              testID={`${testID}-delete`}
               accessibilityRole="button"
               onPress={() => {
                 Keyboard.dismiss();
@@ -102,7 +127,7 @@ export function PhoneNumberSheet({
         </View>
       </View>
       <AlertMessage
-        testID="phone-sheet-delete-question"
+        testID={`${testID}-delete-question`}
         onModal
         visible={askDelete}
         title="حذف شماره تلفن"
