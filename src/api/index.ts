@@ -8,6 +8,7 @@ export {
   fetchWithTimeout,
   netConnection,
   EMPTY_LIST_MESSAGE,
+  isEmptyListAnswer,
   GENERIC_ERROR_MESSAGE,
   OFFLINE_MESSAGE,
   REQUEST_TIME_LIMIT_MS,

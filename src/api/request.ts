@@ -28,6 +28,11 @@ export type RequestOutcome =
 
 export const SUCCESS_CODE = 1000;
 export const EMPTY_LIST_MESSAGE = 'لیست خالی';
+
+/** Whether a failure is the server's way of answering a list with no rows. */
+export function isEmptyListAnswer(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.errMessage === EMPTY_LIST_MESSAGE;
+}
 export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داده است!';
 export const OFFLINE_MESSAGE = 'اتصال به اینترنت برقرار نیست.';
 export const MISSING_MESSAGE = 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.';

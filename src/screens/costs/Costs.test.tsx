@@ -146,9 +146,9 @@ describe('loading and sections', () => {
   });
 
   test.each([
-    ['no access', -3, 'عدم دسترسی'],
-    ['another refusal', -1, 'اطلاعاتی ثبت نشده!'],
-  ])('a failed load (%s) empties the list and says why, with no toast', async (_n, code, text) => {
+    ['no access', 'خطا', -3, 'عدم دسترسی'],
+    ['an empty list', 'لیست خالی', -1, 'اطلاعاتی ثبت نشده!'],
+  ])('a load answered with %s empties the list and says why', async (_n, message, code, text) => {
     await openCosts();
     await server.last().ok([cost(1, 1)]);
     act(() => globalState.hideToastCard());
@@ -157,7 +157,7 @@ describe('loading and sections', () => {
     await settle();
     await goBack();
     await settle();
-    await server.last().refuse('خطا', code);
+    await server.last().refuse(message, code);
     expect(sectionTitles()).toEqual([]);
     expect(screen.getByTestId('costs-empty-title')).toHaveTextContent(text);
     expect(globalState.toastCard).toBe(false);
@@ -165,6 +165,20 @@ describe('loading and sections', () => {
     fireEvent.press(screen.getByTestId('costs-empty-add'));
     await settle();
     expect(screen.getByTestId('probe-AddCost')).toHaveTextContent('null');
+  });
+
+  test('a failed load keeps what the list shows and shows the failure', async () => {
+    await openCosts();
+    await server.last().ok([cost(1, 1)]);
+    act(() => globalState.hideToastCard());
+    fireEvent.press(screen.getByTestId('costs-section-0'));
+    fireEvent.press(screen.getByTestId('cost-0-card'));
+    await settle();
+    await goBack();
+    await settle();
+    await server.last().refuse('خطای سرور', -1);
+    expect(sectionTitles()).toEqual(['دوره 1']);
+    expect(globalState.toastCard).toBe(true);
   });
 
   test('only the latest load’s answer is shown, whatever order the answers come in', async () => {

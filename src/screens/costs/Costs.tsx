@@ -12,7 +12,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ApiError, archiveCostQuery, getCostQuery, removeCostQuery } from '../../api';
+import {
+  ApiError,
+  archiveCostQuery,
+  getCostQuery,
+  isEmptyListAnswer,
+  removeCostQuery,
+} from '../../api';
 import type { CostRecord } from '../../api/records';
 import { openRoute, useBackFocus } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
@@ -113,8 +119,14 @@ export const Costs = observer(function Costs() {
       setNoAccess(false);
     } catch (failure) {
       if (!current()) return;
-      setCostList([]);
-      setNoAccess(failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE);
+      const noAccess = failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE;
+      if (noAccess || isEmptyListAnswer(failure)) {
+        setCostList([]);
+        setNoAccess(noAccess);
+      } else {
+        // A failed load keeps what the list shows and says so.
+        globalState.showToastCard();
+      }
     } finally {
       if (current()) setLoading(false);
     }

@@ -255,6 +255,22 @@ describe('the division', () => {
     expect(server.held).toHaveLength(count);
   });
 
+  test('a later page answered as an empty list ends the paging and keeps the division', async () => {
+    await open();
+    await divide();
+    await server.last().ok(shares(1, 20));
+    globalState.hideToastCard();
+    void model.loadNextPage();
+    await settle();
+    await server.last().refuse('لیست خالی', -1);
+    expect(model.dataList).toHaveLength(20);
+    expect(model.hasResultProcess).toBe(true);
+    expect(globalState.toastCard).toBe(false);
+    const count = server.held.length;
+    await model.loadNextPage();
+    expect(server.held).toHaveLength(count);
+  });
+
   test('−26: "ادامه" asks again from page 0 with HasConfirmed 1, kept by later pages; a new press sends 0', async () => {
     await open();
     await divide();

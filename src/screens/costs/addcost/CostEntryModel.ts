@@ -10,6 +10,7 @@ import {
   getProcessCalc,
   getSupplierkListQuery,
   getYearQuery,
+  isEmptyListAnswer,
   submitAddCost,
 } from '../../../api';
 import type { ChargePeriod, CostRecord, FiscalYear } from '../../../api/records';
@@ -200,8 +201,14 @@ export class CostEntryModel {
         this.lastPageCount = rows.length;
         this.offset = offset;
       }
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      // A later page answered as an empty list ends the paging.
+      if (offset > 0 && isEmptyListAnswer(failure)) {
+        this.savedLastCount = 0;
+        if (this.divisionSource === 'saved') this.lastPageCount = 0;
+      } else {
+        globalState.showToastCard();
+      }
     } finally {
       this.loadingMessage = null;
     }
@@ -419,6 +426,11 @@ export class CostEntryModel {
         this.dataList = [...this.dataList, ...rows];
       }
     } catch (failure) {
+      // A later page answered as an empty list ends the paging and changes nothing.
+      if (offset > 0 && isEmptyListAnswer(failure)) {
+        this.lastPageCount = 0;
+        return;
+      }
       this.requestState = false;
       // A division whose first page failed is no division.
       if (offset === 0) this.dropDivision();

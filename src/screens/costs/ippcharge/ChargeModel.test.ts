@@ -53,6 +53,30 @@ async function load(rows: UnitSummary[] = page(1, 20)) {
 const prices = () => model.dataList.map((row) => model.priceOf(row));
 
 describe('pages', () => {
+  test('a building of 20 units: the empty page after the last full one ends the list quietly', async () => {
+    await load();
+    globalState.hideToastCard();
+    model.onEndReached(0);
+    await settle();
+    await server.last().refuse('لیست خالی', -1);
+    expect(model.dataList).toHaveLength(20);
+    expect(globalState.toastCard).toBe(false);
+    model.onEndReached(0);
+    await settle();
+    expect(server.paths()).toHaveLength(2);
+  });
+
+  test('a failed reload keeps the rows on show and shows the failure', async () => {
+    await load();
+    globalState.hideToastCard();
+    void model.getUnitsList(0);
+    await settle();
+    expect(model.dataList).toHaveLength(20);
+    await server.last().refuse('خطای سرور', -1);
+    expect(model.dataList).toHaveLength(20);
+    expect(globalState.toastCard).toBe(true);
+  });
+
   test('the first page with its totals; paging moves the offset only when a page arrived', async () => {
     void model.getUnitsList(0);
     expect(model.loadingMessage).toBe('در حال دریافت اطلاعات...');

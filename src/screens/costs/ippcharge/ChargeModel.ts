@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { searchUnitsQuery, setDefaultCharge } from '../../../api';
+import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '../../../api';
 import type { UnitSummary } from '../../../api/records';
 import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
@@ -62,8 +62,8 @@ export class ChargeModel {
   /** A page of units; offset 0 starts the list again. */
   async getUnitsList(offset = 0, quiet = false): Promise<void> {
     if (offset === 0) {
+      // The rows on show stay until the new first page has come.
       this.generation += 1;
-      this.dataList = [];
       this.lastListLength = 0;
       this.loadingMessage = quiet || this.searchValue !== null ? null : LOADING_MESSAGE;
     }
@@ -75,23 +75,35 @@ export class ChargeModel {
       const rows = Array.isArray(answer)
         ? (answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[])
         : [];
-      this.offset = offset;
-      this.lastListLength = rows.length;
       const totals = totalsOf(answer);
       this.distinctAreaList = totals.areas;
       this.unitsCount = totals.unitCount;
       this.sumPrice = totals.sumPrice;
-      const known = new Set(this.dataList.map((row) => Number(row.UnitID)));
-      const fresh = projectBatch(rows, this.batch).filter((row) => !known.has(Number(row.UnitID)));
-      this.dataList = [...this.dataList, ...fresh];
-    } catch {
-      if (generation === this.generation) globalState.showToastCard();
+      this.addPage(offset, rows);
+    } catch (failure) {
+      if (generation !== this.generation) return;
+      // The server answers a list without rows as a failure: an empty page
+      // that ends the list, not an error to show.
+      if (isEmptyListAnswer(failure)) {
+        this.addPage(offset, []);
+      } else {
+        globalState.showToastCard();
+      }
     } finally {
       if (generation === this.generation) {
         this.pagePending = false;
         this.loadingMessage = null;
       }
     }
+  }
+
+  private addPage(offset: number, rows: UnitSummary[]): void {
+    this.offset = offset;
+    this.lastListLength = rows.length;
+    const shown = offset === 0 ? [] : this.dataList;
+    const known = new Set(shown.map((row) => Number(row.UnitID)));
+    const fresh = projectBatch(rows, this.batch).filter((row) => !known.has(Number(row.UnitID)));
+    this.dataList = [...shown, ...fresh];
   }
 
   /** The list came near its end: the next page, when the last one was full. */
