@@ -1,56 +1,9 @@
-// Shared by the tests of the cost list, cost entry and default-charge screens: a stack to
-// render a screen in, a signed-in manager, and a stand-in server that holds every request
-// until the test answers it.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-
-import { answer, installFetch, type SentRequest } from '../../api/fakeFetch';
-import { navigationRef, openRoute } from '../../app/navigation';
-import type { RouteName, RouteParams } from '../../app/routes';
+// The cost list, cost entry and default-charge tests: the shared screen kit and
+// a signed-in manager with the rights a test gives.
 import { globalState, persistStore, userStore, type AccountRecord } from '../../stores';
+import type { Rights } from '../screenTestKit';
 
-/** A route that shows its name and params. */
-export function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-
-/** Renders `Main` (a probe) with `screens` above it, then opens `first` with `params`. */
-export async function renderScreens(
-  screens: Partial<Record<RouteName, ComponentType<any>>>,
-  first: RouteName,
-  params?: RouteParams,
-) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Probe} />
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {
-    openRoute(first, params);
-  });
-}
-
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-
-export async function goBack() {
-  await act(async () => navigationRef.goBack());
-}
-
-export interface Rights {
-  writeAccess: number;
-  deleteAccess: number;
-}
+export * from '../screenTestKit';
 
 /** The manager of building 1 with the given forms (form id → rights). */
 export function signInManager(forms: Record<number, Rights> = {}, formId = 9) {
@@ -79,72 +32,3 @@ export function signInManager(forms: Record<number, Rights> = {}, formId = 9) {
 
 /** The context suffix of the manager above, for a form id. */
 export const ctx = (formId = 9) => `${formId}.1.5.1`;
-
-export interface HeldRequest {
-  method: string;
-  /** The path after the server name, as sent (still percent-encoded). */
-  path: string;
-  body: unknown;
-  /** Answers with success and this body (and this `output` header). */
-  ok(body?: unknown, output?: unknown): Promise<void>;
-  /** Answers with a refusal inside a 201, as the server refuses. */
-  refuse(message: string, errCode?: number): Promise<void>;
-}
-
-/** A server that holds every request until the test answers it. */
-export function holdingServer() {
-  const held: HeldRequest[] = [];
-  const server = installFetch(
-    (request: SentRequest) =>
-      new Promise<Response>((resolve) => {
-        const reply = async (response: Response) => {
-          await act(async () => {
-            resolve(response);
-          });
-          await settle();
-        };
-        held.push({
-          method: request.method,
-          path: request.url.split('/bexora198')[1] ?? request.url,
-          body: request.body,
-          ok: (body = {}, output) =>
-            reply(
-              answer({
-                errCode: 1000,
-                body,
-                output: output === undefined ? undefined : JSON.stringify(output),
-              }),
-            ),
-          refuse: (message, errCode = -1) =>
-            reply(answer({ status: 201, errCode, errMessage: message, body: {} })),
-        });
-      }),
-  );
-  return {
-    held,
-    paths: () => held.map((request) => request.path),
-    last: () => {
-      const request = held[held.length - 1];
-      if (!request) throw new Error('no request was sent');
-      return request;
-    },
-    /** The one request sent since `count` requests had been seen. */
-    since(count: number) {
-      return held.slice(count);
-    },
-    restore: server.restore,
-  };
-}
-
-/** Lets the request layer reach the server (it checks the network first). */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
