@@ -344,7 +344,7 @@ function draw(spec) {
     case 'glyph':
       return drawGlyph(spec);
     case 'tile':
-      return drawTile(spec, 720, 720);
+      return drawTile(spec, 960, 960);
     case 'banner':
       return drawTile(spec, 900, 500);
     case 'empty':

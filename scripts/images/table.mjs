@@ -12,7 +12,7 @@
 //             `flip` mirrors an arrow-like icon for right-to-left screens;
 //             `plus` / `check` add a small badge at the lower start corner.
 //   tile      home tiles and other photo-like pictures: the icon large and white
-//             on a soft two-colour gradient (`from`, `to`), square, 720 x 720;
+//             on a soft two-colour gradient (`from`, `to`), square, 960 x 960;
 //             the icon keeps to the middle so a tile that covers a wide or a
 //             tall frame never cuts it.
 //   banner    the same on a wide frame, 900 x 500.
