@@ -47,6 +47,7 @@ import {
   type CostSection,
 } from './costs/costSections';
 import { CostSectionHeader } from './costs/CostSectionHeader';
+import { showRequestFailure, showRequestSuccess } from '../../components/toast';
 
 const NO_ACCESS_CODE = -3;
 const LAST_PADDING = 100;
@@ -125,7 +126,7 @@ export const Costs = observer(function Costs() {
         setNoAccess(noAccess);
       } else {
         // A failed load keeps what the list shows and says so.
-        globalState.showToastCard();
+        showRequestFailure(failure);
       }
     } finally {
       if (current()) setLoading(false);
@@ -166,9 +167,9 @@ export const Costs = observer(function Costs() {
       if (kind === 'delete') await removeCostQuery(record.CalculationHeaderID);
       else await archiveCostQuery(record.CalculationHeaderID, !isSet(record.HasArchived));
       if (mounted.current) void init();
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
       sending.current = false;

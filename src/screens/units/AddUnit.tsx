@@ -8,7 +8,7 @@ import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
 import { showNativeToast } from '../../platform/nativeToast';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
@@ -26,6 +26,7 @@ import {
   type Occupancy,
 } from './addunit/addUnitForm';
 import { FieldRow } from './addunit/FieldRow';
+import { showRequestFailure } from '../../components/toast';
 
 const MISSING_MESSAGE = 'پر کردن همه فیلدهای اجباری ضروری است';
 
@@ -76,8 +77,8 @@ export function AddUnit() {
         setLoading(false);
         navigation.goBack();
       }
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
       if (mounted.current) setLoading(false);
     } finally {
       saving.current = false;

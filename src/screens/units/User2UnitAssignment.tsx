@@ -16,7 +16,7 @@ import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SwitchText } from '../../components/SwitchText';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { SaveButton } from './SaveButton';
@@ -42,6 +42,7 @@ import {
 import { AssignmentSections } from './user2unitassignment/AssignmentSections';
 import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
 import type { NewUserRecord } from './user2unitassignment/newUser';
+import { showRequestFailure, showRequestSuccess } from '../../components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -100,8 +101,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       let answer: unknown;
       try {
         answer = await getResidentForUnit(item.UnitID);
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
         return;
       } finally {
         stopLoading();
@@ -116,8 +117,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
           ...reading.values,
           usageType: pickUsageType(options, reading.wantedUsageType),
         }));
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
       }
     };
     void load();
@@ -146,8 +147,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       if (mounted.current && seq === lookupSeq.current[key]) {
         setForm((current) => ({ ...current, [key]: applyLookup(current[key], number, match) }));
       }
-    } catch {
-      if (mounted.current) globalState.showToastCard();
+    } catch (failure) {
+      if (mounted.current) showRequestFailure(failure);
     } finally {
       stopLoading();
     }
@@ -175,8 +176,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       if (!mounted.current) return;
       if (record.Mobile) void searchUser(record.Mobile, sheet.type);
       hideCreatePopUp();
-    } catch {
-      if (mounted.current) globalState.showToastCard();
+    } catch (failure) {
+      if (mounted.current) showRequestFailure(failure);
     } finally {
       busy.current.creating = false;
       if (mounted.current) setCreating(false);
@@ -196,10 +197,11 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     try {
       await setResidentForUnit(data);
       if (mounted.current) navigation.goBack();
-    } catch {
-      // The toast below says why; every value stays for another try.
+      showRequestSuccess();
+    } catch (failure) {
+      // Every value stays for another try.
+      showRequestFailure(failure);
     } finally {
-      globalState.showToastCard();
       busy.current.saving = false;
       if (mounted.current) setSaving(false);
     }

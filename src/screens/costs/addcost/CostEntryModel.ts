@@ -18,7 +18,6 @@ import type { RouteName, RouteParams } from '../../../app/routes';
 import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
 import { currentPeriod, defaultYear, isFlagSet, sameId } from '../../../util/records';
-import { showMassage } from '../../../util/toast';
 import { isSet } from '../costs/costSections';
 import { toCostTypeItem } from '../costTypeItem';
 import type { FormulaViewItem } from '../formulaView';
@@ -44,6 +43,7 @@ import {
   type EntryMark,
 } from './entry';
 import { savedTiers, type InstallmentTier } from './installments';
+import { showRequestFailure, showRequestSuccess, showToast } from '../../../components/toast';
 
 /** Rows per page of a division. */
 export const PAGE_SIZE = 20;
@@ -207,7 +207,7 @@ export class CostEntryModel {
         this.savedLastCount = 0;
         if (this.divisionSource === 'saved') this.lastPageCount = 0;
       } else {
-        globalState.showToastCard();
+        showRequestFailure(failure);
       }
     } finally {
       this.loadingMessage = null;
@@ -219,8 +219,8 @@ export class CostEntryModel {
     try {
       const suppliers = listOrNull<Supplier>(await getSupplierkListQuery());
       if (suppliers) this.suppliers = suppliers;
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     }
     globalState.hideBgLoading();
 
@@ -448,9 +448,9 @@ export class CostEntryModel {
     } else if (code === CODE_UNIT_DATA) {
       this.alert = { kind: 'unitData', message };
     } else if (code === CODE_EMPTY_LIST) {
-      showMassage('لیست هزینه انتخابی خالی است.', 'پیام ', 'error');
+      showToast('لیست هزینه انتخابی خالی است.', { title: 'پیام ', kind: 'error' });
     } else {
-      globalState.showToastCard();
+      showRequestFailure(failure);
     }
   }
 
@@ -519,7 +519,7 @@ export class CostEntryModel {
   applyInstallments(tiers: InstallmentTier[]): void {
     this.installmentList = tiers;
     this.installmentOpen = false;
-    showMassage('بعد از اعمال ذخیره کنید', 'مهم', 'success');
+    showToast('بعد از اعمال ذخیره کنید', { title: 'مهم', kind: 'success' });
   }
 
   async submit(): Promise<void> {
@@ -540,9 +540,9 @@ export class CostEntryModel {
     try {
       await submitAddCost(saveRequest(this.form, this.installmentList, context));
       if (!this.disposed) this.env.goBack();
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
       this.saving = false;

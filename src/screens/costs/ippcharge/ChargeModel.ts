@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '../../../api';
 import type { UnitSummary } from '../../../api/records';
-import { globalState, userStore } from '../../../stores';
+import { userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
 import {
   afterSave,
@@ -17,6 +17,7 @@ import {
   type PendingBatch,
   type PriceEdit,
 } from './charges';
+import { showRequestFailure, showRequestSuccess } from '../../../components/toast';
 
 /** Rows per page of the unit search. */
 export const PAGE_SIZE = 20;
@@ -87,7 +88,7 @@ export class ChargeModel {
       if (isEmptyListAnswer(failure)) {
         this.addPage(offset, []);
       } else {
-        globalState.showToastCard();
+        showRequestFailure(failure);
       }
     } finally {
       if (generation === this.generation) {
@@ -170,9 +171,9 @@ export class ChargeModel {
       if (this.batch === sentBatch) this.batch = null;
       this.pristine = this.editedPrices.length === 0 && this.batch === null;
       void this.getUnitsList(0, true);
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       this.saving = false;
     }
