@@ -235,7 +235,7 @@ export const Profile = observer(function Profile() {
                 setNationalCode(digitFieldValue(typed));
                 edited();
               }}
-              keyboardType="number-pad"
+              digitsOnly
               maxLength={10}
               placeholder="کد ملی ۱۰ رقمی"
               tintColor={palette.placeholderTextColor}
@@ -259,7 +259,7 @@ export const Profile = observer(function Profile() {
                   testID={`profile-birth-${field}`}
                   value={date[field] ?? ''}
                   onChangeText={(typed) => onDateChange(field, typed)}
-                  keyboardType="number-pad"
+                  digitsOnly
                   maxLength={length}
                   placeholder={label}
                   floatingLabelEnable

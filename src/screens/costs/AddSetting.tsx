@@ -41,6 +41,7 @@ import { isBuildingOwn, type CostTypeItem } from './costTypeItem';
 import { parsePayerRows, type FormulaPayerRow } from './formulaRows';
 import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './records';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 interface AddSettingParams {
   settingItem: CostTypeItem | null;
@@ -362,16 +363,18 @@ export const AddSetting = observer(function AddSetting() {
             />
           </View>
         </ScrollView>
-        <Pressable
-          style={[styles.save, saving && styles.saveBusy]}
-          onPress={submit}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-          testID="formula-save"
-        >
-          <Text style={styles.saveText}>ساخت هزینه</Text>
-        </Pressable>
+        <BottomActionBar>
+          <Pressable
+            style={[styles.save, saving && styles.saveBusy]}
+            onPress={submit}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving }}
+            testID="formula-save"
+          >
+            <Text style={styles.saveText}>ساخت هزینه</Text>
+          </Pressable>
+        </BottomActionBar>
       </OsDependantKeyboardAvoidingView>
       <AlertMessage
         visible={showAlertClose}

@@ -27,6 +27,7 @@ import {
 } from './addunit/addUnitForm';
 import { FieldRow } from './addunit/FieldRow';
 import { showRequestFailure } from '../../components/toast';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 const MISSING_MESSAGE = 'پر کردن همه فیلدهای اجباری ضروری است';
 
@@ -138,14 +139,16 @@ export function AddUnit() {
           </View>
           {form.isEmpty ? null : card(4)}
         </ScrollView>
-        <Pressable
-          testID="add-unit-save"
-          accessibilityRole="button"
-          onPress={() => void save()}
-          style={styles.saveBar}
-        >
-          <Text style={styles.saveText}>ذخیره</Text>
-        </Pressable>
+        <BottomActionBar>
+          <Pressable
+            testID="add-unit-save"
+            accessibilityRole="button"
+            onPress={() => void save()}
+            style={styles.saveBar}
+          >
+            <Text style={styles.saveText}>ذخیره</Text>
+          </Pressable>
+        </BottomActionBar>
       </OsDependantKeyboardAvoidingView>
       <LoadingPopUp visible={loading} message="در حال ذخیره واحد جدید ... " />
     </View>

@@ -48,6 +48,7 @@ import {
   type UnitFormState,
 } from './unitscreate/unitForm';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -282,15 +283,17 @@ export const UnitsCreate = observer(function UnitsCreate() {
             {renderSection(5)}
           </TitledContainer>
         </ScrollView>
-        <SaveButton
-          testID="unit-form-save"
-          title={editing ? 'ذخیره تغییرات' : 'ثبت'}
-          enabled={canSave && !saving}
-          // The bar stays coloured while a complete form is being sent.
-          dimmed={!canSave}
-          onPress={() => void submitUnit()}
-          style={styles.saveBar}
-        />
+        <BottomActionBar>
+          <SaveButton
+            testID="unit-form-save"
+            title={editing ? 'ذخیره تغییرات' : 'ثبت'}
+            enabled={canSave && !saving}
+            // The bar stays coloured while a complete form is being sent.
+            dimmed={!canSave}
+            onPress={() => void submitUnit()}
+            style={styles.saveBar}
+          />
+        </BottomActionBar>
       </OsDependantKeyboardAvoidingView>
 
       {sheet !== null ? (

@@ -43,6 +43,7 @@ import { AssignmentSections } from './user2unitassignment/AssignmentSections';
 import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
 import type { NewUserRecord } from './user2unitassignment/newUser';
 import { showRequestFailure, showRequestSuccess } from '../../components/toast';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -271,13 +272,15 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
             onChange={change}
           />
         </ScrollView>
-        <SaveButton
-          testID="assignment-submit"
-          title="ثبت"
-          enabled={enabled}
-          onPress={() => void assignUserToUnit()}
-          style={styles.submit}
-        />
+        <BottomActionBar>
+          <SaveButton
+            testID="assignment-submit"
+            title="ثبت"
+            enabled={enabled}
+            onPress={() => void assignUserToUnit()}
+            style={styles.submit}
+          />
+        </BottomActionBar>
       </OsDependantKeyboardAvoidingView>
 
       {sheet ? (

@@ -32,7 +32,6 @@ import {
   newEntryForm,
   periodById,
   periodsOf,
-  readAmount,
   saveRefusal,
   saveRequest,
   savedCostValues,
@@ -44,6 +43,7 @@ import {
 } from './entry';
 import { savedTiers, type InstallmentTier } from './installments';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../../components/toast';
+import { readAmount } from '../../../util/money';
 
 /** Rows per page of a division. */
 export const PAGE_SIZE = 20;
@@ -351,7 +351,7 @@ export class CostEntryModel {
   }
 
   setPrice(text: string): void {
-    this.changeForm({ price: readAmount(text) });
+    this.changeForm({ price: readAmount(text) ?? 0 });
     this.marks.amount = true;
   }
 

@@ -9,7 +9,6 @@ import {
   batchOf,
   defaultChargeBody,
   projectBatch,
-  readAmount,
   shownPrice,
   totalsOf,
   withEdit,
@@ -18,6 +17,7 @@ import {
   type PriceEdit,
 } from './charges';
 import { showRequestFailure, showRequestSuccess } from '../../../components/toast';
+import { readAmount } from '../../../util/money';
 
 /** Rows per page of the unit search. */
 export const PAGE_SIZE = 20;
@@ -129,7 +129,7 @@ export class ChargeModel {
   }
 
   updatePrice(text: string, row: UnitSummary): void {
-    this.editedPrices = withEdit(this.editedPrices, row.UnitID, readAmount(text));
+    this.editedPrices = withEdit(this.editedPrices, row.UnitID, readAmount(text) ?? 0);
     this.pristine = false;
   }
 
