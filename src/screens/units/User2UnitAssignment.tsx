@@ -13,6 +13,7 @@ import {
 } from '../../api';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { FailureState } from '../../components/FailureState';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SwitchText } from '../../components/SwitchText';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
@@ -59,6 +60,8 @@ interface SheetState {
   type: SlotType;
 }
 
+const OCCUPANTS_LOAD_FAILED = 'مالک و ساکن این واحد دریافت نشد.';
+
 /**
  * Who owns one unit and who lives in it. The owner and resident are users
  * found by mobile number (or registered on the spot); one press of "ثبت" sends
@@ -78,6 +81,11 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   const [saving, setSaving] = useState(false);
   const [showClosePopup, setShowClosePopup] = useState(false);
   const [loadingCount, setLoadingCount] = useState(0);
+  /** Whether the unit's occupants arrived; a form that did not load may not be saved. */
+  const [load, setLoad] = useState<{ run: number; state: 'loading' | 'loaded' | 'failed' }>({
+    run: 0,
+    state: 'loading',
+  });
   const busy = useRef({ creating: false, saving: false });
   // Only the latest lookup of a slot may fill it; typing into the slot outdates older ones.
   const lookupSeq = useRef({ owner: 0, resident: 0 });
@@ -95,15 +103,22 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     if (mounted.current) setLoadingCount((count) => Math.max(0, count - 1));
   };
 
+  const loadRun = load.run;
   useEffect(() => {
     if (!item) return;
-    const load = async () => {
+    let alive = true;
+    const failed = (failure: unknown) => {
+      if (!alive || !mounted.current) return;
+      showRequestFailure(failure);
+      setLoad({ run: loadRun, state: 'failed' });
+    };
+    const loadOccupants = async () => {
       startLoading();
       let answer: unknown;
       try {
         answer = await getResidentForUnit(item.UnitID);
       } catch (failure) {
-        if (mounted.current) showRequestFailure(failure);
+        failed(failure);
         return;
       } finally {
         stopLoading();
@@ -111,19 +126,25 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       const reading = readOccupants(answer, item.IsEmpty);
       try {
         const options = documentTypeOptions(await getDocumentTypes());
-        if (!mounted.current) return;
+        if (!alive || !mounted.current) return;
         setUsageTypes(options);
         setForm((current) => ({
           ...current,
           ...reading.values,
           usageType: pickUsageType(options, reading.wantedUsageType),
         }));
+        setLoad({ run: loadRun, state: 'loaded' });
       } catch (failure) {
-        if (mounted.current) showRequestFailure(failure);
+        failed(failure);
       }
     };
-    void load();
-  }, [item]);
+    void loadOccupants();
+    return () => {
+      alive = false;
+    };
+  }, [item, loadRun]);
+
+  const retryLoad = () => setLoad((current) => ({ run: current.run + 1, state: 'loading' }));
 
   const change = useCallback((update: (current: AssignmentForm) => AssignmentForm) => {
     setPristine(false);
@@ -185,7 +206,7 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     }
   };
 
-  const submittable = item !== null && canSubmit(form, isVilla);
+  const submittable = item !== null && load.state === 'loaded' && canSubmit(form, isVilla);
 
   const assignUserToUnit = async () => {
     if (!item || !submittable || busy.current.saving) return;
@@ -236,42 +257,50 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       <AndroidBackButton onPress={onBackPress} />
       <Toolbar customStyle={toolbar} />
       <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView
-          testID="assignment-form"
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.occupancy}>
-            <SwitchText
-              testID="assignment-occupancy"
-              big
-              value={form.hasResident}
-              activeText="پر"
-              inactiveText="خالی"
-              backgroundActive={palette.primaryDark}
-              height={36}
-              onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
-            />
-          </View>
-          <AssignmentSections
-            // A section shown afresh starts without its field's add offer.
-            key={layout}
-            layout={layout}
-            form={form}
-            usageTypes={usageTypes}
-            onToggleSame={() =>
-              change((current) => ({
-                ...current,
-                isOwnerResidentSame: !current.isOwnerResidentSame,
-              }))
-            }
-            onMobileChange={onMobileChange}
-            onSearchUser={searchUser}
-            onAddPress={showCreatePopUp}
-            onChange={change}
+        {load.state === 'failed' ? (
+          <FailureState
+            message={OCCUPANTS_LOAD_FAILED}
+            onRetry={retryLoad}
+            testID="assignment-failed"
           />
-        </ScrollView>
+        ) : (
+          <ScrollView
+            testID="assignment-form"
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            contentContainerStyle={styles.content}
+          >
+            <View style={styles.occupancy}>
+              <SwitchText
+                testID="assignment-occupancy"
+                big
+                value={form.hasResident}
+                activeText="پر"
+                inactiveText="خالی"
+                backgroundActive={palette.primaryDark}
+                height={36}
+                onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
+              />
+            </View>
+            <AssignmentSections
+              // A section shown afresh starts without its field's add offer.
+              key={layout}
+              layout={layout}
+              form={form}
+              usageTypes={usageTypes}
+              onToggleSame={() =>
+                change((current) => ({
+                  ...current,
+                  isOwnerResidentSame: !current.isOwnerResidentSame,
+                }))
+              }
+              onMobileChange={onMobileChange}
+              onSearchUser={searchUser}
+              onAddPress={showCreatePopUp}
+              onChange={change}
+            />
+          </ScrollView>
+        )}
         <BottomActionBar>
           <SaveButton
             testID="assignment-submit"
