@@ -74,6 +74,7 @@ export const EntryFormView = observer(function EntryFormView({
           value={form.isCost}
           activeText="هزینه"
           inactiveText="درآمد"
+          backgroundActive={palette.primaryDark}
           onValueChange={model.setKind}
           testID="entry-kind"
         />
