@@ -8,6 +8,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { ApiError, CLIENT_FAILURE_CODE } from '../api/errors';
+import { GENERIC_ERROR_MESSAGE } from '../api/request';
 import { globalState, type ToastKind } from '../stores';
 
 export type { ToastKind } from '../stores';
@@ -20,7 +21,7 @@ export interface ToastOptions {
 }
 
 /** Shown for a failure that carries no Persian text of its own. */
-export const REQUEST_FAILURE_MESSAGE = 'خطایی رخ داده است!';
+export const REQUEST_FAILURE_MESSAGE = GENERIC_ERROR_MESSAGE;
 
 /**
  * Shows a message in the app-wide card, at once, in place of any card on
