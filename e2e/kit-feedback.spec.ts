@@ -53,6 +53,19 @@ test('gallery: a low drop-down opens inside the window; the half-filled bar star
   await page.getByTestId('choice-kit-amenity-row-3').click();
   await expect(page.getByTestId('choice-kit-amenity-text')).toHaveText('سالن اجتماعات');
 
+  // The multiple-choice drop-down likewise, with its rows and its done button.
+  const multi = page.getByTestId('kit-multi-dropdown-field');
+  await multi.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  await multi.click();
+  for (const id of [0, 1, 2, 3]
+    .map((i) => `kit-multi-dropdown-item-${i}`)
+    .concat('kit-multi-dropdown-done')) {
+    const row = await box(page.getByTestId(id));
+    expect(row.y).toBeGreaterThanOrEqual(0);
+    expect(row.y + row.height).toBeLessThanOrEqual(window.height);
+  }
+  await page.getByTestId('kit-multi-dropdown-done').click();
+
   // The background bar: running first, then half filled from the right-hand edge.
   await page.getByTestId('choice-kit-loading').click();
   await page.getByTestId('choice-kit-loading').click();
