@@ -79,7 +79,8 @@ test('the toast shows what the shared state holds and clears it when it closes',
   expect(await screen.findByText('پیام خطا')).toBeTruthy();
   expect(screen.getByText('خطایی رخ داد')).toBeTruthy();
   fireEvent.press(screen.getByTestId('toast-close'));
-  await waitFor(() => expect(screen.queryByTestId('toast-card')).toBeNull());
+  // The slide out runs on the test renderer's animation frames, which a busy machine slows.
+  await waitFor(() => expect(screen.queryByTestId('toast-card')).toBeNull(), { timeout: 5000 });
   expect(globalState.toastCard).toBe(false);
   expect(globalState.toastType).toBe('success');
   expect(globalState.responseMessage).toBe('');

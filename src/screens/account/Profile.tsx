@@ -18,13 +18,13 @@ import { accountsStore, globalState, persistStore, userStore } from '../../store
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { logger } from '../../util/logger';
-import { showMassage } from '../../util/toast';
 import { birthDateFields, birthDateToSend, checkBirthDate } from './profile/birthDate';
 import { PasswordChangePopUp } from './profile/PasswordChangePopUp';
 import { uploadedFileName } from './profile/pictureChoice';
 import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanner';
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from './profile/usePictureChooser';
+import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
 
 type DateField = 'day' | 'month' | 'year';
 
@@ -107,10 +107,11 @@ export const Profile = observer(function Profile() {
         userStore.BirthDate = birthDate;
       });
       if (mounted.current && edits.current === editsAtSend) setPristine(true);
-    } catch {
-      // The request layer has set the toast's kind and message; what was typed stays.
+      showRequestSuccess();
+    } catch (failure) {
+      // What was typed stays.
+      showRequestFailure(failure);
     } finally {
-      globalState.showToastCard();
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
@@ -135,13 +136,13 @@ export const Profile = observer(function Profile() {
         logger('Profile upload failed', failure instanceof Error ? ` ${failure.name}` : '');
       }
       if (!fileName) {
-        showMassage('خطا در آپلود فایل', 'خطا', 'error');
+        showToast('خطا در آپلود فایل', { title: 'خطا', kind: 'error' });
         return;
       }
       try {
         await changeUserPhotoQuery({ Image: fileName });
-      } catch {
-        globalState.showToastCard();
+      } catch (failure) {
+        showRequestFailure(failure);
         return;
       }
       runInAction(() => {
@@ -166,8 +167,8 @@ export const Profile = observer(function Profile() {
         userStore.UserImage = null;
       });
       if (mounted.current) setImage(null);
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       photoBusy.current = false;
     }
@@ -234,7 +235,7 @@ export const Profile = observer(function Profile() {
                 setNationalCode(digitFieldValue(typed));
                 edited();
               }}
-              keyboardType="number-pad"
+              digitsOnly
               maxLength={10}
               placeholder="کد ملی ۱۰ رقمی"
               tintColor={palette.placeholderTextColor}
@@ -258,7 +259,7 @@ export const Profile = observer(function Profile() {
                   testID={`profile-birth-${field}`}
                   value={date[field] ?? ''}
                   onChangeText={(typed) => onDateChange(field, typed)}
-                  keyboardType="number-pad"
+                  digitsOnly
                   maxLength={length}
                   placeholder={label}
                   floatingLabelEnable

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '../../../api';
+import { hideToast, showRequestFailure } from '../../../components/toast';
 import { EditionConfig } from '../../../config/edition';
 import { getBuildNumber } from '../../../platform/deviceInfo';
 import { getPushToken, requestPushPermission } from '../../../platform/push';
@@ -16,27 +17,22 @@ function messageOf(failure: unknown): string {
   return typeof failure === 'string' ? failure : '';
 }
 
+/** The toast showing of the sign-in's last failure, hidden when the screen is left. */
+let shownFailure: number | null = null;
+
 /**
  * Shows a failed request in the app-wide toast with the kind and message that
  * the request layer recorded for it. No answer is a failure too (the device
  * offline: "اتصال به اینترنت برقرار نیست."), so the user is always told.
  */
-export function showFailure(): void {
-  globalState.showToastCard();
+export function showFailure(failure: unknown): void {
+  shownFailure = showRequestFailure(failure);
 }
 
-/**
- * A failure that an earlier request recorded but nobody showed must not speak
- * for the next one: the request layer only writes its own failures over a
- * "success" state.
- */
-function forgetUnshownResult(): void {
-  if (globalState.toastCard) return;
-  runInAction(() => {
-    globalState.toastType = 'success';
-    globalState.toastTitle = '';
-    globalState.setResponseMessage('');
-  });
+/** Leaving the sign-in screen takes its failure message away with it. */
+export function hideSignInFailure(): void {
+  if (shownFailure !== null) hideToast(shownFailure);
+  shownFailure = null;
 }
 
 function isVersionAnswer(
@@ -51,7 +47,6 @@ function isVersionAnswer(
  * no new version.
  */
 export async function checkVersion(): Promise<VersionOutcome> {
-  forgetUnshownResult();
   try {
     const answer = await checkVersionQuery(EditionConfig.storeName, getBuildNumber());
     if (isVersionAnswer(answer) && answer.newVersion === true) {
@@ -59,8 +54,8 @@ export async function checkVersion(): Promise<VersionOutcome> {
       return { newVersion: true, url };
     }
     return { newVersion: false };
-  } catch {
-    showFailure();
+  } catch (failure) {
+    showFailure(failure);
     return { newVersion: false };
   }
 }
@@ -73,7 +68,6 @@ export async function checkVersion(): Promise<VersionOutcome> {
  * an answer the token is kept for the next start. No toast is shown here.
  */
 export async function silentRelogin(account: AccountRecord): Promise<boolean> {
-  forgetUnshownResult();
   const mobile = persistStore.username;
   try {
     userStore.setUser(account);
@@ -128,7 +122,6 @@ export async function registerPush(mobile: string): Promise<void> {
  * only logged. Either failure gives false.
  */
 export async function formSignIn(userName: string, userPass: string): Promise<boolean> {
-  forgetUnshownResult();
   const mobile = mapNumbersToEnglish(userName);
   // A token still stored belongs to an earlier session: this sign-in must not
   // pass for its re-authentication, nor carry it.
@@ -136,9 +129,9 @@ export async function formSignIn(userName: string, userPass: string): Promise<bo
   try {
     logger('SpLogin sign-in: sending ', mobile);
     await loginQuery(mobile, mapNumbersToEnglish(userPass));
-  } catch {
+  } catch (failure) {
     logger('SpLogin sign-in: failed ', mobile);
-    showFailure();
+    showFailure(failure);
     return false;
   }
   logger('SpLogin sign-in: signed in ', mobile);
