@@ -51,7 +51,7 @@ async function answerOf(
     if (value === undefined) throw noAnswer(OFFLINE_MESSAGE);
     return { value, code: 0, message: '' };
   }
-  const options: RequestOptions = { method: endpoint.method };
+  const options: RequestOptions = { method: endpoint.method, template: endpoint.path };
   const resolved: unknown = await body;
   if (resolved !== undefined) options.body = resolved;
   const outcome = await sendRequest(path, options);

@@ -15,8 +15,9 @@ function ready(): boolean {
 }
 
 export const crashReporter = {
-  setUser(id: string, username: string): void {
-    if (ready()) Sentry.setUser({ id, username });
+  /** The user by id alone: no name or mobile number reaches the reports. */
+  setUser(id: string): void {
+    if (ready()) Sentry.setUser({ id });
   },
   log(line: string): void {
     if (ready()) Sentry.addBreadcrumb({ category: 'log', message: line, level: 'info' });

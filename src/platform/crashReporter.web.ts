@@ -14,8 +14,9 @@ if (dsn) {
 }
 
 export const crashReporter = {
-  setUser(id: string, username: string): void {
-    sentry?.setUser({ id, username });
+  /** The user by id alone: no name or mobile number reaches the reports. */
+  setUser(id: string): void {
+    sentry?.setUser({ id });
   },
   log(line: string): void {
     sentry?.addBreadcrumb({ category: 'log', message: line, level: 'info' });
