@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { crashReporter } from '../platform/crashReporter';
 import { showNativeToast } from '../platform/nativeToast';
 import { accountsStore, globalState, persistStore } from '../stores';
 import { ApiError, CheckInternetTimeOutError } from './errors';
@@ -279,6 +280,40 @@ describe('fetchFactory outcomes', () => {
       body: undefined,
     });
     expect(serverAddress()).toMatch(/\/bexora198$/);
+  });
+});
+
+describe('logs', () => {
+  const template = '/unit/search/{ctx}.{offset}.{pageSize}.{searchValue}.{justPrev}';
+  const filled = '/unit/search/1.2.3.4.0.20.09121234567.false';
+
+  test('a success leaves a breadcrumb with the template and no warning or report', async () => {
+    serve(() => answer({ errCode: 1000, body: [] }));
+    jest.mocked(crashReporter.recordError).mockClear();
+    await fetchFactory(filled, { method: 'GET', template });
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(crashReporter.recordError).not.toHaveBeenCalled();
+    expect(crashReporter.log).toHaveBeenCalledWith(`Log: GET ${template} 200`);
+  });
+
+  test('a failure is one report naming the template; the platform text goes there', async () => {
+    serve(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    jest.mocked(crashReporter.recordError).mockClear();
+    jest.mocked(crashReporter.log).mockClear();
+    await expect(fetchFactory(filled, { method: 'GET', template })).rejects.toBeInstanceOf(
+      ApiError,
+    );
+    expect(crashReporter.recordError).toHaveBeenCalledTimes(1);
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      `GET ${template} failed TypeError: Failed to fetch`,
+    );
+    const logged = JSON.stringify([
+      jest.mocked(crashReporter.log).mock.calls,
+      jest.mocked(console.warn).mock.calls,
+    ]);
+    expect(logged).not.toContain('0912');
   });
 });
 
