@@ -225,7 +225,11 @@ describe('fetchFactory outcomes', () => {
     if (network === 'offline') netFetch.mockResolvedValueOnce(offlineState as never);
     if (network === 'fails') netFetch.mockRejectedValueOnce(new Error('netinfo down'));
     if (network === 'unknown') {
-      netFetch.mockResolvedValueOnce({ type: 'unknown', isConnected: null, details: null } as never);
+      netFetch.mockResolvedValueOnce({
+        type: 'unknown',
+        isConnected: null,
+        details: null,
+      } as never);
     }
     if (before) {
       globalState.setResponseCode(before.code);

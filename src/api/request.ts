@@ -301,7 +301,10 @@ export async function sendRequest(path: string, options: RequestOptions): Promis
   } catch (failure) {
     if (failure instanceof ApiError) {
       if (failure.errMessage !== EMPTY_LIST_MESSAGE) {
-        reportFailure(`${options.method} ${where} refused (${failure.errCode})`, failure.errMessage);
+        reportFailure(
+          `${options.method} ${where} refused (${failure.errCode})`,
+          failure.errMessage,
+        );
       }
       setFailureToastState(CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE);
       throw failure;
