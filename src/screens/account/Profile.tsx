@@ -25,6 +25,7 @@ import { uploadedFileName } from './profile/pictureChoice';
 import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanner';
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from './profile/usePictureChooser';
+import { useLoadingBar } from '../../components/hooks/useLoadingBar';
 
 type DateField = 'day' | 'month' | 'year';
 
@@ -52,6 +53,7 @@ export const Profile = observer(function Profile() {
   const mounted = useRef(true);
   const savingRef = useRef(false);
   const photoBusy = useRef(false);
+  const loadingBar = useLoadingBar();
   // Counts the edits, so that a save answered after a later edit leaves the form changed.
   const edits = useRef(0);
   useEffect(
@@ -124,7 +126,7 @@ export const Profile = observer(function Profile() {
     setShowTypePhoto(false);
     if (photoBusy.current) return;
     photoBusy.current = true;
-    globalState.showBgLoading();
+    loadingBar.show();
     try {
       const localUri = await chooser.choose(source);
       if (!localUri) return;
@@ -150,7 +152,7 @@ export const Profile = observer(function Profile() {
       });
       if (mounted.current) setImage(getFileDownloadURL(fileName));
     } finally {
-      globalState.hideBgLoading();
+      loadingBar.hide();
       photoBusy.current = false;
     }
   };
