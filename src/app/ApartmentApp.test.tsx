@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { crashReporter } from '../platform/crashReporter';
 import { restartApp } from '../platform/direction';
-import { globalState } from '../stores';
+import { endSession } from '../api/session';
+import { globalState, persistStore } from '../stores';
 import ApartmentApp from './ApartmentApp';
 import { drawerWidth } from './MainDrawer';
 import { navigationRef, openRoute, resetStack } from './navigation';
@@ -68,6 +69,17 @@ test('a screen that throws while it draws gives the Persian message and a restar
     mockFailingPage.name = '';
     jest.restoreAllMocks();
   }
+});
+
+test('a session the server ends returns the app to the sign-in form without its token', async () => {
+  await renderApp();
+  act(() => resetStack([{ name: 'Main' }]));
+  await screen.findByTestId('screen-Main');
+  persistStore.token = 'dead';
+  act(() => endSession());
+  await screen.findByTestId('screen-SpLogin');
+  expect(stackNames()).toEqual(['SpLogin']);
+  expect(persistStore.token).toBeNull();
 });
 
 test('the app starts on the sign-in route', async () => {

@@ -4,11 +4,21 @@
 type SentryModule = typeof import('@sentry/react-native');
 
 const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+
+/**
+ * The reporter's own breadcrumbs of requests and console lines would carry filled addresses
+ * (typed searches, mobile numbers): only the app's own lines, which name endpoint templates,
+ * are kept.
+ */
+function ownBreadcrumbsOnly<T extends { category?: string }>(breadcrumb: T): T | null {
+  const category = breadcrumb.category ?? '';
+  return category === 'fetch' || category === 'xhr' || category === 'console' ? null : breadcrumb;
+}
 let sentry: SentryModule | null = null;
 
 if (dsn) {
   void import('@sentry/react-native').then((module) => {
-    module.init({ dsn, sendDefaultPii: false });
+    module.init({ dsn, sendDefaultPii: false, beforeBreadcrumb: ownBreadcrumbsOnly });
     sentry = module;
   });
 }
