@@ -62,7 +62,9 @@ describe('release settings', () => {
         EXPO_PUBLIC_PRODUCTION_SERVER_URL: 'https://api.example.com/bexora',
       }).API_SERVER_URL,
     ).toBe('https://api.example.com/bexora');
-    expect(loadEdition({ EXPO_PUBLIC_RELEASE: 'false' }).API_SERVER_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(loadEdition({ EXPO_PUBLIC_RELEASE: 'false' }).API_SERVER_URL).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+$/,
+    );
   });
 
   test('the bundler refuses a release build with an http address', () => {
