@@ -326,7 +326,8 @@ export async function sendRequest(path: string, options: RequestOptions): Promis
 /**
  * Sends a JSON request with the bearer token. Completes with the parsed answer (with its
  * `output` header attached), with nothing when the device is offline or the server's storage
- * is full (507), or fails with an `ApiError` or the platform's own failure.
+ * is full (507), or fails with an `ApiError`: the server's refusal, or code −1000 for a failure
+ * that no answer described.
  */
 export async function fetchFactory<T = unknown>(
   path: string,
