@@ -88,3 +88,33 @@ test('a unit page with a null row and a save refused at 200 leave the app workin
   await expect(page.getByTestId('screen-Units')).toBeVisible();
   expect(dev.server.store.unitsOf(1).some((unit) => unit.UnitNumber === '31')).toBe(true);
 });
+
+test('a session the server has forgotten returns to the sign-in form with its message', async ({
+  page,
+  dev,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  dev.server.sessions.clear();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('ساختمان و واحدها').click();
+  await panel.getByText('واحدها و ساکنین').click();
+
+  await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
+  await expect(page.getByTestId('toast-card')).toContainText(
+    'نشست شما معتبر نیست. لطفاً دوباره وارد شوید.',
+  );
+  const stored = await page.evaluate(() => ({
+    token: window.localStorage.getItem('secure:token'),
+    accounts: window.localStorage.getItem('accountsStore'),
+  }));
+  expect(stored.token).toBeNull();
+  expect(stored.accounts).toBe('{"accounts":[]}');
+
+  // Signing in again works as ever.
+  await page.getByTestId('splogin-mobile-input').fill(SAMPLE.manager);
+  await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
+  await page.getByTestId('splogin-login').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+});
