@@ -4,7 +4,13 @@ import { crashReporter } from '../platform/crashReporter';
 import { showNativeToast } from '../platform/nativeToast';
 import { accountsStore, globalState, persistStore } from '../stores';
 import { ApiError, CheckInternetTimeOutError } from './errors';
-import { answer, escapeUnicode, hangingAnswer, installFetch, type FakeHandler } from './fakeFetch';
+import {
+  answer,
+  escapeUnicode,
+  hangingAnswer,
+  installFetch,
+  type FakeHandler,
+} from '../../test/kit/fakeFetch';
 import {
   decodeHeaderMessage,
   fetchFactory,
@@ -17,7 +23,6 @@ import {
 } from './request';
 import { setSessionEndHandler } from './session';
 
-jest.mock('../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('../platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
