@@ -14,7 +14,7 @@ import { SwitchText } from '../../components/SwitchText';
 import { Text } from '../../components/Text';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
 import type { PictureSource } from '../../platform/imagePicker';
-import { accountsStore, globalState, persistStore, userStore } from '../../stores';
+import { accountsStore, persistStore, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { logger } from '../../util/logger';
@@ -25,6 +25,7 @@ import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanne
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from './profile/usePictureChooser';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { useLoadingBar } from '../../components/hooks/useLoadingBar';
 
 type DateField = 'day' | 'month' | 'year';
 
@@ -52,6 +53,7 @@ export const Profile = observer(function Profile() {
   const mounted = useRef(true);
   const savingRef = useRef(false);
   const photoBusy = useRef(false);
+  const loadingBar = useLoadingBar();
   // Counts the edits, so that a save answered after a later edit leaves the form changed.
   const edits = useRef(0);
   useEffect(
@@ -125,7 +127,7 @@ export const Profile = observer(function Profile() {
     setShowTypePhoto(false);
     if (photoBusy.current) return;
     photoBusy.current = true;
-    globalState.showBgLoading();
+    loadingBar.show();
     try {
       const localUri = await chooser.choose(source);
       if (!localUri) return;
@@ -151,7 +153,7 @@ export const Profile = observer(function Profile() {
       });
       if (mounted.current) setImage(getFileDownloadURL(fileName));
     } finally {
-      globalState.hideBgLoading();
+      loadingBar.hide();
       photoBusy.current = false;
     }
   };

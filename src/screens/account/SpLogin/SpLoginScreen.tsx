@@ -152,7 +152,7 @@ export const SpLogin = observer(function SpLogin() {
     if (signingIn.current) return;
     const invalid = firstInvalidField(userName, userPass);
     if (invalid !== null) {
-      logger(`SpLogin sign-in: ${invalid} not valid `, userName);
+      logger(`SpLogin sign-in: ${invalid} not valid`);
       if (invalid === 'mobile') setUserNameValidation(false);
       else setUserPassValidation(false);
       return;
