@@ -57,6 +57,7 @@ import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
+import { PeriodTable, SpecialUnitsPopUp, UnitCard, UnitsTable } from './unshown';
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -195,7 +196,11 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ShowPrice,
   ImageComponent,
   DrawerPanel,
+  UnitCard,
+  SpecialUnitsPopUp,
+  UnitsTable,
   CostCard,
+  PeriodTable,
 };
 
 /** The components of the list not built yet. */
