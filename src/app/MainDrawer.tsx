@@ -1,13 +1,15 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { DrawerPanel } from '../components';
 import { Main } from '../screens';
 
 const Drawer = createDrawerNavigator();
 
-/** The drawer is 56 narrower than the window, measured once at start. */
-export const drawerWidth = Dimensions.get('window').width - 56;
+/** The drawer is 56 narrower than the window, and follows it when it is resized. */
+export function drawerWidth(windowWidth: number): number {
+  return windowWidth - 56;
+}
 
 function drawerContent(props: DrawerContentComponentProps) {
   return <DrawerPanel {...props} />;
@@ -15,6 +17,7 @@ function drawerContent(props: DrawerContentComponentProps) {
 
 /** The home screen inside a drawer that slides in from the right. */
 export function MainDrawer() {
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       drawerContent={drawerContent}
@@ -22,7 +25,7 @@ export function MainDrawer() {
         headerShown: false,
         drawerPosition: 'right',
         drawerType: 'front',
-        drawerStyle: { width: drawerWidth },
+        drawerStyle: { width: drawerWidth(width) },
       }}
     >
       <Drawer.Screen name="Main" component={Main} />
