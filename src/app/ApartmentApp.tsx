@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,12 +9,13 @@ import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-
 import { AppToast } from '../components/AppToast';
 import { NativeToastHost } from '../components/NativeToastHost';
 import { AlertHost } from '../platform/AlertHost';
+import { onBrowserBack } from '../platform/browserBack';
 import { globalState, persistStore } from '../stores';
 import { fontFaces } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppStack } from './AppStack';
 import { DirectionRoot } from './DirectionRoot';
-import { navigationRef } from './navigation';
+import { goBackAsBackKey, navigationRef } from './navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { startUp } from './startup';
 
@@ -34,6 +35,8 @@ export default function ApartmentApp() {
   // Like the platform's forced direction, fixed for the run at start.
   const [rtl] = useState(() => persistStore.userLanguage.isRTL);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
+  // In a browser, its back button is the back key.
+  useEffect(() => onBrowserBack(goBackAsBackKey), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
