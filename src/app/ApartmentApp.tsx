@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeToastHost } from '../components/NativeToastHost';
-import { ToastCard } from '../components';
+import { ToastCard } from '../components/ToastCard';
 import { AlertHost } from '../platform/AlertHost';
 import { globalState, persistStore } from '../stores';
 import { fontFaces } from '../theme/fonts';

@@ -1,10 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screensIndex } from '../screens';
-import { KitGallery } from './kit/KitGallery';
+import { lazyScreen } from '../screens/lazyScreen';
 import { kitRequested } from './kit/kitRequested';
 import { MainDrawer } from './MainDrawer';
 import { type AppStackParamList, ROUTE_NAMES } from './routes';
+
+// Only a development web build opened with "?kit" loads the gallery's code.
+const KitGallery = kitRequested
+  ? lazyScreen(async () => ({ default: (await import('./kit/KitGallery')).KitGallery }))
+  : null;
 
 const Stack = createNativeStackNavigator<AppStackParamList & { KitGallery: undefined }>();
 
@@ -22,7 +27,7 @@ export function AppStack() {
           component={name === 'Main' ? MainDrawer : screensIndex[name]}
         />
       ))}
-      {kitRequested ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
+      {KitGallery ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
     </Stack.Navigator>
   );
 }

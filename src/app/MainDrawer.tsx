@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { DrawerPanel } from '../components';
+import { DrawerPanel } from '../components/DrawerPanel';
 import { Main } from '../screens';
 
 const Drawer = createDrawerNavigator();

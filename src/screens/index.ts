@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { ROUTE_NAMES } from '../app/routes';
 import { Main } from './account/Main';
 import { NearMe } from './account/NearMe';
-import { Profile } from './account/Profile';
 import { Notifications } from './account/Notifications';
 import { RoleFormsMonitor } from './account/RoleFormsMonitor';
 import { SpLogin } from './account/SpLogin';
@@ -25,7 +24,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   NearMe,
   RoleFormsMonitor,
   Notifications,
-  Profile,
+  Profile: lazyScreen(() => import('./account/Profile')),
   Units: lazyScreen(() => import('./units/Units')),
   UnitsCreate: lazyScreen(() => import('./units/UnitsCreate')),
   AddUnit: lazyScreen(() => import('./units/AddUnit')),
@@ -120,4 +119,6 @@ export const {
   DefineBuilding,
 } = screensIndex;
 
-export { Main, NearMe, Notifications, Profile, RoleFormsMonitor, SpLogin };
+export const { Profile } = screensIndex;
+
+export { Main, NearMe, Notifications, RoleFormsMonitor, SpLogin };
