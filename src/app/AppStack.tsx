@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { screensIndex } from '../screens';
+import { loadHomeScreens } from '../screens/homeLoader';
 import { lazyScreen } from '../screens/lazyScreen';
 import { kitRequested } from './kit/kitRequested';
 import { MainDrawer } from './MainDrawer';
@@ -15,6 +17,11 @@ const Stack = createNativeStackNavigator<AppStackParamList & { KitGallery: undef
 
 /** Every route of the app in one stack without header bars; `SpLogin` comes first. */
 export function AppStack() {
+  // The home screen's file is fetched while the sign-in screen runs, so that a sign-in, stored
+  // or typed, opens the home screen without waiting for it.
+  useEffect(() => {
+    loadHomeScreens().catch(() => undefined);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={kitRequested ? 'KitGallery' : 'SpLogin'}
