@@ -112,20 +112,39 @@ async function timeTo(page, selector) {
   }
 }
 
-/** Records the JavaScript a page fetches: each file's raw and gzip size. */
+/**
+ * Records the JavaScript of a first load: each file's raw and gzip size, for the files the
+ * page asked for before its first screen showed (`shownAt`, ms since navigation). Files
+ * fetched later (a screen's file fetched ahead while the first one runs) are counted apart.
+ */
 function recordScripts(page, scripts) {
   const pending = [];
+  const fetched = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
     pending.push(
       response.body().then(
         (body) =>
-          scripts.push({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
+          fetched.push({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
         () => undefined,
       ),
     );
   });
-  return () => Promise.all(pending);
+  return async (shownAt) => {
+    await Promise.all(pending);
+    const asked = await page.evaluate(
+      (limit) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => limit === null || entry.startTime <= limit)
+          .map((entry) => entry.name),
+      shownAt,
+    );
+    for (const script of fetched) {
+      script.first = asked.includes(script.url);
+      scripts.push(script);
+    }
+  };
 }
 
 /** The JavaScript heap in use, after a garbage collection. */
@@ -150,7 +169,7 @@ async function coldSignInLoad(browser, baseUrl, scripts, withForm) {
     withForm ? timeTo(page, SIGN_IN_FIELD) : null,
     timeTo(page, SIGN_IN_SCREEN),
   ]);
-  await settled();
+  await settled(screen);
   const heap = screen === null ? null : await heapUsed(context, page);
   await context.close();
   return { field, screen, heap };
@@ -163,7 +182,7 @@ async function coldFloorLoad(browser, baseUrl, scripts) {
   const settled = scripts ? recordScripts(page, scripts) : () => undefined;
   await page.goto(baseUrl);
   const screen = await timeTo(page, FLOOR_SCREEN);
-  await settled();
+  await settled(screen);
   const heap = screen === null ? null : await heapUsed(context, page);
   await context.close();
   return { screen, heap };
@@ -221,8 +240,11 @@ const spread = (values) =>
 const shown = (values) => values.filter((value) => value !== null && value !== undefined);
 const ratio = (value, floor) => (value && floor ? `${(value / floor).toFixed(2)}×` : 'n/a');
 
-function scriptTotals(scripts) {
+function scriptTotals(all) {
+  const scripts = all.filter((script) => script.first);
+  const later = all.filter((script) => !script.first);
   return {
+    later: { files: later.length, gzip: later.reduce((sum, s) => sum + s.gzip, 0) },
     files: scripts.length,
     raw: scripts.reduce((sum, s) => sum + s.raw, 0),
     gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
@@ -317,6 +339,11 @@ async function main() {
       `  first load JavaScript: ${js.files} file(s), ${kb(js.raw)} raw, ${kb(js.gzip)} gzip ` +
         `(${ratio(js.gzip, stack.js.gzip)} gzip)`,
     );
+    if (js.later.files) {
+      console.log(
+        `  fetched after the splash showed, before the form is usable: ${js.later.files} file(s), ${kb(js.later.gzip)} gzip`,
+      );
+    }
     if (splash.length) {
       console.log(
         `  navigation to the splash shown: ${spread(splash)} (${ratio(median(splash), floorScreen)})`,

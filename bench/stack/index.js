@@ -46,7 +46,7 @@ const Stack = createNativeStackNavigator();
 
 function StackFloor() {
   const [loaded, failed] = useFonts({
-    FloorFace: require('../../assets/fonts/Vazirmatn-FD-Regular.ttf'),
+    FloorFace: require('../../assets/fonts/Vazirmatn-FD-Regular.woff2'),
   });
   useEffect(() => {
     AsyncStorage.getItem('greeting').then(

@@ -17,11 +17,18 @@ const Stack = createNativeStackNavigator<AppStackParamList & { KitGallery: undef
 
 /** Every route of the app in one stack without header bars; `SpLogin` comes first. */
 export function AppStack() {
-  // The home screen's file is fetched while the sign-in screen runs, so that a sign-in, stored
-  // or typed, opens the home screen without waiting for it.
+  // The home screen's file is fetched once the first screen is up and the page is idle (the
+  // splash waits on the server then), so that a sign-in, stored or typed, opens the home
+  // screen without waiting for it.
   useEffect(() => {
-    loadHomeScreens().catch(() => undefined);
+    const preload = () => {
+      loadHomeScreens().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback !== 'function') return preload();
+    const idle = requestIdleCallback(preload, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
   }, []);
+
   return (
     <Stack.Navigator
       initialRouteName={kitRequested ? 'KitGallery' : 'SpLogin'}
