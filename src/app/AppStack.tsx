@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { when } from 'mobx';
 import { useEffect } from 'react';
 
 import { screensIndex } from '../screens';
+import { persistStore } from '../stores';
 import { loadHomeScreens } from '../screens/homeLoader';
 import { lazyScreen } from '../screens/lazyScreen';
 import { kitRequested } from './kit/kitRequested';
@@ -17,16 +19,26 @@ const Stack = createNativeStackNavigator<AppStackParamList & { KitGallery: undef
 
 /** Every route of the app in one stack without header bars; `SpLogin` comes first. */
 export function AppStack() {
-  // The home screen's file is fetched once the first screen is up and the page is idle (the
-  // splash waits on the server then), so that a sign-in, stored or typed, opens the home
-  // screen without waiting for it.
+  // The home screen's file is fetched ahead: at once when a stored sign-in is found (the home
+  // screen comes next), else once the first screen is up and the page is idle, so that a
+  // sign-in opens the home screen without waiting for it.
   useEffect(() => {
+    let started = false;
     const preload = () => {
+      if (started) return;
+      started = true;
       loadHomeScreens().catch(() => undefined);
     };
-    if (typeof requestIdleCallback !== 'function') return preload();
+    const stopWatching = when(() => Boolean(persistStore.token), preload);
+    if (typeof requestIdleCallback !== 'function') {
+      preload();
+      return stopWatching;
+    }
     const idle = requestIdleCallback(preload, { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
+    return () => {
+      stopWatching();
+      cancelIdleCallback(idle);
+    };
   }, []);
 
   return (
