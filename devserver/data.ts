@@ -78,6 +78,58 @@ export interface NotificationRow {
   CreatedAtDatetime: string;
 }
 
+/** A charge line of one unit and user, as the server keeps it. */
+export interface ChargeRow {
+  AnnounceDetailID: number;
+  BuildingID: number;
+  UnitID: number;
+  UserID: number;
+  Title: string;
+  Price: number;
+  /** What is left to pay. */
+  Mandeh: number;
+  /** 0 unpaid, 1 paid, 2 partly paid; sent as number or text, as the real server does. */
+  HasPaid: number | string;
+  [field: string]: unknown;
+}
+
+/** A money movement; `Settled` says how much of which charge lines it paid. */
+export interface TransactionRow {
+  PaymentID: number;
+  BuildingID: number;
+  UnitID: number;
+  UserID: number;
+  /** "1" gateway, "2" card transfer, "3" cash, "4" cheque, "5" wallet. */
+  PaymentTypeID: string;
+  /** In the building's currency, as text. */
+  TotalPrice: string;
+  PaidDatetime: string;
+  Settled: { AnnounceDetailID: number; Amount: number }[];
+  [field: string]: unknown;
+}
+
+/** A gateway payment registered and not yet paid (or given up) at the gateway page. */
+export interface GatewayPaymentRow {
+  PaymentID: number;
+  token: string;
+  BuildingID: number;
+  UnitID: number;
+  UserID: number;
+  /** Rial, as the gateway takes it. */
+  TotalPrice: number;
+  PurchaseTypeID: number | null;
+  state: 'open' | 'paid' | 'cancelled';
+}
+
+export interface BillingData {
+  paymentTypes: Record<string, string>;
+  charges: ChargeRow[];
+  transactions: TransactionRow[];
+  /** The lines of one charge's bill, by `AnnounceDetailID`. */
+  bills: Record<string, Record<string, unknown>[]>;
+  gatewayPayments: GatewayPaymentRow[];
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -90,6 +142,8 @@ export interface SampleData {
   notifications: NotificationRow[];
   /** Fixed answers of GET endpoints that have no handler, by function name. */
   answers: Record<string, unknown>;
+  /** Charges, transactions, bills and gateway payments. */
+  billing: BillingData;
 }
 
 export const SAMPLE_DIR = join(__dirname, 'data');
@@ -103,6 +157,7 @@ const FILES: Record<keyof SampleData, string> = {
   roles: 'roles.json',
   notifications: 'notifications.json',
   answers: 'answers.json',
+  billing: 'billing.json',
 };
 
 /** Reads every data file of a sample folder. */
