@@ -40,6 +40,8 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  PayAnnounce: lazyScreen(() => import('./billing/PayAnnounce')),
+  Transaction: lazyScreen(() => import('./billing/Transaction')),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
