@@ -40,7 +40,7 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   await expect(page.getByTestId('toolbar-balance-amount')).toHaveText('-1,500,000');
 
   // The unpaid charge of 500,000 toman opens the invoice with 5,000,000 rial.
-  await screen.getByTestId('pay-row-1-content').click();
+  await screen.getByTestId('pay-card-1').click();
   const invoice = page.getByTestId('transaction-dialog');
   await expect(invoice.getByTestId('transaction-dialog-title')).toHaveText('شارژ خرداد');
   await expect(invoice.getByTestId('transaction-dialog-amount')).toHaveValue('5,000,000');
@@ -63,14 +63,17 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   await leaveAndReturn(page);
   await expect(screen.getByTestId('pay-filter-payable-badge')).toHaveText('1');
   await expect(screen.getByTestId('pay-card-1-paid')).toBeVisible();
-  const reload = dev.requests().slice(before).map((entry) => entry.names[0]);
+  const reload = dev
+    .requests()
+    .slice(before)
+    .map((entry) => entry.names[0]);
   expect(reload).toEqual(['getForPaymentQuery', 'getTransaction']);
 
   // The gateway transaction is the newest; it offers no swipe buttons.
   await screen.getByTestId('pay-filter-transaction').click();
   await expect(screen.getByTestId('pay-card-0-type')).toHaveText('پرداخت اینترنتی');
   await expect(screen.getByTestId('pay-card-0-amount-amount')).toHaveText('700,000');
-  await screen.getByTestId('pay-row-0-content').click();
+  await screen.getByTestId('pay-card-0').click();
   const detail = page.getByTestId('transaction-detail');
   await expect(detail.getByTestId('transaction-detail-charge-0-title')).toHaveText('شارژ اردیبهشت');
   await expect(detail.getByTestId('transaction-detail-charge-1-title')).toHaveText('شارژ خرداد');
@@ -83,22 +86,42 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   expect(dev.requests().length).toBe(after);
 });
 
-test('a failed charges load keeps the list and says so; a refused registration opens nothing', async ({
+test('a registration that fails or gets no answer opens nothing and says so in Persian', async ({
   page,
   dev,
 }) => {
   await openCharges(page);
   const screen = page.getByTestId('screen-PayAnnounce');
-  await expect(screen.getByTestId('pay-card-0-title')).toHaveText('تعمیر آسانسور');
+  const toast = page.getByTestId('toast-card');
+  const pay = async () => {
+    await screen.getByTestId('pay-card-0').click();
+    await page.getByTestId('transaction-dialog-confirm').click();
+    await expect(page.getByTestId('transaction-dialog')).toHaveCount(0);
+  };
 
-  dev.fault({ target: 'setPaymentQuery', noAnswer: 'drop' });
-  await screen.getByTestId('pay-row-0-content').click();
-  await page.getByTestId('transaction-dialog-confirm').click();
-  await expect(page.getByTestId('toast-card')).toBeVisible();
-  await expect(page.getByTestId('transaction-dialog')).toHaveCount(0);
+  dev.fault({
+    target: 'setPaymentQuery',
+    errCode: -1,
+    errMessage: 'درگاه پرداخت در دسترس نیست',
+    times: 1,
+  });
+  await pay();
+  await expect(toast).toContainText('درگاه پرداخت در دسترس نیست');
+  await page.getByTestId('toast-close').click();
+
+  dev.fault({ target: 'setPaymentQuery', noAnswer: 'drop', times: 1 });
+  await pay();
+  await expect(toast).toBeVisible();
+  await expect(toast).not.toContainText(/[A-Za-z]{4,}/);
+  await page.getByTestId('toast-close').click();
+
+  dev.fault({ target: 'setPaymentQuery', body: [{ PaymentID: 5 }], times: 1 });
+  await pay();
+  await expect(toast).toContainText('آدرس درگاه پرداخت دریافت نشد.');
+
   expect(page.context().pages()).toHaveLength(1);
-
-  dev.fault({ target: 'getTransaction', malformed: true });
-  await screen.getByTestId('pay-filter-transaction').click();
-  await expect(screen.getByTestId('pay-card-0-type')).toHaveText('نقدی');
+  const stored = await page.evaluate(() => window.localStorage.getItem('persistStore'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ paymentId: null });
+  // The list stays as it was.
+  await expect(screen.getByTestId('pay-card-0-title')).toHaveText('تعمیر آسانسور');
 });

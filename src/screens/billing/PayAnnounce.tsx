@@ -366,7 +366,12 @@ export const PayAnnounce = observer(function PayAnnounce() {
         style={styles.swipe}
         testID={`pay-row-${index}`}
       >
-        <TransactionCard item={item} style={styles.card} testID={`pay-card-${index}`} />
+        <TransactionCard
+          item={item}
+          onPress={onCardPress}
+          style={styles.card}
+          testID={`pay-card-${index}`}
+        />
       </IOSSwipeCard>
     );
   };

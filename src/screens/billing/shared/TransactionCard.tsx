@@ -4,6 +4,7 @@ import { ShowDateTime } from '../../../components/ShowDateTime';
 import { ShowPrice } from '../../../components/ShowPrice';
 import { Text } from '../../../components/Text';
 import { Icon } from '../../../components/layers/Icon';
+import { useDragSafePress } from '../../../components/swipe/useDragSafePress';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
 import { mapNumbersToEnglish } from '../../../util/digits';
@@ -52,6 +53,7 @@ export function TransactionCard<T extends ChargeLine | PaymentTransaction>({
               borderColor: state === ChargePaidState.partlyPaid ? palette.fab : palette.primaryDark,
             },
       ];
+  const press = useDragSafePress(() => onPress?.(item));
   if (!onPress) {
     return (
       <View style={[styles.card, frame, style]} testID={testID}>
@@ -61,7 +63,8 @@ export function TransactionCard<T extends ChargeLine | PaymentTransaction>({
   }
   return (
     <Pressable
-      onPress={() => onPress(item)}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={[styles.card, frame, style]}
       accessibilityRole="button"
       testID={testID}
