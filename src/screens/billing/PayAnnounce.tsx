@@ -22,6 +22,7 @@ import {
   getTransaction,
   isEmptyListAnswer,
 } from '../../api';
+import { normalizeList } from '../../api/normalize';
 import { openRoute, useBackFocus } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
@@ -33,12 +34,12 @@ import { Text } from '../../components/Text';
 import { Toolbar } from '../../components/Toolbar';
 import { openUrl } from '../../platform/linking';
 import { onReturnToForeground } from '../../platform/appState';
+import { showRequestFailure, showToast } from '../../components/toast';
 import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { onScrollFab, OsDependantKeyboardAvoidingView } from '../../util/layout';
-import { showMassage } from '../../util/toast';
 import { CallRow } from '../units/units/CallRow';
 import { FilterChips, PAY_FILTERS } from './payannounce/FilterChips';
 import {
@@ -67,13 +68,17 @@ import {
 } from './shared/chargeState';
 import { DetailDialog } from './shared/DetailDialog';
 import { startGatewayPayment } from './shared/gateway';
-import type {
-  BillLine,
-  ChargeLine,
-  ChargePayment,
-  InvoiceItem,
-  PaymentTransaction,
-  TransactionWithItems,
+import {
+  billLineShape,
+  chargeLineShape,
+  chargePaymentShape,
+  paymentTransactionShape,
+  type BillLine,
+  type ChargeLine,
+  type ChargePayment,
+  type InvoiceItem,
+  type PaymentTransaction,
+  type TransactionWithItems,
 } from './shared/records';
 import { TransactionCard } from './shared/TransactionCard';
 import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
@@ -83,14 +88,6 @@ const NO_ACCESS_CODE = -3;
 const NO_ROW = -1;
 
 type Row = ChargeLine | PaymentTransaction;
-
-/** The records of a list answer; anything else in it is left out. */
-function records<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
-}
 
 const isNoAccess = (failure: unknown) =>
   failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE;
@@ -157,12 +154,12 @@ export const PayAnnounce = observer(function PayAnnounce() {
     setLoading('در حال دریافت ...');
     try {
       const answer: unknown = await getForPaymentQuery(...chargeRequestArgs(user));
-      if (current()) setCharges(records<ChargeLine>(answer));
+      if (current()) setCharges(normalizeList<ChargeLine>(answer, chargeLineShape));
     } catch (failure) {
       if (!current()) return;
       if (isEmptyListAnswer(failure)) setCharges([]);
       else if (isNoAccess(failure)) setNoAccess((flags) => ({ ...flags, charges: true }));
-      if (!user && !isEmptyListAnswer(failure)) globalState.showToastCard();
+      if (!user && !isEmptyListAnswer(failure)) showRequestFailure(failure);
     } finally {
       if (current()) setLoading(null);
     }
@@ -174,7 +171,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
     globalState.showBgLoading();
     try {
       const answer: unknown = await getTransaction(transactionQuery(user, userStore));
-      if (current()) setTransactions(records<PaymentTransaction>(answer));
+      if (current())
+        setTransactions(normalizeList<PaymentTransaction>(answer, paymentTransactionShape));
     } catch (failure) {
       if (!current()) return;
       if (isEmptyListAnswer(failure)) {
@@ -182,7 +180,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         return;
       }
       if (isNoAccess(failure)) setNoAccess((flags) => ({ ...flags, transactions: true }));
-      globalState.showToastCard();
+      showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
     }
@@ -238,11 +236,15 @@ export const PayAnnounce = observer(function PayAnnounce() {
       setLoading('در حال دریافت جزئیات ...');
       try {
         const answer: unknown = await getForPaymentDetailQuery(null, row.AnnounceDetailID);
-        if (mounted.current) setChargeDetail({ charge: row, items: records(answer) });
+        if (mounted.current)
+          setChargeDetail({
+            charge: row,
+            items: normalizeList<ChargePayment>(answer, chargePaymentShape),
+          });
       } catch (failure) {
         if (!mounted.current) return;
         if (isEmptyListAnswer(failure)) setChargeDetail({ charge: row, items: [] });
-        else globalState.showToastCard();
+        else showRequestFailure(failure);
       } finally {
         if (mounted.current) setLoading(null);
       }
@@ -251,14 +253,14 @@ export const PayAnnounce = observer(function PayAnnounce() {
   const showDetails = (charge: ChargeLine) =>
     once(async () => {
       globalState.showBgLoading();
-      const noLines = () => showMassage('جزئیات ندارد', 'پیام ', 'error');
+      const noLines = () => showToast('جزئیات ندارد', { title: 'پیام ', kind: 'error' });
       try {
         const answer: unknown = await getDetailPaymentQuery(
           charge.AnnounceDetailID,
           user ? (user.UserID ?? null) : userStore.userID,
           user ? (user.UnitID ?? null) : userStore.UnitID,
         );
-        const lines = records<BillLine>(answer);
+        const lines = normalizeList<BillLine>(answer, billLineShape);
         if (!mounted.current) return;
         if (lines.length === 0) noLines();
         else {
@@ -267,7 +269,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         }
       } catch (failure) {
         if (isEmptyListAnswer(failure)) noLines();
-        else globalState.showToastCard();
+        else showRequestFailure(failure);
       } finally {
         globalState.hideBgLoading();
       }
@@ -311,14 +313,14 @@ export const PayAnnounce = observer(function PayAnnounce() {
       setLoading('در حال حذف ...');
       try {
         await deletePaymentQuery({ ID: transaction.PaymentID });
-      } catch {
+      } catch (failure) {
         if (mounted.current) setLoading(null);
-        globalState.showToastCard();
+        showRequestFailure(failure);
         return;
       }
       if (!mounted.current) return;
       await getPayments();
-      globalState.showToastCard();
+      showToast('', { kind: 'success' });
       if (mounted.current) await getTransactionList();
     });
 
@@ -327,7 +329,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
     const phones = residentPhones(user);
     if (phones.length > 0) setCallList(phones);
     else if (user.Mobile) dial(String(user.Mobile));
-    else showMassage('شماره ای ثبت نشده', 'پیام', 'info');
+    else showToast('شماره ای ثبت نشده', { title: 'پیام', kind: 'info' });
   };
 
   const onBackPress = () => {

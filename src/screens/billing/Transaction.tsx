@@ -4,20 +4,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getUnitBalance, isEmptyListAnswer } from '../../api';
+import { normalizeList } from '../../api/normalize';
 import { useBackFocus } from '../../app/navigation';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { ShowPrice } from '../../components/ShowPrice';
 import { Text } from '../../components/Text';
 import { Toolbar } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { showRequestFailure } from '../../components/toast';
+import { userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { FilterChips, type FilterChip } from './payannounce/FilterChips';
 import { isStatementUnpaid } from './shared/chargeState';
-import type { ChargeLine } from './shared/records';
+import { chargeLineShape, type ChargeLine } from './shared/records';
 import { TransactionCard } from './shared/TransactionCard';
 import { TransactionDialog } from './shared/TransactionDialog';
 
@@ -77,19 +79,12 @@ export const Transaction = observer(function Transaction() {
     try {
       const answer: unknown = await getUnitBalance();
       if (!current()) return;
-      setRows(
-        Array.isArray(answer)
-          ? answer.filter(
-              (item): item is ChargeLine =>
-                item !== null && typeof item === 'object' && !Array.isArray(item),
-            )
-          : [],
-      );
+      setRows(normalizeList<ChargeLine>(answer, chargeLineShape));
     } catch (failure) {
       if (!current()) return;
       // What the screen shows stays, unless the server said there is nothing.
       if (isEmptyListAnswer(failure)) setRows([]);
-      else globalState.showToastCard();
+      else showRequestFailure(failure);
     } finally {
       if (current()) setLoading(false);
     }

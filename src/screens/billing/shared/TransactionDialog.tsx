@@ -9,7 +9,7 @@ import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
 import { DialogFrame } from './DialogFrame';
 import {
-  AMOUNT_MAX_LENGTH,
+  AMOUNT_MAX_DIGITS,
   initialInvoiceAmount,
   nextInvoiceAmount,
   type InvoiceAmount,
@@ -64,10 +64,10 @@ function InvoiceCard({
         <Text style={styles.label}>{'مبلغ قابل پرداخت' + ' (ریال)'}</Text>
         <TextInput
           value={amount.text}
-          onChangeText={(text) => setAmount((previous) => nextInvoiceAmount(text, previous))}
-          keyboardType="number-pad"
+          onChangeText={(text) => setAmount(nextInvoiceAmount(text))}
+          digitsOnly
+          maxDigits={AMOUNT_MAX_DIGITS}
           returnKeyType="done"
-          maxLength={AMOUNT_MAX_LENGTH}
           numberOfLines={1}
           style={[
             styles.input,

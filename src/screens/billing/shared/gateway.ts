@@ -2,9 +2,9 @@ import { ApiError, isEmptyListAnswer, setPaymentQuery } from '../../../api';
 import type { RouteName } from '../../../app/routes';
 import { EditionConfig } from '../../../config/edition';
 import { openUrl } from '../../../platform/linking';
-import { globalState, persistStore, userStore } from '../../../stores';
+import { showRequestFailure, showToast } from '../../../components/toast';
+import { persistStore, userStore } from '../../../stores';
 import { mapNumbersToEnglish } from '../../../util/digits';
-import { showMassage } from '../../../util/toast';
 import { setWebBackScreenName } from '../../account/home/paymentReturn';
 import {
   PaymentType,
@@ -176,7 +176,7 @@ export async function startGatewayPayment(
 ): Promise<boolean> {
   const rules = RULES[variant.kind];
   if (!Number.isInteger(amount) || amount <= 0) {
-    showMassage(BAD_ANSWER_MESSAGE, '', 'error');
+    showToast(BAD_ANSWER_MESSAGE, { kind: 'error' });
     return false;
   }
   loading.show(rules.loadingText);
@@ -184,12 +184,12 @@ export async function startGatewayPayment(
     const answer: unknown = await setPaymentQuery(buildGatewayRequest(amount, variant));
     const reading = readGatewayAnswer(answer);
     if (reading.kind === 'empty') {
-      showMassage(EMPTY_ANSWER_MESSAGE, 'پیام', 'error');
+      showToast(EMPTY_ANSWER_MESSAGE, { title: 'پیام', kind: 'error' });
       return false;
     }
     if (reading.kind === 'invalid') {
       // The answer came as a success, so the request layer has nothing to say.
-      showMassage(BAD_ANSWER_MESSAGE, '', 'error');
+      showToast(BAD_ANSWER_MESSAGE, { kind: 'error' });
       return false;
     }
     persistStore.paymentId = reading.paymentId;
@@ -198,15 +198,15 @@ export async function startGatewayPayment(
     return true;
   } catch (failure) {
     if (isEmptyListAnswer(failure)) {
-      showMassage(EMPTY_ANSWER_MESSAGE, 'پیام', 'error');
+      showToast(EMPTY_ANSWER_MESSAGE, { title: 'پیام', kind: 'error' });
     } else if (
       variant.kind === 'reservation' &&
       failure instanceof ApiError &&
       failure.errCode === SLOT_TAKEN_CODE
     ) {
-      showMassage(SLOT_TAKEN_MESSAGE, 'رزور تکراری', 'info');
+      showToast(SLOT_TAKEN_MESSAGE, { title: 'رزور تکراری', kind: 'info' });
     } else {
-      globalState.showToastCard();
+      showRequestFailure(failure);
     }
     return false;
   } finally {

@@ -24,19 +24,19 @@ describe('initialInvoiceAmount', () => {
 });
 
 describe('nextInvoiceAmount', () => {
-  const start: InvoiceAmount = { text: '5,000', amount: 5000, valid: true };
   test.each<[string, InvoiceAmount]>([
     ['۹۹۹۹', { text: '9,999', amount: 9999, valid: false }],
     ['10000', { text: '10,000', amount: 10000, valid: true }],
     ['۱۰,۰۰۰', { text: '10,000', amount: 10000, valid: true }],
     ['1,000,0', { text: '10,000', amount: 10000, valid: true }],
-    ['12a', start],
-    ['12a4', { text: '124', amount: 124, valid: false }],
-    ['25000.5', { text: '25,000', amount: 25000, valid: true }],
+    ['12a', { text: '12', amount: 12, valid: false }],
+    ['12a4567', { text: '124,567', amount: 124567, valid: true }],
+    ['-50000', { text: '50,000', amount: 50000, valid: true }],
     ['', none],
+    ['abc', none],
     ['0', { text: '0', amount: 0, valid: false }],
-    ['99999999999999999999', start],
+    ['99999999999999999999', { text: '9,999,999,999,999', amount: 9999999999999, valid: true }],
   ])('%p', (text, expected) => {
-    expect(nextInvoiceAmount(text, start)).toEqual(expected);
+    expect(nextInvoiceAmount(text)).toEqual(expected);
   });
 });

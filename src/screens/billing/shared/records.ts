@@ -2,6 +2,7 @@
 // payment. Field names are the server's own. Ids, flags and amounts may arrive
 // as numbers or as their text: read them through the helpers of chargeState.ts.
 
+import { defineShape, jsonListOf } from '../../../api/normalize';
 import type { JsonList, NumberOrText, ServerDateText } from '../../../api/records';
 
 /** `PaymentTypeID`: how a payment was made. Transactions carry it as text. */
@@ -157,3 +158,74 @@ export interface GatewayPaymentAnswerItem {
   PaymentID: number | string;
   payRequestResult?: { urlPay?: unknown; tokenPay?: unknown } | null;
 }
+
+// The shapes the answers are brought to where they arrive (see api/normalize.ts).
+
+export const chargeLineShape = defineShape<ChargeLine>('ChargeLine', {
+  AnnounceDetailID: 'number',
+  Title: 'text',
+  CostClassID: 'numberOrText',
+  CostClassName: 'text',
+  IsDefault: 'flag',
+  PeriodName: 'text',
+  Price: 'numberOrText',
+  Mandeh: 'numberOrText',
+  HasPaid: 'numberOrText',
+  Tasviye: 'numberOrText',
+  LastPayDate: 'text',
+  CreatedAtDatetime: 'text',
+  UserID: 'number',
+  UnitID: 'number',
+  Name: 'text',
+  RoleName: 'text',
+  UnitNumber: 'numberOrText',
+  FloorNumber: 'numberOrText',
+  Area: 'numberOrText',
+});
+
+export const chargePaymentShape = defineShape<ChargePayment>('ChargePayment', {
+  PaymentTypeID: 'numberOrText',
+  PaymentTypeName: 'text',
+  TotalPrice: 'numberOrText',
+  LastPayDate: 'text',
+  PaidDatetime: 'text',
+  CardNo: 'text',
+  AccountName: 'text',
+  Icon: 'text',
+  BankReference: 'text',
+  ChequeNo: 'text',
+  ChequeDate: 'text',
+  Description: 'text',
+});
+
+export const paymentTransactionShape = defineShape<PaymentTransaction>('PaymentTransaction', {
+  PaymentID: 'number',
+  PaymentTypeID: 'numberOrText',
+  PaymentTypeName: 'text',
+  TotalPrice: 'numberOrText',
+  PaidDatetime: 'text',
+  PaidDate: 'text',
+  CardNo: 'text',
+  Numbers: 'text',
+  Image: 'text',
+  ChequeName: 'text',
+  ChequeDate: 'text',
+  ChequeBankID: 'number',
+  BankName: 'text',
+  Icon: 'text',
+  BuildingAccountID: 'number',
+  Description: 'text',
+  Detail: jsonListOf(chargeLineShape),
+  Name: 'text',
+  RoleName: 'text',
+  UnitNumber: 'numberOrText',
+  FloorNumber: 'numberOrText',
+  Area: 'numberOrText',
+});
+
+export const billLineShape = defineShape<BillLine>('BillLine', {
+  CreatedAtDate: 'text',
+  Price: 'numberOrText',
+  CostTypeFormula: 'text',
+  Name: 'text',
+});
