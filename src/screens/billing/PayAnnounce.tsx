@@ -227,12 +227,13 @@ export const PayAnnounce = observer(function PayAnnounce() {
     }
   };
 
-  const showDetail = (row: Row) =>
+  const showDetail = (row: Row) => {
+    if (isChargeRecord(row)) void showChargeDetail(row);
+    else setTransactionDetail(withSettledCharges(row));
+  };
+
+  const showChargeDetail = (row: ChargeLine) =>
     once(async () => {
-      if (!isChargeRecord(row)) {
-        setTransactionDetail(withSettledCharges(row));
-        return;
-      }
       setLoading('در حال دریافت جزئیات ...');
       try {
         const answer: unknown = await getForPaymentDetailQuery(null, row.AnnounceDetailID);
@@ -281,7 +282,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
     const press = cardPress(row, mode);
     if (press === 'manualPay' && user) openManualPay(payInfoFor.charge(row as ChargeLine, user));
     else if (press === 'invoice') setInvoice(row as ChargeLine);
-    else void showDetail(row);
+    else showDetail(row);
   };
 
   const goToPayManual = () => {
