@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../../platform/linking';
-import { globalState, persistStore, userStore, type AccountRecord } from '../../stores';
+import { globalState, persistStore } from '../../stores';
 import {
   currentRoute,
   holdingServer,
   Probe,
   renderScreens,
   settle,
-  type Rights,
-} from '../screenTestKit';
+  signInManager,
+  signInResident,
+  type FormRights,
+} from '../../../test/kit';
 import { PayAnnounce } from './PayAnnounce';
 import type { ChargeLine, PaymentTransaction } from './shared/records';
 
@@ -48,27 +50,9 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 });
 
 /** The resident of unit 102 (role 3) or the manager (role 1) of building 1. */
-function signIn(role: 1 | 3, forms: Record<number, Rights>) {
-  const Form = Object.entries(forms).map(([id, rights]) => ({
-    formID: Number(id),
-    destination: '',
-    ...rights,
-  }));
-  const account: AccountRecord = {
-    ID: role === 3 ? 21 : 11,
-    UserID: role === 3 ? 2 : 1,
-    BuildingID: 1,
-    UnitID: role === 3 ? 102 : null,
-    RoleID: role,
-    CurrencyID: 'تومان',
-    Form: JSON.stringify(Form),
-    BuildingIds: '[]',
-  };
-  userStore.clear();
-  userStore.setUser(account);
-  persistStore.token = 'token';
-  persistStore.curentFormId = role === 3 ? 14 : 20;
-  globalState.hideToastCard();
+function signIn(role: 1 | 3, forms: Record<number, FormRights>) {
+  if (role === 3) signInResident(forms, 14);
+  else signInManager({ forms, formId: 20 });
 }
 const RESIDENT_CTX = '14.1.102.3';
 const MANAGER_CTX = '20.1.null.1';

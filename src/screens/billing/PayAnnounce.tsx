@@ -1,17 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  LayoutAnimation,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   ApiError,
@@ -27,6 +17,9 @@ import { openRoute, useBackFocus } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Fab } from '../../components/Fab';
+import { useFabOnScroll } from '../../components/hooks/useFabOnScroll';
+import { useMounted } from '../../components/hooks/useMounted';
+import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { IOSSwipeCard } from '../../components/IOSSwipeCard';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SnakePopup } from '../../components/SnakePopup';
@@ -39,7 +32,7 @@ import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { onScrollFab, OsDependantKeyboardAvoidingView } from '../../util/layout';
+import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { CallRow } from '../units/units/CallRow';
 import { FilterChips, PAY_FILTERS } from './payannounce/FilterChips';
 import {
@@ -120,7 +113,6 @@ export const PayAnnounce = observer(function PayAnnounce() {
   const [filter, setFilter] = useState<PayFilter>('all');
   const [noAccess, setNoAccess] = useState({ charges: false, transactions: false });
   const [openRow, setOpenRow] = useState(NO_ROW);
-  const [fabVisible, setFabVisible] = useState(true);
   const [loading, setLoading] = useState<string | null>(null);
   const [invoice, setInvoice] = useState<InvoiceItem | null>(null);
   const [chargeDetail, setChargeDetail] = useState<{
@@ -133,20 +125,13 @@ export const PayAnnounce = observer(function PayAnnounce() {
   const [callList, setCallList] = useState<string[] | null>(null);
   const [toDelete, setToDelete] = useState<PaymentTransaction | null>(null);
 
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const mounted = useMounted();
+  const { send } = useSendOnce();
+  const { fabVisible, onScroll } = useFabOnScroll();
   const chargesRun = useRef(0);
   const transactionsRun = useRef(0);
-  const lastOffset = useRef(0);
   /** A payment was handed to the browser: the next return to the app reloads once. */
   const awaitingReturn = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
   const getPayments = useCallback(async () => {
     const run = ++chargesRun.current;
     const current = () => mounted.current && run === chargesRun.current;
@@ -163,7 +148,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
     } finally {
       if (current()) setLoading(null);
     }
-  }, [user]);
+  }, [user, mounted]);
 
   const getTransactionList = useCallback(async () => {
     const run = ++transactionsRun.current;
@@ -184,12 +169,12 @@ export const PayAnnounce = observer(function PayAnnounce() {
     } finally {
       globalState.hideBgLoading();
     }
-  }, [user]);
+  }, [user, mounted]);
 
   const init = useCallback(async () => {
     await getPayments();
     if (mounted.current) await getTransactionList();
-  }, [getPayments, getTransactionList]);
+  }, [getPayments, getTransactionList, mounted]);
 
   useEffect(() => {
     void init();
@@ -216,16 +201,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
     setFilter(next);
   };
 
-  /** Runs one write-like step at a time; a second tap meanwhile is ignored. */
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  /** One request-backed step at a time; a second tap meanwhile sends nothing. */
+  const once = (work: () => Promise<void>) => send(work);
 
   const showDetail = (row: Row) => {
     if (isChargeRecord(row)) void showChargeDetail(row);
@@ -339,15 +316,6 @@ export const PayAnnounce = observer(function PayAnnounce() {
     else if (transactionDetail) setTransactionDetail(null);
     else navigation.goBack();
     return true;
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== fabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setFabVisible(next.isFabVisible);
-    }
   };
 
   const renderRow = ({ item, index }: { item: Row; index: number }) => {

@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globalState, persistStore, userStore, type AccountRecord } from '../../stores';
-import { goBack, holdingServer, Probe, renderScreens, settle } from '../screenTestKit';
+import { globalState, userStore } from '../../stores';
+import {
+  goBack,
+  holdingServer,
+  Probe,
+  renderScreens,
+  settle,
+  signInResident,
+} from '../../../test/kit';
 import { openRoute } from '../../app/navigation';
 import { Transaction } from './Transaction';
 
 jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
-const account: AccountRecord = {
-  ID: 21,
-  UserID: 2,
-  BuildingID: 1,
-  UnitID: 102,
-  RoleID: 3,
-  CurrencyID: 'تومان',
-  Form: '[]',
-  BuildingIds: '[]',
-};
 const CTX = '14.1.102.3';
 const row = (id: number, HasPaid?: unknown) => ({
   AnnounceDetailID: id,
@@ -28,17 +25,15 @@ const row = (id: number, HasPaid?: unknown) => ({
 
 let server: ReturnType<typeof holdingServer>;
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  userStore.clear();
-  userStore.setUser(account);
-  persistStore.token = 'token';
-  persistStore.curentFormId = 14;
-  globalState.hideToastCard();
+  signInResident();
   server = holdingServer();
 });
 afterEach(() => {
   server.restore();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

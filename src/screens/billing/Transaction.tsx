@@ -7,6 +7,7 @@ import { getUnitBalance, isEmptyListAnswer } from '../../api';
 import { normalizeList } from '../../api/normalize';
 import { useBackFocus } from '../../app/navigation';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { useMounted } from '../../components/hooks/useMounted';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { ShowPrice } from '../../components/ShowPrice';
 import { Text } from '../../components/Text';
@@ -62,14 +63,8 @@ export const Transaction = observer(function Transaction() {
   const [filter, setFilter] = useState<StatementFilter>('all');
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState<ChargeLine | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const run = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const load = useCallback(async () => {
     const mine = ++run.current;
@@ -88,7 +83,7 @@ export const Transaction = observer(function Transaction() {
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void load();

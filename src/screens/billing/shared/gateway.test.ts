@@ -1,4 +1,4 @@
-import { answer, installFetch } from '../../../api/fakeFetch';
+import { answer, installFetch } from '../../../../test/kit';
 import { openUrl } from '../../../platform/linking';
 import { globalState, persistStore, userStore, type AccountRecord } from '../../../stores';
 import { getWebBackScreenName, resetPaymentReturnState } from '../../account/home/paymentReturn';
