@@ -16,6 +16,7 @@ import { CustomTextInput } from './CustomTextInput';
 import { DateTimePickerPopup } from './DateTimePickerPopup';
 import { DrawerPanel } from './DrawerPanel';
 import { FailureState } from './FailureState';
+import { lazyComponent } from './lazyComponent';
 import { Fab } from './Fab';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 import { ImageComponent } from './ImageComponent';
@@ -196,6 +197,14 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
+  // The billing cards and dialogs live with the billing screens.
+  TransactionDialog: lazyComponent(() => import('../screens/billing/shared/TransactionDialog')),
+  TransactionCard: lazyComponent(() => import('../screens/billing/shared/TransactionCard')),
+  DetailDialog: lazyComponent(() => import('../screens/billing/shared/DetailDialog')),
+  CardMasked: lazyComponent(() => import('../screens/billing/shared/CardMasked')),
+  TransactionDetailDialog: lazyComponent(
+    () => import('../screens/billing/shared/TransactionDetailDialog'),
+  ),
 };
 
 /** The components of the list not built yet. */
