@@ -59,6 +59,8 @@ import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
 
+const billing = () => import('../screens/billing/chunk');
+
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
   'Toolbar',
@@ -197,13 +199,13 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
-  // The billing cards and dialogs live with the billing screens.
-  TransactionDialog: lazyComponent(() => import('../screens/billing/shared/TransactionDialog')),
-  TransactionCard: lazyComponent(() => import('../screens/billing/shared/TransactionCard')),
-  DetailDialog: lazyComponent(() => import('../screens/billing/shared/DetailDialog')),
-  CardMasked: lazyComponent(() => import('../screens/billing/shared/CardMasked')),
-  TransactionDetailDialog: lazyComponent(
-    () => import('../screens/billing/shared/TransactionDetailDialog'),
+  // The billing cards and dialogs live with the billing screens, in their file.
+  TransactionDialog: lazyComponent(() => billing().then((m) => ({ default: m.TransactionDialog }))),
+  TransactionCard: lazyComponent(() => billing().then((m) => ({ default: m.TransactionCard }))),
+  DetailDialog: lazyComponent(() => billing().then((m) => ({ default: m.DetailDialog }))),
+  CardMasked: lazyComponent(() => billing().then((m) => ({ default: m.CardMasked }))),
+  TransactionDetailDialog: lazyComponent(() =>
+    billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
 };
 
