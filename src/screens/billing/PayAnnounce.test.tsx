@@ -365,3 +365,16 @@ test('the bill: its lines in a sheet, or "جزئیات ندارد"', async () =>
   expect(screen.getByTestId('bill-popup-line-0')).toHaveTextContent(/بابت نظافت/);
   expect(screen.getByTestId('bill-popup-title')).toHaveTextContent('صورتحساب شارژ 5');
 });
+
+test('a load that failed shows the failure, not an empty list, and loads again on retry', async () => {
+  signIn(3, { 14: WRITE });
+  await open();
+  await server.last().refuse('خطای سرور');
+  expect(globalState.toastShowing?.message).toBe('خطای سرور');
+  await server.last().ok([transaction(8, '3')]);
+  expect(screen.queryByTestId('pay-empty')).toBeNull();
+  fireEvent.press(screen.getByTestId('pay-failure-retry'));
+  await settle();
+  await load([charge(1, 0)], [transaction(8, '3')]);
+  expect(screen.getByTestId('pay-card-0-title')).toHaveTextContent('شارژ 1');
+});

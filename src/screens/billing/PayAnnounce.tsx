@@ -16,6 +16,7 @@ import { normalizeList } from '../../api/normalize';
 import { openRoute, useBackFocus } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { FailureState } from '../../components/FailureState';
 import { Fab } from '../../components/Fab';
 import { useFabOnScroll } from '../../components/hooks/useFabOnScroll';
 import { useMounted } from '../../components/hooks/useMounted';
@@ -112,6 +113,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
   const [transactions, setTransactions] = useState<PaymentTransaction[]>([]);
   const [filter, setFilter] = useState<PayFilter>('all');
   const [noAccess, setNoAccess] = useState({ charges: false, transactions: false });
+  // A load that failed for another reason than no access: the list is not known to be empty.
+  const [failed, setFailed] = useState({ charges: false, transactions: false });
   const [openRow, setOpenRow] = useState(NO_ROW);
   const [loading, setLoading] = useState<string | null>(null);
   const [invoice, setInvoice] = useState<InvoiceItem | null>(null);
@@ -139,11 +142,15 @@ export const PayAnnounce = observer(function PayAnnounce() {
     setLoading('در حال دریافت ...');
     try {
       const answer: unknown = await getForPaymentQuery(...chargeRequestArgs(user));
-      if (current()) setCharges(normalizeList<ChargeLine>(answer, chargeLineShape));
+      if (!current()) return;
+      setCharges(normalizeList<ChargeLine>(answer, chargeLineShape));
+      setFailed((flags) => ({ ...flags, charges: false }));
     } catch (failure) {
       if (!current()) return;
-      if (isEmptyListAnswer(failure)) setCharges([]);
+      const empty = isEmptyListAnswer(failure);
+      if (empty) setCharges([]);
       else if (isNoAccess(failure)) setNoAccess((flags) => ({ ...flags, charges: true }));
+      setFailed((flags) => ({ ...flags, charges: !empty && !isNoAccess(failure) }));
       if (!user && !isEmptyListAnswer(failure)) showRequestFailure(failure);
     } finally {
       if (current()) setLoading(null);
@@ -156,15 +163,22 @@ export const PayAnnounce = observer(function PayAnnounce() {
     globalState.showBgLoading();
     try {
       const answer: unknown = await getTransaction(transactionQuery(user, userStore));
-      if (current())
-        setTransactions(normalizeList<PaymentTransaction>(answer, paymentTransactionShape));
+      if (!current()) return;
+      // The screen shows the latest ten, however many come.
+      setTransactions(
+        normalizeList<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10),
+      );
+      setFailed((flags) => ({ ...flags, transactions: false }));
     } catch (failure) {
       if (!current()) return;
       if (isEmptyListAnswer(failure)) {
         setTransactions([]);
+        setFailed((flags) => ({ ...flags, transactions: false }));
         return;
       }
-      if (isNoAccess(failure)) setNoAccess((flags) => ({ ...flags, transactions: true }));
+      const refused = isNoAccess(failure);
+      if (refused) setNoAccess((flags) => ({ ...flags, transactions: true }));
+      setFailed((flags) => ({ ...flags, transactions: !refused }));
       showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
@@ -347,7 +361,13 @@ export const PayAnnounce = observer(function PayAnnounce() {
     );
   };
 
-  const empty = (
+  const loadFailed =
+    filter === 'transaction'
+      ? failed.transactions && transactions.length === 0
+      : failed.charges && charges.length === 0;
+  const empty = loadFailed ? (
+    <FailureState onRetry={() => void init()} style={styles.failure} testID="pay-failure" />
+  ) : (
     <View style={[styles.empty, { minHeight: height - 200 }]} testID="pay-empty">
       <Image
         source={getImage('es_bills')}
@@ -487,6 +507,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 0 },
   fab: { end: 16, bottom: 24 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failure: { marginTop: 48 },
   emptyText: { marginTop: 24, fontFamily: fonts.extraBold, fontSize: 16, textAlign: 'center' },
   emptyButton: { position: 'relative', bottom: 0, end: 0, marginTop: 24, maxWidth: 220 },
 });

@@ -7,6 +7,7 @@ import { getUnitBalance, isEmptyListAnswer } from '../../api';
 import { normalizeList } from '../../api/normalize';
 import { useBackFocus } from '../../app/navigation';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { FailureState } from '../../components/FailureState';
 import { useMounted } from '../../components/hooks/useMounted';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { ShowPrice } from '../../components/ShowPrice';
@@ -63,6 +64,7 @@ export const Transaction = observer(function Transaction() {
   const [filter, setFilter] = useState<StatementFilter>('all');
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState<ChargeLine | null>(null);
+  const [failed, setFailed] = useState(false);
   const mounted = useMounted();
   const run = useRef(0);
 
@@ -75,11 +77,17 @@ export const Transaction = observer(function Transaction() {
       const answer: unknown = await getUnitBalance();
       if (!current()) return;
       setRows(normalizeList<ChargeLine>(answer, chargeLineShape));
+      setFailed(false);
     } catch (failure) {
       if (!current()) return;
       // What the screen shows stays, unless the server said there is nothing.
-      if (isEmptyListAnswer(failure)) setRows([]);
-      else showRequestFailure(failure);
+      if (isEmptyListAnswer(failure)) {
+        setRows([]);
+        setFailed(false);
+      } else {
+        setFailed(true);
+        showRequestFailure(failure);
+      }
     } finally {
       if (current()) setLoading(false);
     }
@@ -130,7 +138,9 @@ export const Transaction = observer(function Transaction() {
           />
         )}
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : failed && rows.length === 0 ? (
+            <FailureState onRetry={() => void load()} style={styles.failure} />
+          ) : (
             <View style={styles.empty} testID="statement-empty">
               <Image
                 source={getImage('es_calculator')}
@@ -167,6 +177,7 @@ const styles = StyleSheet.create({
   balance: { marginEnd: 16 },
   list: { paddingVertical: 6 },
   card: { marginVertical: 6 },
+  failure: { marginTop: 48 },
   empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   emptyTitle: { marginTop: 24, fontFamily: fonts.extraBold, fontSize: 16 },
   emptyLine: { marginTop: 8, fontSize: 13, color: palette.drawerItem },

@@ -247,6 +247,13 @@ describe('startGatewayPayment', () => {
     }).toEqual(toast);
   });
 
+  test.each([0, -5, 12.5, Number.NaN])('an amount of %p sends nothing', async (amount) => {
+    reply = ok([]);
+    await expect(startGatewayPayment(amount, { kind: 'charges' }, loading)).resolves.toBe(false);
+    expect(server.calls).toHaveLength(0);
+    expect(globalState.responseMessage).toBe('مبلغ پرداخت معتبر نیست.');
+  });
+
   test('the reservation variant shows its own loading text and returns to the reservations', async () => {
     reply = ok([{ PaymentID: 9, payRequestResult: { urlPay: 'https://bank.ir/', tokenPay: 't' } }]);
     const variant: GatewayVariant = {

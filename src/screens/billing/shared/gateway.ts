@@ -62,6 +62,7 @@ const RULES: Readonly<Record<GatewayVariant['kind'], VariantRules>> = {
 
 export const EMPTY_ANSWER_MESSAGE = 'لیست خالی است';
 export const BAD_ANSWER_MESSAGE = 'آدرس درگاه پرداخت دریافت نشد.';
+export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
 export const SLOT_TAKEN_MESSAGE = 'شما قبلا این سانس را رزور کرده اید';
 const SLOT_TAKEN_CODE = -9;
 
@@ -175,8 +176,8 @@ export async function startGatewayPayment(
   loading: GatewayLoading,
 ): Promise<boolean> {
   const rules = RULES[variant.kind];
-  if (!Number.isInteger(amount) || amount <= 0) {
-    showToast(BAD_ANSWER_MESSAGE, { kind: 'error' });
+  if (!Number.isSafeInteger(amount) || amount <= 0) {
+    showToast(BAD_AMOUNT_MESSAGE, { kind: 'error' });
     return false;
   }
   loading.show(rules.loadingText);
