@@ -55,6 +55,13 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   const gateway = await gatewayTab;
   await expect(page.getByTestId('transaction-dialog')).toHaveCount(0);
   await expect(gateway.getByTestId('gateway-amount')).toHaveText('7,000,000');
+  // The payment's id is stored at once.
+  const registered = dev.server.store.data.billing.gatewayPayments[0].PaymentID;
+  await expect
+    .poll(async () =>
+      JSON.parse((await page.evaluate(() => localStorage.getItem('persistStore'))) ?? '{}'),
+    )
+    .toMatchObject({ paymentId: registered });
   await gateway.getByTestId('gateway-pay').click();
   await expect(gateway.getByTestId('gateway-result')).toHaveText('پرداخت با موفقیت انجام شد.');
   await gateway.close();
@@ -123,5 +130,18 @@ test('a registration that fails or gets no answer opens nothing and says so in P
   const stored = await page.evaluate(() => window.localStorage.getItem('persistStore'));
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ paymentId: null });
   // The list stays as it was.
+  await expect(screen.getByTestId('pay-card-0-title')).toHaveText('تعمیر آسانسور');
+});
+
+test('charges that come as garbage show the failure state, and a retry loads them', async ({
+  page,
+  dev,
+}) => {
+  dev.fault({ target: 'getForPaymentQuery', malformed: true, times: 1 });
+  await openCharges(page);
+  const screen = page.getByTestId('screen-PayAnnounce');
+  await expect(screen.getByTestId('pay-failure')).toBeVisible();
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await screen.getByTestId('pay-failure-retry').click();
   await expect(screen.getByTestId('pay-card-0-title')).toHaveText('تعمیر آسانسور');
 });

@@ -41,12 +41,13 @@ export function TransactionCard<T extends ChargeLine | PaymentTransaction>({
     ) : (
       <TransactionBody transaction={item as PaymentTransaction} testID={testID} />
     );
-  const state = 'HasPaid' in item ? paidState(item.HasPaid) : null;
+  const isCharge = 'HasPaid' in item;
+  const state = isCharge ? paidState(item.HasPaid) : null;
   const frame: StyleProp<ViewStyle> = isTransaction
     ? styles.flat
     : [
         styles.raised,
-        state === ChargePaidState.paid
+        !isCharge || state === ChargePaidState.paid
           ? null
           : {
               borderWidth: 1,
