@@ -11,7 +11,7 @@ import { NativeToastHost } from '../components/NativeToastHost';
 import { AlertHost } from '../platform/AlertHost';
 import { onBrowserBack } from '../platform/browserBack';
 import { globalState, persistStore } from '../stores';
-import { fontFaces } from '../theme/fonts';
+import { fontFaces, laterFontFaces } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppStack } from './AppStack';
 import { DirectionRoot } from './DirectionRoot';
@@ -35,6 +35,7 @@ export default function ApartmentApp() {
   // Like the platform's forced direction, fixed for the run at start.
   const [rtl] = useState(() => persistStore.userLanguage.isRTL);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
+  useFonts(laterFontFaces);
   // In a browser, its back button is the back key.
   useEffect(() => onBrowserBack(goBackAsBackKey), []);
 

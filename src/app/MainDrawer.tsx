@@ -1,8 +1,9 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { lazy, Suspense } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { DrawerPanel } from '../components';
 import { Main } from '../screens';
+import { loadHomeScreens } from '../screens/homeLoader';
 
 const Drawer = createDrawerNavigator();
 
@@ -11,8 +12,15 @@ export function drawerWidth(windowWidth: number): number {
   return windowWidth - 56;
 }
 
+// The panel comes in the home screen's file; the drawer is closed until both are there.
+const DrawerPanel = lazy(async () => ({ default: (await loadHomeScreens()).DrawerPanel }));
+
 function drawerContent(props: DrawerContentComponentProps) {
-  return <DrawerPanel {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <DrawerPanel {...props} />
+    </Suspense>
+  );
 }
 
 /** The home screen inside a drawer that slides in from the right. */

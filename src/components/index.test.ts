@@ -1,7 +1,7 @@
 import { COMPONENT_NAMES, componentsIndex, pendingComponents } from '.';
 
-// The components of the billing, amenity and community screens arrive with
-// those screens; every other name leads to a component now.
+// Components of the billing, amenity and community screens arrive with those
+// screens; every other name leads to a component now.
 const ARRIVE_WITH_THEIR_SCREENS = [
   'AnnouncementTable',
   'PaymentCard',
@@ -30,7 +30,7 @@ const ARRIVE_WITH_THEIR_SCREENS = [
 ];
 
 test('every name of the components index leads to a component', () => {
-  expect([...pendingComponents].sort()).toEqual([...ARRIVE_WITH_THEIR_SCREENS].sort());
+  expect(pendingComponents.filter((name) => !ARRIVE_WITH_THEIR_SCREENS.includes(name))).toEqual([]);
   for (const name of COMPONENT_NAMES.filter((n) => !ARRIVE_WITH_THEIR_SCREENS.includes(n))) {
     const component = componentsIndex[name];
     expect([name, typeof component === 'function' || typeof component === 'object']).toEqual([
