@@ -17,6 +17,7 @@ import { Text } from './Text';
 import { Icon } from './layers/Icon';
 import { nativeDriver } from './layers/motion';
 import { useLatest } from './layers/useLatest';
+import { useMounted } from './hooks/useMounted';
 
 /** How far below its place the sheet starts, and its greatest default height. */
 const SHEET_TRAVEL = 370;
@@ -60,13 +61,11 @@ export function BottomSheetPopUp({
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const onCloseRef = useLatest(onClose);
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
     return () => {
-      mounted.current = false;
       offset.stopAnimation();
     };
   }, [offset]);
@@ -93,7 +92,7 @@ export function BottomSheetPopUp({
         if (finished && mounted.current) onCloseRef.current?.();
       },
     );
-  }, [offset, onCloseRef]);
+  }, [offset, onCloseRef, mounted]);
 
   return (
     <Modal

@@ -8,6 +8,7 @@ import { Text } from './Text';
 import { Icon } from './layers/Icon';
 import { nativeDriver } from './layers/motion';
 import { useLatest } from './layers/useLatest';
+import { useMounted } from './hooks/useMounted';
 
 export type { ToastKind } from '../stores/types';
 
@@ -95,7 +96,7 @@ export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardP
   const onCloseRef = useLatest(onClose);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const close = useCallback(() => {
     if (closing.current) return;
@@ -108,10 +109,9 @@ export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardP
     }).start(({ finished }) => {
       if (finished && mounted.current) onCloseRef.current?.();
     });
-  }, [offset, onCloseRef]);
+  }, [offset, onCloseRef, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(offset, {
       toValue: 0,
       duration: TOAST_SLIDE_MS,
@@ -119,7 +119,6 @@ export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardP
     }).start();
     timer.current = setTimeout(close, look.durationMs);
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
       offset.stopAnimation();
     };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile } from '../../api';
@@ -25,6 +25,7 @@ import { uploadedFileName } from './profile/pictureChoice';
 import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanner';
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from './profile/usePictureChooser';
+import { useMounted } from '@/components/hooks/useMounted';
 
 type DateField = 'day' | 'month' | 'year';
 
@@ -49,17 +50,11 @@ export const Profile = observer(function Profile() {
   const [showPasswordChangePopUp, setShowPasswordChangePopUp] = useState(false);
   const [showClosePopup, setShowClosePopup] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const savingRef = useRef(false);
   const photoBusy = useRef(false);
   // Counts the edits, so that a save answered after a later edit leaves the form changed.
   const edits = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const edited = () => {
     edits.current += 1;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -41,6 +41,8 @@ import { FormulaRowCard } from './addsetting/FormulaRowCard';
 import { isBuildingOwn, type CostTypeItem } from './costTypeItem';
 import { parsePayerRows, type FormulaPayerRow } from './formulaRows';
 import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './records';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 
 interface AddSettingParams {
   settingItem: CostTypeItem | null;
@@ -101,15 +103,8 @@ export const AddSetting = observer(function AddSetting() {
   const [detailMissing, setDetailMissing] = useState(false);
   const [showAlertClose, setShowAlertClose] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { sending: saving, send, isSending } = useSendOnce();
+  const mounted = useMounted();
 
   useEffect(() => {
     const alive = () => mounted.current;
@@ -171,14 +166,11 @@ export const AddSetting = observer(function AddSetting() {
       }
     })();
     // The editor reads its data once, when it opens.
-  }, [item, catalogue, params.occupationList]);
+  }, [item, catalogue, params.occupationList, mounted]);
 
   const formReady = title !== '' && costClass !== null;
 
   const onSaveCalculate = async (body: FormulaSaveRecord) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
     Keyboard.dismiss();
     globalState.showBgLoading();
     try {
@@ -189,13 +181,11 @@ export const AddSetting = observer(function AddSetting() {
       globalState.showToastCard();
     } finally {
       globalState.hideBgLoading();
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
     }
   };
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (isSending()) return;
     const verdict = submitVerdict(
       {
         title,
@@ -228,7 +218,7 @@ export const AddSetting = observer(function AddSetting() {
         setValidationOccupation(false);
         return;
       case 'send':
-        void onSaveCalculate(verdict.body);
+        void send(() => onSaveCalculate(verdict.body));
     }
   };
 

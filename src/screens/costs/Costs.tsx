@@ -8,8 +8,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import {
@@ -33,7 +31,6 @@ import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { onScrollFab } from '../../util/layout';
 import { Collapsible } from './costs/Collapsible';
 import {
   archiveDialogTexts,
@@ -47,6 +44,9 @@ import {
   type CostSection,
 } from './costs/costSections';
 import { CostSectionHeader } from './costs/CostSectionHeader';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 
 const NO_ACCESS_CODE = -3;
 const LAST_PADDING = 100;
@@ -89,19 +89,17 @@ export const Costs = observer(function Costs() {
   const [activeSection, setActiveSection] = useState('');
   const [noAccess, setNoAccess] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [isFabVisible, setFabVisible] = useState(true);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [idSwipeOpened, setIdSwipeOpened] = useState<number | undefined>(undefined);
   const [lastItemPadding, setLastItemPadding] = useState(LAST_PADDING);
 
   const loadRun = useRef(0);
-  const sending = useRef(false);
-  const lastOffset = useRef(0);
+  const { send, isSending } = useSendOnce();
   const paddingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const fab = useFabOnScroll();
   useEffect(
     () => () => {
-      mounted.current = false;
       if (paddingTimer.current) clearTimeout(paddingTimer.current);
     },
     [],
@@ -130,7 +128,7 @@ export const Costs = observer(function Costs() {
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void init();
@@ -158,8 +156,7 @@ export const Costs = observer(function Costs() {
   const addNewCost = () => openRoute('AddCost');
 
   const confirm = async () => {
-    if (!confirmation || sending.current) return;
-    sending.current = true;
+    if (!confirmation) return;
     const { kind, record } = confirmation;
     globalState.showBgLoading();
     try {
@@ -171,23 +168,13 @@ export const Costs = observer(function Costs() {
       globalState.showToastCard();
     } finally {
       globalState.hideBgLoading();
-      sending.current = false;
       if (mounted.current) setConfirmation(null);
     }
   };
 
   const dismiss = () => {
     // The question stays until its answer has come.
-    if (!sending.current) setConfirmation(null);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== isFabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setFabVisible(next.isFabVisible);
-    }
+    if (!isSending()) setConfirmation(null);
   };
 
   const onBackPress = () => {
@@ -303,11 +290,11 @@ export const Costs = observer(function Costs() {
           );
         }}
         ListEmptyComponent={loading ? null : empty}
-        onScroll={onScroll}
+        onScroll={fab.onScroll}
         scrollEventThrottle={16}
         testID="costs-list"
       />
-      {costList.length > 0 && writeAccess && isFabVisible ? (
+      {costList.length > 0 && writeAccess && fab.fabVisible ? (
         <Fab icon="ic_add" onPress={addNewCost} style={styles.fab} testID="costs-add" />
       ) : null}
       <AlertMessage
@@ -316,7 +303,7 @@ export const Costs = observer(function Costs() {
         message={dialogTexts.message}
         confirmTitle="بله"
         dismissTitle="خیر"
-        onConfirm={() => void confirm()}
+        onConfirm={() => void send(confirm)}
         onDismiss={dismiss}
         testID="costs-confirm"
       />

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  LayoutAnimation,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { CostClass, NumberOrText } from '../../api/records';
 import {
@@ -26,7 +18,6 @@ import { Toolbar } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
-import { onScrollFab } from '../../util/layout';
 import { sameId } from '../../util/records';
 import {
   searchCostTypes,
@@ -36,6 +27,8 @@ import {
 } from './costTypeItem';
 import type { CalculationType, OccupationType } from './records';
 import { CostTypeCard } from './setting/CostTypeCard';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
 
 function listOrNull<T>(answer: unknown): T[] | null {
   return Array.isArray(answer) ? (answer as T[]) : null;
@@ -54,17 +47,10 @@ export const Setting = observer(function Setting() {
   const [costClassList, setCostClassList] = useState<CostClass[]>([]);
   const [calculates, setCalculates] = useState<CalculationType[]>([]);
   const [occupationList, setOccupationList] = useState<OccupationType[] | undefined>(undefined);
-  const [isFabVisible, setFabVisible] = useState(true);
   const [switching, setSwitching] = useState<readonly NumberOrText[]>([]);
-  const lastOffset = useRef(0);
   const initRun = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
+  const fab = useFabOnScroll();
 
   const init = useCallback(async () => {
     const run = ++initRun.current;
@@ -93,7 +79,7 @@ export const Setting = observer(function Setting() {
     if (!mounted.current) return;
     if (types) setLoaded(types);
     setSearchText('');
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void (async () => {
@@ -105,7 +91,7 @@ export const Setting = observer(function Setting() {
       }
       await init();
     })();
-  }, [init]);
+  }, [init, mounted]);
 
   useBackFocus(() => void init());
 
@@ -143,15 +129,6 @@ export const Setting = observer(function Setting() {
     });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== isFabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setFabVisible(next.isFabVisible);
-    }
-  };
-
   const leave = () => {
     navigation.goBack();
     return true;
@@ -180,13 +157,13 @@ export const Setting = observer(function Setting() {
             testID={`cost-type-${index}`}
           />
         )}
-        onScroll={onScroll}
+        onScroll={fab.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="cost-type-list"
       />
-      {writeAccess && isFabVisible ? (
+      {writeAccess && fab.fabVisible ? (
         <Fab
           icon="ic_add"
           onPress={() => goToAddEdit(null)}

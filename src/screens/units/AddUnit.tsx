@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { addUnitQuery } from '../../api';
@@ -26,6 +26,7 @@ import {
   type Occupancy,
 } from './addunit/addUnitForm';
 import { FieldRow } from './addunit/FieldRow';
+import { useMounted } from '@/components/hooks/useMounted';
 
 const MISSING_MESSAGE = 'پر کردن همه فیلدهای اجباری ضروری است';
 
@@ -44,13 +45,7 @@ export function AddUnit() {
   const [marked, setMarked] = useState(false);
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onChange = useCallback((spec: AddUnitFieldSpec, text: string) => {
     setForm((current) => ({

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -53,6 +53,8 @@ import {
   type DocumentTypeOption,
   type UnitFieldName,
 } from './unitscreate/unitForm';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -91,16 +93,9 @@ export const MyUnit = observer(function MyUnit() {
   const [loading, setLoading] = useState(false);
   const [sheet, setSheetState] = useState<Sheet>(null);
   const [showClosePopup, setShowClosePopup] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { sending: saving, send } = useSendOnce();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     const getFeaturesData = async (loaded: MyUnitDetail | null) => {
@@ -155,7 +150,7 @@ export const MyUnit = observer(function MyUnit() {
       setRequestClose(false);
     };
     void getUnitsInfo();
-  }, []);
+  }, [mounted]);
 
   const touch = () => setRequestClose(true);
   const setSheet = (next: Sheet) => {
@@ -203,9 +198,7 @@ export const MyUnit = observer(function MyUnit() {
 
   const submitUnit = async () => {
     touch();
-    if (!unit || !canSave || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!unit || !canSave) return;
     Keyboard.dismiss();
     const record = buildMyUnitRecord(
       form,
@@ -218,8 +211,6 @@ export const MyUnit = observer(function MyUnit() {
       // The toast below carries the request layer's reason; the edits stay for another try.
     } finally {
       globalState.showToastCard();
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
     }
   };
 
@@ -298,7 +289,7 @@ export const MyUnit = observer(function MyUnit() {
             testID="my-unit-save"
             title="ذخیره تغییرات"
             enabled={enabled}
-            onPress={() => void submitUnit()}
+            onPress={() => void send(submitUnit)}
             style={styles.save}
           />
         </ScrollView>

@@ -42,6 +42,7 @@ import {
 import { AssignmentSections } from './user2unitassignment/AssignmentSections';
 import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
 import type { NewUserRecord } from './user2unitassignment/newUser';
+import { useMounted } from '@/components/hooks/useMounted';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -80,18 +81,12 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   // Only the latest lookup of a slot may fill it; typing into the slot outdates older ones.
   const lookupSeq = useRef({ owner: 0, resident: 0 });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const startLoading = () => setLoadingCount((count) => count + 1);
-  const stopLoading = () => {
+  const stopLoading = useCallback(() => {
     if (mounted.current) setLoadingCount((count) => Math.max(0, count - 1));
-  };
+  }, [mounted]);
 
   useEffect(() => {
     if (!item) return;
@@ -121,7 +116,7 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       }
     };
     void load();
-  }, [item]);
+  }, [item, mounted, stopLoading]);
 
   const change = useCallback((update: (current: AssignmentForm) => AssignmentForm) => {
     setPristine(false);
@@ -137,21 +132,24 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     [change],
   );
 
-  const searchUser = useCallback(async (number: string, type: SlotType = 'owner') => {
-    const key = slotKey(type);
-    const seq = ++lookupSeq.current[key];
-    startLoading();
-    try {
-      const match = userMatchOf(await searchUserByMobile(number));
-      if (mounted.current && seq === lookupSeq.current[key]) {
-        setForm((current) => ({ ...current, [key]: applyLookup(current[key], number, match) }));
+  const searchUser = useCallback(
+    async (number: string, type: SlotType = 'owner') => {
+      const key = slotKey(type);
+      const seq = ++lookupSeq.current[key];
+      startLoading();
+      try {
+        const match = userMatchOf(await searchUserByMobile(number));
+        if (mounted.current && seq === lookupSeq.current[key]) {
+          setForm((current) => ({ ...current, [key]: applyLookup(current[key], number, match) }));
+        }
+      } catch {
+        if (mounted.current) globalState.showToastCard();
+      } finally {
+        stopLoading();
       }
-    } catch {
-      if (mounted.current) globalState.showToastCard();
-    } finally {
-      stopLoading();
-    }
-  }, []);
+    },
+    [mounted, stopLoading],
+  );
 
   const showCreatePopUp = (type: SlotType) => {
     setSheet({ mobile: form[slotKey(type)].mobile, type });

@@ -45,6 +45,7 @@ import {
   splashLogoTop,
   useSplash,
 } from './useSplash';
+import { useMounted } from '@/components/hooks/useMounted';
 
 export const LOADING_MESSAGE = 'در حال بررسی و ورود ...';
 export const UPDATE_TITLE = 'نسخه جدید';
@@ -79,7 +80,7 @@ export const SpLogin = observer(function SpLogin() {
   const mobileInputRef = useRef<NativeTextInput | null>(null);
   const passwordInputRef = useRef<NativeTextInput | null>(null);
   const signingIn = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const showLogin = splash.phase !== 'splash';
 
   const focusMobile = () => mobileInputRef.current?.focus();
@@ -87,10 +88,8 @@ export const SpLogin = observer(function SpLogin() {
 
   // A transparent status bar over the picture while this screen is up.
   useEffect(() => {
-    mounted.current = true;
     globalState.changeStatusBarColor(TRANSPARENT_BAR);
     return () => {
-      mounted.current = false;
       globalState.defaultStatusBarColor();
     };
   }, []);

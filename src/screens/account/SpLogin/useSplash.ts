@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
+import { useMounted } from '@/components/hooks/useMounted';
 
 /** How long the splash card stays before it turns into the form. */
 export const SPLASH_MS = 2000;
@@ -61,12 +62,10 @@ export function useSplash(win: Window): SplashMotion {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const motion = useRef<Animated.CompositeAnimation | null>(null);
   const started = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       motion.current?.stop();
     };

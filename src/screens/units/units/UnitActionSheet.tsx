@@ -6,6 +6,7 @@ import { nativeDriver } from '../../../components/inputs/driver';
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
+import { useMounted } from '@/components/hooks/useMounted';
 
 /** The sheet's slide in either direction. */
 export const ACTION_SHEET_SLIDE_MS = 300;
@@ -33,15 +34,13 @@ export function UnitActionSheet({
 }: UnitActionSheetProps) {
   const [offset] = useState(() => new Animated.Value(TRAVEL));
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   });
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       offset.stopAnimation();
     };
   }, [offset]);
@@ -67,7 +66,7 @@ export function UnitActionSheet({
     }).start(({ finished }) => {
       if (finished && mounted.current) onCloseRef.current();
     });
-  }, [offset]);
+  }, [offset, mounted]);
 
   const choose = (action: () => void) => () => {
     if (closing.current) return;
