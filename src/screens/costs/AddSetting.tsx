@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   getCostClassQuery,
@@ -11,18 +11,14 @@ import {
   setCostSettingCalcQuery,
 } from '../../api';
 import type { CostClass, NumberOrText } from '../../api/records';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Picture } from '../../components/choice/Picture';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
 import { ListDialogPopUp } from '../../components/ListDialogPopUp';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text, TextInput } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
+import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { sameId } from '../../util/records';
 import { showMassage } from '../../util/toast';
 import {
@@ -41,6 +37,7 @@ import { FormulaRowCard } from './addsetting/FormulaRowCard';
 import { isBuildingOwn, type CostTypeItem } from './costTypeItem';
 import { parsePayerRows, type FormulaPayerRow } from './formulaRows';
 import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './records';
+import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 
@@ -233,125 +230,19 @@ export const AddSetting = observer(function AddSetting() {
     return true;
   };
 
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_close', onPress: () => setShowAlertClose(true) },
+    title: 'ساخت هزینه / درآمد / صندوق',
+  };
+
   return (
-    <View style={styles.screen} testID="screen-AddSetting">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_close', onPress: () => setShowAlertClose(true) },
-          title: 'ساخت هزینه / درآمد / صندوق',
-        }}
-      />
-      <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.block}>
-            <FloatingLabelTextInput
-              value={title}
-              placeholder="عنوان"
-              floatingLabelEnable
-              editable={canEdit}
-              underlineSize={2}
-              tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
-              highlightColor={palette.primaryDark}
-              onChangeText={(text) => {
-                setTitle(text);
-                setValidationTitle(true);
-              }}
-              testID="formula-title"
-            />
-            <View style={styles.classLine}>
-              <ListDialogPopUp
-                items={costClassList}
-                selectedItem={costClass}
-                title="نوع"
-                defaultTitle="نوع (گروه)"
-                snake
-                validation={validationType}
-                onValueChange={(chosen) => {
-                  setCostClass(chosen);
-                  setValidationType(true);
-                }}
-                style={styles.classPicker}
-                testID="formula-class"
-              />
-              <Pressable
-                style={styles.check}
-                onPress={() => setIsPeriodical((value) => !value)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isPeriodical }}
-                testID="formula-periodical"
-              >
-                <Picture
-                  source={isPeriodical ? 'checked_icon' : 'unchecked_icon'}
-                  size={22}
-                  tint={isPeriodical ? palette.primaryDark : palette.border}
-                />
-                <Text style={styles.checkText}>دوره ای</Text>
-              </Pressable>
-            </View>
-          </View>
-          <View style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]} testID="formula-section">
-            <Text style={styles.heading}>ساخت فرمول</Text>
-            <Text style={styles.label}>پرداخت کننده</Text>
-            <ListDialogPopUp
-              items={occupationList}
-              selectedItem={occupation}
-              title="انتخاب پرداخت کننده"
-              snake
-              disabled={title === '' && costClass === null}
-              validation={validationOccupation}
-              onValueChange={(chosen) => {
-                setOccupation(chosen);
-                setValidationOccupation(true);
-              }}
-              testID="formula-occupation"
-            />
-            {rows.map((row, index) => (
-              <FormulaRowCard
-                key={
-                  row.BuildingSupplierID === undefined
-                    ? `payer-${index}`
-                    : `s-${String(row.BuildingSupplierID)}`
-                }
-                row={row}
-                suppliers={supplierList}
-                formReady={formReady}
-                onRowValue={(field, value) =>
-                  setRows((list) => setRowValue(list, index, field, value))
-                }
-                onBaseValue={(entry, value) =>
-                  setRows((list) => setBaseValue(list, index, entry, value))
-                }
-                onRemove={() => setRows((list) => removePaginator(list, index))}
-                testID={`formula-row-${index}`}
-              />
-            ))}
-            <ListDialogPopUp
-              items={supplierList}
-              title="انتخاب تامین کننده"
-              snake
-              onValueChange={onSupplierChosen}
-              style={styles.addSupplier}
-              selectedComponentCustom={
-                <View style={styles.addSupplierInner}>
-                  <Picture source="ic_addCircle" size={24} tint={palette.primaryDark} />
-                  <Text style={styles.addSupplierText}>افزودن تامین کننده جدید</Text>
-                </View>
-              }
-              testID="formula-add-supplier"
-            />
-            <TextInput
-              value={description ?? ''}
-              placeholder="توضیحات..."
-              placeholderTextColor={palette.placeholderTextColor}
-              multiline
-              numberOfLines={5}
-              onChangeText={setDescription}
-              style={styles.description}
-              testID="formula-description"
-            />
-          </View>
-        </ScrollView>
+    <FormScreen
+      testID="screen-AddSetting"
+      style={styles.screen}
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      contentStyle={styles.content}
+      saveBar={
         <Pressable
           style={[styles.save, saving && styles.saveBusy]}
           onPress={submit}
@@ -362,30 +253,131 @@ export const AddSetting = observer(function AddSetting() {
         >
           <Text style={styles.saveText}>ساخت هزینه</Text>
         </Pressable>
-      </OsDependantKeyboardAvoidingView>
-      <AlertMessage
-        visible={showAlertClose}
-        title="خروج از ساخت هزینه؟"
-        message="در صورت خروج از صفحه ساخت هزینه، تنظیمات ذخیره نخواهند شد!"
-        confirmTitle="خروج"
-        dismissTitle="ادامه تنظیمات"
-        onConfirm={() => {
-          setShowAlertClose(false);
-          navigation.goBack();
-        }}
-        onDismiss={() => setShowAlertClose(false)}
-        testID="formula-leave"
-      />
-      <LoadingPopUp visible={loading} message="در حال دریافت جزئیات ..." />
-    </View>
+      }
+      leave={{
+        testID: 'formula-leave',
+        visible: showAlertClose,
+        title: 'خروج از ساخت هزینه؟',
+        message: 'در صورت خروج از صفحه ساخت هزینه، تنظیمات ذخیره نخواهند شد!',
+        dismissTitle: 'ادامه تنظیمات',
+        onDismiss: () => setShowAlertClose(false),
+      }}
+      loading={loading}
+      loadingMessage="در حال دریافت جزئیات ..."
+    >
+      <View style={styles.block}>
+        <FloatingLabelTextInput
+          value={title}
+          placeholder="عنوان"
+          floatingLabelEnable
+          editable={canEdit}
+          underlineSize={2}
+          tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
+          highlightColor={palette.primaryDark}
+          onChangeText={(text) => {
+            setTitle(text);
+            setValidationTitle(true);
+          }}
+          testID="formula-title"
+        />
+        <View style={styles.classLine}>
+          <ListDialogPopUp
+            items={costClassList}
+            selectedItem={costClass}
+            title="نوع"
+            defaultTitle="نوع (گروه)"
+            snake
+            validation={validationType}
+            onValueChange={(chosen) => {
+              setCostClass(chosen);
+              setValidationType(true);
+            }}
+            style={styles.classPicker}
+            testID="formula-class"
+          />
+          <Pressable
+            style={styles.check}
+            onPress={() => setIsPeriodical((value) => !value)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isPeriodical }}
+            testID="formula-periodical"
+          >
+            <Picture
+              source={isPeriodical ? 'checked_icon' : 'unchecked_icon'}
+              size={22}
+              tint={isPeriodical ? palette.primaryDark : palette.border}
+            />
+            <Text style={styles.checkText}>دوره ای</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]} testID="formula-section">
+        <Text style={styles.heading}>ساخت فرمول</Text>
+        <Text style={styles.label}>پرداخت کننده</Text>
+        <ListDialogPopUp
+          items={occupationList}
+          selectedItem={occupation}
+          title="انتخاب پرداخت کننده"
+          snake
+          disabled={title === '' && costClass === null}
+          validation={validationOccupation}
+          onValueChange={(chosen) => {
+            setOccupation(chosen);
+            setValidationOccupation(true);
+          }}
+          testID="formula-occupation"
+        />
+        {rows.map((row, index) => (
+          <FormulaRowCard
+            key={
+              row.BuildingSupplierID === undefined
+                ? `payer-${index}`
+                : `s-${String(row.BuildingSupplierID)}`
+            }
+            row={row}
+            suppliers={supplierList}
+            formReady={formReady}
+            onRowValue={(field, value) => setRows((list) => setRowValue(list, index, field, value))}
+            onBaseValue={(entry, value) =>
+              setRows((list) => setBaseValue(list, index, entry, value))
+            }
+            onRemove={() => setRows((list) => removePaginator(list, index))}
+            testID={`formula-row-${index}`}
+          />
+        ))}
+        <ListDialogPopUp
+          items={supplierList}
+          title="انتخاب تامین کننده"
+          snake
+          onValueChange={onSupplierChosen}
+          style={styles.addSupplier}
+          selectedComponentCustom={
+            <View style={styles.addSupplierInner}>
+              <Picture source="ic_addCircle" size={24} tint={palette.primaryDark} />
+              <Text style={styles.addSupplierText}>افزودن تامین کننده جدید</Text>
+            </View>
+          }
+          testID="formula-add-supplier"
+        />
+        <TextInput
+          value={description ?? ''}
+          placeholder="توضیحات..."
+          placeholderTextColor={palette.placeholderTextColor}
+          multiline
+          numberOfLines={5}
+          onChangeText={setDescription}
+          style={styles.description}
+          testID="formula-description"
+        />
+      </View>
+    </FormScreen>
   );
 });
 
 export default AddSetting;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  body: { flex: 1 },
+  screen: { backgroundColor: palette.bgScreen },
   content: { paddingBottom: 24 },
   block: { backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   createUser,
@@ -11,14 +11,10 @@ import {
   setResidentForUnit,
   type UnitSummary,
 } from '../../api';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SwitchText } from '../../components/SwitchText';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { SaveButton } from './SaveButton';
 import { isVillaBuilding } from './units/unitList';
 import { UnitBadge } from './unitscreate/UnitBadge';
@@ -42,6 +38,7 @@ import {
 import { AssignmentSections } from './user2unitassignment/AssignmentSections';
 import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
 import type { NewUserRecord } from './user2unitassignment/newUser';
+import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
@@ -227,46 +224,13 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   const enabled = submittable && !saving;
 
   return (
-    <View style={styles.screen} testID="screen-User2UnitAssignment">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView
-          testID="assignment-form"
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.occupancy}>
-            <SwitchText
-              testID="assignment-occupancy"
-              big
-              value={form.hasResident}
-              activeText="پر"
-              inactiveText="خالی"
-              backgroundActive={palette.primaryDark}
-              height={36}
-              onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
-            />
-          </View>
-          <AssignmentSections
-            // A section shown afresh starts without its field's add offer.
-            key={layout}
-            layout={layout}
-            form={form}
-            usageTypes={usageTypes}
-            onToggleSame={() =>
-              change((current) => ({
-                ...current,
-                isOwnerResidentSame: !current.isOwnerResidentSame,
-              }))
-            }
-            onMobileChange={onMobileChange}
-            onSearchUser={searchUser}
-            onAddPress={showCreatePopUp}
-            onChange={change}
-          />
-        </ScrollView>
+    <FormScreen
+      testID="screen-User2UnitAssignment"
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      scrollTestID="assignment-form"
+      contentStyle={styles.content}
+      saveBar={
         <SaveButton
           testID="assignment-submit"
           title="ثبت"
@@ -274,40 +238,65 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
           onPress={() => void assignUserToUnit()}
           style={styles.submit}
         />
-      </OsDependantKeyboardAvoidingView>
-
-      {sheet ? (
-        <CreateUserSheet
-          title="ایجاد کاربر جدید"
-          mobileNumber={sheet.mobile}
-          busy={creating}
-          onClose={() => setSheet(null)}
-          onSubmitPressed={(record) => void onCreateUser(record)}
+      }
+      overlays={
+        sheet ? (
+          <CreateUserSheet
+            title="ایجاد کاربر جدید"
+            mobileNumber={sheet.mobile}
+            busy={creating}
+            onClose={() => setSheet(null)}
+            onSubmitPressed={(record) => void onCreateUser(record)}
+          />
+        ) : null
+      }
+      leave={{
+        testID: 'assignment-leave',
+        visible: showClosePopup,
+        title: 'خروج از صفحه ویرایش؟',
+        message: 'در صورت خروج از صفحه ویرایش، تغییرات ذخیره نخواهد شد.',
+        dismissTitle: 'ادامه ویرایش',
+        onDismiss: () => setShowClosePopup(false),
+      }}
+      loading={loadingCount > 0}
+      loadingMessage={LOADING_MESSAGE}
+    >
+      <View style={styles.occupancy}>
+        <SwitchText
+          testID="assignment-occupancy"
+          big
+          value={form.hasResident}
+          activeText="پر"
+          inactiveText="خالی"
+          backgroundActive={palette.primaryDark}
+          height={36}
+          onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
         />
-      ) : null}
-      <AlertMessage
-        testID="assignment-leave"
-        visible={showClosePopup}
-        title="خروج از صفحه ویرایش؟"
-        message="در صورت خروج از صفحه ویرایش، تغییرات ذخیره نخواهد شد."
-        confirmTitle="خروج"
-        dismissTitle="ادامه ویرایش"
-        onConfirm={() => {
-          setShowClosePopup(false);
-          navigation.goBack();
-        }}
-        onDismiss={() => setShowClosePopup(false)}
+      </View>
+      <AssignmentSections
+        // A section shown afresh starts without its field's add offer.
+        key={layout}
+        layout={layout}
+        form={form}
+        usageTypes={usageTypes}
+        onToggleSame={() =>
+          change((current) => ({
+            ...current,
+            isOwnerResidentSame: !current.isOwnerResidentSame,
+          }))
+        }
+        onMobileChange={onMobileChange}
+        onSearchUser={searchUser}
+        onAddPress={showCreatePopUp}
+        onChange={change}
       />
-      <LoadingPopUp visible={loadingCount > 0} message={LOADING_MESSAGE} />
-    </View>
+    </FormScreen>
   );
 });
 
 export default User2UnitAssignment;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgWhite },
-  body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   occupancy: { alignItems: 'center', marginTop: 16 },
   submit: { height: 60, alignItems: 'center', justifyContent: 'center' },
