@@ -14,7 +14,7 @@ import { userStore } from '../stores';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { priceFormatter } from '../util/money';
-import { Picture } from './choice/Picture';
+import { Picture } from './Picture';
 import { Text } from './Text';
 
 export interface CostCardProps {

@@ -16,10 +16,10 @@ import { translate } from '../i18n';
 import { fonts } from '../theme/typography';
 import { palette } from '../theme/palette';
 import { isIphoneX } from '../util';
-import { nativeDriver } from './choice/motion';
-import { Picture } from './choice/Picture';
+import { nativeDriver } from '../platform/animation';
+import { Picture } from './Picture';
 import { labelOf, pickerFieldText, searchItems } from './choice/pickerText';
-import { keyboardOffset, useKeyboardHeight } from './choice/useKeyboardHeight';
+import { keyboardOffset, useKeyboardHeight } from './hooks/useKeyboardHeight';
 import { Text, TextInput } from './Text';
 import { useMounted } from './hooks/useMounted';
 

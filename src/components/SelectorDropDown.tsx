@@ -13,7 +13,7 @@ import {
 
 import { isLayoutRTL } from '../platform/direction';
 import { palette } from '../theme/palette';
-import { Picture } from './choice/Picture';
+import { Picture } from './Picture';
 import { labelOf, searchItems } from './choice/pickerText';
 import { Text, TextInput } from './Text';
 

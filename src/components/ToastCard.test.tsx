@@ -10,7 +10,7 @@ import { showMassage } from '../util/toast';
 import { ToastCard } from './ToastCard';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('./layers/motion', () => ({ nativeDriver: false }));
+jest.mock('../platform/animation', () => ({ nativeDriver: false }));
 
 /** The app-wide card, bound to the shared UI state as the root binds it. */
 const AppCard = observer(function AppCard() {

@@ -5,8 +5,8 @@ import type { ToastKind } from '../stores/types';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { Text } from './Text';
-import { Icon } from './layers/Icon';
-import { nativeDriver } from './layers/motion';
+import { Picture } from './Picture';
+import { nativeDriver } from '../platform/animation';
 import { useLatest } from './layers/useLatest';
 import { useMounted } from './hooks/useMounted';
 
@@ -129,7 +129,7 @@ export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardP
       testID="toast-card"
       style={[styles.card, { transform: [{ translateY: offset }] }]}
     >
-      <Icon name={look.picture} size={57} testID="toast-picture" />
+      <Picture source={look.picture} size={57} testID="toast-picture" />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: look.titleColor }]} numberOfLines={1}>
           {look.title}
@@ -150,7 +150,7 @@ export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardP
         onPress={close}
         style={styles.close}
       >
-        <Icon name="ic_close" size={16} tint="#BFACAC" />
+        <Picture source="ic_close" size={16} tint="#BFACAC" />
       </Pressable>
     </Animated.View>
   );

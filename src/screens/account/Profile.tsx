@@ -8,7 +8,7 @@ import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
-import { Icon } from '../../components/layers/Icon';
+import { Picture } from '../../components/Picture';
 import { SelectTypePhoto } from '../../components/SelectTypePhoto';
 import { SwitchText } from '../../components/SwitchText';
 import { Text } from '../../components/Text';
@@ -344,7 +344,7 @@ function ProfileRow({
   return (
     <View style={styles.row}>
       <View style={styles.rowLabel}>
-        <Icon name={icon} size={20} tint={palette.drawerItem} />
+        <Picture source={icon} size={20} tint={palette.drawerItem} />
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.rowValue}>{children}</View>

@@ -11,7 +11,7 @@ import {
   setCostSettingCalcQuery,
 } from '../../api';
 import type { CostClass, NumberOrText } from '../../api/records';
-import { Picture } from '../../components/choice/Picture';
+import { Picture } from '../../components/Picture';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
 import { ListDialogPopUp } from '../../components/ListDialogPopUp';
 import { Text, TextInput } from '../../components/Text';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CardUnitInfo } from '../../../components/CardUnitInfo';
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { Text } from '../../../components/Text';
 import { userStore } from '../../../stores';
 import { palette } from '../../../theme/palette';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { ChargePeriod } from '../../../api/records';
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
 import { ListDialogPopUp } from '../../../components/ListDialogPopUp';
 import { PersianCalendarPickerPopup } from '../../../components/PersianCalendarPickerPopup';

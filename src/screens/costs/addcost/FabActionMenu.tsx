@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { Fab } from '../../../components/Fab';
 import { Overlay } from '../../../components/Overlay';
 import { Text } from '../../../components/Text';

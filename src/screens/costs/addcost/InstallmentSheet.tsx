@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
 import { Text } from '../../../components/Text';
 import { showNativeToast } from '../../../platform/nativeToast';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { Text, TextInput } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { isSupplierRow, payerLabel, type FormulaPayerRow } from '../formulaRows';

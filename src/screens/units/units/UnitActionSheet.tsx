@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSlideSheet } from '../../../components/inputs/BottomSlideSheet';
-import { nativeDriver } from '../../../components/inputs/driver';
+import { nativeDriver } from '../../../platform/animation';
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';

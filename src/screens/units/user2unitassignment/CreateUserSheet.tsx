@@ -20,6 +20,8 @@ import {
 } from './newUser';
 
 const DISABLED = '#D5CBCB';
+/** The sheet slides in and out in this time. */
+const SLIDE_MS = 200;
 const MARKED = palette.borderRed;
 
 export interface CreateUserSheetProps {
@@ -85,6 +87,7 @@ export function CreateUserSheet({
     <BottomSheetPopUp
       testID="create-user-sheet"
       title={title}
+      slideMs={SLIDE_MS}
       catchTouch={false}
       style={styles.sheet}
       onClose={onClose}

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { subscribeKeyboardHeight } from '../../platform/keyboard';
 
 /**
  * The height of the on-screen keyboard while it is shown and 0 while it is
@@ -7,16 +9,7 @@ import { Keyboard, Platform } from 'react-native';
  */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  useEffect(() => subscribeKeyboardHeight(setHeight), []);
   return height;
 }
 
