@@ -16,6 +16,7 @@ import { fonts } from '../theme/typography';
 import { priceFormatter } from '../util/money';
 import { Picture } from './Picture';
 import { Text } from './Text';
+import { isSet } from '../util/records';
 
 export interface CostCardProps {
   cost: CostRecord;
@@ -27,15 +28,6 @@ export interface CostCardProps {
   /** Merged into the card's own style (a list inside a margined row drops the side margins). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Set for 1, true or any other non-empty value; 0, "0", false and empty are not. */
-function flag(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return Boolean(value);
 }
 
 /** How far the finger may travel sideways and still press the card. */
@@ -65,8 +57,8 @@ export const CostCard = observer(function CostCard({
   testID = 'cost-card',
 }: CostCardProps) {
   const icon = typeof cost.Icon === 'string' ? cost.Icon.trim() : '';
-  const announced = flag(cost.HasAnnounced);
-  const installment = flag(cost.HasInstallment);
+  const announced = isSet(cost.HasAnnounced);
+  const installment = isSet(cost.HasInstallment);
   const hasBadges = announced || installment;
   // A sideways drag slides the swipe row the card lies in; it is not a press. Phones cancel
   // the press themselves; the web reports the click that ends the drag, also when the drag
@@ -92,8 +84,8 @@ export const CostCard = observer(function CostCard({
       onPress={onPress}
       style={[
         styles.card,
-        { backgroundColor: flag(cost.HasArchived) ? palette.textDisabled : palette.bgItem },
-        flag(cost.ParentID) ? styles.derived : null,
+        { backgroundColor: isSet(cost.HasArchived) ? palette.textDisabled : palette.bgItem },
+        isSet(cost.ParentID) ? styles.derived : null,
         style,
       ]}
       testID={testID}

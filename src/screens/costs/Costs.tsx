@@ -39,11 +39,11 @@ import {
   deleteDialogMessage,
   groupCostsByPeriod,
   isReportForm,
-  isSet,
   nextOpenSection,
   type CostSection,
 } from './costs/costSections';
 import { CostSectionHeader } from './costs/CostSectionHeader';
+import { isSet } from '@/util/records';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';

@@ -18,6 +18,7 @@ import { Toolbar } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
+import { listOrNull } from '../../util/lists';
 import { sameId } from '../../util/records';
 import {
   searchCostTypes,
@@ -29,10 +30,6 @@ import type { CalculationType, OccupationType } from './records';
 import { CostTypeCard } from './setting/CostTypeCard';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
-
-function listOrNull<T>(answer: unknown): T[] | null {
-  return Array.isArray(answer) ? (answer as T[]) : null;
-}
 
 /**
  * The building's cost types: a manager switches each on or off, and opens the

@@ -18,9 +18,9 @@ import type { RouteName, RouteParams } from '../../../app/routes';
 import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
 import { PAGE_SIZE } from '../../../util/pageCursor';
-import { currentPeriod, defaultYear, isFlagSet, sameId } from '../../../util/records';
+import { listOrNull } from '../../../util/lists';
+import { currentPeriod, defaultYear, isFlagSet, isSet, sameId } from '../../../util/records';
 import { showMassage } from '../../../util/toast';
-import { isSet } from '../costs/costSections';
 import { toCostTypeItem } from '../costTypeItem';
 import type { FormulaViewItem } from '../formulaView';
 import type { CalculationType, CostTypeSetting, FormulaDetail, Supplier } from '../records';
@@ -63,12 +63,6 @@ export interface EntryEnvironment {
 export interface EntryParams {
   cost?: CostRecord | null;
   isReport?: boolean;
-}
-
-function listOrNull<T>(answer: unknown): T[] | null {
-  return Array.isArray(answer)
-    ? (answer.filter((x) => x !== null && typeof x === 'object') as T[])
-    : null;
 }
 
 /**

@@ -6,9 +6,9 @@ import {
   costListPermission,
   groupCostsByPeriod,
   isReportForm,
-  isSet,
   nextOpenSection,
 } from './costSections';
+import { isSet } from '../../../util/records';
 
 function cost(id: number, period: unknown, name = `دوره ${String(period)}`): CostRecord {
   return {

@@ -1,7 +1,7 @@
 import type { CostRecord } from '../../../api/records';
 import type { PermissionForm } from '../../../stores/types';
 import { permissionId } from '../../../util/constants';
-import { sameId } from '../../../util/records';
+import { isSet, sameId } from '../../../util/records';
 
 /** The form id of the read-only cost report, which opens the cost list too. */
 export const COST_REPORT_FORM_ID = 37;
@@ -11,18 +11,6 @@ export interface CostSection {
   title: string;
   /** The section's records in the order of the server's list. */
   data: CostRecord[];
-}
-
-/**
- * Whether a server flag of a record is set: 1, true or any other non-empty
- * value; 0, false, empty and absent are not, nor the texts "0" and "false".
- */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return text !== '' && text !== 'false' && !sameId(text, 0);
-  }
-  return Boolean(value);
 }
 
 function periodKey(record: CostRecord): number | null {

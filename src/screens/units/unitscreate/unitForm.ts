@@ -229,7 +229,7 @@ export function pickDocumentType(
   return picked;
 }
 
-/** The one record of `UnitData` that saves the unit. */
+/** The one record of `UnitData` that saves a unit (the manager's form and the own unit). */
 export interface UnitSaveRecord {
   UnitDocumentTypeID: NumberOrText | null;
   UnitNumber: FieldValue;
@@ -245,7 +245,8 @@ export interface UnitSaveRecord {
   CountMaster: FieldValue;
   CountIranianToilet: FieldValue;
   CountFarangiToilet: FieldValue;
-  HasLaundry: FieldValue;
+  /** The own unit's laundry switch may hold a boolean once used. */
+  HasLaundry: FieldValue | boolean;
   CountBathroom: FieldValue;
   Extension: FieldValue;
   LandArea?: FieldValue;
