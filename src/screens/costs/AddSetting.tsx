@@ -27,16 +27,16 @@ import {
   removePaginator,
   setBaseValue,
   setRowValue,
-} from './addsetting/formula';
+} from './costTypeForm/formula';
 import {
   DETAIL_MISSING_MESSAGE,
   submitVerdict,
   type FormulaSaveRecord,
-} from './addsetting/formulaSave';
-import { FormulaRowCard } from './addsetting/FormulaRowCard';
-import { isBuildingOwn, type CostTypeItem } from './costTypeItem';
-import { parsePayerRows, type FormulaPayerRow } from './formulaRows';
-import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './records';
+} from './costTypeForm/formulaSave';
+import { FormulaRowCard } from './costTypeForm/FormulaRowCard';
+import { isBuildingOwn, type CostTypeItem } from './shared/costTypeItem';
+import { parsePayerRows, type FormulaPayerRow } from './shared/formulaRows';
+import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './shared/records';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';

@@ -31,7 +31,7 @@ import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { Collapsible } from './costs/Collapsible';
+import { Collapsible } from './costList/Collapsible';
 import {
   archiveDialogTexts,
   canOfferDelete,
@@ -41,8 +41,8 @@ import {
   isReportForm,
   nextOpenSection,
   type CostSection,
-} from './costs/costSections';
-import { CostSectionHeader } from './costs/CostSectionHeader';
+} from './costList/costSections';
+import { CostSectionHeader } from './costList/CostSectionHeader';
 import { isSet } from '@/util/records';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -12,9 +12,9 @@ import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { priceFormatter } from '../../util/money';
-import { BatchPricePopup } from './ippcharge/BatchPricePopup';
-import { ChargeModel } from './ippcharge/ChargeModel';
-import { UnitChargeRow } from './ippcharge/UnitChargeRow';
+import { BatchPricePopup } from './defaultCharge/BatchPricePopup';
+import { ChargeModel } from './defaultCharge/ChargeModel';
+import { UnitChargeRow } from './defaultCharge/UnitChargeRow';
 
 /**
  * The fixed charge of every unit: units page by page with their amounts, a

@@ -39,7 +39,7 @@ import {
   periodSaveRecord,
 } from './period/periodSet';
 import type { PeriodCardItem } from './period/periodTypes';
-import { PeriodCardGrid } from './PeriodCardGrid';
+import { PeriodCardGrid } from './period/PeriodCardGrid';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 

@@ -25,8 +25,8 @@ import {
   toCostTypeItems,
   withSwitchedState,
   type CostTypeItem,
-} from './costTypeItem';
-import type { CalculationType, OccupationType } from './records';
+} from './shared/costTypeItem';
+import type { CalculationType, OccupationType } from './shared/records';
 import { CostTypeCard } from './setting/CostTypeCard';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -16,7 +16,7 @@ import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { sameId } from '../../util/records';
-import { SaveButton } from './SaveButton';
+import { SaveButton } from './shared/SaveButton';
 import { CharacteristicsArea } from './myunit/CharacteristicsArea';
 import { FeatureChipGrid } from './myunit/FeatureChipGrid';
 import { FeatureDetailSheet } from './myunit/FeatureDetailSheet';
@@ -38,8 +38,8 @@ import {
   type MyUnitFormState,
 } from './myunit/myUnitForm';
 import { UnitDataGroups } from './myunit/UnitDataGroups';
-import { isVillaBuilding } from './units/unitList';
-import { PhoneNumberSheet } from './unitscreate/PhoneNumberSheet';
+import { isVillaBuilding } from './unitList/unitList';
+import { PhoneNumberSheet } from './unitForm/PhoneNumberSheet';
 import {
   documentTypeOptions,
   emptyForm,
@@ -47,7 +47,7 @@ import {
   typedValue,
   type DocumentTypeOption,
   type UnitFieldName,
-} from './unitscreate/unitForm';
+} from './unitForm/unitForm';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';

@@ -26,17 +26,17 @@ import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
 import { unitCallList, type CallEntry } from '../../util/records';
 import { showMassage } from '../../util/toast';
-import { CallRow } from './units/CallRow';
+import { CallRow } from './unitList/CallRow';
 import { PAGE_SIZE, PageCursor, type PageRequest } from '../../util/pageCursor';
-import { UnitActionSheet } from './units/UnitActionSheet';
+import { UnitActionSheet } from './unitList/UnitActionSheet';
 import {
   deleteQuestion,
   pageRows,
   SEARCH_TYPES,
   unitListTitle,
   type SearchType,
-} from './units/unitList';
-import { UnitRow } from './units/UnitRow';
+} from './unitList/unitList';
+import { UnitRow } from './unitList/UnitRow';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 

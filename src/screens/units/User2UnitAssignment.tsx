@@ -15,10 +15,10 @@ import { SwitchText } from '../../components/SwitchText';
 import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
-import { SaveButton } from './SaveButton';
-import { isVillaBuilding } from './units/unitList';
-import { UnitBadge } from './unitscreate/UnitBadge';
-import { documentTypeOptions } from './unitscreate/unitForm';
+import { SaveButton } from './shared/SaveButton';
+import { isVillaBuilding } from './unitList/unitList';
+import { UnitBadge } from './unitForm/UnitBadge';
+import { documentTypeOptions } from './unitForm/unitForm';
 import {
   applyLookup,
   buildAssignmentData,
@@ -34,10 +34,10 @@ import {
   type AssignmentForm,
   type SlotType,
   type UsageTypeOption,
-} from './user2unitassignment/assignment';
-import { AssignmentSections } from './user2unitassignment/AssignmentSections';
-import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
-import type { NewUserRecord } from './user2unitassignment/newUser';
+} from './residents/assignment';
+import { AssignmentSections } from './residents/AssignmentSections';
+import { CreateUserSheet } from './residents/CreateUserSheet';
+import type { NewUserRecord } from './residents/newUser';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 

@@ -6,7 +6,7 @@ import {
   type UnitDetail,
   type UnitFormState,
   type UnitSaveRecord,
-} from '../unitscreate/unitForm';
+} from '../unitForm/unitForm';
 
 // The own unit: its amenities and characteristics, the save condition and the
 // bodies of the own-unit save.

@@ -7,7 +7,7 @@ import {
 } from '../../../util/gregorian';
 import { mapNumbersToEnglish } from '../../../util/digits';
 import { sameId } from '../../../util/records';
-import { isVacantFlag, type DocumentTypeOption } from '../unitscreate/unitForm';
+import { isVacantFlag, type DocumentTypeOption } from '../unitForm/unitForm';
 
 // The owner and resident of one unit as the assignment form holds them, read
 // from the server's occupant list and written back as the `Data` list.

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GregorianDay } from '../../util/gregorian';
-import { PeriodCard } from './period/PeriodCard';
-import { pickPeriodDate, renamePeriod } from './period/periodEdits';
-import type { PeriodCardItem, PeriodDateField } from './period/periodTypes';
+import type { GregorianDay } from '../../../util/gregorian';
+import { PeriodCard } from './PeriodCard';
+import { pickPeriodDate, renamePeriod } from './periodEdits';
+import type { PeriodCardItem, PeriodDateField } from './periodTypes';
 
 export interface PeriodCardGridProps {
   /** The periods, in order. */

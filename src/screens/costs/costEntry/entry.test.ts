@@ -1,5 +1,5 @@
 import type { ChargePeriod } from '../../../api/records';
-import type { CostTypeSetting } from '../records';
+import type { CostTypeSetting } from '../shared/records';
 import {
   alertTexts,
   calculationRequest,

@@ -21,9 +21,9 @@ import { PAGE_SIZE } from '../../../util/pageCursor';
 import { listOrNull } from '../../../util/lists';
 import { currentPeriod, defaultYear, isFlagSet, isSet, sameId } from '../../../util/records';
 import { showMassage } from '../../../util/toast';
-import { toCostTypeItem } from '../costTypeItem';
-import type { FormulaViewItem } from '../formulaView';
-import type { CalculationType, CostTypeSetting, FormulaDetail, Supplier } from '../records';
+import { toCostTypeItem } from '../shared/costTypeItem';
+import type { FormulaViewItem } from '../shared/formulaViewItems';
+import type { CalculationType, CostTypeSetting, FormulaDetail, Supplier } from '../shared/records';
 import {
   calculationRequest,
   canDivide,

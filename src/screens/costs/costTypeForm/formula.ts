@@ -7,8 +7,8 @@ import {
   wholeNumber,
   type BaseCoefficient,
   type FormulaPayerRow,
-} from '../formulaRows';
-import type { CalculationType, Supplier } from '../records';
+} from '../shared/formulaRows';
+import type { CalculationType, Supplier } from '../shared/records';
 
 /** The most digits a coefficient box holds. */
 export const BOX_MAX_LENGTH = 2;

@@ -11,9 +11,9 @@ import {
 } from '../../../util/gregorian';
 import { clearPriceFormat } from '../../../util/money';
 import { isFlagSet, parseJsonList, sameId } from '../../../util/records';
-import { isIncomeClass } from '../costTypeItem';
-import { payerMark } from '../formulaView';
-import type { CostTypeSetting } from '../records';
+import { isIncomeClass } from '../shared/costTypeItem';
+import { payerMark } from '../shared/formulaViewItems';
+import type { CostTypeSetting } from '../shared/records';
 import type { InstallmentTier } from './installments';
 
 /** A row of a cost's division among the units. */

@@ -1,6 +1,6 @@
 import type { CostClass, NumberOrText } from '../../../api/records';
-import type { FormulaPayerRow } from '../formulaRows';
-import type { OccupationType, Supplier } from '../records';
+import type { FormulaPayerRow } from '../shared/formulaRows';
+import type { OccupationType, Supplier } from '../shared/records';
 import { checkPaginatorsValidation, getPaginatorsByzarib } from './formula';
 
 /** The message of a save refused because the stored formula could not be read. */

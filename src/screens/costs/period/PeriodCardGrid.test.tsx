@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { PeriodCardGrid } from './PeriodCardGrid';
-import type { PeriodCardItem } from './period/periodTypes';
+import type { PeriodCardItem } from './periodTypes';
 
 const card = (startDate: string, endDate: string, deadLine: string, chmod: number, error = false) =>
   ({ name: 'دوره', startDate, endDate, deadLine, error, chmod }) as PeriodCardItem;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CostAndIncomeReport } from '../../costs/CostAndIncomeReport';
-import { DefineBuilding } from '../DefineBuilding';
+import { CostAndIncomeReport } from './costs/CostAndIncomeReport';
+import { DefineBuilding } from './units/DefineBuilding';
 import {
   currentRoute,
   holdingServer,
   renderScreens,
   signInManager,
   unitForms,
-} from '../../../../test/kit';
-import { dispatchBackPress } from '../../../components/layers/backPressStack';
+} from '../../test/kit';
+import { dispatchBackPress } from '../components/layers/backPressStack';
 
 test.each([
   ['DefineBuilding', DefineBuilding, 'تعریف ساختمان'],

@@ -1,4 +1,4 @@
-import type { FormulaPayerRow } from '../formulaRows';
+import type { FormulaPayerRow } from '../shared/formulaRows';
 import {
   addSupplier,
   boxText,

@@ -1,4 +1,9 @@
-import { formulaHeader, formulaPayerName, shownCoefficients, shownPayerRows } from './formulaView';
+import {
+  formulaHeader,
+  formulaPayerName,
+  shownCoefficients,
+  shownPayerRows,
+} from './formulaViewItems';
 import type { FormulaPayerRow } from './formulaRows';
 
 const SUPPLIERS = [{ ID: 7, Name: 'آسانسور پارس' }];

@@ -21,7 +21,7 @@ import { fonts } from '../../../theme/typography';
 import { isFlagSet } from '../../../util/records';
 import { OsDependantKeyboardAvoidingView } from '../../../util/layout';
 import { priceFormatter } from '../../../util/money';
-import type { CostTypeSetting } from '../records';
+import type { CostTypeSetting } from '../shared/records';
 import type { CostEntryModel } from './CostEntryModel';
 import { chosenTypeText, isPeriodical, periodRange, typeLabel } from './entry';
 
