@@ -38,7 +38,7 @@ import {
   type MyUnitFormState,
 } from './myunit/myUnitForm';
 import { UnitDataGroups } from './myunit/UnitDataGroups';
-import { isVillaBuilding } from './unitList/unitList';
+import { isVillaBuilding } from './shared/buildingKind';
 import { PhoneNumberSheet } from './unitForm/PhoneNumberSheet';
 import {
   documentTypeOptions,

@@ -26,7 +26,7 @@ import { fonts } from '../../theme/typography';
 import { logger } from '../../util/logger';
 import { showMassage } from '../../util/toast';
 import { SaveButton } from './shared/SaveButton';
-import { isVillaBuilding } from './unitList/unitList';
+import { isVillaBuilding } from './shared/buildingKind';
 import { PhoneList } from './unitForm/PhoneList';
 import { PhoneNumberSheet } from './unitForm/PhoneNumberSheet';
 import { UnitBadge } from './unitForm/UnitBadge';

@@ -16,7 +16,7 @@ import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { SaveButton } from './shared/SaveButton';
-import { isVillaBuilding } from './unitList/unitList';
+import { isVillaBuilding } from './shared/buildingKind';
 import { UnitBadge } from './unitForm/UnitBadge';
 import { documentTypeOptions } from './unitForm/unitForm';
 import {

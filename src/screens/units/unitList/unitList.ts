@@ -1,5 +1,5 @@
 import type { UnitSummary } from '../../../api';
-import { sameId } from '../../../util/records';
+import { isVillaBuilding } from '../shared/buildingKind';
 
 /** One option of the current/former filter. */
 export interface SearchType {
@@ -12,14 +12,6 @@ export const SEARCH_TYPES: readonly SearchType[] = [
   { Name: 'فعلی', justPrev: false },
   { Name: 'سابق', justPrev: true },
 ];
-
-/** The building type id of a villa complex. */
-export const VILLA_BUILDING_TYPE = 4;
-
-/** Whether the account's building is a villa complex (the id may arrive as text). */
-export function isVillaBuilding(buildingTypeId: unknown): boolean {
-  return sameId(buildingTypeId, VILLA_BUILDING_TYPE);
-}
 
 /** The list's title: villas in a villa complex, units elsewhere. */
 export function unitListTitle(buildingTypeId: unknown): string {
