@@ -2,12 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, SAMPLE, test } from './fixtures';
 
-// The browser's back button is the phone's back key: it walks back through the app's
-// screens and never leaves the app.
-
-test.beforeEach(async ({ page, dev }) => {
-  await dev.signIn(page, SAMPLE.manager);
-});
+// The app's frame in a browser: the browser's back button is the phone's back key (it
+// walks back through the app's screens and never leaves the app), the drawer follows the
+// window, and a page not built yet carries its form's Persian name.
 
 async function openDrawer(page: Page) {
   await expect(page.getByTestId('screen-Main')).toBeVisible();
@@ -19,8 +16,10 @@ async function openDrawer(page: Page) {
 
 test('back from the unit form returns to the unit list; from the home screen it stays', async ({
   page,
+  dev,
   baseURL,
 }) => {
+  await dev.signIn(page, SAMPLE.manager);
   await page.goto('/');
   const panel = await openDrawer(page);
   // An open drawer closes first.
@@ -49,11 +48,27 @@ test('back from the unit form returns to the unit list; from the home screen it 
   }
 });
 
-test('the drawer follows the window when it is resized', async ({ page }) => {
+test('the drawer follows the window when it is resized', async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.manager);
   await page.setViewportSize({ width: 420, height: 800 });
   await page.goto('/');
   const panel = await openDrawer(page);
   await expect.poll(async () => (await panel.boundingBox())?.width).toBe(420 - 56);
   await page.setViewportSize({ width: 640, height: 800 });
   await expect.poll(async () => (await panel.boundingBox())?.width).toBe(640 - 56);
+});
+
+test('a page not built yet is titled with its form’s Persian name', async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  const panel = await openDrawer(page);
+  await panel.getByTestId('drawer-section-0-header').click();
+  await panel.getByTestId('drawer-row-3').click();
+  const rules = page.getByTestId('screen-Rules');
+  await expect(rules).toBeVisible();
+  await expect(rules).toContainText('قوانین ساختمان');
+  await expect(rules).not.toContainText('Rules');
+  // Back returns home.
+  await page.goBack();
+  await expect(page.getByTestId('screen-Main')).toBeInViewport();
 });
