@@ -1,6 +1,7 @@
 import { ok, type Answer } from '../protocol';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
+import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
 import type { HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
@@ -12,6 +13,7 @@ export const handlers: HandlerTable = {
   ...unitHandlers,
   ...costsHandlers,
   ...costEntryHandlers,
+  ...facilityHandlers,
   // Last: it wraps the unit details and the own-unit save of the unit handlers.
   ...occupantsHandlers,
 };
