@@ -20,7 +20,12 @@ import { nativeDriver } from './choice/motion';
 import { Picture } from './choice/Picture';
 import { labelOf, pickerFieldText, searchItems } from './choice/pickerText';
 import { keyboardOffset, useKeyboardHeight } from './choice/useKeyboardHeight';
+import { useLatest } from './layers/useLatest';
 import { Text, TextInput } from './Text';
+
+export interface ListDialogPopUpHandle {
+  animateExpand(open: boolean): void;
+}
 
 export interface ListDialogPopUpProps<T extends object> {
   /** The list. */
@@ -65,6 +70,8 @@ export interface ListDialogPopUpProps<T extends object> {
   styleText?: StyleProp<TextStyle>;
   /** Called when the dialog has finished closing, where the platform reports it (iOS). */
   onFinish?: () => void;
+  /** Called once at mount with the field's handle: `animateExpand(true)` opens the list, false closes it. */
+  onRef?: (handle: ListDialogPopUpHandle) => void;
   testID?: string;
 }
 
@@ -102,6 +109,7 @@ function ListDialogPopUpInner<T extends object>({
   selectedItemStyle,
   styleText,
   onFinish,
+  onRef,
   testID = 'list-dialog',
 }: ListDialogPopUpProps<T>) {
   const win = useWindowDimensions();
@@ -166,6 +174,13 @@ function ListDialogPopUpInner<T extends object>({
     onValueChange(item);
     closeDialog();
   };
+
+  const toggle = useLatest((expand: boolean) => (expand ? openDialog() : closeDialog()));
+  useEffect(() => {
+    onRef?.({ animateExpand: (expand) => toggle.current(expand) });
+    // The handle is given once; it always acts on the latest render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const fieldText = pickerFieldText(selectedItem, fieldItem, defaultTitle);
   const borderColor = validation ? palette.subTextItem : primaryColor;

@@ -54,6 +54,7 @@ import { Text, TextInput } from './Text';
 import { TitledTextInput } from './TitledTextInput';
 import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
+import { lazyScreen } from '../screens/lazyScreen';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
 
@@ -195,6 +196,8 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
+  // Loaded with the amenity screens, so the first load does not carry it.
+  FacilityCard: lazyScreen(() => import('../screens/amenities/shared/FacilityCard')),
 };
 
 /** The components of the list not built yet. */

@@ -40,6 +40,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  Facility: lazyScreen(() => import('./amenities/Facility')),
+  FacilityDisabled: lazyScreen(() => import('./amenities/FacilityDisabled')),
+  AddFacility: lazyScreen(() => import('./amenities/AddFacility')),
+  AddFacilityAdditional: lazyScreen(() => import('./amenities/AddFacilityAdditional')),
+  ScheduleList: lazyScreen(() => import('./amenities/ScheduleList')),
+  AddSchedule: lazyScreen(() => import('./amenities/AddSchedule')),
+  FacilityFilter: lazyScreen(() => import('./amenities/FacilityFilter')),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
