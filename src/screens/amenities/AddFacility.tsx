@@ -17,6 +17,7 @@ import { Picture } from '../../components/choice/Picture';
 import { ListDialogPopUp, type ListDialogPopUpHandle } from '../../components/ListDialogPopUp';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
+import { showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
 import type { PictureSource } from '../../platform/imagePicker';
 import { globalState } from '../../stores';
@@ -78,8 +79,8 @@ export const AddFacility = observer(function AddFacility() {
         if (!mounted.current || !types) return;
         setCatalogue(types);
         if (editMode) setType(types.find((entry) => sameId(entry.ID, copy.FacilityID)) ?? null);
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
       }
     })();
     if (!editMode) typeDialog.current?.animateExpand(true);
@@ -139,8 +140,8 @@ export const AddFacility = observer(function AddFacility() {
       if (uploading.current) await uploading.current;
       await cudBuildingFacilityQuery(facilitySaveBody(copy, type.ID, imageNameRef.current));
       if (mounted.current) navigation.goBack();
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

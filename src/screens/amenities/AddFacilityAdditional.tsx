@@ -11,7 +11,7 @@ import { Toolbar } from '../../components/Toolbar';
 import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { showMassage } from '../../util/toast';
+import { showToast } from '../../components/toast';
 import { SaveButton } from '../units/SaveButton';
 import { recordParam } from './shared/params';
 import type { BuildingFacility } from './shared/records';
@@ -47,7 +47,7 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
     Keyboard.dismiss();
     const failure = rulesCheck(entries);
     if (failure) {
-      showMassage(failure, '', 'info');
+      showToast(failure, { kind: 'info' });
       return;
     }
     applyRules(facility, entries);
@@ -67,8 +67,8 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
           placeholder="ظرفیت"
           floatingLabelEnable
           unit="نفر"
-          keyboardType="number-pad"
-          maxLength={3}
+          digitsOnly
+          maxDigits={3}
           autoFocus
           onChangeText={(text) => update({ capacity: typedCount(text, 3) })}
           testID="rules-capacity"
@@ -78,8 +78,8 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
           placeholder="شروع رزرو از"
           floatingLabelEnable
           unit="ساعت مانده به شروع سانس"
-          keyboardType="number-pad"
-          maxLength={3}
+          digitsOnly
+          maxDigits={3}
           onChangeText={(text) => update({ maxTime: typedCount(text, 3) })}
           testID="rules-max-time"
         />
@@ -88,8 +88,8 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
           placeholder="فرصت رزرو تا"
           floatingLabelEnable
           unit="ساعت مانده به شروع سانس"
-          keyboardType="number-pad"
-          maxLength={3}
+          digitsOnly
+          maxDigits={3}
           onChangeText={(text) => update({ minTime: typedCount(text, 3) })}
           testID="rules-min-time"
         />
@@ -97,8 +97,8 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
           value={entries.tel ?? ''}
           placeholder="تلفن هماهنگی"
           floatingLabelEnable
-          keyboardType="number-pad"
-          maxLength={11}
+          digitsOnly
+          maxDigits={11}
           onChangeText={(text) => update({ tel: typedPhone(text) })}
           testID="rules-tel"
         />
@@ -120,8 +120,8 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
             placeholder="حداکثر مبلغ بدهی"
             floatingLabelEnable
             unit={currency}
-            keyboardType="number-pad"
-            maxLength={15}
+            digitsOnly
+            maxDigits={12}
             tintColor={debtMissing ? palette.lightRed : undefined}
             onChangeText={(text) => update({ checkBalancePrice: typedAmount(text) })}
             testID="rules-debt"

@@ -24,7 +24,7 @@ import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { sameId } from '../../util/records';
-import { showMassage } from '../../util/toast';
+import { showToast } from '../../components/toast';
 import { SaveButton } from '../units/SaveButton';
 import { catalogueParams, listParam, recordParam } from './shared/params';
 import { PUBLIC_STATUS_ID, type ScheduleRow, type ScheduleStatus } from './shared/records';
@@ -93,7 +93,7 @@ export const AddSchedule = observer(function AddSchedule() {
     Keyboard.dismiss();
     const built = buildScheduleRow(form, editing ? params.item : null);
     if ('message' in built) {
-      if (built.message) showMassage(built.message, 'پیام', 'info');
+      if (built.message) showToast(built.message, { title: 'پیام', kind: 'info' });
       return;
     }
     if (editing && params.itemIndex !== null) params.list[params.itemIndex] = built.row;
@@ -182,8 +182,8 @@ export const AddSchedule = observer(function AddSchedule() {
           placeholder="هزینه استفاده(اختیاری)"
           floatingLabelEnable
           unit={userStore.CurrencyID ?? ''}
-          keyboardType="number-pad"
-          maxLength={15}
+          digitsOnly
+          maxDigits={12}
           onChangeText={(text) => update({ price: typedAmount(text) })}
           style={styles.field}
           testID="schedule-price"
@@ -223,8 +223,8 @@ export const AddSchedule = observer(function AddSchedule() {
             placeholder="هزینه هر مهمان"
             floatingLabelEnable
             unit={userStore.CurrencyID ?? ''}
-            keyboardType="number-pad"
-            maxLength={15}
+            digitsOnly
+            maxDigits={12}
             onChangeText={(text) => update({ pricePerGuest: typedAmount(text) })}
             style={styles.field}
             testID="schedule-guest-price"

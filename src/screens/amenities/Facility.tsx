@@ -8,15 +8,18 @@ import {
   getBuildingFacilityQuery,
   getFacilityStatusQuery,
   getWeekDayQuery,
+  isEmptyListAnswer,
 } from '../../api';
 import { openRoute } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Fab } from '../../components/Fab';
+import { FailureState } from '../../components/FailureState';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
+import { showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
@@ -64,6 +67,7 @@ export const Facility = observer(function Facility() {
   const [scheduleStatusList, setScheduleStatusList] = useState<ScheduleStatus[]>([]);
   const [question, setQuestion] = useState<Question | null>(null);
   const [loading, setLoading] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const loadRun = useRef(0);
   const writing = useRef(false);
   const mounted = useRef(true);
@@ -82,8 +86,8 @@ export const Facility = observer(function Facility() {
       try {
         const answer = recordsOf<T>(await ask());
         if (mounted.current && answer) keep(answer);
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
       }
     };
     void load<WeekDay>(getWeekDayQuery, setWeekDayList);
@@ -96,10 +100,21 @@ export const Facility = observer(function Facility() {
     setLoading('در حال دریافت ...');
     try {
       const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
-      // Only the latest request's answer counts; no answer keeps the list.
-      if (mounted.current && run === loadRun.current && answer) setList(answer);
-    } catch {
-      if (mounted.current && run === loadRun.current) globalState.showToastCard();
+      // Only the latest request's answer counts.
+      if (mounted.current && run === loadRun.current && answer) {
+        setList(answer);
+        setFailed(false);
+      }
+    } catch (failure) {
+      if (!mounted.current || run !== loadRun.current) return;
+      if (isEmptyListAnswer(failure)) {
+        setList([]);
+        setFailed(false);
+      } else {
+        // A failed load keeps the list on show; with nothing shown yet it says so.
+        setFailed(true);
+        showRequestFailure(failure);
+      }
     } finally {
       if (mounted.current && run === loadRun.current) setLoading(null);
     }
@@ -131,11 +146,9 @@ export const Facility = observer(function Facility() {
     try {
       await cudBuildingFacilityQuery(facilitySwitchBody(asked.action, asked.item.ID, userStore));
       if (mounted.current) void fetchFacilityList();
-    } catch {
-      if (mounted.current) {
-        setLoading(null);
-        globalState.showToastCard();
-      }
+    } catch (failure) {
+      if (mounted.current) setLoading(null);
+      showRequestFailure(failure);
     } finally {
       writing.current = false;
     }
@@ -199,7 +212,17 @@ export const Facility = observer(function Facility() {
             testID={`facility-${index}`}
           />
         )}
-        ListEmptyComponent={loading && list.length === 0 ? null : empty}
+        ListEmptyComponent={
+          loading ? null : failed ? (
+            <FailureState
+              onRetry={() => void fetchFacilityList()}
+              style={{ minHeight: height - 120 }}
+              testID="facility-failure"
+            />
+          ) : (
+            empty
+          )
+        }
         contentContainerStyle={{ paddingBottom: writeAccess ? 96 : 24 }}
         testID="facility-list"
       />

@@ -10,9 +10,10 @@ import { ImageComponent } from '../../components/ImageComponent';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { OverlayModal } from '../../components/OverlayModal';
 import { Text } from '../../components/Text';
+import { showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
 import { openUrl } from '../../platform/linking';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { permissionId } from '../../util/constants';
@@ -55,8 +56,8 @@ export const FacilityDisabled = observer(function FacilityDisabled() {
     try {
       await cudBuildingFacilityQuery(facilitySwitchBody('reenable', item.ID, userStore));
       if (mounted.current) setList((rows) => rows.filter((row) => !sameId(row.ID, item.ID)));
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       sending.current = false;
       if (mounted.current) setLoading(false);

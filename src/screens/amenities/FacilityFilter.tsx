@@ -21,8 +21,8 @@ import { MultiSelectorDropDown } from '../../components/MultiSelectorDropDown';
 import { PersianCalendarPickerPopup } from '../../components/PersianCalendarPickerPopup';
 import { SelectorDropDown } from '../../components/SelectorDropDown';
 import { Text } from '../../components/Text';
+import { showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
-import { globalState } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { AccordionList } from './shared/AccordionList';
@@ -94,7 +94,7 @@ export const FacilityFilter = observer(function FacilityFilter() {
         const types = recordsOf<FacilityType>(await getBuildingFacilityTypeQuery());
         if (mounted.current && types) setCategories(types);
       } catch (failure) {
-        if (mounted.current && !isEmptyListAnswer(failure)) globalState.showToastCard();
+        if (mounted.current && !isEmptyListAnswer(failure)) showRequestFailure(failure);
       }
     })();
     void (async () => {

@@ -1,66 +1,12 @@
-// Records of the amenity screens as the server sends them. Any field may be
-// missing or null; ids may arrive as numbers or as their text, so they are
-// compared with `sameId`.
+// Records of the amenity screens. The server's records (amenities, their
+// types, week days, slot statuses) are declared with their shapes beside the
+// other shared records; the schedule rows and the slot search body are the
+// app's own. Ids may arrive as numbers or as their text: compare them with
+// `sameId`.
 
 import type { NumberOrText } from '../../../api/records';
 
-/** One amenity of the building, and the working copy that its form edits. */
-export interface BuildingFacility {
-  /** Absent in a new amenity. */
-  ID?: NumberOrText | null;
-  /** `ID` of the amenity's type. */
-  FacilityID?: NumberOrText | null;
-  PersianName?: string | null;
-  /** Image-registry key of the type's picture. */
-  Icon?: string | null;
-  /** File name of the amenity's photo. */
-  Image?: string | null;
-  /** JSON text of the weekly schedule rows. */
-  Data?: string | null;
-  Tel?: string | null;
-  Capacity?: NumberOrText | null;
-  /** Booking opens this many hours before a slot starts. */
-  MaxTimeToReserve?: NumberOrText | null;
-  /** Booking closes this many hours before a slot starts. */
-  MinTimeToReserve?: NumberOrText | null;
-  HasAccessForEmptyUnit?: boolean | number | null;
-  HasCheckBalance?: boolean | number | null;
-  CheckBalancePrice?: NumberOrText | null;
-  Description?: string | null;
-  IsDisabled?: boolean | number | null;
-  // Fields of an older definition, shown when present.
-  FromHour?: string | null;
-  ToHour?: string | null;
-  DefaultPrice?: NumberOrText | null;
-  DefaultPriceForAdditionalPerson?: NumberOrText | null;
-  /** (The key is spelled so.) */
-  MaxAditionalPerson?: NumberOrText | null;
-  FromTime?: string | null;
-  IsScheduled?: boolean | number | null;
-}
-
-/** An amenity type of the catalogue. */
-export interface FacilityType {
-  ID: NumberOrText;
-  PersianName: string;
-  Icon?: string | null;
-  /** File name of the type's default picture. */
-  DefaultImage?: string | null;
-}
-
-/** A day of the week as the server lists it. */
-export interface WeekDay {
-  ID: NumberOrText;
-  Name: string;
-  /** The day's place in the week; chosen days are ordered by it. */
-  OrderID?: NumberOrText | null;
-}
-
-/** A slot status: 0 public (the only one with a gender), 1 private, others by name. */
-export interface ScheduleStatus {
-  ID: NumberOrText;
-  Name: string;
-}
+export type { BuildingFacility, FacilityType, ScheduleStatus, WeekDay } from '../../../api/records';
 
 /** The slot status that carries a gender. */
 export const PUBLIC_STATUS_ID = 0;

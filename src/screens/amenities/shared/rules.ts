@@ -1,4 +1,4 @@
-import type { NumberOrText } from '../../../api/records';
+import type { Flag, NumberOrText } from '../../../api/records';
 import type { BuildingFacility } from './records';
 
 // The reservation rules of an amenity: what the rules screen holds while it is
@@ -14,8 +14,8 @@ export interface RulesEntries {
   /** Numbers from the copy (null gives 0), or the typed digit text. */
   maxTime: NumberOrText | undefined;
   minTime: NumberOrText | undefined;
-  emptyUnit: boolean | number | null | undefined;
-  checkBalance: boolean | number | null | undefined;
+  emptyUnit: Flag | undefined;
+  checkBalance: Flag | undefined;
   /** A whole number once typed; the copy's value before. */
   checkBalancePrice: NumberOrText | null | undefined;
 }
@@ -54,7 +54,7 @@ function compared(value: NumberOrText | undefined): number | undefined {
   return Number.isFinite(number) ? number : 0;
 }
 
-const isOn = (value: unknown) => value === true || Number(value) === 1;
+const isOn = (value: unknown) => value === true || (value !== '' && Number(value) === 1);
 
 /** The text of the first check that fails, in order, or null when all pass. */
 export function rulesCheck(entries: RulesEntries): string | null {

@@ -1,33 +1,25 @@
-import { mapNumbersToEnglish } from '../../../util/digits';
+import { digitsOnly } from '../../../util/digits';
+import { readAmount } from '../../../util/money';
 
-// What the amenity forms make of typed numbers: Persian and Arabic-Indic
-// digits count as their Latin digits, anything else (grouping commas, letters,
-// pasted text) is dropped, so a number field never holds a fraction or NaN.
-
-/** The digits of a typed text, at most `maxDigits` of them. */
-export function typedDigits(text: string, maxDigits: number): string {
-  return mapNumbersToEnglish(text)
-    .replace(/[^0-9]/g, '')
-    .slice(0, maxDigits);
-}
+// What the amenity forms make of typed numbers. The fields take digits only
+// (the kit's rule: Persian and Arabic-Indic digits count as their Latin
+// digits, anything else is dropped, pasted text included), so a number field
+// never holds a fraction or NaN.
 
 /** A typed limit or count as digit text: an emptied field holds "0". */
 export function typedCount(text: string, maxDigits: number): string {
-  const digits = typedDigits(text, maxDigits);
+  const digits = digitsOnly(text, maxDigits);
   return digits === '' ? '0' : String(Number(digits));
 }
 
 /** A typed amount as a whole number: an emptied field holds 0. */
 export function typedAmount(text: string, maxDigits = 12): number {
-  const digits = typedDigits(text, maxDigits);
-  return digits === '' ? 0 : Number(digits);
+  return readAmount(digitsOnly(text, maxDigits)) ?? 0;
 }
 
-/** A typed phone number: digits, "-" and ".", at most 11; the field may be emptied. */
+/** A typed phone number: its digits, at most 11; the field may be emptied. */
 export function typedPhone(text: string): string {
-  return mapNumbersToEnglish(text)
-    .replace(/[^0-9.-]/g, '')
-    .slice(0, 11);
+  return digitsOnly(text, 11);
 }
 
 /** A count or amount as the field shows it: grouped by "," when above 0, else empty. */
