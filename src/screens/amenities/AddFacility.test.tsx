@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, cudBuildingFacilityQuery, getFacilityTypeQuery } from '../../api';
+import { ApiError, cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '../../api';
 import { AddFacility } from './AddFacility';
 import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
@@ -19,6 +19,10 @@ jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   getFacilityTypeQuery: jest.fn(),
   cudBuildingFacilityQuery: jest.fn(),
+  uploadFile: jest.fn(),
+}));
+jest.mock('../account/profile/usePictureChooser', () => ({
+  usePictureChooser: () => ({ choose: () => Promise.resolve('file:///picked.jpg') }),
 }));
 
 const types = getFacilityTypeQuery as jest.Mock;
@@ -47,7 +51,6 @@ async function open(item: object) {
     'Facility',
   );
   const { openRoute } = jest.requireActual('../../app/navigation');
-  const { act } = jest.requireActual('@testing-library/react-native');
   await act(async () =>
     openRoute('AddFacility', { item, weekDayList: WEEK, scheduleStatusList: STATUSES }),
   );
@@ -124,4 +127,25 @@ test('a new amenity saves its type, no photo and an empty schedule; a type witho
   fireEvent.press(screen.getByTestId('facility-save'));
   await settle();
   expect(save.mock.calls[0][0]).toEqual({ FacilityID: 1, Image: null, Data: '[]' });
+});
+
+test('a save while a photo is uploading waits for it and names the uploaded photo', async () => {
+  let finish: (answer: unknown) => void = () => undefined;
+  (uploadFile as jest.Mock).mockReset().mockReturnValue(
+    new Promise((resolve) => {
+      finish = resolve;
+    }),
+  );
+  await open({});
+  fireEvent.press(screen.getByTestId('facility-type-row-1'));
+  fireEvent.press(screen.getByTestId('facility-photo-upload'));
+  fireEvent.press(screen.getByTestId('facility-photo-source-camera'));
+  await settle();
+  expect(uploadFile).toHaveBeenCalledWith('file:///picked.jpg');
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save).not.toHaveBeenCalled();
+  await act(async () => finish({ fileName: 'up-1.jpg' }));
+  await settle();
+  expect(save.mock.calls).toEqual([[{ FacilityID: 2, Image: 'up-1.jpg', Data: '[]' }]]);
 });
