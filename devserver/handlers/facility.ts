@@ -1,57 +1,26 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { SAMPLE_DIR, type DataStore, type SampleData } from '../data';
+import {
+  MANAGER_ROLE,
+  type DataStore,
+  type FacilityRow,
+  type FacilitySample,
+  type FacilityTypeRow,
+} from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The building's amenities with their weekly schedules, and the catalogues of
-// the amenity screens (week days, slot statuses, amenity types). The data file
-// is read once; each sample store gets its own copy, made afresh after a reset.
+// the amenity screens (week days, slot statuses, amenity types), all kept in
+// the sample data (a reset brings them back).
 
 export const FACILITY_NOT_FOUND_MESSAGE = 'امکان رفاهی یافت نشد.';
 export const FACILITY_TYPE_NOT_FOUND_MESSAGE = 'نوع امکان رفاهی یافت نشد.';
 export const BAD_SCHEDULE_MESSAGE = 'زمانبندی معتبر نیست.';
 
-const MANAGER_ROLE = 1;
-
-interface FacilityType {
-  ID: number;
-  PersianName: string;
-  Icon: string;
-  DefaultImage: string | null;
-}
-
-/** An amenity as kept here: its schedule as a list, sent as JSON text. */
-interface FacilityRow {
-  ID: number;
-  FacilityID: number;
-  Image: string | null;
-  Data: unknown[] | null;
-  IsDisabled: number;
-  [field: string]: unknown;
-}
-
-interface FacilityData {
-  weekDays: unknown[];
-  statuses: unknown[];
-  types: FacilityType[];
-  facilities: Record<string, FacilityRow[]>;
-}
-
-const pristine = readFileSync(join(SAMPLE_DIR, 'facilities.json'), 'utf8');
-const copies = new WeakMap<SampleData, FacilityData>();
-
-/** The amenity data of a store; a reset store starts again from the file. */
-export function facilityData(store: DataStore): FacilityData {
-  let data = copies.get(store.data);
-  if (!data) {
-    data = JSON.parse(pristine) as FacilityData;
-    copies.set(store.data, data);
-  }
-  return data;
+/** The amenity data of a store. */
+export function facilityData(store: DataStore): FacilitySample {
+  return store.data.facilities;
 }
 
 /** The fields a save may set, besides the type, the photo and the schedule. */
@@ -67,7 +36,7 @@ const RULE_FIELDS = [
 ];
 
 /** An amenity as the list sends it: type name and picture added, the schedule as JSON text. */
-function answerRecord(row: FacilityRow, types: readonly FacilityType[]) {
+function answerRecord(row: FacilityRow, types: readonly FacilityTypeRow[]) {
   const type = types.find((entry) => entry.ID === row.FacilityID);
   return {
     ...row,

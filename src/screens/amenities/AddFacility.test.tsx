@@ -4,16 +4,8 @@ import { ApiError, cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } 
 import { AddFacility } from './AddFacility';
 import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
-import {
-  currentRoute,
-  goBack,
-  Probe,
-  renderScreens,
-  settle,
-  signInManager,
-  STATUSES,
-  WEEK,
-} from './testKit';
+import { currentRoute, goBack, Probe, renderScreens, settle } from '../../../test/kit';
+import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -58,7 +50,7 @@ async function open(item: object) {
 }
 
 beforeEach(() => {
-  signInManager();
+  signInAmenityManager();
   types.mockReset().mockResolvedValue(TYPES);
   save.mockReset().mockResolvedValue(undefined);
 });

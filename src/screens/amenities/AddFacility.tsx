@@ -1,24 +1,17 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '../../api';
 import { openRoute } from '../../app/navigation';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Picture } from '../../components/choice/Picture';
+import { FormScreen } from '../../components/FormScreen';
+import { useMounted } from '../../components/hooks/useMounted';
+import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { ListDialogPopUp, type ListDialogPopUpHandle } from '../../components/ListDialogPopUp';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
 import { showRequestFailure } from '../../components/toast';
-import { Toolbar } from '../../components/Toolbar';
 import type { PictureSource } from '../../platform/imagePicker';
 import { globalState } from '../../stores';
 import { palette } from '../../theme/palette';
@@ -58,19 +51,12 @@ export const AddFacility = observer(function AddFacility() {
   const [image, setImage] = useState<string | null>(editMode ? (copy.Image ?? null) : null);
   const [hadRows] = useState(() => scheduleRows(copy.Data).length > 0);
   const [rowCount, setRowCount] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sending: saving, send } = useSendOnce();
   const imageNameRef = useRef(imageName);
   const uploading = useRef<Promise<void> | null>(null);
   const typeDialog = useRef<ListDialogPopUpHandle | null>(null);
   const chooser = usePictureChooser();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   useEffect(() => {
     void (async () => {
@@ -84,7 +70,7 @@ export const AddFacility = observer(function AddFacility() {
       }
     })();
     if (!editMode) typeDialog.current?.animateExpand(true);
-  }, [copy, editMode]);
+  }, [copy, editMode, mounted]);
 
   // The schedule screen writes `Data` on "اعمال": count its rows whenever the form shows.
   useFocusEffect(
@@ -130,22 +116,20 @@ export const AddFacility = observer(function AddFacility() {
     setImage(null);
   };
 
-  const checkValidation = async () => {
+  const checkValidation = () => {
     Keyboard.dismiss();
-    if (!type || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      // A running upload finishes first, so the save names the photo being uploaded.
-      if (uploading.current) await uploading.current;
-      await cudBuildingFacilityQuery(facilitySaveBody(copy, type.ID, imageNameRef.current));
-      if (mounted.current) navigation.goBack();
-    } catch (failure) {
-      showRequestFailure(failure);
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    const chosen = type;
+    if (!chosen) return;
+    void send(async () => {
+      try {
+        // A running upload finishes first, so the save names the photo being uploaded.
+        if (uploading.current) await uploading.current;
+        await cudBuildingFacilityQuery(facilitySaveBody(copy, chosen.ID, imageNameRef.current));
+        if (mounted.current) navigation.goBack();
+      } catch (failure) {
+        showRequestFailure(failure);
+      }
+    });
   };
 
   const leave = () => {
@@ -155,79 +139,81 @@ export const AddFacility = observer(function AddFacility() {
 
   const scheduleMarked = hadRows || rowCount > 0;
   return (
-    <View style={styles.screen} testID="screen-AddFacility">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_close', onPress: leave },
-          title: editMode ? 'ویرایش امکان رفاهی' : 'امکان رفاهی جدید',
+    <FormScreen
+      testID="screen-AddFacility"
+      toolbar={{
+        start: { content: 'ic_close', onPress: leave },
+        title: editMode ? 'ویرایش امکان رفاهی' : 'امکان رفاهی جدید',
+      }}
+      onBackPress={leave}
+      contentStyle={styles.content}
+      saveBar={
+        <SaveButton
+          title={editMode ? 'ذخیره امکان رفاهی' : 'افزودن امکان رفاهی'}
+          enabled={type !== null && !saving}
+          dimmed={type === null}
+          style={styles.save}
+          onPress={checkValidation}
+          testID="facility-save"
+        />
+      }
+      loading={saving}
+      loadingMessage="در حال ذخیره ..."
+    >
+      <ListDialogPopUp<FacilityType>
+        items={catalogue}
+        selectedItem={type}
+        title="انتخاب امکان رفاهی"
+        defaultTitle="انتخاب نوع خدمات"
+        numColumns={4}
+        height={height / 1.8}
+        hasBorderBottom={false}
+        itemComponent={(entry) => <TypeCell type={entry} />}
+        selectedItemCustom={
+          <View style={styles.typeRow}>
+            {type ? <Picture source={type.Icon} size={28} /> : null}
+            <Text style={styles.typeText} testID="facility-type-text">
+              {type ? type.PersianName : 'انتخاب نوع خدمات'}
+            </Text>
+            {editMode ? null : <Picture source="ic_edit" size={18} tint={palette.subTextItem} />}
+          </View>
+        }
+        disabled={editMode}
+        onValueChange={chooseType}
+        onRef={(handle) => {
+          typeDialog.current = handle;
         }}
+        style={styles.typeField}
+        testID="facility-type"
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <ListDialogPopUp<FacilityType>
-          items={catalogue}
-          selectedItem={type}
-          title="انتخاب امکان رفاهی"
-          defaultTitle="انتخاب نوع خدمات"
-          numColumns={4}
-          height={height / 1.8}
-          hasBorderBottom={false}
-          itemComponent={(entry) => <TypeCell type={entry} />}
-          selectedItemCustom={
-            <View style={styles.typeRow}>
-              {type ? <Picture source={type.Icon} size={28} /> : null}
-              <Text style={styles.typeText} testID="facility-type-text">
-                {type ? type.PersianName : 'انتخاب نوع خدمات'}
-              </Text>
-              {editMode ? null : <Picture source="ic_edit" size={18} tint={palette.subTextItem} />}
-            </View>
-          }
-          disabled={editMode}
-          onValueChange={chooseType}
-          onRef={(handle) => {
-            typeDialog.current = handle;
-          }}
-          style={styles.typeField}
-          testID="facility-type"
-        />
-        <FacilityPhotoBanner
-          image={image}
-          onPick={onPhotoSelector}
-          onRemove={removeUserPhoto}
-          onError={() => setImage(null)}
-        />
-        <Link
-          icon="ic_timer"
-          title="زمانبندی و قیمت ها"
-          marked={scheduleMarked}
-          onPress={() =>
-            openRoute('ScheduleList', {
-              data: scheduleRows(copy.Data),
-              facility: copy,
-              weekDayList: params.weekDayList,
-              scheduleStatusList: params.scheduleStatusList,
-            })
-          }
-          testID="facility-schedule-link"
-        />
-        <Link
-          icon="ic_Phone"
-          title="سایر اطلاعات رزرو"
-          marked={Boolean(copy.Tel)}
-          onPress={() => openRoute('AddFacilityAdditional', { facility: copy })}
-          testID="facility-rules-link"
-        />
-      </ScrollView>
-      <SaveButton
-        title={editMode ? 'ذخیره امکان رفاهی' : 'افزودن امکان رفاهی'}
-        enabled={type !== null && !saving}
-        dimmed={type === null}
-        style={styles.save}
-        onPress={() => void checkValidation()}
-        testID="facility-save"
+      <FacilityPhotoBanner
+        image={image}
+        onPick={onPhotoSelector}
+        onRemove={removeUserPhoto}
+        onError={() => setImage(null)}
       />
-      <LoadingPopUp visible={saving} message="در حال ذخیره ..." />
-    </View>
+      <Link
+        icon="ic_timer"
+        title="زمانبندی و قیمت ها"
+        marked={scheduleMarked}
+        onPress={() =>
+          openRoute('ScheduleList', {
+            data: scheduleRows(copy.Data),
+            facility: copy,
+            weekDayList: params.weekDayList,
+            scheduleStatusList: params.scheduleStatusList,
+          })
+        }
+        testID="facility-schedule-link"
+      />
+      <Link
+        icon="ic_Phone"
+        title="سایر اطلاعات رزرو"
+        marked={Boolean(copy.Tel)}
+        onPress={() => openRoute('AddFacilityAdditional', { facility: copy })}
+        testID="facility-rules-link"
+      />
+    </FormScreen>
   );
 });
 
@@ -253,7 +239,6 @@ function Link({ icon, title, marked, onPress, testID }: LinkProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   content: { paddingBottom: 32 },
   typeField: { margin: 16 },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },

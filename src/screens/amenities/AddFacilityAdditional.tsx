@@ -1,13 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { CheckableRow } from '../../components/CheckableRow';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
+import { FormScreen } from '../../components/FormScreen';
 import { TextInput } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
 import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
@@ -56,97 +55,103 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
 
   const debtMissing = !(Number(entries.checkBalancePrice) > 0);
   return (
-    <View style={styles.screen} testID="screen-AddFacilityAdditional">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{ start: { content: 'ic_close', onPress: leave }, title: 'سایر اطلاعات رزرو' }}
+    <FormScreen
+      testID="screen-AddFacilityAdditional"
+      toolbar={{ start: { content: 'ic_close', onPress: leave }, title: 'سایر اطلاعات رزرو' }}
+      onBackPress={leave}
+      contentStyle={styles.content}
+      saveBar={
+        <SaveButton
+          title="اعمال"
+          enabled
+          style={styles.apply}
+          onPress={apply}
+          testID="rules-apply"
+        />
+      }
+    >
+      <FloatingLabelTextInput
+        value={shownNumber(entries.capacity)}
+        placeholder="ظرفیت"
+        floatingLabelEnable
+        unit="نفر"
+        digitsOnly
+        maxDigits={3}
+        autoFocus
+        onChangeText={(text) => update({ capacity: typedCount(text, 3) })}
+        testID="rules-capacity"
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FloatingLabelTextInput
+        value={shownNumber(entries.maxTime)}
+        placeholder="شروع رزرو از"
+        floatingLabelEnable
+        unit="ساعت مانده به شروع سانس"
+        digitsOnly
+        maxDigits={3}
+        onChangeText={(text) => update({ maxTime: typedCount(text, 3) })}
+        testID="rules-max-time"
+      />
+      <FloatingLabelTextInput
+        value={shownNumber(entries.minTime)}
+        placeholder="فرصت رزرو تا"
+        floatingLabelEnable
+        unit="ساعت مانده به شروع سانس"
+        digitsOnly
+        maxDigits={3}
+        onChangeText={(text) => update({ minTime: typedCount(text, 3) })}
+        testID="rules-min-time"
+      />
+      <FloatingLabelTextInput
+        value={entries.tel ?? ''}
+        placeholder="تلفن هماهنگی"
+        floatingLabelEnable
+        digitsOnly
+        maxDigits={11}
+        onChangeText={(text) => update({ tel: typedPhone(text) })}
+        testID="rules-tel"
+      />
+      <CheckableRow
+        text="امکان رزرو برای واحدهای خالی "
+        state={isOn(entries.emptyUnit)}
+        onCheck={() => update({ emptyUnit: !isOn(entries.emptyUnit) })}
+        testID="rules-empty-unit"
+      />
+      <CheckableRow
+        text="استعلام بدهی ساکن "
+        state={isOn(entries.checkBalance)}
+        onCheck={() => update({ checkBalance: !isOn(entries.checkBalance) })}
+        testID="rules-check-balance"
+      />
+      {isOn(entries.checkBalance) ? (
         <FloatingLabelTextInput
-          value={shownNumber(entries.capacity)}
-          placeholder="ظرفیت"
+          value={shownNumber(entries.checkBalancePrice)}
+          placeholder="حداکثر مبلغ بدهی"
           floatingLabelEnable
-          unit="نفر"
+          unit={currency}
           digitsOnly
-          maxDigits={3}
-          autoFocus
-          onChangeText={(text) => update({ capacity: typedCount(text, 3) })}
-          testID="rules-capacity"
+          maxDigits={12}
+          tintColor={debtMissing ? palette.lightRed : undefined}
+          onChangeText={(text) => update({ checkBalancePrice: typedAmount(text) })}
+          testID="rules-debt"
         />
-        <FloatingLabelTextInput
-          value={shownNumber(entries.maxTime)}
-          placeholder="شروع رزرو از"
-          floatingLabelEnable
-          unit="ساعت مانده به شروع سانس"
-          digitsOnly
-          maxDigits={3}
-          onChangeText={(text) => update({ maxTime: typedCount(text, 3) })}
-          testID="rules-max-time"
-        />
-        <FloatingLabelTextInput
-          value={shownNumber(entries.minTime)}
-          placeholder="فرصت رزرو تا"
-          floatingLabelEnable
-          unit="ساعت مانده به شروع سانس"
-          digitsOnly
-          maxDigits={3}
-          onChangeText={(text) => update({ minTime: typedCount(text, 3) })}
-          testID="rules-min-time"
-        />
-        <FloatingLabelTextInput
-          value={entries.tel ?? ''}
-          placeholder="تلفن هماهنگی"
-          floatingLabelEnable
-          digitsOnly
-          maxDigits={11}
-          onChangeText={(text) => update({ tel: typedPhone(text) })}
-          testID="rules-tel"
-        />
-        <CheckableRow
-          text="امکان رزرو برای واحدهای خالی "
-          state={isOn(entries.emptyUnit)}
-          onCheck={() => update({ emptyUnit: !isOn(entries.emptyUnit) })}
-          testID="rules-empty-unit"
-        />
-        <CheckableRow
-          text="استعلام بدهی ساکن "
-          state={isOn(entries.checkBalance)}
-          onCheck={() => update({ checkBalance: !isOn(entries.checkBalance) })}
-          testID="rules-check-balance"
-        />
-        {isOn(entries.checkBalance) ? (
-          <FloatingLabelTextInput
-            value={shownNumber(entries.checkBalancePrice)}
-            placeholder="حداکثر مبلغ بدهی"
-            floatingLabelEnable
-            unit={currency}
-            digitsOnly
-            maxDigits={12}
-            tintColor={debtMissing ? palette.lightRed : undefined}
-            onChangeText={(text) => update({ checkBalancePrice: typedAmount(text) })}
-            testID="rules-debt"
-          />
-        ) : null}
-        <TextInput
-          value={entries.description ?? ''}
-          placeholder="توضیحات..."
-          placeholderTextColor={palette.placeholderTextColor}
-          multiline
-          maxLength={999}
-          onChangeText={(description) => update({ description })}
-          style={styles.description}
-          testID="rules-description"
-        />
-      </ScrollView>
-      <SaveButton title="اعمال" enabled style={styles.apply} onPress={apply} testID="rules-apply" />
-    </View>
+      ) : null}
+      <TextInput
+        value={entries.description ?? ''}
+        placeholder="توضیحات..."
+        placeholderTextColor={palette.placeholderTextColor}
+        multiline
+        maxLength={999}
+        onChangeText={(description) => update({ description })}
+        style={styles.description}
+        testID="rules-description"
+      />
+    </FormScreen>
   );
 });
 
 export default AddFacilityAdditional;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   description: {
     minHeight: 110,

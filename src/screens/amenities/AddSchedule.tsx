@@ -1,25 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { DateTimePickerPopup } from '../../components/DateTimePickerPopup';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
+import { FormScreen } from '../../components/FormScreen';
 import { CheckIcon } from '../../components/inputs/CheckIcon';
 import { ListDialogPopUp } from '../../components/ListDialogPopUp';
 import { ListMultiSelect } from '../../components/ListMultiSelect';
 import { NumberSelector } from '../../components/NumberSelector';
 import { Swicher } from '../../components/Swicher';
 import { Text, TextInput } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
 import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
@@ -102,170 +94,168 @@ export const AddSchedule = observer(function AddSchedule() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-AddSchedule">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_close', onPress: leave },
-          title: editing ? 'ویرایش زمان بندی' : 'زمان بندی جدید',
-        }}
+    <FormScreen
+      testID="screen-AddSchedule"
+      toolbar={{
+        start: { content: 'ic_close', onPress: leave },
+        title: editing ? 'ویرایش زمان بندی' : 'زمان بندی جدید',
+      }}
+      onBackPress={leave}
+      contentStyle={styles.content}
+      saveBar={
+        <SaveButton
+          title="تایید"
+          enabled={rowFormComplete(form)}
+          style={styles.confirm}
+          onPress={confirm}
+          testID="schedule-confirm"
+        />
+      }
+    >
+      <Swicher
+        data={KINDS}
+        activeIndex={form.kind === 0 ? 1 : 0}
+        onSelect={(kind) => update({ kind: kind.value })}
+        style={styles.switch}
+        testID="schedule-kind"
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Swicher
-          data={KINDS}
-          activeIndex={form.kind === 0 ? 1 : 0}
-          onSelect={(kind) => update({ kind: kind.value })}
-          style={styles.switch}
-          testID="schedule-kind"
-        />
-        <ListMultiSelect
-          items={dayItems}
-          selectedItems={form.days}
-          validation
-          title="انتخاب روزهای هفته"
-          selectedTitle={
-            form.days.length > 0
-              ? dayNames(form.days, params.weekDays)
-              : 'روزهای هفته را انتخاب کنید'
-          }
-          selectedIcon="ic_edit"
-          numColumns={3}
-          onAccept={(ids) => update({ days: orderedDays(ids.map(Number), params.weekDays) })}
+      <ListMultiSelect
+        items={dayItems}
+        selectedItems={form.days}
+        validation
+        title="انتخاب روزهای هفته"
+        selectedTitle={
+          form.days.length > 0 ? dayNames(form.days, params.weekDays) : 'روزهای هفته را انتخاب کنید'
+        }
+        selectedIcon="ic_edit"
+        numColumns={3}
+        onAccept={(ids) => update({ days: orderedDays(ids.map(Number), params.weekDays) })}
+        style={styles.field}
+        testID="schedule-days"
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Text style={styles.caption}>شروع</Text>
+          <DateTimePickerPopup
+            isTime
+            selectedDate={form.from}
+            defaultTitle="شروع"
+            onValueChange={(from) => update({ from })}
+            testID="schedule-from"
+          />
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.caption}>پایان</Text>
+          <DateTimePickerPopup
+            isTime
+            selectedDate={form.to}
+            defaultTitle="پایان"
+            onValueChange={(to) => update({ to })}
+            testID="schedule-to"
+          />
+        </View>
+      </View>
+      {fixed ? (
+        <ListDialogPopUp<ScheduleStatus>
+          items={params.statuses}
+          selectedItem={form.status}
+          title="وضعیت"
+          snake
+          height={height / 2}
+          onValueChange={(status) => update({ status })}
           style={styles.field}
-          testID="schedule-days"
+          testID="schedule-status"
         />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <Text style={styles.caption}>شروع</Text>
-            <DateTimePickerPopup
-              isTime
-              selectedDate={form.from}
-              defaultTitle="شروع"
-              onValueChange={(from) => update({ from })}
-              testID="schedule-from"
-            />
-          </View>
-          <View style={styles.half}>
-            <Text style={styles.caption}>پایان</Text>
-            <DateTimePickerPopup
-              isTime
-              selectedDate={form.to}
-              defaultTitle="پایان"
-              onValueChange={(to) => update({ to })}
-              testID="schedule-to"
-            />
+      ) : null}
+      {isPublic ? (
+        <Swicher
+          data={GENDERS}
+          activeIndex={form.gender}
+          onSelect={(gender) => update({ gender: gender.value as GenderChoice })}
+          style={styles.switch}
+          testID="schedule-gender"
+        />
+      ) : null}
+      <FloatingLabelTextInput
+        value={shownNumber(form.price)}
+        placeholder="هزینه استفاده(اختیاری)"
+        floatingLabelEnable
+        unit={userStore.CurrencyID ?? ''}
+        digitsOnly
+        maxDigits={12}
+        onChangeText={(text) => update({ price: typedAmount(text) })}
+        style={styles.field}
+        testID="schedule-price"
+      />
+      {fixed ? (
+        <View style={styles.guests}>
+          <Pressable
+            style={styles.check}
+            onPress={() => update({ acceptGuest: !form.acceptGuest })}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: form.acceptGuest }}
+            testID="schedule-guests"
+          >
+            <CheckIcon checked={form.acceptGuest} />
+            <Text style={[styles.label, form.acceptGuest && { color: palette.primaryDark }]}>
+              مهمانپذیر
+            </Text>
+          </Pressable>
+          <View style={[styles.check, !form.acceptGuest && styles.dimmed]}>
+            <Text style={styles.label}>حداکثر مهمان</Text>
+            <NumberSelector
+              value={form.maxGuest ?? 0}
+              min={0}
+              max={200}
+              disable={!form.acceptGuest}
+              onValueChange={(maxGuest) => update({ maxGuest })}
+              testID="schedule-max-guest"
+            >
+              <Text style={styles.label}>نفر</Text>
+            </NumberSelector>
           </View>
         </View>
-        {fixed ? (
-          <ListDialogPopUp<ScheduleStatus>
-            items={params.statuses}
-            selectedItem={form.status}
-            title="وضعیت"
-            snake
-            height={height / 2}
-            onValueChange={(status) => update({ status })}
-            style={styles.field}
-            testID="schedule-status"
-          />
-        ) : null}
-        {isPublic ? (
-          <Swicher
-            data={GENDERS}
-            activeIndex={form.gender}
-            onSelect={(gender) => update({ gender: gender.value as GenderChoice })}
-            style={styles.switch}
-            testID="schedule-gender"
-          />
-        ) : null}
+      ) : null}
+      {fixed && form.acceptGuest ? (
         <FloatingLabelTextInput
-          value={shownNumber(form.price)}
-          placeholder="هزینه استفاده(اختیاری)"
+          value={shownNumber(form.pricePerGuest)}
+          placeholder="هزینه هر مهمان"
           floatingLabelEnable
           unit={userStore.CurrencyID ?? ''}
           digitsOnly
           maxDigits={12}
-          onChangeText={(text) => update({ price: typedAmount(text) })}
+          onChangeText={(text) => update({ pricePerGuest: typedAmount(text) })}
           style={styles.field}
-          testID="schedule-price"
+          testID="schedule-guest-price"
         />
-        {fixed ? (
-          <View style={styles.guests}>
-            <Pressable
-              style={styles.check}
-              onPress={() => update({ acceptGuest: !form.acceptGuest })}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: form.acceptGuest }}
-              testID="schedule-guests"
-            >
-              <CheckIcon checked={form.acceptGuest} />
-              <Text style={[styles.label, form.acceptGuest && { color: palette.primaryDark }]}>
-                مهمانپذیر
-              </Text>
-            </Pressable>
-            <View style={[styles.check, !form.acceptGuest && styles.dimmed]}>
-              <Text style={styles.label}>حداکثر مهمان</Text>
-              <NumberSelector
-                value={form.maxGuest ?? 0}
-                min={0}
-                max={200}
-                disable={!form.acceptGuest}
-                onValueChange={(maxGuest) => update({ maxGuest })}
-                testID="schedule-max-guest"
-              >
-                <Text style={styles.label}>نفر</Text>
-              </NumberSelector>
-            </View>
-          </View>
-        ) : null}
-        {fixed && form.acceptGuest ? (
-          <FloatingLabelTextInput
-            value={shownNumber(form.pricePerGuest)}
-            placeholder="هزینه هر مهمان"
-            floatingLabelEnable
-            unit={userStore.CurrencyID ?? ''}
-            digitsOnly
-            maxDigits={12}
-            onChangeText={(text) => update({ pricePerGuest: typedAmount(text) })}
-            style={styles.field}
-            testID="schedule-guest-price"
-          />
-        ) : null}
-        <Pressable
-          style={styles.check}
-          onPress={() => update({ canCancel: !form.canCancel })}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.canCancel }}
-          testID="schedule-cancel"
-        >
-          <CheckIcon checked={form.canCancel} />
-          <Text style={styles.label}>امکان کنسل توسط کاربر</Text>
-        </Pressable>
-        <TextInput
-          value={form.description ?? ''}
-          placeholder="توضیحات..."
-          placeholderTextColor={palette.placeholderTextColor}
-          multiline
-          numberOfLines={6}
-          onChangeText={(description) => update({ description })}
-          style={styles.description}
-          testID="schedule-description"
-        />
-      </ScrollView>
-      <SaveButton
-        title="تایید"
-        enabled={rowFormComplete(form)}
-        style={styles.confirm}
-        onPress={confirm}
-        testID="schedule-confirm"
+      ) : null}
+      <Pressable
+        style={styles.check}
+        onPress={() => update({ canCancel: !form.canCancel })}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: form.canCancel }}
+        testID="schedule-cancel"
+      >
+        <CheckIcon checked={form.canCancel} />
+        <Text style={styles.label}>امکان کنسل توسط کاربر</Text>
+      </Pressable>
+      <TextInput
+        value={form.description ?? ''}
+        placeholder="توضیحات..."
+        placeholderTextColor={palette.placeholderTextColor}
+        multiline
+        numberOfLines={6}
+        onChangeText={(description) => update({ description })}
+        style={styles.description}
+        testID="schedule-description"
       />
-    </View>
+    </FormScreen>
   );
 });
 
 export default AddSchedule;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   switch: { alignSelf: 'stretch' },
   field: { alignSelf: 'stretch' },

@@ -10,16 +10,8 @@ import {
 import { navigationRef, openRoute } from '../../app/navigation';
 import { Facility } from './Facility';
 import { FacilityDisabled } from './FacilityDisabled';
-import {
-  currentRoute,
-  goBack,
-  Probe,
-  renderScreens,
-  settle,
-  signInManager,
-  STATUSES,
-  WEEK,
-} from './testKit';
+import { currentRoute, goBack, Probe, renderScreens, settle } from '../../../test/kit';
+import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -52,7 +44,7 @@ async function open() {
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
 
 beforeEach(() => {
-  signInManager();
+  signInAmenityManager();
   (getWeekDayQuery as jest.Mock).mockReset().mockResolvedValue(WEEK);
   (getFacilityStatusQuery as jest.Mock).mockReset().mockResolvedValue(STATUSES);
   list.mockReset().mockResolvedValue([POOL, GARDEN]);
@@ -110,7 +102,7 @@ test.each([
 );
 
 test('without write access: no add, edit, switch or delete, and an empty list shows the picture alone', async () => {
-  signInManager({ writeAccess: 0, deleteAccess: 0 });
+  signInAmenityManager({ writeAccess: 0, deleteAccess: 0 });
   await open();
   expect(screen.queryByTestId('facility-add')).toBeNull();
   expect(screen.queryByTestId('facility-0-edit')).toBeNull();

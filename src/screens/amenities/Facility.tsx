@@ -15,6 +15,8 @@ import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Fab } from '../../components/Fab';
 import { FailureState } from '../../components/FailureState';
+import { useMounted } from '../../components/hooks/useMounted';
+import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
 import { showRequestFailure } from '../../components/toast';
@@ -69,14 +71,8 @@ export const Facility = observer(function Facility() {
   const [loading, setLoading] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const loadRun = useRef(0);
-  const writing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const writes = useSendOnce();
+  const mounted = useMounted();
 
   useEffect(() => {
     const load = async <T extends object>(
@@ -92,7 +88,7 @@ export const Facility = observer(function Facility() {
     };
     void load<WeekDay>(getWeekDayQuery, setWeekDayList);
     void load<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
-  }, []);
+  }, [mounted]);
 
   const fetchFacilityList = useCallback(async () => {
     const run = ++loadRun.current;
@@ -118,7 +114,7 @@ export const Facility = observer(function Facility() {
     } finally {
       if (mounted.current && run === loadRun.current) setLoading(null);
     }
-  }, []);
+  }, [mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -137,21 +133,20 @@ export const Facility = observer(function Facility() {
       scheduleStatusList,
     });
 
-  const confirm = async () => {
+  const confirm = () => {
     const asked = question;
     setQuestion(null);
-    if (!asked || writing.current) return;
-    writing.current = true;
-    setLoading(QUESTIONS[asked.action].loading);
-    try {
-      await cudBuildingFacilityQuery(facilitySwitchBody(asked.action, asked.item.ID, userStore));
-      if (mounted.current) void fetchFacilityList();
-    } catch (failure) {
-      if (mounted.current) setLoading(null);
-      showRequestFailure(failure);
-    } finally {
-      writing.current = false;
-    }
+    if (!asked) return;
+    void writes.send(async () => {
+      setLoading(QUESTIONS[asked.action].loading);
+      try {
+        await cudBuildingFacilityQuery(facilitySwitchBody(asked.action, asked.item.ID, userStore));
+        if (mounted.current) void fetchFacilityList();
+      } catch (failure) {
+        if (mounted.current) setLoading(null);
+        showRequestFailure(failure);
+      }
+    });
   };
 
   const leave = () => {
@@ -240,7 +235,7 @@ export const Facility = observer(function Facility() {
         message={shown && question ? shown.message(question.item.PersianName ?? '') : ''}
         confirmTitle="بله"
         dismissTitle="خیر"
-        onConfirm={() => void confirm()}
+        onConfirm={confirm}
         onDismiss={() => setQuestion(null)}
         testID="facility-confirm"
       />

@@ -1,11 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { cudBuildingFacilityQuery } from '../../api';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { CardRow } from '../../components/CardRow';
+import { useMounted } from '../../components/hooks/useMounted';
+import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { ImageComponent } from '../../components/ImageComponent';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { OverlayModal } from '../../components/OverlayModal';
@@ -39,30 +41,18 @@ export const FacilityDisabled = observer(function FacilityDisabled() {
   );
   const [shown, setShown] = useState<BuildingFacility | null>(null);
   const [idSwipeOpened, setIdSwipeOpened] = useState(-1);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { sending, send } = useSendOnce();
+  const mounted = useMounted();
 
-  const enableFacility = async (item: BuildingFacility) => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      await cudBuildingFacilityQuery(facilitySwitchBody('reenable', item.ID, userStore));
-      if (mounted.current) setList((rows) => rows.filter((row) => !sameId(row.ID, item.ID)));
-    } catch (failure) {
-      showRequestFailure(failure);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const enableFacility = (item: BuildingFacility) =>
+    send(async () => {
+      try {
+        await cudBuildingFacilityQuery(facilitySwitchBody('reenable', item.ID, userStore));
+        if (mounted.current) setList((rows) => rows.filter((row) => !sameId(row.ID, item.ID)));
+      } catch (failure) {
+        showRequestFailure(failure);
+      }
+    });
 
   const leave = () => {
     if (shown) {
@@ -125,7 +115,7 @@ export const FacilityDisabled = observer(function FacilityDisabled() {
           </View>
         ) : null}
       </OverlayModal>
-      <LoadingPopUp visible={loading} message="در حال فعال سازی امکانات ..." />
+      <LoadingPopUp visible={sending} message="در حال فعال سازی امکانات ..." />
     </View>
   );
 });

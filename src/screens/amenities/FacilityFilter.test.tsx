@@ -4,7 +4,8 @@ import { ApiError, getBuildingFacilityTypeQuery, searchUserQuery } from '../../a
 import { navigationRef } from '../../app/navigation';
 import { globalState } from '../../stores';
 import { FacilityFilter } from './FacilityFilter';
-import { Probe, renderScreens, settle, signInManager, STATUSES, WEEK } from './testKit';
+import { Probe, renderScreens, settle } from '../../../test/kit';
+import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -41,7 +42,7 @@ const NULLS = {
 };
 
 beforeEach(() => {
-  signInManager();
+  signInAmenityManager();
   (getBuildingFacilityTypeQuery as jest.Mock)
     .mockReset()
     .mockResolvedValue([{ ID: 1, PersianName: 'استخر' }]);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -16,6 +16,7 @@ import type { BuildingUser } from '../../api/records';
 import { openRoute } from '../../app/navigation';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Picture } from '../../components/choice/Picture';
+import { useMounted } from '../../components/hooks/useMounted';
 import { MultiSelector } from '../../components/MultiSelector';
 import { MultiSelectorDropDown } from '../../components/MultiSelectorDropDown';
 import { PersianCalendarPickerPopup } from '../../components/PersianCalendarPickerPopup';
@@ -80,13 +81,7 @@ export const FacilityFilter = observer(function FacilityFilter() {
   const [criteria, setCriteria] = useState<SlotCriteria>(emptyCriteria);
   // A new generation redraws the pickers that read their choice only when built.
   const [generation, setGeneration] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   useEffect(() => {
     void (async () => {
@@ -105,7 +100,7 @@ export const FacilityFilter = observer(function FacilityFilter() {
         // The unit picker then offers nobody.
       }
     })();
-  }, []);
+  }, [mounted]);
 
   const sections = useMemo(
     () => (facility ? SECTIONS.filter((section) => section.id !== 'category') : SECTIONS),

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '../../app/navigation';
 import { ScheduleList } from './ScheduleList';
-import { currentRoute, Probe, renderScreens, signInManager, STATUSES, WEEK } from './testKit';
+import { currentRoute, Probe, renderScreens } from '../../../test/kit';
+import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
 const row = (fields: object) => ({
   IsSchedule: 1,
@@ -19,7 +20,7 @@ async function open(params: object) {
   );
 }
 
-beforeEach(() => signInManager());
+beforeEach(() => signInAmenityManager());
 
 test('"اعمال" on a list that came empty and stayed so does nothing; deleting the last row then writes "[]"', async () => {
   const facility = { Data: null as string | null };
