@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '../../api';
+import { ApiError, cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
 import { AddFacility } from './AddFacility';
 import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
-import { currentRoute, goBack, Probe, renderScreens, settle } from '../../../test/kit';
+import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getFacilityTypeQuery: jest.fn(),
   cudBuildingFacilityQuery: jest.fn(),
   uploadFile: jest.fn(),
 }));
-jest.mock('../account/profile/usePictureChooser', () => ({
+jest.mock('@/screens/account/profile/usePictureChooser', () => ({
   usePictureChooser: () => ({ choose: () => Promise.resolve('file:///picked.jpg') }),
 }));
 
@@ -42,7 +42,7 @@ async function open(item: object) {
     { AddFacility, AddFacilityAdditional, ScheduleList, AddSchedule: Probe, Facility: Probe },
     'Facility',
   );
-  const { openRoute } = jest.requireActual('../../app/navigation');
+  const { openRoute } = jest.requireActual('@/app/navigation');
   await act(async () =>
     openRoute('AddFacility', { item, weekDayList: WEEK, scheduleStatusList: STATUSES }),
   );

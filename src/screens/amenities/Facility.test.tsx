@@ -6,15 +6,15 @@ import {
   getBuildingFacilityQuery,
   getFacilityStatusQuery,
   getWeekDayQuery,
-} from '../../api';
-import { navigationRef, openRoute } from '../../app/navigation';
+} from '@/api';
+import { navigationRef, openRoute } from '@/app/navigation';
 import { Facility } from './Facility';
 import { FacilityDisabled } from './FacilityDisabled';
-import { currentRoute, goBack, Probe, renderScreens, settle } from '../../../test/kit';
+import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getWeekDayQuery: jest.fn(),
   getFacilityStatusQuery: jest.fn(),
   getBuildingFacilityQuery: jest.fn(),

@@ -9,24 +9,24 @@ import {
   getFacilityStatusQuery,
   getWeekDayQuery,
   isEmptyListAnswer,
-} from '../../api';
-import { openRoute } from '../../app/navigation';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { Fab } from '../../components/Fab';
-import { FailureState } from '../../components/FailureState';
-import { useMounted } from '../../components/hooks/useMounted';
-import { useSendOnce } from '../../components/hooks/useSendOnce';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { Text } from '../../components/Text';
-import { showRequestFailure } from '../../components/toast';
-import { Toolbar } from '../../components/Toolbar';
-import { userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
-import { permissionId } from '../../util/constants';
-import { isFlagSet } from '../../util/records';
+} from '@/api';
+import { openRoute } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Fab } from '@/components/Fab';
+import { FailureState } from '@/components/FailureState';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Text } from '@/components/Text';
+import { showRequestFailure } from '@/components/toast';
+import { Toolbar } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { permissionId } from '@/util/constants';
+import { isFlagSet } from '@/util/records';
 import { AmenityPanel } from './list/AmenityPanel';
 import { recordsOf } from './shared/amenityLists';
 import { facilitySwitchBody, type FacilitySwitch } from './shared/facilityBody';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, getBuildingFacilityTypeQuery, searchUserQuery } from '../../api';
-import { navigationRef } from '../../app/navigation';
-import { globalState } from '../../stores';
+import { ApiError, getBuildingFacilityTypeQuery, searchUserQuery } from '@/api';
+import { navigationRef } from '@/app/navigation';
+import { globalState } from '@/stores';
 import { FacilityFilter } from './FacilityFilter';
-import { Probe, renderScreens, settle } from '../../../test/kit';
+import { Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getBuildingFacilityTypeQuery: jest.fn(),
   searchUserQuery: jest.fn(),
 }));

@@ -11,21 +11,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { getBuildingFacilityTypeQuery, isEmptyListAnswer, searchUserQuery } from '../../api';
-import type { BuildingUser } from '../../api/records';
-import { openRoute } from '../../app/navigation';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { Picture } from '../../components/choice/Picture';
-import { useMounted } from '../../components/hooks/useMounted';
-import { MultiSelector } from '../../components/MultiSelector';
-import { MultiSelectorDropDown } from '../../components/MultiSelectorDropDown';
-import { PersianCalendarPickerPopup } from '../../components/PersianCalendarPickerPopup';
-import { SelectorDropDown } from '../../components/SelectorDropDown';
-import { Text } from '../../components/Text';
-import { showRequestFailure } from '../../components/toast';
-import { Toolbar } from '../../components/Toolbar';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { getBuildingFacilityTypeQuery, isEmptyListAnswer, searchUserQuery } from '@/api';
+import type { BuildingUser } from '@/api/records';
+import { openRoute } from '@/app/navigation';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Picture } from '@/components/choice/Picture';
+import { useMounted } from '@/components/hooks/useMounted';
+import { MultiSelector } from '@/components/MultiSelector';
+import { MultiSelectorDropDown } from '@/components/MultiSelectorDropDown';
+import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { SelectorDropDown } from '@/components/SelectorDropDown';
+import { Text } from '@/components/Text';
+import { showRequestFailure } from '@/components/toast';
+import { Toolbar } from '@/components/Toolbar';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { AccordionList } from './shared/AccordionList';
 import { recordsOf } from './shared/amenityLists';
 import { catalogueParams, recordParam } from './shared/params';

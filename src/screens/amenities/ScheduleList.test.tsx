@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '@/app/navigation';
 import { ScheduleList } from './ScheduleList';
-import { currentRoute, Probe, renderScreens } from '../../../test/kit';
+import { currentRoute, Probe, renderScreens } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 
 const row = (fields: object) => ({
@@ -53,7 +53,7 @@ test('the row form gets the working list itself, and the list shows what it stor
     scheduleStatusList: STATUSES,
   });
   // What the row form does on "تایید": it stores into the given list and goes back.
-  const { navigationRef } = jest.requireActual('../../app/navigation');
+  const { navigationRef } = jest.requireActual('@/app/navigation');
   const route = navigationRef.getCurrentRoute();
   await act(async () => {
     (route.params.schedualeList as object[]).push(row({ ScheduleStatusID: '0', GenderType: 1 }));

@@ -1,5 +1,5 @@
 // Fixtures of the amenity screens' tests, on the one test kit.
-import { signInManager, type FormRights } from '../../../test/kit';
+import { signInManager, type FormRights } from '@/../test/kit';
 
 /** The manager of building 1 with the amenity form (22) and these rights. */
 export function signInAmenityManager(

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AlertMessage } from '../../../components/AlertMessage';
-import { downloadSource } from '../../../components/display/imageSource';
-import { Icon } from '../../../components/layers/Icon';
-import { SelectTypePhoto } from '../../../components/SelectTypePhoto';
-import { Text } from '../../../components/Text';
-import type { PictureSource } from '../../../platform/imagePicker';
-import { persistStore } from '../../../stores';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { LoadingPicture } from '../../account/profile/LoadingPicture';
+import { AlertMessage } from '@/components/AlertMessage';
+import { downloadSource } from '@/components/display/imageSource';
+import { Icon } from '@/components/layers/Icon';
+import { SelectTypePhoto } from '@/components/SelectTypePhoto';
+import { Text } from '@/components/Text';
+import type { PictureSource } from '@/platform/imagePicker';
+import { persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { LoadingPicture } from '@/screens/account/profile/LoadingPicture';
 
 export interface FacilityPhotoBannerProps {
   /** File name of the picture shown (the amenity's photo or the type's default picture). */

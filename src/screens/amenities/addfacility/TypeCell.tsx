@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import { Picture } from '@/components/choice/Picture';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
 import type { FacilityType } from '../shared/records';
 
 /** One amenity type of the type grid: its picture above its name, a fifth of the width square. */

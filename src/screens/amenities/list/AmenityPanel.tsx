@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CollapsiblePanel } from '../../../components/CollapsiblePanel';
-import { Picture } from '../../../components/choice/Picture';
-import { ImageComponent } from '../../../components/ImageComponent';
-import { Text } from '../../../components/Text';
-import { openUrl } from '../../../platform/linking';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { isFlagSet } from '../../../util/records';
+import { CollapsiblePanel } from '@/components/CollapsiblePanel';
+import { Picture } from '@/components/choice/Picture';
+import { ImageComponent } from '@/components/ImageComponent';
+import { Text } from '@/components/Text';
+import { openUrl } from '@/platform/linking';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { isFlagSet } from '@/util/records';
 import { amountText, dialAddress, positiveNumber } from '../shared/amenityText';
 import type { BuildingFacility } from '../shared/records';
 

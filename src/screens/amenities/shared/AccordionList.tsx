@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../theme/palette';
+import { palette } from '@/theme/palette';
 
 export interface AccordionListProps<T> {
   data: readonly T[];

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { CardRow } from '../../../components/CardRow';
-import type { SwipePermission } from '../../../components/swipe/rights';
-import { SwipeCard } from '../../../components/SwipeCard';
-import { Text } from '../../../components/Text';
-import { userStore } from '../../../stores';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { isFlagSet } from '../../../util/records';
+import { CardRow } from '@/components/CardRow';
+import type { SwipePermission } from '@/components/swipe/rights';
+import { SwipeCard } from '@/components/SwipeCard';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { isFlagSet } from '@/util/records';
 import { amountText } from './amenityText';
 import type { BuildingFacility } from './records';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { IOSSwipeCard } from '../../../components/IOSSwipeCard';
-import { Picture } from '../../../components/choice/Picture';
-import { Text } from '../../../components/Text';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { priceFormatter } from '../../../util/money';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { Picture } from '@/components/choice/Picture';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { priceFormatter } from '@/util/money';
 import type { ScheduleRow, ScheduleStatus, WeekDay } from './records';
 import { dayNames, isFixedSlot, rowDayIds, statusLine } from './schedule';
 

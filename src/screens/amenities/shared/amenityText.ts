@@ -1,4 +1,4 @@
-import { priceFormatter } from '../../../util/money';
+import { priceFormatter } from '@/util/money';
 
 /** An amount as the amenity cards show it: "," groups, no decimals, a blank and the currency. */
 export function amountText(amount: unknown, currency: string | null | undefined): string {

@@ -1,4 +1,4 @@
-import type { NumberOrText } from '../../../api/records';
+import type { NumberOrText } from '@/api/records';
 import type { BuildingFacility } from './records';
 import { scheduleDataForSave } from './schedule';
 

@@ -4,9 +4,9 @@
 // app's own. Ids may arrive as numbers or as their text: compare them with
 // `sameId`.
 
-import type { NumberOrText } from '../../../api/records';
+import type { NumberOrText } from '@/api/records';
 
-export type { BuildingFacility, FacilityType, ScheduleStatus, WeekDay } from '../../../api/records';
+export type { BuildingFacility, FacilityType, ScheduleStatus, WeekDay } from '@/api/records';
 
 /** The slot status that carries a gender. */
 export const PUBLIC_STATUS_ID = 0;

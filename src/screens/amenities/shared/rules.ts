@@ -1,4 +1,4 @@
-import type { Flag, NumberOrText } from '../../../api/records';
+import type { Flag, NumberOrText } from '@/api/records';
 import type { BuildingFacility } from './records';
 
 // The reservation rules of an amenity: what the rules screen holds while it is

@@ -1,5 +1,5 @@
-import type { NumberOrText } from '../../../api/records';
-import { parseJsonList, sameId } from '../../../util/records';
+import type { NumberOrText } from '@/api/records';
+import { parseJsonList, sameId } from '@/util/records';
 import { PUBLIC_STATUS_ID, type ScheduleRow, type ScheduleStatus, type WeekDay } from './records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { BuildingUser, NumberOrText } from '../../../api/records';
+import type { BuildingUser, NumberOrText } from '@/api/records';
 import type { BuildingFacility, ScheduleStatus, SlotFilter, WeekDay } from './records';
 import { orderedDays } from './schedule';
 

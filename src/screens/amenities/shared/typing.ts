@@ -1,5 +1,5 @@
-import { digitsOnly } from '../../../util/digits';
-import { readAmount } from '../../../util/money';
+import { digitsOnly } from '@/util/digits';
+import { readAmount } from '@/util/money';
 
 // What the amenity forms make of typed numbers. The fields take digits only
 // (the kit's rule: Persian and Arabic-Indic digits count as their Latin
