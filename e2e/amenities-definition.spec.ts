@@ -23,9 +23,13 @@ async function openFromDrawer(page: Page, formId: number, screen: string) {
   const panel = page.getByTestId('drawer-panel');
   // Entries outside the drawer's sections stand in the last one, "سایر".
   await panel.getByText('سایر').click();
-  await panel.getByTestId(`drawer-row-${formId}`).click();
   const opened = page.getByTestId(`screen-${screen}`);
-  await expect(opened).toBeVisible();
+  // The section's rows slide open; a tap that lands before they stand is tried again
+  // (opening a route that is already open only returns to it).
+  await expect(async () => {
+    await panel.getByTestId(`drawer-row-${formId}`).click();
+    await expect(opened).toBeVisible({ timeout: 3000 });
+  }).toPass();
   return opened;
 }
 
@@ -117,11 +121,18 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   await rules.getByTestId('rules-apply').click();
   await expect(rules).toHaveCount(0);
 
+  // A save whose connection is cut is no success: the form stays with everything in it.
+  dev.fault({ target: 'cudBuildingFacilityQuery', noAnswer: 'drop', times: 1 });
+  await form.getByTestId('facility-save').click();
+  await expect(page.getByText('خطایی رخ داده است!')).toBeVisible();
+  await expect(form.getByTestId('facility-type-text')).toHaveText('اسپا');
+  expect(facilityData(dev.server.store).facilities['1']).toHaveLength(4);
+
   const before = names(page, dev, 'getBuildingFacilityQuery').length;
   await form.getByTestId('facility-save').click();
   await expect(list).toBeVisible();
   await expect(list.getByTestId('facility-4-name')).toHaveText('اسپا');
-  expect(names(page, dev, 'cudBuildingFacilityQuery')).toHaveLength(1);
+  expect(facilityData(dev.server.store).facilities['1']).toHaveLength(5);
   const reloads = names(page, dev, 'getBuildingFacilityQuery').slice(before);
   expect(reloads.map((request) => request.path)).toEqual([
     expect.stringMatching(/^\/facility\/22\.1\.null\.1\.null$/),
