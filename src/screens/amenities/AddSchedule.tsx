@@ -115,6 +115,7 @@ export const AddSchedule = observer(function AddSchedule() {
       <Swicher
         data={KINDS}
         activeIndex={form.kind === 0 ? 1 : 0}
+        backgroundActive={palette.primaryDark}
         onSelect={(kind) => update({ kind: kind.value })}
         style={styles.switch}
         testID="schedule-kind"
@@ -171,6 +172,7 @@ export const AddSchedule = observer(function AddSchedule() {
         <Swicher
           data={GENDERS}
           activeIndex={form.gender}
+          backgroundActive={palette.primaryDark}
           onSelect={(gender) => update({ gender: gender.value as GenderChoice })}
           style={styles.switch}
           testID="schedule-gender"
