@@ -51,6 +51,7 @@ export const AddFacility = observer(function AddFacility() {
   const [image, setImage] = useState<string | null>(editMode ? (copy.Image ?? null) : null);
   const [hadRows] = useState(() => scheduleRows(copy.Data).length > 0);
   const [rowCount, setRowCount] = useState(0);
+  const [, setShown] = useState(0);
   const { sending: saving, send } = useSendOnce();
   const imageNameRef = useRef(imageName);
   const uploading = useRef<Promise<void> | null>(null);
@@ -72,10 +73,12 @@ export const AddFacility = observer(function AddFacility() {
     if (!editMode) typeDialog.current?.animateExpand(true);
   }, [copy, editMode, mounted]);
 
-  // The schedule screen writes `Data` on "اعمال": count its rows whenever the form shows.
+  // The sub-screens write into the copy on "اعمال": whenever the form shows, count the
+  // schedule's rows again and draw the links anew (the rules link follows `Tel`).
   useFocusEffect(
     useCallback(() => {
       if (!isUnreadableData(copy.Data)) setRowCount(scheduleRows(copy.Data).length);
+      setShown((n) => n + 1);
     }, [copy]),
   );
 

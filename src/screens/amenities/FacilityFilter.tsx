@@ -138,17 +138,6 @@ export const FacilityFilter = observer(function FacilityFilter() {
             title="همه دسته بندی ها"
             selectAll={false}
             numColumns={1}
-            itemComponent={(item, _index, checked) => (
-              <View style={styles.categoryRow}>
-                <Picture
-                  source={checked ? 'checked_icon' : 'unchecked_icon'}
-                  size={22}
-                  tint={palette.primaryDark}
-                />
-                <Picture source={item.Icon} size={26} />
-                <Text style={styles.optionText}>{item.PersianName}</Text>
-              </View>
-            )}
             onValueChanged={(ids) => update({ categories: ids as SlotCriteria['categories'] })}
             onRemoveItem={(ids) => update({ categories: ids as SlotCriteria['categories'] })}
             style={styles.picker}
@@ -341,7 +330,6 @@ const styles = StyleSheet.create({
   },
   headerText: { fontFamily: fonts.bold, fontSize: 15, color: palette.textItem },
   picker: { marginHorizontal: 16, marginBottom: 14 },
-  categoryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   optionText: { fontSize: 14, color: palette.textItem },
   switchRow: {
     flexDirection: 'row',
