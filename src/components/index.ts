@@ -198,7 +198,9 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   DrawerPanel,
   CostCard,
   // Loaded with the amenity screens, so the first load does not carry it.
-  FacilityCard: lazyScreen(() => import('../screens/amenities/shared/FacilityCard')),
+  FacilityCard: lazyScreen(() =>
+    import('../screens/amenities').then((area) => ({ default: area.FacilityCard })),
+  ),
 };
 
 /** The components of the list not built yet. */

@@ -17,6 +17,9 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 type Screen = ComponentType<any>;
 
+// The amenity screens share one chunk (see ./amenities/index.ts).
+const amenities = () => import('./amenities');
+
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
 const built: Partial<Record<ScreenName, Screen>> = {
@@ -40,13 +43,17 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
-  Facility: lazyScreen(() => import('./amenities/Facility')),
-  FacilityDisabled: lazyScreen(() => import('./amenities/FacilityDisabled')),
-  AddFacility: lazyScreen(() => import('./amenities/AddFacility')),
-  AddFacilityAdditional: lazyScreen(() => import('./amenities/AddFacilityAdditional')),
-  ScheduleList: lazyScreen(() => import('./amenities/ScheduleList')),
-  AddSchedule: lazyScreen(() => import('./amenities/AddSchedule')),
-  FacilityFilter: lazyScreen(() => import('./amenities/FacilityFilter')),
+  Facility: lazyScreen(() => amenities().then((area) => ({ default: area.Facility }))),
+  FacilityDisabled: lazyScreen(() =>
+    amenities().then((area) => ({ default: area.FacilityDisabled })),
+  ),
+  AddFacility: lazyScreen(() => amenities().then((area) => ({ default: area.AddFacility }))),
+  AddFacilityAdditional: lazyScreen(() =>
+    amenities().then((area) => ({ default: area.AddFacilityAdditional })),
+  ),
+  ScheduleList: lazyScreen(() => amenities().then((area) => ({ default: area.ScheduleList }))),
+  AddSchedule: lazyScreen(() => amenities().then((area) => ({ default: area.AddSchedule }))),
+  FacilityFilter: lazyScreen(() => amenities().then((area) => ({ default: area.FacilityFilter }))),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

@@ -73,8 +73,6 @@ export const FacilityCard = observer(function FacilityCard({
   );
 });
 
-export default FacilityCard;
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 12 },
   scheduled: { textAlign: 'center', padding: 10, color: palette.textItem },
