@@ -15,6 +15,7 @@ import { palette } from '../theme/palette';
 import { AppStack } from './AppStack';
 import { DirectionRoot } from './DirectionRoot';
 import { navigationRef } from './navigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startUp } from './startup';
 
 /**
@@ -41,12 +42,14 @@ export default function ApartmentApp() {
         <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
           {fontsLoaded || fontError ? (
             <DirectionRoot rtl={rtl}>
-              <NavigationContainer ref={navigationRef}>
-                <AppStack />
-              </NavigationContainer>
-              <AppToast />
-              <NativeToastHost />
-              <AlertHost />
+              <RootErrorBoundary>
+                <NavigationContainer ref={navigationRef}>
+                  <AppStack />
+                </NavigationContainer>
+                <AppToast />
+                <NativeToastHost />
+                <AlertHost />
+              </RootErrorBoundary>
             </DirectionRoot>
           ) : null}
         </SafeAreaView>

@@ -56,7 +56,8 @@ export function ImageComponent({
       <Image
         testID={`${testID}-image`}
         source={failed ? getImage('ic_error') : remote}
-        contentFit={contentFit[resizeMode]}
+        // The error picture is drawn whole, whatever the box's shape.
+        contentFit={failed ? 'contain' : contentFit[resizeMode]}
         style={StyleSheet.absoluteFill}
         onLoadStart={() => setLoading(true)}
         onProgress={({ loaded, total }) => {

@@ -270,4 +270,10 @@ export {
   Toolbar,
 };
 
-export { hideToast, showRequestFailure, showToast, useToastClearance } from './toast';
+export {
+  hideToast,
+  showRequestFailure,
+  showRequestSuccess,
+  showToast,
+  useToastClearance,
+} from './toast';

@@ -9,5 +9,6 @@ export interface NetworkState {
 /** Asks the reachability service for the current connection state. */
 export async function getNetworkState(): Promise<NetworkState> {
   const state = await NetInfo.fetch();
-  return { type: state.type, isConnected: state.isConnected === true, details: state.details };
+  // Reachability not known yet (null) is no reason not to try.
+  return { type: state.type, isConnected: state.isConnected !== false, details: state.details };
 }
