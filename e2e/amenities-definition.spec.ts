@@ -34,8 +34,10 @@ async function openFromDrawer(page: Page, formId: number, screen: string) {
 }
 
 async function pickTime(page: Page, field: string, time: string) {
+  const [hour, minute] = time.split(':');
   await page.getByTestId(field).click();
-  await page.getByTestId('picker-dialog-input').fill(time);
+  await page.getByTestId('picker-dialog-hour').selectOption(hour);
+  await page.getByTestId('picker-dialog-minute').selectOption(minute);
   await page.getByTestId('picker-dialog-confirm').click();
 }
 
@@ -124,7 +126,7 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   // A save whose connection is cut is no success: the form stays with everything in it.
   dev.fault({ target: 'cudBuildingFacilityQuery', noAnswer: 'drop', times: 1 });
   await form.getByTestId('facility-save').click();
-  await expect(page.getByText('خطایی رخ داده است!')).toBeVisible();
+  await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
   await expect(form.getByTestId('facility-type-text')).toHaveText('اسپا');
   expect(facilityData(dev.server.store).facilities['1']).toHaveLength(4);
 
