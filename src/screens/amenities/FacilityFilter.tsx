@@ -15,6 +15,7 @@ import { getBuildingFacilityTypeQuery, isEmptyListAnswer, searchUserQuery } from
 import type { BuildingUser } from '@/api/records';
 import { openRoute } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { BottomActionBar } from '@/components/BottomActionBar';
 import { Picture } from '@/components/choice/Picture';
 import { useMounted } from '@/components/hooks/useMounted';
 import { MultiSelector } from '@/components/MultiSelector';
@@ -291,7 +292,7 @@ export const FacilityFilter = observer(function FacilityFilter() {
           testID="filter-sections"
         />
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomActionBar style={styles.bottom}>
         <Pressable
           style={styles.main}
           onPress={search}
@@ -311,7 +312,7 @@ export const FacilityFilter = observer(function FacilityFilter() {
             <Picture source="ic_close" size={22} tint="white" />
           </Pressable>
         ) : null}
-      </View>
+      </BottomActionBar>
     </View>
   );
 });

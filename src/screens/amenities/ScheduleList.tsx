@@ -6,6 +6,7 @@ import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { BottomActionBar } from '@/components/BottomActionBar';
 import { Fab } from '@/components/Fab';
 import { Text } from '@/components/Text';
 import { Toolbar } from '@/components/Toolbar';
@@ -149,13 +150,15 @@ export const ScheduleList = observer(function ScheduleList() {
         />
       ) : null}
       {viewMode ? null : (
-        <SaveButton
-          title="اعمال"
-          enabled
-          style={styles.apply}
-          onPress={apply}
-          testID="schedule-apply"
-        />
+        <BottomActionBar>
+          <SaveButton
+            title="اعمال"
+            enabled
+            style={styles.apply}
+            onPress={apply}
+            testID="schedule-apply"
+          />
+        </BottomActionBar>
       )}
       <AlertMessage
         visible={pendingDelete !== null}
