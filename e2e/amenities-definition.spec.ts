@@ -166,6 +166,30 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   expect(saved?.Data?.[1]).not.toHaveProperty('ScheduleStatusID');
 });
 
+test('a photo picked from the gallery is uploaded, shown and saved with the amenity', async ({
+  page,
+  dev,
+}) => {
+  const list = await openFromDrawer(page, 22, 'Facility');
+  await list.getByTestId('facility-add').click();
+  const form = page.getByTestId('screen-AddFacility');
+  await page.getByTestId('facility-type-row-0').click();
+  await form.getByTestId('facility-photo-upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('facility-photo-source-gallery').click();
+  await (await chooser).setFiles('assets/images/theme/bg_login.jpg');
+  await expect(form.getByTestId('facility-photo-delete')).toBeVisible();
+  const uploads = dev.requests().filter((request) => request.path === '/upload');
+  expect(uploads.map((request) => [request.method, request.status])).toEqual([['POST', 200]]);
+  await shot(page, 'photo');
+
+  await form.getByTestId('facility-save').click();
+  await expect(list).toBeVisible();
+  const saved = facilityData(dev.server.store).facilities['1'].at(-1);
+  expect(saved).toMatchObject({ FacilityID: 1, Data: [] });
+  expect(saved?.Image).toMatch(/^\d+-\d+-/);
+});
+
 test('the slot search criteria build the search and open the results', async ({ page, dev }) => {
   const criteria = await openFromDrawer(page, 24, 'FacilityFilter');
   await expect(criteria.getByTestId('filter-search')).toHaveText('نمایش همه امکانات');
