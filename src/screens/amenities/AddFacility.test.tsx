@@ -141,3 +141,16 @@ test('a save while a photo is uploading waits for it and names the uploaded phot
   await settle();
   expect(save.mock.calls).toEqual([[{ FacilityID: 2, Image: 'up-1.jpg', Data: '[]' }]]);
 });
+
+test('deleting the photo, after its question, saves the amenity without one', async () => {
+  await open(stored());
+  fireEvent.press(screen.getByTestId('facility-photo-delete'));
+  fireEvent.press(screen.getByTestId('facility-photo-remove-dismiss'));
+  expect(screen.getByTestId('facility-photo-delete')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('facility-photo-delete'));
+  fireEvent.press(screen.getByTestId('facility-photo-remove-confirm'));
+  expect(screen.getByTestId('facility-photo-upload')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save.mock.calls[0][0]).toMatchObject({ ID: 7, Image: null });
+});

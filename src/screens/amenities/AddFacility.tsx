@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
 import { openRoute } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
 import { Picture } from '@/components/choice/Picture';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -52,6 +53,7 @@ export const AddFacility = observer(function AddFacility() {
   const [hadRows] = useState(() => scheduleRows(copy.Data).length > 0);
   const [rowCount, setRowCount] = useState(0);
   const [, setShown] = useState(0);
+  const [askingRemoval, setAskingRemoval] = useState(false);
   const { sending: saving, send } = useSendOnce();
   const imageNameRef = useRef(imageName);
   const uploading = useRef<Promise<void> | null>(null);
@@ -160,6 +162,21 @@ export const AddFacility = observer(function AddFacility() {
           testID="facility-save"
         />
       }
+      overlays={
+        <AlertMessage
+          visible={askingRemoval}
+          title="حذف تصویر!"
+          message="آیا از حذف تصویر مطمئن هستید؟"
+          confirmTitle="حذف"
+          dismissTitle="انصراف"
+          onConfirm={() => {
+            setAskingRemoval(false);
+            removeUserPhoto();
+          }}
+          onDismiss={() => setAskingRemoval(false)}
+          testID="facility-photo-remove"
+        />
+      }
       loading={saving}
       loadingMessage="در حال ذخیره ..."
     >
@@ -192,7 +209,7 @@ export const AddFacility = observer(function AddFacility() {
       <FacilityPhotoBanner
         image={image}
         onPick={onPhotoSelector}
-        onRemove={removeUserPhoto}
+        onAskRemove={() => setAskingRemoval(true)}
         onError={() => setImage(null)}
       />
       <Link

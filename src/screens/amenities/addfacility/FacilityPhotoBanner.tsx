@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AlertMessage } from '@/components/AlertMessage';
 import { downloadSource } from '@/components/display/imageSource';
 import { Icon } from '@/components/layers/Icon';
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
@@ -18,7 +17,8 @@ export interface FacilityPhotoBannerProps {
   /** File name of the picture shown (the amenity's photo or the type's default picture). */
   image: string | null;
   onPick: (source: PictureSource) => void;
-  onRemove: () => void;
+  /** The delete button: the owner asks before removing the photo. */
+  onAskRemove: () => void;
   /** The picture could not be loaded. */
   onError: () => void;
 }
@@ -27,12 +27,11 @@ export interface FacilityPhotoBannerProps {
 export const FacilityPhotoBanner = observer(function FacilityPhotoBanner({
   image,
   onPick,
-  onRemove,
+  onAskRemove,
   onError,
 }: FacilityPhotoBannerProps) {
   const { width } = useWindowDimensions();
   const [choosing, setChoosing] = useState(false);
-  const [asking, setAsking] = useState(false);
   const token = persistStore.token;
   const source = useMemo(() => downloadSource(image, token), [image, token]);
 
@@ -63,7 +62,7 @@ export const FacilityPhotoBanner = observer(function FacilityPhotoBanner({
           </View>
           <Pressable
             style={styles.delete}
-            onPress={() => setAsking(true)}
+            onPress={onAskRemove}
             accessibilityRole="button"
             accessibilityLabel="حذف تصویر"
             testID="facility-photo-delete"
@@ -95,20 +94,6 @@ export const FacilityPhotoBanner = observer(function FacilityPhotoBanner({
         onGalleryPress={() => pick('gallery')}
         onDismiss={() => setChoosing(false)}
         testID="facility-photo-source"
-      />
-      <AlertMessage
-        onModal
-        visible={asking}
-        title="حذف تصویر!"
-        message="آیا از حذف تصویر مطمئن هستید؟"
-        confirmTitle="حذف"
-        dismissTitle="انصراف"
-        onConfirm={() => {
-          setAsking(false);
-          onRemove();
-        }}
-        onDismiss={() => setAsking(false)}
-        testID="facility-photo-remove"
       />
     </View>
   );
