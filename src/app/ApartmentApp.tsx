@@ -10,7 +10,7 @@ import { AppToast } from '../components/AppToast';
 import { NativeToastHost } from '../components/NativeToastHost';
 import { AlertHost } from '../platform/AlertHost';
 import { globalState, persistStore } from '../stores';
-import { fontFaces } from '../theme/fonts';
+import { fontFaces, laterFontFaces } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppStack } from './AppStack';
 import { DirectionRoot } from './DirectionRoot';
@@ -34,6 +34,7 @@ export default function ApartmentApp() {
   // Like the platform's forced direction, fixed for the run at start.
   const [rtl] = useState(() => persistStore.userLanguage.isRTL);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
+  useFonts(laterFontFaces);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

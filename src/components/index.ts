@@ -16,6 +16,7 @@ import { CustomTextInput } from './CustomTextInput';
 import { DateTimePickerPopup } from './DateTimePickerPopup';
 import { DrawerPanel } from './DrawerPanel';
 import { FailureState } from './FailureState';
+import { lazyComponent } from './lazyComponent';
 import { Fab } from './Fab';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 import { ImageComponent } from './ImageComponent';
@@ -55,9 +56,11 @@ import { Text, TextInput } from './Text';
 import { TitledTextInput } from './TitledTextInput';
 import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
-import { lazyScreen } from '../screens/lazyScreen';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
+
+const billing = () => import('../screens/billing/chunk');
+const amenities = () => import('../screens/amenities/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -197,10 +200,16 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
-  // Loaded with the amenity screens, so the first load does not carry it.
-  FacilityCard: lazyScreen(() =>
-    import('../screens/amenities').then((area) => ({ default: area.FacilityCard })),
+  // The billing cards and dialogs live with the billing screens, in their file.
+  TransactionDialog: lazyComponent(() => billing().then((m) => ({ default: m.TransactionDialog }))),
+  TransactionCard: lazyComponent(() => billing().then((m) => ({ default: m.TransactionCard }))),
+  DetailDialog: lazyComponent(() => billing().then((m) => ({ default: m.DetailDialog }))),
+  CardMasked: lazyComponent(() => billing().then((m) => ({ default: m.CardMasked }))),
+  TransactionDetailDialog: lazyComponent(() =>
+    billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
+  // Loaded with the amenity screens, so the first load does not carry it.
+  FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
 };
 
 /** The components of the list not built yet. */

@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '../app/routes';
-import { Main } from './account/Main';
-import { NearMe } from './account/NearMe';
-import { Profile } from './account/Profile';
-import { Notifications } from './account/Notifications';
-import { RoleFormsMonitor } from './account/RoleFormsMonitor';
 import { SpLogin } from './account/SpLogin';
+import { loadHomeScreens } from './homeLoader';
 import { lazyScreen } from './lazyScreen';
 import { makePlaceholder } from './Placeholder';
 
@@ -17,18 +13,22 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 type Screen = ComponentType<any>;
 
-// The amenity screens share one chunk (see ./amenities/index.ts).
-const amenities = () => import('./amenities');
+function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonitor'): Screen {
+  return lazyScreen(async () => ({ default: (await loadHomeScreens())[name] as Screen }));
+}
+
+// The amenity screens and their cards share one file of the web build.
+const amenities = () => import('./amenities/chunk');
 
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
 const built: Partial<Record<ScreenName, Screen>> = {
   SpLogin,
-  Main,
-  NearMe,
-  RoleFormsMonitor,
-  Notifications,
-  Profile,
+  Main: homeScreen('Main'),
+  NearMe: homeScreen('NearMe'),
+  RoleFormsMonitor: homeScreen('RoleFormsMonitor'),
+  Notifications: homeScreen('Notifications'),
+  Profile: lazyScreen(() => import('./account/Profile')),
   Units: lazyScreen(() => import('./units/Units')),
   UnitsCreate: lazyScreen(() => import('./units/UnitsCreate')),
   AddUnit: lazyScreen(() => import('./units/AddUnit')),
@@ -43,17 +43,21 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
-  Facility: lazyScreen(() => amenities().then((area) => ({ default: area.Facility }))),
-  FacilityDisabled: lazyScreen(() =>
-    amenities().then((area) => ({ default: area.FacilityDisabled })),
+  PayAnnounce: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
   ),
-  AddFacility: lazyScreen(() => amenities().then((area) => ({ default: area.AddFacility }))),
+  Transaction: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.Transaction })),
+  ),
+  Facility: lazyScreen(() => amenities().then((m) => ({ default: m.Facility }))),
+  FacilityDisabled: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDisabled }))),
+  AddFacility: lazyScreen(() => amenities().then((m) => ({ default: m.AddFacility }))),
   AddFacilityAdditional: lazyScreen(() =>
-    amenities().then((area) => ({ default: area.AddFacilityAdditional })),
+    amenities().then((m) => ({ default: m.AddFacilityAdditional })),
   ),
-  ScheduleList: lazyScreen(() => amenities().then((area) => ({ default: area.ScheduleList }))),
-  AddSchedule: lazyScreen(() => amenities().then((area) => ({ default: area.AddSchedule }))),
-  FacilityFilter: lazyScreen(() => amenities().then((area) => ({ default: area.FacilityFilter }))),
+  ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
+  AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
+  FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
@@ -134,4 +138,6 @@ export const {
   DefineBuilding,
 } = screensIndex;
 
-export { Main, NearMe, Notifications, Profile, RoleFormsMonitor, SpLogin };
+export const { Main, NearMe, Notifications, Profile, RoleFormsMonitor } = screensIndex;
+
+export { SpLogin };

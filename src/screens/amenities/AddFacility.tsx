@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { Picture } from '@/components/choice/Picture';
+import { Picture } from '@/components/Picture';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -21,7 +21,7 @@ import { logger } from '@/util/logger';
 import { sameId } from '@/util/records';
 import { uploadedFileName } from '@/screens/account/profile/pictureChoice';
 import { usePictureChooser } from '@/screens/account/profile/usePictureChooser';
-import { SaveButton } from '@/screens/units/SaveButton';
+import { SaveButton } from '@/screens/units/shared/SaveButton';
 import { FacilityPhotoBanner } from './addfacility/FacilityPhotoBanner';
 import { TypeCell } from './addfacility/TypeCell';
 import { recordsOf, workingCopy } from './shared/amenityLists';

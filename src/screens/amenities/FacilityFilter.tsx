@@ -16,7 +16,7 @@ import type { BuildingUser } from '@/api/records';
 import { openRoute } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
-import { Picture } from '@/components/choice/Picture';
+import { Picture } from '@/components/Picture';
 import { useMounted } from '@/components/hooks/useMounted';
 import { MultiSelector } from '@/components/MultiSelector';
 import { MultiSelectorDropDown } from '@/components/MultiSelectorDropDown';

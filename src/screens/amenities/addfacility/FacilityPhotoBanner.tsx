@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { downloadSource } from '@/components/display/imageSource';
-import { Icon } from '@/components/layers/Icon';
+import { Picture } from '@/components/Picture';
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { Text } from '@/components/Text';
 import type { PictureSource } from '@/platform/imagePicker';
@@ -67,7 +67,7 @@ export const FacilityPhotoBanner = observer(function FacilityPhotoBanner({
             accessibilityLabel="حذف تصویر"
             testID="facility-photo-delete"
           >
-            <Icon name="ic_delete" size={20} tint="#fff" />
+            <Picture source="ic_delete" size={20} tint="#fff" />
           </Pressable>
         </>
       ) : (

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Picture } from '@/components/choice/Picture';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import type { FacilityType } from '../shared/records';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CollapsiblePanel } from '@/components/CollapsiblePanel';
-import { Picture } from '@/components/choice/Picture';
+import { Picture } from '@/components/Picture';
 import { ImageComponent } from '@/components/ImageComponent';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/linking';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
-import { Picture } from '@/components/choice/Picture';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
