@@ -27,7 +27,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { isFlagSet } from '@/util/records';
-import { AmenityPanel } from './list/AmenityPanel';
+import { AmenityPanel } from './amenityList/AmenityPanel';
 import { recordsOf } from './shared/amenityLists';
 import { facilitySwitchBody, type FacilitySwitch } from './shared/facilityBody';
 import type { BuildingFacility, ScheduleStatus, WeekDay } from './shared/records';
