@@ -61,6 +61,7 @@ import { Toolbar } from './Toolbar';
 import { PeriodTable, SpecialUnitsPopUp, UnitCard, UnitsTable } from './unshown';
 
 const billing = () => import('../screens/billing/chunk');
+const amenities = () => import('../screens/amenities/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -212,6 +213,8 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   TransactionDetailDialog: lazyComponent(() =>
     billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
+  // Loaded with the amenity screens, so the first load does not carry it.
+  FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
 };
 
 /** The components of the list not built yet. */
