@@ -54,6 +54,19 @@ describe('parseGregorianDay', () => {
       minute: instant.getMinutes(),
       second: instant.getSeconds(),
     });
+
+  // Under the building's own zone the evening of 2024-3-19 in UTC is already Nowruz.
+  (Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Tehran' ? test : test.skip)(
+    'in Tehran, 2024-03-19T21:00:00Z is 2024-3-20 at 00:30',
+    () => {
+      expect(parseServerDateTime('2024-03-19T21:00:00Z')).toEqual({
+        ...day(2024, 3, 20),
+        hour: 0,
+        minute: 30,
+        second: 0,
+      });
+    },
+  );
   });
 
   test('the time of a server text is kept as written', () => {
