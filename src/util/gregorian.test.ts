@@ -54,6 +54,7 @@ describe('parseGregorianDay', () => {
       minute: instant.getMinutes(),
       second: instant.getSeconds(),
     });
+  });
 
   // Under the building's own zone the evening of 2024-3-19 in UTC is already Nowruz.
   (Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Tehran' ? test : test.skip)(
@@ -67,7 +68,6 @@ describe('parseGregorianDay', () => {
       });
     },
   );
-  });
 
   test('the time of a server text is kept as written', () => {
     expect(parseServerDateTime('2019-5-8 14:05:09')).toEqual({
