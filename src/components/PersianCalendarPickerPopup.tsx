@@ -152,7 +152,9 @@ export function PersianCalendarPickerPopup({
               minDate={minDate}
               onDateChange={report}
             />
-            {showToday ? <TodayLink testID={testID} min={minDate} max={maxDate} onPick={report} /> : null}
+            {showToday ? (
+              <TodayLink testID={testID} min={minDate} max={maxDate} onPick={report} />
+            ) : null}
           </View>
         </View>
       </Modal>

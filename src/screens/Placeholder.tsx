@@ -15,7 +15,8 @@ import { palette } from '../theme/palette';
 export function placeholderTitle(route: string, params: unknown): string {
   const forms = Array.isArray(userStore.Form) ? userStore.Form : [];
   const formId = (params as { formId?: unknown } | undefined)?.formId;
-  const byId = typeof formId === 'number' ? forms.find((form) => form.formID === formId) : undefined;
+  const byId =
+    typeof formId === 'number' ? forms.find((form) => form.formID === formId) : undefined;
   const form = byId ?? forms.find((entry) => entry.destination === route);
   return typeof form?.persianName === 'string' ? form.persianName : '';
 }

@@ -1,5 +1,11 @@
 import { dayOfWeek, monthOfYear } from '../../util/constants';
-import { gregorianOf, isJalaaliDay, jalaaliMonthDays, jalaaliOf, type JalaaliDay } from '../../util/dates';
+import {
+  gregorianOf,
+  isJalaaliDay,
+  jalaaliMonthDays,
+  jalaaliOf,
+  type JalaaliDay,
+} from '../../util/dates';
 import {
   compareDays,
   localGregorianDay,

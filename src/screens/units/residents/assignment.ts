@@ -233,9 +233,7 @@ export function canSubmit(form: AssignmentForm, isVilla: boolean): boolean {
   if (!form.usageType) return false;
   if (!isVilla && !isSet(form.numberOfResidents)) return false;
   if (layout === 'ownerResides') return true;
-  return (
-    form.resident.id !== null && datesInOrder(form.residentStartDate, form.residentEndDate)
-  );
+  return form.resident.id !== null && datesInOrder(form.residentStartDate, form.residentEndDate);
 }
 
 /** One element of `Data` in the save request. */
