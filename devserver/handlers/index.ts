@@ -1,4 +1,5 @@
 import { ok, type Answer } from '../protocol';
+import { communityHandlers } from './community';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
@@ -12,6 +13,7 @@ export const handlers: HandlerTable = {
   ...unitHandlers,
   ...costsHandlers,
   ...costEntryHandlers,
+  ...communityHandlers,
   // Last: it wraps the unit details and the own-unit save of the unit handlers.
   ...occupantsHandlers,
 };

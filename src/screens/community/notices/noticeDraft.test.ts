@@ -98,7 +98,9 @@ describe('how the composer opens', () => {
       changed: false,
     });
     // Saved unchanged, every role goes as null.
-    expect(buildNoticeDraft(noticeStart(several, stored).form, several).DestinationRoleID).toBeNull();
+    expect(
+      buildNoticeDraft(noticeStart(several, stored).form, several).DestinationRoleID,
+    ).toBeNull();
   });
 
   test('a stored empty role list reads as nothing chosen', () => {

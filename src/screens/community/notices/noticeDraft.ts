@@ -86,7 +86,12 @@ export function noticeDeleteBody(
   notice: Pick<BuildingNoticeBoard, 'ID'>,
   account: { BuildingID: number | null; UnitID: number | null },
 ) {
-  return { ID: notice.ID, isDisabled: true, BuildingID: account.BuildingID, UnitID: account.UnitID };
+  return {
+    ID: notice.ID,
+    isDisabled: true,
+    BuildingID: account.BuildingID,
+    UnitID: account.UnitID,
+  };
 }
 
 /** How the composer opens: its form, the pickers' summaries (unset: the placeholder) and whether it counts as changed. */

@@ -44,7 +44,14 @@ describe('building summary, picker and DestinationBuildingID', () => {
     ['all three', [5, 1, 2], BUILDINGS, 'ارسال برای همه', true, [5, 1, 2]],
     ['two of three', [2, 5], BUILDINGS, '2 ساختمان', true, [2, 5]],
     ['none of three', [], BUILDINGS, NO_BUILDING_CHOSEN_TEXT, true, []],
-    ['a single building is sent without asking', [], BUILDINGS.slice(2), NO_BUILDING_CHOSEN_TEXT, false, [5]],
+    [
+      'a single building is sent without asking',
+      [],
+      BUILDINGS.slice(2),
+      NO_BUILDING_CHOSEN_TEXT,
+      false,
+      [5],
+    ],
     ['no building at all sends no id', [], [], NO_BUILDING_CHOSEN_TEXT, false, []],
   ])('%s', (_, chosen, buildings, summary, picker, sent) => {
     expect(buildingSummary(chosen, buildings, NO_BUILDING_CHOSEN_TEXT)).toBe(summary);

@@ -23,9 +23,7 @@ interface IdEntry {
  * value. An empty source is never "all": nothing can be chosen from it.
  */
 export function coversAll(chosen: readonly AudienceId[], source: readonly IdEntry[]): boolean {
-  return (
-    source.length > 0 && source.every((entry) => chosen.some((id) => sameId(id, entry.id)))
-  );
+  return source.length > 0 && source.every((entry) => chosen.some((id) => sameId(id, entry.id)));
 }
 
 function nameOf(id: AudienceId, roles: readonly RoleOption[]): string {

@@ -43,7 +43,12 @@ test.each<[string, Partial<SurveyForm>, SurveySources, boolean]>([
   ['no result role', { resultRoles: [] }, one, false],
   ['no answering role', { roles: [] }, one, false],
   ['multi-choice with one option', { questionType: false, answers: ['a', ''] }, one, false],
-  ['multi-choice with both first options', { questionType: false, answers: ['a', 'b', ''] }, one, true],
+  [
+    'multi-choice with both first options',
+    { questionType: false, answers: ['a', 'b', ''] },
+    one,
+    true,
+  ],
   ['several buildings, none chosen: no check', {}, several, true],
   ['an account without buildings', {}, { ...one, buildingEntries: [] }, false],
 ])('button: %s', (_, fields, sources, enabled) => {

@@ -23,9 +23,7 @@ export const MAX_OPTIONS = 4;
  * or a picked day.
  */
 export type SurveyStart =
-  | { kind: 'stored'; text: string }
-  | { kind: 'now'; at: Date }
-  | { kind: 'day'; day: GregorianDay };
+  { kind: 'stored'; text: string } | { kind: 'now'; at: Date } | { kind: 'day'; day: GregorianDay };
 
 /**
  * The start as it travels: a stored text unchanged, an instant in ISO form, a
@@ -191,5 +189,10 @@ export function surveyDeleteBody(
   survey: Pick<BuildingSurvey, 'ID'>,
   account: { BuildingID: number | null; UnitID: number | null },
 ) {
-  return { ID: survey.ID, BuildingID: account.BuildingID, UnitID: account.UnitID, isDisabled: true };
+  return {
+    ID: survey.ID,
+    BuildingID: account.BuildingID,
+    UnitID: account.UnitID,
+    isDisabled: true,
+  };
 }
