@@ -2,6 +2,7 @@ import { bodyShapers } from './bodies';
 import { effects, type AnswerContext } from './effects';
 import type { ApiOf, ArgValues, EndpointSpec } from './endpoint';
 import { ApiError, CLIENT_FAILURE_CODE, failureMessage } from './errors';
+import { normalizeAnswer, normalizeRecord } from './normalize';
 import { OFFLINE_MESSAGE, sendRequest, type RequestOptions } from './request';
 import { contextSegments, formatSegment, typedTextSegment } from './segments';
 import { setToastState } from './toastState';
@@ -59,6 +60,21 @@ async function answerOf(
   return outcome;
 }
 
+/**
+ * The answer's records in the shapes that the row declares; figures of an `output` header
+ * that are not a record are left out.
+ */
+export function shapeAnswer(endpoint: EndpointSpec, value: unknown): unknown {
+  const result = endpoint.records ? normalizeAnswer(value, endpoint.records) : value;
+  if (endpoint.output && result !== null && typeof result === 'object' && 'output' in result) {
+    const holder = result as { output?: unknown };
+    const figures = normalizeRecord(holder.output, endpoint.output);
+    if (figures) holder.output = figures;
+    else delete holder.output;
+  }
+  return result;
+}
+
 /** One API function from its row. */
 export function createEndpoint(endpoint: EndpointSpec): ApiFunction {
   const shaper = endpoint.body ? bodyShapers[endpoint.body] : bodyShapers.record;
@@ -69,7 +85,8 @@ export function createEndpoint(endpoint: EndpointSpec): ApiFunction {
     const sendsBody = endpoint.method === 'POST' || endpoint.method === 'PUT';
     const body = sendsBody ? shaper(args, endpoint) : undefined;
     try {
-      const answer = await answerOf(endpoint, path, body);
+      const received = await answerOf(endpoint, path, body);
+      const answer = { ...received, value: shapeAnswer(endpoint, received.value) };
       if (endpoint.effect) effects[endpoint.effect](answer, args);
       if (endpoint.result === 'answer') return answer.value;
       return endpoint.result === 'true' ? true : undefined;

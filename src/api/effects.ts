@@ -1,8 +1,16 @@
 import { runInAction } from 'mobx';
 
-import { accountsStore, persistStore, type AccountRecord, type RoleOption } from '../stores';
+import {
+  accountShape,
+  accountsStore,
+  persistStore,
+  roleOptionShape,
+  type AccountRecord,
+  type RoleOption,
+} from '../stores';
 import type { ArgValues, EffectName } from './endpoint';
 import { ApiError, CLIENT_FAILURE_CODE } from './errors';
+import { normalizeList } from './normalize';
 import { GENERIC_ERROR_MESSAGE, SUCCESS_CODE } from './request';
 import { setToastState } from './toastState';
 
@@ -38,8 +46,9 @@ const login: Effect = (answer, args) => {
     throw new ApiError(code, message);
   }
   const username = args.username;
+  const accounts = normalizeList<AccountRecord>(data, accountShape);
   runInAction(() => {
-    accountsStore.accounts = data as AccountRecord[];
+    accountsStore.accounts = accounts;
     persistStore.token = token;
     persistStore.username = username === null || username === undefined ? null : String(username);
   });
@@ -47,7 +56,9 @@ const login: Effect = (answer, args) => {
 
 /** The role list; an answer that is not a list leaves the stored one. */
 const roles: Effect = (answer) => {
-  if (Array.isArray(answer.value)) persistStore.roles = answer.value as RoleOption[];
+  if (Array.isArray(answer.value)) {
+    persistStore.roles = normalizeList<RoleOption>(answer.value, roleOptionShape);
+  }
 };
 
 export const effects: Readonly<Record<EffectName, Effect>> = Object.freeze({ login, roles });

@@ -1,3 +1,4 @@
+import type { RecordShape } from './normalize';
 import type { HttpMethod } from './request';
 
 /** What an API function resolves with. */
@@ -52,6 +53,13 @@ export interface EndpointSpec {
   /** POST and PUT only. */
   readonly body?: BodyShaperName;
   readonly effect?: EffectName;
+  /**
+   * The shape of the answer's records: a list answer keeps only its records, each brought to
+   * the shape; a single-record answer is brought to it (see `normalize.ts`).
+   */
+  readonly records?: RecordShape;
+  /** The shape of the figures of the `output` header. */
+  readonly output?: RecordShape;
   /** Sent through the version check instead of the JSON request road. */
   readonly via?: 'versionControl';
   /** Failures are written to the debug console before they are passed on. */

@@ -1,8 +1,13 @@
+import { anyRecordShape, defineShape, jsonListOf, listOf } from './normalize';
+
 // Records of the server that screens of several areas read. Field names are
 // the server's own. Flags and some class ids arrive as numbers or numeric
 // text (and a few as booleans): compare them with `sameId` / `isFlagSet`
 // from src/util, never by type. JSON-text fields hold a list serialised as
 // text (or, when sent back, the list itself): read them with `parseJsonList`.
+//
+// Each record type has its shape below (`defineShape`): the endpoint rows that
+// answer with such records name it, and answers are brought to it on arrival.
 
 /** A record id: a whole number (sometimes delivered as its text). */
 export type Id = number;
@@ -159,3 +164,110 @@ export interface BuildingAccount {
   /** 2 owners, 3 residents, any other value both. */
   Payer: NumberOrText | null;
 }
+
+// Shapes of the records above; an endpoint row names the one its answer holds.
+
+export const telDataShape = defineShape<TelData>('TelData', {
+  TelNo: 'numberOrText',
+  title: 'text',
+});
+
+export const unitSummaryShape = defineShape<UnitSummary>('UnitSummary', {
+  UnitID: 'number',
+  UnitNumber: 'numberOrText',
+  FloorNumber: 'number',
+  Area: 'number',
+  IsEmpty: 'flag',
+  IsSame: 'flag',
+  OwnerName: 'text',
+  TenantName: 'text',
+  OwnerMobile: 'text',
+  TenantMobile: 'text',
+  TelData: jsonListOf(telDataShape),
+  Price: 'number',
+  RowNO: 'number',
+});
+
+export const unitAreaEntryShape = defineShape<UnitAreaEntry>('UnitAreaEntry', { Area: 'number' });
+
+export const unitSearchTotalsShape = defineShape<UnitSearchTotals>('UnitSearchTotals', {
+  UnitAreas: jsonListOf(unitAreaEntryShape),
+  UnitCount: 'number',
+  SumPrice: 'number',
+});
+
+export const buildingUserShape = defineShape<BuildingUser>('BuildingUser', {
+  ID: 'number',
+  UserID: 'number',
+  UnitID: 'number',
+  Name: 'text',
+  UnitNumber: 'numberOrText',
+  RoleID: 'numberOrText',
+  RoleName: 'text',
+});
+
+export const fiscalYearShape = defineShape<FiscalYear>('FiscalYear', {
+  ID: 'number',
+  IsDefaultYear: 'flag',
+  HasPeriod: 'flag',
+  StartDate: 'text',
+  EndDate: 'text',
+});
+
+export const chargePeriodShape = defineShape<ChargePeriod>('ChargePeriod', {
+  ID: 'number',
+  Name: 'text',
+  StartDate: 'text',
+  EndDate: 'text',
+  LastPayDate: 'text',
+  IsCurrent: 'flag',
+});
+
+export const periodSetShape = defineShape<PeriodSet>('PeriodSet', {
+  Detail: jsonListOf(chargePeriodShape),
+  PenaltyPerDay: 'numberOrText',
+  HasPeriod: 'flag',
+  PeriodCount: 'numberOrText',
+});
+
+export const costClassShape = defineShape<CostClass>('CostClass', {
+  ID: 'numberOrText',
+  Name: 'text',
+});
+
+export const costRecordShape = defineShape<CostRecord>('CostRecord', {
+  CalculationHeaderID: 'number',
+  CostTypeID: 'number',
+  CostTypeName: 'text',
+  CostClassID: 'numberOrText',
+  CostClassName: 'text',
+  CostTypeDetailName: 'text',
+  TotalPrice: 'number',
+  StartDate: 'text',
+  EndDate: 'text',
+  BillNumber: 'text',
+  Icon: 'text',
+  PeriodDetailID: 'number',
+  PeriodName: 'text',
+  HasAnnounced: 'flag',
+  HasInstallment: 'flag',
+  InstallmentData: listOf(anyRecordShape),
+  ParentID: 'number',
+  HasArchived: 'flag',
+});
+
+export const buildingAccountShape = defineShape<BuildingAccount>('BuildingAccount', {
+  ID: 'number',
+  BankID: 'number',
+  BankName: 'text',
+  Icon: 'text',
+  AccountName: 'text',
+  AccountNo: 'text',
+  CardNo: 'text',
+  ShebaNo: 'text',
+  Balance: 'number',
+  Description: 'text',
+  IsGateway: 'flag',
+  IsDisabled: 'flag',
+  Payer: 'numberOrText',
+});

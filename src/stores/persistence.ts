@@ -2,10 +2,11 @@ import './mobxSetup';
 
 import { compareStructural, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
 
+import { normalizeList, type RecordShape } from '../api/normalize';
 import type { Language } from '../i18n/languages';
 import type { AccountsStore } from './accountsStore';
 import type { PersistStore } from './persistStore';
-import type { AccountRecord, RoleOption } from './types';
+import { accountShape, roleOptionShape, type AccountRecord, type RoleOption } from './types';
 
 /** Device storage keys of the saved stores. */
 export const PERSIST_KEY = 'persistStore';
@@ -146,7 +147,7 @@ export function createPersistence({
     const text = await read(ACCOUNTS_KEY, () => storage.getItem(ACCOUNTS_KEY), ACCOUNTS_KEY);
     const saved = parseStoredObject(ACCOUNTS_KEY, text);
     if (!saved || !hasOwn(saved, 'accounts')) return;
-    const accounts = recordList<AccountRecord>(saved.accounts);
+    const accounts = recordList<AccountRecord>(saved.accounts, accountShape);
     if (!accounts) {
       console.warn(`${ACCOUNTS_KEY}: stored accounts is not a list; ignored`);
       return;
@@ -190,7 +191,7 @@ function applyPersisted(store: PersistStore, saved: Record<string, unknown>): vo
     else ignore('userLanguage');
   }
   if (hasOwn(saved, 'roles')) {
-    const roles = recordList<RoleOption>(saved.roles);
+    const roles = recordList<RoleOption>(saved.roles, roleOptionShape);
     if (roles) store.roles = roles;
     else ignore('roles');
   }
@@ -247,10 +248,10 @@ function parseLanguage(value: unknown): Language | null {
   return { index: index as number, title, key, isRTL, dir };
 }
 
-/** The records of a stored list (other items dropped), or null when it is not a list. */
-function recordList<T>(value: unknown): T[] | null {
+/** The records of a stored list in their shape (other items dropped), or null for no list. */
+function recordList<T>(value: unknown, shape: RecordShape): T[] | null {
   if (!Array.isArray(value)) return null;
-  return value.filter(isRecord) as T[];
+  return normalizeList<T>(value, shape);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,3 +1,5 @@
+import { anyRecordShape, defineShape, jsonListOf, listOf } from '../api/normalize';
+
 /** Records that the stores hold, as the server sends them. */
 
 /** One entry of an account's permission list: a feature (or a drawer section) it may open. */
@@ -112,3 +114,82 @@ export interface AccountRecord {
 
 /** Kinds of the app-wide toast card. */
 export type ToastKind = 'success' | 'warning' | 'error' | 'info';
+
+// Shapes of the records above, applied where they enter (the sign-in answer, the role and
+// balance answers, the stored texts).
+
+export const permissionFormShape = defineShape<PermissionForm>('PermissionForm', {
+  formID: 'number',
+  parentID: 'numberOrText',
+  formName: 'text',
+  persianName: 'text',
+  destination: 'text',
+  icon: 'text',
+  hasShow: 'flag',
+  showOnHomePage: 'flag',
+  homePageSortNumber: 'number',
+  writeAccess: 'flag',
+  deleteAccess: 'flag',
+});
+
+export const buildingEntryShape = defineShape<BuildingEntry>('BuildingEntry', {
+  id: 'number',
+  persianName: 'text',
+});
+
+export const roleOptionShape = defineShape<RoleOption>('RoleOption', {
+  id: 'number',
+  persianName: 'text',
+});
+
+export const unitBalanceEntryShape = defineShape<UnitBalanceEntry>('UnitBalanceEntry', {
+  UnitID: 'number',
+  UnitBalance: 'numberOrText',
+});
+
+export const accountShape = defineShape<AccountRecord>('AccountRecord', {
+  ID: 'number',
+  UserID: 'number',
+  NameOfUser: 'text',
+  Mobile: 'text',
+  Sex: 'flag',
+  NationalCode: 'text',
+  BirthDate: 'text',
+  HasChangedPassword: 'flag',
+  UserImage: listOf('text'),
+  PushID: 'text',
+  BuildingID: 'number',
+  BuildingName: 'text',
+  BuildingTypeID: 'number',
+  BuildingTypeName: 'text',
+  NumberOfFloors: 'number',
+  NumberOfUnits: 'number',
+  BuildingImage: 'text',
+  UnitID: 'number',
+  UnitNumber: 'numberOrText',
+  UnitDocumentTypeID: 'number',
+  UnitDocumentTypeName: 'text',
+  FloorNumber: 'numberOrText',
+  IsEmpty: 'flag',
+  Area: 'numberOrText',
+  PostalCode: 'text',
+  Address: 'text',
+  ParkingCount: 'number',
+  ParkingData: jsonListOf(anyRecordShape),
+  TelCount: 'number',
+  TelData: jsonListOf(anyRecordShape),
+  StorageCount: 'number',
+  StorageData: jsonListOf(anyRecordShape),
+  RoleID: 'numberOrText',
+  RoleName: 'text',
+  UseTypeID: 'number',
+  UseTypeName: 'text',
+  NumberOfPeople: 'number',
+  StartDate: 'text',
+  EndDate: 'text',
+  Form: jsonListOf(permissionFormShape),
+  BuildingIds: jsonListOf(buildingEntryShape),
+  CurrencyID: 'text',
+  CityCode: 'text',
+  UnitBalance: 'numberOrText',
+});

@@ -1,8 +1,17 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
+import { buildingAccountShape } from '../records';
 
 /** Transactions, the building's bank accounts, and the bank and payment-type catalogues. */
 export const accEndpoints = [
-  { name: 'getUnitBalance', method: 'GET', path: '/acc/balance/{ctx}', args: [], result: 'answer' },
+  {
+    name: 'getUnitBalance',
+    method: 'GET',
+    path: '/acc/balance/{ctx}',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
   {
     name: 'getTransaction',
     method: 'POST',
@@ -10,6 +19,7 @@ export const accEndpoints = [
     args: [{ name: 'record' }],
     body: 'record',
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getBuildingAccountQuery',
@@ -17,6 +27,7 @@ export const accEndpoints = [
     path: '/acc/{ctx}',
     args: [],
     result: 'answer',
+    records: buildingAccountShape,
   },
   {
     name: 'cudBuildingAccountQuery',
@@ -27,5 +38,12 @@ export const accEndpoints = [
     result: 'nothing',
   },
   { name: 'getPaymentType', method: 'GET', path: '/acc/payType', args: [], result: 'answer' },
-  { name: 'getBankListQuery', method: 'GET', path: '/acc/bank', args: [], result: 'answer' },
+  {
+    name: 'getBankListQuery',
+    method: 'GET',
+    path: '/acc/bank',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
 ] as const satisfies readonly EndpointSpec[];

@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
 
@@ -13,6 +14,7 @@ const defaultCharge = {
     { name: 'pageSize', default: 20 },
   ],
   result: 'answer',
+  records: anyRecordShape,
 } as const satisfies EndpointSpec;
 
 /** Charge announcements and their previews. */
@@ -23,6 +25,7 @@ export const announceEndpoints = [
     path: '/announce/select/{ctx}',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getAnnouncementWithId',
@@ -35,6 +38,7 @@ export const announceEndpoints = [
       { name: 'pageSize', default: 20 },
     ],
     result: 'answer',
+    records: anyRecordShape,
   },
   defaultCharge,
   { ...defaultCharge, name: 'getForAnnouncementsDefaultCharge22', aliasOf: defaultCharge.name },
@@ -52,6 +56,7 @@ export const announceEndpoints = [
       { name: 'pageSize', default: 20 },
     ],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addAnnouncements',

@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
 
 /** The building: lobby, members, document types, suppliers. */
 export const apartmentEndpoints = [
@@ -8,6 +9,7 @@ export const apartmentEndpoints = [
     path: '/apartment/lobby/{ctx}',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'setLobbyPhotoQuery',
@@ -30,6 +32,7 @@ export const apartmentEndpoints = [
     path: '/apartment/documentTypes',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getSupplierkListQuery',
@@ -37,5 +40,6 @@ export const apartmentEndpoints = [
     path: '/apartment/suppliers/{ctx}',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
 ] as const satisfies readonly EndpointSpec[];

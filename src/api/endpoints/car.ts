@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
 
@@ -10,6 +11,7 @@ export const carEndpoints = [
     path: '/car/{all}.{unitId}.{ctx}',
     args: [{ name: 'unitId' }, { name: 'all' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addCarQuery',
@@ -28,6 +30,7 @@ export const carEndpoints = [
       { name: 'second', ignored: true },
     ],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addGuestQuery',
@@ -43,14 +46,30 @@ export const carEndpoints = [
     path: '/car/tagCharacterList',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
-  { name: 'getCarColorQuery', method: 'GET', path: '/car/colorList', args: [], result: 'answer' },
-  { name: 'getCarBrandQuery', method: 'GET', path: '/car/brandList', args: [], result: 'answer' },
+  {
+    name: 'getCarColorQuery',
+    method: 'GET',
+    path: '/car/colorList',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
+  {
+    name: 'getCarBrandQuery',
+    method: 'GET',
+    path: '/car/brandList',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
   {
     name: 'getCarModelQuery',
     method: 'GET',
     path: '/car/modelList/{brandId}',
     args: [{ name: 'brandId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
 ] as const satisfies readonly EndpointSpec[];

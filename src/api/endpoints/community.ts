@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
 
@@ -10,6 +11,7 @@ export const communityEndpoints = [
     path: '/noticeBoard/{ctx}',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addNoticeBoardQuery',
@@ -25,6 +27,7 @@ export const communityEndpoints = [
     path: '/contactUs/{ctx}',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addContactUsQuery',
@@ -57,6 +60,7 @@ export const communityEndpoints = [
       { name: 'unitId', ignored: true },
     ],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addSuggestionQuery',
@@ -66,7 +70,14 @@ export const communityEndpoints = [
     body: 'record',
     result: 'nothing',
   },
-  { name: 'getRuleQuery', method: 'GET', path: '/rule/{ctx}', args: [], result: 'answer' },
+  {
+    name: 'getRuleQuery',
+    method: 'GET',
+    path: '/rule/{ctx}',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
   {
     name: 'addRuleQuery',
     method: 'POST',
@@ -75,7 +86,14 @@ export const communityEndpoints = [
     body: 'record',
     result: 'nothing',
   },
-  { name: 'getSurveyQuery', method: 'GET', path: '/survey/{ctx}', args: [], result: 'answer' },
+  {
+    name: 'getSurveyQuery',
+    method: 'GET',
+    path: '/survey/{ctx}',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
   {
     name: 'getBuildingSurveyOpinionQuery',
     method: 'GET',

@@ -1,10 +1,19 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
+import { costClassShape, costRecordShape } from '../records';
 
 const record = [{ name: 'record' }] as const;
 
 /** Recorded costs and incomes, their division among the units, and the cost catalogues. */
 export const costEndpoints = [
-  { name: 'getCostQuery', method: 'GET', path: '/cost/list/{ctx}', args: [], result: 'answer' },
+  {
+    name: 'getCostQuery',
+    method: 'GET',
+    path: '/cost/list/{ctx}',
+    args: [],
+    result: 'answer',
+    records: costRecordShape,
+  },
   {
     name: 'getProcessCalc',
     method: 'POST',
@@ -12,6 +21,7 @@ export const costEndpoints = [
     args: [{ name: 'params' }, { name: 'offset' }, { name: 'pageSize' }],
     body: 'withRoleID',
     result: 'answer',
+    records: anyRecordShape,
     logsFailure: true,
   },
   {
@@ -24,6 +34,7 @@ export const costEndpoints = [
       { name: 'pageSize', default: 20 },
     ],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'submitAddCost',
@@ -49,13 +60,21 @@ export const costEndpoints = [
     body: 'archiveCost',
     result: 'answer',
   },
-  { name: 'getCostClassQuery', method: 'GET', path: '/cost/class', args: [], result: 'answer' },
+  {
+    name: 'getCostClassQuery',
+    method: 'GET',
+    path: '/cost/class',
+    args: [],
+    result: 'answer',
+    records: costClassShape,
+  },
   {
     name: 'getCostOccupationQuery',
     method: 'GET',
     path: '/cost/occupation',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getCostCalculateQuery',
@@ -63,6 +82,7 @@ export const costEndpoints = [
     path: '/cost/calculate',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addCostQuery',

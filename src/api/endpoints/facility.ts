@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
 
@@ -18,13 +19,21 @@ export const facilityEndpoints = [
     args: [],
     result: 'answer',
   },
-  { name: 'getWeekDayQuery', method: 'GET', path: '/facility/weekDay', args: [], result: 'answer' },
+  {
+    name: 'getWeekDayQuery',
+    method: 'GET',
+    path: '/facility/weekDay',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
   {
     name: 'getFacilityWeekDayQuery',
     method: 'GET',
     path: '/facility/weekDay',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getFacilityStatusQuery',
@@ -32,6 +41,7 @@ export const facilityEndpoints = [
     path: '/facility/statusList',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getFacilityScheduleStatusQuery',
@@ -46,6 +56,7 @@ export const facilityEndpoints = [
     path: '/facility/{ctx}.{id}',
     args: [{ name: 'id' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getFacilityScheduleWithIdDayQuery',
@@ -115,6 +126,7 @@ export const facilityEndpoints = [
     path: '/facility/getUserReserved/{ctx}.{userId}',
     args: [{ name: 'userId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'cancelReserveQuery',

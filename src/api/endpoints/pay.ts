@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
 
@@ -10,6 +11,7 @@ export const payEndpoints = [
     path: '/pay/{ctx}.{userId}.{unitId}',
     args: [{ name: 'formId', ignored: true }, { name: 'userId' }, { name: 'unitId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getForPaymentDetailQuery',
@@ -25,6 +27,7 @@ export const payEndpoints = [
     args: record,
     body: 'withAppKey',
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'setTestPaymentQuery',
@@ -63,6 +66,7 @@ export const payEndpoints = [
     path: '/pay/calculationPaymentDetail/{ctx}.{periodId}.{costClassId}.{userId}.{unitId}',
     args: [{ name: 'periodId' }, { name: 'costClassId' }, { name: 'userId' }, { name: 'unitId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'deletePaymentQuery',
@@ -94,5 +98,6 @@ export const payEndpoints = [
     path: '/pay/costTypeList/{ctx}.{costClassId}',
     args: [{ name: 'costClassId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
 ] as const satisfies readonly EndpointSpec[];

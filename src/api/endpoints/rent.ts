@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
 
@@ -10,6 +11,7 @@ export const rentEndpoints = [
     path: '/rent/{kind}.{ctx}',
     args: [{ name: 'kind' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'defineRentQuery',
@@ -41,5 +43,6 @@ export const rentEndpoints = [
     path: '/rent/paymentMethodList',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
 ] as const satisfies readonly EndpointSpec[];

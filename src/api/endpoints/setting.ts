@@ -1,4 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
+import { fiscalYearShape, periodSetShape } from '../records';
 
 const record = [{ name: 'record' }] as const;
 
@@ -10,6 +12,7 @@ export const settingEndpoints = [
     path: '/setting/{ctx}',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'setCostSettingQuery',
@@ -25,6 +28,7 @@ export const settingEndpoints = [
     path: '/setting/calc/{ctx}.{costTypeId}',
     args: [{ name: 'costTypeId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'setCostSettingCalcQuery',
@@ -34,7 +38,14 @@ export const settingEndpoints = [
     body: 'record',
     result: 'nothing',
   },
-  { name: 'getYearQuery', method: 'GET', path: '/setting/year/{ctx}', args: [], result: 'answer' },
+  {
+    name: 'getYearQuery',
+    method: 'GET',
+    path: '/setting/year/{ctx}',
+    args: [],
+    result: 'answer',
+    records: fiscalYearShape,
+  },
   {
     name: 'setFiscalYearQuery',
     method: 'PUT',
@@ -49,6 +60,7 @@ export const settingEndpoints = [
     path: '/setting/period/{ctx}.{fiscalYearId}.{count}',
     args: [{ name: 'fiscalYearId' }, { name: 'count' }],
     result: 'answer',
+    records: periodSetShape,
   },
   {
     name: 'setPeriodQuery',

@@ -1,4 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
+import { unitSearchTotalsShape, unitSummaryShape } from '../records';
 
 /** Units: search, details, writes (by the manager or the own-unit screen), residents, photos. */
 export const unitEndpoints = [
@@ -13,14 +15,24 @@ export const unitEndpoints = [
       { name: 'pageSize', default: 20 },
     ],
     result: 'answer',
+    records: unitSummaryShape,
+    output: unitSearchTotalsShape,
   },
-  { name: 'getAllUnits', method: 'GET', path: '/unit/{ctx}', args: [], result: 'answer' },
+  {
+    name: 'getAllUnits',
+    method: 'GET',
+    path: '/unit/{ctx}',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
   {
     name: 'getUnitsById',
     method: 'GET',
     path: '/unit/info/{isMyUnit}.{unitId}.{ctx}',
     args: [{ name: 'unitId' }, { name: 'isMyUnit' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'addUnitQuery',
@@ -46,7 +58,14 @@ export const unitEndpoints = [
     body: 'deleteUnit',
     result: 'nothing',
   },
-  { name: 'getMyUnitFeatures', method: 'GET', path: '/unit/features', args: [], result: 'answer' },
+  {
+    name: 'getMyUnitFeatures',
+    method: 'GET',
+    path: '/unit/features',
+    args: [],
+    result: 'answer',
+    records: anyRecordShape,
+  },
   {
     name: 'getMyUnitFeatureDetails',
     method: 'GET',
@@ -60,6 +79,7 @@ export const unitEndpoints = [
     path: '/unit/resident/{unitId}.{ctx}',
     args: [{ name: 'unitId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'setResidentForUnit',

@@ -1,4 +1,7 @@
 import type { EndpointSpec } from '../endpoint';
+import { anyRecordShape } from '../normalize';
+import { buildingUserShape } from '../records';
+import { roleOptionShape, unitBalanceEntryShape } from '../../stores/types';
 
 const record = [{ name: 'record' }] as const;
 
@@ -38,6 +41,7 @@ export const userEndpoints = [
     path: '/user/role',
     args: [],
     result: 'nothing',
+    records: roleOptionShape,
     effect: 'roles',
     logsFailure: true,
   },
@@ -47,6 +51,7 @@ export const userEndpoints = [
     path: '/user/search/{ctx}.{a}.{b}.{c}',
     args: [{ name: 'a' }, { name: 'b' }, { name: 'c' }],
     result: 'answer',
+    records: buildingUserShape,
   },
   {
     name: 'searchUser2Query',
@@ -71,6 +76,7 @@ export const userEndpoints = [
       { name: 'userId', ignored: true },
     ],
     result: 'answer',
+    records: unitBalanceEntryShape,
   },
   {
     name: 'getCurrentUserBalance',
@@ -78,6 +84,7 @@ export const userEndpoints = [
     path: '/user/balance/{ctx}',
     args: [],
     result: 'answer',
+    records: unitBalanceEntryShape,
   },
   {
     name: 'changeUserPhotoQuery',
@@ -120,6 +127,7 @@ export const userEndpoints = [
       { name: 'pageSize', default: 20 },
     ],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'setFirstUserBalance',
@@ -135,6 +143,7 @@ export const userEndpoints = [
     path: '/user/searchByMobile/{mobile}.{ctx}',
     args: [{ name: 'mobile', encoded: true }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'createUser',
@@ -150,6 +159,7 @@ export const userEndpoints = [
     path: '/user/biuldingOrUserBankAccount/{ctx}.{ownerUserId}',
     args: [{ name: 'ownerUserId' }],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'getAllNotification',
@@ -157,6 +167,7 @@ export const userEndpoints = [
     path: '/notification/getAll',
     args: [],
     result: 'answer',
+    records: anyRecordShape,
   },
   {
     name: 'checkVersionQuery',
