@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BuildingNoticeBoard } from '../screens/community/shared/records';
+import type { BuildingNoticeBoard } from '../api/communityRecords';
 import type { PermissionForm } from '../stores/types';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BuildingSurvey } from '../screens/community/shared/records';
+import type { BuildingSurvey } from '../api/communityRecords';
 import type { PermissionForm } from '../stores/types';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';

@@ -13,7 +13,7 @@ import {
   storedIds,
   type AudienceId,
 } from '../shared/audience';
-import type { BuildingNoticeBoard } from '../shared/records';
+import type { BuildingNoticeBoard } from '../../../api/communityRecords';
 
 /** The notice a composer hands to the board, keys in the order they are sent. */
 export interface NoticeDraft {

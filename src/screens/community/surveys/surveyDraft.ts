@@ -11,7 +11,7 @@ import {
   storedIds,
   type AudienceId,
 } from '../shared/audience';
-import type { BuildingSurvey } from '../shared/records';
+import type { BuildingSurvey } from '../../../api/communityRecords';
 
 export const QUESTION_LIMIT = 200;
 export const MIN_OPTIONS = 2;
