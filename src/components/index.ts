@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { AlertMessage } from './AlertMessage';
 import { AndroidBackButton } from './AndroidBackButton';
@@ -195,6 +195,9 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
+  // The board's cards are fetched with the board's screens, not with the first load.
+  NoticBoardCard: lazy(() => import('./NoticBoardCard')),
+  SurveyCard: lazy(() => import('./SurveyCard')),
 };
 
 /** The components of the list not built yet. */

@@ -40,6 +40,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  NoticBoard: lazyScreen(() => import('./community/NoticBoard')),
+  AddMessage: lazyScreen(() => import('./community/AddMessage')),
+  Survey: lazyScreen(() => import('./community/Survey')),
+  AddSurvey: lazyScreen(() => import('./community/AddSurvey')),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

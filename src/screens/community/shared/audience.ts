@@ -106,3 +106,8 @@ export function rolesOfSent(
 ): AudienceId[] {
   return sent === null ? roles.map((role) => role.id) : [...sent];
 }
+
+/** The ids a picker hands back, kept to the kinds an audience holds. */
+export function audienceIds(ids: readonly unknown[]): AudienceId[] {
+  return ids.filter((id): id is AudienceId => typeof id === 'number' || typeof id === 'string');
+}
