@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { observe } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppToast } from '../components/AppToast';
 import { NativeToastHost } from '../components/NativeToastHost';
-import { ToastCard } from '../components';
 import { AlertHost } from '../platform/AlertHost';
 import { globalState, persistStore } from '../stores';
 import { fontFaces } from '../theme/fonts';
@@ -17,31 +16,6 @@ import { AppStack } from './AppStack';
 import { DirectionRoot } from './DirectionRoot';
 import { navigationRef } from './navigation';
 import { startUp } from './startup';
-
-/** The app-wide toast card, bound to the shared UI state. */
-export const AppToast = observer(function AppToast() {
-  // Every hidden-to-shown change of the state is a new showing, with a card of
-  // its own, even when the close of the last card and the next show come in
-  // one moment (before the card could see `visible` turn false).
-  const [showing, setShowing] = useState(0);
-  useEffect(
-    () =>
-      observe(globalState, 'toastCard', (change) => {
-        if (change.newValue && !change.oldValue) setShowing((count) => count + 1);
-      }),
-    [],
-  );
-  return (
-    <ToastCard
-      key={showing}
-      visible={globalState.toastCard}
-      type={globalState.toastType}
-      title={globalState.toastTitle}
-      message={globalState.responseMessage}
-      onClose={() => globalState.hideToastCard()}
-    />
-  );
-});
 
 /**
  * Phones draw the app under the status bar (edge to edge), where a status-bar

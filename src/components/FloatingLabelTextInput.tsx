@@ -7,19 +7,18 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextInput as NativeTextInput,
-  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { FloatingUnderline, type FloatingUnderlineHandle } from './FloatingUnderline';
-import { Text, TextInput } from './Text';
+import { Text, TextInput, type KitTextInputProps } from './Text';
 
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type FocusEvent = Parameters<NonNullable<KitTextInputProps['onFocus']>>[0];
 
 export interface FloatingLabelTextInputProps extends Omit<
-  TextInputProps,
+  KitTextInputProps,
   'value' | 'style' | 'onFocus' | 'onBlur' | 'secureTextEntry'
 > {
   /** The text shown; the field keeps no text of its own. */

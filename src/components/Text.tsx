@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { globalTextStyle } from '../theme/typography';
+import { digitsOnly as keepDigits } from '../util/digits';
 
 // React 19 ignores defaultProps on function components, so the app-wide text
 // style is applied by these wrappers: the given style is laid over it.
@@ -22,9 +23,44 @@ export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...
   return <NativeText ref={ref} {...props} style={[globalTextStyle, style]} />;
 });
 
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
-  { style, ...props },
+/** The kit's digits-only rule, which every number field asks for here. */
+export interface DigitsFieldProps {
+  /**
+   * Digits only, on every platform, as typed and as pasted: Persian and
+   * Arabic-Indic digits become Latin digits and every other character is
+   * dropped before `onChangeText` sees the text. The keyboard defaults to the
+   * number pad.
+   */
+  digitsOnly?: boolean;
+  /**
+   * The most digits the field takes (default: `maxLength`). The cap counts
+   * digits, so a grouped amount's separators do not count, and a pasted text
+   * keeps its first digits instead of being cut by characters.
+   */
+  maxDigits?: number;
+}
+
+export type KitTextInputProps = TextInputProps & DigitsFieldProps;
+
+export const TextInput = forwardRef<NativeTextInput, KitTextInputProps>(function TextInput(
+  { style, digitsOnly, maxDigits, ...props },
   ref,
 ) {
+  if (digitsOnly) {
+    const { onChangeText, maxLength, keyboardType = 'number-pad' } = props;
+    const cap = maxDigits ?? maxLength;
+    return (
+      <NativeTextInput
+        ref={ref}
+        {...props}
+        keyboardType={keyboardType}
+        // The cap is applied to the digits below; a character limit here would
+        // cut a pasted text before its letters are dropped.
+        maxLength={undefined}
+        onChangeText={onChangeText && ((text) => onChangeText(keepDigits(text, cap)))}
+        style={[globalTextStyle, inputReset, style]}
+      />
+    );
+  }
   return <NativeTextInput ref={ref} {...props} style={[globalTextStyle, inputReset, style]} />;
 });

@@ -1,29 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { globalState } from '../stores';
 import type { ToastKind } from '../stores/types';
 import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
-import { showMassage } from '../util/toast';
 import { ToastCard } from './ToastCard';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
 jest.mock('./layers/motion', () => ({ nativeDriver: false }));
-
-/** The app-wide card, bound to the shared UI state as the root binds it. */
-const AppCard = observer(function AppCard() {
-  return (
-    <ToastCard
-      visible={globalState.toastCard}
-      type={globalState.toastType}
-      title={globalState.toastTitle}
-      message={globalState.responseMessage}
-      onClose={globalState.hideToastCard}
-    />
-  );
-});
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const card = () => screen.queryByTestId('toast-card');
@@ -32,7 +16,6 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalState.hideToastCard();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -139,47 +122,4 @@ test('removing the card before its time cancels its timer and its slide', () => 
   expect(card()).toBeNull();
   advance(10000);
   expect(onClose).not.toHaveBeenCalled();
-});
-
-describe('the app-wide card', () => {
-  test('an error shown with showMassage and no title closes by its icon; a later success card keeps its full 4 seconds', () => {
-    render(<AppCard />);
-    act(() => showMassage('پیام خطا', '', 'error'));
-    expect(screen.getByText('خطایی رخ داد')).toBeTruthy();
-    expect(screen.getByText('پیام خطا')).toBeTruthy();
-    advance(1000);
-    fireEvent.press(screen.getByTestId('toast-close'));
-    advance(200);
-    expect(card()).toBeNull();
-
-    advance(6000);
-    act(() => globalState.showToastCard());
-    expect(screen.getByText('تبریک!')).toBeTruthy();
-    expect(screen.getByText('عملیات با موفقیت انجام شد')).toBeTruthy();
-    // The first card's ten seconds ran out 2.8 seconds into this one.
-    advance(4199);
-    expect(card()).not.toBeNull();
-    advance(1);
-    expect(card()).toBeNull();
-  });
-
-  test('a second showing while a card is visible changes nothing; its close clears the newer state too', () => {
-    render(<AppCard />);
-    act(() => showMassage('اولی', '', 'warning'));
-    advance(2000);
-    act(() => showMassage('دومی', 'عنوان', 'error'));
-    expect(screen.getByText('اولی')).toBeTruthy();
-    expect(screen.getByText('مشکلی پیش آمده!')).toBeTruthy();
-    expect(screen.queryByText('دومی')).toBeNull();
-    advance(4199);
-    expect(card()).not.toBeNull();
-    advance(1);
-    expect(card()).toBeNull();
-    expect(globalState).toMatchObject({
-      toastCard: false,
-      toastType: 'success',
-      toastTitle: '',
-      responseMessage: '',
-    });
-  });
 });

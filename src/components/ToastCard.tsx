@@ -71,6 +71,8 @@ export interface ToastCardProps {
   message?: string | null;
   /** The card has slid out, after its time or a press of its close icon. */
   onClose?: () => void;
+  /** Height kept free below the card (a bottom action bar); default 0. */
+  bottomOffset?: number;
 }
 
 /** The look of one showing: the kind's row with the non-empty texts laid over it. */
@@ -89,7 +91,12 @@ export function toastLook(
  * it was made with. Its hide timer belongs to it alone: closing or removing
  * the card cancels it, so it never closes a later card.
  */
-export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardProps, 'visible'>) {
+export function ToastCardBody({
+  type,
+  title,
+  message,
+  onClose,
+}: Omit<ToastCardProps, 'visible' | 'bottomOffset'>) {
   const [look] = useState(() => toastLook(type, title, message));
   const [offset] = useState(() => new Animated.Value(TOAST_SLIDE_DISTANCE));
   const onCloseRef = useLatest(onClose);
@@ -162,10 +169,14 @@ export function ToastCardBody({ type, title, message, onClose }: Omit<ToastCardP
  * becomes true a new card is made; while it stays true the card on screen
  * keeps what it appeared with.
  */
-export function ToastCard({ visible, ...props }: ToastCardProps) {
+export function ToastCard({ visible, bottomOffset = 0, ...props }: ToastCardProps) {
   if (!visible) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { bottom: bottomOffset }]}
+      testID="toast-layer"
+    >
       <ToastCardBody {...props} />
     </View>
   );

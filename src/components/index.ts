@@ -15,6 +15,7 @@ import { CostCard } from './CostCard';
 import { CustomTextInput } from './CustomTextInput';
 import { DateTimePickerPopup } from './DateTimePickerPopup';
 import { DrawerPanel } from './DrawerPanel';
+import { FailureState } from './FailureState';
 import { Fab } from './Fab';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 import { ImageComponent } from './ImageComponent';
@@ -222,6 +223,7 @@ export {
   DateTimePickerPopup,
   DrawerPanel,
   Fab,
+  FailureState,
   FloatingLabelTextInput,
   ImageComponent,
   IOSListDialogPopUp,
@@ -265,3 +267,5 @@ export {
   ToastCardBody,
   Toolbar,
 };
+
+export { hideToast, showRequestFailure, showToast, useToastClearance } from './toast';

@@ -5,6 +5,15 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { palette } from '../theme/palette';
 import type { ToastKind } from './types';
 
+/** One showing of the app-wide toast card: what it shows, fixed when it was asked for. */
+export interface ToastShowing {
+  /** New for every showing; a card's close names it, so it never closes a later one. */
+  id: number;
+  kind: ToastKind;
+  title: string;
+  message: string;
+}
+
 /** App-wide UI state: the toast, the background loading bar and the status-bar colour. */
 export class GlobalState {
   showListMultiSelect = false;
@@ -17,10 +26,15 @@ export class GlobalState {
   toastCard = false;
   toastType: ToastKind = 'success';
   toastTitle = '';
+  /** The showing on screen while `toastCard` is true. */
+  toastShowing: ToastShowing | null = null;
+  /** Height kept free at the bottom of the window (a form's action bar), so the card stands above it. */
+  toastClearance = 0;
   statusBarColor: string = palette.primaryDark;
   /** Items are kept as given (not converted), so they can be found again by identity. */
   currentList: unknown[] = [];
   temp: Record<string, unknown> = {};
+  private lastToastId = 0;
 
   constructor() {
     makeAutoObservable(this, { currentList: observableShallow }, { autoBind: true });
@@ -43,18 +57,39 @@ export class GlobalState {
     this.bgLoading = false;
   }
 
-  /** Shows the toast with the current kind, title and message. */
-  showToastCard(): void {
+  /**
+   * Shows the toast with the current kind, title and message, as a new showing
+   * that replaces the one on screen at once. Gives the showing's id.
+   */
+  showToastCard(): number {
+    const id = ++this.lastToastId;
+    this.toastShowing = {
+      id,
+      kind: this.toastType,
+      title: this.toastTitle,
+      message: this.responseMessage ?? '',
+    };
     this.toastCard = true;
+    return id;
   }
 
-  /** Hides the toast and resets what it showed. */
-  hideToastCard(): void {
+  /**
+   * Hides the toast and resets what it showed. With a showing's id it does so
+   * only while that showing is the one on screen: a card closing late never
+   * hides a newer card or clears what was recorded for it.
+   */
+  hideToastCard(showing?: number): void {
+    if (typeof showing === 'number' && showing !== this.toastShowing?.id) return;
+    this.toastShowing = null;
     this.toastCard = false;
     this.responseCode = '';
     this.responseMessage = '';
     this.toastType = 'success';
     this.toastTitle = '';
+  }
+
+  setToastClearance(height: number): void {
+    this.toastClearance = height > 0 ? height : 0;
   }
 
   changeStatusBarColor(color: string): void {

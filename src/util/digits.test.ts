@@ -1,4 +1,5 @@
 import {
+  digitsOnly,
   englishToFarsiDigit,
   farsiToEnglishDigit,
   mapNumbersToEnglish,
@@ -44,5 +45,31 @@ describe('Latin to Persian digits', () => {
   test('toPersianNum round-trips through mapNumbersToEnglish', () => {
     expect(toPersianNum('a 0912')).toBe('a ۰۹۱۲');
     expect(mapNumbersToEnglish(toPersianNum('0123456789'))).toBe('0123456789');
+  });
+});
+
+describe('digitsOnly', () => {
+  test.each([
+    ['Latin digits stay', '0912', undefined, '0912'],
+    ['Persian digits are mapped', '۰۹۱۲۳۴۵', undefined, '0912345'],
+    ['Arabic-Indic digits are mapped', '٠٩١٢', undefined, '0912'],
+    ['a letter typed after digits is dropped', '12a', undefined, '12'],
+    ['letters between digits are dropped', 'abc9', undefined, '9'],
+    ['letters alone give nothing', 'x', undefined, ''],
+    ['signs, points and separators are dropped', '-1,200.5', undefined, '12005'],
+    ['pasted text with words and blanks', 'کد: ۱۲۳ ۴۵۶-۷۸۹۰', undefined, '1234567890'],
+    ['the cap counts digits, not characters', '۱۲-۳۴-۵۶-۷۸-۹۰-۱۱', 10, '1234567890'],
+    [
+      'a pasted amount over the cap keeps its first digits',
+      '123,456,789,012,345',
+      12,
+      '123456789012',
+    ],
+    ['under the cap nothing is cut', '12ab', 10, '12'],
+    ['a cap of 0 keeps nothing', '12', 0, ''],
+    ['empty', '', 4, ''],
+    ['absent', null, undefined, ''],
+  ])('%s', (_name, text, max, expected) => {
+    expect(digitsOnly(text, max)).toBe(expected);
   });
 });

@@ -45,3 +45,13 @@ export function englishToFarsiDigit(value: string | number): string {
 export function toPersianNum(text: string): string {
   return englishToFarsiDigit(text);
 }
+
+/**
+ * The digits of typed or pasted text, as Latin digits: Persian and
+ * Arabic-Indic digits are mapped, every other character is dropped. With
+ * `maxDigits`, only the first that many digits are kept.
+ */
+export function digitsOnly(text: string | null | undefined, maxDigits?: number): string {
+  const digits = mapNumbersToEnglish(text).replace(/[^0-9]/g, '');
+  return maxDigits !== undefined && maxDigits >= 0 ? digits.slice(0, maxDigits) : digits;
+}

@@ -1,4 +1,10 @@
-import { clearPriceFormat, commaSeparate, inputPriceFormatter, priceFormatter } from './money';
+import {
+  clearPriceFormat,
+  commaSeparate,
+  inputPriceFormatter,
+  priceFormatter,
+  readAmount,
+} from './money';
 
 describe('priceFormatter', () => {
   test.each([
@@ -63,5 +69,30 @@ describe('commaSeparate', () => {
     [undefined, ''],
   ])('%p → %p', (input, expected) => {
     expect(commaSeparate(input)).toBe(expected);
+  });
+});
+
+describe('readAmount', () => {
+  test.each([
+    ['Latin digits', '12000', 12000],
+    ['zero', '0', 0],
+    ['leading zeros', '007', 7],
+    ['grouped by commas', '1,200,000', 1200000],
+    ['Persian digits with the Arabic thousands separator', '۱۲٬۰۰۰', 12000],
+    ['Arabic-Indic digits', '٥٠٠', 500],
+    ['blanks around', ' 500 ', 500],
+    ['13 digits are read exactly', '1234567890123', 1234567890123],
+    ['the largest exact amount', '9007199254740991', 9007199254740991],
+    ['a fraction is no amount (never 125)', '12.5', null],
+    ['a Persian decimal point', '۱۲٫۵', null],
+    ['a sign is no amount (never 500)', '-500', null],
+    ['a plus sign', '+500', null],
+    ['commas that do not group thousands', '12,5', null],
+    ['letters', '12a', null],
+    ['empty', '', null],
+    ['absent', null, null],
+    ['too large to hold exactly', '90071992547409920', null],
+  ])('%s', (_name, text, expected) => {
+    expect(readAmount(text)).toBe(expected);
   });
 });

@@ -64,3 +64,22 @@ export function commaSeparate(text: string | null | undefined): string {
   const chars = Array.from(text);
   return chars.map((c, i) => (i > 0 && (chars.length - i) % 3 === 0 ? `,${c}` : c)).join('');
 }
+
+// Thousands separators a typed amount may carry: the Latin comma and the
+// Arabic thousands separator.
+const GROUPED_AMOUNT = /^\d{1,3}(?:[,\u066c]\d{3})+$/;
+const PLAIN_AMOUNT = /^\d+$/;
+
+/**
+ * The whole amount a text spells, or null when it spells none. Persian and
+ * Arabic-Indic digits count as digits, and thousands separators are allowed
+ * where they group three digits. A fraction, a sign, letters, an empty text
+ * and amounts too large to hold exactly give null: nothing is guessed, so
+ * "12.5" is never read as 125 nor "-500" as 500.
+ */
+export function readAmount(text: string | null | undefined): number | null {
+  const typed = mapNumbersToEnglish(text).trim();
+  if (!PLAIN_AMOUNT.test(typed) && !GROUPED_AMOUNT.test(typed)) return null;
+  const amount = Number(typed.replace(/[^0-9]/g, ''));
+  return Number.isSafeInteger(amount) ? amount : null;
+}

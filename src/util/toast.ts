@@ -1,17 +1,12 @@
-import { runInAction } from 'mobx';
-
-import { globalState, type ToastKind } from '../stores';
+import { showToast } from '../components/toast';
+import type { ToastKind } from '../stores';
 
 /**
- * Shows a screen's own message in the app-wide toast card. An empty title or
+ * Shows a screen's own message in the app-wide toast card (the toast module's
+ * `showToast`, with the message first and the title second). An empty title or
  * message makes the card show the kind's default text. The last result code
  * of the request layer is left as it is.
  */
 export function showMassage(message: string, title: string, kind: ToastKind): void {
-  runInAction(() => {
-    globalState.toastType = kind;
-    globalState.toastTitle = title;
-    globalState.responseMessage = message;
-    globalState.showToastCard();
-  });
+  showToast(message, { title, kind });
 }

@@ -1,0 +1,129 @@
+// The one road to the app-wide toast card. The request layer records each
+// answer's kind and message in the shared UI state; screens show a message or
+// a request's failure through this module, never by writing the state.
+
+import { NavigationContext } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import {
+  ApiError,
+  CheckInternetTimeOutError,
+  CLIENT_FAILURE_CODE,
+  RequestTimeoutError,
+} from '../api/errors';
+import { globalState, type ToastKind } from '../stores';
+
+export type { ToastKind } from '../stores';
+
+export interface ToastOptions {
+  /** Empty or absent: the kind's default title. */
+  title?: string;
+  /** Default "success". */
+  kind?: ToastKind;
+}
+
+/** Shown for a failure that carries no Persian text of its own. */
+export const REQUEST_FAILURE_MESSAGE = 'خطایی رخ داده است!';
+
+/**
+ * Shows a message in the app-wide card, at once, in place of any card on
+ * screen. An empty message shows the kind's default text. Gives the id of
+ * this showing (for `hideToast`).
+ */
+export function showToast(message: string, { title = '', kind = 'success' }: ToastOptions = {}) {
+  return runInAction(() => {
+    globalState.toastType = kind;
+    globalState.toastTitle = title;
+    globalState.setResponseMessage(message);
+    return globalState.showToastCard();
+  });
+}
+
+const PERSIAN_LETTER = /[\u0600-\u06ff]/;
+
+/**
+ * The kind and text a failed request is shown with. A refusal of the server
+ * keeps its code's kind (−1: error, any other: warning) and its message; a
+ * request that got no answer, or a status failure, is an error. The
+ * platform's own (English) failure texts are never shown.
+ */
+export function requestFailureLook(error: unknown): { kind: ToastKind; message: string } {
+  if (error instanceof ApiError) {
+    const { errCode } = error;
+    const kind: ToastKind =
+      errCode === -1 || errCode === 0 || errCode === CLIENT_FAILURE_CODE ? 'error' : 'warning';
+    return { kind, message: error.errMessage || REQUEST_FAILURE_MESSAGE };
+  }
+  const own =
+    (error instanceof RequestTimeoutError || error instanceof CheckInternetTimeOutError) &&
+    PERSIAN_LETTER.test(error.message)
+      ? error.message
+      : '';
+  return { kind: 'error', message: own || REQUEST_FAILURE_MESSAGE };
+}
+
+/**
+ * Shows what a failed request came to: the failure the request layer recorded
+ * for it, told by the failure itself, so that a later answer (or a card
+ * closing meanwhile) cannot change what is shown. Gives the showing's id.
+ */
+export function showRequestFailure(error: unknown): number {
+  const { kind, message } = requestFailureLook(error);
+  return showToast(message, { kind });
+}
+
+/**
+ * Hides the card. With a showing's id, only while that showing is on screen,
+ * so a screen hides its own message and never a newer one.
+ */
+export function hideToast(showing?: number): void {
+  globalState.hideToastCard(showing);
+}
+
+/**
+ * For a bar fixed along the bottom of a screen (a form's save button): while
+ * the screen is in front, the toast card stands above the bar. Give the
+ * returned handler to the bar's `onLayout`.
+ */
+export function useToastClearance(): (event: LayoutChangeEvent) => void {
+  const navigation = useContext(NavigationContext);
+  const height = useRef(0);
+  const front = useRef(navigation ? navigation.isFocused() : true);
+
+  const apply = useCallback(() => {
+    if (front.current) globalState.setToastClearance(height.current);
+  }, []);
+
+  useEffect(() => {
+    const release = () => {
+      if (globalState.toastClearance === height.current) globalState.setToastClearance(0);
+    };
+    const unsubscribe = navigation
+      ? [
+          navigation.addListener('focus', () => {
+            front.current = true;
+            apply();
+          }),
+          navigation.addListener('blur', () => {
+            front.current = false;
+            release();
+          }),
+        ]
+      : [];
+    apply();
+    return () => {
+      unsubscribe.forEach((stop) => stop());
+      if (front.current) release();
+    };
+  }, [navigation, apply]);
+
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      height.current = event.nativeEvent.layout.height;
+      apply();
+    },
+    [apply],
+  );
+}
