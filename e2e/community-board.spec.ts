@@ -59,3 +59,75 @@ test('the manager posts a notice to two roles and the residents read it', async 
   expect(notice).toMatchObject({ Buildings: [1], Roles: [3, 4] });
   await page.screenshot({ path: 'test-results/community-notice-board.png' });
 });
+
+test('a resident votes in two surveys and then sees the shares', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.resident);
+  await openFromDrawer(page, 4);
+  const list = page.getByTestId('screen-Survey');
+  const yesNo = list.getByTestId('survey-1');
+  await expect(yesNo.getByTestId('survey-1-question')).toHaveText(
+    'آیا با نصب دوربین مداربسته در پارکینگ موافقید؟',
+  );
+  // Not voted yet: the count shows, the shares do not.
+  await expect(yesNo.getByTestId('survey-1-votes')).toHaveText('3 رای ');
+  await expect(yesNo.getByTestId('survey-1-option-0-percent')).toHaveCount(0);
+  dev.server.requests.length = 0;
+  await yesNo.getByTestId('survey-1-option-0').click();
+  await expect(yesNo.getByTestId('survey-1-option-0-percent')).toHaveText('75٪');
+  await expect(yesNo.getByTestId('survey-1-option-1-percent')).toHaveText('25٪');
+  await expect(yesNo.getByTestId('survey-1-votes')).toHaveText('4 رای ');
+  expect(names(dev.requests())).toEqual(['submitSurveyResultQuery', 'getSurveyQuery']);
+
+  // The multi-choice survey has no third option: its last option votes as the fourth.
+  const colours = list.getByTestId('survey-2');
+  await colours.scrollIntoViewIfNeeded();
+  await expect(colours.getByTestId('survey-2-option-2')).toContainText('طوسی');
+  await colours.getByTestId('survey-2-option-2').click();
+  await expect(colours.getByTestId('survey-2-option-2-percent')).toHaveText('60٪');
+  const votes = communityData(dev.server.store).surveys.find((s) => s.ID === 2)?.Votes ?? [];
+  expect(votes.find((vote) => vote.UserID === 2)).toMatchObject({ Answer: 4 });
+  await page.screenshot({ path: 'test-results/community-surveys.png' });
+
+  // The voters of the first survey.
+  await yesNo.getByTestId('survey-1-votes').click();
+  await expect(page.getByTestId('survey-voters-row-3')).toContainText('علی رضایی');
+  await page.screenshot({ path: 'test-results/community-voters.png' });
+});
+
+test('the manager makes a multi-choice survey that opens on a later day', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.manager);
+  await openFromDrawer(page, 4);
+  await page.getByTestId('survey-add').click();
+  const composer = page.getByTestId('screen-AddSurvey');
+  await composer.getByTestId('survey-kind').click();
+  await composer.getByTestId('survey-question').getByRole('textbox').fill('ساعت جلسه؟');
+  await composer.getByTestId('survey-option-input-0').fill('۱۸');
+  await composer.getByTestId('survey-option-input-1').fill('۲۰');
+  await composer.getByTestId('survey-option-add').click();
+  await expect(composer.getByTestId('survey-option-input-2')).toBeFocused();
+  await composer.getByTestId('survey-roles-field').click();
+  await page.getByTestId('survey-roles-select-all').click();
+  await page.getByTestId('survey-roles-submit').click();
+  await expect(composer.getByTestId('survey-roles-field')).toContainText('ارسال برای همه');
+  await expect(composer.getByTestId('survey-save')).toBeDisabled();
+  await composer.getByTestId('survey-result-roles-field').click();
+  await page.getByTestId('survey-result-roles-item-0').click();
+  await page.getByTestId('survey-result-roles-submit').click();
+  await page.screenshot({ path: 'test-results/community-survey-composer.png' });
+  dev.server.requests.length = 0;
+  await composer.getByTestId('survey-save').click();
+
+  await expect(page.getByTestId('screen-AddSurvey')).toHaveCount(0);
+  await expect(page.getByTestId('survey-5-question')).toHaveText('ساعت جلسه؟');
+  expect(names(dev.requests())).toEqual(['submitSurveyQuery', 'getSurveyQuery']);
+  const stored = communityData(dev.server.store).surveys.find((s) => s.ID === 5);
+  expect(stored).toMatchObject({
+    QuestionType: false,
+    AnswerOne: '۱۸',
+    AnswerTwo: '۲۰',
+    AnswerThree: '',
+    Roles: null,
+    ResultRoles: [1],
+    Buildings: [1],
+  });
+});

@@ -196,9 +196,13 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
-  // The board's cards are fetched with the board's screens, not with the first load.
-  NoticBoardCard: lazy(() => import('./NoticBoardCard')),
-  SurveyCard: lazy(() => import('./SurveyCard')),
+  // The board's cards come with the board's screens, not with the first load.
+  NoticBoardCard: lazy(() =>
+    import('../screens/community').then((area) => ({ default: area.NoticBoardCard })),
+  ),
+  SurveyCard: lazy(() =>
+    import('../screens/community').then((area) => ({ default: area.SurveyCard })),
+  ),
 };
 
 /** The components of the list not built yet. */

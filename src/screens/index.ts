@@ -40,10 +40,14 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
-  NoticBoard: lazyScreen(() => import('./community/NoticBoard')),
-  AddMessage: lazyScreen(() => import('./community/AddMessage')),
-  Survey: lazyScreen(() => import('./community/Survey')),
-  AddSurvey: lazyScreen(() => import('./community/AddSurvey')),
+  NoticBoard: lazyScreen(() =>
+    import('./community').then((area) => ({ default: area.NoticBoard })),
+  ),
+  AddMessage: lazyScreen(() =>
+    import('./community').then((area) => ({ default: area.AddMessage })),
+  ),
+  Survey: lazyScreen(() => import('./community').then((area) => ({ default: area.Survey }))),
+  AddSurvey: lazyScreen(() => import('./community').then((area) => ({ default: area.AddSurvey }))),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

@@ -39,10 +39,7 @@ export const SurveyOptionRow = memo(function SurveyOptionRow({
       testID={testID}
     >
       <View
-        style={[
-          styles.bar,
-          { backgroundColor: accent, width: (width - 48) * (percentage ?? 0) },
-        ]}
+        style={[styles.bar, { backgroundColor: accent, width: (width - 48) * (percentage ?? 0) }]}
         testID={testID && `${testID}-bar`}
       />
       <View style={[styles.mark, selected ? styles.markChosen : styles.markPlain]} />

@@ -13,8 +13,9 @@ import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { PersianCalendarPickerPopup } from '../../components/PersianCalendarPickerPopup';
 import { SwitchText } from '../../components/SwitchText';
 import { Text } from '../../components/Text';
+import { showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
-import { globalState, persistStore, userStore } from '../../stores';
+import { persistStore, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
@@ -101,9 +102,9 @@ export const AddSurvey = observer(function AddSurvey() {
       await submitSurveyQuery(buildSurveyDraft(form, now));
       setLoading(false);
       navigation.goBack();
-    } catch {
+    } catch (error) {
       setLoading(false);
-      globalState.showToastCard();
+      showRequestFailure(error);
     } finally {
       busy.current = false;
     }

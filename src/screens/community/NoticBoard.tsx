@@ -20,10 +20,12 @@ import { Fab } from '../../components/Fab';
 import { useLatest } from '../../components/layers/useLatest';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { NoticBoardCard } from '../../components/NoticBoardCard';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
 import { onScrollFab } from '../../util/layout';
+import { FailureState } from '../../components/FailureState';
+import { requestFailureLook, showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
 import { noticeDeleteBody, type NoticeDraft } from './notices/noticeDraft';
 import { EmptyBoard } from './shared/EmptyBoard';
@@ -66,7 +68,7 @@ export const NoticBoard = observer(function NoticBoard() {
     const failure = await load();
     if (failure === undefined || !mounted.current) return;
     setLoading(false);
-    if (failure !== null && notices.list.length > 0) globalState.showToastCard();
+    if (failure !== null && notices.list.length > 0) showRequestFailure(failure);
   }, [load, notices.list.length]);
 
   useEffect(() => {
@@ -87,10 +89,10 @@ export const NoticBoard = observer(function NoticBoard() {
       setToDelete(null);
       busy.current = false;
       await getNoticsBoard();
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
-      globalState.showToastCard();
+      showRequestFailure(error);
       // The composer has closed; it opens again with what was typed, so nothing is lost.
       openRoute('AddMessage', {
         draft,
@@ -129,10 +131,10 @@ export const NoticBoard = observer(function NoticBoard() {
       if (!mounted.current) return;
       busy.current = false;
       await getNoticsBoard();
-    } catch {
+    } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
-      globalState.showToastCard();
+      showRequestFailure(error);
     } finally {
       busy.current = false;
     }
@@ -179,21 +181,29 @@ export const NoticBoard = observer(function NoticBoard() {
         )}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          <EmptyBoard
-            picture="es_board"
-            title="تابلو اعلانات خالی است"
-            hint={writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکردهاید.' : undefined}
-            action={
-              writeAccess
-                ? {
-                    icon: 'ic_addbroadcast',
-                    title: 'اعلان جدید',
-                    onPress: showAddNewLabelPopUp,
-                    gap: 30,
-                  }
-                : undefined
-            }
-          />
+          notices.failure !== null ? (
+            <FailureState
+              message={requestFailureLook(notices.failure).message}
+              onRetry={() => void getNoticsBoard()}
+              style={styles.failure}
+            />
+          ) : (
+            <EmptyBoard
+              picture="es_board"
+              title="تابلو اعلانات خالی است"
+              hint={writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکردهاید.' : undefined}
+              action={
+                writeAccess
+                  ? {
+                      icon: 'ic_addbroadcast',
+                      title: 'اعلان جدید',
+                      onPress: showAddNewLabelPopUp,
+                      gap: 30,
+                    }
+                  : undefined
+              }
+            />
+          )
         }
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -226,4 +236,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgScreen },
   separator: { height: 1, backgroundColor: '#D5CBCB' },
   fab: { bottom: 16, end: 16 },
+  failure: { minHeight: 400 },
 });

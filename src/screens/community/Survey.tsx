@@ -24,8 +24,10 @@ import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Fab } from '../../components/Fab';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SurveyCard, type CardVote } from '../../components/SurveyCard';
+import { FailureState } from '../../components/FailureState';
+import { requestFailureLook, showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
 import { onScrollFab } from '../../util/layout';
@@ -77,7 +79,7 @@ export const Survey = observer(function Survey() {
       const failure = await load();
       if (failure === undefined || !mounted.current) return;
       if (!quiet) setLoading(false);
-      if (failure !== null) globalState.showToastCard();
+      if (failure !== null) showRequestFailure(failure);
     },
     [load],
   );
@@ -97,8 +99,8 @@ export const Survey = observer(function Survey() {
       try {
         await send();
         if (mounted.current) void getSurvey(true);
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (error) {
+        if (mounted.current) showRequestFailure(error);
       } finally {
         busy.current = false;
         if (mounted.current) setLoading(false);
@@ -125,8 +127,8 @@ export const Survey = observer(function Survey() {
       if (!mounted.current) return;
       setVoters(Array.isArray(answer) ? (answer as BuildingSurveyOpinion[]) : []);
       setShowVoters(true);
-    } catch {
-      if (mounted.current) globalState.showToastCard();
+    } catch (error) {
+      if (mounted.current) showRequestFailure(error);
     } finally {
       busy.current = false;
       if (mounted.current) setLoading(false);
@@ -188,26 +190,34 @@ export const Survey = observer(function Survey() {
           />
         )}
         ListEmptyComponent={
-          <EmptyBoard
-            picture="es_poll"
-            title="هیچ نظرسنجیای نیست!"
-            titleGap={32}
-            hint={
-              writeAccess
-                ? 'شما هنوز نظرسنجیای برای ساختمان نساختهاید.'
-                : 'هنوز هیچ نظرسنجی برای ساختمان ساخته نشده است.'
-            }
-            action={
-              writeAccess
-                ? {
-                    icon: 'ic_addpoll',
-                    title: 'ساخت نظرسنجی',
-                    onPress: () => openComposer(),
-                    gap: 24,
-                  }
-                : undefined
-            }
-          />
+          surveys.failure !== null ? (
+            <FailureState
+              message={requestFailureLook(surveys.failure).message}
+              onRetry={() => void getSurvey()}
+              style={styles.failure}
+            />
+          ) : (
+            <EmptyBoard
+              picture="es_poll"
+              title="هیچ نظرسنجیای نیست!"
+              titleGap={32}
+              hint={
+                writeAccess
+                  ? 'شما هنوز نظرسنجیای برای ساختمان نساختهاید.'
+                  : 'هنوز هیچ نظرسنجی برای ساختمان ساخته نشده است.'
+              }
+              action={
+                writeAccess
+                  ? {
+                      icon: 'ic_addpoll',
+                      title: 'ساخت نظرسنجی',
+                      onPress: () => openComposer(),
+                      gap: 24,
+                    }
+                  : undefined
+              }
+            />
+          )
         }
         contentContainerStyle={styles.list}
         onScroll={onScroll}
@@ -244,4 +254,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgScreen },
   list: { paddingBottom: 88 },
   fab: { bottom: 16, end: 16 },
+  failure: { minHeight: 400 },
 });
