@@ -78,6 +78,157 @@ export interface NotificationRow {
   CreatedAtDatetime: string;
 }
 
+export interface StoredPeriod {
+  ID: number;
+  Name: string;
+  StartDate: string;
+  EndDate: string;
+  LastPayDate: string;
+}
+
+export interface YearRow {
+  ID: number;
+  IsDefaultYear: number;
+  StartDate: string;
+  EndDate: string;
+  PenaltyPerDay: number;
+  PeriodCount: number | string | null;
+  Periods: StoredPeriod[] | null;
+}
+
+export interface Formula {
+  OccupationTypeID: unknown;
+  RoleID: unknown;
+  Description: string | null;
+  DataDetail: unknown[];
+}
+
+export interface CostTypeRow {
+  CostTypeID: number;
+  CostTypeName: string;
+  CostClassID: string;
+  CostClassName: string;
+  HasChecked: number;
+  BuildingID: number | null;
+  IsPeriodical: number;
+  HasDescription: number;
+  RoleID: string;
+  Icon: string;
+  Formula: Formula | null;
+}
+
+export interface Entry {
+  ID: number;
+  Name: string;
+}
+
+/** One division row as the app reads it. */
+export interface Share {
+  UnitID: number;
+  UnitNumber: string;
+  FloorNumber: number | null;
+  Area: number | null;
+  Name: string;
+  CalculatePrice: number;
+}
+
+export interface StoredCost {
+  CalculationHeaderID: number;
+  CostTypeID: number;
+  TotalPrice: number;
+  BillNumber: string | null;
+  StartDate: string | null;
+  EndDate: string | null;
+  PeriodDetailID: number | null;
+  CostTypeDetailName: string | null;
+  HasAnnounced: number;
+  HasArchived: number;
+  ParentID: number | null;
+  InstallmentData: unknown[] | null;
+  /** The division saved with the cost; computed from the units when absent. */
+  Shares?: Share[];
+}
+
+export interface Named {
+  ID: number;
+  PersianName: string;
+}
+
+export interface Feature extends Named {
+  HasForceValue: number;
+}
+
+export interface FeatureRow {
+  ID: number;
+  FeatureName: string;
+  FeatureDetailID: number;
+  FeatureDetailName: string;
+  Description?: string;
+}
+
+export interface UnitFeatures {
+  OtherFeature: { ID: number }[];
+  OtherFeatureDetail: FeatureRow[];
+}
+
+export interface FeaturesFile {
+  features: Feature[];
+  details: Record<string, Named[]>;
+  units: Record<string, UnitFeatures>;
+}
+
+/** The sample's cost catalogues: occupation kinds, calculation kinds, suppliers by building. */
+export interface CostCatalogues {
+  occupations: Entry[];
+  calculations: Entry[];
+  suppliers: Record<string, Entry[]>;
+}
+
+/** A notice of the board; no roles means every role. */
+export interface NoticeRow {
+  ID: number;
+  Title: string;
+  Description: string;
+  CreatedAtDatetime: string;
+  AuthorUserID: number;
+  Buildings: number[];
+  Roles: number[] | null;
+  IsDisabled: number;
+}
+
+/** One user's vote in a survey (a later vote replaces it). */
+export interface VoteRow {
+  UserID: number;
+  Answer: number;
+  CreatedAtDatetime: string;
+}
+
+/** A survey; no roles (or result roles) means every role. */
+export interface SurveyRow {
+  ID: number;
+  Question: string;
+  QuestionType: boolean;
+  Title: string;
+  AnswerOne: string;
+  AnswerTwo: string;
+  AnswerThree: string;
+  AnswerFour: string;
+  CreatedAtDatetime: string;
+  /** A server text, read as UTC. */
+  StartFromDate: string;
+  Buildings: number[];
+  Roles: number[] | null;
+  ResultRoles: number[] | null;
+  IsDisabled: number;
+  Votes: VoteRow[];
+}
+
+/** The community board: notices and surveys of every building. */
+export interface CommunityData {
+  notices: NoticeRow[];
+  surveys: SurveyRow[];
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -90,11 +241,24 @@ export interface SampleData {
   notifications: NotificationRow[];
   /** Fixed answers of GET endpoints that have no handler, by function name. */
   answers: Record<string, unknown>;
+  /** Fiscal years with their charge periods, by building id. */
+  fiscalYears: Record<string, YearRow[]>;
+  /** Cost types with their division formulas, by building id. */
+  costTypes: Record<string, CostTypeRow[]>;
+  costCatalogues: CostCatalogues;
+  /** Recorded costs and incomes, by building id. */
+  costEntries: Record<string, StoredCost[]>;
+  /** The amenity and characteristic catalogue, and the sample units' own. */
+  unitFeatures: FeaturesFile;
+  /** Notices and surveys with their votes. */
+  community: CommunityData;
+  /** The occupants' usage type (a document type id) by unit id, once one was saved. */
+  usageTypes: Record<string, unknown>;
 }
 
 export const SAMPLE_DIR = join(__dirname, 'data');
 
-const FILES: Record<keyof SampleData, string> = {
+const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   users: 'users.json',
   buildings: 'buildings.json',
   units: 'units.json',
@@ -103,18 +267,35 @@ const FILES: Record<keyof SampleData, string> = {
   roles: 'roles.json',
   notifications: 'notifications.json',
   answers: 'answers.json',
+  fiscalYears: 'fiscalYears.json',
+  costTypes: 'costTypes.json',
+  costCatalogues: 'costCatalogues.json',
+  costEntries: 'costEntries.json',
+  unitFeatures: 'unitFeatures.json',
+  community: 'community.json',
 };
 
-/** Reads every data file of a sample folder. */
+/**
+ * Reads every data file of a sample folder. The sample units' amenities and
+ * characteristics are put on their rows, where the unit details read them.
+ */
 export function loadSample(dir: string = SAMPLE_DIR): SampleData {
   const entries = Object.entries(FILES).map(([key, file]) => [
     key,
     JSON.parse(readFileSync(join(dir, file), 'utf8')) as unknown,
   ]);
-  return Object.fromEntries(entries) as SampleData;
+  const sample = { ...Object.fromEntries(entries), usageTypes: {} } as SampleData;
+  for (const [unitId, features] of Object.entries(sample.unitFeatures.units)) {
+    const unit = sample.units.find((row) => row.ID === Number(unitId));
+    if (unit && !('OtherFeature' in unit)) Object.assign(unit, structuredClone(features));
+  }
+  return sample;
 }
 
-/** The in-memory copy that writes change; `reset` brings the sample back. */
+/** The role id of a building's manager. */
+export const MANAGER_ROLE = 1;
+
+/** The in-memory copy that writes change; `reset` brings all of the sample back. */
 export class DataStore {
   private readonly pristine: string;
   data: SampleData;

@@ -1,3 +1,9 @@
 // Shared jest mocks for native modules.
 import './mocks/platform';
 import './mocks/navigation';
+
+// The system toast is recorded, not shown; its subscribers stay real.
+jest.mock('../src/platform/nativeToast', () => ({
+  ...jest.requireActual('../src/platform/nativeToast'),
+  showNativeToast: jest.fn(),
+}));

@@ -1,7 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { SAMPLE_DIR, type AccountRow, type DataStore, type SampleData } from '../data';
+import {
+  MANAGER_ROLE,
+  type AccountRow,
+  type CommunityData,
+  type DataStore,
+  type NoticeRow,
+  type SurveyRow,
+} from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
@@ -10,8 +14,7 @@ import type { HandlerContext, HandlerTable } from './types';
 // The notice board and the surveys. A record names the buildings and roles it
 // is addressed to (no roles: every role); an account is listed the records of
 // its building addressed to its role, and a manager every record of the
-// building. The data file is read once; each sample store gets its own copy,
-// made afresh after a reset.
+// building.
 
 export const NOTICE_NOT_FOUND_MESSAGE = 'اعلان یافت نشد.';
 export const SURVEY_NOT_FOUND_MESSAGE = 'نظرسنجی یافت نشد.';
@@ -19,61 +22,12 @@ export const SURVEY_NOT_STARTED_MESSAGE = 'زمان شرکت در این نظر�
 export const BAD_ANSWER_MESSAGE = 'گزینه انتخاب شده معتبر نیست.';
 export const BAD_AUDIENCE_MESSAGE = 'گیرندگان معتبر نیستند.';
 
-const MANAGER_ROLE = 1;
 const NOTICE_FORM = 2;
 const SURVEY_FORM = 4;
 
-interface NoticeRow {
-  ID: number;
-  Title: string;
-  Description: string;
-  CreatedAtDatetime: string;
-  AuthorUserID: number;
-  Buildings: number[];
-  Roles: number[] | null;
-  IsDisabled: number;
-}
-
-interface VoteRow {
-  UserID: number;
-  Answer: number;
-  CreatedAtDatetime: string;
-}
-
-interface SurveyRow {
-  ID: number;
-  Question: string;
-  QuestionType: boolean;
-  Title: string;
-  AnswerOne: string;
-  AnswerTwo: string;
-  AnswerThree: string;
-  AnswerFour: string;
-  CreatedAtDatetime: string;
-  StartFromDate: string;
-  Buildings: number[];
-  Roles: number[] | null;
-  ResultRoles: number[] | null;
-  IsDisabled: number;
-  Votes: VoteRow[];
-}
-
-interface CommunityData {
-  notices: NoticeRow[];
-  surveys: SurveyRow[];
-}
-
-const pristine = readFileSync(join(SAMPLE_DIR, 'community.json'), 'utf8');
-const copies = new WeakMap<SampleData, CommunityData>();
-
-/** The board of a store; a reset store starts again from the file. */
+/** The board of a store. */
 export function communityData(store: DataStore): CommunityData {
-  let data = copies.get(store.data);
-  if (!data) {
-    data = JSON.parse(pristine) as CommunityData;
-    copies.set(store.data, data);
-  }
-  return data;
+  return store.data.community;
 }
 
 const isAnswer = (value: object): value is Answer => 'status' in value;

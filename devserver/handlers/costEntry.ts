@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
-  SAMPLE_DIR,
+  MANAGER_ROLE,
   type AccountRow,
   type DataStore,
-  type SampleData,
+  type Share,
+  type StoredCost,
   type UnitRow,
 } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
@@ -16,8 +14,7 @@ import type { HandlerContext, HandlerTable } from './types';
 
 // The building's recorded costs and incomes, the division of a cost among the
 // units by its type's formula, the save, deletion and archiving of a cost, and
-// the fixed charge of each unit. The data file is read once; each sample store
-// gets its own copy (a reset gives the store new data, and so a fresh copy).
+// the fixed charge of each unit.
 // Fiscal years, periods and cost types are read from the cost-settings data.
 
 export const DUPLICATE_CODE = -26;
@@ -31,7 +28,6 @@ export const PERIOD_NOT_FOUND_MESSAGE = 'دوره یافت نشد.';
 export const PRICE_MESSAGE = 'مبلغ معتبر نیست.';
 export const EMPTY_DIVISION_MESSAGE = 'واحدی برای تقسیم این هزینه یافت نشد.';
 
-const MANAGER_ROLE = 1;
 const OWNER_ROLE = 2;
 const BASE_AREA = 1;
 const BASE_PEOPLE = 2;
@@ -39,46 +35,9 @@ const BASE_EQUAL = 3;
 const OCCUPIED_UNITS = 2;
 const VACANT_UNITS = 3;
 
-/** One division row as the app reads it. */
-interface Share {
-  UnitID: number;
-  UnitNumber: string;
-  FloorNumber: number | null;
-  Area: number | null;
-  Name: string;
-  CalculatePrice: number;
-}
-
-interface StoredCost {
-  CalculationHeaderID: number;
-  CostTypeID: number;
-  TotalPrice: number;
-  BillNumber: string | null;
-  StartDate: string | null;
-  EndDate: string | null;
-  PeriodDetailID: number | null;
-  CostTypeDetailName: string | null;
-  HasAnnounced: number;
-  HasArchived: number;
-  ParentID: number | null;
-  InstallmentData: unknown[] | null;
-  /** The division saved with the cost; computed from the units when absent. */
-  Shares?: Share[];
-}
-
-type CostEntries = Record<string, StoredCost[]>;
-
-const pristine = readFileSync(join(SAMPLE_DIR, 'costEntries.json'), 'utf8');
-const copies = new WeakMap<SampleData, CostEntries>();
-
-/** The recorded costs of a store; a reset store starts again from the file. */
-export function costEntries(store: DataStore): CostEntries {
-  let entries = copies.get(store.data);
-  if (!entries) {
-    entries = JSON.parse(pristine) as CostEntries;
-    copies.set(store.data, entries);
-  }
-  return entries;
+/** The recorded costs of a store, by building id. */
+export function costEntries(store: DataStore): Record<string, StoredCost[]> {
+  return store.data.costEntries;
 }
 
 interface Building {

@@ -1,18 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
-import { SAMPLE_DIR, type AccountRow, type DataStore, type SampleData } from '../data';
+import {
+  MANAGER_ROLE,
+  type AccountRow,
+  type CostCatalogues,
+  type CostTypeRow,
+  type DataStore,
+  type Entry,
+  type Formula,
+  type StoredPeriod,
+  type YearRow,
+} from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // Fiscal years with their charge periods, the cost types of each building with
-// their division formulas, and the catalogues of the formula editor. The data
-// files are read once; each sample store gets its own copy, made afresh after
-// a reset (a reset gives the store new data).
+// their division formulas, and the catalogues of the formula editor, all kept
+// in the sample data (a reset brings them back).
 
 export const YEAR_NOT_FOUND_MESSAGE = 'سال مالی یافت نشد.';
 export const PERIODS_STORED_MESSAGE = 'دوره های این سال قبلا ثبت شده است.';
@@ -21,79 +27,18 @@ export const COST_TYPE_NOT_FOUND_MESSAGE = 'نوع هزینه یافت نشد.';
 export const COST_TYPE_NAME_REQUIRED_MESSAGE = 'عنوان هزینه را وارد کنید.';
 export const COST_TYPE_NAME_TAKEN_MESSAGE = 'هزینه ای با این عنوان ثبت شده است.';
 
-const MANAGER_ROLE = 1;
 const DEADLINE_DAYS = 10;
-
-interface StoredPeriod {
-  ID: number;
-  Name: string;
-  StartDate: string;
-  EndDate: string;
-  LastPayDate: string;
-}
-
-interface YearRow {
-  ID: number;
-  IsDefaultYear: number;
-  StartDate: string;
-  EndDate: string;
-  PenaltyPerDay: number;
-  PeriodCount: number | string | null;
-  Periods: StoredPeriod[] | null;
-}
-
-interface Formula {
-  OccupationTypeID: unknown;
-  RoleID: unknown;
-  Description: string | null;
-  DataDetail: unknown[];
-}
-
-interface CostTypeRow {
-  CostTypeID: number;
-  CostTypeName: string;
-  CostClassID: string;
-  CostClassName: string;
-  HasChecked: number;
-  BuildingID: number | null;
-  IsPeriodical: number;
-  HasDescription: number;
-  RoleID: string;
-  Icon: string;
-  Formula: Formula | null;
-}
-
-interface Entry {
-  ID: number;
-  Name: string;
-}
 
 interface CostsData {
   years: Record<string, YearRow[]>;
   costTypes: Record<string, CostTypeRow[]>;
-  catalogues: { occupations: Entry[]; calculations: Entry[]; suppliers: Record<string, Entry[]> };
+  catalogues: CostCatalogues;
 }
 
-function readJson(file: string): unknown {
-  return JSON.parse(readFileSync(join(SAMPLE_DIR, file), 'utf8'));
-}
-
-const pristine = JSON.stringify({
-  years: readJson('fiscalYears.json'),
-  costTypes: readJson('costTypes.json'),
-  catalogues: readJson('costCatalogues.json'),
-});
-
-const copies = new WeakMap<SampleData, CostsData>();
-
-/** The costs data of a store; a reset store starts again from the files. */
+/** The costs data of a store. */
 export function costsData(store: DataStore): CostsData {
-  let data = copies.get(store.data);
-  if (!data) {
-    data = JSON.parse(pristine) as CostsData;
-    copies.set(store.data, data);
-  }
-  return data;
+  const { fiscalYears, costTypes, costCatalogues } = store.data;
+  return { years: fiscalYears, costTypes, catalogues: costCatalogues };
 }
 
 /** The context's account and the building's costs data, or the refusal to answer. */

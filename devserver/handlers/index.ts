@@ -3,20 +3,31 @@ import { communityHandlers } from './community';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
-import type { HandlerContext, HandlerTable } from './types';
+import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
 
+/** Joins handler tables; a function name handled twice is a mistake, found at start. */
+export function joinHandlers(tables: readonly HandlerTable[]): HandlerTable {
+  const joined: Record<string, Handler> = {};
+  for (const table of tables) {
+    for (const [name, handler] of Object.entries(table)) {
+      if (name in joined) throw new Error(`two handlers for ${name}`);
+      joined[name] = handler;
+    }
+  }
+  return joined;
+}
+
 /** Handlers by API function name. */
-export const handlers: HandlerTable = {
-  ...userHandlers,
-  ...unitHandlers,
-  ...costsHandlers,
-  ...costEntryHandlers,
-  ...communityHandlers,
-  // Last: it wraps the unit details and the own-unit save of the unit handlers.
-  ...occupantsHandlers,
-};
+export const handlers: HandlerTable = joinHandlers([
+  userHandlers,
+  unitHandlers,
+  costsHandlers,
+  costEntryHandlers,
+  communityHandlers,
+  occupantsHandlers,
+]);
 
 /**
  * Answers a routed request: the first of its function names that has a handler, else the

@@ -1,23 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
-  SAMPLE_DIR,
+  MANAGER_ROLE,
   type AccountRow,
   type DataStore,
-  type SampleData,
+  type FeatureRow,
+  type FeaturesFile,
+  type UnitFeatures,
   type UnitRow,
 } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber, segmentText } from '../routes';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { Handler, HandlerContext, HandlerTable } from './types';
-import { unitHandlers } from './unit';
+import { saveMyUnit } from './unit';
 
 // The owners and residents of units, the users found or registered by mobile
-// number, and the own unit's amenities and characteristics. The feature data
-// file is read once; each sample store gets its own copy (a reset gives the
-// store new data, and so a fresh copy).
+// number, and the own unit's amenities and characteristics.
 
 export const UNIT_NOT_FOUND_MESSAGE = 'واحد یافت نشد.';
 export const USER_NOT_FOUND_MESSAGE = 'کاربر یافت نشد.';
@@ -31,64 +28,9 @@ export const RESIDENT_REQUIRED_MESSAGE = 'ساکن واحد را مشخص کنی
 export const CONTRACT_DATES_MESSAGE = 'تاریخ های قرارداد معتبر نیست.';
 export const FEATURE_NOT_FOUND_MESSAGE = 'مشخصه یافت نشد.';
 
-const MANAGER_ROLE = 1;
 const OWNER_ROLE = 2;
 const RESIDENT_ROLE = 3;
 const DEFAULT_USAGE_TYPE = 1;
-
-interface Named {
-  ID: number;
-  PersianName: string;
-}
-
-interface Feature extends Named {
-  HasForceValue: number;
-}
-
-interface FeatureRow {
-  ID: number;
-  FeatureName: string;
-  FeatureDetailID: number;
-  FeatureDetailName: string;
-  Description?: string;
-}
-
-interface UnitFeatures {
-  OtherFeature: { ID: number }[];
-  OtherFeatureDetail: FeatureRow[];
-}
-
-interface FeaturesFile {
-  features: Feature[];
-  details: Record<string, Named[]>;
-  units: Record<string, UnitFeatures>;
-}
-
-interface OccupantsData {
-  features: FeaturesFile;
-  /** The occupants' usage type (a document type id) by unit id, once one was saved. */
-  usageTypes: Map<number, unknown>;
-}
-
-const pristine = readFileSync(join(SAMPLE_DIR, 'unitFeatures.json'), 'utf8');
-const copies = new WeakMap<SampleData, OccupantsData>();
-
-/**
- * The occupants data of a store. Made afresh for a new or reset store, which also puts the
- * sample units' amenities and characteristics on their rows, where the unit details read them.
- */
-export function occupantsData(store: DataStore): OccupantsData {
-  let data = copies.get(store.data);
-  if (!data) {
-    data = { features: JSON.parse(pristine) as FeaturesFile, usageTypes: new Map() };
-    copies.set(store.data, data);
-    for (const [unitId, features] of Object.entries(data.features.units)) {
-      const unit = store.data.units.find((row) => row.ID === Number(unitId));
-      if (unit && !('OtherFeature' in unit)) Object.assign(unit, structuredClone(features));
-    }
-  }
-  return data;
-}
 
 function isManager(account: AccountRow): boolean {
   return Number(account.RoleID) === MANAGER_ROLE;
@@ -116,7 +58,7 @@ function getResidentForUnit(context: HandlerContext): Answer {
   const unit = unitFor(account, store, segmentNumber(context.params.unitId));
   if (!unit) return refusal(ERROR_CODE, UNIT_NOT_FOUND_MESSAGE);
   const usage =
-    occupantsData(store).usageTypes.get(unit.ID) ?? unit.UnitDocumentTypeID ?? DEFAULT_USAGE_TYPE;
+    store.data.usageTypes[String(unit.ID)] ?? unit.UnitDocumentTypeID ?? DEFAULT_USAGE_TYPE;
   const resident = store.user(unit.ResidentUserID);
   const record = (userId: number | null, roleId: number) => {
     const user = store.user(userId);
@@ -209,7 +151,7 @@ function setResidentForUnit(context: HandlerContext): Answer {
   unit.NumberOfPeople = bodyNumber(residentElement.NumberOfPeople) ?? 0;
   unit.StartDate = start === 'none' ? null : serverDate(start);
   unit.EndDate = end === 'none' ? null : serverDate(end);
-  occupantsData(store).usageTypes.set(unit.ID, residentElement.UnitDocumetTypeID ?? null);
+  store.data.usageTypes[String(unit.ID)] = residentElement.UnitDocumetTypeID ?? null;
   return ok({});
 }
 
@@ -262,19 +204,13 @@ function createUser(context: HandlerContext): Answer {
 // The own unit's amenities and characteristics --------------------------------
 
 function getMyUnitFeatures(context: HandlerContext): Answer {
-  return ok(occupantsData(context.store).features.features);
+  return ok(context.store.data.unitFeatures.features);
 }
 
 function getMyUnitFeatureDetails(context: HandlerContext): Answer {
   const id = segmentNumber(context.params.featureId);
-  return ok(occupantsData(context.store).features.details[String(id)] ?? []);
+  return ok(context.store.data.unitFeatures.details[String(id)] ?? []);
 }
-
-/** The unit details, with the sample units' amenities and characteristics in place. */
-const getUnitsById: Handler = (context) => {
-  occupantsData(context.store);
-  return unitHandlers.getUnitsById(context);
-};
 
 /**
  * Reads `FeatureData` into the unit's amenity list and characteristic rows (names from the
@@ -311,14 +247,14 @@ function readFeatureData(features: FeaturesFile, list: unknown[]): UnitFeatures 
 
 /** The own unit's save; its `FeatureData` replaces the unit's amenities and characteristics. */
 const addMyUnitQuery: Handler = (context) => {
-  const features = occupantsData(context.store).features;
+  const features = context.store.data.unitFeatures;
   const list = isRecord(context.body) ? context.body.FeatureData : undefined;
   if (list !== undefined && list !== null && !Array.isArray(list)) {
     return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   }
   const read = Array.isArray(list) ? readFeatureData(features, list) : null;
   if (typeof read === 'string') return refusal(ERROR_CODE, read);
-  const answer = unitHandlers.addMyUnitQuery(context);
+  const answer = saveMyUnit(context);
   const account = contextAccount(context);
   const unit = account ? context.store.unit(account.UnitID) : undefined;
   if (answer.status === 200 && unit && read) Object.assign(unit, read);
@@ -332,6 +268,5 @@ export const occupantsHandlers: HandlerTable = {
   createUser,
   getMyUnitFeatures,
   getMyUnitFeatureDetails,
-  getUnitsById,
   addMyUnitQuery,
 };

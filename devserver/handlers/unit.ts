@@ -1,4 +1,4 @@
-import type { AccountRow, DataStore, UnitRow, UserRow } from '../data';
+import { MANAGER_ROLE, type AccountRow, type DataStore, type UnitRow, type UserRow } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal } from '../protocol';
 import { unitDetail, unitSummary } from '../records';
 import { segmentFlag, segmentNumber, segmentText } from '../routes';
@@ -8,8 +8,6 @@ import type { HandlerContext, HandlerTable } from './types';
 export const UNIT_NUMBER_REQUIRED_MESSAGE = 'شماره واحد را وارد کنید.';
 export const UNIT_NUMBER_TAKEN_MESSAGE = 'این شماره واحد در ساختمان ثبت شده است.';
 export const UNIT_NOT_FOUND_MESSAGE = 'واحد یافت نشد.';
-
-const MANAGER_ROLE = 1;
 
 /** Fields of a saved unit that are stored as sent. */
 const PLAIN_FIELDS = [
@@ -252,8 +250,11 @@ function manageUnit(context: HandlerContext) {
   return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 }
 
-/** The own-unit screen saves its own unit, with the chosen features. */
-function addMyUnitQuery(context: HandlerContext) {
+/**
+ * The own-unit screen saves its own unit, with the chosen features (the
+ * occupants' handler of the save checks and files the features first).
+ */
+export function saveMyUnit(context: HandlerContext) {
   const account = contextAccount(context);
   if (!account || account.UnitID === null) return noAccess();
   const body = isRecord(context.body) ? context.body : {};
@@ -273,5 +274,4 @@ export const unitHandlers: HandlerTable = {
   getUnitsById,
   addUnitQuery: manageUnit,
   deleteUnitQuery: manageUnit,
-  addMyUnitQuery,
 };

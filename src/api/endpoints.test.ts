@@ -3,14 +3,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { accountsStore, globalState, persistStore, userStore } from '../stores';
 import * as api from './index';
 import { ApiError } from './errors';
-import { answer, installFetch } from './fakeFetch';
+import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { endpointTables } from './endpoints';
 
 jest.mock('../platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('../platform/deviceInfo', () => ({
   platformName: 'android',
   getDeviceId: jest.fn(async () => 'device-1'),

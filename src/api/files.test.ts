@@ -1,5 +1,5 @@
 import { persistStore } from '../stores';
-import { answer, installFetch, type FakeHandler } from './fakeFetch';
+import { answer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
 import { getFileDownloadURL, uploadFile } from './files';
 import { serverAddress } from './request';
 

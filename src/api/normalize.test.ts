@@ -6,7 +6,7 @@ import {
   type AccountRecord,
   type KeyValueStorage,
 } from '../stores';
-import { answer, installFetch } from './fakeFetch';
+import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { normalizeAnswer, normalizeList } from './normalize';
 import { unitSummaryShape } from './records';
 import { loginQuery } from './user';

@@ -3,7 +3,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { showNativeToast } from '../platform/nativeToast';
 import { globalState, persistStore } from '../stores';
 import { ApiError, CheckInternetTimeOutError, RequestTimeoutError } from './errors';
-import { answer, escapeUnicode, hangingAnswer, installFetch, type FakeHandler } from './fakeFetch';
+import {
+  answer,
+  escapeUnicode,
+  hangingAnswer,
+  installFetch,
+  type FakeHandler,
+} from '../../test/kit/fakeFetch';
 import {
   decodeHeaderMessage,
   fetchFactory,
@@ -13,7 +19,6 @@ import {
   serverAddress,
 } from './request';
 
-jest.mock('../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('../platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));

@@ -1,4 +1,4 @@
-import { installFetch } from './fakeFetch';
+import { installFetch } from '../../test/kit/fakeFetch';
 import { buildUploadForm } from './uploadForm.web';
 
 test('the web form carries the picture read from its local URL as a JPEG "userFile"', async () => {

@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alert';
 import { restartApp } from '../platform/direction';
 import { globalState, persistStore } from '../stores';
 import { CheckInternetTimeOutError } from './errors';
-import { hangingAnswer, installFetch, type FakeHandler } from './fakeFetch';
+import { hangingAnswer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { versionControl } from './versionControl';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { KeyboardProvider } from '../platform/keyboard';
+
 // react-native-web resolves start/end styles from the direction of the
 // nearest element that names one (its locale context), not from the
 // document: the root names it so every screen, portal and modal below
@@ -9,9 +11,11 @@ const DirView = View as unknown as (props: ViewProps & { dir: 'rtl' | 'ltr' }) =
 
 export function DirectionRoot({ rtl, children }: { rtl: boolean; children: ReactNode }) {
   return (
-    <DirView dir={rtl ? 'rtl' : 'ltr'} style={styles.fill}>
-      {children}
-    </DirView>
+    <KeyboardProvider>
+      <DirView dir={rtl ? 'rtl' : 'ltr'} style={styles.fill}>
+        {children}
+      </DirView>
+    </KeyboardProvider>
   );
 }
 

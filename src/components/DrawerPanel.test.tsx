@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { answer, installFetch, type FakeHandler } from '../api/fakeFetch';
+import { answer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
 import { navigationRef } from '../app/navigation';
 import { accountsStore, persistStore, userStore, type AccountRecord } from '../stores';
 import { getImage } from '../theme/images';
@@ -18,7 +18,6 @@ jest.mock('expo-image', () => {
   const { View } = require('react-native');
   return { Image: (props: object) => <View {...props} /> };
 });
-jest.mock('../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const forms = [
   { formID: -2, parentID: null, persianName: 'امور مالی', hasShow: 1 },

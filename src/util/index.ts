@@ -11,3 +11,4 @@ export * from './sleep';
 export * from './toast';
 export * from './validation';
 export * from './logger';
+export * from './pageCursor';

@@ -36,3 +36,7 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

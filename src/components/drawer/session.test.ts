@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import { answer, installFetch } from '../../api/fakeFetch';
+import { answer, installFetch } from '../../../test/kit/fakeFetch';
 import { resetStack } from '../../app/navigation';
 import { isPushTokenRefreshActive, startPushTokenRefresh } from '../../app/pushRefresh';
 import { LNGList } from '../../i18n/languages';
@@ -20,7 +20,6 @@ import {
 import { entryOfUnit, refreshUnitBalance, signOut } from './session';
 
 jest.mock('../../app/navigation', () => ({ resetStack: jest.fn() }));
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 const english = LNGList[1];

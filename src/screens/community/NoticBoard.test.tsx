@@ -62,7 +62,7 @@ async function openBoard(forms: Record<number, { writeAccess: number; deleteAcce
   signInMember({ forms });
   await renderScreens({ NoticBoard, AddMessage }, 'NoticBoard');
   await settle();
-  expect(server.last().path).toBe(`/noticeBoard/${ctx()}`);
+  expect(server.last().path).toBe(`/noticeBoard/${ctx(2)}`);
 }
 
 test.each<[string, Record<number, { writeAccess: number; deleteAccess: number }>, boolean]>([
@@ -112,7 +112,7 @@ test('a draft is saved after the composer closed; a refused save reopens the com
 
   expect(currentRoute()).toBe('NoticBoard');
   const save = server.last();
-  expect(save.path).toBe(`/noticeBoard/${ctx()}`);
+  expect(save.path).toBe(`/noticeBoard/${ctx(2)}`);
   expect(save.body).toEqual({
     title: 'آسانسور',
     description: 'خراب است',
@@ -133,7 +133,7 @@ test('a draft is saved after the composer closed; a refused save reopens the com
   await settle();
   expect(server.last().body).toEqual(save.body);
   await server.last().ok({});
-  expect(server.last().path).toBe(`/noticeBoard/${ctx()}`);
+  expect(server.last().path).toBe(`/noticeBoard/${ctx(2)}`);
   expect(server.held).toHaveLength(4);
   await server.last().ok([notice(2, 'آسانسور'), notice(1, 'آب')]);
   expect(screen.getByTestId('notice-0-title')).toHaveTextContent('آسانسور');
@@ -162,7 +162,7 @@ test('a confirmed delete sends the notice disabled and reloads; a refused one ke
   fireEvent.press(screen.getByText('بله'));
   await settle();
   await server.last().ok({});
-  expect(server.last().path).toBe(`/noticeBoard/${ctx()}`);
+  expect(server.last().path).toBe(`/noticeBoard/${ctx(2)}`);
   await server.last().ok([]);
   expect(screen.getByText('تابلو اعلانات خالی است')).toBeOnTheScreen();
 });

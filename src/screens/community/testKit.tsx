@@ -1,11 +1,13 @@
-// The board's screen tests: the shared screen kit, a signed-in account with
-// the board's forms and the role list, and swipe rows drawn as plain views.
+// The board's screen tests: the one test kit, with the manager signed in
+// with the board's forms, the buildings the account addresses and the role
+// list, and a helper that submits an audience picker.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
-import { globalState, persistStore, userStore, type AccountRecord } from '../../stores';
-import { advance, type Rights } from '../screenTestKit';
+import { advance, signInManager, type FormRights } from '../../../test/kit';
+import { persistStore, userStore } from '../../stores';
 
-export * from '../screenTestKit';
+export * from '../../../test/kit';
 
 export const ROLES = [
   { id: 1, persianName: 'مدیر' },
@@ -15,7 +17,7 @@ export const ROLES = [
 
 export interface Member {
   /** Rights by form id; a form not named is absent from the account. */
-  forms?: Record<number, Rights>;
+  forms?: Record<number, FormRights>;
   /** The buildings the account addresses. */
   buildings?: { id: number; persianName: string }[];
   formId?: number;
@@ -27,30 +29,12 @@ export function signInMember({
   buildings = [{ id: 1, persianName: 'برج صنوبر' }],
   formId = 2,
 }: Member = {}) {
-  const form = Object.entries(forms).map(([id, rights]) => ({
-    formID: Number(id),
-    destination: '',
-    ...rights,
-  }));
-  const account: AccountRecord = {
-    ID: 11,
-    UserID: 1,
-    BuildingID: 1,
-    UnitID: null,
-    RoleID: 1,
-    Form: JSON.stringify(form),
-    BuildingIds: JSON.stringify(buildings),
-  };
-  userStore.clear();
-  userStore.setUser(account);
-  persistStore.token = 'token';
-  persistStore.roles = ROLES;
-  persistStore.curentFormId = formId;
-  globalState.hideToastCard();
+  signInManager({ forms, formId });
+  runInAction(() => {
+    userStore.BuildingIds = buildings;
+    persistStore.roles = ROLES;
+  });
 }
-
-/** The context suffix of that account for a form. */
-export const ctx = (formId = 2) => `${formId}.1.null.1`;
 
 /** Chooses rows of an audience picker and submits its sheet (it reports once it has closed). */
 export async function pick(picker: string, rows: number[]) {

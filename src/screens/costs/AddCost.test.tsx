@@ -13,11 +13,9 @@ import {
   renderScreens,
   settle,
   signInManager,
-} from './entryTestKit';
+} from '../../../test/kit';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-const CTX = ctx(9);
+const CTX = ctx(9, 5);
 const types = [
   {
     CostTypeID: 1,
@@ -59,7 +57,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  signInManager({ 7: { writeAccess: 1, deleteAccess: 1 } });
+  signInManager({ forms: { 7: { writeAccess: 1, deleteAccess: 1 } }, formId: 9, unitId: 5 });
   server = holdingServer();
 });
 

@@ -13,7 +13,7 @@ import { globalState } from '../../stores';
 import { palette } from '../../theme/palette';
 import { AddSetting } from './AddSetting';
 import type { CostTypeItem } from './costTypeItem';
-import { currentRoute, renderInStack, settle, signInManager } from './testStack';
+import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -77,7 +77,7 @@ const STORED_ROWS = [
 ];
 
 async function open(params: Record<string, unknown> = {}) {
-  await renderInStack({ AddSetting }, 'AddSetting', {
+  await renderScreens({ AddSetting }, 'AddSetting', {
     settingItem: null,
     costClassList: [],
     costCalculateList: BASES,
@@ -114,7 +114,7 @@ beforeEach(() => {
   occupations.mockResolvedValue(OCCUPATIONS);
   suppliers.mockResolvedValue(SUPPLIERS);
   saveCall.mockResolvedValue(undefined);
-  signInManager([{ formID: 7, writeAccess: 1 }]);
+  signInManager({ forms: { 7: { writeAccess: 1 } } });
 });
 
 describe('a new type', () => {

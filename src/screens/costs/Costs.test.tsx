@@ -14,9 +14,7 @@ import {
   renderScreens,
   settle,
   signInManager,
-} from './entryTestKit';
-
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+} from '../../../test/kit';
 
 // The swipe view stands in as a plain view that shows its buttons.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
@@ -63,7 +61,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  signInManager({ 9: { writeAccess: 1, deleteAccess: 1 } });
+  signInManager({ forms: { 9: { writeAccess: 1, deleteAccess: 1 } }, formId: 9, unitId: 5 });
   server = holdingServer();
 });
 
@@ -89,7 +87,7 @@ const collapsed = (position: number) =>
 describe('loading and sections', () => {
   test('sections by period; one open at a time, kept open by title across a reload', async () => {
     await openCosts();
-    expect(server.paths()).toEqual([`/cost/list/${ctx()}`]);
+    expect(server.paths()).toEqual([`/cost/list/${ctx(9, 5)}`]);
     await server
       .last()
       .ok([
@@ -123,7 +121,7 @@ describe('loading and sections', () => {
     });
     await goBack();
     await settle();
-    expect(server.paths()).toEqual([`/cost/list/${ctx()}`, `/cost/list/${ctx()}`]);
+    expect(server.paths()).toEqual([`/cost/list/${ctx(9, 5)}`, `/cost/list/${ctx(9, 5)}`]);
     await server.last().ok([cost(7, 902), cost(8, 904)]);
     expect(sectionTitles()).toEqual(['دوره 902', 'دوره 904']);
     expect([0, 1].map(collapsed)).toEqual([false, true]);
@@ -233,7 +231,7 @@ describe('rights and buttons', () => {
     ],
     ['no permission form', {}, 9, [false, false, false, false, false]],
   ])('%s', async (_name, forms, formId, [offered, deletes, archives, adds, swipes]) => {
-    signInManager(forms);
+    signInManager({ forms, formId: 9, unitId: 5 });
     await openCosts({ formId });
     await server.last().ok([cost(1, 1)]);
     const enabled = (key: string) =>
@@ -262,7 +260,7 @@ describe('rights and buttons', () => {
   });
 
   test('in report mode a card opens the cost as a report', async () => {
-    signInManager({ 37: { writeAccess: 0, deleteAccess: 0 } });
+    signInManager({ forms: { 37: { writeAccess: 0, deleteAccess: 0 } }, formId: 9, unitId: 5 });
     await openCosts({ formId: '37' });
     await server.last().ok([cost(1, 1)]);
     // A closed section's cards take no presses.
@@ -316,14 +314,14 @@ describe('delete and archive', () => {
       fireEvent.press(screen.getByTestId('costs-confirm-dismiss'));
       const sent = server.since(1);
       expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([
-        ['POST', `${path}${ctx()}`, body],
+        ['POST', `${path}${ctx(9, 5)}`, body],
       ]);
       expect(globalState.bgLoading).toBe(true);
       await sent[0].ok();
       expect(globalState.toastCard).toBe(true);
       expect(globalState.bgLoading).toBe(false);
       expect(screen.queryByTestId('costs-confirm')).toBeNull();
-      expect(server.last().path).toBe(`/cost/list/${ctx()}`);
+      expect(server.last().path).toBe(`/cost/list/${ctx(9, 5)}`);
       expect(server.held).toHaveLength(3);
     },
   );

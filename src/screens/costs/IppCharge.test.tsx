@@ -1,12 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UnitSummary } from '../../api/records';
-import { advance, ctx, holdingServer, renderScreens, settle, signInManager } from './entryTestKit';
+import {
+  advance,
+  ctx,
+  holdingServer,
+  renderScreens,
+  settle,
+  signInManager,
+} from '../../../test/kit';
 import { IppCharge } from './IppCharge';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-const CTX = ctx(13);
+const CTX = ctx(13, 5);
 
 function unit(id: number, area: number): UnitSummary {
   return {
@@ -44,7 +49,7 @@ afterEach(() => {
 });
 
 async function openScreen(writeAccess = 1) {
-  signInManager({ 13: { writeAccess, deleteAccess: 0 } }, 13);
+  signInManager({ forms: { 13: { writeAccess, deleteAccess: 0 } }, formId: 13, unitId: 5 });
   await renderScreens({ IppCharge }, 'IppCharge', { formId: 13 });
   await settle();
   expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('0');

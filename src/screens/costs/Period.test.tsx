@@ -4,7 +4,7 @@ import { ApiError, getPeriodQuery, setPeriodQuery } from '../../api';
 import { globalState } from '../../stores';
 import { Period } from './Period';
 import { splitFiscalYear } from './period/customSplit';
-import { currentRoute, renderInStack, settle, signInManager } from './testStack';
+import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -45,7 +45,7 @@ function periodSet(count: number, fields: Record<string, unknown> = {}) {
 }
 
 async function open(params: Record<string, unknown> = YEAR) {
-  await renderInStack({ Period }, 'Period', params);
+  await renderScreens({ Period }, 'Period', params);
   await settle();
 }
 
@@ -68,7 +68,7 @@ async function typeInSheet(sheet: string, text: string) {
 beforeEach(() => {
   loadCall.mockReset();
   saveCall.mockReset();
-  signInManager([{ formID: 10, writeAccess: 1 }]);
+  signInManager({ forms: { 10: { writeAccess: 1 } } });
 });
 
 describe('opening the periods of a year', () => {
@@ -107,7 +107,7 @@ describe('opening the periods of a year', () => {
   });
 
   test('without write access: no selector, no bottom bar, nothing editable', async () => {
-    signInManager([{ formID: 11, writeAccess: 1 }]);
+    signInManager({ forms: { 11: { writeAccess: 1 } } });
     loadCall.mockResolvedValue(periodSet(4));
     await open();
     expect(cardCount()).toBe(4);

@@ -10,7 +10,14 @@ import {
 } from '../../api';
 import { palette } from '../../theme/palette';
 import { Setting } from './Setting';
-import { currentRoute, goBack, Probe, renderInStack, settle, signInManager } from './testStack';
+import {
+  currentRoute,
+  goBack,
+  Probe,
+  renderScreens,
+  settle,
+  signInManager,
+} from '../../../test/kit';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -54,7 +61,7 @@ const TYPES = [
 ];
 
 async function open() {
-  await renderInStack({ Setting, AddSetting: Probe }, 'Setting');
+  await renderScreens({ Setting, AddSetting: Probe }, 'Setting');
   await settle();
 }
 
@@ -76,7 +83,7 @@ beforeEach(() => {
   occupations.mockResolvedValue(OCCUPATIONS);
   types.mockResolvedValue(TYPES);
   bases.mockResolvedValue(BASES);
-  signInManager([{ formID: 7, writeAccess: 1 }]);
+  signInManager({ forms: { 7: { writeAccess: 1 } } });
 });
 
 test('the types in the server order, with their pictures, subtitles and states', async () => {
@@ -146,7 +153,7 @@ test('the search finds Persian digits as Latin ones; a switch under a filter sho
 });
 
 test('without write access: no add button, no switch and no edit', async () => {
-  signInManager([{ formID: 9, writeAccess: 1 }]);
+  signInManager({ forms: { 9: { writeAccess: 1 } } });
   await open();
   expect(screen.queryByTestId('cost-type-add')).toBeNull();
   fireEvent.press(row(0, '-switch'));

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, getYearQuery, setFiscalYearQuery } from '../../api';
 import { globalState } from '../../stores';
-import { currentRoute, goBack, Probe, renderInStack, settle, signInManager } from './testStack';
+import {
+  currentRoute,
+  goBack,
+  Probe,
+  renderScreens,
+  settle,
+  signInManager,
+} from '../../../test/kit';
 import { Years } from './Years';
 
 jest.mock('../../api', () => ({
@@ -28,7 +35,7 @@ const year = (ID: number, IsDefaultYear: number, HasPeriod: number) => ({
 const YEARS = [year(1402, 1, 1), year(1403, 0, 0)];
 
 async function open() {
-  await renderInStack({ Years, Period: Probe }, 'Years');
+  await renderScreens({ Years, Period: Probe }, 'Years');
   await settle();
 }
 
@@ -40,7 +47,7 @@ afterEach(() => act(() => new Promise((done) => setTimeout(done, 100))));
 beforeEach(() => {
   loadCall.mockReset();
   chooseCall.mockReset();
-  signInManager([{ formID: 11, writeAccess: 1 }]);
+  signInManager({ forms: { 11: { writeAccess: 1 } } });
 });
 
 test('the years show their default mark and period picture; the default radio is disabled', async () => {
@@ -81,7 +88,7 @@ test('a refused choice leaves the marks and shows the toast', async () => {
 });
 
 test('without write access every radio is disabled and the period area still opens the year', async () => {
-  signInManager([{ formID: 9, writeAccess: 1 }]);
+  signInManager({ forms: { 9: { writeAccess: 1 } } });
   loadCall.mockResolvedValue(YEARS);
   await open();
   expect(radio(1)).toBeDisabled();

@@ -5,17 +5,19 @@ import { showNativeToast } from '../../platform/nativeToast';
 import { globalState } from '../../stores';
 import { palette } from '../../theme/palette';
 import { AddUnit } from './AddUnit';
-import { CTX, currentRoute, holdingServer, renderScreens, signInManager } from './testKit';
+import {
+  ctx,
+  currentRoute,
+  holdingServer,
+  renderScreens,
+  settle,
+  signInManager,
+  unitForms,
+} from '../../../test/kit';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+const CTX = ctx(16);
 
 let server: ReturnType<typeof holdingServer>;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 const type = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`add-unit-${field}-input`), text);
@@ -38,7 +40,7 @@ function typeOwnerPart() {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(showNativeToast).mockClear();
-  signInManager();
+  signInManager({ forms: unitForms(), formId: 16 });
   server = holdingServer();
 });
 

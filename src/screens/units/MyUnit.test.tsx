@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState, persistStore, userStore } from '../../stores';
 import { MyUnit } from './MyUnit';
-import { currentRoute, holdingServer, renderScreens, type HeldRequest } from './testKit';
-
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+import {
+  currentRoute,
+  type HeldRequest,
+  holdingServer,
+  renderScreens,
+  settle,
+} from '../../../test/kit';
 
 /** The resident of unit 102 in building 1, with the own-unit form 38. */
 function signInResident({ BuildingTypeID = 1 } = {}) {
@@ -74,12 +78,6 @@ const floorValues = [
 const facadeValues = [{ ID: 41, PersianName: 'سنگ' }];
 
 let server: ReturnType<typeof holdingServer>;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function advance(ms: number) {
   await act(async () => {

@@ -4,14 +4,24 @@ import type { UnitSummary } from '../../api';
 import { navigationRef } from '../../app/navigation';
 import { openUrl } from '../../platform/linking';
 import { globalState } from '../../stores';
-import { CTX, currentRoute, holdingServer, Probe, renderScreens, signInManager } from './testKit';
+import {
+  ctx,
+  currentRoute,
+  holdingServer,
+  Probe,
+  renderScreens,
+  settle,
+  signInManager,
+  unitForms,
+} from '../../../test/kit';
 import { Units } from './Units';
+
+const CTX = ctx(16);
 
 jest.mock('../../platform/linking', () => ({
   ...jest.requireActual('../../platform/linking'),
   openUrl: jest.fn(async () => true),
 }));
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 // The swipe view stands in as a plain view that shows its buttons.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
@@ -58,11 +68,6 @@ const page = (from: number, count: number) =>
 let server: ReturnType<typeof holdingServer>;
 
 /** Lets the request layer reach the server (it checks the network first). */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -87,7 +92,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  signInManager();
+  signInManager({ forms: unitForms(), formId: 16 });
   server = holdingServer();
 });
 
@@ -224,7 +229,7 @@ describe('cards, rights and actions', () => {
     ['delete only', { writeAccess: 0, deleteAccess: 1 }, false, [true, false, false]],
     ['no form at all', null, false, [false, false, false]],
   ])('%s', async (_name, rights, fab, [canDelete, canCall, canMore]) => {
-    signInManager({ rights });
+    signInManager({ forms: unitForms(rights), formId: 16 });
     await openUnits();
     await server.last().ok([unit(1)]);
     expect(screen.queryByTestId('units-add')).toBe(fab ? screen.getByTestId('units-add') : null);
@@ -239,7 +244,7 @@ describe('cards, rights and actions', () => {
   });
 
   test('villas get their title; a vacant unit shows its picture; former units have no actions', async () => {
-    signInManager({ BuildingTypeID: 4 });
+    signInManager({ forms: unitForms(), formId: 16, buildingTypeId: 4 });
     await openUnits();
     expect(screen.getByTestId('toolbar-title')).toHaveTextContent('لیست ویلاها');
     await server.last().ok([unit(1, { IsEmpty: 1, TenantName: null }), unit(2, { IsSame: 1 })]);

@@ -29,7 +29,7 @@ import { onScrollFab } from '../../util/layout';
 import { unitCallList, type CallEntry } from '../../util/records';
 import { showMassage } from '../../util/toast';
 import { CallRow } from './units/CallRow';
-import { PAGE_SIZE, PageCursor, type PageRequest } from './units/pageCursor';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '../../util/pageCursor';
 import { UnitActionSheet } from './units/UnitActionSheet';
 import {
   deleteQuestion,

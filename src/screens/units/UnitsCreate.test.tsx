@@ -3,10 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnitSummary } from '../../api';
 import { globalState } from '../../stores';
 import { palette } from '../../theme/palette';
-import { CTX, currentRoute, holdingServer, renderScreens, signInManager } from './testKit';
+import {
+  ctx,
+  currentRoute,
+  holdingServer,
+  renderScreens,
+  settle,
+  signInManager,
+  unitForms,
+} from '../../../test/kit';
 import { UnitsCreate } from './UnitsCreate';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+const CTX = ctx(16);
 
 const documentTypes = [
   { ID: 4, PersianName: 'ویلایی' },
@@ -52,12 +60,6 @@ const detail = {
 
 let server: ReturnType<typeof holdingServer>;
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -94,7 +96,7 @@ async function addPhone(text: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  signInManager();
+  signInManager({ forms: unitForms(), formId: 16 });
   server = holdingServer();
 });
 
@@ -126,7 +128,7 @@ describe('a new unit', () => {
   });
 
   test('a villa shows the land area in place of the floor and needs it', async () => {
-    signInManager({ BuildingTypeID: 4 });
+    signInManager({ forms: unitForms(), formId: 16, buildingTypeId: 4 });
     await openCreate();
     expect(screen.getByTestId('toolbar-title')).toHaveTextContent('ایجاد ویلا');
     expect(screen.getByTestId('unit-document-type')).toHaveTextContent('ویلایی');
@@ -299,7 +301,7 @@ describe('the phone sheet', () => {
     ['a number that has it stays', '021', '02188001', '02188001'],
     ['no area code: the number alone', null, '88001101', '88001101'],
   ])('%s', async (_name, CityCode, typed, stored) => {
-    signInManager({ CityCode });
+    signInManager({ forms: unitForms(), formId: 16, cityCode: CityCode });
     await openCreate();
     fireEvent.press(screen.getByTestId('unit-phone-add'));
     expect(screen.queryByTestId('phone-sheet-code')).toBe(

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   addUnitQuery,
@@ -11,19 +11,18 @@ import {
   type NumberOrText,
   type UnitSummary,
 } from '../../api';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SwitchText } from '../../components/SwitchText';
 import { Text } from '../../components/Text';
 import { TitledContainer } from '../../components/TitledContainer';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { openUrl } from '../../platform/linking';
 import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { logger } from '../../util/logger';
 import { showMassage } from '../../util/toast';
 import { SaveButton } from './SaveButton';
@@ -93,16 +92,8 @@ export const UnitsCreate = observer(function UnitsCreate() {
   const [sheet, setSheet] = useState<Sheet>(null);
   const [showClosePopup, setShowClosePopup] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { sending: saving, send } = useSendOnce();
+  const mounted = useMounted();
 
   useEffect(() => {
     const loadDocumentTypes = async (target: unknown) => {
@@ -135,7 +126,7 @@ export const UnitsCreate = observer(function UnitsCreate() {
       if (mounted.current) setLoading(false);
     };
     void open();
-  }, [item]);
+  }, [item, mounted]);
 
   const onFieldChange = useCallback((field: UnitFieldName, text: string) => {
     setForm((current) => ({
@@ -151,9 +142,7 @@ export const UnitsCreate = observer(function UnitsCreate() {
   const canSave = complete && ready;
 
   const submitUnit = async () => {
-    if (!canSave || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!canSave) return;
     setSubmitPressed(true);
     Keyboard.dismiss();
     const record = buildSaveRecord(form, {
@@ -170,8 +159,6 @@ export const UnitsCreate = observer(function UnitsCreate() {
     } finally {
       globalState.hideBgLoading();
       globalState.showToastCard();
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
     }
   };
 
@@ -232,100 +219,91 @@ export const UnitsCreate = observer(function UnitsCreate() {
   const editedTel = sheet !== null && sheet !== 'add' ? form.tels[sheet.index] : undefined;
 
   return (
-    <View style={styles.screen} testID="screen-UnitsCreate">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView
-          testID="unit-form"
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={styles.content}
-        >
-          <TitledContainer title={unitWord} icon={getImage('ic_home')}>
-            {renderSection(1)}
-          </TitledContainer>
-          <TitledContainer title="اطلاعات کلی" icon={getImage('ic_home')}>
-            <Text style={styles.smallLabel}>نوع سند </Text>
-            <Text testID="unit-document-type" style={styles.documentType}>
-              {documentType?.Name ?? ''}
-            </Text>
-            <PhoneList
-              tels={form.tels}
-              onAdd={() => setSheet('add')}
-              onCall={(number) => void openUrl(`tel:${number}`)}
-              onEdit={(index) => setSheet({ index })}
-            />
-            <Text style={[styles.smallLabel, styles.residents]}>ساکنین</Text>
-            <View style={styles.switch}>
-              <SwitchText
-                testID="unit-vacancy"
-                value={isVacantFlag(form.IsEmpty)}
-                activeText="خالی"
-                inactiveText="پر"
-                backgroundActive={palette.primaryDark}
-                onValueChange={(vacant) => setForm((current) => ({ ...current, IsEmpty: vacant }))}
-              />
-            </View>
-          </TitledContainer>
-          <TitledContainer title="سرویسها" icon={getImage('ic_shower')}>
-            {renderSection(3)}
-          </TitledContainer>
-          <TitledContainer title="پارکینگ" icon={getImage('ic_parking')}>
-            {renderSection(4)}
-          </TitledContainer>
-          <TitledContainer title="انباری" icon={getImage('ic_nd3_apartment')}>
-            {renderSection(5)}
-          </TitledContainer>
-        </ScrollView>
+    <FormScreen
+      testID="screen-UnitsCreate"
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      scrollTestID="unit-form"
+      contentStyle={styles.content}
+      saveBar={
         <SaveButton
           testID="unit-form-save"
           title={editing ? 'ذخیره تغییرات' : 'ثبت'}
           enabled={canSave && !saving}
           // The bar stays coloured while a complete form is being sent.
           dimmed={!canSave}
-          onPress={() => void submitUnit()}
+          onPress={() => void send(submitUnit)}
           style={styles.saveBar}
         />
-      </OsDependantKeyboardAvoidingView>
-
-      {sheet !== null ? (
-        <PhoneNumberSheet
-          testID="phone-sheet"
-          title={editedTel?.value !== undefined ? 'ویرایش شماره تلفن' : 'افزودن شماره تلفن'}
-          value={editedTel?.value}
-          cityCode={userStore.CityCode}
-          label="شماره تلفن را وارد کنید"
-          maxLength={8}
-          showCityCode
-          onAccept={onAccept}
-          onDelete={onDeleteFromTel}
-          onClose={() => setSheet(null)}
+      }
+      overlays={
+        sheet !== null ? (
+          <PhoneNumberSheet
+            testID="phone-sheet"
+            title={editedTel?.value !== undefined ? 'ویرایش شماره تلفن' : 'افزودن شماره تلفن'}
+            value={editedTel?.value}
+            cityCode={userStore.CityCode}
+            label="شماره تلفن را وارد کنید"
+            maxLength={8}
+            showCityCode
+            onAccept={onAccept}
+            onDelete={onDeleteFromTel}
+            onClose={() => setSheet(null)}
+          />
+        ) : null
+      }
+      leave={{
+        testID: 'unit-form-leave',
+        visible: showClosePopup,
+        title: editing ? 'خروج از صفحه ویرایش؟' : 'خروج از صفحه ایجاد ؟',
+        dismissTitle: editing ? 'ادامه ویرایش' : 'ادامه ایجاد',
+        onDismiss: () => setShowClosePopup(false),
+      }}
+      loading={loading}
+      loadingMessage={LOADING_MESSAGE}
+    >
+      <TitledContainer title={unitWord} icon={getImage('ic_home')}>
+        {renderSection(1)}
+      </TitledContainer>
+      <TitledContainer title="اطلاعات کلی" icon={getImage('ic_home')}>
+        <Text style={styles.smallLabel}>نوع سند </Text>
+        <Text testID="unit-document-type" style={styles.documentType}>
+          {documentType?.Name ?? ''}
+        </Text>
+        <PhoneList
+          tels={form.tels}
+          onAdd={() => setSheet('add')}
+          onCall={(number) => void openUrl(`tel:${number}`)}
+          onEdit={(index) => setSheet({ index })}
         />
-      ) : null}
-      <AlertMessage
-        testID="unit-form-leave"
-        visible={showClosePopup}
-        title={editing ? 'خروج از صفحه ویرایش؟' : 'خروج از صفحه ایجاد ؟'}
-        message="در صورت خروج از صفحه، تغییرات ذخیره نخواهد شد."
-        confirmTitle="خروج"
-        dismissTitle={editing ? 'ادامه ویرایش' : 'ادامه ایجاد'}
-        onConfirm={() => {
-          setShowClosePopup(false);
-          navigation.goBack();
-        }}
-        onDismiss={() => setShowClosePopup(false)}
-      />
-      <LoadingPopUp visible={loading} message={LOADING_MESSAGE} />
-    </View>
+        <Text style={[styles.smallLabel, styles.residents]}>ساکنین</Text>
+        <View style={styles.switch}>
+          <SwitchText
+            testID="unit-vacancy"
+            value={isVacantFlag(form.IsEmpty)}
+            activeText="خالی"
+            inactiveText="پر"
+            backgroundActive={palette.primaryDark}
+            onValueChange={(vacant) => setForm((current) => ({ ...current, IsEmpty: vacant }))}
+          />
+        </View>
+      </TitledContainer>
+      <TitledContainer title="سرویسها" icon={getImage('ic_shower')}>
+        {renderSection(3)}
+      </TitledContainer>
+      <TitledContainer title="پارکینگ" icon={getImage('ic_parking')}>
+        {renderSection(4)}
+      </TitledContainer>
+      <TitledContainer title="انباری" icon={getImage('ic_nd3_apartment')}>
+        {renderSection(5)}
+      </TitledContainer>
+    </FormScreen>
   );
 });
 
 export default UnitsCreate;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgWhite },
-  body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', marginHorizontal: -6, marginTop: 4 },
   smallLabel: { fontSize: 12, color: palette.subTextItem },

@@ -2,10 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UnitSummary } from '../../api';
 import { globalState } from '../../stores';
-import { CTX, currentRoute, holdingServer, renderScreens, signInManager } from './testKit';
+import {
+  ctx,
+  currentRoute,
+  holdingServer,
+  renderScreens,
+  settle,
+  signInManager,
+  unitForms,
+} from '../../../test/kit';
 import { User2UnitAssignment } from './User2UnitAssignment';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+const CTX = ctx(16);
 
 const documentTypes = [
   { ID: 1, PersianName: 'سند تک‌برگ' },
@@ -39,12 +47,6 @@ const owner = {
 };
 
 let server: ReturnType<typeof holdingServer>;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -81,7 +83,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  signInManager();
+  signInManager({ forms: unitForms(), formId: 16 });
   server = holdingServer();
 });
 

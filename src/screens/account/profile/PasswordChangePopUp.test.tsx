@@ -9,7 +9,6 @@ jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   changeUserPassword: jest.fn(),
 }));
-jest.mock('../../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const send = jest.mocked(changeUserPassword);
 const nativeToast = jest.mocked(showNativeToast);

@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import type { ChargePeriod, CostRecord } from '../../../api/records';
 import { globalState } from '../../../stores';
 import type { CostTypeSetting } from '../records';
-import { ctx, holdingServer, settle, signInManager } from '../entryTestKit';
+import { ctx, holdingServer, settle, signInManager } from '../../../../test/kit';
 import { CostEntryModel, type EntryEnvironment, type EntryParams } from './CostEntryModel';
 
-const CTX = ctx(9);
+const CTX = ctx(9, 5);
 
 function type(id: number, fields: Partial<CostTypeSetting> = {}): CostTypeSetting {
   return {
@@ -72,7 +72,7 @@ let model: CostEntryModel;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  signInManager({ 7: { writeAccess: 1, deleteAccess: 1 } }, 9);
+  signInManager({ forms: { 7: { writeAccess: 1, deleteAccess: 1 } }, formId: 9, unitId: 5 });
   server = holdingServer();
   env = {
     openRoute: jest.fn(),

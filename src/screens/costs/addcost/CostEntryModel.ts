@@ -17,6 +17,7 @@ import type { ChargePeriod, CostRecord, FiscalYear } from '../../../api/records'
 import type { RouteName, RouteParams } from '../../../app/routes';
 import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
+import { PAGE_SIZE } from '../../../util/pageCursor';
 import { currentPeriod, defaultYear, isFlagSet, sameId } from '../../../util/records';
 import { showMassage } from '../../../util/toast';
 import { isSet } from '../costs/costSections';
@@ -44,9 +45,6 @@ import {
   type EntryMark,
 } from './entry';
 import { savedTiers, type InstallmentTier } from './installments';
-
-/** Rows per page of a division. */
-export const PAGE_SIZE = 20;
 
 const CODE_DUPLICATE = -26;
 const CODE_UNIT_DATA = -19;

@@ -1,9 +1,9 @@
 import type { UnitSummary } from '../../../api/records';
 import { globalState } from '../../../stores';
-import { ctx, holdingServer, settle, signInManager } from '../entryTestKit';
+import { ctx, holdingServer, settle, signInManager } from '../../../../test/kit';
 import { ChargeModel } from './ChargeModel';
 
-const CTX = ctx(13);
+const CTX = ctx(13, 5);
 const search = (rest: string) => `/unit/search/${CTX}.${rest}`;
 
 function unit(id: number, fields: Partial<UnitSummary> = {}): UnitSummary {
@@ -34,7 +34,7 @@ let model: ChargeModel;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  signInManager({ 13: { writeAccess: 1, deleteAccess: 0 } }, 13);
+  signInManager({ forms: { 13: { writeAccess: 1, deleteAccess: 0 } }, formId: 13, unitId: 5 });
   server = holdingServer();
   model = new ChargeModel();
 });
@@ -229,7 +229,7 @@ describe('edits and batches', () => {
   });
 
   test('without write access nothing can be changed or sent', async () => {
-    signInManager({ 13: { writeAccess: 0, deleteAccess: 0 } }, 13);
+    signInManager({ forms: { 13: { writeAccess: 0, deleteAccess: 0 } }, formId: 13, unitId: 5 });
     model = new ChargeModel();
     await load();
     expect(model.writeAccess).toBe(false);

@@ -4,6 +4,7 @@ import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '../../../
 import type { UnitSummary } from '../../../api/records';
 import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
+import { PAGE_SIZE } from '../../../util/pageCursor';
 import {
   afterSave,
   batchOf,
@@ -18,8 +19,6 @@ import {
   type PriceEdit,
 } from './charges';
 
-/** Rows per page of the unit search. */
-export const PAGE_SIZE = 20;
 /** How near the end of the list the next page is asked for. */
 export const END_DISTANCE = 300;
 

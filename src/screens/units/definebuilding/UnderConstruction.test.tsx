@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CostAndIncomeReport } from '../../costs/CostAndIncomeReport';
 import { DefineBuilding } from '../DefineBuilding';
-import { currentRoute, holdingServer, renderScreens, signInManager } from '../testKit';
+import {
+  currentRoute,
+  holdingServer,
+  renderScreens,
+  signInManager,
+  unitForms,
+} from '../../../../test/kit';
 import { dispatchBackPress } from '../../../components/layers/backPressStack';
 
 test.each([
@@ -11,7 +17,7 @@ test.each([
 ] as const)(
   '%s shows its title and the under-construction page, sends nothing',
   async (name, Screen, title) => {
-    signInManager({ rights: null });
+    signInManager({ forms: unitForms(null), formId: 16 });
     const server = holdingServer();
     await renderScreens({ [name]: Screen }, name, { formId: 50, formName: name });
     expect(screen.getByTestId(`screen-${name}`)).toBeOnTheScreen();

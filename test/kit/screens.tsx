@@ -7,9 +7,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { answer, installFetch, type SentRequest } from '../api/fakeFetch';
-import { navigationRef, openRoute } from '../app/navigation';
-import type { RouteName, RouteParams } from '../app/routes';
+import { navigationRef, openRoute } from '../../src/app/navigation';
+import type { RouteName, RouteParams } from '../../src/app/routes';
+import { answer, installFetch, type SentRequest } from './fakeFetch';
 
 /** A route that shows its name and params. */
 export function Probe() {
@@ -45,11 +45,6 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 export async function goBack() {
   await act(async () => navigationRef.goBack());
-}
-
-export interface Rights {
-  writeAccess: number;
-  deleteAccess: number;
 }
 
 export interface HeldRequest {
@@ -108,7 +103,10 @@ export function holdingServer() {
   };
 }
 
-/** Lets the request layer reach the server (it checks the network first). */
+/**
+ * Lets pending answers, effects and the request layer's own steps run (it
+ * checks the network before it reaches the server).
+ */
 export async function settle() {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();

@@ -1,4 +1,4 @@
-/** Rows the unit search returns a page. */
+/** Rows a paged list asks the server for at a time. */
 export const PAGE_SIZE = 20;
 
 /** One page request: the reload it belongs to and the offset it asks for. */

@@ -1,0 +1,5 @@
+// The one test kit: a stand-in fetch, a server that holds requests, a stack to
+// render screens in, a signed-in manager, and `settle`.
+export * from './fakeFetch';
+export * from './screens';
+export * from './signIn';
