@@ -1,16 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import type { BuildingNoticeBoard } from '../../api/communityRecords';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { useKeyboardHeight } from '../../components/choice/useKeyboardHeight';
+import { FormScreen } from '../../components/FormScreen';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
 import { ListMultiSelect } from '../../components/ListMultiSelect';
 import { Text, TextInput } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
 import { persistStore, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
@@ -66,7 +63,6 @@ export const AddMessage = observer(function AddMessage() {
   const [roleValid, setRoleValid] = useState(true);
   const [changed, setChanged] = useState(start.changed);
   const [askLeave, setAskLeave] = useState(false);
-  const keyboardHeight = useKeyboardHeight();
 
   const now = sources();
   const form = { title, description, buildings, roles, id: start.form.id };
@@ -93,121 +89,107 @@ export const AddMessage = observer(function AddMessage() {
     params.onSave?.(draft);
   };
 
-  const bottom = Platform.OS === 'ios' && keyboardHeight > 0 ? keyboardHeight - 33 : 0;
   return (
-    <View style={styles.screen} testID="screen-AddMessage">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
+    <FormScreen
+      testID="screen-AddMessage"
+      toolbar={{ start: { content: 'ic_close', onPress: onClose }, title: 'ساخت اعلان جدید' }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+      contentStyle={styles.body}
+      saveBar={
+        <Pressable
+          style={[styles.create, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
+          disabled={!enabled}
+          onPress={create}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          testID="notice-create"
+        >
+          <Text style={styles.createText}>ساخت اعلان</Text>
+        </Pressable>
+      }
+      leave={{
+        visible: askLeave,
+        title: 'خروج؟',
+        dismissTitle: 'ادامه ویرایش',
+        onDismiss: () => setAskLeave(false),
+        testID: 'notice-leave-question',
+      }}
+    >
+      <FloatingLabelTextInput
+        value={title}
+        onChangeText={(text) => {
+          setTitle(text);
+          setChanged(true);
         }}
+        placeholder="عنوان اعلان"
+        floatingLabelEnable={false}
+        underlineSize={1}
+        tintColor="#BFACAC"
+        highlightColor={palette.primaryDark}
+        textInputStyle={styles.titleInput}
+        returnKeyType="done"
+        testID="notice-title"
       />
-      <Toolbar
-        customStyle={{ start: { content: 'ic_close', onPress: onClose }, title: 'ساخت اعلان جدید' }}
+      <TextInput
+        value={description}
+        onChangeText={(text) => {
+          setDescription(text);
+          setChanged(true);
+        }}
+        placeholder="پیام خود را وارد کنید"
+        placeholderTextColor={palette.placeholderTextColor}
+        multiline
+        textAlignVertical="top"
+        autoCorrect={false}
+        style={styles.message}
+        testID="notice-description"
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FloatingLabelTextInput
-          value={title}
-          onChangeText={(text) => {
-            setTitle(text);
-            setChanged(true);
-          }}
-          placeholder="عنوان اعلان"
-          floatingLabelEnable={false}
-          underlineSize={1}
-          tintColor="#BFACAC"
-          highlightColor={palette.primaryDark}
-          textInputStyle={styles.titleInput}
-          returnKeyType="done"
-          testID="notice-title"
-        />
-        <TextInput
-          value={description}
-          onChangeText={(text) => {
-            setDescription(text);
-            setChanged(true);
-          }}
-          placeholder="پیام خود را وارد کنید"
-          placeholderTextColor={palette.placeholderTextColor}
-          multiline
-          textAlignVertical="top"
-          autoCorrect={false}
-          style={styles.message}
-          testID="notice-description"
-        />
-        <Text style={styles.heading}>ارسال برای</Text>
-        {buildingPicker ? (
-          <ListMultiSelect
-            items={now.buildingEntries}
-            selectedItems={buildings}
-            title="ارسال اعلان برای:"
-            selectedIcon="ic_send"
-            selectedTitle={buildingText ?? 'ساختمان را انتخاب کنید'}
-            validation={buildingValid}
-            onAccept={(ids) => {
-              const chosen = audienceIds(ids);
-              setBuildings(chosen);
-              setBuildingText(
-                buildingSummary(chosen, now.buildingEntries, NO_BUILDING_CHOSEN_TEXT),
-              );
-              setChanged(true);
-            }}
-            style={styles.picker}
-            testID="notice-buildings"
-          />
-        ) : null}
+      <Text style={styles.heading}>ارسال برای</Text>
+      {buildingPicker ? (
         <ListMultiSelect
-          items={now.roleOptions}
-          selectedItems={roles}
+          items={now.buildingEntries}
+          selectedItems={buildings}
           title="ارسال اعلان برای:"
           selectedIcon="ic_send"
-          selectedTitle={roleText ?? 'نقش را انتخاب کنید'}
-          validation={roleValid}
+          selectedTitle={buildingText ?? 'ساختمان را انتخاب کنید'}
+          validation={buildingValid}
           onAccept={(ids) => {
             const chosen = audienceIds(ids);
-            setRoles(chosen);
-            setRoleText(roleSummary(chosen, now.roleOptions, NO_ROLE_CHOSEN_TEXT));
+            setBuildings(chosen);
+            setBuildingText(buildingSummary(chosen, now.buildingEntries, NO_BUILDING_CHOSEN_TEXT));
             setChanged(true);
           }}
           style={styles.picker}
-          testID="notice-roles"
+          testID="notice-buildings"
         />
-      </ScrollView>
-      <Pressable
-        style={[
-          styles.create,
-          { bottom, backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' },
-        ]}
-        disabled={!enabled}
-        onPress={create}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        testID="notice-create"
-      >
-        <Text style={styles.createText}>ساخت اعلان</Text>
-      </Pressable>
-      <AlertMessage
-        visible={askLeave}
-        title="خروج؟"
-        message="در صورت خروج از صفحه، تغییرات ذخیره نخواهد شد."
-        confirmTitle="خروج"
-        dismissTitle="ادامه ویرایش"
-        onConfirm={() => {
-          setAskLeave(false);
-          navigation.goBack();
+      ) : null}
+      <ListMultiSelect
+        items={now.roleOptions}
+        selectedItems={roles}
+        title="ارسال اعلان برای:"
+        selectedIcon="ic_send"
+        selectedTitle={roleText ?? 'نقش را انتخاب کنید'}
+        validation={roleValid}
+        onAccept={(ids) => {
+          const chosen = audienceIds(ids);
+          setRoles(chosen);
+          setRoleText(roleSummary(chosen, now.roleOptions, NO_ROLE_CHOSEN_TEXT));
+          setChanged(true);
         }}
-        onDismiss={() => setAskLeave(false)}
-        testID="notice-leave-question"
+        style={styles.picker}
+        testID="notice-roles"
       />
-    </View>
+    </FormScreen>
   );
 });
 
 export default AddMessage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  body: { padding: 16, paddingBottom: 64 },
+  body: { flexGrow: 1, padding: 16, backgroundColor: palette.bgScreen },
   titleInput: { fontSize: 16, fontFamily: fonts.extraBold, color: '#5D4A4A', textAlign: 'right' },
   message: {
     height: 120,
@@ -230,9 +212,6 @@ const styles = StyleSheet.create({
   },
   picker: { marginBottom: 16 },
   create: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,24 +1,22 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { submitSurveyQuery } from '../../api';
 import type { BuildingSurvey } from '../../api/communityRecords';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { FormScreen } from '../../components/FormScreen';
+import { useMounted } from '../../components/hooks/useMounted';
+import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
 import { ListMultiSelect } from '../../components/ListMultiSelect';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { PersianCalendarPickerPopup } from '../../components/PersianCalendarPickerPopup';
 import { SwitchText } from '../../components/SwitchText';
 import { Text } from '../../components/Text';
 import { showRequestFailure } from '../../components/toast';
-import { Toolbar } from '../../components/Toolbar';
 import { persistStore, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { audienceIds, showsBuildingPicker, type AudienceId } from './shared/audience';
 import { SurveyOptionEditor } from './survey/SurveyOptionEditor';
 import {
@@ -63,8 +61,8 @@ export const AddSurvey = observer(function AddSurvey() {
   );
   const [pristine, setPristine] = useState(!survey);
   const [askLeave, setAskLeave] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { send, sending, isSending } = useSendOnce();
+  const mounted = useMounted();
 
   const now = sources();
   const change = (fields: Partial<SurveyForm>, touches = true) => {
@@ -94,164 +92,154 @@ export const AddSurvey = observer(function AddSurvey() {
   };
 
   const submitSurvey = async () => {
-    if (busy.current || !canSaveSurvey(form, now)) return;
-    busy.current = true;
+    if (isSending() || !canSaveSurvey(form, now)) return;
     Keyboard.dismiss();
-    setLoading(true);
+    const draft = buildSurveyDraft(form, now);
     try {
-      await submitSurveyQuery(buildSurveyDraft(form, now));
-      setLoading(false);
-      navigation.goBack();
+      await send(() => submitSurveyQuery(draft));
     } catch (error) {
-      setLoading(false);
-      showRequestFailure(error);
-    } finally {
-      busy.current = false;
+      // The form stays as it was, to be sent again.
+      if (mounted.current) showRequestFailure(error);
+      return;
     }
+    if (mounted.current) navigation.goBack();
   };
 
-  const enabled = canSaveSurvey(form, now);
+  const enabled = canSaveSurvey(form, now) && !sending;
   return (
-    <View style={styles.screen} testID="screen-AddSurvey">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{ start: { content: 'ic_close', onPress: leave }, title: 'ساخت نظرسنجی' }}
-      />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <OsDependantKeyboardAvoidingView>
-          <View style={styles.kind}>
-            <SwitchText
-              big
-              value={form.questionType}
-              onValueChange={(questionType) => change({ questionType }, false)}
-              activeText="بله یا خیر"
-              inactiveText="چند گزینهای"
-              backgroundActive={palette.primaryDark}
-              backgroundInactive="white"
-              testID="survey-kind"
+    <FormScreen
+      testID="screen-AddSurvey"
+      toolbar={{ start: { content: 'ic_close', onPress: leave }, title: 'ساخت نظرسنجی' }}
+      onBackPress={leave}
+      contentStyle={styles.body}
+      saveBar={
+        <Pressable
+          style={[styles.save, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
+          disabled={!enabled}
+          onPress={() => void submitSurvey()}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          testID="survey-save"
+        >
+          <Text style={styles.saveText}>ساخت نظرسنجی</Text>
+        </Pressable>
+      }
+      leave={{
+        visible: askLeave,
+        title: 'خروج؟',
+        dismissTitle: 'ادامه ویرایش',
+        onDismiss: () => setAskLeave(false),
+        testID: 'survey-leave-question',
+      }}
+      loading={sending}
+      loadingMessage="در حال ذخیره نظرسنجی ..."
+    >
+      <View style={styles.kind}>
+        <SwitchText
+          big
+          value={form.questionType}
+          onValueChange={(questionType) => change({ questionType }, false)}
+          activeText="بله یا خیر"
+          inactiveText="چند گزینهای"
+          backgroundActive={palette.primaryDark}
+          backgroundInactive="white"
+          testID="survey-kind"
+        />
+      </View>
+      <View style={styles.block}>
+        <FloatingLabelTextInput
+          value={form.question}
+          onChangeText={(question) => change({ question })}
+          placeholder="سوال خود را مطرح کنید..."
+          floatingLabelEnable={false}
+          multiline
+          maxLength={QUESTION_LIMIT}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          textInputStyle={styles.question}
+          testID="survey-question"
+        />
+        <Text style={styles.counter} testID="survey-question-count">
+          {`${form.question.length} / ${QUESTION_LIMIT}`}
+        </Text>
+        {form.questionType ? null : (
+          <SurveyOptionEditor
+            answersList={form.answers}
+            onValueChange={(text, position) =>
+              setAnswers((answers) => {
+                answers[position] = text;
+                return answers;
+              })
+            }
+            onDelete={(position) =>
+              setAnswers((answers) => answers.filter((_, index) => index !== position))
+            }
+            onAdd={() => setAnswers((answers) => [...answers, ''])}
+          />
+        )}
+        <View style={[styles.row, styles.dateRow]}>
+          <Text style={styles.label}>زمان اجرا</Text>
+          <PersianCalendarPickerPopup
+            selectedDate={startShown(form.start)}
+            showToday
+            minDate={new Date()}
+            onValueChange={(day) => change({ start: startOfPick(day, new Date()) }, false)}
+            style={styles.rowField}
+            testID="survey-start"
+          />
+        </View>
+        {showsBuildingPicker(now.buildingEntries) ? (
+          <>
+            <Text style={styles.heading}>ارسال برای</Text>
+            <ListMultiSelect
+              items={now.buildingEntries}
+              selectedItems={form.buildings}
+              title="ارسال نظرسنجی برای"
+              selectedIcon="ic_send"
+              selectedTitle={summaries.buildings ?? PLACEHOLDER}
+              validation
+              onAccept={(ids) => choose('buildings', ids)}
+              testID="survey-buildings"
             />
-          </View>
-          <View style={styles.block}>
-            <FloatingLabelTextInput
-              value={form.question}
-              onChangeText={(question) => change({ question })}
-              placeholder="سوال خود را مطرح کنید..."
-              floatingLabelEnable={false}
-              multiline
-              maxLength={QUESTION_LIMIT}
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
-              onSubmitEditing={() => Keyboard.dismiss()}
-              textInputStyle={styles.question}
-              testID="survey-question"
-            />
-            <Text style={styles.counter} testID="survey-question-count">
-              {`${form.question.length} / ${QUESTION_LIMIT}`}
-            </Text>
-            {form.questionType ? null : (
-              <SurveyOptionEditor
-                answersList={form.answers}
-                onValueChange={(text, position) =>
-                  setAnswers((answers) => {
-                    answers[position] = text;
-                    return answers;
-                  })
-                }
-                onDelete={(position) =>
-                  setAnswers((answers) => answers.filter((_, index) => index !== position))
-                }
-                onAdd={() => setAnswers((answers) => [...answers, ''])}
-              />
-            )}
-            <View style={[styles.row, styles.dateRow]}>
-              <Text style={styles.label}>زمان اجرا</Text>
-              <PersianCalendarPickerPopup
-                selectedDate={startShown(form.start)}
-                showToday
-                minDate={new Date()}
-                onValueChange={(day) => change({ start: startOfPick(day, new Date()) }, false)}
-                style={styles.rowField}
-                testID="survey-start"
-              />
-            </View>
-            {showsBuildingPicker(now.buildingEntries) ? (
-              <>
-                <Text style={styles.heading}>ارسال برای</Text>
-                <ListMultiSelect
-                  items={now.buildingEntries}
-                  selectedItems={form.buildings}
-                  title="ارسال نظرسنجی برای"
-                  selectedIcon="ic_send"
-                  selectedTitle={summaries.buildings ?? PLACEHOLDER}
-                  validation
-                  onAccept={(ids) => choose('buildings', ids)}
-                  testID="survey-buildings"
-                />
-              </>
-            ) : null}
-            <Text style={styles.heading}>دسترسیها</Text>
-            <View style={styles.row}>
-              <Text style={styles.label}>دیدن نظرسنجی</Text>
-              <ListMultiSelect
-                items={now.roleOptions}
-                selectedItems={form.roles}
-                title="دسترسی به نظرسنجی"
-                selectedTitle={summaries.roles ?? PLACEHOLDER}
-                validation
-                onAccept={(ids) => choose('roles', ids)}
-                style={styles.rowField}
-                testID="survey-roles"
-              />
-            </View>
-            <View style={[styles.row, styles.secondRow]}>
-              <Text style={styles.label}>دیدن نتایج</Text>
-              <ListMultiSelect
-                items={now.roleOptions}
-                selectedItems={form.resultRoles}
-                title="دسترسی به نتایج"
-                selectedTitle={summaries.resultRoles ?? PLACEHOLDER}
-                validation
-                onAccept={(ids) => choose('resultRoles', ids)}
-                style={styles.rowField}
-                testID="survey-result-roles"
-              />
-            </View>
-          </View>
-        </OsDependantKeyboardAvoidingView>
-      </ScrollView>
-      <Pressable
-        style={[styles.save, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
-        disabled={!enabled}
-        onPress={() => void submitSurvey()}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        testID="survey-save"
-      >
-        <Text style={styles.saveText}>ساخت نظرسنجی</Text>
-      </Pressable>
-      <AlertMessage
-        visible={askLeave}
-        title="خروج؟"
-        message="در صورت خروج از صفحه، تغییرات ذخیره نخواهد شد."
-        confirmTitle="خروج"
-        dismissTitle="ادامه ویرایش"
-        onConfirm={() => {
-          setAskLeave(false);
-          navigation.goBack();
-        }}
-        onDismiss={() => setAskLeave(false)}
-        testID="survey-leave-question"
-      />
-      <LoadingPopUp visible={loading} message="در حال ذخیره نظرسنجی ..." />
-    </View>
+          </>
+        ) : null}
+        <Text style={styles.heading}>دسترسیها</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>دیدن نظرسنجی</Text>
+          <ListMultiSelect
+            items={now.roleOptions}
+            selectedItems={form.roles}
+            title="دسترسی به نظرسنجی"
+            selectedTitle={summaries.roles ?? PLACEHOLDER}
+            validation
+            onAccept={(ids) => choose('roles', ids)}
+            style={styles.rowField}
+            testID="survey-roles"
+          />
+        </View>
+        <View style={[styles.row, styles.secondRow]}>
+          <Text style={styles.label}>دیدن نتایج</Text>
+          <ListMultiSelect
+            items={now.roleOptions}
+            selectedItems={form.resultRoles}
+            title="دسترسی به نتایج"
+            selectedTitle={summaries.resultRoles ?? PLACEHOLDER}
+            validation
+            onAccept={(ids) => choose('resultRoles', ids)}
+            style={styles.rowField}
+            testID="survey-result-roles"
+          />
+        </View>
+      </View>
+    </FormScreen>
   );
 });
 
 export default AddSurvey;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  scroll: { flex: 1 },
+  body: { flexGrow: 1, backgroundColor: palette.bgScreen },
   kind: { marginHorizontal: 50, marginTop: 25, marginBottom: 10 },
   block: { padding: 16 },
   question: { fontFamily: fonts.extraBold, fontSize: 16, textAlign: 'right' },

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  LayoutAnimation,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { addNoticeBoardQuery, getNoticeBoardQuery } from '../../api';
 import type { BuildingNoticeBoard } from '../../api/communityRecords';
@@ -17,13 +9,15 @@ import { openRoute } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Fab } from '../../components/Fab';
+import { useFabOnScroll } from '../../components/hooks/useFabOnScroll';
+import { useMounted } from '../../components/hooks/useMounted';
+import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { useLatest } from '../../components/layers/useLatest';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { NoticBoardCard } from '../../components/NoticBoardCard';
 import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
-import { onScrollFab } from '../../util/layout';
 import { FailureState } from '../../components/FailureState';
 import { requestFailureLook, showRequestFailure } from '../../components/toast';
 import { Toolbar } from '../../components/Toolbar';
@@ -48,17 +42,10 @@ export const NoticBoard = observer(function NoticBoard() {
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
   const [openIndex, setOpenIndex] = useState(-1);
-  const [isFabVisible, setFabVisible] = useState(true);
   const [toDelete, setToDelete] = useState<BuildingNoticeBoard | null>(null);
-  const lastOffset = useRef(0);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { fabVisible, onScroll } = useFabOnScroll();
+  const { send, isSending } = useSendOnce();
+  const mounted = useMounted();
 
   const { load } = notices;
   const getNoticsBoard = useCallback(async () => {
@@ -69,7 +56,7 @@ export const NoticBoard = observer(function NoticBoard() {
     if (failure === undefined || !mounted.current) return;
     setLoading(false);
     if (failure !== null && notices.list.length > 0) showRequestFailure(failure);
-  }, [load, notices.list.length]);
+  }, [load, mounted, notices.list.length]);
 
   useEffect(() => {
     void getNoticsBoard();
@@ -77,18 +64,14 @@ export const NoticBoard = observer(function NoticBoard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Saves a draft the composer handed over; a refused draft goes back to the composer. */
   const onConfirmNewLabel = async (draft: NoticeDraft, item?: BuildingNoticeBoard) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (isSending()) return;
     Keyboard.dismiss();
     setLoadingMessage(SAVING);
     setLoading(true);
     try {
-      await addNoticeBoardQuery(draft);
-      if (!mounted.current) return;
-      setToDelete(null);
-      busy.current = false;
-      await getNoticsBoard();
+      await send(() => addNoticeBoardQuery(draft));
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
@@ -98,9 +81,11 @@ export const NoticBoard = observer(function NoticBoard() {
         draft,
         onSave: (again: NoticeDraft) => saveRef.current(again, item),
       });
-    } finally {
-      busy.current = false;
+      return;
     }
+    if (!mounted.current) return;
+    setToDelete(null);
+    await getNoticsBoard();
   };
   const saveRef = useLatest(onConfirmNewLabel);
 
@@ -119,34 +104,23 @@ export const NoticBoard = observer(function NoticBoard() {
 
   const onConfirmDelete = async () => {
     const notice = toDelete;
-    if (!notice || busy.current) return;
-    busy.current = true;
+    if (!notice || isSending()) return;
     setToDelete(null);
     setLoadingMessage(DELETING);
     setLoading(true);
+    const body = noticeDeleteBody(notice, {
+      BuildingID: userStore.BuildingID,
+      UnitID: userStore.UnitID,
+    });
     try {
-      await addNoticeBoardQuery(
-        noticeDeleteBody(notice, { BuildingID: userStore.BuildingID, UnitID: userStore.UnitID }),
-      );
-      if (!mounted.current) return;
-      busy.current = false;
-      await getNoticsBoard();
+      await send(() => addNoticeBoardQuery(body));
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
       showRequestFailure(error);
-    } finally {
-      busy.current = false;
+      return;
     }
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== isFabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setFabVisible(next.isFabVisible);
-    }
+    if (mounted.current) await getNoticsBoard();
   };
 
   const onBack = () => {
@@ -209,7 +183,7 @@ export const NoticBoard = observer(function NoticBoard() {
         scrollEventThrottle={16}
         testID="notice-list"
       />
-      {!empty && writeAccess && isFabVisible ? (
+      {!empty && writeAccess && fabVisible ? (
         <Fab icon="ic_add" onPress={showAddNewLabelPopUp} style={styles.fab} testID="notice-add" />
       ) : null}
       <AlertMessage

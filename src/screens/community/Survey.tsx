@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  LayoutAnimation,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   getBuildingSurveyOpinionQuery,
@@ -22,6 +14,9 @@ import { openRoute, useBackFocus } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Fab } from '../../components/Fab';
+import { useFabOnScroll } from '../../components/hooks/useFabOnScroll';
+import { useMounted } from '../../components/hooks/useMounted';
+import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SurveyCard, type CardVote } from '../../components/SurveyCard';
 import { FailureState } from '../../components/FailureState';
@@ -30,7 +25,6 @@ import { Toolbar } from '../../components/Toolbar';
 import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
-import { onScrollFab } from '../../util/layout';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { VotersSheet } from './survey/VotersSheet';
@@ -56,16 +50,9 @@ export const Survey = observer(function Survey() {
   const [toDelete, setToDelete] = useState<BuildingSurvey | null>(null);
   const [voters, setVoters] = useState<BuildingSurveyOpinion[]>([]);
   const [showVoters, setShowVoters] = useState(false);
-  const [isFabVisible, setFabVisible] = useState(true);
-  const lastOffset = useRef(0);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { fabVisible, onScroll } = useFabOnScroll();
+  const { send, isSending } = useSendOnce();
+  const mounted = useMounted();
 
   const { load } = surveys;
   /** Loads the list, under the loading pop-up unless `quiet` (a reload after a write). */
@@ -81,7 +68,7 @@ export const Survey = observer(function Survey() {
       if (!quiet) setLoading(false);
       if (failure !== null) showRequestFailure(failure);
     },
-    [load],
+    [load, mounted],
   );
 
   useEffect(() => {
@@ -89,24 +76,22 @@ export const Survey = observer(function Survey() {
   }, [getSurvey]);
   useBackFocus(() => void getSurvey());
 
-  /** Runs one write under the pop-up; a second write waits for the first to end. */
+  /** Runs one write under the pop-up, then reloads without it; a second write is not sent. */
   const write = useCallback(
-    async (message: string, send: () => Promise<unknown>) => {
-      if (busy.current) return;
-      busy.current = true;
+    async (message: string, request: () => Promise<unknown>) => {
+      if (isSending()) return;
       setLoadingMessage(message);
       setLoading(true);
       try {
-        await send();
+        await send(request);
         if (mounted.current) void getSurvey(true);
       } catch (error) {
         if (mounted.current) showRequestFailure(error);
       } finally {
-        busy.current = false;
         if (mounted.current) setLoading(false);
       }
     },
-    [getSurvey],
+    [getSurvey, isSending, mounted, send],
   );
 
   const submitSurveyOpinion = useCallback(
@@ -117,23 +102,23 @@ export const Survey = observer(function Survey() {
     [write],
   );
 
-  const getBuildingSurveyOpinion = useCallback(async (survey: BuildingSurvey) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoadingMessage(LOADING);
-    setLoading(true);
-    try {
-      const answer = await getBuildingSurveyOpinionQuery(survey.ID);
-      if (!mounted.current) return;
-      setVoters(Array.isArray(answer) ? (answer as BuildingSurveyOpinion[]) : []);
-      setShowVoters(true);
-    } catch (error) {
-      if (mounted.current) showRequestFailure(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
+  const getBuildingSurveyOpinion = useCallback(
+    async (survey: BuildingSurvey) => {
+      setLoadingMessage(LOADING);
+      setLoading(true);
+      try {
+        const answer = await getBuildingSurveyOpinionQuery(survey.ID);
+        if (!mounted.current) return;
+        setVoters(Array.isArray(answer) ? (answer as BuildingSurveyOpinion[]) : []);
+        setShowVoters(true);
+      } catch (error) {
+        if (mounted.current) showRequestFailure(error);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [mounted],
+  );
 
   const onConfirmDeleteSurvey = () => {
     const survey = toDelete;
@@ -150,15 +135,6 @@ export const Survey = observer(function Survey() {
     (survey: BuildingSurvey) => void getBuildingSurveyOpinion(survey),
     [getBuildingSurveyOpinion],
   );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== isFabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setFabVisible(next.isFabVisible);
-    }
-  };
 
   const onBack = () => {
     if (toDelete) setToDelete(null);
@@ -224,7 +200,7 @@ export const Survey = observer(function Survey() {
         scrollEventThrottle={16}
         testID="survey-list"
       />
-      {!empty && writeAccess && isFabVisible ? (
+      {!empty && writeAccess && fabVisible ? (
         <Fab
           icon="ic_addpoll"
           onPress={() => openComposer()}

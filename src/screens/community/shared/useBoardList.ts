@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isEmptyListAnswer } from '../../../api';
+import { useMounted } from '../../../components/hooks/useMounted';
 import { useLatest } from '../../../components/layers/useLatest';
 
 export interface BoardList<T> {
@@ -22,14 +23,8 @@ export function useBoardList<T>(query: () => Promise<unknown>): BoardList<T> {
   const [list, setList] = useState<T[]>([]);
   const [failure, setFailure] = useState<unknown>(null);
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const read = useLatest(query);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const load = useCallback(async (): Promise<unknown> => {
     const run = ++latest.current;
@@ -50,7 +45,7 @@ export function useBoardList<T>(query: () => Promise<unknown>): BoardList<T> {
       setFailure(error);
       return error;
     }
-  }, [read]);
+  }, [mounted, read]);
 
   return { list, failure, load };
 }
