@@ -39,7 +39,9 @@ test('the manager posts a notice to two roles and the residents read it', async 
 
   const composer = page.getByTestId('screen-AddMessage');
   await composer.getByTestId('notice-title').getByRole('textbox').fill('تعمیر آسانسور');
-  await composer.getByTestId('notice-description').fill('آسانسور فردا از ساعت ۸ تا ۱۰ کار نمی‌کند.');
+  await composer
+    .getByTestId('notice-description')
+    .fill('آسانسور فردا از ساعت ۸ تا ۱۰ کار نمی‌کند.');
   await expect(composer.getByTestId('notice-create')).toBeDisabled();
   await composer.getByTestId('notice-roles-field').click();
   await page.getByTestId('notice-roles-item-2').click();
@@ -54,7 +56,11 @@ test('the manager posts a notice to two roles and the residents read it', async 
   await expect(page.getByTestId('screen-AddMessage')).toHaveCount(0);
   await expect(board.getByTestId('notice-0-title')).toHaveText('تعمیر آسانسور');
   expect(names(dev.requests())).toEqual(['addNoticeBoardQuery', 'getNoticeBoardQuery']);
-  expect(dev.requests()[0]).toMatchObject({ method: 'POST', path: '/noticeBoard/2.1.null.1', status: 200 });
+  expect(dev.requests()[0]).toMatchObject({
+    method: 'POST',
+    path: '/noticeBoard/2.1.null.1',
+    status: 200,
+  });
   const notice = communityData(dev.server.store).notices.find((n) => n.Title === 'تعمیر آسانسور');
   expect(notice).toMatchObject({ Buildings: [1], Roles: [3, 4] });
   await page.screenshot({ path: 'test-results/community-notice-board.png' });
@@ -91,6 +97,7 @@ test('a resident votes in two surveys and then sees the shares', async ({ page, 
   // The voters of the first survey.
   await yesNo.getByTestId('survey-1-votes').click();
   await expect(page.getByTestId('survey-voters-row-3')).toContainText('علی رضایی');
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/community-voters.png' });
 });
 
@@ -130,4 +137,48 @@ test('the manager makes a multi-choice survey that opens on a later day', async 
     ResultRoles: [1],
     Buildings: [1],
   });
+});
+
+test('a notice whose save is refused comes back in the composer and goes out again', async ({
+  page,
+  dev,
+}) => {
+  await signInWithForm(page, SAMPLE.manager);
+  await openFromDrawer(page, 2);
+  await page.getByTestId('notice-add').click();
+  const composer = page.getByTestId('screen-AddMessage');
+  await composer.getByTestId('notice-title').getByRole('textbox').fill('باغچه');
+  await composer.getByTestId('notice-description').fill('آبیاری فردا');
+  await composer.getByTestId('notice-roles-field').click();
+  await page.getByTestId('notice-roles-select-all').click();
+  await page.getByTestId('notice-roles-submit').click();
+  dev.fault({
+    target: 'addNoticeBoardQuery',
+    errCode: -1,
+    errMessage: 'ثبت اعلان ممکن نیست.',
+    times: 1,
+  });
+  await composer.getByTestId('notice-create').click();
+
+  // The server's reason shows and the draft is back on screen.
+  await expect(page.getByText('ثبت اعلان ممکن نیست.')).toBeVisible();
+  await expect(page.getByTestId('screen-AddMessage')).toBeVisible();
+  await expect(composer.getByTestId('notice-title').getByRole('textbox')).toHaveValue('باغچه');
+  await expect(composer.getByTestId('notice-roles-field')).toContainText('ارسال برای همه');
+  await page.screenshot({ path: 'test-results/community-notice-cut.png' });
+  await composer.getByTestId('notice-create').click();
+  await expect(page.getByTestId('screen-AddMessage')).toHaveCount(0);
+  await expect(page.getByTestId('notice-0-title')).toHaveText('باغچه');
+  const notice = communityData(dev.server.store).notices.find((n) => n.Title === 'باغچه');
+  expect(notice).toMatchObject({ Roles: null });
+});
+
+test('a survey list that answers garbage offers to load again', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.resident);
+  dev.fault({ target: 'getSurveyQuery', malformed: true, times: 1 });
+  await openFromDrawer(page, 4);
+  await expect(page.getByTestId('failure-state')).toBeVisible();
+  await page.screenshot({ path: 'test-results/community-survey-garbage.png' });
+  await page.getByTestId('failure-state-retry').click();
+  await expect(page.getByTestId('survey-1-question')).toBeVisible();
 });

@@ -13,6 +13,7 @@ import { palette } from '../theme/palette';
 import { AlertMessage } from './AlertMessage';
 import { AndroidBackButton, type BackPressHandler } from './AndroidBackButton';
 import { LoadingPopUp } from './LoadingPopUp';
+import { useToastClearance } from './toast';
 import { Toolbar, type ToolbarCustomStyle } from './Toolbar';
 
 /** Room kept between the focused field and the keyboard (or the save bar over it). */
@@ -72,7 +73,12 @@ export function FormScreen({
 }: FormScreenProps) {
   const navigation = useNavigation();
   const [barHeight, setBarHeight] = useState(0);
-  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+  // The toast card stands above the save bar, so a failure never covers the button.
+  const toastClearance = useToastClearance();
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    setBarHeight(event.nativeEvent.layout.height);
+    toastClearance(event);
+  };
 
   return (
     <View style={styles.screen} testID={testID}>
