@@ -182,3 +182,33 @@ test('a survey list that answers garbage offers to load again', async ({ page, d
   await page.getByTestId('failure-state-retry').click();
   await expect(page.getByTestId('survey-1-question')).toBeVisible();
 });
+
+test('a manager of two buildings must pick the buildings of a notice', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.twoAccounts);
+  const switcher = page.getByTestId('account-switcher');
+  await switcher.getByText('مجتمع ویلایی نارون').click();
+  await expect(switcher).toBeHidden();
+  await openFromDrawer(page, 2);
+  await page.getByTestId('notice-add').click();
+  const composer = page.getByTestId('screen-AddMessage');
+  await composer.getByTestId('notice-title').getByRole('textbox').fill('بازدید آتش‌نشانی');
+  await composer.getByTestId('notice-description').fill('شنبه ساعت ۱۰');
+  await composer.getByTestId('notice-roles-field').click();
+  await page.getByTestId('notice-roles-item-2').click();
+  await page.getByTestId('notice-roles-submit').click();
+  await composer.getByTestId('notice-create').click();
+  // No building chosen: the picker is marked and nothing is sent.
+  await expect(composer).toBeVisible();
+  expect(names(dev.requests())).not.toContain('addNoticeBoardQuery');
+  await composer.getByTestId('notice-buildings-field').click();
+  await page.getByTestId('notice-buildings-select-all').click();
+  await page.getByTestId('notice-buildings-submit').click();
+  await expect(composer.getByTestId('notice-buildings-field')).toContainText('ارسال برای همه');
+  await page.screenshot({ path: 'test-results/community-two-buildings.png' });
+  await composer.getByTestId('notice-create').click();
+  await expect(page.getByTestId('notice-0-title')).toHaveText('بازدید آتش‌نشانی');
+  const notice = communityData(dev.server.store).notices.find(
+    (n) => n.Title === 'بازدید آتش‌نشانی',
+  );
+  expect(notice).toMatchObject({ Buildings: [2, 1], Roles: [3] });
+});
