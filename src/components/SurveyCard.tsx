@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 24,
     marginTop: 24,
+    marginBottom: 16,
     paddingBottom: 6,
     borderBottomWidth: 1,
     borderBottomColor: palette.borderLight,

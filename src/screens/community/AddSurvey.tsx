@@ -73,13 +73,25 @@ export const AddSurvey = observer(function AddSurvey() {
     setForm((current) => ({ ...current, answers: edit([...current.answers]) }));
     setPristine(false);
   };
-  const choose = (audience: Audience, ids: readonly unknown[]) => {
+  const onAudienceSubmit = (audience: Audience, ids: readonly unknown[]) => {
     const chosen: AudienceId[] = audienceIds(ids);
     const next = { ...form, [audience]: chosen };
     setForm((current) => ({ ...current, [audience]: chosen }));
     setSummaries((current) => ({ ...current, [audience]: surveySummaries(next, now)[audience] }));
     setPristine(false);
   };
+  const onBuildingSelectForAnswering = (ids: readonly unknown[]) =>
+    onAudienceSubmit('buildings', ids);
+  const onRoleSelectForAnswering = (ids: readonly unknown[]) => onAudienceSubmit('roles', ids);
+  const onRoleSelectForSeeing = (ids: readonly unknown[]) => onAudienceSubmit('resultRoles', ids);
+  const onSelectionEdit = (text: string, position: number) =>
+    setAnswers((answers) => {
+      answers[position] = text;
+      return answers;
+    });
+  const onSelectionDelete = (position: number) =>
+    setAnswers((answers) => answers.filter((_, index) => index !== position));
+  const onSelectionAdd = () => setAnswers((answers) => [...answers, '']);
 
   const leave = () => {
     if (pristine) {
@@ -91,8 +103,10 @@ export const AddSurvey = observer(function AddSurvey() {
     return true;
   };
 
+  /** The button's rule, checked again at the press. */
+  const checkValidation = () => canSaveSurvey(form, now);
   const submitSurvey = async () => {
-    if (isSending() || !canSaveSurvey(form, now)) return;
+    if (isSending() || !checkValidation()) return;
     Keyboard.dismiss();
     const draft = buildSurveyDraft(form, now);
     try {
@@ -166,16 +180,9 @@ export const AddSurvey = observer(function AddSurvey() {
         {form.questionType ? null : (
           <SurveyOptionEditor
             answersList={form.answers}
-            onValueChange={(text, position) =>
-              setAnswers((answers) => {
-                answers[position] = text;
-                return answers;
-              })
-            }
-            onDelete={(position) =>
-              setAnswers((answers) => answers.filter((_, index) => index !== position))
-            }
-            onAdd={() => setAnswers((answers) => [...answers, ''])}
+            onValueChange={onSelectionEdit}
+            onDelete={onSelectionDelete}
+            onAdd={onSelectionAdd}
           />
         )}
         <View style={[styles.row, styles.dateRow]}>
@@ -199,7 +206,7 @@ export const AddSurvey = observer(function AddSurvey() {
               selectedIcon="ic_send"
               selectedTitle={summaries.buildings ?? PLACEHOLDER}
               validation
-              onAccept={(ids) => choose('buildings', ids)}
+              onAccept={onBuildingSelectForAnswering}
               testID="survey-buildings"
             />
           </>
@@ -213,7 +220,7 @@ export const AddSurvey = observer(function AddSurvey() {
             title="دسترسی به نظرسنجی"
             selectedTitle={summaries.roles ?? PLACEHOLDER}
             validation
-            onAccept={(ids) => choose('roles', ids)}
+            onAccept={onRoleSelectForAnswering}
             style={styles.rowField}
             testID="survey-roles"
           />
@@ -226,7 +233,7 @@ export const AddSurvey = observer(function AddSurvey() {
             title="دسترسی به نتایج"
             selectedTitle={summaries.resultRoles ?? PLACEHOLDER}
             validation
-            onAccept={(ids) => choose('resultRoles', ids)}
+            onAccept={onRoleSelectForSeeing}
             style={styles.rowField}
             testID="survey-result-roles"
           />

@@ -99,6 +99,7 @@ export const NoticBoard = observer(function NoticBoard() {
       }),
     [saveRef],
   );
+  const onOpenSwipe = useCallback((index: number) => setOpenIndex(index), []);
   const showDeletePopUp = useCallback((item: BuildingNoticeBoard) => setToDelete(item), []);
   const dismissAll = () => setToDelete(null);
 
@@ -148,7 +149,7 @@ export const NoticBoard = observer(function NoticBoard() {
             index={index}
             idSwipeOpened={openIndex}
             permission={permission}
-            onOpen={setOpenIndex}
+            onOpen={onOpenSwipe}
             onDelete={showDeletePopUp}
             onEdit={showEditPopUp}
           />

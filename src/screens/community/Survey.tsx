@@ -47,9 +47,9 @@ export const Survey = observer(function Survey() {
   const surveys = useBoardList<BuildingSurvey>(() => getSurveyQuery());
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
-  const [toDelete, setToDelete] = useState<BuildingSurvey | null>(null);
-  const [voters, setVoters] = useState<BuildingSurveyOpinion[]>([]);
-  const [showVoters, setShowVoters] = useState(false);
+  const [nominatedToDeleteItem, setNominatedToDeleteItem] = useState<BuildingSurvey | null>(null);
+  const [openionerList, setOpenionerList] = useState<BuildingSurveyOpinion[]>([]);
+  const [showOpenioner, setShowOpenioner] = useState(false);
   const { fabVisible, onScroll } = useFabOnScroll();
   const { send, isSending } = useSendOnce();
   const mounted = useMounted();
@@ -109,8 +109,8 @@ export const Survey = observer(function Survey() {
       try {
         const answer = await getBuildingSurveyOpinionQuery(survey.ID);
         if (!mounted.current) return;
-        setVoters(Array.isArray(answer) ? (answer as BuildingSurveyOpinion[]) : []);
-        setShowVoters(true);
+        setOpenionerList(Array.isArray(answer) ? (answer as BuildingSurveyOpinion[]) : []);
+        setShowOpenioner(true);
       } catch (error) {
         if (mounted.current) showRequestFailure(error);
       } finally {
@@ -121,23 +121,23 @@ export const Survey = observer(function Survey() {
   );
 
   const onConfirmDeleteSurvey = () => {
-    const survey = toDelete;
+    const survey = nominatedToDeleteItem;
     if (!survey) return;
-    setToDelete(null);
+    setNominatedToDeleteItem(null);
     void write('در حال حذف ...', () => submitSurveyQuery(surveyDeleteBody(survey, account())));
   };
 
   const openComposer = useCallback((survey?: BuildingSurvey) => {
     openRoute('AddSurvey', survey ? { survey } : undefined);
   }, []);
-  const askDelete = useCallback((survey: BuildingSurvey) => setToDelete(survey), []);
+  const askDelete = useCallback((survey: BuildingSurvey) => setNominatedToDeleteItem(survey), []);
   const showOpinions = useCallback(
     (survey: BuildingSurvey) => void getBuildingSurveyOpinion(survey),
     [getBuildingSurveyOpinion],
   );
 
   const onBack = () => {
-    if (toDelete) setToDelete(null);
+    if (nominatedToDeleteItem) setNominatedToDeleteItem(null);
     else navigation.goBack();
     return true;
   };
@@ -209,16 +209,20 @@ export const Survey = observer(function Survey() {
         />
       ) : null}
       <AlertMessage
-        visible={toDelete !== null}
+        visible={nominatedToDeleteItem !== null}
         title="حذف نظر سنجی"
         message="در صورت حذف، اعضای ساختمان این نظر سنجی را نخواهند دید."
         confirmTitle="حذف"
         dismissTitle="بیخیال"
         onConfirm={onConfirmDeleteSurvey}
-        onDismiss={() => setToDelete(null)}
+        onDismiss={() => setNominatedToDeleteItem(null)}
         testID="survey-delete-question"
       />
-      <VotersSheet visible={showVoters} voters={voters} onClose={() => setShowVoters(false)} />
+      <VotersSheet
+        visible={showOpenioner}
+        voters={openionerList}
+        onClose={() => setShowOpenioner(false)}
+      />
       <LoadingPopUp visible={loading} message={loadingMessage} />
     </View>
   );

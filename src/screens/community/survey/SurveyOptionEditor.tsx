@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     width: 25,
     height: 25,
     borderRadius: 12.5,
-    marginHorizontal: 8,
+    marginHorizontal: 15,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#BFACAC',
