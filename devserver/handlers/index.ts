@@ -1,5 +1,6 @@
 import { ok, type Answer } from '../protocol';
 import { communityHandlers } from './community';
+import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
@@ -26,6 +27,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   communityHandlers,
+  billingHandlers,
   occupantsHandlers,
 ]);
 

@@ -12,6 +12,7 @@ import { KeyboardAwareScrollView, KeyboardStickyView } from '../platform/keyboar
 import { palette } from '../theme/palette';
 import { AlertMessage } from './AlertMessage';
 import { AndroidBackButton, type BackPressHandler } from './AndroidBackButton';
+import { BottomActionBar } from './BottomActionBar';
 import { LoadingPopUp } from './LoadingPopUp';
 import { useToastClearance } from './toast';
 import { Toolbar, type ToolbarCustomStyle } from './Toolbar';
@@ -93,7 +94,12 @@ export function FormScreen({
       >
         {children}
       </KeyboardAwareScrollView>
-      {saveBar ? <KeyboardStickyView onLayout={onBarLayout}>{saveBar}</KeyboardStickyView> : null}
+      {saveBar ? (
+        <KeyboardStickyView onLayout={onBarLayout}>
+          {/* The toast card stands above the bar, so a failed save can be retried at once. */}
+          <BottomActionBar>{saveBar}</BottomActionBar>
+        </KeyboardStickyView>
+      ) : null}
       {overlays}
       {leave ? (
         <AlertMessage

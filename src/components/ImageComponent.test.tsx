@@ -44,10 +44,12 @@ test('shows a spinning circle given the capped share of the download until loadi
   expect(progress()).toBeNull();
 });
 
-test('a failed download shows the error picture in the same box and keeps it', () => {
+test('a failed download shows the whole error picture in the same box and keeps it', () => {
   render(<ImageComponent image="cheque.jpg" iWidth={120} iHeight={90} />);
+  expect(image().props.contentFit).toBe('cover');
   fireEvent(image(), 'error', { error: 'HTTP 401' });
   expect(image().props.source).toBe(getImage('ic_error'));
+  expect(image().props.contentFit).toBe('contain');
   expect(screen.getByTestId('image-component')).toHaveStyle({ width: 120, height: 90 });
   expect(progress()).toBeNull();
   screen.rerender(<ImageComponent image="other.jpg" iWidth={120} iHeight={90} />);

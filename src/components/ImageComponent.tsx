@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { persistStore } from '../stores';
 import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
 import { downloadSource } from './display/imageSource';
-import { ProgressCircle } from './display/ProgressCircle';
+import { Image, ProgressCircle } from './display/media';
 
 /** How the picture fills its box. */
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
@@ -56,7 +56,8 @@ export function ImageComponent({
       <Image
         testID={`${testID}-image`}
         source={failed ? getImage('ic_error') : remote}
-        contentFit={contentFit[resizeMode]}
+        // The error picture is drawn whole, whatever the box's shape.
+        contentFit={failed ? 'contain' : contentFit[resizeMode]}
         style={StyleSheet.absoluteFill}
         onLoadStart={() => setLoading(true)}
         onProgress={({ loaded, total }) => {

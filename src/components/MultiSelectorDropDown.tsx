@@ -17,6 +17,7 @@ import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
 import { CheckRow } from './inputs/CheckRow';
 import { atWindowX } from './inputs/edges';
+import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
 import {
   fieldOf,
   hasId,
@@ -75,12 +76,6 @@ interface ChipLists<T> {
   indexes: number[];
 }
 
-interface FieldPlace {
-  x: number;
-  y: number;
-  width: number;
-}
-
 const BACKDROP_CLOSE_MS = 500;
 
 /**
@@ -114,7 +109,8 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
 }: MultiSelectorDropDownProps<T>) {
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const [place, setPlace] = useState<FieldPlace>({ x: 0, y: 0, width: 0 });
+  const [place, setPlace] = useState<FieldFrame>({ x: 0, y: 0, width: 0, height: 0 });
+  const [panelHeight, setPanelHeight] = useState(0);
   const fieldRef = useRef<View>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -206,7 +202,9 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
   };
 
   const measure = () => {
-    fieldRef.current?.measureInWindow((x, y, width) => setPlace({ x, y, width }));
+    fieldRef.current?.measureInWindow((x, y, width, height) =>
+      setPlace({ x, y, width, height: height || 0 }),
+    );
   };
 
   const openPanel = (resetWorking: boolean) => {
@@ -292,13 +290,14 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
           testID={`${testID}-backdrop`}
         />
         <View
+          onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
           style={[
             styles.panel,
             atWindowX(place.x, place.width, window.width),
             {
-              top: place.y,
+              top: panelTop(place, panelHeight, window.height),
               width: place.width || undefined,
-              maxHeight: maxHeight ?? window.height / 1.5,
+              maxHeight: panelMaxHeight(window.height, maxHeight),
             },
           ]}
         >

@@ -13,6 +13,7 @@ import {
 
 import { isLayoutRTL } from '../platform/direction';
 import { palette } from '../theme/palette';
+import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
 import { Picture } from './choice/Picture';
 import { labelOf, searchItems } from './choice/pickerText';
 import { Text, TextInput } from './Text';
@@ -66,12 +67,6 @@ export const SELECTOR_SHUT_DELAY_MS = 500;
 const DEFAULT_TITLE = 'انتخاب کنید';
 const SEARCH_PLACEHOLDER = 'جستجو کنید';
 
-interface FieldPlace {
-  x: number;
-  y: number;
-  width: number;
-}
-
 /**
  * A bordered field that opens a panel laid exactly over it (or with `snake`
  * at the top of the screen), with an optional unit text and search row. It
@@ -105,7 +100,8 @@ function SelectorDropDownInner<T extends object>({
   const [shownChoice, setShownChoice] = useState<T | undefined>(selectedItem ?? undefined);
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [place, setPlace] = useState<FieldPlace>({ x: 0, y: 0, width: 0 });
+  const [place, setPlace] = useState<FieldFrame>({ x: 0, y: 0, width: 0, height: 0 });
+  const [panelHeight, setPanelHeight] = useState(0);
   const fieldRef = useRef<View>(null);
   const shutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -129,8 +125,8 @@ function SelectorDropDownInner<T extends object>({
   }, [items, searchField, searchText]);
 
   const measure = () => {
-    fieldRef.current?.measureInWindow?.((x, y, width) => {
-      if (Number.isFinite(y) && width > 0) setPlace({ x, y, width });
+    fieldRef.current?.measureInWindow?.((x, y, width, height) => {
+      if (Number.isFinite(y) && width > 0) setPlace({ x, y, width, height: height || 0 });
     });
   };
 
@@ -195,7 +191,14 @@ function SelectorDropDownInner<T extends object>({
 
   const panelPlace: StyleProp<ViewStyle> = snake
     ? [styles.panelSnake, { width: win.width }]
-    : [styles.panelOver, { top: place.y, left: place.x, width: place.width || win.width - 32 }];
+    : [
+        styles.panelOver,
+        {
+          top: panelTop(place, panelHeight, win.height),
+          left: place.x,
+          width: place.width || win.width - 32,
+        },
+      ];
 
   return (
     <View style={[disabled ? styles.disabled : null, style]}>
@@ -246,11 +249,12 @@ function SelectorDropDownInner<T extends object>({
           />
           <View
             testID={`${testID}-panel`}
+            onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
             style={[
               styles.panel,
               panelPlace,
               {
-                maxHeight: maxHeight ?? win.height / 1.5,
+                maxHeight: panelMaxHeight(win.height, maxHeight),
                 direction: isLayoutRTL() ? 'rtl' : 'ltr',
               },
             ]}

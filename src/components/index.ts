@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AlertMessage } from './AlertMessage';
 import { AndroidBackButton } from './AndroidBackButton';
@@ -16,6 +16,7 @@ import { CustomTextInput } from './CustomTextInput';
 import { DateTimePickerPopup } from './DateTimePickerPopup';
 import { DrawerPanel } from './DrawerPanel';
 import { FailureState } from './FailureState';
+import { lazyComponent } from './lazyComponent';
 import { Fab } from './Fab';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 import { ImageComponent } from './ImageComponent';
@@ -57,6 +58,9 @@ import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
+
+const billing = () => import('../screens/billing/chunk');
+const community = () => import('../screens/community/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -196,13 +200,17 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
-  // The board's cards come with the board's screens, not with the first load.
-  NoticBoardCard: lazy(() =>
-    import('../screens/community').then((area) => ({ default: area.NoticBoardCard })),
+  // The billing cards and dialogs live with the billing screens, in their file.
+  TransactionDialog: lazyComponent(() => billing().then((m) => ({ default: m.TransactionDialog }))),
+  TransactionCard: lazyComponent(() => billing().then((m) => ({ default: m.TransactionCard }))),
+  DetailDialog: lazyComponent(() => billing().then((m) => ({ default: m.DetailDialog }))),
+  CardMasked: lazyComponent(() => billing().then((m) => ({ default: m.CardMasked }))),
+  TransactionDetailDialog: lazyComponent(() =>
+    billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
-  SurveyCard: lazy(() =>
-    import('../screens/community').then((area) => ({ default: area.SurveyCard })),
-  ),
+  // The board's cards live with the board's screens, in their file.
+  NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
+  SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
 };
 
 /** The components of the list not built yet. */
@@ -272,4 +280,10 @@ export {
   Toolbar,
 };
 
-export { hideToast, showRequestFailure, showToast, useToastClearance } from './toast';
+export {
+  hideToast,
+  showRequestFailure,
+  showRequestSuccess,
+  showToast,
+  useToastClearance,
+} from './toast';

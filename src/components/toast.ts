@@ -7,12 +7,8 @@ import { runInAction } from 'mobx';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import {
-  ApiError,
-  CheckInternetTimeOutError,
-  CLIENT_FAILURE_CODE,
-  RequestTimeoutError,
-} from '../api/errors';
+import { ApiError, CLIENT_FAILURE_CODE } from '../api/errors';
+import { GENERIC_ERROR_MESSAGE } from '../api/request';
 import { globalState, type ToastKind } from '../stores';
 
 export type { ToastKind } from '../stores';
@@ -25,7 +21,7 @@ export interface ToastOptions {
 }
 
 /** Shown for a failure that carries no Persian text of its own. */
-export const REQUEST_FAILURE_MESSAGE = 'خطایی رخ داده است!';
+export const REQUEST_FAILURE_MESSAGE = GENERIC_ERROR_MESSAGE;
 
 /**
  * Shows a message in the app-wide card, at once, in place of any card on
@@ -56,11 +52,10 @@ export function requestFailureLook(error: unknown): { kind: ToastKind; message: 
       errCode === -1 || errCode === 0 || errCode === CLIENT_FAILURE_CODE ? 'error' : 'warning';
     return { kind, message: error.errMessage || REQUEST_FAILURE_MESSAGE };
   }
-  const own =
-    (error instanceof RequestTimeoutError || error instanceof CheckInternetTimeOutError) &&
-    PERSIAN_LETTER.test(error.message)
-      ? error.message
-      : '';
+  // The app's own failures (a time limit, a check of its own) carry Persian
+  // texts; the platform's are English and never reach the user.
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const own = PERSIAN_LETTER.test(text) ? text : '';
   return { kind: 'error', message: own || REQUEST_FAILURE_MESSAGE };
 }
 
@@ -72,6 +67,14 @@ export function requestFailureLook(error: unknown): { kind: ToastKind; message: 
 export function showRequestFailure(error: unknown): number {
   const { kind, message } = requestFailureLook(error);
   return showToast(message, { kind });
+}
+
+/**
+ * Shows that a request succeeded: the success card with its default texts
+ * (the server sends no text with a success). Gives the showing's id.
+ */
+export function showRequestSuccess(): number {
+  return showToast('', { kind: 'success' });
 }
 
 /**

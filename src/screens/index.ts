@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '../app/routes';
-import { Main } from './account/Main';
-import { NearMe } from './account/NearMe';
-import { Profile } from './account/Profile';
-import { Notifications } from './account/Notifications';
-import { RoleFormsMonitor } from './account/RoleFormsMonitor';
 import { SpLogin } from './account/SpLogin';
+import { loadHomeScreens } from './homeLoader';
 import { lazyScreen } from './lazyScreen';
 import { makePlaceholder } from './Placeholder';
 
@@ -17,15 +13,19 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 type Screen = ComponentType<any>;
 
+function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonitor'): Screen {
+  return lazyScreen(async () => ({ default: (await loadHomeScreens())[name] as Screen }));
+}
+
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
 const built: Partial<Record<ScreenName, Screen>> = {
   SpLogin,
-  Main,
-  NearMe,
-  RoleFormsMonitor,
-  Notifications,
-  Profile,
+  Main: homeScreen('Main'),
+  NearMe: homeScreen('NearMe'),
+  RoleFormsMonitor: homeScreen('RoleFormsMonitor'),
+  Notifications: homeScreen('Notifications'),
+  Profile: lazyScreen(() => import('./account/Profile')),
   Units: lazyScreen(() => import('./units/Units')),
   UnitsCreate: lazyScreen(() => import('./units/UnitsCreate')),
   AddUnit: lazyScreen(() => import('./units/AddUnit')),
@@ -40,14 +40,22 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  PayAnnounce: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
+  ),
+  Transaction: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.Transaction })),
+  ),
   NoticBoard: lazyScreen(() =>
-    import('./community').then((area) => ({ default: area.NoticBoard })),
+    import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
   ),
   AddMessage: lazyScreen(() =>
-    import('./community').then((area) => ({ default: area.AddMessage })),
+    import('./community/chunk').then((area) => ({ default: area.AddMessage })),
   ),
-  Survey: lazyScreen(() => import('./community').then((area) => ({ default: area.Survey }))),
-  AddSurvey: lazyScreen(() => import('./community').then((area) => ({ default: area.AddSurvey }))),
+  Survey: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Survey }))),
+  AddSurvey: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
@@ -128,4 +136,6 @@ export const {
   DefineBuilding,
 } = screensIndex;
 
-export { Main, NearMe, Notifications, Profile, RoleFormsMonitor, SpLogin };
+export const { Main, NearMe, Notifications, Profile, RoleFormsMonitor } = screensIndex;
+
+export { SpLogin };

@@ -7,6 +7,7 @@ import { CardRow } from '../../components/CardRow';
 import { CardUnitInfo } from '../../components/CardUnitInfo';
 import { CardView } from '../../components/CardView';
 import { DateTimePickerPopup } from '../../components/DateTimePickerPopup';
+import { FailureState } from '../../components/FailureState';
 import { ImageComponent } from '../../components/ImageComponent';
 import { IOSSwipeCard } from '../../components/IOSSwipeCard';
 import { LineCustom } from '../../components/LineCustom';
@@ -137,6 +138,20 @@ function SwipeRows() {
   );
 }
 
+/** A load that failed, with the number of retries pressed. */
+function FailureRetry() {
+  const [retries, setRetries] = useState(0);
+  return (
+    <View style={styles.failure}>
+      <FailureState
+        testID="kit-display-failure"
+        message={retries > 0 ? `فهرست دریافت نشد (${retries} بار دوباره)` : 'فهرست دریافت نشد.'}
+        onRetry={() => setRetries((count) => count + 1)}
+      />
+    </View>
+  );
+}
+
 /** The kit's date pickers, swipe rows, cards, amounts and remote pictures with sample props. */
 export function DisplayKit() {
   return (
@@ -199,12 +214,17 @@ export function DisplayKit() {
       </Sample>
       <Sample label="ImageComponent">
         <ImageComponent testID="kit-display-image" image="" iWidth={80} iHeight={80} />
+        <ImageComponent testID="kit-display-image-wide" image="" iWidth={160} iHeight={60} />
+      </Sample>
+      <Sample label="FailureState">
+        <FailureRetry />
       </Sample>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  failure: { height: 220, backgroundColor: palette.bgWhite },
   sample: { marginBottom: 16 },
   label: { fontSize: 12, color: palette.border, marginBottom: 6 },
   pair: { flexDirection: 'row', gap: 8 },

@@ -62,6 +62,7 @@ export function LoadingBar({
           testID={testID ? `${testID}-running` : undefined}
           style={[
             styles.fill,
+            styles.running,
             {
               width: segment,
               backgroundColor: color,
@@ -94,6 +95,9 @@ const styles = StyleSheet.create({
   // Laid out left to right so the running segment's offset is physical; the
   // filled part grows from the right-hand edge, where the app's lines start.
   track: { width: '100%', overflow: 'hidden', direction: 'ltr' },
-  fill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  fromStart: { left: undefined, right: 0 },
+  // No edge is named in the shared style: an "undefined" left laid over a
+  // left of 0 does not clear it on the web, which pinned the fill to the left.
+  fill: { position: 'absolute', top: 0, bottom: 0 },
+  running: { left: 0 },
+  fromStart: { right: 0 },
 });

@@ -19,7 +19,67 @@ const inputStyle = {
   display: 'block',
 } as const;
 
-/** The browser's own time or date input in a sheet with confirm and cancel buttons. */
+const selectStyle = {
+  fontFamily: fonts.bold,
+  fontSize: 18,
+  color: palette.textItem,
+  padding: 6,
+} as const;
+
+const timeRowStyle = {
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  margin: '8px auto',
+  direction: 'ltr',
+} as const;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const HOURS = Array.from({ length: 24 }, (_, hour) => pad2(hour));
+const MINUTES = Array.from({ length: 60 }, (_, minute) => pad2(minute));
+
+/**
+ * The clock as hours 00 to 23 and minutes: the browser's own time input
+ * follows the browser's language, which may show a twelve-hour clock.
+ */
+function TimeFields({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const [hour = '00', minute = '00'] = text.split(':');
+  return (
+    <div style={timeRowStyle}>
+      <select
+        aria-label="ساعت"
+        value={hour}
+        onChange={(event) => onChange(`${event.target.value}:${minute}`)}
+        style={selectStyle}
+        data-testid="picker-dialog-hour"
+      >
+        {HOURS.map((value) => (
+          <option key={value} value={value}>
+            {value}
+          </option>
+        ))}
+      </select>
+      <span style={selectStyle}>:</span>
+      <select
+        aria-label="دقیقه"
+        value={minute}
+        onChange={(event) => onChange(`${hour}:${event.target.value}`)}
+        style={selectStyle}
+        data-testid="picker-dialog-minute"
+      >
+        {MINUTES.map((value) => (
+          <option key={value} value={value}>
+            {value}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** A time (hours 0 to 23) or the browser's own date input in a sheet with confirm and cancel buttons. */
 export function PickerDialog({ visible, ...props }: PickerDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
@@ -42,13 +102,17 @@ function Sheet({ mode, value, onConfirm, onCancel }: Omit<PickerDialogProps, 'vi
     <View style={styles.screen}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="picker-dialog-backdrop" />
       <View style={styles.sheet}>
-        <input
-          type={mode}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          style={inputStyle}
-          data-testid="picker-dialog-input"
-        />
+        {mode === 'time' ? (
+          <TimeFields text={text} onChange={setText} />
+        ) : (
+          <input
+            type={mode}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={inputStyle}
+            data-testid="picker-dialog-input"
+          />
+        )}
         <View style={styles.buttons}>
           <Pressable style={styles.button} onPress={confirm} testID="picker-dialog-confirm">
             <Text style={styles.confirm}>تایید</Text>

@@ -7,6 +7,9 @@ import { NO_ROW_OPEN } from './openRow';
  * The open and closed bookkeeping of one swipe row: closes the row whenever
  * the list's open row is another one, reports its own opening and closing,
  * and closes it after a button press. A row without an index reports -1.
+ * The opening is reported as soon as the row starts to open (a drag towards
+ * its buttons, or a release that springs it open), so the row open before
+ * closes at once rather than after this one's spring has settled.
  */
 export function useSwipeRow(
   index: number | undefined,
@@ -29,14 +32,14 @@ export function useSwipeRow(
     if (index !== idSwipeOpened) close();
   }, [index, idSwipeOpened, close]);
 
+  const reportOpening = () => {
+    open.current = true;
+    onOpen(index ?? NO_ROW_OPEN);
+  };
   const handlers = {
-    onSwipeableWillOpen: () => {
-      open.current = true;
-    },
-    onSwipeableOpen: () => {
-      open.current = true;
-      onOpen(index ?? NO_ROW_OPEN);
-    },
+    onSwipeableOpenStartDrag: reportOpening,
+    onSwipeableWillOpen: reportOpening,
+    onSwipeableOpen: reportOpening,
     onSwipeableWillClose: () => {
       open.current = false;
     },

@@ -8,6 +8,7 @@ import { EmptyView } from './home/EmptyView';
 import { NotificationDetail } from './home/NotificationDetail';
 import { NotificationRow, NotificationSeparator } from './home/NotificationRow';
 import { notificationList, type NotificationRecord } from './home/notifications';
+import { showRequestFailure } from '../../components/toast';
 
 export interface NotificationsProps {
   /** The events, or null before the home screen has a list. */
@@ -41,9 +42,9 @@ export function Notifications({ items, refreshNotif }: NotificationsProps) {
     try {
       const answer = await getAllNotification();
       refreshNotif?.(notificationList(answer));
-    } catch {
+    } catch (failure) {
       // The request layer has set the failure's kind and message; the list stays.
-      globalState.showToastCard();
+      showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
       pulling.current = false;

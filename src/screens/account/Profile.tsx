@@ -14,17 +14,18 @@ import { SwitchText } from '../../components/SwitchText';
 import { Text } from '../../components/Text';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
 import type { PictureSource } from '../../platform/imagePicker';
-import { accountsStore, globalState, persistStore, userStore } from '../../stores';
+import { accountsStore, persistStore, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { logger } from '../../util/logger';
-import { showMassage } from '../../util/toast';
 import { birthDateFields, birthDateToSend, checkBirthDate } from './profile/birthDate';
 import { PasswordChangePopUp } from './profile/PasswordChangePopUp';
 import { uploadedFileName } from './profile/pictureChoice';
 import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanner';
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from './profile/usePictureChooser';
+import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { useLoadingBar } from '../../components/hooks/useLoadingBar';
 
 type DateField = 'day' | 'month' | 'year';
 
@@ -52,6 +53,7 @@ export const Profile = observer(function Profile() {
   const mounted = useRef(true);
   const savingRef = useRef(false);
   const photoBusy = useRef(false);
+  const loadingBar = useLoadingBar();
   // Counts the edits, so that a save answered after a later edit leaves the form changed.
   const edits = useRef(0);
   useEffect(
@@ -107,10 +109,11 @@ export const Profile = observer(function Profile() {
         userStore.BirthDate = birthDate;
       });
       if (mounted.current && edits.current === editsAtSend) setPristine(true);
-    } catch {
-      // The request layer has set the toast's kind and message; what was typed stays.
+      showRequestSuccess();
+    } catch (failure) {
+      // What was typed stays.
+      showRequestFailure(failure);
     } finally {
-      globalState.showToastCard();
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
@@ -124,7 +127,7 @@ export const Profile = observer(function Profile() {
     setShowTypePhoto(false);
     if (photoBusy.current) return;
     photoBusy.current = true;
-    globalState.showBgLoading();
+    loadingBar.show();
     try {
       const localUri = await chooser.choose(source);
       if (!localUri) return;
@@ -135,13 +138,13 @@ export const Profile = observer(function Profile() {
         logger('Profile upload failed', failure instanceof Error ? ` ${failure.name}` : '');
       }
       if (!fileName) {
-        showMassage('خطا در آپلود فایل', 'خطا', 'error');
+        showToast('خطا در آپلود فایل', { title: 'خطا', kind: 'error' });
         return;
       }
       try {
         await changeUserPhotoQuery({ Image: fileName });
-      } catch {
-        globalState.showToastCard();
+      } catch (failure) {
+        showRequestFailure(failure);
         return;
       }
       runInAction(() => {
@@ -150,7 +153,7 @@ export const Profile = observer(function Profile() {
       });
       if (mounted.current) setImage(getFileDownloadURL(fileName));
     } finally {
-      globalState.hideBgLoading();
+      loadingBar.hide();
       photoBusy.current = false;
     }
   };
@@ -166,8 +169,8 @@ export const Profile = observer(function Profile() {
         userStore.UserImage = null;
       });
       if (mounted.current) setImage(null);
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       photoBusy.current = false;
     }
@@ -234,7 +237,7 @@ export const Profile = observer(function Profile() {
                 setNationalCode(digitFieldValue(typed));
                 edited();
               }}
-              keyboardType="number-pad"
+              digitsOnly
               maxLength={10}
               placeholder="کد ملی ۱۰ رقمی"
               tintColor={palette.placeholderTextColor}
@@ -258,7 +261,7 @@ export const Profile = observer(function Profile() {
                   testID={`profile-birth-${field}`}
                   value={date[field] ?? ''}
                   onChangeText={(typed) => onDateChange(field, typed)}
-                  keyboardType="number-pad"
+                  digitsOnly
                   maxLength={length}
                   placeholder={label}
                   floatingLabelEnable

@@ -24,7 +24,6 @@ import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { sameId } from '../../util/records';
-import { showMassage } from '../../util/toast';
 import {
   addSupplier,
   getPaginatorList,
@@ -41,6 +40,8 @@ import { FormulaRowCard } from './addsetting/FormulaRowCard';
 import { isBuildingOwn, type CostTypeItem } from './costTypeItem';
 import { parsePayerRows, type FormulaPayerRow } from './formulaRows';
 import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './records';
+import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 interface AddSettingParams {
   settingItem: CostTypeItem | null;
@@ -120,14 +121,14 @@ export const AddSetting = observer(function AddSetting() {
           setCostClassList(classes);
           if (item) setCostClass(classes.find((c) => sameId(c.ID, item.costClassId)) ?? null);
         }
-      } catch {
-        if (alive()) globalState.showToastCard();
+      } catch (failure) {
+        if (alive()) showRequestFailure(failure);
       }
       try {
         const suppliers = listParam<Supplier>(await getSupplierkListQuery());
         if (alive() && suppliers) setSupplierList(suppliers);
-      } catch {
-        if (alive()) globalState.showToastCard();
+      } catch (failure) {
+        if (alive()) showRequestFailure(failure);
       }
       globalState.hideBgLoading();
       let occupations = params.occupationList;
@@ -138,8 +139,8 @@ export const AddSetting = observer(function AddSetting() {
             setOccupationList(occupations);
             if (!item) setOccupation(defaultOccupation(occupations));
           }
-        } catch {
-          if (alive()) globalState.showToastCard();
+        } catch (failure) {
+          if (alive()) showRequestFailure(failure);
         }
       }
       if (!item || !alive()) return;
@@ -184,9 +185,9 @@ export const AddSetting = observer(function AddSetting() {
     try {
       await setCostSettingCalcQuery(body);
       navigation.goBack();
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
       savingRef.current = false;
@@ -213,7 +214,7 @@ export const AddSetting = observer(function AddSetting() {
     );
     switch (verdict.kind) {
       case 'detailMissing':
-        showMassage(DETAIL_MISSING_MESSAGE, 'خطا', 'error');
+        showToast(DETAIL_MISSING_MESSAGE, { title: 'خطا', kind: 'error' });
         return;
       case 'name':
         setValidationTitle(false);
@@ -222,7 +223,7 @@ export const AddSetting = observer(function AddSetting() {
         setValidationType(false);
         return;
       case 'rows':
-        showMassage(verdict.message, '', 'info');
+        showToast(verdict.message, { kind: 'info' });
         return;
       case 'occupation':
         setValidationOccupation(false);
@@ -235,7 +236,7 @@ export const AddSetting = observer(function AddSetting() {
   const onSupplierChosen = (supplier: Supplier) => {
     const next = addSupplier(rows, supplier, catalogue);
     if (next) setRows(next);
-    else showMassage('این تامین کننده قبلا اضافه شده است', 'پیام', 'error');
+    else showToast('این تامین کننده قبلا اضافه شده است', { title: 'پیام', kind: 'error' });
   };
 
   const onBackPress = () => {
@@ -362,16 +363,18 @@ export const AddSetting = observer(function AddSetting() {
             />
           </View>
         </ScrollView>
-        <Pressable
-          style={[styles.save, saving && styles.saveBusy]}
-          onPress={submit}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-          testID="formula-save"
-        >
-          <Text style={styles.saveText}>ساخت هزینه</Text>
-        </Pressable>
+        <BottomActionBar>
+          <Pressable
+            style={[styles.save, saving && styles.saveBusy]}
+            onPress={submit}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving }}
+            testID="formula-save"
+          >
+            <Text style={styles.saveText}>ساخت هزینه</Text>
+          </Pressable>
+        </BottomActionBar>
       </OsDependantKeyboardAvoidingView>
       <AlertMessage
         visible={showAlertClose}

@@ -179,6 +179,23 @@ describe('loading and sections', () => {
     expect(globalState.toastCard).toBe(true);
   });
 
+  test('a refused first load is a failure with a retry, never an empty building', async () => {
+    await openCosts();
+    await server.last().refuse('خطای سرور', -1);
+    expect(globalState.toastCard).toBe(true);
+    expect(screen.getByTestId('costs-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('costs-empty')).toBeNull();
+    expect(screen.queryByTestId('costs-empty-add')).toBeNull();
+    expect(screen.queryByTestId('costs-add')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('costs-failed-retry'));
+    await settle();
+    expect(server.paths()).toEqual([`/cost/list/${ctx(9, 5)}`, `/cost/list/${ctx(9, 5)}`]);
+    await server.last().ok([cost(1, 1)]);
+    expect(screen.queryByTestId('costs-failed')).toBeNull();
+    expect(sectionTitles()).toEqual(['دوره 1']);
+  });
+
   test('only the latest load’s answer is shown, whatever order the answers come in', async () => {
     await openCosts();
     const older = server.last();

@@ -24,11 +24,13 @@ import { openRoute, useBackFocus } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { CostCard } from '../../components/CostCard';
+import { FailureState } from '../../components/FailureState';
 import { Fab } from '../../components/Fab';
 import { IOSSwipeCard } from '../../components/IOSSwipeCard';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
 import { Toolbar } from '../../components/Toolbar';
+import { showRequestFailure, showRequestSuccess } from '../../components/toast';
 import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
@@ -49,6 +51,7 @@ import {
 import { CostSectionHeader } from './costs/CostSectionHeader';
 
 const NO_ACCESS_CODE = -3;
+const COSTS_LOAD_FAILED = 'فهرست هزینه‌ها دریافت نشد.';
 const LAST_PADDING = 100;
 const LAST_PADDING_DELAY_MS = 300;
 
@@ -89,6 +92,8 @@ export const Costs = observer(function Costs() {
   const [activeSection, setActiveSection] = useState('');
   const [noAccess, setNoAccess] = useState(false);
   const [loading, setLoading] = useState(false);
+  /** The last load got no list: with nothing to show, the list says so and offers a retry. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const [isFabVisible, setFabVisible] = useState(true);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [idSwipeOpened, setIdSwipeOpened] = useState<number | undefined>(undefined);
@@ -117,15 +122,18 @@ export const Costs = observer(function Costs() {
       if (!current()) return;
       setCostList(groupCostsByPeriod(list));
       setNoAccess(false);
+      setLoadFailed(false);
     } catch (failure) {
       if (!current()) return;
       const noAccess = failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE;
       if (noAccess || isEmptyListAnswer(failure)) {
         setCostList([]);
         setNoAccess(noAccess);
+        setLoadFailed(false);
       } else {
+        setLoadFailed(true);
         // A failed load keeps what the list shows and says so.
-        globalState.showToastCard();
+        showRequestFailure(failure);
       }
     } finally {
       if (current()) setLoading(false);
@@ -166,9 +174,9 @@ export const Costs = observer(function Costs() {
       if (kind === 'delete') await removeCostQuery(record.CalculationHeaderID);
       else await archiveCostQuery(record.CalculationHeaderID, !isSet(record.HasArchived));
       if (mounted.current) void init();
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
       sending.current = false;
@@ -234,7 +242,10 @@ export const Costs = observer(function Costs() {
     <View
       style={[
         styles.screen,
-        { backgroundColor: costList.length === 0 ? palette.bgEmpty : palette.bgScreen },
+        {
+          backgroundColor:
+            costList.length === 0 && !loadFailed ? palette.bgEmpty : palette.bgScreen,
+        },
       ]}
       testID="screen-Costs"
     >
@@ -302,7 +313,18 @@ export const Costs = observer(function Costs() {
             </IOSSwipeCard>
           );
         }}
-        ListEmptyComponent={loading ? null : empty}
+        ListEmptyComponent={
+          loading ? null : loadFailed ? (
+            <FailureState
+              message={COSTS_LOAD_FAILED}
+              onRetry={() => void init()}
+              style={{ height: height - 90 }}
+              testID="costs-failed"
+            />
+          ) : (
+            empty
+          )
+        }
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="costs-list"

@@ -15,6 +15,7 @@ import { priceFormatter } from '../../util/money';
 import { BatchPricePopup } from './ippcharge/BatchPricePopup';
 import { ChargeModel } from './ippcharge/ChargeModel';
 import { UnitChargeRow } from './ippcharge/UnitChargeRow';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 /**
  * The fixed charge of every unit: units page by page with their amounts, a
@@ -91,19 +92,21 @@ export const IppCharge = observer(function IppCharge() {
         testID="charge-list"
       />
       {showBar ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !saveEnabled }}
-          disabled={!saveEnabled}
-          onPress={() => void model.submitPrices()}
-          style={[
-            styles.save,
-            { backgroundColor: model.pristine ? palette.borderSeparate : palette.primaryDark },
-          ]}
-          testID="charge-save"
-        >
-          <Text style={styles.saveText}>ثبت</Text>
-        </Pressable>
+        <BottomActionBar>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !saveEnabled }}
+            disabled={!saveEnabled}
+            onPress={() => void model.submitPrices()}
+            style={[
+              styles.save,
+              { backgroundColor: model.pristine ? palette.borderSeparate : palette.primaryDark },
+            ]}
+            testID="charge-save"
+          >
+            <Text style={styles.saveText}>ثبت</Text>
+          </Pressable>
+        </BottomActionBar>
       ) : null}
       {model.showBatchPriceSet ? (
         <BatchPricePopup

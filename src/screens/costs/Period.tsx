@@ -6,11 +6,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getPeriodQuery, setPeriodQuery } from '../../api';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Toolbar } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
 import { isFlagSet } from '../../util/records';
-import { showMassage } from '../../util/toast';
 import { splitFiscalYear } from './period/customSplit';
 import { DropDownSelector } from './period/DropDownSelector';
 import { checkPeriodList } from './period/periodCheck';
@@ -40,6 +39,7 @@ import {
 } from './period/periodSet';
 import type { PeriodCardItem } from './period/periodTypes';
 import { PeriodCardGrid } from './PeriodCardGrid';
+import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
 
 /** Shown when an answer holds no period set. */
 export const NO_PERIOD_SET_MESSAGE = 'اطلاعات دوره ها دریافت نشد.';
@@ -116,7 +116,7 @@ export const Period = observer(function Period() {
         if (!mounted.current || request !== listRequest.current) return;
         const set = firstPeriodSet(answer);
         if (!set) {
-          showMassage(NO_PERIOD_SET_MESSAGE, 'خطا', 'error');
+          showToast(NO_PERIOD_SET_MESSAGE, { title: 'خطا', kind: 'error' });
           return;
         }
         setCards(cardsFromSet(set, writeAccess));
@@ -126,8 +126,8 @@ export const Period = observer(function Period() {
         setCustomCount((previous) => customCountOf(set.PeriodCount, previous));
         setKindIndex(kindIndexForCount(set.PeriodCount));
         setHasSet(true);
-      } catch {
-        if (mounted.current && request === listRequest.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current && request === listRequest.current) showRequestFailure(failure);
       } finally {
         if (mounted.current && request === listRequest.current) setLoading(false);
       }
@@ -142,7 +142,7 @@ export const Period = observer(function Period() {
   const renderCustumTable = (count: number) => {
     const split = splitFiscalYear(params.startDate, params.endDate, count);
     if (!split) {
-      showMassage(BAD_YEAR_MESSAGE, 'خطا', 'error');
+      showToast(BAD_YEAR_MESSAGE, { title: 'خطا', kind: 'error' });
       return;
     }
     listRequest.current += 1;
@@ -172,7 +172,7 @@ export const Period = observer(function Period() {
     const checked = checkPeriodList(cards, { minDate: params.startDate, maxDate: params.endDate });
     setCards(checked.items);
     if (!checked.ok) {
-      showMassage('مشکل در تاریخهای وارده!', 'خطا ', 'error');
+      showToast('مشکل در تاریخهای وارده!', { title: 'خطا ', kind: 'error' });
       return;
     }
     sending.current = true;
@@ -182,9 +182,9 @@ export const Period = observer(function Period() {
         periodSaveRecord(params.year, penalty, checked.items, countToSend, userStore.BuildingID),
       );
       navigation.goBack();
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       sending.current = false;
       if (mounted.current) setSubmitting(false);

@@ -36,6 +36,7 @@ import {
 } from './costTypeItem';
 import type { CalculationType, OccupationType } from './records';
 import { CostTypeCard } from './setting/CostTypeCard';
+import { showRequestFailure } from '../../components/toast';
 
 function listOrNull<T>(answer: unknown): T[] | null {
   return Array.isArray(answer) ? (answer as T[]) : null;
@@ -73,8 +74,8 @@ export const Setting = observer(function Setting() {
     try {
       const occupations = listOrNull<OccupationType>(await getCostOccupationQuery());
       if (current() && occupations) setOccupationList(occupations);
-    } catch {
-      if (current()) globalState.showToastCard();
+    } catch (failure) {
+      if (current()) showRequestFailure(failure);
     }
     let types: CostTypeItem[] | null = null;
     try {
@@ -100,8 +101,8 @@ export const Setting = observer(function Setting() {
       try {
         const classes = listOrNull<CostClass>(await getCostClassQuery());
         if (mounted.current && classes) setCostClassList(classes);
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
       }
       await init();
     })();

@@ -7,12 +7,12 @@ import { getYearQuery, setFiscalYearQuery } from '../../api';
 import { openRoute } from '../../app/navigation';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Toolbar } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
-import { showMassage } from '../../util/toast';
 import { FiscalYearCard } from './years/FiscalYearCard';
 import { changeSelected, periodParams, toYearRows, type YearRow } from './years/yearRows';
+import { showRequestFailure, showToast } from '../../components/toast';
 
 /** Shown when the years answer is not a list. */
 export const BAD_YEARS_MESSAGE = 'فهرست سال های مالی دریافت نشد.';
@@ -45,9 +45,9 @@ export const Years = observer(function Years() {
       if (!mounted.current) return;
       const next = toYearRows(answer);
       if (next) setRows(next);
-      else showMassage(BAD_YEARS_MESSAGE, 'خطا', 'error');
-    } catch {
-      globalState.showToastCard();
+      else showToast(BAD_YEARS_MESSAGE, { title: 'خطا', kind: 'error' });
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -72,8 +72,8 @@ export const Years = observer(function Years() {
         UnitID: userStore.UnitID,
       });
       if (mounted.current) setRows((current) => changeSelected(current, name));
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       busy.current = false;
       if (mounted.current) setLoading(false);

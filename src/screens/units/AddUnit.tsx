@@ -8,7 +8,7 @@ import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
 import { showNativeToast } from '../../platform/nativeToast';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
@@ -26,6 +26,8 @@ import {
   type Occupancy,
 } from './addunit/addUnitForm';
 import { FieldRow } from './addunit/FieldRow';
+import { showRequestFailure } from '../../components/toast';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 const MISSING_MESSAGE = 'پر کردن همه فیلدهای اجباری ضروری است';
 
@@ -76,8 +78,8 @@ export function AddUnit() {
         setLoading(false);
         navigation.goBack();
       }
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
       if (mounted.current) setLoading(false);
     } finally {
       saving.current = false;
@@ -137,14 +139,16 @@ export function AddUnit() {
           </View>
           {form.isEmpty ? null : card(4)}
         </ScrollView>
-        <Pressable
-          testID="add-unit-save"
-          accessibilityRole="button"
-          onPress={() => void save()}
-          style={styles.saveBar}
-        >
-          <Text style={styles.saveText}>ذخیره</Text>
-        </Pressable>
+        <BottomActionBar>
+          <Pressable
+            testID="add-unit-save"
+            accessibilityRole="button"
+            onPress={() => void save()}
+            style={styles.saveBar}
+          >
+            <Text style={styles.saveText}>ذخیره</Text>
+          </Pressable>
+        </BottomActionBar>
       </OsDependantKeyboardAvoidingView>
       <LoadingPopUp visible={loading} message="در حال ذخیره واحد جدید ... " />
     </View>

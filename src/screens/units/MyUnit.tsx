@@ -16,7 +16,7 @@ import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { TitledContainer } from '../../components/TitledContainer';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
@@ -53,6 +53,7 @@ import {
   type DocumentTypeOption,
   type UnitFieldName,
 } from './unitscreate/unitForm';
+import { showRequestFailure, showRequestSuccess } from '../../components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -120,8 +121,8 @@ export const MyUnit = observer(function MyUnit() {
             () => undefined,
           );
         }
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
       }
     };
 
@@ -140,8 +141,8 @@ export const MyUnit = observer(function MyUnit() {
         const target = loaded?.UnitDocumentTypeID;
         setDocumentType(options.find((option) => sameId(option.ID, target)) ?? null);
         setDocumentTypesLoaded(true);
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
       }
       if (!mounted.current) return;
       setLoading(false);
@@ -214,10 +215,11 @@ export const MyUnit = observer(function MyUnit() {
     );
     try {
       await addMyUnitQuery([record], buildFeatureData(rows, featuresList));
-    } catch {
-      // The toast below carries the request layer's reason; the edits stay for another try.
+      showRequestSuccess();
+    } catch (failure) {
+      // The edits stay for another try.
+      showRequestFailure(failure);
     } finally {
-      globalState.showToastCard();
       savingNow.current = false;
       if (mounted.current) setSaving(false);
     }

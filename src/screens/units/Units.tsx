@@ -21,13 +21,12 @@ import { SnakePopup } from '../../components/SnakePopup';
 import { useOpenSwipeRow } from '../../components/swipe/openRow';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
 import { openUrl } from '../../platform/linking';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import type { PermissionForm } from '../../stores/types';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
 import { onScrollFab } from '../../util/layout';
 import { unitCallList, type CallEntry } from '../../util/records';
-import { showMassage } from '../../util/toast';
 import { CallRow } from './units/CallRow';
 import { PAGE_SIZE, PageCursor, type PageRequest } from '../../util/pageCursor';
 import { UnitActionSheet } from './units/UnitActionSheet';
@@ -39,6 +38,7 @@ import {
   type SearchType,
 } from './units/unitList';
 import { UnitRow } from './units/UnitRow';
+import { showRequestFailure, showToast } from '../../components/toast';
 
 type Rights = Pick<PermissionForm, 'writeAccess' | 'deleteAccess'>;
 
@@ -98,11 +98,11 @@ export const Units = observer(function Units() {
         );
         if (!mounted.current || !cursor.arrived(request, rows.length)) return;
         setDataList((shown) => (request.offset === 0 ? rows : [...shown, ...rows]));
-      } catch {
+      } catch (failure) {
         // A replaced request's failure is not this list's concern any more.
         if (!mounted.current || !cursor.isCurrent(request)) return;
         cursor.failed(request);
-        globalState.showToastCard();
+        showRequestFailure(failure);
       } finally {
         if (mounted.current && cursor.isCurrent(request)) setLoading(false);
       }
@@ -145,7 +145,7 @@ export const Units = observer(function Units() {
   const callHandler = useCallback((unit: UnitSummary) => {
     const entries = unitCallList(unit);
     if (entries.length === 0) {
-      showMassage('شماره ای ثبت نشده', 'پیام', 'info');
+      showToast('شماره ای ثبت نشده', { title: 'پیام', kind: 'info' });
       return;
     }
     setCallList(entries);
@@ -165,8 +165,8 @@ export const Units = observer(function Units() {
     try {
       await deleteUnitQuery(toDelete.UnitID);
       await reload();
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       deleting.current = false;
       if (mounted.current) setToDelete(null);

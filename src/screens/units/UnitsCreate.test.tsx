@@ -154,7 +154,7 @@ describe('a new unit', () => {
     type('Area', '٩٥');
     type('ParkingNo', '1، 2 ,3');
     await addPhone('88001112');
-    await addPhone('02144556677');
+    await addPhone('44556677');
     fireEvent.press(screen.getByTestId('unit-vacancy'));
     await advance(200);
 

@@ -24,7 +24,6 @@ import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { logger } from '../../util/logger';
-import { showMassage } from '../../util/toast';
 import { SaveButton } from './SaveButton';
 import { isVillaBuilding } from './units/unitList';
 import { PhoneList } from './unitscreate/PhoneList';
@@ -47,6 +46,7 @@ import {
   type UnitFieldSpec,
   type UnitFormState,
 } from './unitscreate/unitForm';
+import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -100,9 +100,9 @@ export const UnitsCreate = observer(function UnitsCreate() {
       try {
         const options = documentTypeOptions(await getDocumentTypes());
         if (mounted.current) setDocumentType(pickDocumentType(options, target));
-      } catch {
+      } catch (failure) {
         // A new unit cannot be saved without its type: say why.
-        if (mounted.current && !item) globalState.showToastCard();
+        if (mounted.current && !item) showRequestFailure(failure);
       }
     };
     const open = async () => {
@@ -119,8 +119,8 @@ export const UnitsCreate = observer(function UnitsCreate() {
             setDetail(loaded);
             setForm(fillFromDetail(loaded));
           }
-        } catch {
-          if (mounted.current) globalState.showToastCard();
+        } catch (failure) {
+          if (mounted.current) showRequestFailure(failure);
         }
       }
       if (mounted.current) setLoading(false);
@@ -154,11 +154,15 @@ export const UnitsCreate = observer(function UnitsCreate() {
     try {
       await addUnitQuery([record]);
       if (mounted.current) navigation.goBack();
+      showRequestSuccess();
     } catch (failure) {
-      if (failure instanceof ApiError) showMassage(failure.errMessage, 'توجه', 'error');
+      if (failure instanceof ApiError) {
+        showToast(failure.errMessage, { title: 'توجه', kind: 'error' });
+      } else {
+        showRequestFailure(failure);
+      }
     } finally {
       globalState.hideBgLoading();
-      globalState.showToastCard();
     }
   };
 

@@ -261,17 +261,41 @@ test('a failed save keeps the screen and its values and shows the toast', async 
   expect(submitEnabled()).toBe(true);
 });
 
-test('a failed occupant request loads no usage types; the form stays at its start', async () => {
-  await renderScreens({ User2UnitAssignment }, 'User2UnitAssignment', { item: row });
-  await settle();
-  await server.last().refuse('خطا');
-  await settle();
-  expect(server.held).toHaveLength(1);
-  expect(loading()).toBeNull();
-  expect(globalState.toastCard).toBe(true);
-  expect(screen.getByTestId('occupant-owner-hint')).toBeOnTheScreen();
-  expect(screen.getByTestId('lookup-resident')).toBeOnTheScreen();
-});
+test.each([
+  ['the occupants', 0],
+  ['the usage types', 1],
+])(
+  'a failed load of %s shows the failure in place of the form, which cannot be saved; a retry loads it',
+  async (_name, failingStep) => {
+    await renderScreens({ User2UnitAssignment }, 'User2UnitAssignment', { item: row });
+    await settle();
+    if (failingStep === 0) {
+      await server.last().refuse('خطا');
+    } else {
+      await server.last().ok([owner]);
+      await settle();
+      await server.last().refuse('خطا');
+    }
+    await settle();
+    expect(loading()).toBeNull();
+    expect(globalState.toastCard).toBe(true);
+    expect(screen.getByTestId('assignment-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('assignment-form')).toBeNull();
+    expect(submitEnabled()).toBe(false);
+
+    const sent = server.held.length;
+    fireEvent.press(screen.getByTestId('assignment-failed-retry'));
+    await settle();
+    expect(server.held).toHaveLength(sent + 1);
+    expect(server.last().path).toBe(`/unit/resident/104.${CTX}`);
+    await server.last().ok([owner]);
+    await settle();
+    await server.last().ok(documentTypes);
+    await settle();
+    expect(screen.queryByTestId('assignment-failed')).toBeNull();
+    expect(screen.getByTestId('assignment-form')).toBeOnTheScreen();
+  },
+);
 
 describe('leaving', () => {
   test('an unchanged form goes back at once', async () => {

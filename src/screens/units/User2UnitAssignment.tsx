@@ -13,10 +13,11 @@ import {
 } from '../../api';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { FailureState } from '../../components/FailureState';
 import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SwitchText } from '../../components/SwitchText';
 import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
+import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { SaveButton } from './SaveButton';
@@ -42,6 +43,8 @@ import {
 import { AssignmentSections } from './user2unitassignment/AssignmentSections';
 import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
 import type { NewUserRecord } from './user2unitassignment/newUser';
+import { showRequestFailure, showRequestSuccess } from '../../components/toast';
+import { BottomActionBar } from '../../components/BottomActionBar';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -56,6 +59,8 @@ interface SheetState {
   mobile: string | null;
   type: SlotType;
 }
+
+const OCCUPANTS_LOAD_FAILED = 'مالک و ساکن این واحد دریافت نشد.';
 
 /**
  * Who owns one unit and who lives in it. The owner and resident are users
@@ -76,6 +81,11 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   const [saving, setSaving] = useState(false);
   const [showClosePopup, setShowClosePopup] = useState(false);
   const [loadingCount, setLoadingCount] = useState(0);
+  /** Whether the unit's occupants arrived; a form that did not load may not be saved. */
+  const [load, setLoad] = useState<{ run: number; state: 'loading' | 'loaded' | 'failed' }>({
+    run: 0,
+    state: 'loading',
+  });
   const busy = useRef({ creating: false, saving: false });
   // Only the latest lookup of a slot may fill it; typing into the slot outdates older ones.
   const lookupSeq = useRef({ owner: 0, resident: 0 });
@@ -93,15 +103,22 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     if (mounted.current) setLoadingCount((count) => Math.max(0, count - 1));
   };
 
+  const loadRun = load.run;
   useEffect(() => {
     if (!item) return;
-    const load = async () => {
+    let alive = true;
+    const failed = (failure: unknown) => {
+      if (!alive || !mounted.current) return;
+      showRequestFailure(failure);
+      setLoad({ run: loadRun, state: 'failed' });
+    };
+    const loadOccupants = async () => {
       startLoading();
       let answer: unknown;
       try {
         answer = await getResidentForUnit(item.UnitID);
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+      } catch (failure) {
+        failed(failure);
         return;
       } finally {
         stopLoading();
@@ -109,19 +126,25 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       const reading = readOccupants(answer, item.IsEmpty);
       try {
         const options = documentTypeOptions(await getDocumentTypes());
-        if (!mounted.current) return;
+        if (!alive || !mounted.current) return;
         setUsageTypes(options);
         setForm((current) => ({
           ...current,
           ...reading.values,
           usageType: pickUsageType(options, reading.wantedUsageType),
         }));
-      } catch {
-        if (mounted.current) globalState.showToastCard();
+        setLoad({ run: loadRun, state: 'loaded' });
+      } catch (failure) {
+        failed(failure);
       }
     };
-    void load();
-  }, [item]);
+    void loadOccupants();
+    return () => {
+      alive = false;
+    };
+  }, [item, loadRun]);
+
+  const retryLoad = () => setLoad((current) => ({ run: current.run + 1, state: 'loading' }));
 
   const change = useCallback((update: (current: AssignmentForm) => AssignmentForm) => {
     setPristine(false);
@@ -146,8 +169,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       if (mounted.current && seq === lookupSeq.current[key]) {
         setForm((current) => ({ ...current, [key]: applyLookup(current[key], number, match) }));
       }
-    } catch {
-      if (mounted.current) globalState.showToastCard();
+    } catch (failure) {
+      if (mounted.current) showRequestFailure(failure);
     } finally {
       stopLoading();
     }
@@ -175,15 +198,15 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       if (!mounted.current) return;
       if (record.Mobile) void searchUser(record.Mobile, sheet.type);
       hideCreatePopUp();
-    } catch {
-      if (mounted.current) globalState.showToastCard();
+    } catch (failure) {
+      if (mounted.current) showRequestFailure(failure);
     } finally {
       busy.current.creating = false;
       if (mounted.current) setCreating(false);
     }
   };
 
-  const submittable = item !== null && canSubmit(form, isVilla);
+  const submittable = item !== null && load.state === 'loaded' && canSubmit(form, isVilla);
 
   const assignUserToUnit = async () => {
     if (!item || !submittable || busy.current.saving) return;
@@ -196,10 +219,11 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     try {
       await setResidentForUnit(data);
       if (mounted.current) navigation.goBack();
-    } catch {
-      // The toast below says why; every value stays for another try.
+      showRequestSuccess();
+    } catch (failure) {
+      // Every value stays for another try.
+      showRequestFailure(failure);
     } finally {
-      globalState.showToastCard();
       busy.current.saving = false;
       if (mounted.current) setSaving(false);
     }
@@ -233,49 +257,59 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       <AndroidBackButton onPress={onBackPress} />
       <Toolbar customStyle={toolbar} />
       <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView
-          testID="assignment-form"
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.occupancy}>
-            <SwitchText
-              testID="assignment-occupancy"
-              big
-              value={form.hasResident}
-              activeText="پر"
-              inactiveText="خالی"
-              backgroundActive={palette.primaryDark}
-              height={36}
-              onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
-            />
-          </View>
-          <AssignmentSections
-            // A section shown afresh starts without its field's add offer.
-            key={layout}
-            layout={layout}
-            form={form}
-            usageTypes={usageTypes}
-            onToggleSame={() =>
-              change((current) => ({
-                ...current,
-                isOwnerResidentSame: !current.isOwnerResidentSame,
-              }))
-            }
-            onMobileChange={onMobileChange}
-            onSearchUser={searchUser}
-            onAddPress={showCreatePopUp}
-            onChange={change}
+        {load.state === 'failed' ? (
+          <FailureState
+            message={OCCUPANTS_LOAD_FAILED}
+            onRetry={retryLoad}
+            testID="assignment-failed"
           />
-        </ScrollView>
-        <SaveButton
-          testID="assignment-submit"
-          title="ثبت"
-          enabled={enabled}
-          onPress={() => void assignUserToUnit()}
-          style={styles.submit}
-        />
+        ) : (
+          <ScrollView
+            testID="assignment-form"
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            contentContainerStyle={styles.content}
+          >
+            <View style={styles.occupancy}>
+              <SwitchText
+                testID="assignment-occupancy"
+                big
+                value={form.hasResident}
+                activeText="پر"
+                inactiveText="خالی"
+                backgroundActive={palette.primaryDark}
+                height={36}
+                onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
+              />
+            </View>
+            <AssignmentSections
+              // A section shown afresh starts without its field's add offer.
+              key={layout}
+              layout={layout}
+              form={form}
+              usageTypes={usageTypes}
+              onToggleSame={() =>
+                change((current) => ({
+                  ...current,
+                  isOwnerResidentSame: !current.isOwnerResidentSame,
+                }))
+              }
+              onMobileChange={onMobileChange}
+              onSearchUser={searchUser}
+              onAddPress={showCreatePopUp}
+              onChange={change}
+            />
+          </ScrollView>
+        )}
+        <BottomActionBar>
+          <SaveButton
+            testID="assignment-submit"
+            title="ثبت"
+            enabled={enabled}
+            onPress={() => void assignUserToUnit()}
+            style={styles.submit}
+          />
+        </BottomActionBar>
       </OsDependantKeyboardAvoidingView>
 
       {sheet ? (

@@ -172,22 +172,25 @@ describe('start', () => {
   });
 
   test.each`
-    name                       | failure                                                  | tokenAfter
-    ${'refused by the server'} | ${refuse(-1, wrongDetails, -1)}                          | ${null}
-    ${'refused session (401)'} | ${refuse(0, '!!! Error 401 !!!', 401)}                   | ${null}
-    ${'without an answer'}     | ${refuse(-1000, 'اتصال به اینترنت برقرار نیست.', -1000)} | ${'stored'}
-  `('a silent re-login $name shows the form without a toast', async ({ failure, tokenAfter }) => {
-    persistStore.token = 'stored';
-    persistStore.userLanguage = { ...LNGList[1] };
-    accountsStore.accounts = [account(11, 4)];
-    login.mockImplementation(failure);
-    await mountForm();
-    expect(reset).not.toHaveBeenCalled();
-    expect(persistStore.token).toBe(tokenAfter);
-    expect(persistStore.userLanguage.key).toBe('en');
-    expect(accountsStore.accounts).toHaveLength(1);
-    expect(globalState.toastCard).toBe(false);
-  });
+    name                       | failure                                                  | tokenAfter  | toast
+    ${'refused by the server'} | ${refuse(-1, wrongDetails, -1)}                          | ${null}     | ${false}
+    ${'refused session (401)'} | ${refuse(0, '!!! Error 401 !!!', 401)}                   | ${null}     | ${false}
+    ${'without an answer'}     | ${refuse(-1000, 'اتصال به اینترنت برقرار نیست.', -1000)} | ${'stored'} | ${true}
+  `(
+    'a silent re-login $name shows the form (toast: $toast)',
+    async ({ failure, tokenAfter, toast }) => {
+      persistStore.token = 'stored';
+      persistStore.userLanguage = { ...LNGList[1] };
+      accountsStore.accounts = [account(11, 4)];
+      login.mockImplementation(failure);
+      await mountForm();
+      expect(reset).not.toHaveBeenCalled();
+      expect(persistStore.token).toBe(tokenAfter);
+      expect(persistStore.userLanguage.key).toBe('en');
+      expect(accountsStore.accounts).toHaveLength(1);
+      expect(globalState.toastCard).toBe(toast);
+    },
+  );
 
   test('a failed version check shows its toast and the start goes on', async () => {
     versionQuery.mockImplementation(refuse(-1000, 'اتصال به اینترنت برقرار نیست.', -1000));
@@ -348,14 +351,15 @@ describe('sign-in with the form', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  test('a failed role list is only logged: the form stays and a new press signs in again', async () => {
+  test('a failed role list is shown and leaves no token: the form stays and a new press signs in again', async () => {
     await mountForm();
     roles.mockRejectedValueOnce(new ApiError(0, '!!! Error 500 !!!'));
     await fillAndSend();
     await flush();
     expect(reset).not.toHaveBeenCalled();
     expect(screen.queryByText(LOADING_MESSAGE)).toBeNull();
-    expect(globalState.toastCard).toBe(false);
+    expect(globalState.toastCard).toBe(true);
+    expect(persistStore.token).toBeNull();
     fireEvent.press(screen.getByTestId('splogin-login'));
     await flush();
     expect(login).toHaveBeenCalledTimes(2);

@@ -25,7 +25,7 @@ import { accountsStore, fetchStore, globalState, persistStore } from '../../../s
 import { getImage } from '../../../theme/images';
 import { palette } from '../../../theme/palette';
 import { logger } from '../../../util';
-import { checkVersion, formSignIn, silentRelogin } from './flows';
+import { checkVersion, formSignIn, hideSignInFailure, silentRelogin } from './flows';
 import {
   checkValidation,
   decideStart,
@@ -92,6 +92,7 @@ export const SpLogin = observer(function SpLogin() {
     return () => {
       mounted.current = false;
       globalState.defaultStatusBarColor();
+      hideSignInFailure();
     };
   }, []);
 
@@ -151,7 +152,7 @@ export const SpLogin = observer(function SpLogin() {
     if (signingIn.current) return;
     const invalid = firstInvalidField(userName, userPass);
     if (invalid !== null) {
-      logger(`SpLogin sign-in: ${invalid} not valid `, userName);
+      logger(`SpLogin sign-in: ${invalid} not valid`);
       if (invalid === 'mobile') setUserNameValidation(false);
       else setUserPassValidation(false);
       return;

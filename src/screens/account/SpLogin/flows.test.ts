@@ -1,6 +1,8 @@
 import { checkVersionQuery } from '../../../api';
+import { ApiError } from '../../../api/errors';
+import { showToast } from '../../../components/toast';
 import { globalState } from '../../../stores';
-import { checkVersion } from './flows';
+import { checkVersion, hideSignInFailure } from './flows';
 
 jest.mock('../../../api', () => ({ checkVersionQuery: jest.fn() }));
 
@@ -22,4 +24,18 @@ test('a failure left unshown by an earlier request does not speak for the versio
     toastType: 'error',
     responseMessage: 'خطای ارسال',
   });
+});
+
+test('leaving the sign-in takes its failure message away, and only its own', async () => {
+  globalState.hideToastCard();
+  (checkVersionQuery as jest.Mock).mockRejectedValue(new ApiError(-1, 'نسخه بررسی نشد'));
+  await checkVersion();
+  expect(globalState.toastShowing?.message).toBe('نسخه بررسی نشد');
+  hideSignInFailure();
+  expect(globalState.toastCard).toBe(false);
+
+  await checkVersion();
+  showToast('پیام صفحه بعد');
+  hideSignInFailure();
+  expect(globalState.toastShowing?.message).toBe('پیام صفحه بعد');
 });

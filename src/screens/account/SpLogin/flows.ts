@@ -1,10 +1,17 @@
 import { runInAction } from 'mobx';
 
 import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '../../../api';
+import { hideToast, showRequestFailure } from '../../../components/toast';
 import { EditionConfig } from '../../../config/edition';
 import { getBuildNumber } from '../../../platform/deviceInfo';
 import { getPushToken, requestPushPermission } from '../../../platform/push';
-import { globalState, persistStore, userStore, type AccountRecord } from '../../../stores';
+import {
+  accountsStore,
+  globalState,
+  persistStore,
+  userStore,
+  type AccountRecord,
+} from '../../../stores';
 import { logger, mapNumbersToEnglish } from '../../../util';
 import { isServerRefusal } from './logic';
 
@@ -16,27 +23,22 @@ function messageOf(failure: unknown): string {
   return typeof failure === 'string' ? failure : '';
 }
 
+/** The toast showing of the sign-in's last failure, hidden when the screen is left. */
+let shownFailure: number | null = null;
+
 /**
  * Shows a failed request in the app-wide toast with the kind and message that
  * the request layer recorded for it. No answer is a failure too (the device
  * offline: "اتصال به اینترنت برقرار نیست."), so the user is always told.
  */
-export function showFailure(): void {
-  globalState.showToastCard();
+export function showFailure(failure: unknown): void {
+  shownFailure = showRequestFailure(failure);
 }
 
-/**
- * A failure that an earlier request recorded but nobody showed must not speak
- * for the next one: the request layer only writes its own failures over a
- * "success" state.
- */
-function forgetUnshownResult(): void {
-  if (globalState.toastCard) return;
-  runInAction(() => {
-    globalState.toastType = 'success';
-    globalState.toastTitle = '';
-    globalState.setResponseMessage('');
-  });
+/** Leaving the sign-in screen takes its failure message away with it. */
+export function hideSignInFailure(): void {
+  if (shownFailure !== null) hideToast(shownFailure);
+  shownFailure = null;
 }
 
 function isVersionAnswer(
@@ -51,7 +53,6 @@ function isVersionAnswer(
  * no new version.
  */
 export async function checkVersion(): Promise<VersionOutcome> {
-  forgetUnshownResult();
   try {
     const answer = await checkVersionQuery(EditionConfig.storeName, getBuildNumber());
     if (isVersionAnswer(answer) && answer.newVersion === true) {
@@ -59,8 +60,8 @@ export async function checkVersion(): Promise<VersionOutcome> {
       return { newVersion: true, url };
     }
     return { newVersion: false };
-  } catch {
-    showFailure();
+  } catch (failure) {
+    showFailure(failure);
     return { newVersion: false };
   }
 }
@@ -70,10 +71,9 @@ export async function checkVersion(): Promise<VersionOutcome> {
  * then signs in again with the stored user name and no password. Gives true
  * when signed in. A server that turns the session down makes the stored token
  * useless, so it is forgotten (the language and everything else stay); without
- * an answer the token is kept for the next start. No toast is shown here.
+ * an answer the token is kept for the next start and the toast says why.
  */
 export async function silentRelogin(account: AccountRecord): Promise<boolean> {
-  forgetUnshownResult();
   const mobile = persistStore.username;
   try {
     userStore.setUser(account);
@@ -82,16 +82,18 @@ export async function silentRelogin(account: AccountRecord): Promise<boolean> {
     return false;
   }
   try {
-    logger('SpLogin re-login: sending ', mobile ?? '');
+    logger('SpLogin re-login: sending');
     await loginQuery(mobile, null);
-    logger('SpLogin re-login: signed in ', mobile ?? '');
+    logger('SpLogin re-login: signed in');
     return true;
   } catch (failure) {
     if (isServerRefusal(failure, globalState.responseCode)) {
-      logger('SpLogin re-login: refused, forgetting the token ', mobile ?? '');
+      logger('SpLogin re-login: refused, forgetting the token');
       persistStore.token = null;
     } else {
-      logger('SpLogin re-login: no answer ', mobile ?? '');
+      logger('SpLogin re-login: no answer');
+      // The form comes back: it says why.
+      showFailure(failure);
     }
     return false;
   }
@@ -101,20 +103,20 @@ export async function silentRelogin(account: AccountRecord): Promise<boolean> {
  * Sends the device's push token after a sign-in with the form. Refusals and
  * failures are only logged; the web build has no push token and sends nothing.
  */
-export async function registerPush(mobile: string): Promise<void> {
+export async function registerPush(): Promise<void> {
   try {
     const granted = await requestPushPermission();
     if (!granted) {
-      logger('SpLogin push: permission not granted ', mobile);
+      logger('SpLogin push: permission not granted');
       return;
     }
     const token = await getPushToken();
     if (!token) {
-      logger('SpLogin push: no device token ', mobile);
+      logger('SpLogin push: no device token');
       return;
     }
     await setPushTokenQuery(token);
-    logger('SpLogin push: token sent ', mobile);
+    logger('SpLogin push: token sent');
   } catch (failure) {
     logger('SpLogin push: registration failed ', messageOf(failure));
   }
@@ -124,34 +126,39 @@ export async function registerPush(mobile: string): Promise<void> {
  * The sign-in with the form's mobile number and password (digits mapped to
  * Latin). On success no account is chosen yet (`selected` 0), the push
  * registration starts beside the rest, and the role list is loaded; gives true
- * once it is stored. A failed sign-in shows its toast; a failed role list is
- * only logged. Either failure gives false.
+ * once it is stored. A failed sign-in or role list shows its toast; a failed
+ * role list also forgets the new token and accounts. Either failure gives false.
  */
 export async function formSignIn(userName: string, userPass: string): Promise<boolean> {
-  forgetUnshownResult();
   const mobile = mapNumbersToEnglish(userName);
   // A token still stored belongs to an earlier session: this sign-in must not
   // pass for its re-authentication, nor carry it.
   if (persistStore.token !== null) persistStore.token = null;
   try {
-    logger('SpLogin sign-in: sending ', mobile);
+    logger('SpLogin sign-in: sending');
     await loginQuery(mobile, mapNumbersToEnglish(userPass));
-  } catch {
-    logger('SpLogin sign-in: failed ', mobile);
-    showFailure();
+  } catch (failure) {
+    logger('SpLogin sign-in: failed');
+    showFailure(failure);
     return false;
   }
-  logger('SpLogin sign-in: signed in ', mobile);
+  logger('SpLogin sign-in: signed in');
   runInAction(() => {
     persistStore.selected = 0;
   });
-  void registerPush(mobile);
+  void registerPush();
   try {
     await roleQuery();
   } catch (failure) {
-    logger('SpLogin sign-in: role list failed ', `${mobile} ${messageOf(failure)}`);
+    logger('SpLogin sign-in: role list failed ', messageOf(failure));
+    // The sign-in is not complete: no token or account stays behind the form.
+    runInAction(() => {
+      persistStore.token = null;
+      accountsStore.clearStore();
+    });
+    showFailure(failure);
     return false;
   }
-  logger('SpLogin sign-in: role list stored ', mobile);
+  logger('SpLogin sign-in: role list stored');
   return true;
 }

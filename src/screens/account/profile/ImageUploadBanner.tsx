@@ -17,8 +17,9 @@ import { Icon } from '../../../components/layers/Icon';
 import { OverlayModal } from '../../../components/OverlayModal';
 import { PhotoSourceButtons } from '../../../components/SelectTypePhoto';
 import type { PictureSource } from '../../../platform/imagePicker';
-import { globalState, persistStore } from '../../../stores';
+import { persistStore } from '../../../stores';
 import { logger } from '../../../util/logger';
+import { useLoadingBar } from '../../../components/hooks/useLoadingBar';
 import { LoadingPicture } from './LoadingPicture';
 import { uploadedFileName } from './pictureChoice';
 import { usePictureChooser } from './usePictureChooser';
@@ -81,6 +82,7 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
   const [showChooser, setShowChooser] = useState(false);
   const [showRemove, setShowRemove] = useState(false);
   const busy = useRef(false);
+  const loadingBar = useLoadingBar();
   const chooser = usePictureChooser();
   const token = persistStore.token;
   const remote = useMemo(() => downloadSource(fileName, token), [fileName, token]);
@@ -93,14 +95,14 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
     try {
       const localUri = await chooser.choose(kind);
       if (!localUri) return;
-      globalState.showBgLoading();
+      loadingBar.show();
       try {
         const uploaded = uploadedFileName(await uploadFile(localUri));
         if (uploaded) onUplodedFile?.(uploaded);
       } catch (failure) {
         logger('image upload failed', failure instanceof Error ? ` ${failure.name}` : '');
       } finally {
-        globalState.hideBgLoading();
+        loadingBar.hide();
       }
     } finally {
       busy.current = false;

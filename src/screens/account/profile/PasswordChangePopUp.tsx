@@ -8,7 +8,6 @@ import { Icon } from '../../../components/layers/Icon';
 import { nativeDriver } from '../../../components/layers/motion';
 import { Text } from '../../../components/Text';
 import { showNativeToast } from '../../../platform/nativeToast';
-import { globalState } from '../../../stores';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
 import {
@@ -18,6 +17,7 @@ import {
   passwordError,
   passwordFieldValue,
 } from './passwordChecks';
+import { showRequestFailure, showRequestSuccess } from '../../../components/toast';
 
 export interface PasswordChangePopUpProps {
   /** The header text. */
@@ -108,9 +108,10 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
     Keyboard.dismiss();
     slideDown();
     // The request outlives the sheet; its end touches only the app-wide toast.
-    changeUserPassword({ newPassword, confirmPassword })
-      .catch(() => undefined)
-      .finally(() => globalState.showToastCard());
+    changeUserPassword({ newPassword, confirmPassword }).then(
+      () => showRequestSuccess(),
+      (failure: unknown) => showRequestFailure(failure),
+    );
   };
 
   const enabled = canSubmitPassword(newPassword, confirmPassword);

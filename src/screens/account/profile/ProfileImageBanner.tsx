@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { authHeadersFor } from '../../../components/display/imageSource';
+import { Image } from '../../../components/display/media';
 import { Icon } from '../../../components/layers/Icon';
 import { persistStore } from '../../../stores';
 import { getImage } from '../../../theme/images';

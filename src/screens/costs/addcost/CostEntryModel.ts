@@ -19,7 +19,6 @@ import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
 import { PAGE_SIZE } from '../../../util/pageCursor';
 import { currentPeriod, defaultYear, isFlagSet, sameId } from '../../../util/records';
-import { showMassage } from '../../../util/toast';
 import { isSet } from '../costs/costSections';
 import { toCostTypeItem } from '../costTypeItem';
 import type { FormulaViewItem } from '../formulaView';
@@ -34,7 +33,6 @@ import {
   newEntryForm,
   periodById,
   periodsOf,
-  readAmount,
   saveRefusal,
   saveRequest,
   savedCostValues,
@@ -45,6 +43,8 @@ import {
   type EntryMark,
 } from './entry';
 import { savedTiers, type InstallmentTier } from './installments';
+import { showRequestFailure, showRequestSuccess, showToast } from '../../../components/toast';
+import { readAmount } from '../../../util/money';
 
 const CODE_DUPLICATE = -26;
 const CODE_UNIT_DATA = -19;
@@ -205,7 +205,7 @@ export class CostEntryModel {
         this.savedLastCount = 0;
         if (this.divisionSource === 'saved') this.lastPageCount = 0;
       } else {
-        globalState.showToastCard();
+        showRequestFailure(failure);
       }
     } finally {
       this.loadingMessage = null;
@@ -217,8 +217,8 @@ export class CostEntryModel {
     try {
       const suppliers = listOrNull<Supplier>(await getSupplierkListQuery());
       if (suppliers) this.suppliers = suppliers;
-    } catch {
-      globalState.showToastCard();
+    } catch (failure) {
+      showRequestFailure(failure);
     }
     globalState.hideBgLoading();
 
@@ -349,7 +349,7 @@ export class CostEntryModel {
   }
 
   setPrice(text: string): void {
-    this.changeForm({ price: readAmount(text) });
+    this.changeForm({ price: readAmount(text) ?? 0 });
     this.marks.amount = true;
   }
 
@@ -446,9 +446,9 @@ export class CostEntryModel {
     } else if (code === CODE_UNIT_DATA) {
       this.alert = { kind: 'unitData', message };
     } else if (code === CODE_EMPTY_LIST) {
-      showMassage('لیست هزینه انتخابی خالی است.', 'پیام ', 'error');
+      showToast('لیست هزینه انتخابی خالی است.', { title: 'پیام ', kind: 'error' });
     } else {
-      globalState.showToastCard();
+      showRequestFailure(failure);
     }
   }
 
@@ -517,7 +517,7 @@ export class CostEntryModel {
   applyInstallments(tiers: InstallmentTier[]): void {
     this.installmentList = tiers;
     this.installmentOpen = false;
-    showMassage('بعد از اعمال ذخیره کنید', 'مهم', 'success');
+    showToast('بعد از اعمال ذخیره کنید', { title: 'مهم', kind: 'success' });
   }
 
   async submit(): Promise<void> {
@@ -538,9 +538,9 @@ export class CostEntryModel {
     try {
       await submitAddCost(saveRequest(this.form, this.installmentList, context));
       if (!this.disposed) this.env.goBack();
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
       this.saving = false;

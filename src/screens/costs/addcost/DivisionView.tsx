@@ -12,6 +12,7 @@ import { isFlagSet } from '../../../util/records';
 import type { CostEntryModel } from './CostEntryModel';
 import { shareText, type CostShare } from './entry';
 import { FabActionMenu } from './FabActionMenu';
+import { BottomActionBar } from '../../../components/BottomActionBar';
 
 const UnitShareRow = observer(function UnitShareRow({
   row,
@@ -88,19 +89,21 @@ export const DivisionView = observer(function DivisionView({ model }: { model: C
         testID="division-list"
       />
       {model.showSave ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
-          disabled={!canSave}
-          onPress={() => void model.submit()}
-          style={[
-            styles.save,
-            { backgroundColor: model.resultRows ? palette.primaryDark : '#777' },
-          ]}
-          testID="division-save"
-        >
-          <Text style={styles.saveText}>ذخیره</Text>
-        </Pressable>
+        <BottomActionBar>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSave }}
+            disabled={!canSave}
+            onPress={() => void model.submit()}
+            style={[
+              styles.save,
+              { backgroundColor: model.resultRows ? palette.primaryDark : '#777' },
+            ]}
+            testID="division-save"
+          >
+            <Text style={styles.saveText}>ذخیره</Text>
+          </Pressable>
+        </BottomActionBar>
       ) : null}
       {model.showFab ? <FabActionMenu model={model} raised={model.showSave} /> : null}
     </View>

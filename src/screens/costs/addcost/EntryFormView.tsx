@@ -74,6 +74,7 @@ export const EntryFormView = observer(function EntryFormView({
           value={form.isCost}
           activeText="هزینه"
           inactiveText="درآمد"
+          backgroundActive={palette.primaryDark}
           onValueChange={model.setKind}
           testID="entry-kind"
         />
@@ -119,8 +120,8 @@ export const EntryFormView = observer(function EntryFormView({
             placeholder={`مبلغ به ${currency}`}
             value={form.price > 0 ? priceFormatter(form.price) : ''}
             onChangeText={model.setPrice}
-            keyboardType="number-pad"
-            maxLength={15}
+            digitsOnly
+            maxDigits={12}
             unit={currency}
             tintColor={marks.amount ? palette.borderSeparate : palette.lightRed}
             highlightColor={palette.primaryDark}
@@ -150,7 +151,7 @@ export const EntryFormView = observer(function EntryFormView({
               placeholder=" شماره قبض (دلخواه)"
               value={form.billNumber ?? ''}
               onChangeText={model.setBillNumber}
-              keyboardType="number-pad"
+              digitsOnly
               maxLength={15}
               tintColor={palette.borderSeparate}
               highlightColor={palette.primaryDark}

@@ -17,13 +17,12 @@ import { showNativeToast } from '../../../platform/nativeToast';
 import { userStore } from '../../../stores';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
-import { priceFormatter } from '../../../util/money';
+import { priceFormatter, readAmount } from '../../../util/money';
 import {
   emptyTier,
   keptTiers,
   NO_TIER_MESSAGE,
   readTierMonths,
-  readTierPrice,
   workingRows,
   type InstallmentTier,
 } from './installments';
@@ -165,9 +164,9 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                   autoFocus={index === rows.length - 1}
                   placeholder="مبلغ کمتر از"
                   value={Number(row.Price) > 0 ? priceFormatter(row.Price) : ''}
-                  onChangeText={(text) => change(index, { Price: readTierPrice(text) })}
-                  keyboardType="number-pad"
-                  maxLength={14}
+                  onChangeText={(text) => change(index, { Price: readAmount(text) ?? 0 })}
+                  digitsOnly
+                  maxDigits={11}
                   unit={currency}
                   tintColor={palette.borderSeparate}
                   highlightColor={palette.primaryDark}
@@ -179,7 +178,7 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                   placeholder="مدت زمان پرداخت"
                   value={Number(row.Maah) > 0 ? String(row.Maah) : ''}
                   onChangeText={(text) => change(index, { Maah: readTierMonths(text) })}
-                  keyboardType="number-pad"
+                  digitsOnly
                   maxLength={2}
                   unit="ماهه"
                   tintColor={palette.borderSeparate}

@@ -12,12 +12,12 @@ import {
   periodById,
   periodRange,
   periodsOf,
-  readAmount,
   saveRefusal,
   saveRequest,
   shareText,
   type EntryForm,
 } from './entry';
+import { readAmount } from '../../../util/money';
 
 function type(id: number, fields: Partial<CostTypeSetting> = {}): CostTypeSetting {
   return {
@@ -285,12 +285,15 @@ describe('types and periods', () => {
   });
 });
 
+// The entry reads its amount field with the app's one amount reader: a whole
+// number or nothing, never a fraction or a sign turned into other digits.
 test.each([
   ['1,500,000', 1500000],
   ['۱۲۳۴', 1234],
-  ['', 0],
-  ['-12.5', 125],
-  ['abc', 0],
+  ['', null],
+  ['-12.5', null],
+  ['12.5', null],
+  ['abc', null],
 ])('amount %p reads %p', (text, amount) => {
   expect(readAmount(text)).toBe(amount);
 });

@@ -9,7 +9,6 @@ import {
   parseGregorianDay,
   type GregorianDay,
 } from '../../../util/gregorian';
-import { clearPriceFormat } from '../../../util/money';
 import { isFlagSet, parseJsonList, sameId } from '../../../util/records';
 import { isIncomeClass } from '../costTypeItem';
 import { payerMark } from '../formulaView';
@@ -148,12 +147,6 @@ export function periodById(
   const id = Number(periodDetailId);
   if (periodDetailId === null || periodDetailId === undefined || !Number.isFinite(id)) return null;
   return periods.find((period) => Number(period.ID) === id) ?? null;
-}
-
-/** An amount field's text read back as a whole number: its digits alone (0 when none). */
-export function readAmount(text: string): number {
-  const digits = clearPriceFormat(text);
-  return digits === '' ? 0 : Number(digits);
 }
 
 /** Which mark a failed check sets. */

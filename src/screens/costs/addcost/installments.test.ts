@@ -1,7 +1,6 @@
 import {
   keptTiers,
   readTierMonths,
-  readTierPrice,
   savedTiers,
   workingRows,
   type InstallmentTier,
@@ -58,15 +57,6 @@ test('the sheet works on a copy, with one empty row when there are no tiers', ()
   rows[0].Price = 5;
   expect(tiers[0].Price).toBe(1000);
   expect(workingRows([])).toEqual([{ Maah: 0, Price: 0 }]);
-});
-
-test.each([
-  ['1,200,000', 1200000],
-  ['۱۲۰۰', 1200],
-  ['', 0],
-  ['a', 0],
-])('amount typed %p reads %p', (text, price) => {
-  expect(readTierPrice(text)).toBe(price);
 });
 
 test.each([

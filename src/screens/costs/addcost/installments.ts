@@ -1,5 +1,4 @@
 import { mapNumbersToEnglish } from '../../../util/digits';
-import { clearPriceFormat } from '../../../util/money';
 
 /**
  * One instalment tier: costs below `Price` may be paid in `Maah` months.
@@ -28,12 +27,6 @@ export function savedTiers(value: unknown): InstallmentTier[] {
 /** The sheet's working rows: a copy of the tiers, or one empty row. */
 export function workingRows(tiers: readonly InstallmentTier[]): InstallmentTier[] {
   return tiers.length > 0 ? tiers.map((tier) => ({ ...tier })) : [emptyTier()];
-}
-
-/** The amount typed: its digits as a whole number, 0 when none. */
-export function readTierPrice(text: string): number {
-  const digits = clearPriceFormat(text === '' ? '0' : text);
-  return digits === '' ? 0 : Number(digits);
 }
 
 /** The months typed, as their Latin digits; an emptied field is "0". */

@@ -26,7 +26,7 @@ function NumberBox({
     <TextInput
       value={boxText(value)}
       editable={editable}
-      keyboardType="number-pad"
+      digitsOnly
       returnKeyType="done"
       maxLength={BOX_MAX_LENGTH}
       onChangeText={(text) => onChange(readBoxValue(text))}

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
-import { priceFormatter } from '../../../util/money';
-import { readAmount, type AreaEntry } from './charges';
+import { priceFormatter, readAmount } from '../../../util/money';
+import type { AreaEntry } from './charges';
 
 export interface AreaPriceRowProps {
   item: AreaEntry;
@@ -24,11 +24,12 @@ export function AreaPriceRow({ item, currency, onValueChanged, testID }: AreaPri
         value={priceFormatter(price)}
         placeholder="مبلغ "
         onChangeText={(text) => {
-          const amount = readAmount(text);
+          const amount = readAmount(text) ?? 0;
           setPrice(amount);
           onValueChanged(item, amount);
         }}
-        maxLength={14}
+        digitsOnly
+        maxDigits={11}
         unit={currency}
         tintColor={palette.borderSeparate}
         highlightColor={palette.primaryDark}

@@ -6,9 +6,9 @@ import { SnakePopup } from '../../../components/SnakePopup';
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
-import { priceFormatter } from '../../../util/money';
+import { priceFormatter, readAmount } from '../../../util/money';
 import { AreaPriceRow } from './AreaPriceRow';
-import { readAmount, type AreaEntry } from './charges';
+import type { AreaEntry } from './charges';
 
 export interface BatchPricePopupProps {
   /** The tab it opens on: by area (when there are areas) or per square metre. */
@@ -80,11 +80,11 @@ export function BatchPricePopup({
           placeholder="شارژ هر متر "
           value={priceFormatter(metrePrice)}
           onChangeText={(text) => {
-            setMetrePrice(readAmount(text));
+            setMetrePrice(readAmount(text) ?? 0);
             setTouched(true);
           }}
-          keyboardType="number-pad"
-          maxLength={14}
+          digitsOnly
+          maxDigits={11}
           unit={currency}
           tintColor={palette.borderSeparate}
           highlightColor={palette.primaryDark}

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '../../../api';
 import type { UnitSummary } from '../../../api/records';
-import { globalState, userStore } from '../../../stores';
+import { userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
 import { PAGE_SIZE } from '../../../util/pageCursor';
 import {
@@ -10,7 +10,6 @@ import {
   batchOf,
   defaultChargeBody,
   projectBatch,
-  readAmount,
   shownPrice,
   totalsOf,
   withEdit,
@@ -18,6 +17,8 @@ import {
   type PendingBatch,
   type PriceEdit,
 } from './charges';
+import { showRequestFailure, showRequestSuccess } from '../../../components/toast';
+import { readAmount } from '../../../util/money';
 
 /** How near the end of the list the next page is asked for. */
 export const END_DISTANCE = 300;
@@ -86,7 +87,7 @@ export class ChargeModel {
       if (isEmptyListAnswer(failure)) {
         this.addPage(offset, []);
       } else {
-        globalState.showToastCard();
+        showRequestFailure(failure);
       }
     } finally {
       if (generation === this.generation) {
@@ -127,7 +128,7 @@ export class ChargeModel {
   }
 
   updatePrice(text: string, row: UnitSummary): void {
-    this.editedPrices = withEdit(this.editedPrices, row.UnitID, readAmount(text));
+    this.editedPrices = withEdit(this.editedPrices, row.UnitID, readAmount(text) ?? 0);
     this.pristine = false;
   }
 
@@ -169,9 +170,9 @@ export class ChargeModel {
       if (this.batch === sentBatch) this.batch = null;
       this.pristine = this.editedPrices.length === 0 && this.batch === null;
       void this.getUnitsList(0, true);
-      globalState.showToastCard();
-    } catch {
-      globalState.showToastCard();
+      showRequestSuccess();
+    } catch (failure) {
+      showRequestFailure(failure);
     } finally {
       this.saving = false;
     }

@@ -51,8 +51,8 @@ export const UnitChargeRow = memo(function UnitChargeRow({
               value={priceFormatter(price)}
               placeholder={`مبلغ به ${currency}`}
               onChangeText={(text) => onValueChanged(text, item)}
-              keyboardType="number-pad"
-              maxLength={13}
+              digitsOnly
+              maxDigits={10}
               unit={currency}
               tintColor={palette.borderSeparate}
               highlightColor={palette.primaryDark}

@@ -3,7 +3,6 @@ import {
   batchOf,
   defaultChargeBody,
   projectBatch,
-  readAmount,
   shownPrice,
   totalsOf,
   withEdit,
@@ -152,15 +151,6 @@ describe('per-unit edits', () => {
       { UnitID: 3, Price: 8 },
     ]);
   });
-});
-
-test.each([
-  ['1,200,000', 1200000],
-  ['۹۵۰۰۰۰', 950000],
-  ['', 0],
-  ['-5.5', 55],
-])('amount %p reads %p', (text, amount) => {
-  expect(readAmount(text)).toBe(amount);
 });
 
 test.each<[unknown, unknown]>([

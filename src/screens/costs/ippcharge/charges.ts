@@ -1,5 +1,4 @@
 import type { UnitSummary } from '../../../api/records';
-import { clearPriceFormat } from '../../../util/money';
 import { parseJsonList } from '../../../util/records';
 
 /** A pending per-unit amount; `Price` null for a field emptied or set to 0. */
@@ -24,12 +23,6 @@ export interface ChargeTotals {
   areas: AreaEntry[];
   unitCount: number;
   sumPrice: number;
-}
-
-/** An amount field's text read back: its digits as a whole number, 0 when none. */
-export function readAmount(text: string): number {
-  const digits = clearPriceFormat(text);
-  return digits === '' ? 0 : Number(digits);
 }
 
 function numberOr0(value: unknown): number {

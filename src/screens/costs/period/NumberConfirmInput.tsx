@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
-import { NUMBER_INPUT_MAX_LENGTH, numberInputText, readNumberInput } from './numberInput';
+import { NUMBER_INPUT_MAX_DIGITS, numberInputText, readNumberInput } from './numberInput';
 
 export interface NumberConfirmInputProps {
   /** The starting number. */
@@ -42,8 +42,8 @@ export function NumberConfirmInput({
       <View style={styles.row}>
         <TextInput
           autoFocus
-          keyboardType="number-pad"
-          maxLength={NUMBER_INPUT_MAX_LENGTH}
+          digitsOnly
+          maxDigits={NUMBER_INPUT_MAX_DIGITS}
           value={numberInputText(current)}
           placeholder={placeholder}
           placeholderTextColor={palette.placeholderTextColor}

@@ -8,6 +8,7 @@ import { fonts } from '../../../theme/typography';
 import { MAX_CUSTOM_PERIODS } from './customSplit';
 import { NumberConfirmInput } from './NumberConfirmInput';
 import type { PeriodKind } from './periodKinds';
+import { BottomActionBar } from '../../../components/BottomActionBar';
 
 /** The picture, title and count text of a period kind (selector header and list rows). */
 export function KindLine({ kind, testID }: { kind: PeriodKind; testID?: string }) {
@@ -84,7 +85,7 @@ export function PeriodBottomBar({
 }) {
   const submitOff = !hasCards || submitting;
   return (
-    <View style={styles.bar} testID="period-bottom-bar">
+    <BottomActionBar style={styles.bar} testID="period-bottom-bar">
       <Pressable style={styles.square} onPress={onPenalty} testID="period-penalty">
         <Picture source="ic_penalty" size={24} tint="white" />
       </Pressable>
@@ -108,7 +109,7 @@ export function PeriodBottomBar({
         <Text style={styles.submitText}>ساخت دوره</Text>
         <Picture source="ic_left" size={20} tint="white" />
       </Pressable>
-    </View>
+    </BottomActionBar>
   );
 }
 

@@ -3,6 +3,8 @@ import { priceFormatter } from '../../../util/money';
 
 /** The most characters the confirm input holds, its "," separators included. */
 export const NUMBER_INPUT_MAX_LENGTH = 11;
+/** The most digits the confirm input takes: those eleven characters less their separators. */
+export const NUMBER_INPUT_MAX_DIGITS = 9;
 
 /** The field text of a value: grouped by "," every three digits, or "0" when not above 0. */
 export function numberInputText(value: number): string {

@@ -57,7 +57,7 @@ export function UnitDataGroups({
         testID={`my-unit-${field}`}
         title={title}
         value={fieldText(values[field])}
-        keyboardType="number-pad"
+        digitsOnly
         maxLength={1}
         onValueChange={(text) => onCountChange(field, text)}
       />

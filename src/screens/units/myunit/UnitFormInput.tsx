@@ -9,6 +9,8 @@ export interface UnitFormInputProps {
   title: string;
   value: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Digits only, as typed and as pasted (the kit's number-field rule). */
+  digitsOnly?: boolean;
   maxLength?: number;
   tintColor?: ColorValue;
   highlightColor?: ColorValue;
@@ -22,7 +24,8 @@ export interface UnitFormInputProps {
 export const UnitFormInput = memo(function UnitFormInput({
   title,
   value,
-  keyboardType = 'default',
+  keyboardType,
+  digitsOnly,
   maxLength = 20,
   tintColor = palette.placeholderTextColor,
   highlightColor = palette.primaryDark,
@@ -38,7 +41,8 @@ export const UnitFormInput = memo(function UnitFormInput({
       value={value}
       placeholder={title}
       floatingLabelEnable
-      keyboardType={keyboardType}
+      keyboardType={keyboardType ?? (digitsOnly ? undefined : 'default')}
+      digitsOnly={digitsOnly}
       maxLength={maxLength}
       returnKeyType="done"
       numberOfLines={1}

@@ -75,7 +75,7 @@ export function PhoneNumberSheet({
               value={text ?? ''}
               placeholder={label}
               floatingLabelEnable
-              keyboardType="number-pad"
+              digitsOnly
               maxLength={maxLength}
               textInputStyle={styles.inputText}
               highlightColor={palette.primaryDark}
@@ -94,7 +94,7 @@ export function PhoneNumberSheet({
             testID={`${testID}-number`}
             title={label}
             value={text ?? ''}
-            keyboardType="number-pad"
+            digitsOnly
             maxLength={maxLength}
             autoFocus
             onValueChange={onType}

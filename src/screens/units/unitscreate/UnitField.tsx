@@ -33,7 +33,7 @@ export const UnitField = memo(function UnitField({
       value={text}
       placeholder={spec.label(unitWord)}
       floatingLabelEnable
-      keyboardType={spec.numeric ? 'number-pad' : 'default'}
+      digitsOnly={spec.numeric}
       maxLength={spec.maxLength}
       returnKeyType="done"
       tintColor={missing ? MISSING : palette.placeholderTextColor}

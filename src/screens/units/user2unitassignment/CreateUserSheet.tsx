@@ -15,6 +15,7 @@ import {
   heldText,
   initialNewUser,
   isMobileNumber,
+  isNationalCodeFault,
   type NewUserFields,
   type NewUserRecord,
 } from './newUser';
@@ -95,7 +96,7 @@ export function CreateUserSheet({
             testID="create-user-mobile"
             value={fields.mobile ?? ''}
             placeholder="مثال ۰۹۱۲۳۴۵۶۷۸۹"
-            keyboardType="number-pad"
+            digitsOnly
             maxLength={11}
             tintColor={tint(mobileMarked)}
             highlightColor={palette.primaryDark}
@@ -132,9 +133,9 @@ export function CreateUserSheet({
             value={fields.nationalCode ?? ''}
             placeholder="کد ملی ۱۰ رقمی"
             floatingLabelEnable
-            keyboardType="number-pad"
+            digitsOnly
             maxLength={10}
-            tintColor={palette.placeholderTextColor}
+            tintColor={tint(isNationalCodeFault(fields.nationalCode))}
             highlightColor={palette.primaryDark}
             onChangeText={(typed) => set({ nationalCode: heldText(typed) })}
           />
@@ -155,7 +156,7 @@ export function CreateUserSheet({
                 value={fields[part] ?? ''}
                 placeholder={label}
                 floatingLabelEnable
-                keyboardType="number-pad"
+                digitsOnly
                 maxLength={2}
                 tintColor={tint(faults[part])}
                 highlightColor={palette.primaryDark}

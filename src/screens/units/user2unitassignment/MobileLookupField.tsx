@@ -61,7 +61,7 @@ export const MobileLookupField = memo(function MobileLookupField({
           value={mobile ?? ''}
           placeholder="شماره همراه"
           floatingLabelEnable
-          keyboardType="number-pad"
+          digitsOnly
           maxLength={MOBILE_LENGTH}
           numberOfLines={1}
           returnKeyType="done"

@@ -23,7 +23,7 @@ export function PeopleCountField({ icon, value, onChangeValue }: PeopleCountFiel
         value={value === null ? '' : String(value)}
         placeholder="تعداد نفرات"
         floatingLabelEnable
-        keyboardType="number-pad"
+        digitsOnly
         maxLength={2}
         returnKeyType="done"
         tintColor={palette.placeholderTextColor}

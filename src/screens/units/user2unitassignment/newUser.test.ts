@@ -41,6 +41,11 @@ describe('canCreateUser', () => {
     ['month 13', { month: '13' }, false],
     ['the 31st of a 30-day month', { day: '31', month: '7', year: '70' }, false],
     ['a one-digit year', { day: '1', month: '1', year: '7' }, false],
+    ['a national code of ten digits', { nationalCode: '0012345678' }, true],
+    ['a national code never typed', { nationalCode: undefined }, true],
+    ['a national code emptied again', { nationalCode: null }, true],
+    ['a national code of two digits', { nationalCode: '12' }, false],
+    ['a national code of nine digits', { nationalCode: '001234567' }, false],
   ])('%s', (_case, changes, expected) => {
     expect(canCreateUser({ ...complete, ...changes })).toBe(expected);
   });

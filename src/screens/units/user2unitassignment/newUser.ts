@@ -51,6 +51,11 @@ export function isMobileNumber(mobile: string | null): boolean {
   return mobile !== null && /^09\d{9}$/.test(mobile);
 }
 
+/** The national code is either left empty or holds all ten digits. */
+export function isNationalCodeFault(code: string | null | undefined): boolean {
+  return code !== null && code !== undefined && !/^\d{10}$/.test(code);
+}
+
 const inRange = (value: string | null, low: number, high: number) =>
   value === null || (/^\d{1,2}$/.test(value) && Number(value) >= low && Number(value) <= high);
 
@@ -79,13 +84,17 @@ export function birthDateOf(fields: Pick<NewUserFields, 'day' | 'month' | 'year'
   return date === '' ? null : date;
 }
 
-/** "ایجاد کاربر جدید" may be pressed: a mobile number, a name and no impossible birth date. */
+/**
+ * "ایجاد کاربر جدید" may be pressed: a mobile number, a name, a national code
+ * of ten digits when one is typed, and no impossible birth date.
+ */
 export function canCreateUser(fields: NewUserFields): boolean {
   const faults = birthDateFaults(fields);
   return (
     isMobileNumber(fields.mobile) &&
     fields.name !== null &&
     fields.name.trim() !== '' &&
+    !isNationalCodeFault(fields.nationalCode) &&
     !faults.day &&
     !faults.month &&
     !faults.year
