@@ -5,7 +5,7 @@ import type { BuildingSurvey } from '../api/communityRecords';
 import type { PermissionForm } from '../stores/types';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
-import { Picture } from './choice/Picture';
+import { Picture } from './Picture';
 import { ShowDateTime } from './ShowDateTime';
 import {
   chosenPosition,

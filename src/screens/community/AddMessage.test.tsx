@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { AddMessage } from './AddMessage';
 import type { NoticeDraft } from './notices/noticeDraft';
 import { currentRoute, pick, renderScreens, settle, signInMember } from './testKit';

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import type { BuildingNoticeBoard } from '../../api/communityRecords';
-import { FormScreen } from '../../components/FormScreen';
-import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
-import { ListMultiSelect } from '../../components/ListMultiSelect';
-import { Text, TextInput } from '../../components/Text';
-import { persistStore, userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import type { BuildingNoticeBoard } from '@/api/communityRecords';
+import { FormScreen } from '@/components/FormScreen';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { ListMultiSelect } from '@/components/ListMultiSelect';
+import { Text, TextInput } from '@/components/Text';
+import { persistStore, userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import {
   buildNoticeDraft,
   canCreateNotice,

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { globalState } from '../../stores';
+import { globalState } from '@/stores';
 import { AddSurvey } from './AddSurvey';
 import {
   advance,

@@ -3,22 +3,22 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { submitSurveyQuery } from '../../api';
-import type { BuildingSurvey } from '../../api/communityRecords';
-import { FormScreen } from '../../components/FormScreen';
-import { useMounted } from '../../components/hooks/useMounted';
-import { useSendOnce } from '../../components/hooks/useSendOnce';
-import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
-import { ListMultiSelect } from '../../components/ListMultiSelect';
-import { PersianCalendarPickerPopup } from '../../components/PersianCalendarPickerPopup';
-import { SwitchText } from '../../components/SwitchText';
-import { Text } from '../../components/Text';
-import { showRequestFailure } from '../../components/toast';
-import { persistStore, userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { submitSurveyQuery } from '@/api';
+import type { BuildingSurvey } from '@/api/communityRecords';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { ListMultiSelect } from '@/components/ListMultiSelect';
+import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { SwitchText } from '@/components/SwitchText';
+import { Text } from '@/components/Text';
+import { showRequestFailure } from '@/components/toast';
+import { persistStore, userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { audienceIds, showsBuildingPicker, type AudienceId } from './shared/audience';
-import { SurveyOptionEditor } from './survey/SurveyOptionEditor';
+import { SurveyOptionEditor } from './surveys/SurveyOptionEditor';
 import {
   buildSurveyDraft,
   canSaveSurvey,

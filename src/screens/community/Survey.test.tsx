@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { globalState } from '../../stores';
+import { globalState } from '@/stores';
 import { Survey } from './Survey';
 import { ctx, goBack, holdingServer, Probe, renderScreens, settle, signInMember } from './testKit';
 

@@ -8,26 +8,26 @@ import {
   getSurveyQuery,
   submitSurveyQuery,
   submitSurveyResultQuery,
-} from '../../api';
-import type { BuildingSurvey, BuildingSurveyOpinion } from '../../api/communityRecords';
-import { openRoute, useBackFocus } from '../../app/navigation';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { Fab } from '../../components/Fab';
-import { useFabOnScroll } from '../../components/hooks/useFabOnScroll';
-import { useMounted } from '../../components/hooks/useMounted';
-import { useSendOnce } from '../../components/hooks/useSendOnce';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { SurveyCard, type CardVote } from '../../components/SurveyCard';
-import { FailureState } from '../../components/FailureState';
-import { requestFailureLook, showRequestFailure } from '../../components/toast';
-import { Toolbar } from '../../components/Toolbar';
-import { userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { permissionId } from '../../util/constants';
+} from '@/api';
+import type { BuildingSurvey, BuildingSurveyOpinion } from '@/api/communityRecords';
+import { openRoute, useBackFocus } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Fab } from '@/components/Fab';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { SurveyCard, type CardVote } from '@/components/SurveyCard';
+import { FailureState } from '@/components/FailureState';
+import { requestFailureLook, showRequestFailure } from '@/components/toast';
+import { Toolbar } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { permissionId } from '@/util/constants';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
-import { VotersSheet } from './survey/VotersSheet';
+import { VotersSheet } from './surveys/VotersSheet';
 import { surveyDeleteBody, voteBody } from './surveys/surveyDraft';
 
 const LOADING = 'در حال دریافت ...';

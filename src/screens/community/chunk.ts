@@ -4,5 +4,5 @@ export { AddMessage } from './AddMessage';
 export { AddSurvey } from './AddSurvey';
 export { NoticBoard } from './NoticBoard';
 export { Survey } from './Survey';
-export { NoticBoardCard } from '../../components/NoticBoardCard';
-export { SurveyCard } from '../../components/SurveyCard';
+export { NoticBoardCard } from '@/components/NoticBoardCard';
+export { SurveyCard } from '@/components/SurveyCard';

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { advance, signInManager, type FormRights } from '../../../test/kit';
-import { persistStore, userStore } from '../../stores';
+import { persistStore, userStore } from '@/stores';
 
 export * from '../../../test/kit';
 

@@ -1,4 +1,4 @@
-import type { BuildingEntry, RoleOption } from '../../../stores/types';
+import type { BuildingEntry, RoleOption } from '@/stores/types';
 import {
   buildingSummary,
   destinationBuildings,
@@ -13,7 +13,7 @@ import {
   storedIds,
   type AudienceId,
 } from '../shared/audience';
-import type { BuildingNoticeBoard } from '../../../api/communityRecords';
+import type { BuildingNoticeBoard } from '@/api/communityRecords';
 
 /** The notice a composer hands to the board, keys in the order they are sent. */
 export interface NoticeDraft {

@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
-import { Fab } from '../../../components/Fab';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { Picture } from '@/components/Picture';
+import { Fab } from '@/components/Fab';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 
 export interface EmptyBoardProps {
   /** Image-registry key of the picture. */

@@ -1,5 +1,5 @@
-import type { BuildingEntry, RoleOption } from '../../../stores/types';
-import { parseJsonList, sameId } from '../../../util/records';
+import type { BuildingEntry, RoleOption } from '@/stores/types';
+import { parseJsonList, sameId } from '@/util/records';
 
 // Who receives a record of the community board: the buildings of the account
 // and the roles (and, for surveys, the roles that see the results). The

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isEmptyListAnswer } from '../../../api';
-import { useMounted } from '../../../components/hooks/useMounted';
-import { useLatest } from '../../../components/layers/useLatest';
+import { isEmptyListAnswer } from '@/api';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useLatest } from '@/components/layers/useLatest';
 
 export interface BoardList<T> {
   /** The records of the newest load that answered with a list. */

@@ -11,7 +11,7 @@ import {
   type SurveyForm,
   type SurveySources,
 } from './surveyDraft';
-import type { BuildingSurvey } from '../../../api/communityRecords';
+import type { BuildingSurvey } from '@/api/communityRecords';
 
 const NOW = new Date(2026, 11, 28, 1, 30);
 const ROLES = [

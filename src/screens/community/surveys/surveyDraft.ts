@@ -1,6 +1,6 @@
-import { formatGregorianDay, localGregorianDay, type GregorianDay } from '../../../util/gregorian';
-import { isFlagSet } from '../../../util/records';
-import type { BuildingEntry, RoleOption } from '../../../stores/types';
+import { formatGregorianDay, localGregorianDay, type GregorianDay } from '@/util/gregorian';
+import { isFlagSet } from '@/util/records';
+import type { BuildingEntry, RoleOption } from '@/stores/types';
 import {
   buildingSummary,
   destinationBuildings,
@@ -11,7 +11,7 @@ import {
   storedIds,
   type AudienceId,
 } from '../shared/audience';
-import type { BuildingSurvey } from '../../../api/communityRecords';
+import type { BuildingSurvey } from '@/api/communityRecords';
 
 export const QUESTION_LIMIT = 200;
 export const MIN_OPTIONS = 2;

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
-import { Text, TextInput } from '../../../components/Text';
-import { fonts } from '../../../theme/typography';
-import { MAX_OPTIONS, MIN_OPTIONS } from '../surveys/surveyDraft';
+import { Picture } from '@/components/Picture';
+import { Text, TextInput } from '@/components/Text';
+import { fonts } from '@/theme/typography';
+import { MAX_OPTIONS, MIN_OPTIONS } from './surveyDraft';
 
 const ORDINALS = ['اول', 'دوم', 'سوم', 'چهارم'];
 const defaultTitle = 'گزینه';

@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { BuildingSurveyOpinion } from '../../../api/communityRecords';
-import { ShowDateTime } from '../../../components/ShowDateTime';
-import { SnakePopup } from '../../../components/SnakePopup';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import type { BuildingSurveyOpinion } from '@/api/communityRecords';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { SnakePopup } from '@/components/SnakePopup';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
 
 export interface VotersSheetProps {
   visible: boolean;
