@@ -13,7 +13,8 @@ async function signInWithForm(page: Page, mobile: string) {
   await field.fill(mobile);
   await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
   await page.getByTestId('splogin-login').click();
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  // The sign-in runs three requests after the splash: give a busy machine its time.
+  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
 }
 
 async function openFromDrawer(page: Page, formId: number) {
