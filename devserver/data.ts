@@ -262,6 +262,51 @@ export interface FacilitySample {
   facilities: Record<string, FacilityRow[]>;
 }
 
+/** A notice of the board; no roles means every role. */
+export interface NoticeRow {
+  ID: number;
+  Title: string;
+  Description: string;
+  CreatedAtDatetime: string;
+  AuthorUserID: number;
+  Buildings: number[];
+  Roles: number[] | null;
+  IsDisabled: number;
+}
+
+/** One user's vote in a survey (a later vote replaces it). */
+export interface VoteRow {
+  UserID: number;
+  Answer: number;
+  CreatedAtDatetime: string;
+}
+
+/** A survey; no roles (or result roles) means every role. */
+export interface SurveyRow {
+  ID: number;
+  Question: string;
+  QuestionType: boolean;
+  Title: string;
+  AnswerOne: string;
+  AnswerTwo: string;
+  AnswerThree: string;
+  AnswerFour: string;
+  CreatedAtDatetime: string;
+  /** A server text, read as UTC. */
+  StartFromDate: string;
+  Buildings: number[];
+  Roles: number[] | null;
+  ResultRoles: number[] | null;
+  IsDisabled: number;
+  Votes: VoteRow[];
+}
+
+/** The community board: notices and surveys of every building. */
+export interface CommunityData {
+  notices: NoticeRow[];
+  surveys: SurveyRow[];
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -283,6 +328,8 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** Notices and surveys with their votes. */
+  community: CommunityData;
   /** The occupants' usage type (a document type id) by unit id, once one was saved. */
   usageTypes: Record<string, unknown>;
   /** Charges, transactions, bills and gateway payments. */
@@ -307,6 +354,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  community: 'community.json',
   billing: 'billing.json',
   facilities: 'facilities.json',
 };
