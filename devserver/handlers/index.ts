@@ -2,6 +2,7 @@ import { ok, type Answer } from '../protocol';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
+import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   occupantsHandlers,
+  rentHandlers,
 ]);
 
 /**
