@@ -40,6 +40,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
+  Parking: lazyScreen(() => import('./vehicles/Parking')),
+  RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
+  Renting: lazyScreen(() => import('./vehicles/Renting')),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
