@@ -54,8 +54,11 @@ test('the manager defines a storage room, rents it out and vacates it', async ({
   await expect(form.getByTestId('rent-form-save')).toBeDisabled();
   await form.getByTestId('rent-form-number').locator('input').fill('3a0');
   await expect(form.getByTestId('rent-form-number').locator('input')).toHaveValue('30');
+  await expect(form.getByTestId('rent-form-owner-value')).toHaveText('ساختمان');
   await form.getByTestId('rent-form-owner-field').click();
-  await page.getByTestId('rent-form-owner-row-1').click();
+  await page.getByTestId('rent-form-owner-search').fill('علی');
+  await page.getByTestId('rent-form-owner-row-0').click();
+  await expect(form.getByTestId('rent-form-owner-value')).toContainText('علی رضایی (واحد');
   await form.getByTestId('rent-form-price').locator('input').fill('۴۵۰۰۰۰');
   await expect(form.getByTestId('rent-form-price').locator('input')).toHaveValue('450,000');
   await form.getByTestId('rent-form-area').locator('input').fill('7');
@@ -66,8 +69,9 @@ test('the manager defines a storage room, rents it out and vacates it', async ({
   const added = rooms.getByTestId('rent-3');
   await expect(added).toContainText('30');
   await expect(rooms.getByTestId('rent-3-price')).toHaveText('450,000 تومان');
+  await expect(rooms.getByTestId('rent-3-owner')).toHaveText('علی رضایی');
   const define = dev.requests().find((entry) => entry.names.includes('defineRentQuery'));
-  expect(define?.path).toMatch(/^\/bexora198\/rent\/defineRent\/31\.1\.null\.1$/);
+  expect(define?.path).toBe('/rent/defineRent/31.1.null.1');
 
   // Rented out to a resident, charged under the income heading, paid by the second method.
   await rooms.getByTestId('rent-3-rent').click();
@@ -113,10 +117,15 @@ test('the manager defines a storage room, rents it out and vacates it', async ({
   await expect(rooms.getByTestId('rent-3-renter')).toHaveCount(0);
   const vacate = dev.requests().find((entry) => entry.names.includes('setEmptyQuery'));
   expect(vacate?.status).toBe(200);
-  expect(dev.server.store.data.rentals.spaces['1'].find((space) => space.Number === 30)?.Rental).toBeNull();
+  expect(
+    dev.server.store.data.rentals.spaces['1'].find((space) => space.Number === 30)?.Rental,
+  ).toBeNull();
 });
 
-test('a rental that gets no answer keeps the screen open with its values', async ({ page, dev }) => {
+test('a rental that gets no answer keeps the screen open with its values', async ({
+  page,
+  dev,
+}) => {
   const rooms = await openRooms(page);
   await rooms.getByTestId('rent-0-rent').click();
   const renting = page.getByTestId('screen-Renting');
@@ -126,7 +135,7 @@ test('a rental that gets no answer keeps the screen open with its values', async
   await renting.getByTestId('renting-save').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
   await expect(renting).toBeVisible();
-  await expect(renting.getByTestId('renting-renter-picker-text')).not.toHaveText('انتخاب کنید');
+  await expect(renting.getByTestId('renting-renter-picker-value')).not.toHaveText('انتخاب کنید');
   // Pressed again, it is sent and the list shows the rental.
   await renting.getByTestId('renting-save').click();
   await expect(page.getByTestId('screen-Renting')).toHaveCount(0);

@@ -291,10 +291,11 @@ export const Renting = observer(function Renting() {
             labelField="Name"
             activeIndex={methodIndex(methods, choice.method)}
             itemWidth={getTabWidth(window.width, 3)}
+            height={36}
             backgroundActive={palette.greenDark}
             backgroundInactive="white"
             onSelect={(method) => setChoice((current) => ({ ...current, method }))}
-            style={styles.switcher}
+            style={[styles.switcher, { width: getTabWidth(window.width, 3) * methods.length }]}
             testID="renting-methods"
           />
         </>

@@ -40,9 +40,9 @@ function useLoadedList<T>(load: () => Promise<unknown>, name: string): T[] | nul
   return list;
 }
 
-function FieldText({ text, chosen }: { text: string; chosen: boolean }) {
+function FieldText({ text, chosen, testID }: { text: string; chosen: boolean; testID: string }) {
   return (
-    <Text style={[styles.field, chosen && styles.chosen]} numberOfLines={1}>
+    <Text style={[styles.field, chosen && styles.chosen]} numberOfLines={1} testID={testID}>
       {text}
     </Text>
   );
@@ -95,7 +95,11 @@ export function RentOwnerPicker({
       height={window.height / 2}
       searchField="Name"
       selectedItemCustom={
-        <FieldText text={selected ? userLabel(selected) : 'انتخاب مالک'} chosen={!!selected} />
+        <FieldText
+          text={selected ? userLabel(selected) : 'انتخاب مالک'}
+          chosen={!!selected}
+          testID={`${testID}-value`}
+        />
       }
       itemComponent={(entry) => <Row text={userLabel(entry)} />}
       onValueChange={(entry) => {
@@ -148,7 +152,11 @@ export function RenterPicker({
       height={window.height / 2}
       searchField="Name"
       selectedItemCustom={
-        <FieldText text={selected ? userLabel(selected) : 'انتخاب کنید'} chosen={!!selected} />
+        <FieldText
+          text={selected ? userLabel(selected) : 'انتخاب کنید'}
+          chosen={!!selected}
+          testID={`${testID}-value`}
+        />
       }
       itemComponent={(user) => <Row text={userLabel(user)} />}
       onValueChange={(user) => {
@@ -192,7 +200,11 @@ export function IncomeHeadingPicker({
       snake
       height={window.height / 2}
       selectedItemCustom={
-        <FieldText text={selected ? selected.Name : 'انتخاب کنید'} chosen={!!selected} />
+        <FieldText
+          text={selected ? selected.Name : 'انتخاب کنید'}
+          chosen={!!selected}
+          testID={`${testID}-value`}
+        />
       }
       itemComponent={(heading) => <Row text={heading.Name} />}
       onValueChange={(heading) => {
