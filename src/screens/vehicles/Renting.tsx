@@ -165,7 +165,9 @@ export const Renting = observer(function Renting() {
   };
 
   const methodId = choice.method?.ID ?? item.PaymentMethodID ?? null;
-  const methodName = choice.method ? choice.method.Name : methodsLoaded ? UNKNOWN : '';
+  // The method the rental names; one that names none reads as not given.
+  const namedMethod = methods.find((method) => sameId(method.ID, item.PaymentMethodID));
+  const methodName = !methodsLoaded ? '' : namedMethod ? namedMethod.Name : UNKNOWN;
   const rentText = rent > 0 ? priceFormatter(rent) : '';
 
   return (
