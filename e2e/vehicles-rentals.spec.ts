@@ -141,3 +141,21 @@ test('a rental that gets no answer keeps the screen open with its values', async
   await expect(page.getByTestId('screen-Renting')).toHaveCount(0);
   await expect(rooms.getByTestId('rent-0-from')).toBeVisible();
 });
+
+test('a parking list answered with garbage offers a retry that loads it', async ({ page, dev }) => {
+  dev.fault({ target: 'getRentQuery', malformed: true, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('سایر').click();
+  await panel.getByText('پارکینگ ها').click();
+  const spaces = page.getByTestId('screen-Parking');
+  await expect(spaces.getByTestId('toolbar-title')).toHaveText('لیست پارکینگ');
+  await expect(spaces.getByTestId('rents-failed')).toBeVisible();
+  await spaces.getByTestId('rents-failed-retry').click();
+  await expect(spaces.getByTestId('rent-1-renter')).toHaveText('علی رضایی');
+  await page.screenshot({ path: 'test-results/rentals-parking.png' });
+  const loads = dev.requests().filter((entry) => entry.names.includes('getRentQuery'));
+  expect(loads.map((entry) => entry.path)).toEqual(['/rent/0.31.1.null.1', '/rent/0.31.1.null.1']);
+});
