@@ -236,6 +236,32 @@ export interface CostCatalogues {
   suppliers: Record<string, Entry[]>;
 }
 
+/** An amenity type of the catalogue. */
+export interface FacilityTypeRow {
+  ID: number;
+  PersianName: string;
+  Icon: string;
+  DefaultImage: string | null;
+}
+
+/** An amenity; its weekly schedule is kept as a list and sent as JSON text. */
+export interface FacilityRow {
+  ID: number;
+  FacilityID: number;
+  Image: string | null;
+  Data: unknown[] | null;
+  IsDisabled: number;
+  [field: string]: unknown;
+}
+
+/** The amenities by building id, and the catalogues of the amenity screens. */
+export interface FacilitySample {
+  weekDays: unknown[];
+  statuses: unknown[];
+  types: FacilityTypeRow[];
+  facilities: Record<string, FacilityRow[]>;
+}
+
 /** A rental of a space: who rents it, from when, at what price and how it is paid. */
 export interface StoredRental {
   RentID: number;
@@ -321,6 +347,8 @@ export interface SampleData {
   usageTypes: Record<string, unknown>;
   /** Charges, transactions, bills and gateway payments. */
   billing: BillingData;
+  /** The amenities with their schedules, and the amenity catalogues. */
+  facilities: FacilitySample;
 }
 
 export const SAMPLE_DIR = join(__dirname, 'data');
@@ -342,6 +370,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   rentals: 'rentals.json',
   bankAccounts: 'bankAccounts.json',
   billing: 'billing.json',
+  facilities: 'facilities.json',
 };
 
 /**

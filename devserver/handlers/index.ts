@@ -2,6 +2,7 @@ import { ok, type Answer } from '../protocol';
 import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
+import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
@@ -27,6 +28,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   billingHandlers,
+  facilityHandlers,
   occupantsHandlers,
   rentHandlers,
 ]);
