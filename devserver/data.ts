@@ -262,6 +262,51 @@ export interface FacilitySample {
   facilities: Record<string, FacilityRow[]>;
 }
 
+/** A notice of the board; no roles means every role. */
+export interface NoticeRow {
+  ID: number;
+  Title: string;
+  Description: string;
+  CreatedAtDatetime: string;
+  AuthorUserID: number;
+  Buildings: number[];
+  Roles: number[] | null;
+  IsDisabled: number;
+}
+
+/** One user's vote in a survey (a later vote replaces it). */
+export interface VoteRow {
+  UserID: number;
+  Answer: number;
+  CreatedAtDatetime: string;
+}
+
+/** A survey; no roles (or result roles) means every role. */
+export interface SurveyRow {
+  ID: number;
+  Question: string;
+  QuestionType: boolean;
+  Title: string;
+  AnswerOne: string;
+  AnswerTwo: string;
+  AnswerThree: string;
+  AnswerFour: string;
+  CreatedAtDatetime: string;
+  /** A server text, read as UTC. */
+  StartFromDate: string;
+  Buildings: number[];
+  Roles: number[] | null;
+  ResultRoles: number[] | null;
+  IsDisabled: number;
+  Votes: VoteRow[];
+}
+
+/** The community board: notices and surveys of every building. */
+export interface CommunityData {
+  notices: NoticeRow[];
+  surveys: SurveyRow[];
+}
+
 /** A rental of a space: who rents it, from when, at what price and how it is paid. */
 export interface StoredRental {
   RentID: number;
@@ -339,6 +384,8 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** Notices and surveys with their votes. */
+  community: CommunityData;
   /** Rentable storage rooms and parking spaces, and the ways a rent is paid. */
   rentals: RentalsFile;
   /** Bank accounts of the buildings and of owners. */
@@ -369,6 +416,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   unitFeatures: 'unitFeatures.json',
   rentals: 'rentals.json',
   bankAccounts: 'bankAccounts.json',
+  community: 'community.json',
   billing: 'billing.json',
   facilities: 'facilities.json',
 };

@@ -1,4 +1,5 @@
 import { ok, type Answer } from '../protocol';
+import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
@@ -27,6 +28,7 @@ export const handlers: HandlerTable = joinHandlers([
   unitHandlers,
   costsHandlers,
   costEntryHandlers,
+  communityHandlers,
   billingHandlers,
   facilityHandlers,
   occupantsHandlers,

@@ -62,6 +62,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
   AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
   FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  NoticBoard: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
+  ),
+  AddMessage: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddMessage })),
+  ),
+  Survey: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Survey }))),
+  AddSurvey: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
