@@ -5,6 +5,7 @@ import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
+import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -31,6 +32,7 @@ export const handlers: HandlerTable = joinHandlers([
   billingHandlers,
   facilityHandlers,
   occupantsHandlers,
+  rentHandlers,
 ]);
 
 /**

@@ -43,6 +43,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
+  Parking: lazyScreen(() => import('./vehicles/Parking')),
+  RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
+  Renting: lazyScreen(() => import('./vehicles/Renting')),
   PayAnnounce: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
   ),
