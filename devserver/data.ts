@@ -184,6 +184,37 @@ export interface CostCatalogues {
   suppliers: Record<string, Entry[]>;
 }
 
+/** A registered car; the plate's number parts are kept as numbers, as the app sends them. */
+export interface CarRow {
+  ID: number;
+  UnitID: number | null;
+  BrandID: number;
+  ModelID: number;
+  ColorID: number;
+  TagOne: number;
+  TagCharacter: string;
+  TagTwo: number;
+  TagIran: number;
+  IsDisabled: number;
+}
+
+/** A guest entry request: `Status` 0 new, 1 entry registered, −1 rejected. */
+export interface GuestRow extends Omit<CarRow, 'IsDisabled'> {
+  GuestName: string;
+  ArrivedDate: string;
+  Status: number;
+}
+
+/** The car catalogues (models by brand id), the cars and the guest requests. */
+export interface CarsFile {
+  brands: { ID: number; Name: string }[];
+  models: Record<string, { ID: number; Model: string }[]>;
+  colors: { ID: number; Name: string }[];
+  letters: { ID: string }[];
+  cars: CarRow[];
+  guests: GuestRow[];
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -205,6 +236,8 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** The car catalogues, the residents' cars and the guest requests. */
+  cars: CarsFile;
   /** The occupants' usage type (a document type id) by unit id, once one was saved. */
   usageTypes: Record<string, unknown>;
 }
@@ -225,6 +258,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  cars: 'cars.json',
 };
 
 /**

@@ -1,4 +1,5 @@
 import { ok, type Answer } from '../protocol';
+import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   occupantsHandlers,
+  carHandlers,
 ]);
 
 /**
