@@ -40,6 +40,12 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  Cars: lazyScreen(() => import('./vehicles/Cars')),
+  AddCar: lazyScreen(() => import('./vehicles/AddCar')),
+  AllCar: lazyScreen(() => import('./vehicles/AllCar')),
+  CarsUnit: lazyScreen(() => import('./vehicles/CarsUnit')),
+  GuestsList: lazyScreen(() => import('./vehicles/GuestsList')),
+  addRequestGuest: lazyScreen(() => import('./vehicles/addRequestGuest')),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

@@ -7,6 +7,7 @@ import {
   type CarMark,
 } from '../plates/carChoice';
 import type { CarAccount } from '../cars/carForm';
+import { localDayKey } from './guestList';
 
 export interface GuestForm extends CarChoice {
   host: BuildingUser | null;
@@ -32,14 +33,12 @@ export function firstGuestFailure(form: GuestForm, asksHost: boolean): GuestMark
   return firstCarFailure(form);
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The picked local day as the server keeps arrival days: that calendar day at
  * midnight UTC, so the day never shifts with the device's zone.
  */
 export function arrivalDayText(day: Date): string {
-  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}T00:00:00.000Z`;
+  return `${localDayKey(day)}T00:00:00.000Z`;
 }
 
 /** The body of a new guest entry request; it never carries an `ID`. */

@@ -74,6 +74,13 @@ export function toGuestRows(list: readonly GuestRequest[]): GuestRow[] {
   return list.map((request) => ({ ...request, AllProps: allProps(request) }));
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of a picked date as "YYYY-MM-DD" (Latin digits). */
+export function localDayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
 /** The requests whose arrival day is `day` ("YYYY-MM-DD"). */
 export function filterByDay<T extends Pick<GuestRequest, 'ArrivedDate'>>(
   list: readonly T[],
