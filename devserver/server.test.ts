@@ -459,3 +459,28 @@ describe('cross-origin calls from the web build', () => {
     ]);
   });
 });
+
+describe('development endpoints stay local', () => {
+  const own = () => new URL(client.server.url).host;
+
+  test.each([
+    ['another site as the origin', { Origin: 'https://evil.example' }],
+    ['a host name that is not loopback', { Host: 'evil.example:5000' }],
+    ['a cross-site browser request', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('%s is refused, and nothing changes', async (_, headers) => {
+    await call('POST', '/__dev/faults', { body: { target: '*', status: 500 } });
+    const refused = await call('DELETE', '/__dev/faults', { headers });
+    expect(refused.status).toBe(403);
+    expect(refused.header('Access-Control-Allow-Origin')).toBeNull();
+    expect(client.server.faults.list()).toHaveLength(1);
+  });
+
+  test('the own pages and local tools are answered, without CORS headers', async () => {
+    const fromPage = await call('GET', '/__dev/sample', {
+      headers: { Origin: `http://${own()}`, 'Sec-Fetch-Site': 'same-origin' },
+    });
+    expect(fromPage.status).toBe(200);
+    expect(fromPage.header('Access-Control-Allow-Origin')).toBeNull();
+    expect((await call('GET', '/__dev/sample')).status).toBe(200);
+  });
+});

@@ -9,6 +9,7 @@ import { Sessions, type AuthKind } from './auth';
 import { DataStore, loadSample, SAMPLE_DIR } from './data';
 import { endpointRows } from './endpoints';
 import { FaultBook, faultProblem, type FaultRule } from './faults';
+import { gatewayPage } from './gateway';
 import { handle } from './handlers';
 import {
   badRequest,
@@ -104,6 +105,27 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a Host header ("127.0.0.1:5000" → "127.0.0.1", "[::1]:80" → "[::1]"). */
+function hostName(host: string): string {
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+}
+
+/**
+ * A request to a loopback Host name (no other name can point here through DNS) that comes
+ * from no other site: a browser's request carries the page's origin, which must be this
+ * server's own; a local tool sends none.
+ */
+export function isOwnRequest(req: IncomingMessage): boolean {
+  const host = req.headers.host;
+  if (!host || !LOOPBACK_HOSTS.has(hostName(host).toLowerCase())) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
+}
+
 export async function createServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new DataStore(loadSample(options.dataDir ?? SAMPLE_DIR));
   const router = createRouter(options.endpoints ?? endpointRows);
@@ -134,7 +156,12 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     const fault = faults.take({ method, path, names });
     if (fault) {
       if (fault.delayMs > 0) await wait(fault.delayMs);
-      if (fault.noAnswer === 'drop') req.socket.destroy();
+      if (fault.noAnswer === 'drop') {
+        // The request is read in full first: a cut before that makes the client send it
+        // again at once, and the resend would hide the fault.
+        await readBody(req, MAX_UPLOAD_BYTES).catch(() => undefined);
+        req.socket.destroy();
+      }
       if (fault.noAnswer) return { kind: 'none' };
       if (fault.answer) return answered(fault.answer);
     }
@@ -174,6 +201,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         user,
         store,
         sessions,
+        origin: originOf(req),
       }),
     );
   }
@@ -275,6 +303,17 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         return sendJson(res, 200, faults.add(rule as FaultRule));
       }
     }
+    const gateway = /^\/gateway\/([^/]+)$/.exec(path);
+    if (gateway && (method === 'GET' || method === 'POST')) {
+      const raw = method === 'POST' ? await readBody(req, MAX_JSON_BYTES) : Buffer.alloc(0);
+      const form = new URLSearchParams(raw === 'tooLarge' ? '' : raw.toString('utf8'));
+      const answer = gatewayPage(store, method, gateway[1], form);
+      res.statusCode = answer.status;
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(answer.html);
+      return;
+    }
     const one = /^\/faults\/(\d+)$/.exec(path);
     if (one && method === 'DELETE') {
       return sendJson(res, faults.remove(Number(one[1])) ? 200 : 404, { ok: true });
@@ -284,6 +323,17 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
 
   const server = createHttpServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
+    if (pathname.startsWith(`${DEV_PREFIX}/`)) {
+      // The development endpoints change and reveal the server's state: only the server's own
+      // pages and local tools may reach them, never another site the developer has open.
+      if (!isOwnRequest(req))
+        return sendJson(res, 403, { error: 'development endpoints are local' });
+      handleDev(req, res, pathname.slice(DEV_PREFIX.length)).catch((failure: unknown) => {
+        console.error('development server failure', failure);
+        if (!res.headersSent) sendJson(res, 500, {});
+      });
+      return;
+    }
     for (const [name, value] of Object.entries(corsHeaders(req.headers.origin))) {
       res.setHeader(name, value);
     }
@@ -295,13 +345,9 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     const work =
       pathname === SERVER_NAME || pathname.startsWith(`${SERVER_NAME}/`)
         ? handleApi(req, res, pathname.slice(SERVER_NAME.length))
-        : pathname.startsWith(`${DEV_PREFIX}/`)
-          ? handleDev(req, res, pathname.slice(DEV_PREFIX.length))
-          : Promise.resolve(
-              options.webRoot
-                ? serveStatic(options.webRoot, pathname, res)
-                : sendJson(res, 404, {}),
-            );
+        : Promise.resolve(
+            options.webRoot ? serveStatic(options.webRoot, pathname, res) : sendJson(res, 404, {}),
+          );
     work.catch((failure: unknown) => {
       console.error('development server failure', failure);
       if (!res.headersSent) writeAnswer(res, badRequest(500));
@@ -329,6 +375,14 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         server.close(() => resolve());
       }),
   };
+}
+
+/** The address a request reached this server at; a Host header that is no host name is not used. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  if (/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:]+\](:\d+)?$/.test(host)) return `http://${host}`;
+  const address = req.socket.localAddress ?? DEFAULT_HOST;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? DEFAULT_PORT}`;
 }
 
 /** The sample's sign-in numbers with the accounts each opens. */

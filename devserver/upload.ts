@@ -55,16 +55,31 @@ export interface StoredFile {
 }
 
 /** Uploaded files, in memory, under the names the server gave them. */
+/** All uploads together are kept within this many bytes; the oldest go first. */
+export const MAX_STORED_UPLOAD_BYTES = 64 * 1024 * 1024;
+
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
   private counter = 0;
+  private bytes = 0;
 
-  /** Stores a file and gives its new name: a counter and the sent name's safe letters. */
+  constructor(private readonly capacity: number = MAX_STORED_UPLOAD_BYTES) {}
+
+  /**
+   * Stores a file and gives its new name: a counter and the sent name's safe letters. The
+   * oldest files are dropped until the store fits its capacity again.
+   */
   put(sentName: string | null, file: StoredFile): string {
     this.counter += 1;
     const safe = (sentName ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
     const name = `${Date.now()}-${this.counter}-${safe || 'file'}`;
     this.files.set(name, file);
+    this.bytes += file.data.length;
+    for (const [oldest, stored] of this.files) {
+      if (this.bytes <= this.capacity || oldest === name) break;
+      this.files.delete(oldest);
+      this.bytes -= stored.data.length;
+    }
     return name;
   }
 
@@ -74,5 +89,6 @@ export class FileStore {
 
   clear(): void {
     this.files.clear();
+    this.bytes = 0;
   }
 }

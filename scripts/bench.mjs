@@ -1,12 +1,14 @@
-// `npm run bench`: builds the web export and prints whole-run figures of the app in the
-// system's chromium against the local development server:
+// `npm run bench`: builds the web export of the app and of two floor apps (bench/: a blank
+// Expo app, and the "stack floor": navigation stack with the right-hand drawer, reanimated,
+// gesture-handler, MobX, async storage and one font face, showing one text), serves each,
+// and loads each cold in the system's chromium the same number of times, alternating. It
+// prints, for the app and each floor:
 //   - the JavaScript of the first load, raw and gzip;
-//   - the median over several cold loads (fresh context: no cache, no storage) from
-//     navigation to the sign-in form being usable;
-//   - the median over several cold loads to the home screen after a sign-in (the stored
-//     token of a sign-in against the server, as the app keeps it, then the app's own start);
-//   - the JavaScript heap once the home screen shows.
-// It prints figures only; it checks no threshold. BENCH_RUNS sets the number of loads (5).
+//   - the median time from navigation to the first screen shown (the app: its splash, the
+//     sign-in form usable, and the home screen after a stored sign-in);
+//   - the JavaScript heap once that screen shows;
+// and each figure of the app as a ratio to the stack floor. It asserts nothing.
+// BENCH_RUNS sets the number of loads of each (5).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -17,6 +19,11 @@ import { chromiumLaunchOptions } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist-bench');
+const FLOORS = [
+  { name: 'blank Expo', dir: join(root, 'bench', 'blank'), out: join(root, 'dist-bench-blank') },
+  { name: 'stack floor', dir: join(root, 'bench', 'stack'), out: join(root, 'dist-bench-stack') },
+];
+const FLOOR_SCREEN = '[data-testid="floor-screen"]';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 // How long one load may take to show what it waits for.
 const LOAD_TIMEOUT = 20_000;
@@ -38,17 +45,13 @@ function freePort() {
   });
 }
 
-function build(serverUrl) {
+function build(cwd, out, serverUrl) {
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: serverUrl },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: serverUrl },
+  });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('the web export failed');
@@ -56,11 +59,14 @@ function build(serverUrl) {
   return Date.now() - started;
 }
 
-/** Starts the development server serving the export; resolves once it listens. */
-function startServer(port) {
+/**
+ * Starts the development server serving an export (the floors are served by it too, so every
+ * page comes through the same server); resolves once it listens.
+ */
+function startServer(port, webDir) {
   const child = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
-    ['devserver/main.ts', '--port', String(port), '--web', outDir, '--quiet'],
+    ['devserver/main.ts', '--port', String(port), '--web', webDir, '--quiet'],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
@@ -107,33 +113,79 @@ async function timeTo(page, selector) {
 }
 
 /**
+ * Records the JavaScript of a first load: each file's raw and gzip size, for the files the
+ * page asked for before its first screen showed (`shownAt`, ms since navigation). Files
+ * fetched later (a screen's file fetched ahead while the first one runs) are counted apart.
+ */
+function recordScripts(page, scripts) {
+  const pending = [];
+  const fetched = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    pending.push(
+      response.body().then(
+        (body) =>
+          fetched.push({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
+        () => undefined,
+      ),
+    );
+  });
+  return async (shownAt) => {
+    await Promise.all(pending);
+    const asked = await page.evaluate(
+      (limit) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => limit === null || entry.startTime <= limit)
+          .map((entry) => entry.name),
+      shownAt,
+    );
+    for (const script of fetched) {
+      script.first = asked.includes(script.url);
+      scripts.push(script);
+    }
+  };
+}
+
+/** The JavaScript heap in use, after a garbage collection. */
+async function heapUsed(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? null;
+}
+
+/**
  * One cold load of the sign-in screen; records the JavaScript it fetched. Without `withForm`
  * it waits for the screen alone (the form is not built yet).
  */
 async function coldSignInLoad(browser, baseUrl, scripts, withForm) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const pending = [];
-  if (scripts) {
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      pending.push(
-        response.body().then(
-          (body) =>
-            scripts.push({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
-          () => undefined,
-        ),
-      );
-    });
-  }
+  const settled = scripts ? recordScripts(page, scripts) : () => undefined;
   await page.goto(baseUrl);
   const [field, screen] = await Promise.all([
     withForm ? timeTo(page, SIGN_IN_FIELD) : null,
     timeTo(page, SIGN_IN_SCREEN),
   ]);
-  await Promise.all(pending);
+  await settled(screen);
+  const heap = screen === null ? null : await heapUsed(context, page);
   await context.close();
-  return { field, screen };
+  return { field, screen, heap };
+}
+
+/** One cold load of a floor app up to its one text; records the JavaScript it fetched. */
+async function coldFloorLoad(browser, baseUrl, scripts) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const settled = scripts ? recordScripts(page, scripts) : () => undefined;
+  await page.goto(baseUrl);
+  const screen = await timeTo(page, FLOOR_SCREEN);
+  await settled(screen);
+  const heap = screen === null ? null : await heapUsed(context, page);
+  await context.close();
+  return { screen, heap };
 }
 
 async function signInState(baseUrl) {
@@ -175,13 +227,9 @@ async function coldHomeLoad(browser, baseUrl) {
   const page = await context.newPage();
   await page.goto(baseUrl);
   const home = await timeTo(page, HOME_SCREEN);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  const heap = await heapUsed(context, page);
   await context.close();
-  return { home, heapUsed: heap.JSHeapUsedSize, heapTotal: heap.JSHeapTotalSize };
+  return { home, heap };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -189,58 +237,149 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const spread = (values) =>
   `median ${ms(median(values))} over ${values.length} loads (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+const shown = (values) => values.filter((value) => value !== null && value !== undefined);
+const ratio = (value, floor) => (value && floor ? `${(value / floor).toFixed(2)}×` : 'n/a');
+
+function scriptTotals(all) {
+  const scripts = all.filter((script) => script.first);
+  const later = all.filter((script) => !script.first);
+  return {
+    later: { files: later.length, gzip: later.reduce((sum, s) => sum + s.gzip, 0) },
+    files: scripts.length,
+    raw: scripts.reduce((sum, s) => sum + s.raw, 0),
+    gzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
+  };
+}
 
 async function main() {
-  const port = await freePort();
-  const baseUrl = `http://127.0.0.1:${port}`;
-  console.log(`building the web export for ${baseUrl} ...`);
-  const buildMs = build(baseUrl);
-  const server = await startServer(port);
+  const ports = await Promise.all([freePort(), freePort(), freePort()]);
+  const appUrl = `http://127.0.0.1:${ports[0]}`;
+  console.log(`building the web export of the app for ${appUrl} ...`);
+  const buildMs = build(root, outDir, appUrl);
+  for (const floor of FLOORS) {
+    console.log(`building the ${floor.name} app ...`);
+    floor.buildMs = build(floor.dir, floor.out, appUrl);
+  }
+  const servers = [await startServer(ports[0], outDir)];
+  for (const [index, floor] of FLOORS.entries()) {
+    floor.url = `http://127.0.0.1:${ports[index + 1]}`;
+    servers.push(await startServer(ports[index + 1], floor.out));
+  }
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
-    const scripts = [];
-    // The first load tells whether the form and the home screen exist; without them the
-    // other loads measure what there is, rather than wait for what never comes.
-    const signIn = [await coldSignInLoad(browser, baseUrl, scripts, true)];
-    const withForm = signIn[0].field !== null;
-    while (signIn.length < runs)
-      signIn.push(await coldSignInLoad(browser, baseUrl, null, withForm));
-    const home = [await coldHomeLoad(browser, baseUrl)];
-    while (home[0].home !== null && home.length < runs)
-      home.push(await coldHomeLoad(browser, baseUrl));
+    const app = { scripts: [], signIn: [], home: [] };
+    for (const floor of FLOORS) floor.scripts = [];
+    for (const floor of FLOORS) floor.loads = [];
 
-    const raw = scripts.reduce((sum, s) => sum + s.raw, 0);
-    const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
-    const fieldTimes = signIn.map((r) => r.field).filter((t) => t !== null);
-    const screenTimes = signIn.map((r) => r.screen).filter((t) => t !== null);
-    const homeTimes = home.map((r) => r.home).filter((t) => t !== null);
-    const last = home[home.length - 1];
+    // Round by round, one load of each, the order turned every round so that no page always
+    // follows the same other one. The first round records the JavaScript, and tells whether
+    // the form and the home screen exist: without them the other loads measure what there
+    // is, rather than wait for what never comes.
+    let withForm = true;
+    let withHome = true;
+    for (let round = 0; round < runs; round += 1) {
+      const first = round === 0;
+      const steps = [
+        async () => {
+          const load = await coldSignInLoad(browser, appUrl, first ? app.scripts : null, withForm);
+          if (first) withForm = load.field !== null;
+          app.signIn.push(load);
+        },
+        async () => {
+          if (!withHome) return;
+          const load = await coldHomeLoad(browser, appUrl);
+          if (first) withHome = load.home !== null;
+          app.home.push(load);
+        },
+        ...FLOORS.map((floor) => async () => {
+          floor.loads.push(await coldFloorLoad(browser, floor.url, first ? floor.scripts : null));
+        }),
+      ];
+      if (round % 2 === 1) steps.reverse();
+      for (const step of steps) await step();
+    }
+
+    const js = scriptTotals(app.scripts);
+    const splash = shown(app.signIn.map((r) => r.screen));
+    const form = shown(app.signIn.map((r) => r.field));
+    const home = shown(app.home.map((r) => r.home));
+    const splashHeap = shown(app.signIn.map((r) => r.heap));
+    const homeHeap = shown(app.home.map((r) => r.heap));
+    for (const floor of FLOORS) {
+      floor.js = scriptTotals(floor.scripts);
+      floor.times = shown(floor.loads.map((r) => r.screen));
+      floor.heaps = shown(floor.loads.map((r) => r.heap));
+    }
+    const stack = FLOORS[1];
+    const floorScreen = stack.times.length ? median(stack.times) : null;
+    const floorHeap = stack.heaps.length ? median(stack.heaps) : null;
 
     console.log('');
-    console.log(`web export build: ${(buildMs / 1000).toFixed(1)} s`);
     console.log(
-      `first load JavaScript: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`,
+      `web export builds: app ${(buildMs / 1000).toFixed(1)} s, ` +
+        FLOORS.map((f) => `${f.name} ${(f.buildMs / 1000).toFixed(1)} s`).join(', '),
     );
-    if (withForm && fieldTimes.length === runs) {
-      console.log(`navigation to sign-in form usable: ${spread(fieldTimes)}`);
-    } else if (screenTimes.length > 0) {
-      console.log(`navigation to sign-in form usable: n/a (no form on the sign-in screen yet)`);
-      console.log(`navigation to sign-in screen shown: ${spread(screenTimes)}`);
-    } else {
-      console.log('navigation to sign-in form usable: n/a (the sign-in screen never showed)');
-    }
-    if (homeTimes.length === home.length && homeTimes.length > 0) {
-      console.log(`navigation to home screen after sign-in: ${spread(homeTimes)}`);
-      console.log(`JS heap after sign-in: ${kb(last.heapUsed)} used of ${kb(last.heapTotal)}`);
-    } else {
-      console.log('navigation to home screen after sign-in: n/a (the home screen never showed)');
+    console.log(`${runs} cold loads of each, alternating`);
+    console.log('');
+    for (const floor of FLOORS) {
+      console.log(`${floor.name}:`);
       console.log(
-        `JS heap with the sign-in state loaded: ${mb(last.heapUsed)} used of ${mb(last.heapTotal)}`,
+        `  first load JavaScript: ${floor.js.files} file(s), ${kb(floor.js.raw)} raw, ${kb(floor.js.gzip)} gzip`,
+      );
+      console.log(
+        floor.times.length
+          ? `  navigation to its first screen: ${spread(floor.times)}`
+          : '  its first screen never showed',
+      );
+      if (floor.heaps.length)
+        console.log(`  JS heap at its first screen: ${mb(median(floor.heaps))}`);
+    }
+    console.log('app (ratios to the stack floor):');
+    console.log(
+      `  first load JavaScript: ${js.files} file(s), ${kb(js.raw)} raw, ${kb(js.gzip)} gzip ` +
+        `(${ratio(js.gzip, stack.js.gzip)} gzip)`,
+    );
+    if (js.later.files) {
+      console.log(
+        `  fetched after the splash showed, before the form is usable: ${js.later.files} file(s), ${kb(js.later.gzip)} gzip`,
+      );
+    }
+    if (splash.length) {
+      console.log(
+        `  navigation to the splash shown: ${spread(splash)} (${ratio(median(splash), floorScreen)})`,
+      );
+    } else {
+      console.log('  navigation to the splash shown: n/a (the sign-in screen never showed)');
+    }
+    if (withForm && form.length === runs) {
+      console.log(
+        `  navigation to sign-in form usable: ${spread(form)} (${ratio(median(form), floorScreen)})`,
+      );
+    } else {
+      console.log('  navigation to sign-in form usable: n/a (no form on the sign-in screen yet)');
+    }
+    if (withHome && home.length === app.home.length && home.length > 0) {
+      console.log(
+        `  navigation to home screen after a stored sign-in: ${spread(home)} (${ratio(median(home), floorScreen)})`,
+      );
+    } else {
+      console.log(
+        '  navigation to home screen after a stored sign-in: n/a (the home screen never showed)',
+      );
+    }
+    if (splashHeap.length) {
+      console.log(
+        `  JS heap at the splash: ${mb(median(splashHeap))} (${ratio(median(splashHeap), floorHeap)})`,
+      );
+    }
+    if (homeHeap.length) {
+      console.log(
+        `  JS heap ${withHome ? 'at the home screen' : 'with the sign-in state loaded'}: ${mb(median(homeHeap))} (${ratio(median(homeHeap), floorHeap)})`,
       );
     }
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    for (const server of servers) server.kill('SIGTERM');
   }
 }
 

@@ -9,6 +9,21 @@ import { join } from 'node:path';
 const tmp = mkdtempSync(join(tmpdir(), 'checks-'));
 let passed = 0;
 let failed = 0;
+// Lines for the closing summary (tests that passed only on a retry).
+const notes = [];
+
+// The suites of dates and times, run again under two zones far apart: one ahead of UTC with
+// a half-hour offset, one behind it with daylight saving, so a result that slips a day or an
+// hour in either direction fails.
+const DATE_SUITES = [
+  'src/util/dates',
+  'src/util/gregorian',
+  'src/components/dates/',
+  'src/components/ShowDateTime',
+  'src/components/DateTimePickerPopup',
+  'src/components/PersianCalendarPickerPopup',
+];
+const DATE_ZONES = ['Asia/Tehran', 'America/Los_Angeles'];
 
 function run(cmd, args, env = {}) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
@@ -34,15 +49,23 @@ function readJson(file) {
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
-const jestOut = join(tmp, 'jest.json');
-const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
-const jest = readJson(jestOut);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-  if (!jestOk && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites) failed += 1;
-} else {
-  failed += 1;
+function jestRun(name, args, env) {
+  const out = join(tmp, `${name}.json`);
+  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...args], env);
+  const result = readJson(out);
+  if (result) {
+    passed += result.numPassedTests;
+    failed += result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0);
+    if (!ok && result.numFailedTests === 0 && !result.numRuntimeErrorTestSuites) failed += 1;
+  } else {
+    failed += 1;
+  }
+  console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);
+}
+
+jestRun('unit tests', []);
+for (const zone of DATE_ZONES) {
+  jestRun(`date suites in ${zone}`, DATE_SUITES, { TZ: zone });
 }
 
 // A clean build: the bundler's cache keeps addresses baked by earlier builds.
@@ -53,6 +76,24 @@ step('android export', 'npx', ['expo', 'export', '-p', 'android', '--output-dir'
   EXPO_OFFLINE: '1',
 });
 
+/** Every browser test that failed first and passed on its retry, as "file:line title". */
+function flakyTests(report) {
+  const found = [];
+  const walk = (suite, titles) => {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'flaky') continue;
+        const where = `${spec.file ?? suite.file}:${spec.line}`;
+        found.push(`${where} ${[...path.slice(1), spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return found;
+}
+
 if (existsSync('playwright.config.ts')) {
   const pwOut = join(tmp, 'pw.json');
   const pwOk = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut });
@@ -61,10 +102,12 @@ if (existsSync('playwright.config.ts')) {
     passed += pw.stats.expected + (pw.stats.flaky ?? 0);
     failed += pw.stats.unexpected;
     if (!pwOk && pw.stats.unexpected === 0) failed += 1;
+    for (const test of flakyTests(pw)) notes.push(`flaky (passed on its retry): ${test}`);
   } else {
     failed += 1;
   }
 }
 
+if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

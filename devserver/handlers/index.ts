@@ -1,5 +1,6 @@
 import { ok, type Answer } from '../protocol';
 import { carHandlers } from './car';
+import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
@@ -25,6 +26,7 @@ export const handlers: HandlerTable = joinHandlers([
   unitHandlers,
   costsHandlers,
   costEntryHandlers,
+  billingHandlers,
   occupantsHandlers,
   carHandlers,
 ]);

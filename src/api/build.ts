@@ -3,10 +3,16 @@ import { effects, type AnswerContext } from './effects';
 import type { ApiOf, ArgValues, EndpointSpec } from './endpoint';
 import { ApiError, CLIENT_FAILURE_CODE, failureMessage } from './errors';
 import { normalizeAnswer, normalizeRecord } from './normalize';
-import { OFFLINE_MESSAGE, sendRequest, type RequestOptions } from './request';
-import { contextSegments, formatSegment, typedTextSegment } from './segments';
+import {
+  GENERIC_ERROR_MESSAGE,
+  OFFLINE_MESSAGE,
+  sendRequest,
+  type RequestOptions,
+} from './request';
+import { contextSegments, formatSegment, SegmentError, typedTextSegment } from './segments';
 import { setToastState } from './toastState';
 import { versionControl } from './versionControl';
+import { reportFailure } from '../util/logger';
 
 type ApiFunction = (...args: unknown[]) => Promise<unknown>;
 
@@ -28,7 +34,15 @@ export function buildPath(endpoint: EndpointSpec, args: ArgValues): string {
     if (fromContext) return fromContext();
     const arg = endpoint.args.find((item) => item.name === name);
     if (!arg) throw new Error(`${endpoint.name}: no argument for segment {${name}}`);
-    return arg.encoded ? typedTextSegment(args[name]) : formatSegment(args[name]);
+    if (arg.encoded) return typedTextSegment(args[name]);
+    try {
+      return formatSegment(args[name], arg.segment);
+    } catch (failure) {
+      if (failure instanceof SegmentError) {
+        throw new SegmentError(`${endpoint.name}: {${name}} refused, ${failure.message}`);
+      }
+      throw failure;
+    }
   });
 }
 
@@ -51,7 +65,7 @@ async function answerOf(
     if (value === undefined) throw noAnswer(OFFLINE_MESSAGE);
     return { value, code: 0, message: '' };
   }
-  const options: RequestOptions = { method: endpoint.method };
+  const options: RequestOptions = { method: endpoint.method, template: endpoint.path };
   const resolved: unknown = await body;
   if (resolved !== undefined) options.body = resolved;
   const outcome = await sendRequest(path, options);
@@ -75,13 +89,25 @@ export function shapeAnswer(endpoint: EndpointSpec, value: unknown): unknown {
   return result;
 }
 
+/** The path, or a refusal before anything is sent when a segment value cannot go out. */
+function pathOrRefusal(endpoint: EndpointSpec, args: ArgValues): string {
+  try {
+    return buildPath(endpoint, args);
+  } catch (failure) {
+    if (!(failure instanceof SegmentError)) throw failure;
+    reportFailure(failure.message);
+    setToastState(CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE, 'error');
+    throw new ApiError(CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE);
+  }
+}
+
 /** One API function from its row. */
 export function createEndpoint(endpoint: EndpointSpec): ApiFunction {
   const shaper = endpoint.body ? bodyShapers[endpoint.body] : bodyShapers.record;
   const run = async (...given: unknown[]): Promise<unknown> => {
     // The context, the path and the body's store fields are taken now, at call time.
     const args = fillArgs(endpoint, given);
-    const path = buildPath(endpoint, args);
+    const path = pathOrRefusal(endpoint, args);
     const sendsBody = endpoint.method === 'POST' || endpoint.method === 'PUT';
     const body = sendsBody ? shaper(args, endpoint) : undefined;
     try {

@@ -1,5 +1,6 @@
 import type { RecordShape } from './normalize';
 import type { HttpMethod } from './request';
+import type { SegmentKind } from './segments';
 
 /** What an API function resolves with. */
 export type ResultKind = 'answer' | 'nothing' | 'true';
@@ -16,6 +17,8 @@ export interface EndpointArg {
   readonly encoded?: boolean;
   /** Accepted from callers; reaches neither the path nor the body. */
   readonly ignored?: boolean;
+  /** What a path segment of a value the app writes holds; an id (or flag) when not named. */
+  readonly segment?: SegmentKind;
 }
 
 /** How the body of a POST or PUT is made; the shapers are in `bodies.ts`. */

@@ -342,3 +342,27 @@ describe('no answer is no success', () => {
     },
   );
 });
+
+describe('path segments', () => {
+  test.each([
+    ['getBuildingFacilityQuery', [1.5]],
+    ['getMyUnitFeatureDetails', ['1.2/3']],
+    ['getResidentForUnit', [{ id: 1 }]],
+    ['getScadualReservesQuery', [4, '2024-01-05/../x']],
+  ])('%s %j is refused before anything is sent', async (name, args) => {
+    await expect(functions[name](...args)).rejects.toEqual(
+      new ApiError(-1000, 'خطایی رخ داده است!'),
+    );
+    expect(server.calls).toHaveLength(0);
+    expect(globalState).toMatchObject({ responseCode: -1000, toastType: 'error' });
+  });
+
+  test('an empty text is null; an id as decimal text is that id', async () => {
+    await api.getMyUnitFeatureDetails('');
+    await api.getMyUnitFeatureDetails('12');
+    expect(server.calls.map((call) => call.url.slice(serverAddress().length))).toEqual([
+      '/unit/featureDetails/null',
+      '/unit/featureDetails/12',
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import { persistStore } from '../stores';
-import { answer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
-import { getFileDownloadURL, uploadFile } from './files';
+import { answer, hangingAnswer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
+import { getFileDownloadURL, UPLOAD_TIME_LIMIT_MS, uploadFile } from './files';
 import { serverAddress } from './request';
 
 // The phone's FormData, which takes a file descriptor ({ uri, type, name }) as a value.
@@ -54,7 +54,6 @@ describe('uploadFile', () => {
       headers: { authorization: 'Bearer tok' },
     });
     expect(Object.keys(calls[0].headers ?? {})).toEqual(['authorization']);
-    expect(calls[0].signal).toBeUndefined();
     expect(uploadedFile(calls[0].body)).toMatchObject({
       uri: 'file:///data/cache/photo 1.jpg',
       type: 'image/jpeg',
@@ -96,4 +95,21 @@ describe('getFileDownloadURL', () => {
   test('the address lies under the server name and the upload path', () => {
     expect(getFileDownloadURL('x')).toMatch(/\/bexora198\/upload\/x$/);
   });
+});
+
+test('an upload that gets no answer ends after five minutes', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    const { calls } = serve(hangingAnswer);
+    const call = uploadFile('file:///photos/a.jpg');
+    const settled = jest.fn();
+    call.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toThrow();
+    expect(calls[0].signal?.aborted).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });

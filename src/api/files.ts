@@ -1,6 +1,6 @@
 import { persistStore } from '../stores';
 import { uploadUrl } from '../util/constants';
-import { serverAddress } from './request';
+import { serverAddress, withTimeLimit } from './request';
 import { buildUploadForm } from './uploadForm';
 
 /** The server's answer to an upload: the name under which it stored the file. */
@@ -9,21 +9,27 @@ export interface UploadAnswer {
   [member: string]: unknown;
 }
 
+/** An upload that has not been answered within this time fails; a picture is a few MB at most. */
+export const UPLOAD_TIME_LIMIT_MS = 5 * 60 * 1000;
+
 /**
- * Uploads one picture with the bearer token alone (no network check, no time limit, the toast
- * state untouched). Completes with the server's answer, or with nothing for a status outside
- * 2xx; a send that fails passes its failure on.
+ * Uploads one picture with the bearer token alone (no network check, the toast state
+ * untouched), within its own time limit. Completes with the server's answer, or with nothing
+ * for a status outside 2xx; a send that fails, or gets no answer in time, passes its failure on.
  */
 export async function uploadFile(localPath: string): Promise<UploadAnswer | undefined> {
-  console.log('upload', localPath);
+  console.log('upload');
   const form = await buildUploadForm(localPath);
-  const response = await fetch(serverAddress() + uploadUrl, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${persistStore.token ?? 'null'}` },
-    body: form,
-  });
-  if (response.status < 200 || response.status > 299) return undefined;
-  return (await response.json()) as UploadAnswer;
+  return withTimeLimit(async (signal) => {
+    const response = await fetch(serverAddress() + uploadUrl, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${persistStore.token ?? 'null'}` },
+      body: form,
+      signal,
+    });
+    if (response.status < 200 || response.status > 299) return undefined;
+    return (await response.json()) as UploadAnswer;
+  }, UPLOAD_TIME_LIMIT_MS);
 }
 
 /** One path segment holding the file name: separators, queries and "." / ".." cannot escape. */

@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { crashReporter } from '../platform/crashReporter';
 import { showNativeToast } from '../platform/nativeToast';
-import { globalState, persistStore } from '../stores';
-import { ApiError, CheckInternetTimeOutError, RequestTimeoutError } from './errors';
+import { accountsStore, globalState, persistStore } from '../stores';
+import { ApiError, CheckInternetTimeOutError } from './errors';
 import {
   answer,
   escapeUnicode,
@@ -14,10 +15,13 @@ import {
   decodeHeaderMessage,
   fetchFactory,
   fetchWithTimeout,
+  INVALID_ANSWER_MESSAGE,
+  MISSING_MESSAGE,
+  OFFLINE_MESSAGE,
   REQUEST_TIME_LIMIT_MS,
-  REQUEST_TIMEOUT_MESSAGE,
   serverAddress,
 } from './request';
+import { setSessionEndHandler } from './session';
 
 jest.mock('../platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
@@ -68,7 +72,7 @@ type Outcome = { resolves: unknown } | { rejects: Record<string, unknown> };
 
 interface OutcomeCase {
   name: string;
-  network?: 'offline' | 'fails';
+  network?: 'offline' | 'fails' | 'unknown';
   respond?: FakeHandler;
   before?: { code: number; message: string; kind: 'warning' };
   outcome: Outcome;
@@ -88,17 +92,46 @@ const cases: OutcomeCase[] = [
     sent: true,
   },
   {
-    name: '200 with another code: still the result, the server message kept as success',
-    respond: () => answer({ errCode: -5, errMessage: persianMessage, body: { a: 1 } }),
-    outcome: { resolves: { a: 1 } },
-    toast: { code: -5, message: persianMessage, kind: 'success', shown: false },
+    name: '200 with a failing code is a refusal: ApiError, kind error for -1',
+    respond: () => answer({ errCode: -1, errMessage: 'شماره واحد تکراری است', body: {} }),
+    outcome: { rejects: { errCode: -1, errMessage: 'شماره واحد تکراری است' } },
+    toast: { code: -1, message: 'شماره واحد تکراری است', kind: 'error', shown: false },
     sent: true,
   },
   {
-    name: '200 whose output header is not JSON: the parse failure',
-    respond: () => answer({ errCode: 1000, output: '{bad', body: [] }),
-    outcome: { rejects: { name: 'SyntaxError' } },
-    toast: { code: -1000, message: expect.any(String), kind: 'error', shown: false },
+    name: '200 with another failing code: a refusal of kind warning',
+    respond: () => answer({ errCode: -5, errMessage: persianMessage, body: { a: 1 } }),
+    outcome: { rejects: { errCode: -5, errMessage: persianMessage } },
+    toast: { code: -5, message: persianMessage, kind: 'warning', shown: false },
+    sent: true,
+  },
+  {
+    name: '200 without a code: the result, the standard complaint kept as success',
+    respond: () => answer({ body: { a: 1 } }),
+    outcome: { resolves: { a: 1 } },
+    toast: { code: NaN, message: MISSING_MESSAGE, kind: 'success', shown: false },
+    sent: true,
+  },
+  {
+    name: '200 whose output header is not JSON: the rows without figures',
+    respond: () => answer({ errCode: 1000, output: '{bad', body: [{ ID: 1 }, { ID: 2 }] }),
+    outcome: { resolves: [{ ID: 1 }, { ID: 2 }] },
+    check: (result) => expect(result).not.toHaveProperty('output'),
+    toast: { code: 1000, message: '', kind: 'success', shown: false },
+    sent: true,
+  },
+  {
+    name: '200 whose body is not JSON: an unreadable answer',
+    respond: () => answer({ errCode: 1000, body: '<html>oops' }),
+    outcome: { rejects: { errCode: -1000, errMessage: INVALID_ANSWER_MESSAGE } },
+    toast: { code: -1000, message: INVALID_ANSWER_MESSAGE, kind: 'error', shown: false },
+    sent: true,
+  },
+  {
+    name: '200 with an empty body: an unreadable answer',
+    respond: () => answer({ errCode: 1000 }),
+    outcome: { rejects: { errCode: -1000, errMessage: INVALID_ANSWER_MESSAGE } },
+    toast: { code: -1000, message: INVALID_ANSWER_MESSAGE, kind: 'error', shown: false },
     sent: true,
   },
   {
@@ -146,27 +179,48 @@ const cases: OutcomeCase[] = [
   {
     name: 'network service failing: its failure, toast shown',
     network: 'fails',
-    outcome: { rejects: { message: 'netinfo down' } },
+    outcome: { rejects: { errCode: 0, errMessage: '!!!خطا اینترنت!!!netinfo down' } },
     toast: { code: 0, message: '!!!خطا اینترنت!!!netinfo down', kind: 'error', shown: true },
     sent: false,
   },
   {
-    name: 'send failure: the platform failure with its message',
+    name: 'a thrown fetch (server unreachable): no answer, in Persian',
     respond: () => {
-      throw new TypeError('Network request failed');
+      throw new TypeError('Failed to fetch');
     },
-    outcome: { rejects: { name: 'TypeError', message: 'Network request failed' } },
-    toast: { code: -1000, message: 'Network request failed', kind: 'error', shown: false },
+    outcome: { rejects: { errCode: -1000, errMessage: OFFLINE_MESSAGE } },
+    toast: { code: -1000, message: OFFLINE_MESSAGE, kind: 'error', shown: false },
     sent: true,
   },
   {
-    name: 'send failure after an unshown warning: the warning stays',
+    name: 'a connection cut while the body arrives: no answer',
+    respond: () =>
+      ({
+        status: 200,
+        url: '',
+        headers: new Headers({ errCode: '1000' }),
+        text: () => Promise.reject(new TypeError('network error')),
+      }) as unknown as Response,
+    outcome: { rejects: { errCode: -1000, errMessage: OFFLINE_MESSAGE } },
+    toast: { code: -1000, message: OFFLINE_MESSAGE, kind: 'error', shown: false },
+    sent: true,
+  },
+  {
+    name: 'no answer after an unshown warning: the failure speaks for itself',
     before: { code: -26, message: 'تکراری', kind: 'warning' },
     respond: () => {
       throw new TypeError('Network request failed');
     },
-    outcome: { rejects: { name: 'TypeError' } },
-    toast: { code: -26, message: 'تکراری', kind: 'warning', shown: false },
+    outcome: { rejects: { errCode: -1000, errMessage: OFFLINE_MESSAGE } },
+    toast: { code: -1000, message: OFFLINE_MESSAGE, kind: 'error', shown: false },
+    sent: true,
+  },
+  {
+    name: 'reachability unknown: the request is tried',
+    network: 'unknown',
+    respond: () => answer({ errCode: 1000, body: [1] }),
+    outcome: { resolves: [1] },
+    toast: { code: 1000, message: '', kind: 'success', shown: false },
     sent: true,
   },
 ];
@@ -175,6 +229,13 @@ describe('fetchFactory outcomes', () => {
   test.each(cases)('$name', async ({ network, respond, before, outcome, toast, sent, check }) => {
     if (network === 'offline') netFetch.mockResolvedValueOnce(offlineState as never);
     if (network === 'fails') netFetch.mockRejectedValueOnce(new Error('netinfo down'));
+    if (network === 'unknown') {
+      netFetch.mockResolvedValueOnce({
+        type: 'unknown',
+        isConnected: null,
+        details: null,
+      } as never);
+    }
     if (before) {
       globalState.setResponseCode(before.code);
       globalState.setResponseMessage(before.message);
@@ -228,6 +289,78 @@ describe('fetchFactory outcomes', () => {
       body: undefined,
     });
     expect(serverAddress()).toMatch(/\/bexora198$/);
+  });
+});
+
+describe('logs', () => {
+  const template = '/unit/search/{ctx}.{offset}.{pageSize}.{searchValue}.{justPrev}';
+  const filled = '/unit/search/1.2.3.4.0.20.09121234567.false';
+
+  test('a success leaves a breadcrumb with the template and no warning or report', async () => {
+    serve(() => answer({ errCode: 1000, body: [] }));
+    jest.mocked(crashReporter.recordError).mockClear();
+    await fetchFactory(filled, { method: 'GET', template });
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(crashReporter.recordError).not.toHaveBeenCalled();
+    expect(crashReporter.log).toHaveBeenCalledWith(`Log: GET ${template} 200`);
+  });
+
+  test('a failure is one report naming the template; the platform text goes there', async () => {
+    serve(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    jest.mocked(crashReporter.recordError).mockClear();
+    jest.mocked(crashReporter.log).mockClear();
+    await expect(fetchFactory(filled, { method: 'GET', template })).rejects.toBeInstanceOf(
+      ApiError,
+    );
+    expect(crashReporter.recordError).toHaveBeenCalledTimes(1);
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      `GET ${template} failed TypeError: Failed to fetch`,
+    );
+    const logged = JSON.stringify([
+      jest.mocked(crashReporter.log).mock.calls,
+      jest.mocked(console.warn).mock.calls,
+    ]);
+    expect(logged).not.toContain('0912');
+  });
+});
+
+describe('a dead session', () => {
+  const expired = 'نشست شما معتبر نیست. لطفاً دوباره وارد شوید.';
+
+  test('401 with a token forgets the token and accounts, returns to sign-in and says why', async () => {
+    const ended = jest.fn();
+    const remove = setSessionEndHandler(ended);
+    persistStore.token = 'dead';
+    accountsStore.accounts = [{ ID: 1, UserID: 9 }];
+    serve(() => answer({ status: 401, errCode: -2, errMessage: expired }));
+    try {
+      await expect(fetchFactory('/acc/bank', { method: 'GET' })).rejects.toMatchObject({
+        errCode: 0,
+        errMessage: expired,
+      });
+      expect(persistStore.token).toBeNull();
+      expect(accountsStore.accounts).toEqual([]);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(toastState()).toEqual({ code: 401, message: expired, kind: 'error', shown: true });
+    } finally {
+      remove();
+    }
+  });
+
+  test('401 without a token ends no session', async () => {
+    const ended = jest.fn();
+    const remove = setSessionEndHandler(ended);
+    serve(() => answer({ status: 401, errCode: -2, errMessage: expired }));
+    try {
+      await expect(fetchFactory('/acc/bank', { method: 'GET' })).rejects.toMatchObject({
+        errMessage: '!!! Error 401 !!!',
+      });
+      expect(ended).not.toHaveBeenCalled();
+    } finally {
+      remove();
+    }
   });
 });
 
@@ -285,10 +418,28 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(call).rejects.toMatchObject({ errCode: -1000, errMessage: OFFLINE_MESSAGE });
     expect(calls[0].signal?.aborted).toBe(true);
-    expect(toastState()).toMatchObject({ code: -1000, kind: 'error', shown: false });
-    expect(globalState.responseMessage).toBe(REQUEST_TIMEOUT_MESSAGE);
+    expect(toastState()).toEqual({
+      code: -1000,
+      message: OFFLINE_MESSAGE,
+      kind: 'error',
+      shown: false,
+    });
+  });
+
+  test('one limit covers a network check that hangs: nothing is sent', async () => {
+    netFetch.mockReturnValueOnce(new Promise(() => {}) as never);
+    const { calls } = serve(() => answer({ errCode: 1000, body: [] }));
+    const call = fetchFactory('/acc/bank', { method: 'GET' });
+    const settled = jest.fn();
+    call.then(settled, settled);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toMatchObject({ errCode: -1000, errMessage: OFFLINE_MESSAGE });
+    expect(calls).toHaveLength(0);
   });
 
   test('an answer inside the limit is kept', async () => {

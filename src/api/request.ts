@@ -2,7 +2,7 @@ import { API_SERVER_NAME, API_SERVER_URL } from '../config/edition';
 import { showNativeToast } from '../platform/nativeToast';
 import { getNetworkState, type NetworkState } from '../platform/network';
 import { globalState, persistStore } from '../stores';
-import { logger } from '../util/logger';
+import { breadcrumb, reportFailure } from '../util/logger';
 import {
   ApiError,
   CheckInternetTimeOutError,
@@ -10,6 +10,7 @@ import {
   failureMessage,
   RequestTimeoutError,
 } from './errors';
+import { endSession } from './session';
 import { setFailureToastState, setToastState } from './toastState';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -18,6 +19,8 @@ export interface RequestOptions {
   method: HttpMethod;
   /** A record or list, sent as JSON; absent for GET and DELETE. */
   body?: unknown;
+  /** The endpoint's path template, the only form of the address that reaches a log. */
+  template?: string;
 }
 
 /** What one request came to, short of a failure. */
@@ -37,9 +40,10 @@ export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داده است!';
 export const OFFLINE_MESSAGE = 'اتصال به اینترنت برقرار نیست.';
 export const MISSING_MESSAGE = 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.';
 export const NETWORK_SERVICE_MESSAGE = '!!!خطا اینترنت!!!';
-export const REQUEST_TIMEOUT_MESSAGE = 'پاسخی از سرور در زمان مقرر دریافت نشد.';
+/** Shown for an answer that cannot be read (a body or result code that is not what it must be). */
+export const INVALID_ANSWER_MESSAGE = 'پاسخ سرور نامعتبر بود.';
 
-/** No request of the request layer waits longer than this for its answer. */
+/** No request of the request layer waits longer than this, network check included. */
 export const REQUEST_TIME_LIMIT_MS = 60000;
 /** The default limit of `fetchWithTimeout`. */
 export const DEFAULT_TIMEOUT_MS = 40000;
@@ -82,7 +86,7 @@ export async function netConnection(): Promise<boolean> {
     globalState.showToastCard();
     throw failure;
   }
-  logger(`Network type: ${state.type}`, describeDetails(state.details));
+  breadcrumb(`Network type: ${state.type}${describeDetails(state.details)}`);
   return state.isConnected;
 }
 
@@ -116,7 +120,7 @@ export function fetchWithTimeout(
 }
 
 /** Runs `work` with an abort signal; past the limit it is aborted and the call fails. */
-async function withTimeLimit<T>(
+export async function withTimeLimit<T>(
   work: (signal: AbortSignal) => Promise<T>,
   limitMs: number,
 ): Promise<T> {
@@ -124,7 +128,7 @@ async function withTimeLimit<T>(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new RequestTimeoutError(REQUEST_TIMEOUT_MESSAGE));
+      reject(new RequestTimeoutError(`no answer within ${limitMs} ms`));
       controller.abort();
     }, limitMs);
   });
@@ -135,8 +139,33 @@ async function withTimeLimit<T>(
   }
 }
 
-function headerCode(response: Response): number {
-  return parseInt(response.headers.get('errCode') ?? '', 10);
+/** The `errCode` header: absent (null), a whole number, or unreadable (NaN). */
+function headerCode(response: Response): number | null {
+  const text = response.headers.get('errCode');
+  if (text === null || text.trim() === '') return null;
+  return /^\s*-?\d+\s*$/.test(text) ? parseInt(text, 10) : NaN;
+}
+
+/** The network-reachability service failed; its failure is already on show. */
+class NetworkServiceError extends Error {
+  constructor(cause: unknown) {
+    super(failureMessage(cause));
+    this.name = 'NetworkServiceError';
+  }
+}
+
+/** Where a request went, for a log: its first two segments (the rest may be typed text). */
+export function pathOutline(path: string): string {
+  const segments = path.split('/').slice(1);
+  return '/' + segments.slice(0, 2).join('/') + (segments.length > 2 ? '/…' : '');
+}
+
+/** An answer that could not be read as the protocol says. */
+class UnreadableAnswer extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'UnreadableAnswer';
+  }
 }
 
 function attachOutput(result: unknown, output: unknown): void {
@@ -146,47 +175,88 @@ function attachOutput(result: unknown, output: unknown): void {
   }
 }
 
+/** The figures of the `output` header; text that does not parse gives none, with a log line. */
+function readOutput(text: string, where: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    console.warn(`${where}: the output header is not JSON; the answer has no figures`);
+    return undefined;
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  // A cut while the body arrives fails here as a transport failure; text that is not JSON
+  // is an answer that cannot be read.
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new UnreadableAnswer('the body is not JSON');
+  }
+}
+
+/** A failing answer of status 2xx: the server's refusal with its code and message. */
+function refusal(code: number, message: string): ApiError {
+  if (message !== EMPTY_LIST_MESSAGE) {
+    setToastState(code, message, code === -1 ? 'error' : 'warning');
+  }
+  return new ApiError(code, message);
+}
+
 /** Sends one request and reads its answer (steps after the network check). */
 async function exchange(
   address: string,
+  where: string,
   options: RequestOptions,
   signal: AbortSignal,
 ): Promise<RequestOutcome> {
+  const sentToken = persistStore.token;
   const init: RequestInit = {
     method: options.method,
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${persistStore.token ?? 'null'}`,
+      Authorization: `Bearer ${sentToken ?? 'null'}`,
     },
     signal,
   };
   if (options.body !== undefined) init.body = JSON.stringify(options.body);
 
   const response = await fetch(address, init);
-  const message = decodeHeaderMessage(response.headers.get('errMessage'));
-  logger(response.url || address, message);
   const { status } = response;
+  const rawMessage = response.headers.get('errMessage');
+  const message = decodeHeaderMessage(rawMessage);
+  breadcrumb(`${options.method} ${where} ${status}`);
 
-  if (status === 200) {
+  if (status >= 200 && status < 300 && status !== 507) {
     const code = headerCode(response);
-    setToastState(code, code === SUCCESS_CODE ? '' : message, 'success');
-    const value: unknown = await response.json();
+    if (code !== null && Number.isNaN(code)) throw new UnreadableAnswer('errCode is not a number');
+    // A present code other than success is the server's refusal, whatever the 2xx status.
+    if (status !== 200 || (code !== null && code !== SUCCESS_CODE)) {
+      throw refusal(code ?? NaN, message);
+    }
+    const value = await readBody(response);
+    const success = code === SUCCESS_CODE;
+    setToastState(code ?? NaN, success ? '' : message, 'success');
     const output = response.headers.get('output');
-    if (output !== null) attachOutput(value, JSON.parse(output));
-    return { kind: 'answer', value, code, message };
+    if (output !== null) {
+      const figures = readOutput(output, where);
+      if (figures !== undefined) attachOutput(value, figures);
+    }
+    return { kind: 'answer', value, code: code ?? NaN, message: success ? '' : message };
   }
   if (status === 507) {
     showNativeToast(message, 'long');
     return { kind: 'storageFull', message };
   }
-  if (status >= 200 && status < 300) {
-    logger(message);
-    const code = headerCode(response);
-    if (message !== EMPTY_LIST_MESSAGE) {
-      setToastState(code, message, code === -1 ? 'error' : 'warning');
-    }
-    throw new ApiError(code, message);
+  if (status === 401 && sentToken !== null) {
+    // The session is dead: it ends here, and the user is told why on the sign-in form.
+    const text = rawMessage ? message : `!!! Error ${status} !!!`;
+    setToastState(status, text, 'error');
+    endSession();
+    globalState.showToastCard();
+    throw new ApiError(0, text);
   }
   const text = `!!! Error ${status} !!!`;
   setToastState(status, text, 'error');
@@ -194,41 +264,70 @@ async function exchange(
   throw new ApiError(0, text);
 }
 
+/** A failure that no answer described, as the user is shown it. */
+function clientFailure(failure: unknown): ApiError {
+  const message = failure instanceof UnreadableAnswer ? INVALID_ANSWER_MESSAGE : OFFLINE_MESSAGE;
+  return new ApiError(CLIENT_FAILURE_CODE, message);
+}
+
 /**
  * The request road with every outcome told apart: an answer, the device offline, or the
- * storage-full status. Failures are recorded in the toast state and passed on.
+ * storage-full status. One time limit covers the network check and the exchange. Failures
+ * are recorded in the toast state and passed on as `ApiError`s: the server's refusals as they
+ * came, a failure that no answer described (no answer, an answer that cannot be read) with
+ * code −1000 and a Persian text; the platform's own text goes to the log only.
  */
 export async function sendRequest(path: string, options: RequestOptions): Promise<RequestOutcome> {
   const address = serverAddress() + path;
-  // The address alone: headers and body never reach a log.
-  console.log('request', API_SERVER_URL, path);
+  // The endpoint's template alone: filled paths (typed searches, mobile numbers), headers
+  // and bodies never reach a log.
+  const where = options.template ?? pathOutline(path);
   try {
-    const connected = await netConnection();
-    if (!connected) {
-      logger('!!!!!!!!!!!!! Internet Check Connection False!!!!!!!!!');
-      return { kind: 'offline' };
-    }
-    return await withTimeLimit(
-      (signal) => exchange(address, options, signal),
-      REQUEST_TIME_LIMIT_MS,
-    );
+    return await withTimeLimit(async (signal) => {
+      let connected: boolean;
+      try {
+        connected = await netConnection();
+      } catch (failure) {
+        throw new NetworkServiceError(failure);
+      }
+      if (!connected) {
+        breadcrumb('!!!!!!!!!!!!! Internet Check Connection False!!!!!!!!!');
+        return { kind: 'offline' };
+      }
+      // The limit passed during the check: nothing is sent any more.
+      if (signal.aborted) throw new RequestTimeoutError('no answer in time');
+      return exchange(address, where, options, signal);
+    }, REQUEST_TIME_LIMIT_MS);
   } catch (failure) {
-    console.warn(
-      'request failed',
-      path,
-      failure instanceof Error ? failure.name : '',
-      failureMessage(failure),
+    if (failure instanceof ApiError) {
+      if (failure.errMessage !== EMPTY_LIST_MESSAGE) {
+        reportFailure(
+          `${options.method} ${where} refused (${failure.errCode})`,
+          failure.errMessage,
+        );
+      }
+      setFailureToastState(CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE);
+      throw failure;
+    }
+    reportFailure(
+      `${options.method} ${where} failed`,
+      failure instanceof Error ? `${failure.name}: ${failure.message}` : failureMessage(failure),
     );
-    const own = failure instanceof ApiError ? '' : failureMessage(failure);
-    setFailureToastState(CLIENT_FAILURE_CODE, own || GENERIC_ERROR_MESSAGE);
-    throw failure;
+    if (failure instanceof NetworkServiceError) {
+      // The toast state already holds the service's failure, and the toast is on show.
+      throw new ApiError(0, NETWORK_SERVICE_MESSAGE + failure.message);
+    }
+    const error = clientFailure(failure);
+    setToastState(error.errCode, error.errMessage, 'error');
+    throw error;
   }
 }
 
 /**
  * Sends a JSON request with the bearer token. Completes with the parsed answer (with its
  * `output` header attached), with nothing when the device is offline or the server's storage
- * is full (507), or fails with an `ApiError` or the platform's own failure.
+ * is full (507), or fails with an `ApiError`: the server's refusal, or code −1000 for a failure
+ * that no answer described.
  */
 export async function fetchFactory<T = unknown>(
   path: string,

@@ -1,5 +1,11 @@
 import { persistStore, userStore } from '../stores';
-import { contextSuffix, encodePathText, formatSegment, typedTextSegment } from './segments';
+import {
+  contextSuffix,
+  encodePathText,
+  formatSegment,
+  SegmentError,
+  typedTextSegment,
+} from './segments';
 
 describe('typed text in a path', () => {
   test.each([
@@ -35,22 +41,40 @@ describe('typed text in a path', () => {
 
 describe('other segments', () => {
   test.each([
-    [12, '12'],
-    [-1, '-1'],
-    [0, '0'],
-    [Number.NaN, 'null'],
-    [true, 'true'],
-    [false, 'false'],
-    [null, 'null'],
-    [undefined, 'null'],
-    [[5, 8, 13], '[5,8,13]'],
-    [[], '[]'],
-    ['2024-01-05', '2024-01-05'],
-    ['1.2', '1.2'],
-    ['a/b?c', 'a%2Fb%3Fc'],
-    [{ id: 1 }, 'null'],
-  ])('%p gives %p', (value, expected) => {
-    expect(formatSegment(value)).toBe(expected);
+    [12, 'id', '12'],
+    [-1, 'id', '-1'],
+    [0, 'id', '0'],
+    ['17', 'id', '17'],
+    [true, 'id', 'true'],
+    [false, 'id', 'false'],
+    [null, 'id', 'null'],
+    [undefined, 'id', 'null'],
+    ['', 'id', 'null'],
+    [[5, 8, 13], 'id', '[5,8,13]'],
+    [[], 'id', '[]'],
+    ['2024-01-05', 'date', '2024-01-05'],
+    ['', 'date', 'null'],
+    ['bazzar', 'text', 'bazzar'],
+    ['1.0.3', 'text', '1.0.3'],
+  ] as const)('%p as %s gives %p', (value, kind, expected) => {
+    expect(formatSegment(value, kind)).toBe(expected);
+  });
+
+  test.each([
+    [1.5, 'id'],
+    [Number.NaN, 'id'],
+    [Number.POSITIVE_INFINITY, 'id'],
+    ['1.2', 'id'],
+    ['1.2/3', 'id'],
+    ['12abc', 'id'],
+    [{ id: 1 }, 'id'],
+    [[1, 'x'], 'id'],
+    ['2024-01-05/x', 'date'],
+    [5, 'date'],
+    ['a/b?c', 'text'],
+    ['..', 'text'],
+  ] as const)('%p as %s is refused', (value, kind) => {
+    expect(() => formatSegment(value, kind)).toThrow(SegmentError);
   });
 });
 

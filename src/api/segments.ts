@@ -43,24 +43,52 @@ export function typedTextSegment(value: unknown): string {
   return encodePathText(String(value));
 }
 
+/** A segment value that the app will not send: the request is refused before it leaves. */
+export class SegmentError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'SegmentError';
+  }
+}
+
+/** What a segment that is not typed text holds; ids (the default) cover flags and id lists. */
+export type SegmentKind = 'id' | 'date' | 'text';
+
+const WHOLE_NUMBER = /^-?\d+$/;
+const DATE_TEXT = /^\d{4}-\d{1,2}-\d{1,2}$/;
+const OWN_TEXT = /^[A-Za-z0-9_\-.]+$/;
+
+function describe(value: unknown): string {
+  if (typeof value === 'number') return 'a number that is not whole';
+  return typeof value === 'string' ? 'a text of another form' : `a ${typeof value}`;
+}
+
 /**
- * Any other segment: a whole number in decimal, a flag as true or false, an unset value as
- * null, a list as "[a,b,c]". Texts here are the app's own (dates, ids as text); they are still
- * URI-encoded so that no stray "/", "?" or "#" can change the path.
+ * A segment that is not typed text. An id takes a whole number (or its decimal text), a flag
+ * true or false, a list of ids "[a,b,c]"; a date the app's year-month-day text; a text of
+ * the app's own (store name, build number) letters, digits, "-", "_" and ".". Unset or empty
+ * is the word null. Anything else is refused with a `SegmentError`, so no value can add a
+ * segment or stand for another record.
  */
-export function formatSegment(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (Array.isArray(value)) return `[${value.map(formatSegment).join(',')}]`;
-  if (typeof value === 'string') return encodeURIComponent(wellFormed(value));
-  return 'null';
+export function formatSegment(value: unknown, kind: SegmentKind = 'id'): string {
+  if (value === null || value === undefined || value === '') return 'null';
+  if (typeof value === 'boolean' && kind === 'id') return value ? 'true' : 'false';
+  if (typeof value === 'number' && kind === 'id' && Number.isInteger(value)) return String(value);
+  if (Array.isArray(value) && kind === 'id') {
+    return `[${value.map((item) => formatSegment(item)).join(',')}]`;
+  }
+  if (typeof value === 'string') {
+    if (kind === 'id' && WHOLE_NUMBER.test(value)) return value;
+    if (kind === 'date' && DATE_TEXT.test(value)) return value;
+    if (kind === 'text' && OWN_TEXT.test(value) && !/^\.+$/.test(value)) return value;
+  }
+  throw new SegmentError(`${describe(value)} where ${kind === 'id' ? 'an id' : `a ${kind}`} goes`);
 }
 
 /** The context suffix: current form id, building, unit and role, joined with ".". */
 export function contextSuffix(): string {
   return [persistStore.curentFormId, userStore.BuildingID, userStore.UnitID, userStore.RoleID]
-    .map(formatSegment)
+    .map((value) => formatSegment(value))
     .join('.');
 }
 

@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { restartApp } from '../platform/direction';
-import { logger } from '../util/logger';
+import { reportFailure } from '../util/logger';
 import { CheckInternetTimeOutError, CLIENT_FAILURE_CODE, failureMessage } from './errors';
 import {
   DEFAULT_TIMEOUT_MS,
@@ -25,7 +25,7 @@ export const RETRY_LABEL = 'تلاش مجدد';
  */
 export async function versionControl(path: string): Promise<VersionCheckResult | undefined> {
   const address = serverAddress() + path;
-  console.log('version check', address);
+  console.log('version check', path);
   try {
     const connected = await netConnection();
     if (!connected) return undefined;
@@ -39,7 +39,7 @@ export async function versionControl(path: string): Promise<VersionCheckResult |
       );
       if (response.status !== 200) throw new Error(VERSION_STATUS_MESSAGE);
     } catch (failure) {
-      logger('!!! Connection test failed: ', failureMessage(failure));
+      reportFailure('!!! Connection test failed: ', failureMessage(failure));
       throw failure;
     }
     if (parseInt(response.headers.get('newVersion') ?? '', 10) === 1) {

@@ -1,21 +1,37 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { globalState } from '../stores';
+import { crashReporter } from '../platform/crashReporter';
+import { restartApp } from '../platform/direction';
+import { endSession } from '../api/session';
+import { globalState, persistStore } from '../stores';
 import ApartmentApp from './ApartmentApp';
 import { drawerWidth } from './MainDrawer';
 import { navigationRef, openRoute, resetStack } from './navigation';
+import { CRASH_MESSAGE, RESTART_LABEL } from './RootErrorBoundary';
 import { ROUTE_NAMES } from './routes';
 
-// The root is tried with stand-in pages: the screens have tests of their own.
+// The root is tried with stand-in pages: the screens have tests of their own. The page named
+// in `mockFailingPage` throws while it draws.
+const mockFailingPage = { name: '' };
 jest.mock('../screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('./routes');
   const { makePlaceholder } = jest.requireActual('../screens/Placeholder');
   const names: string[] = [...ROUTE_NAMES, 'RoleFormsMonitor', 'Notifications'];
-  const screensIndex = Object.fromEntries(names.map((name) => [name, makePlaceholder(name)]));
+  const page = (name: string) => {
+    const Placeholder = makePlaceholder(name);
+    return function Page(props: object) {
+      if (mockFailingPage.name === name) throw new TypeError("reading 'UnitID' of null");
+      return <Placeholder {...props} />;
+    };
+  };
+  const screensIndex = Object.fromEntries(names.map((name) => [name, page(name)]));
   return { screensIndex, SCREEN_NAMES: names, ...screensIndex };
 });
 jest.mock('../components/DrawerPanel', () => ({ DrawerPanel: () => null }));
 
+jest.mock('../platform/crashReporter', () => ({
+  crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
+}));
 jest.mock('../platform/direction', () => ({
   applyLayoutDirection: jest.fn(() => false),
   isLayoutRTL: jest.fn(() => true),
@@ -35,6 +51,36 @@ async function renderApp() {
 function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
+
+test('a screen that throws while it draws gives the Persian message and a restart button', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderApp();
+  mockFailingPage.name = 'Units';
+  try {
+    act(() => resetStack([{ name: 'SpLogin' }, { name: 'Units' }]));
+    expect(await screen.findByText(CRASH_MESSAGE)).toBeTruthy();
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      expect.stringContaining("render failed TypeError: reading 'UnitID' of null"),
+    );
+    fireEvent.press(screen.getByText(RESTART_LABEL));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  } finally {
+    mockFailingPage.name = '';
+    jest.restoreAllMocks();
+  }
+});
+
+test('a session the server ends returns the app to the sign-in form without its token', async () => {
+  await renderApp();
+  act(() => resetStack([{ name: 'Main' }]));
+  await screen.findByTestId('screen-Main');
+  persistStore.token = 'dead';
+  act(() => endSession());
+  await screen.findByTestId('screen-SpLogin');
+  expect(stackNames()).toEqual(['SpLogin']);
+  expect(persistStore.token).toBeNull();
+});
 
 test('the app starts on the sign-in route', async () => {
   await renderApp();

@@ -10,11 +10,12 @@ import { AppToast } from '../components/AppToast';
 import { NativeToastHost } from '../components/NativeToastHost';
 import { AlertHost } from '../platform/AlertHost';
 import { globalState, persistStore } from '../stores';
-import { fontFaces } from '../theme/fonts';
+import { fontFaces, laterFontFaces } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppStack } from './AppStack';
 import { DirectionRoot } from './DirectionRoot';
 import { navigationRef } from './navigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startUp } from './startup';
 
 /**
@@ -33,6 +34,7 @@ export default function ApartmentApp() {
   // Like the platform's forced direction, fixed for the run at start.
   const [rtl] = useState(() => persistStore.userLanguage.isRTL);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
+  useFonts(laterFontFaces);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -41,12 +43,14 @@ export default function ApartmentApp() {
         <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
           {fontsLoaded || fontError ? (
             <DirectionRoot rtl={rtl}>
-              <NavigationContainer ref={navigationRef}>
-                <AppStack />
-              </NavigationContainer>
-              <AppToast />
-              <NativeToastHost />
-              <AlertHost />
+              <RootErrorBoundary>
+                <NavigationContainer ref={navigationRef}>
+                  <AppStack />
+                </NavigationContainer>
+                <AppToast />
+                <NativeToastHost />
+                <AlertHost />
+              </RootErrorBoundary>
             </DirectionRoot>
           ) : null}
         </SafeAreaView>

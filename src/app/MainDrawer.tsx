@@ -1,16 +1,24 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { lazy, Suspense } from 'react';
 import { Dimensions } from 'react-native';
 
-import { DrawerPanel } from '../components';
 import { Main } from '../screens';
+import { loadHomeScreens } from '../screens/homeLoader';
 
 const Drawer = createDrawerNavigator();
 
 /** The drawer is 56 narrower than the window, measured once at start. */
 export const drawerWidth = Dimensions.get('window').width - 56;
 
+// The panel comes in the home screen's file; the drawer is closed until both are there.
+const DrawerPanel = lazy(async () => ({ default: (await loadHomeScreens()).DrawerPanel }));
+
 function drawerContent(props: DrawerContentComponentProps) {
-  return <DrawerPanel {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <DrawerPanel {...props} />
+    </Suspense>
+  );
 }
 
 /** The home screen inside a drawer that slides in from the right. */

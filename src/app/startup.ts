@@ -1,6 +1,9 @@
+import { setSessionEndHandler } from '../api/session';
+import { signOut } from '../components/drawer/session';
 import { applyLayoutDirection, restartApp } from '../platform/direction';
 import { storage } from '../platform/storage';
 import { fetchStore, persistStore } from '../stores';
+import { navigationRef } from './navigation';
 import { startPushTokenRefresh } from './pushRefresh';
 
 // Set just before a restart that changes the layout direction, so that a
@@ -28,11 +31,22 @@ export async function applyDirection(): Promise<void> {
 }
 
 /**
+ * A session the server declared dead ends as a sign-out does: the sign-in form
+ * comes back (the request layer shows the server's message above it). On the
+ * sign-in form itself there is nothing more to do.
+ */
+export function endDeadSession(): void {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'SpLogin') return;
+  signOut();
+}
+
+/**
  * The root's start-up: starts loading the stores without waiting, sets the
  * direction, and once the loading has settled subscribes to push-token
  * refresh when a token is stored. Resolves when all of that is done.
  */
 export function startUp(): Promise<void> {
+  setSessionEndHandler(endDeadSession);
   const loaded = fetchStore();
   void applyDirection();
   return loaded.then(

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { persistStore } from '../stores';
 import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
 import { downloadSource } from './display/imageSource';
-import { ProgressCircle } from './display/ProgressCircle';
+import { Image, ProgressCircle } from './display/media';
 
 /** How the picture fills its box. */
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';

@@ -4,18 +4,29 @@
 type SentryModule = typeof import('@sentry/react-native');
 
 const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+
+/**
+ * The reporter's own breadcrumbs of requests and console lines would carry filled addresses
+ * (typed searches, mobile numbers): only the app's own lines, which name endpoint templates,
+ * are kept.
+ */
+function ownBreadcrumbsOnly<T extends { category?: string }>(breadcrumb: T): T | null {
+  const category = breadcrumb.category ?? '';
+  return category === 'fetch' || category === 'xhr' || category === 'console' ? null : breadcrumb;
+}
 let sentry: SentryModule | null = null;
 
 if (dsn) {
   void import('@sentry/react-native').then((module) => {
-    module.init({ dsn, sendDefaultPii: false });
+    module.init({ dsn, sendDefaultPii: false, beforeBreadcrumb: ownBreadcrumbsOnly });
     sentry = module;
   });
 }
 
 export const crashReporter = {
-  setUser(id: string, username: string): void {
-    sentry?.setUser({ id, username });
+  /** The user by id alone: no name or mobile number reaches the reports. */
+  setUser(id: string): void {
+    sentry?.setUser({ id });
   },
   log(line: string): void {
     sentry?.addBreadcrumb({ category: 'log', message: line, level: 'info' });

@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '../app/routes';
-import { Main } from './account/Main';
-import { NearMe } from './account/NearMe';
-import { Profile } from './account/Profile';
-import { Notifications } from './account/Notifications';
-import { RoleFormsMonitor } from './account/RoleFormsMonitor';
 import { SpLogin } from './account/SpLogin';
+import { loadHomeScreens } from './homeLoader';
 import { lazyScreen } from './lazyScreen';
 import { makePlaceholder } from './Placeholder';
 
@@ -17,15 +13,19 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 type Screen = ComponentType<any>;
 
+function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonitor'): Screen {
+  return lazyScreen(async () => ({ default: (await loadHomeScreens())[name] as Screen }));
+}
+
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
 const built: Partial<Record<ScreenName, Screen>> = {
   SpLogin,
-  Main,
-  NearMe,
-  RoleFormsMonitor,
-  Notifications,
-  Profile,
+  Main: homeScreen('Main'),
+  NearMe: homeScreen('NearMe'),
+  RoleFormsMonitor: homeScreen('RoleFormsMonitor'),
+  Notifications: homeScreen('Notifications'),
+  Profile: lazyScreen(() => import('./account/Profile')),
   Units: lazyScreen(() => import('./units/Units')),
   UnitsCreate: lazyScreen(() => import('./units/UnitsCreate')),
   AddUnit: lazyScreen(() => import('./units/AddUnit')),
@@ -46,6 +46,12 @@ const built: Partial<Record<ScreenName, Screen>> = {
   CarsUnit: lazyScreen(() => import('./vehicles/CarsUnit')),
   GuestsList: lazyScreen(() => import('./vehicles/GuestsList')),
   addRequestGuest: lazyScreen(() => import('./vehicles/addRequestGuest')),
+  PayAnnounce: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
+  ),
+  Transaction: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.Transaction })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
@@ -126,4 +132,6 @@ export const {
   DefineBuilding,
 } = screensIndex;
 
-export { Main, NearMe, Notifications, Profile, RoleFormsMonitor, SpLogin };
+export const { Main, NearMe, Notifications, Profile, RoleFormsMonitor } = screensIndex;
+
+export { SpLogin };

@@ -185,8 +185,14 @@ describe('loading', () => {
   test.each([
     ['userLanguage not a record', { userLanguage: 'en' }, 'userLanguage', defaultLanguage()],
     [
-      'userLanguage missing a member',
-      { userLanguage: { ...english, dir: undefined } },
+      'userLanguage missing a member: the list entry of its key',
+      { userLanguage: { ...english, dir: undefined, title: 5 } },
+      'userLanguage',
+      english,
+    ],
+    [
+      'userLanguage with a key outside the list',
+      { userLanguage: { ...english, key: 'xx' } },
       'userLanguage',
       defaultLanguage(),
     ],
@@ -274,6 +280,21 @@ describe('saving', () => {
     await persistence.fetchStore();
     await persistence.settled();
     expect(persistStore.token).toBeNull();
+    expect(secureItems.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test.each([
+    ['too long for a header', 'a'.repeat(20000)],
+    ['with control characters', 'abc\r\nX-Evil: 1'],
+    ['with a space', 'abc def'],
+  ])('a stored token that cannot be sent is dropped: %s', async (_, token) => {
+    await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify({ username: 'kept' }));
+    secureItems.set(TOKEN_KEY, token);
+    const { persistStore, persistence } = boot();
+    await persistence.fetchStore();
+    await persistence.settled();
+    expect(persistStore.token).toBeNull();
+    expect(persistStore.username).toBe('kept');
     expect(secureItems.has(TOKEN_KEY)).toBe(false);
   });
 

@@ -3,7 +3,7 @@ import './mobxSetup';
 import { compareStructural, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
 
 import { normalizeList, type RecordShape } from '../api/normalize';
-import type { Language } from '../i18n/languages';
+import { defaultLanguage, LNGList, type Language } from '../i18n/languages';
 import type { AccountsStore } from './accountsStore';
 import type { PersistStore } from './persistStore';
 import { accountShape, roleOptionShape, type AccountRecord, type RoleOption } from './types';
@@ -134,11 +134,17 @@ export function createPersistence({
     const saved = parseStoredObject(PERSIST_KEY, text);
     runInAction(() => {
       if (saved) applyPersisted(persistStore, saved);
-      if (saved && typeof token === 'string' && token !== '') persistStore.token = token;
+      if (saved && isSendableToken(token)) persistStore.token = token;
     });
     // A token without its sign-in state (storage wiped, app reinstalled while the keychain
-    // kept its entry) belongs to no session: drop it rather than sign in with it later.
-    if (!saved && text !== undefined && typeof token === 'string' && persistStore.token === null) {
+    // kept its entry) belongs to no session, and one that cannot travel in a header would
+    // fail every request: drop it rather than sign in with it later.
+    const sendable = isSendableToken(token);
+    if (typeof token === 'string' && token !== '' && !sendable) {
+      console.warn('The stored token cannot be sent; dropped');
+    }
+    const orphan = !saved && text !== undefined;
+    if (typeof token === 'string' && (orphan || !sendable) && persistStore.token === null) {
       writeToken(null);
     }
   }
@@ -233,19 +239,29 @@ function parseStoredObject(
   return parsed;
 }
 
+/** Longest token sent: a longer header is refused by servers and proxies alike. */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** Whether a stored token can travel in the Authorization header as it stands. */
+function isSendableToken(token: unknown): token is string {
+  return (
+    typeof token === 'string' &&
+    token.length > 0 &&
+    token.length <= MAX_TOKEN_LENGTH &&
+    /^[\x21-\x7e]+$/.test(token)
+  );
+}
+
+/**
+ * The stored language as the list's own entry of its key; a record whose key the list does not
+ * hold gives the default language (the sign-in texts exist for the listed keys alone).
+ */
 function parseLanguage(value: unknown): Language | null {
   if (!isRecord(value)) return null;
-  const { index, title, key, isRTL, dir } = value;
-  if (
-    !Number.isInteger(index) ||
-    typeof title !== 'string' ||
-    typeof key !== 'string' ||
-    typeof isRTL !== 'boolean' ||
-    (dir !== 'right' && dir !== 'left')
-  ) {
-    return null;
-  }
-  return { index: index as number, title, key, isRTL, dir };
+  const entry = LNGList.find((language) => language.key === value.key);
+  if (entry) return { ...entry };
+  console.warn(`${PERSIST_KEY}: stored language is not in the list; using the default`);
+  return defaultLanguage();
 }
 
 /** The records of a stored list in their shape (other items dropped), or null for no list. */

@@ -17,3 +17,6 @@ export const fontFaces: Record<string, FontSource> = {
   'IRANYekan-Black': require('../../assets/fonts/Vazirmatn-FD-Black.ttf'),
   IRANYekanBlack: require('../../assets/fonts/Vazirmatn-FD-Black.ttf'),
 };
+
+// A phone reads its faces from the app's own files: it waits for all of them at start.
+export const laterFontFaces: Record<string, FontSource> = {};

@@ -1,6 +1,6 @@
 import { crashReporter } from '../platform/crashReporter';
 import { persistStore, userStore } from '../stores';
-import { logger } from './logger';
+import { breadcrumb, logger, reportFailure } from './logger';
 
 jest.mock('../platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
@@ -20,16 +20,25 @@ afterEach(() => {
 });
 
 describe('logger', () => {
-  test('names the user, writes the line, one non-fatal report and a console warning', () => {
+  test('a log line is a breadcrumb and a warning; the user is known by id alone', () => {
     Object.assign(userStore, { userID: 42 });
     persistStore.username = '09120000000';
     logger('answer ', 'پیام');
 
-    expect(crashReporter.setUser).toHaveBeenCalledWith('42', '09120000000');
+    expect(crashReporter.setUser).toHaveBeenCalledWith('42');
     expect(crashReporter.log).toHaveBeenCalledWith('Log: answer پیام');
-    expect(crashReporter.recordError).toHaveBeenCalledTimes(1);
-    expect(crashReporter.recordError).toHaveBeenCalledWith('answer پیام');
+    expect(crashReporter.recordError).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith('answer ', 'پیام');
+  });
+
+  test('a failure is one report; a breadcrumb writes no console line', () => {
+    reportFailure('GET /unit/search/{ctx} failed', 'TypeError: Failed to fetch');
+    breadcrumb('GET /unit/search/{ctx} 200');
+    expect(crashReporter.recordError).toHaveBeenCalledTimes(1);
+    expect(crashReporter.recordError).toHaveBeenCalledWith(
+      'GET /unit/search/{ctx} failed TypeError: Failed to fetch',
+    );
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -37,9 +46,9 @@ describe('logger', () => {
     ['a number', 5, 'Log: text5'],
     ['a record', { a: 1 }, 'Log: text{"a":1}'],
     ['an error', new Error('boom'), 'Log: textError: boom'],
-  ])('without a user: "0" and "NoUser"; extra as text (%s)', (_, extra, line) => {
+  ])('without a user: "0"; extra as text (%s)', (_, extra, line) => {
     logger('text', extra);
-    expect(crashReporter.setUser).toHaveBeenCalledWith('0', 'NoUser');
+    expect(crashReporter.setUser).toHaveBeenCalledWith('0');
     expect(crashReporter.log).toHaveBeenCalledWith(line);
   });
 });

@@ -117,7 +117,7 @@ export const facilityEndpoints = [
     name: 'getScadualReservesQuery',
     method: 'GET',
     path: '/facility/getReserved/{ctx}.{scheduleId}.{date}',
-    args: [{ name: 'scheduleId' }, { name: 'date' }],
+    args: [{ name: 'scheduleId' }, { name: 'date', segment: 'date' }],
     result: 'answer',
   },
   {

@@ -173,7 +173,10 @@ export const userEndpoints = [
     name: 'checkVersionQuery',
     method: 'GET',
     path: '/version/{platform}/{storeName}/{buildNumber}',
-    args: [{ name: 'storeName' }, { name: 'buildNumber' }],
+    args: [
+      { name: 'storeName', segment: 'text' },
+      { name: 'buildNumber', segment: 'text' },
+    ],
     result: 'answer',
     via: 'versionControl',
     logsFailure: true,

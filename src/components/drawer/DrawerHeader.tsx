@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Image as LocalImage, Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { authHeadersFor, type RemoteSource } from '../display/imageSource';
-import { ProgressCircle } from '../display/ProgressCircle';
+import { Image, ProgressCircle } from '../display/media';
 import { Text } from '../Text';
 import { balanceChip, headerLines, type DrawerHeaderInfo } from './headerText';
 

@@ -1,37 +1,24 @@
-import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { isLayoutRTL } from '../../platform/direction';
 import type { SwipeRowProps } from './SwipeRow';
 
 export type { SwipeRowProps } from './SwipeRow';
 
-/**
- * The swipe view with its buttons on the right, as on the phones. On the web
- * it places and measures its button panel as if the page ran left to right
- * (it reads the direction from the native flag, which the web never sets),
- * so it is laid out left to right, and the page's own direction is given
- * back to the content and the buttons.
- */
-export function SwipeRow({
-  actions,
-  containerStyle,
-  childrenContainerStyle,
-  ...props
-}: SwipeRowProps) {
-  const pageDirection = isLayoutRTL() ? styles.rtl : styles.ltr;
+// The swipe view's code is fetched with the first list that has swipe rows, not with the
+// app's first load; until it is there, each row shows its content without the buttons.
+const WebSwipeRow = lazy(() => import('./webSwipeRow'));
+
+export function SwipeRow(props: SwipeRowProps) {
   return (
-    <ReanimatedSwipeable
-      {...props}
-      containerStyle={StyleSheet.compose(containerStyle, styles.ltr)}
-      childrenContainerStyle={StyleSheet.compose(childrenContainerStyle, pageDirection)}
-      renderRightActions={() => <View style={[styles.actions, pageDirection]}>{actions}</View>}
-    />
+    <Suspense
+      fallback={
+        <View style={props.containerStyle}>
+          <View style={props.childrenContainerStyle}>{props.children}</View>
+        </View>
+      }
+    >
+      <WebSwipeRow {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row' },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
-});

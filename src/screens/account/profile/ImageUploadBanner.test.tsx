@@ -170,3 +170,14 @@ test('a picture that fails to load is reported', async () => {
   fireEvent(screen.getByTestId('image-upload-banner-image'), 'error', { error: '404' });
   expect(onErrorImage).toHaveBeenCalledTimes(1);
 });
+
+test('a banner that goes away while its upload runs takes the loading bar with it', async () => {
+  upload.mockImplementation(() => new Promise(() => {}));
+  await show();
+  press('select');
+  press('chooser-gallery');
+  await act(async () => {});
+  expect(globalState.bgLoading).toBe(true);
+  screen.unmount();
+  expect(globalState.bgLoading).toBe(false);
+});

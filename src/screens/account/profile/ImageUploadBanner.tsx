@@ -13,12 +13,13 @@ import {
 import { uploadFile } from '../../../api';
 import { AlertMessage } from '../../../components/AlertMessage';
 import { downloadSource } from '../../../components/display/imageSource';
-import { Icon } from '../../../components/layers/Icon';
+import { Picture } from '../../../components/Picture';
 import { OverlayModal } from '../../../components/OverlayModal';
 import { PhotoSourceButtons } from '../../../components/SelectTypePhoto';
 import type { PictureSource } from '../../../platform/imagePicker';
-import { globalState, persistStore } from '../../../stores';
+import { persistStore } from '../../../stores';
 import { logger } from '../../../util/logger';
+import { useLoadingBar } from '../../../components/hooks/useLoadingBar';
 import { LoadingPicture } from './LoadingPicture';
 import { uploadedFileName } from './pictureChoice';
 import { usePictureChooser } from './usePictureChooser';
@@ -81,6 +82,7 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
   const [showChooser, setShowChooser] = useState(false);
   const [showRemove, setShowRemove] = useState(false);
   const busy = useRef(false);
+  const loadingBar = useLoadingBar();
   const chooser = usePictureChooser();
   const token = persistStore.token;
   const remote = useMemo(() => downloadSource(fileName, token), [fileName, token]);
@@ -93,14 +95,14 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
     try {
       const localUri = await chooser.choose(kind);
       if (!localUri) return;
-      globalState.showBgLoading();
+      loadingBar.show();
       try {
         const uploaded = uploadedFileName(await uploadFile(localUri));
         if (uploaded) onUplodedFile?.(uploaded);
       } catch (failure) {
         logger('image upload failed', failure instanceof Error ? ` ${failure.name}` : '');
       } finally {
-        globalState.hideBgLoading();
+        loadingBar.hide();
       }
     } finally {
       busy.current = false;
@@ -137,7 +139,7 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
           onPress={() => setShowRemove(true)}
           style={styles.delete}
         >
-          <Icon name="ic_delete" size={20} tint="#fff" />
+          <Picture source="ic_delete" size={20} tint="#fff" />
         </Pressable>
       ) : null}
       {canUpload ? (
@@ -148,7 +150,7 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
           onPress={() => setShowChooser(true)}
           style={selectBtnStyle ?? styles.select}
         >
-          {SelectBtn ?? <Icon name="ic_camera" size={24} tint="#fff" />}
+          {SelectBtn ?? <Picture source="ic_camera" size={24} tint="#fff" />}
         </Pressable>
       ) : null}
       <ImageSourceChooser

@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressCircle } from '../../../components/display/ProgressCircle';
+import { Image, ProgressCircle } from '../../../components/display/media';
 import { palette } from '../../../theme/palette';
 
 export interface LoadingPictureProps {

@@ -1,0 +1,4 @@
+export function releaseSettingsProblem(env: {
+  EXPO_PUBLIC_RELEASE?: string;
+  EXPO_PUBLIC_PRODUCTION_SERVER_URL?: string;
+}): string | null;
