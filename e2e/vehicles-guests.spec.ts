@@ -14,9 +14,12 @@ async function openFromDrawer(page: Page, label: string, screen: string) {
   await page.getByTestId('toolbar-start').click();
   const panel = page.getByTestId('drawer-panel');
   await panel.getByText('سایر').click();
-  await panel.getByText(label).click();
   const shown = page.getByTestId(`screen-${screen}`);
-  await expect(shown).toBeVisible();
+  // The section's rows slide open; a tap during the slide may land on nothing.
+  await expect(async () => {
+    if (await panel.isVisible()) await panel.getByText(label).click({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass();
   return shown;
 }
 
@@ -44,6 +47,7 @@ const calls = (dev: DevControl, name: string) =>
     .map((entry) => `${entry.method} ${entry.path}`);
 
 test('a car, a guest request and its entry', async ({ page, context, dev }) => {
+  test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
   await dev.signIn(page, SAMPLE.resident);
 
@@ -120,4 +124,60 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
   await expect(card.getByTestId('guest-card-0-status')).toHaveText('ورود ثبت شد');
   expect(calls(dev, 'addGuestQuery').at(-1)).toBe(`POST /car/guest/${LOBBY_CTX}`);
   expect(filed.Status).toBe(1);
+});
+
+test('the register searches by unit number and opens a unit’s cars', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const register = await openFromDrawer(page, 'خودروهای ساختمان', 'AllCar');
+  await expect(register.getByTestId('all-car-row-3')).toBeVisible();
+  await register.getByTestId('toolbar-search-icon').click();
+  await register.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }).click();
+  // Unit 7, not unit 17.
+  await register.getByTestId('toolbar-search-input').fill('۷');
+  await expect(register.getByTestId('all-car-row-0')).toContainText('پراید');
+  await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/vehicles-register.png' });
+  await register.getByTestId('all-car-row-0').click();
+  const unit = page.getByTestId('screen-CarsUnit');
+  await expect(unit.getByTestId('cars-unit-row-0')).toContainText('66  |  204 د 7');
+  expect(
+    dev
+      .requests()
+      .filter((entry) => entry.names.includes('getUnitCarQuery'))
+      .map((entry) => entry.path),
+  ).toEqual(['/car/true.null.29.1.null.1', '/car/true.107.29.1.null.1']);
+});
+
+test('a refused or unanswered car save keeps the form; a garbage list shows the failure state', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.resident);
+  const cars = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  await cars.getByTestId('cars-add').click();
+  const carForm = page.getByTestId('screen-AddCar');
+  await describeCar(carForm, 'add-car', 'add-car-plate');
+  await carForm.getByTestId('add-car-plate-TagTwo').locator('input').fill('365');
+  dev.fault({ target: 'addCarQuery', errCode: -1, errMessage: 'ثبت ماشین ممکن نیست', times: 1 });
+  await carForm.getByTestId('add-car-save').click();
+  await expect(page.getByText('ثبت ماشین ممکن نیست')).toBeVisible();
+  dev.fault({ target: 'addCarQuery', noAnswer: 'drop', times: 1 });
+  await carForm.getByTestId('add-car-save').click();
+  await expect(carForm.getByTestId('add-car-plate-TagTwo').locator('input')).toHaveValue('365');
+  await expect(carForm.getByTestId('add-car-brand-text')).toHaveText('پژو');
+  expect(dev.server.store.data.cars.cars).toHaveLength(4);
+
+  dev.fault({ target: 'getUnitCarQuery', malformed: true });
+  await carForm.getByTestId('toolbar-start').click();
+  // A reload that brings garbage keeps the list shown before.
+  await expect(cars.getByTestId('car-row-0')).toBeVisible();
+  const again = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  await expect(again.getByTestId('failure-state')).toBeVisible();
+  await page.screenshot({ path: 'test-results/vehicles-cars-failed.png' });
+  dev.server.faults.clear();
+  await again.getByText('تلاش دوباره').click();
+  await expect(again.getByTestId('car-row-0')).toBeVisible();
 });

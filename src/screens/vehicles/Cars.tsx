@@ -15,7 +15,7 @@ import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
-import { showToast } from '@/components/toast';
+import { showRequestFailure, showToast } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -63,7 +63,11 @@ export function Cars() {
         setCars([]);
         setLoaded(true);
         setFailed(false);
-      } else setFailed(true);
+      } else {
+        // A failed reload keeps the list shown, and says so.
+        showRequestFailure(failure);
+        setFailed(true);
+      }
     } finally {
       if (loads.isCurrent(request)) setLoading(false);
     }
