@@ -1,4 +1,4 @@
-import type { CarBrand, CarColor, CarModel, PlateLetter } from '@/api';
+import type { CarBrand, CarColor, CarModel } from '@/api';
 import { TAG_TWO_LENGTH, plateNumber, type PlateParts } from './plate';
 
 // The car description that the car form and the guest request form share:
@@ -60,4 +60,3 @@ export function findById<T extends { ID: unknown }>(list: readonly T[], id: unkn
   return list.find((entry) => entry.ID === id) ?? null;
 }
 
-export type { PlateLetter };
