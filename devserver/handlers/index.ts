@@ -1,8 +1,9 @@
 import { ok, type Answer } from '../protocol';
-import { carHandlers } from './car';
 import { billingHandlers } from './billing';
+import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
+import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
@@ -27,6 +28,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   billingHandlers,
+  facilityHandlers,
   occupantsHandlers,
   carHandlers,
 ]);
