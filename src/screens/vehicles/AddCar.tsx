@@ -8,6 +8,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
 import { buildCarSaveRecord, platePartsOf } from './cars/carForm';
 import { CarChoosers } from './plates/CarChoosers';
 import { firstCarFailure, isCarComplete } from './plates/carChoice';
@@ -102,6 +103,6 @@ export function AddCar() {
 export default AddCar;
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: 16, flexGrow: 1, backgroundColor: palette.bgScreen },
   room: { height: 200 },
 });
