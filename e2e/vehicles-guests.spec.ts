@@ -27,6 +27,7 @@ async function choose(scope: Locator, chooser: string, row: string) {
   await scope.getByTestId(`${chooser}-field`).click();
   await scope.page().getByTestId(`${chooser}-box`).getByText(row, { exact: true }).click();
   await expect(scope.getByTestId(`${chooser}-text`)).toHaveText(row);
+  await expect(scope.page().getByTestId(`${chooser}-box`)).toBeHidden();
 }
 
 /** Describes the car "پژو, پارس, مشکی" with the plate 22 | 365 ب 5 (typed with a zero). */
