@@ -17,7 +17,7 @@ import type { ChargePeriod, CostRecord, FiscalYear } from '../../../api/records'
 import type { RouteName, RouteParams } from '../../../app/routes';
 import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
-import { PAGE_SIZE } from '../../../util/pageCursor';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '../../../util/pageCursor';
 import { listOrNull } from '../../../util/lists';
 import { currentPeriod, defaultYear, isFlagSet, isSet, sameId } from '../../../util/records';
 import { toCostTypeItem } from '../shared/costTypeItem';
@@ -94,16 +94,15 @@ export class CostEntryModel {
   /** The rows of the held division; null while none is held (the save is then disabled). */
   resultRows: CostShare[] | null = null;
   hasResultProcess = false;
-  offset = 0;
-  lastPageCount = 0;
   hasConfirmed: 0 | 1 = 0;
   requestState = true;
   showProcessCalc = false;
   header: { typeName: string; className: string };
   private divisionSource: 'saved' | 'calc' = 'calc';
   private savedRows: CostShare[] = [];
-  private savedOffset = 0;
-  private savedLastCount = 0;
+  /** The pages of the saved division, and of the division calculated on the screen. */
+  private readonly savedPages = new PageCursor();
+  private readonly calcPages = new PageCursor();
 
   /** The loading pop-up's message; null while it is hidden. */
   loadingMessage: string | null = null;
@@ -112,7 +111,6 @@ export class CostEntryModel {
   installmentOpen = false;
   menuOpen = false;
   saving = false;
-  private paging = false;
   private disposed = false;
 
   constructor(
@@ -132,9 +130,9 @@ export class CostEntryModel {
       this.form.pickedTypeId = cost.CostTypeID ?? null;
       this.installmentList = savedTiers(cost.InstallmentData);
     }
-    makeAutoObservable<CostEntryModel, 'env'>(
+    makeAutoObservable<CostEntryModel, 'env' | 'savedPages' | 'calcPages' | 'pages'>(
       this,
-      { env: false, cost: false },
+      { env: false, cost: false, savedPages: false, calcPages: false, pages: false, offset: false },
       { autoBind: true },
     );
   }
@@ -172,33 +170,42 @@ export class CostEntryModel {
     return this.hasResultProcess && !this.showProcessCalc;
   }
 
+  /** The pages of the division on show. */
+  private get pages(): PageCursor {
+    return this.divisionSource === 'saved' ? this.savedPages : this.calcPages;
+  }
+
+  /** The offset of the division's last page on show. */
+  get offset(): number {
+    return this.pages.offset;
+  }
+
   // Loading -----------------------------------------------------------------
 
   async mount(): Promise<void> {
-    if (this.cost) await this.loadSavedPage(0);
+    if (this.cost) await this.loadSavedPage(this.savedPages.reload());
     await this.init(false);
   }
 
-  private async loadSavedPage(offset: number): Promise<void> {
+  private async loadSavedPage(request: PageRequest): Promise<void> {
     if (!this.cost) return;
     this.loadingMessage = '';
     try {
-      const answer = await getCostEditQuery(this.cost.CalculationHeaderID, offset, PAGE_SIZE);
+      const answer = await getCostEditQuery(
+        this.cost.CalculationHeaderID,
+        request.offset,
+        PAGE_SIZE,
+      );
       const rows = listOrNull<CostShare>(answer) ?? [];
-      this.savedLastCount = rows.length;
-      this.savedOffset = offset;
+      if (!this.savedPages.arrived(request, rows.length)) return;
       this.savedRows = [...this.savedRows, ...rows];
-      if (this.divisionSource === 'saved') {
-        this.dataList = [...this.dataList, ...rows];
-        this.lastPageCount = rows.length;
-        this.offset = offset;
-      }
+      if (this.divisionSource === 'saved') this.dataList = [...this.dataList, ...rows];
     } catch (failure) {
       // A later page answered as an empty list ends the paging.
-      if (offset > 0 && isEmptyListAnswer(failure)) {
-        this.savedLastCount = 0;
-        if (this.divisionSource === 'saved') this.lastPageCount = 0;
+      if (request.offset > 0 && isEmptyListAnswer(failure)) {
+        this.savedPages.arrived(request, 0);
       } else {
+        this.savedPages.failed(request);
         showRequestFailure(failure);
       }
     } finally {
@@ -299,8 +306,6 @@ export class CostEntryModel {
     // The saved values go with the saved division.
     this.divisionSource = 'saved';
     this.dataList = [...this.savedRows];
-    this.offset = this.savedOffset;
-    this.lastPageCount = this.savedLastCount;
     this.resultRows = this.savedRows.length > 0 ? this.savedRows : null;
     this.hasResultProcess = this.savedRows.length > 0;
   }
@@ -312,8 +317,7 @@ export class CostEntryModel {
     this.dataList = [];
     this.resultRows = null;
     this.hasResultProcess = false;
-    this.offset = 0;
-    this.lastPageCount = 0;
+    this.calcPages.reload();
     this.divisionSource = 'calc';
   }
 
@@ -388,11 +392,11 @@ export class CostEntryModel {
       if (check.message) this.env.longToast(check.message);
       return;
     }
-    await this.requestDivision(0, 0);
+    await this.requestDivision(this.calcPages.reload(), 0);
   }
 
   /** One page of the division of the form's current values. */
-  private async requestDivision(offset: number, hasConfirmed: 0 | 1): Promise<void> {
+  private async requestDivision(request: PageRequest, hasConfirmed: 0 | 1): Promise<void> {
     this.hasConfirmed = hasConfirmed;
     this.loadingMessage = 'در حال محاسبه نتایج ...';
     const context = {
@@ -403,12 +407,11 @@ export class CostEntryModel {
     try {
       const answer = await getProcessCalc(
         calculationRequest(this.form, context, hasConfirmed),
-        offset,
+        request.offset,
         PAGE_SIZE,
       );
       const rows = listOrNull<CostShare>(answer) ?? [];
-      this.lastPageCount = rows.length;
-      this.offset = offset;
+      if (!this.calcPages.arrived(request, rows.length)) return;
       if (rows.length > 0) {
         this.divisionSource = 'calc';
         this.resultRows = rows;
@@ -418,14 +421,17 @@ export class CostEntryModel {
         this.dataList = [...this.dataList, ...rows];
       }
     } catch (failure) {
+      // An answer for values since changed is dropped.
+      if (!this.calcPages.isCurrent(request)) return;
       // A later page answered as an empty list ends the paging and changes nothing.
-      if (offset > 0 && isEmptyListAnswer(failure)) {
-        this.lastPageCount = 0;
+      if (request.offset > 0 && isEmptyListAnswer(failure)) {
+        this.calcPages.arrived(request, 0);
         return;
       }
+      this.calcPages.failed(request);
       this.requestState = false;
       // A division whose first page failed is no division.
-      if (offset === 0) this.dropDivision();
+      if (request.offset === 0) this.dropDivision();
       this.showDivisionFailure(failure);
     } finally {
       this.loadingMessage = null;
@@ -450,20 +456,16 @@ export class CostEntryModel {
   async confirmDuplicate(): Promise<void> {
     this.alert = null;
     this.dropDivision();
-    await this.requestDivision(0, 1);
+    await this.requestDivision(this.calcPages.reload(), 1);
   }
 
   /** The division list reached its end: the next page, when the last one was full. */
   async loadNextPage(): Promise<void> {
-    if (this.paging || this.loadingMessage !== null || this.lastPageCount < PAGE_SIZE) return;
-    this.paging = true;
-    try {
-      const next = this.offset + PAGE_SIZE;
-      if (this.divisionSource === 'saved') await this.loadSavedPage(next);
-      else await this.requestDivision(next, this.hasConfirmed);
-    } finally {
-      this.paging = false;
-    }
+    if (this.loadingMessage !== null) return;
+    const request = this.pages.next();
+    if (!request) return;
+    if (this.divisionSource === 'saved') await this.loadSavedPage(request);
+    else await this.requestDivision(request, this.hasConfirmed);
   }
 
   // Formula, menu, instalments, save ------------------------------------------
