@@ -10,8 +10,8 @@ import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
 import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
 import { BackgroundLoading } from './toolbar/BackgroundLoading';
-import { SearchBox } from './toolbar/SearchBox';
-import { SearchIcon } from './toolbar/SearchIcon';
+import { ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
+import { ToolbarSearchIcon } from './toolbar/ToolbarSearchIcon';
 import { StatusBarTint } from './toolbar/StatusBarTint';
 import { TOOLBAR_HEIGHT } from './toolbar/metrics';
 import { ToolbarEnd, type ToolbarEndItem } from './toolbar/ToolbarEnd';
@@ -241,12 +241,16 @@ export const Toolbar = observer(function Toolbar({
         ))}
 
         {search ? (
-          <SearchIcon turn={searchBox.turn} open={iconOpen} onPress={searchBox.onSearchIconPress} />
+          <ToolbarSearchIcon
+            turn={searchBox.turn}
+            open={iconOpen}
+            onPress={searchBox.onSearchIconPress}
+          />
         ) : null}
       </View>
 
       {boxOpen && search ? (
-        <SearchBox
+        <ToolbarSearchBox
           search={search}
           text={searchBox.view.searchText}
           onChangeText={searchBox.onSearchTextChange}

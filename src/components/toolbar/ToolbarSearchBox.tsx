@@ -9,7 +9,7 @@ import type { ToolbarSearchOptions } from './useToolbarSearch';
 
 const DEFAULT_PLACEHOLDER = 'جستجو کنید';
 
-interface SearchBoxProps {
+interface ToolbarSearchBoxProps {
   search: ToolbarSearchOptions;
   /** The cleaned text typed so far. */
   text: string;
@@ -17,7 +17,7 @@ interface SearchBoxProps {
 }
 
 /** The open search box over the toolbar: the search-type button, and the screen's entry or a text box. */
-export function SearchBox({ search, text, onChangeText }: SearchBoxProps) {
+export function ToolbarSearchBox({ search, text, onChangeText }: ToolbarSearchBoxProps) {
   return (
     <View style={styles.searchBox} testID="toolbar-search-box">
       {search.typeName ? (

@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Picture } from '../Picture';
 
-interface SearchIconProps {
+interface ToolbarSearchIconProps {
   /** 0 to 1 while the glass turns away before the box opens. */
   turn: Animated.Value;
   /** The box is open or closing: the icon is the close cross. */
@@ -11,7 +11,7 @@ interface SearchIconProps {
 }
 
 /** The toolbar's search icon: a glass that turns away, then the cross that closes the box. */
-export function SearchIcon({ turn, open, onPress }: SearchIconProps) {
+export function ToolbarSearchIcon({ turn, open, onPress }: ToolbarSearchIconProps) {
   return (
     <Pressable
       testID="toolbar-search-icon"
