@@ -1,4 +1,5 @@
 import { ok, type Answer } from '../protocol';
+import { accountsHandlers } from './accounts';
 import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
@@ -26,6 +27,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   billingHandlers,
+  accountsHandlers,
   occupantsHandlers,
 ]);
 
