@@ -18,6 +18,7 @@ export class PageCursor {
   private offset = 0;
   private lastListLength = 0;
   private nextPending = false;
+  private firstArrived = false;
 
   /** A reload from the first row; every earlier request becomes stale. */
   reload(): PageRequest {
@@ -25,16 +26,20 @@ export class PageCursor {
     this.offset = 0;
     this.lastListLength = 0;
     this.nextPending = false;
+    this.firstArrived = false;
     return { generation: this.generation, offset: 0 };
   }
 
   /**
    * The next page, or null while the list is complete (the last page was
    * shorter than a full page), before the first page has arrived, or while
-   * a next page is already on its way.
+   * a next page is already on its way. With `pastShortPage`, a short last
+   * page does not end the list (lists whose end is decided by the distance
+   * to it, not by the page's length); the first page must still have arrived.
    */
-  next(): PageRequest | null {
-    if (this.nextPending || this.lastListLength < PAGE_SIZE) return null;
+  next(pastShortPage = false): PageRequest | null {
+    if (this.nextPending || !this.firstArrived) return null;
+    if (!pastShortPage && this.lastListLength < PAGE_SIZE) return null;
     this.nextPending = true;
     return { generation: this.generation, offset: this.offset + PAGE_SIZE };
   }
@@ -51,6 +56,7 @@ export class PageCursor {
   arrived(request: PageRequest, length: number): boolean {
     if (!this.isCurrent(request)) return false;
     if (request.offset > 0) this.nextPending = false;
+    this.firstArrived = true;
     this.offset = request.offset;
     this.lastListLength = length;
     return true;
