@@ -207,6 +207,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   TransactionDetailDialog: lazyComponent(() =>
     billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
+  AccountCard: lazyComponent(() => billing().then((m) => ({ default: m.AccountCard }))),
 };
 
 /** The components of the list not built yet. */
