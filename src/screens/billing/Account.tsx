@@ -183,7 +183,9 @@ export const Account = observer(function Account() {
         visible={pending !== null}
         title={question?.title ?? ''}
         message={
-          pending && question ? `آیا از ${question.verb} حساب ${pending.item.AccountName} مطمئن هستید؟` : ''
+          pending && question
+            ? `آیا از ${question.verb} حساب ${pending.item.AccountName} مطمئن هستید؟`
+            : ''
         }
         confirmTitle="بله"
         dismissTitle="خیر"

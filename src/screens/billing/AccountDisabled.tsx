@@ -110,10 +110,12 @@ export const AccountDisabled = observer(function AccountDisabled() {
           <View testID="account-disabled-detail">
             <CardRow title={shown.AccountName} />
             {shown.AccountNo ? <CardRow title="شماره حساب" data={shown.AccountNo} /> : null}
-            {shown.CardNo ? <CardRow
+            {shown.CardNo ? (
+              <CardRow
                 title="شماره کارت"
                 dataComponent={<CardMasked cardNumber={shown.CardNo} />}
-              /> : null}
+              />
+            ) : null}
             {shown.ShebaNo ? <CardRow title="شماره شبا" data={shown.ShebaNo} /> : null}
             {shown.Balance ? (
               <CardRow

@@ -54,7 +54,7 @@ export const AddAccount = observer(function AddAccount() {
   const route = useRoute();
   const { height } = useWindowDimensions();
   const [item] = useState(
-    () => ((route.params as { item?: BuildingAccount | null } | undefined)?.item ?? null),
+    () => (route.params as { item?: BuildingAccount | null } | undefined)?.item ?? null,
   );
   const [form, setForm] = useState<AccountForm>(() => accountFormOf(item));
   const [banks, setBanks] = useState<Bank[]>([]);
@@ -103,7 +103,8 @@ export const AddAccount = observer(function AddAccount() {
       navigation.goBack();
     });
 
-  const line = (field: AccountField) => (marked === field ? palette.lightRed : palette.borderSeparate);
+  const line = (field: AccountField) =>
+    marked === field ? palette.lightRed : palette.borderSeparate;
 
   return (
     <FormScreen

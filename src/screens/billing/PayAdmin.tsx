@@ -53,7 +53,8 @@ export const PayAdmin = observer(function PayAdmin() {
   const navigation = useNavigation();
   const route = useRoute();
   const [report] = useState(
-    () => Number((route.params as { formId?: unknown } | undefined)?.formId) === permissionId.resident,
+    () =>
+      Number((route.params as { formId?: unknown } | undefined)?.formId) === permissionId.resident,
   );
   const [cursor] = useState(() => new PageCursor());
   const [rows, setRows] = useState<ResidentBalance[]>([]);

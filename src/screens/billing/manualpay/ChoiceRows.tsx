@@ -48,7 +48,9 @@ export function ChosenAccount({ account }: { account: BuildingAccount | null }) 
 export function BankChoice({ bank }: { bank: Bank | null }) {
   return (
     <View style={styles.line}>
-      {bank ? <Image source={getImage(bank.Icon)} style={styles.logo} resizeMode="contain" /> : null}
+      {bank ? (
+        <Image source={getImage(bank.Icon)} style={styles.logo} resizeMode="contain" />
+      ) : null}
       <Text style={styles.text}>{bank ? bank.Name : 'انتخاب بانک'}</Text>
     </View>
   );

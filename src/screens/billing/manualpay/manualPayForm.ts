@@ -134,7 +134,9 @@ export function accountChoice(
 /** The transaction's bank, once the bank list has arrived. */
 export function chequeBankOf(banks: readonly Bank[], transaction: PaymentTransaction | null) {
   const id = transaction?.ChequeBankID;
-  return id === null || id === undefined ? null : (banks.find((bank) => sameId(bank.ID, id)) ?? null);
+  return id === null || id === undefined
+    ? null
+    : (banks.find((bank) => sameId(bank.ID, id)) ?? null);
 }
 
 /** A press on a method: another method drops the picture; the one already chosen keeps it. */

@@ -44,10 +44,7 @@ export const SEARCH_TYPES = Object.freeze([
 ]);
 export type SearchType = (typeof SEARCH_TYPES)[number];
 
-export type BalanceBadge =
-  | { kind: 'settled' }
-  | { kind: 'debt' | 'credit'; amount: string }
-  | null;
+export type BalanceBadge = { kind: 'settled' } | { kind: 'debt' | 'credit'; amount: string } | null;
 
 /**
  * The badge of a balance: the amount without its sign, grouped by three
