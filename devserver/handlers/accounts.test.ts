@@ -48,12 +48,12 @@ test('bank accounts: listed with their bank; saved, disabled, enabled and delete
   expect(saved.code).toBe('1000');
   const after = await accounts();
   expect(after.map((row) => [row.ID, row.IsGateway])).toEqual([
+    [44, 1],
     [41, 0],
     [42, 0],
     [43, 0],
-    [44, 1],
   ]);
-  expect(after[3]).toMatchObject({ BankName: 'پاسارگاد', Icon: 'ic_bankPasargad', Payer: 3 });
+  expect(after[0]).toMatchObject({ BankName: 'پاسارگاد', Icon: 'ic_bankPasargad', Payer: 3 });
 
   const writes: [Row, Row | null][] = [
     [

@@ -35,6 +35,8 @@ function getBuildingAccountQuery(context: HandlerContext): Answer {
   return ok(
     store.data.billing.bankAccounts
       .filter((row) => row.BuildingID === account.BuildingID)
+      // The gateway account first, as the real server lists them.
+      .sort((a, b) => Number(b.IsGateway) - Number(a.IsGateway))
       .map((row) => accountRecord(store, row)),
   );
 }
