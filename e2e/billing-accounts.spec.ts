@@ -79,6 +79,15 @@ test('the manager records a cash payment for a resident from the residents’ ba
   // Letters are dropped; the amount is grouped by three digits.
   await manual.getByTestId('manual-amount-input').fill('6۰0abc000');
   await expect(manual.getByTestId('manual-amount-input')).toHaveValue('600,000');
+  // The card transfer needs an account (two are active: none is chosen) and a reference.
+  await manual.getByTestId('manual-method-item-0').click();
+  await expect(manual.getByTestId('manual-reference')).toBeVisible();
+  await manual.getByTestId('manual-save').click();
+  await expect(manual.getByTestId('manual-account-field')).toContainText(
+    'حساب خود را انتخاب نمایید',
+  );
+  await manual.getByTestId('manual-method-item-1').click();
+  await expect(manual.getByTestId('manual-reference')).toHaveCount(0);
   await manual.getByTestId('manual-save').click();
 
   await expect(page.getByTestId('screen-ManualPay')).toHaveCount(0);
