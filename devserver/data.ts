@@ -264,6 +264,77 @@ export interface CostCatalogues {
   suppliers: Record<string, Entry[]>;
 }
 
+/** An amenity type of the catalogue. */
+export interface FacilityTypeRow {
+  ID: number;
+  PersianName: string;
+  Icon: string;
+  DefaultImage: string | null;
+}
+
+/** An amenity; its weekly schedule is kept as a list and sent as JSON text. */
+export interface FacilityRow {
+  ID: number;
+  FacilityID: number;
+  Image: string | null;
+  Data: unknown[] | null;
+  IsDisabled: number;
+  [field: string]: unknown;
+}
+
+/** The amenities by building id, and the catalogues of the amenity screens. */
+export interface FacilitySample {
+  weekDays: unknown[];
+  statuses: unknown[];
+  types: FacilityTypeRow[];
+  facilities: Record<string, FacilityRow[]>;
+}
+
+/** A notice of the board; no roles means every role. */
+export interface NoticeRow {
+  ID: number;
+  Title: string;
+  Description: string;
+  CreatedAtDatetime: string;
+  AuthorUserID: number;
+  Buildings: number[];
+  Roles: number[] | null;
+  IsDisabled: number;
+}
+
+/** One user's vote in a survey (a later vote replaces it). */
+export interface VoteRow {
+  UserID: number;
+  Answer: number;
+  CreatedAtDatetime: string;
+}
+
+/** A survey; no roles (or result roles) means every role. */
+export interface SurveyRow {
+  ID: number;
+  Question: string;
+  QuestionType: boolean;
+  Title: string;
+  AnswerOne: string;
+  AnswerTwo: string;
+  AnswerThree: string;
+  AnswerFour: string;
+  CreatedAtDatetime: string;
+  /** A server text, read as UTC. */
+  StartFromDate: string;
+  Buildings: number[];
+  Roles: number[] | null;
+  ResultRoles: number[] | null;
+  IsDisabled: number;
+  Votes: VoteRow[];
+}
+
+/** The community board: notices and surveys of every building. */
+export interface CommunityData {
+  notices: NoticeRow[];
+  surveys: SurveyRow[];
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -285,10 +356,14 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** Notices and surveys with their votes. */
+  community: CommunityData;
   /** The occupants' usage type (a document type id) by unit id, once one was saved. */
   usageTypes: Record<string, unknown>;
   /** Charges, transactions, bills and gateway payments. */
   billing: BillingData;
+  /** The amenities with their schedules, and the amenity catalogues. */
+  facilities: FacilitySample;
 }
 
 export const SAMPLE_DIR = join(__dirname, 'data');
@@ -307,7 +382,9 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  community: 'community.json',
   billing: 'billing.json',
+  facilities: 'facilities.json',
 };
 
 /**

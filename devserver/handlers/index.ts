@@ -1,8 +1,10 @@
 import { ok, type Answer } from '../protocol';
 import { accountsHandlers } from './accounts';
+import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
+import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
@@ -26,8 +28,10 @@ export const handlers: HandlerTable = joinHandlers([
   unitHandlers,
   costsHandlers,
   costEntryHandlers,
+  communityHandlers,
   billingHandlers,
   accountsHandlers,
+  facilityHandlers,
   occupantsHandlers,
 ]);
 

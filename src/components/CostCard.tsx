@@ -6,9 +6,10 @@ import { userStore } from '../stores';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { priceFormatter } from '../util/money';
-import { Picture } from './choice/Picture';
+import { Picture } from './Picture';
 import { useDragSafePress } from './swipe/useDragSafePress';
 import { Text } from './Text';
+import { isSet } from '../util/records';
 
 export interface CostCardProps {
   cost: CostRecord;
@@ -20,15 +21,6 @@ export interface CostCardProps {
   /** Merged into the card's own style (a list inside a margined row drops the side margins). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Set for 1, true or any other non-empty value; 0, "0", false and empty are not. */
-function flag(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return Boolean(value);
 }
 
 /** How far the finger may travel sideways and still press the card. */
@@ -45,8 +37,8 @@ export const CostCard = observer(function CostCard({
   testID = 'cost-card',
 }: CostCardProps) {
   const icon = typeof cost.Icon === 'string' ? cost.Icon.trim() : '';
-  const announced = flag(cost.HasAnnounced);
-  const installment = flag(cost.HasInstallment);
+  const announced = isSet(cost.HasAnnounced);
+  const installment = isSet(cost.HasInstallment);
   const hasBadges = announced || installment;
   const press = useDragSafePress(() => navigateToEdit(cost));
   return (
@@ -56,8 +48,8 @@ export const CostCard = observer(function CostCard({
       onPress={press.onPress}
       style={[
         styles.card,
-        { backgroundColor: flag(cost.HasArchived) ? palette.textDisabled : palette.bgItem },
-        flag(cost.ParentID) ? styles.derived : null,
+        { backgroundColor: isSet(cost.HasArchived) ? palette.textDisabled : palette.bgItem },
+        isSet(cost.ParentID) ? styles.derived : null,
         style,
       ]}
       testID={testID}

@@ -16,11 +16,17 @@ import { translate } from '../i18n';
 import { fonts } from '../theme/typography';
 import { palette } from '../theme/palette';
 import { isIphoneX } from '../util';
-import { nativeDriver } from './choice/motion';
-import { Picture } from './choice/Picture';
+import { nativeDriver } from '../platform/animation';
+import { Picture } from './Picture';
 import { labelOf, pickerFieldText, searchItems } from './choice/pickerText';
-import { keyboardOffset, useKeyboardHeight } from './choice/useKeyboardHeight';
+import { keyboardOffset, useKeyboardHeight } from './hooks/useKeyboardHeight';
+import { useLatest } from './layers/useLatest';
 import { Text, TextInput } from './Text';
+import { useMounted } from './hooks/useMounted';
+
+export interface ListDialogPopUpHandle {
+  animateExpand(open: boolean): void;
+}
 
 export interface ListDialogPopUpProps<T extends object> {
   /** The list. */
@@ -65,6 +71,8 @@ export interface ListDialogPopUpProps<T extends object> {
   styleText?: StyleProp<TextStyle>;
   /** Called when the dialog has finished closing, where the platform reports it (iOS). */
   onFinish?: () => void;
+  /** Called once at mount with the field's handle: `animateExpand(true)` opens the list, false closes it. */
+  onRef?: (handle: ListDialogPopUpHandle) => void;
   testID?: string;
 }
 
@@ -102,6 +110,7 @@ function ListDialogPopUpInner<T extends object>({
   selectedItemStyle,
   styleText,
   onFinish,
+  onRef,
   testID = 'list-dialog',
 }: ListDialogPopUpProps<T>) {
   const win = useWindowDimensions();
@@ -112,16 +121,9 @@ function ListDialogPopUpInner<T extends object>({
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const arrow = useState(() => new Animated.Value(0))[0];
   const slide = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The rows shown: the current items filtered by the current text, so new
   // items are picked up at once and a stale record is never offered.
@@ -166,6 +168,13 @@ function ListDialogPopUpInner<T extends object>({
     onValueChange(item);
     closeDialog();
   };
+
+  const toggle = useLatest((expand: boolean) => (expand ? openDialog() : closeDialog()));
+  useEffect(() => {
+    onRef?.({ animateExpand: (expand) => toggle.current(expand) });
+    // The handle is given once; it always acts on the latest render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const fieldText = pickerFieldText(selectedItem, fieldItem, defaultTitle);
   const borderColor = validation ? palette.subTextItem : primaryColor;

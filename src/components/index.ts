@@ -60,6 +60,8 @@ import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
 
 const billing = () => import('../screens/billing/chunk');
+const amenities = () => import('../screens/amenities/chunk');
+const community = () => import('../screens/community/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -208,6 +210,11 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
     billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
   AccountCard: lazyComponent(() => billing().then((m) => ({ default: m.AccountCard }))),
+  // Loaded with the amenity screens, so the first load does not carry it.
+  FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
+  // The board's cards live with the board's screens, in their file.
+  NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
+  SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
 };
 
 /** The components of the list not built yet. */

@@ -17,6 +17,9 @@ function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonito
   return lazyScreen(async () => ({ default: (await loadHomeScreens())[name] as Screen }));
 }
 
+// The amenity screens and their cards share one file of the web build.
+const amenities = () => import('./amenities/chunk');
+
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
 const built: Partial<Record<ScreenName, Screen>> = {
@@ -50,6 +53,25 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ),
   Transaction: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.Transaction })),
+  ),
+  Facility: lazyScreen(() => amenities().then((m) => ({ default: m.Facility }))),
+  FacilityDisabled: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDisabled }))),
+  AddFacility: lazyScreen(() => amenities().then((m) => ({ default: m.AddFacility }))),
+  AddFacilityAdditional: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.AddFacilityAdditional })),
+  ),
+  ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
+  AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
+  FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  NoticBoard: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
+  ),
+  AddMessage: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddMessage })),
+  ),
+  Survey: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Survey }))),
+  AddSurvey: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
   ),
 };
 

@@ -18,7 +18,7 @@ import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { cardFormat, shebaFormat } from '../../util/card';
-import { SaveButton } from '../units/SaveButton';
+import { SaveButton } from '@/screens/units/shared/SaveButton';
 import {
   accountFormOf,
   accountSaveBody,

@@ -33,9 +33,9 @@ import { fonts } from '../../theme/typography';
 import { cardFormat } from '../../util/card';
 import { getTimeJalaaliNow, parseTimeToJalaali } from '../../util/dates';
 import { inputPriceFormatter } from '../../util/money';
-import { uploadedFileName } from '../account/profile/pictureChoice';
-import { usePictureChooser } from '../account/profile/usePictureChooser';
-import { SaveButton } from '../units/SaveButton';
+import { uploadedFileName } from '@/screens/account/profile/pictureChoice';
+import { usePictureChooser } from '@/screens/account/profile/usePictureChooser';
+import { SaveButton } from '@/screens/units/shared/SaveButton';
 import { AccountListRow, BankChoice, ChosenAccount } from './manualpay/ChoiceRows';
 import {
   accountChoice,

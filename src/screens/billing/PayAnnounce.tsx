@@ -34,7 +34,7 @@ import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { OsDependantKeyboardAvoidingView } from '../../util/layout';
-import { CallRow } from '../units/units/CallRow';
+import { CallRow } from '../units/unitList/CallRow';
 import { FilterChips, PAY_FILTERS } from './payannounce/FilterChips';
 import {
   cardPress,

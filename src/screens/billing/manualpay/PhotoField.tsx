@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { ImageComponent } from '../../../components/ImageComponent';
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';

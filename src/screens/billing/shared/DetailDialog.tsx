@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ShowDateTime } from '../../../components/ShowDateTime';
 import { ShowPrice } from '../../../components/ShowPrice';
 import { Text } from '../../../components/Text';
-import { Icon } from '../../../components/layers/Icon';
+import { Picture } from '../../../components/Picture';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
 import { mapNumbersToEnglish } from '../../../util/digits';
@@ -81,7 +81,7 @@ export function DetailDialog({
           testID={`${testID}-pay`}
         >
           <Text style={styles.payText}>پرداخت</Text>
-          <Icon name="ic_left" size={14} tint="#fff" />
+          <Picture source="ic_left" size={14} tint="#fff" />
         </Pressable>
       </View>
     ) : null;
@@ -105,8 +105,8 @@ export function DetailDialog({
             ]}
             testID={`${testID}-status`}
           >
-            <Icon
-              name={paid ? 'ic_done' : 'ic_important'}
+            <Picture
+              source={paid ? 'ic_done' : 'ic_important'}
               size={12}
               tint={paid ? palette.success : palette.goldDark}
             />
@@ -150,13 +150,13 @@ function PaymentRows({ payment, testID }: { payment: ChargePayment; testID: stri
       {present(payment.CardNo) ? (
         <DetailRow title="از کارت" testID={`${testID}-card`}>
           <CardMasked cardNumber={String(payment.CardNo)} testID={`${testID}-card-number`} />
-          <Icon name="ic_bankAnsar" size={20} style={styles.logo} />
+          <Picture source="ic_bankAnsar" size={20} style={styles.logo} />
         </DetailRow>
       ) : null}
       {present(payment.AccountName) && sameId(payment.PaymentTypeID, 2) ? (
         <DetailRow title="به حساب">
           <Text style={styles.value}>{payment.AccountName}</Text>
-          <Icon name={payment.Icon ?? ''} size={20} style={styles.logo} />
+          <Picture source={payment.Icon ?? ''} size={20} style={styles.logo} />
         </DetailRow>
       ) : null}
       {present(payment.BankReference) ? (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Overlay } from '../../../components/Overlay';
-import { Icon } from '../../../components/layers/Icon';
+import { Picture } from '../../../components/Picture';
 import { palette } from '../../../theme/palette';
 
 export interface DialogFrameProps {
@@ -30,7 +30,7 @@ export function DialogFrame({ onDismiss, children, footer, style, testID }: Dial
           style={styles.close}
           testID={`${testID}-close`}
         >
-          <Icon name="ic_close" size={14} tint={palette.textItem} />
+          <Picture source="ic_close" size={14} tint={palette.textItem} />
         </Pressable>
         {children}
       </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { ShowDateTime } from '../../../components/ShowDateTime';
 import { ShowPrice } from '../../../components/ShowPrice';
 import { Text } from '../../../components/Text';
-import { Icon } from '../../../components/layers/Icon';
+import { Picture } from '../../../components/Picture';
 import { useDragSafePress } from '../../../components/swipe/useDragSafePress';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
@@ -118,7 +118,7 @@ function ChargeBody({ charge, testID }: { charge: ChargeLine; testID: string }) 
               style={[styles.badge, { backgroundColor: paid ? palette.bgSuccess : palette.fab }]}
               testID={`${testID}-${paid ? 'paid' : 'partly'}`}
             >
-              <Icon name={paid ? 'ic_done' : 'ic_important'} size={12} tint="#fff" />
+              <Picture source={paid ? 'ic_done' : 'ic_important'} size={12} tint="#fff" />
             </View>
           </View>
         ) : null}
@@ -130,7 +130,7 @@ function ChargeBody({ charge, testID }: { charge: ChargeLine; testID: string }) 
             testID={`${testID}-amount`}
           />
           {unpaid ? (
-            <Icon name="ic_left" size={16} tint={palette.primaryDark} style={styles.arrow} />
+            <Picture source="ic_left" size={16} tint={palette.primaryDark} style={styles.arrow} />
           ) : null}
         </View>
         {settled ? (

@@ -6,7 +6,7 @@ import { Overlay } from '../../../components/Overlay';
 import { ShowDateTime } from '../../../components/ShowDateTime';
 import { ShowPrice } from '../../../components/ShowPrice';
 import { Text } from '../../../components/Text';
-import { Icon } from '../../../components/layers/Icon';
+import { Picture } from '../../../components/Picture';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
 import { sameId } from '../../../util/records';
@@ -69,7 +69,7 @@ function TransactionDetail({
         <View style={styles.header}>
           <Text style={styles.title}>تراکنش</Text>
           <View style={styles.pill}>
-            <Icon name="ic_done" size={12} tint={palette.success} />
+            <Picture source="ic_done" size={12} tint={palette.success} />
             <Text style={styles.pillText} testID={`${testID}-type`}>
               {'پرداخت شده' + ' . ' + (item.PaymentTypeName ?? '')}
             </Text>
@@ -86,7 +86,7 @@ function TransactionDetail({
           {card && isSet(item.CardNo) ? (
             <DetailRow title="از کارت">
               <CardMasked cardNumber={String(item.CardNo)} testID={`${testID}-card-number`} />
-              <Icon name="ic_bankAnsar" size={20} style={styles.logo} />
+              <Picture source="ic_bankAnsar" size={20} style={styles.logo} />
             </DetailRow>
           ) : null}
           {card ? (
@@ -101,7 +101,7 @@ function TransactionDetail({
             <>
               <DetailRow title="بانک">
                 <Text style={styles.value}>{item.BankName ?? ''}</Text>
-                <Icon name={item.Icon ?? ''} size={20} style={styles.logo} />
+                <Picture source={item.Icon ?? ''} size={20} style={styles.logo} />
               </DetailRow>
               <DetailRow title="صاحب حساب">
                 <Text style={styles.value}>{item.ChequeName}</Text>

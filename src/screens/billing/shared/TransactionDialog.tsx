@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShowDateTime } from '../../../components/ShowDateTime';
 import { Text, TextInput } from '../../../components/Text';
-import { Icon } from '../../../components/layers/Icon';
+import { Picture } from '../../../components/Picture';
 import { userStore } from '../../../stores';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
@@ -87,7 +87,7 @@ function InvoiceCard({
           testID={`${testID}-confirm`}
         >
           <Text style={styles.buttonText}>تایید و پرداخت</Text>
-          <Icon name="ic_left" size={14} tint="#fff" />
+          <Picture source="ic_left" size={14} tint="#fff" />
         </Pressable>
       </View>
       {item.LastPayDate ? (
