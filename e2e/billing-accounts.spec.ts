@@ -25,8 +25,13 @@ test('the manager adds a gateway account: the IBAN goes out with "IR", the list 
   page,
   dev,
 }) => {
+  // An unreadable list shows the failure state, not the empty state; a retry loads it.
+  dev.fault({ target: 'getBuildingAccountQuery', malformed: true, times: 1 });
   await openFromDrawer(page, 21);
   const list = page.getByTestId('screen-Account');
+  await expect(list.getByTestId('account-failure')).toBeVisible();
+  await expect(list.getByTestId('account-empty')).toHaveCount(0);
+  await list.getByTestId('account-failure-retry').click();
   await expect(list.getByTestId('account-card-0-title')).toHaveText('حساب درگاه ساختمان');
   await expect(list.getByTestId('account-separator')).toHaveCount(1);
   await list.getByTestId('account-add').click();
@@ -88,12 +93,21 @@ test('the manager records a cash payment for a resident from the residents’ ba
   );
   await manual.getByTestId('manual-method-item-1').click();
   await expect(manual.getByTestId('manual-reference')).toHaveCount(0);
+  // The connection cut: a Persian message, the form as it was, nothing recorded.
+  dev.fault({ target: 'setPaymentManuallyQuery', noAnswer: 'drop' });
+  await manual.getByTestId('manual-save').click();
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(manual.getByTestId('manual-amount-input')).toHaveValue('600,000');
+  expect(dev.server.store.data.billing.transactions.some((t) => t.TotalPrice === '600000')).toBe(
+    false,
+  );
+  dev.server.faults.clear();
   await manual.getByTestId('manual-save').click();
 
   await expect(page.getByTestId('screen-ManualPay')).toHaveCount(0);
   await expect(charges).toBeVisible();
   const sent = dev.requests().filter((entry) => entry.names.includes('setPaymentManuallyQuery'));
-  expect(sent.map((entry) => [entry.method, entry.status])).toEqual([['POST', 200]]);
+  expect(sent.at(-1)).toMatchObject({ method: 'POST', status: 200 });
   const recorded = dev.server.store.data.billing.transactions.find(
     (item) => item.TotalPrice === '600000',
   );

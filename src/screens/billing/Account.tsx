@@ -15,6 +15,7 @@ import { openRoute, useBackFocus } from '../../app/navigation';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { Fab } from '../../components/Fab';
+import { FailureState } from '../../components/FailureState';
 import { useMounted } from '../../components/hooks/useMounted';
 import { useSendOnce } from '../../components/hooks/useSendOnce';
 import { IOSSwipeCard } from '../../components/IOSSwipeCard';
@@ -56,6 +57,8 @@ export const Account = observer(function Account() {
   });
   const [accounts, setAccounts] = useState<BuildingAccount[]>([]);
   const [loading, setLoading] = useState<string | null>(null);
+  // A load that failed: an empty list is not known to be empty.
+  const [failed, setFailed] = useState(false);
   const [pending, setPending] = useState<{ action: Action; item: BuildingAccount } | null>(null);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const mounted = useMounted();
@@ -66,13 +69,18 @@ export const Account = observer(function Account() {
     setLoading('در حال دریافت ...');
     try {
       const answer: unknown = await getBuildingAccountQuery();
-      if (mounted.current) setAccounts(normalizeList(answer, buildingAccountShape));
+      if (!mounted.current) return;
+      setAccounts(normalizeList(answer, buildingAccountShape));
+      setFailed(false);
     } catch (failure) {
       // The empty-list answer after the only account was deleted is an empty list;
       // a load without an answer keeps what is shown.
-      if (isEmptyListAnswer(failure)) {
-        if (mounted.current) setAccounts([]);
-      } else showRequestFailure(failure);
+      const empty = isEmptyListAnswer(failure);
+      if (mounted.current) {
+        if (empty) setAccounts([]);
+        setFailed(!empty);
+      }
+      if (!empty) showRequestFailure(failure);
     } finally {
       if (mounted.current) setLoading(null);
     }
@@ -147,7 +155,13 @@ export const Account = observer(function Account() {
           title: 'حساب های ساختمان',
         }}
       />
-      {accounts.length === 0 ? (
+      {accounts.length === 0 && failed ? (
+        <FailureState
+          onRetry={() => void getBuildingAccount()}
+          style={styles.failure}
+          testID="account-failure"
+        />
+      ) : accounts.length === 0 ? (
         <View style={[styles.empty, { minHeight: height - 120 }]} testID="account-empty">
           <Image
             source={getImage('es_accounts')}
@@ -210,6 +224,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     backgroundColor: palette.border,
   },
+  failure: { marginTop: 48 },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bgEmpty },
   emptyTitle: { marginTop: 16, fontFamily: fonts.extraBold, fontSize: 18 },
   emptyText: { marginTop: 8, fontSize: 13, color: palette.subTextItem },
