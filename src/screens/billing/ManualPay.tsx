@@ -171,6 +171,7 @@ export const ManualPay = observer(function ManualPay() {
     setChoosingPhoto(false);
     const run = (async () => {
       setBusy(true);
+      globalState.showBgLoading();
       try {
         const local = await chooser.choose(source);
         if (!local) return;
@@ -184,6 +185,7 @@ export const ManualPay = observer(function ManualPay() {
         if (fileName) change({ imageName: fileName }, 'photo');
         else setMarked('photo');
       } finally {
+        globalState.hideBgLoading();
         if (mounted.current) setBusy(false);
         upload.current = null;
       }
@@ -243,7 +245,7 @@ export const ManualPay = observer(function ManualPay() {
         imageName={form.imageName}
         marked={marked === 'photo'}
         width={width - 32}
-        busy={busy}
+        busy={busy || globalState.bgLoading}
         onAdd={() => setChoosingPhoto(true)}
         onView={() => setViewing(true)}
       />
