@@ -131,7 +131,7 @@ export interface BillingData {
   /** The bank catalogue. */
   banks: BankRow[];
   /** The buildings' bank accounts, in the order the server lists them. */
-  bankAccounts: BankAccountRow[];
+  bankAccounts: BuildingBankAccountRow[];
 }
 
 export interface BankRow {
@@ -142,7 +142,7 @@ export interface BankRow {
 }
 
 /** A building's bank account; its bank's name and logo are added when it is sent. */
-export interface BankAccountRow {
+export interface BuildingBankAccountRow {
   ID: number;
   BuildingID: number;
   BankID: number;
@@ -335,6 +335,62 @@ export interface CommunityData {
   surveys: SurveyRow[];
 }
 
+/** A rental of a space: who rents it, from when, at what price and how it is paid. */
+export interface StoredRental {
+  RentID: number;
+  RentByUserID: number;
+  RentByUnitID: number;
+  Price: number | null;
+  FromDate: string;
+  PaymentMethodID: number | string | null;
+  ApplyToCostTypeID: number | string | null;
+}
+
+/** A rentable storage room (`CostTypeID` -1) or parking space (0) with its current rental. */
+export interface StoredSpace {
+  DefineRentID: number;
+  CostTypeID: number;
+  Number: number;
+  Area: string | null;
+  OwnerUserID: number | null;
+  OwnerUnitID: number | null;
+  DefaultPrice: number | null;
+  IsDisabled: number;
+  Rental: StoredRental | null;
+}
+
+export interface RentalsFile {
+  /** Spaces by building id. */
+  spaces: Record<string, StoredSpace[]>;
+  paymentMethods: { ID: number; Name: string; PaymentMethodID: number }[];
+  /** The last rental id given out, so that a vacated rental's id is not given again. */
+  lastRentID?: number;
+}
+
+/** A bank account, in the shape of the building account record. */
+export interface BankAccountRow {
+  ID: number;
+  BankID: number;
+  BankName: string;
+  Icon: string | null;
+  AccountName: string;
+  AccountNo: string | null;
+  CardNo: string | null;
+  ShebaNo: string | null;
+  Balance: number | null;
+  Description: string | null;
+  IsGateway: number;
+  IsDisabled: number;
+  Payer: number | string;
+}
+
+export interface BankAccountsFile {
+  /** The building's accounts, by building id. */
+  buildings: Record<string, BankAccountRow[]>;
+  /** Owners' own accounts, by user id. */
+  users: Record<string, BankAccountRow[]>;
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -358,6 +414,10 @@ export interface SampleData {
   unitFeatures: FeaturesFile;
   /** Notices and surveys with their votes. */
   community: CommunityData;
+  /** Rentable storage rooms and parking spaces, and the ways a rent is paid. */
+  rentals: RentalsFile;
+  /** Bank accounts of the buildings and of owners. */
+  bankAccounts: BankAccountsFile;
   /** The occupants' usage type (a document type id) by unit id, once one was saved. */
   usageTypes: Record<string, unknown>;
   /** Charges, transactions, bills and gateway payments. */
@@ -382,6 +442,8 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  rentals: 'rentals.json',
+  bankAccounts: 'bankAccounts.json',
   community: 'community.json',
   billing: 'billing.json',
   facilities: 'facilities.json',

@@ -1,4 +1,4 @@
-import type { AccountRow, BankAccountRow, DataStore, TransactionRow } from '../data';
+import type { AccountRow, BuildingBankAccountRow, DataStore, TransactionRow } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentFlag, segmentNumber, segmentText } from '../routes';
 import { serverDateTime, settleOpenCharges } from './billing';
@@ -22,7 +22,7 @@ const RESIDENT_ROLE = 3;
 
 const isManager = (account: AccountRow) => Number(account.RoleID) === MANAGER_ROLE;
 
-function accountRecord(store: DataStore, row: BankAccountRow): Record<string, unknown> {
+function accountRecord(store: DataStore, row: BuildingBankAccountRow): Record<string, unknown> {
   const { BuildingID: _building, ...fields } = row;
   const bank = store.data.billing.banks.find((item) => item.ID === row.BankID);
   return { ...fields, BankName: bank?.Name ?? '', Icon: bank?.Icon ?? null };
@@ -79,7 +79,7 @@ function cudBuildingAccountQuery(context: HandlerContext): Answer {
     return refusal(ERROR_CODE, BANK_NOT_FOUND_MESSAGE);
   }
   const gateway = body.IsGateway === true || Number(body.IsGateway) === 1;
-  const row: BankAccountRow = {
+  const row: BuildingBankAccountRow = {
     ID: existing?.ID ?? Math.max(40, ...billing.bankAccounts.map((item) => item.ID)) + 1,
     BuildingID: account.BuildingID,
     BankID: bankId as number,

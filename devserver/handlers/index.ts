@@ -6,6 +6,7 @@ import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
+import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -33,6 +34,7 @@ export const handlers: HandlerTable = joinHandlers([
   accountsHandlers,
   facilityHandlers,
   occupantsHandlers,
+  rentHandlers,
 ]);
 
 /**

@@ -44,10 +44,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
   Account: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Account }))),
-  AccountDisabled: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AccountDisabled }))),
+  AccountDisabled: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
+  ),
   AddAccount: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AddAccount }))),
   ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
   PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
+  Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
+  Parking: lazyScreen(() => import('./vehicles/Parking')),
+  RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
+  Renting: lazyScreen(() => import('./vehicles/Renting')),
   PayAnnounce: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
   ),
