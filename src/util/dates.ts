@@ -105,3 +105,22 @@ export function isJalaaliDay({ jy, jm, jd }: JalaaliDay): boolean {
 export function jalaaliMonthDays(jy: number, jm: number): number {
   return jalaaliMonthLength(jy, jm);
 }
+
+/**
+ * A date-time as the server takes it (ISO 8601 in UTC with milliseconds)
+ * that carries the device's local calendar day and time unchanged, so a
+ * picked day is never shifted to its neighbour by the time zone.
+ */
+export function localDateTimeAsIso(date: Date): string {
+  return new Date(
+    Date.UTC(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ),
+  ).toISOString();
+}
