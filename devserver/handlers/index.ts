@@ -1,5 +1,6 @@
 import { ok, type Answer } from '../protocol';
 import { billingHandlers } from './billing';
+import { bookingHandlers } from './booking';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
@@ -28,6 +29,7 @@ export const handlers: HandlerTable = joinHandlers([
   costEntryHandlers,
   billingHandlers,
   facilityHandlers,
+  bookingHandlers,
   occupantsHandlers,
 ]);
 
