@@ -58,6 +58,15 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
   AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
   FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  FacilityFilterList: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityFilterList })),
+  ),
+  FacilityForReserve: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityForReserve })),
+  ),
+  FacilityReservation: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityReservation })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
