@@ -1,10 +1,13 @@
 import { ok, type Answer } from '../protocol';
+import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { bookingHandlers } from './booking';
+import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
+import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -27,10 +30,13 @@ export const handlers: HandlerTable = joinHandlers([
   unitHandlers,
   costsHandlers,
   costEntryHandlers,
+  communityHandlers,
   billingHandlers,
   facilityHandlers,
   bookingHandlers,
   occupantsHandlers,
+  carHandlers,
+  rentHandlers,
 ]);
 
 /**

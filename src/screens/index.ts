@@ -43,6 +43,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  Cars: lazyScreen(() => import('./vehicles/Cars')),
+  AddCar: lazyScreen(() => import('./vehicles/AddCar')),
+  AllCar: lazyScreen(() => import('./vehicles/AllCar')),
+  CarsUnit: lazyScreen(() => import('./vehicles/CarsUnit')),
+  GuestsList: lazyScreen(() => import('./vehicles/GuestsList')),
+  addRequestGuest: lazyScreen(() => import('./vehicles/addRequestGuest')),
+  Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
+  Parking: lazyScreen(() => import('./vehicles/Parking')),
+  RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
+  Renting: lazyScreen(() => import('./vehicles/Renting')),
   PayAnnounce: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
   ),
@@ -66,6 +76,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ),
   FacilityReservation: lazyScreen(() =>
     amenities().then((m) => ({ default: m.FacilityReservation })),
+  ),
+  NoticBoard: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
+  ),
+  AddMessage: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddMessage })),
+  ),
+  Survey: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Survey }))),
+  AddSurvey: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
   ),
 };
 
