@@ -91,3 +91,44 @@ test('the resident searches the pool, opens a free slot, counts guests and sees 
   await expect(form.getByTestId('reservation-guests-value')).toHaveText('2');
   await expect(form.getByTestId('reservation-residents-value')).toHaveText('2');
 });
+
+test('the manager books for a resident picked from the list; a garbage page keeps the list', async ({
+  page,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  await dev.signIn(page, SAMPLE.manager);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('سایر').click();
+  const amenities = page.getByTestId('screen-FacilityForReserve');
+  await expect(async () => {
+    await panel.getByTestId('drawer-row-23').click();
+    await expect(amenities).toBeVisible({ timeout: 3000 });
+  }).toPass();
+
+  await amenities.getByTestId('reserve-facility-0-reserve').click();
+  const results = page.getByTestId('screen-FacilityFilterList');
+  const rows = results.getByTestId(/^slot-\d+-\d+$/);
+  await expect(rows.first()).toBeVisible();
+
+  // A garbage answer on a reload: the toast, and the rows stay.
+  dev.fault({ target: 'filterFacilityQuery', malformed: true });
+  await results.getByTestId('toolbar-end').click();
+  await page.getByTestId('screen-FacilityFilter').getByTestId('filter-search').click();
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  await page.getByTestId('toast-close').click();
+  dev.server.faults.clear();
+
+  await rows.filter({ hasNotText: 'پر شده' }).first().click();
+  const form = page.getByTestId('screen-FacilityReservation');
+  await expect(form.getByTestId('reservation-slot-reserved')).toBeVisible();
+  await expect(form.getByTestId('reservation-confirm')).toBeDisabled();
+  await form.getByTestId('reservation-user-field').click();
+  await page.getByTestId('reservation-user-row-0').click();
+  await expect(form.getByTestId('reservation-confirm')).toBeEnabled();
+  await shot(page, 'manager-form');
+});
