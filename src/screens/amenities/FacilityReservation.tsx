@@ -344,7 +344,7 @@ function AmountLine({
 }
 
 /** The total as the form and the invoice show it. */
-export function Total({ total, currency }: { total: number; currency: string }) {
+function Total({ total, currency }: { total: number; currency: string }) {
   return (
     <View style={styles.total}>
       <Text style={styles.totalTitle}>هزینه نهایی قابل پرداخت</Text>
