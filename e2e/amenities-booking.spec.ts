@@ -55,10 +55,20 @@ test('the resident searches the pool, opens a free slot, counts guests and sees 
   await page.getByTestId('toast-close').click();
   expect(called(dev, 'checkUserCanReserveQuery')).toHaveLength(1);
 
+  // A pre-check without an answer is no consent: a Persian text, and the list stays.
+  dev.fault({ target: 'checkUserCanReserveQuery', noAnswer: 'drop' });
+  await free.click();
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(page.getByTestId('toast-card')).not.toContainText(/[A-Za-z]{4,}/);
+  await expect(results).toBeVisible();
+  await page.getByTestId('toast-close').click();
+  dev.server.faults.clear();
+  const before = called(dev, 'checkUserCanReserveQuery').length;
+
   await free.click();
   const form = page.getByTestId('screen-FacilityReservation');
   await expect(form).toBeVisible();
-  expect(called(dev, 'checkUserCanReserveQuery')).toHaveLength(2);
+  expect(called(dev, 'checkUserCanReserveQuery')).toHaveLength(before + 1);
   // The building's users, then its bank accounts, one after the other.
   await expect.poll(() => called(dev, 'getBuildingAccountQuery').length).toBe(1);
   expect(called(dev, 'searchUserQuery').length).toBeGreaterThan(0);
