@@ -36,7 +36,7 @@ export function ReservationInvoice({
           ? 'لطفا پیش از پرداخت جزيیات را برسی کنید.'
           : 'لطفا پیش از نهایی کردن جزییات را برسی کنید.'}
       </Text>
-      <TearLine />
+      <TearLine color={palette.subTextItem} />
       <Text style={styles.title}>رزرو سانس</Text>
       <SlotOccurrenceCard item={item} scheduleStatusList={scheduleStatusList} invoice />
       {haveGuest ? (
