@@ -1,4 +1,5 @@
 import { ok, type Answer } from '../protocol';
+import { accountsHandlers } from './accounts';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { bookingHandlers } from './booking';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = joinHandlers([
   costEntryHandlers,
   communityHandlers,
   billingHandlers,
+  accountsHandlers,
   facilityHandlers,
   bookingHandlers,
   occupantsHandlers,

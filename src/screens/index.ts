@@ -49,6 +49,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   CarsUnit: lazyScreen(() => import('./vehicles/CarsUnit')),
   GuestsList: lazyScreen(() => import('./vehicles/GuestsList')),
   addRequestGuest: lazyScreen(() => import('./vehicles/addRequestGuest')),
+  Account: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Account }))),
+  AccountDisabled: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
+  ),
+  AddAccount: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AddAccount }))),
+  ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
+  PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
   Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
   Parking: lazyScreen(() => import('./vehicles/Parking')),
   RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
