@@ -4,6 +4,7 @@ import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
+import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
@@ -28,6 +29,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   communityHandlers,
+  lobbyHandlers,
   billingHandlers,
   facilityHandlers,
   occupantsHandlers,
