@@ -68,6 +68,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddSurvey: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
   ),
+  Rules: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Rules }))),
+  AddRule: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddRule })),
+  ),
+  Suggestion: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.Suggestion })),
+  ),
+  AddSuggestion: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSuggestion })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

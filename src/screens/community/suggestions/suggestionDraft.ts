@@ -59,8 +59,3 @@ export function suggestionDeleteBody(
     UnitID: context.UnitID,
   };
 }
-
-/** The second line of a card: role, " واحد " and the unit. */
-export function authorLine(item: Pick<SuggestionRecord, 'RoleName' | 'UnitNumber'>): string {
-  return `${item.RoleName ?? ''} واحد ${item.UnitNumber ?? ''}`;
-}
