@@ -68,6 +68,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddSurvey: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
   ),
+  Lobby: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Lobby }))),
   Rules: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Rules }))),
   AddRule: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.AddRule })),

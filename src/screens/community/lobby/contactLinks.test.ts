@@ -1,4 +1,5 @@
 import { contactLink, offersSms } from './contactLinks';
+import { splitLobby } from './lobbyEntries';
 
 const MAIL_TAIL =
   '?subject=%D8%B9%D9%86%D9%88%D8%A7%D9%86%20%D9%BE%DB%8C%D8%A7%D9%85%20%D8%B4%D9%85%D8%A7' +
@@ -39,5 +40,20 @@ describe('offersSms', () => {
     [null, false],
   ])('%p → %p', (value, offered) => {
     expect(offersSms(value)).toBe(offered);
+  });
+});
+
+describe('splitLobby', () => {
+  const photo = { BuildingContactTypeID: 0, Value: 'p.jpg', HasShowInBorder: false };
+  const row = { BuildingContactTypeID: 1, Value: '021', HasShowInBorder: false };
+  const bar = { BuildingContactTypeID: 3, Value: '0912', HasShowInBorder: true };
+  it.each([
+    ['photo only', [photo], 'p.jpg', [], []],
+    ['no photo', [row, bar], 'defaultLobby.png', [row], [bar]],
+    ['empty', [], 'defaultLobby.png', [], []],
+    ['no list', { errMessage: 'x' }, 'defaultLobby.png', [], []],
+    ['mixed order kept', [bar, photo, row, null], 'p.jpg', [row], [bar]],
+  ])('%s', (_case, list, file, rows, bars) => {
+    expect(splitLobby(list)).toEqual({ photo: file, rows, bar: bars });
   });
 });
