@@ -68,6 +68,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddSurvey: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
   ),
+  ContactUs: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.ContactUs })),
+  ),
   Lobby: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Lobby }))),
   Rules: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Rules }))),
   AddRule: lazyScreen(() =>

@@ -4,6 +4,7 @@ export { AddMessage } from './AddMessage';
 export { AddRule } from './AddRule';
 export { AddSuggestion } from './AddSuggestion';
 export { AddSurvey } from './AddSurvey';
+export { ContactUs } from './ContactUs';
 export { Lobby } from './Lobby';
 export { NoticBoard } from './NoticBoard';
 export { Rules } from './Rules';
