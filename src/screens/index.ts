@@ -68,6 +68,15 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddSurvey: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
   ),
+  AboutDravin: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutDravin })),
+  ),
+  AboutApplication: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutApplication })),
+  ),
+  AboutUs: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutUs })),
+  ),
   ContactUs: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.ContactUs })),
   ),

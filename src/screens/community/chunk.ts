@@ -1,5 +1,8 @@
 // The community board's screens load as one chunk: they share the audience
 // rules, the cards and the empty views, which then stay out of the first load.
+export { AboutApplication } from './AboutApplication';
+export { AboutDravin } from './AboutDravin';
+export { AboutUs } from './AboutUs';
 export { AddMessage } from './AddMessage';
 export { AddRule } from './AddRule';
 export { AddSuggestion } from './AddSuggestion';
