@@ -17,7 +17,7 @@ async function signInWithForm(page: Page, mobile: string) {
 }
 
 async function openFromDrawer(page: Page, formId: number) {
-  await page.getByTestId('toolbar-start').click();
+  await page.getByTestId('screen-Main').getByTestId('toolbar-start').click();
   const panel = page.getByTestId('drawer-panel');
   const row = panel.getByTestId(`drawer-row-${formId}`);
   for (const header of await panel.getByTestId(/^drawer-section-\d+-header$/).all()) {
@@ -80,7 +80,7 @@ test('the manager adds a board member and a rule', async ({ page, dev }) => {
   });
   await page.screenshot({ path: 'test-results/community-board.png' });
 
-  await page.getByTestId('toolbar-start').click();
+  await board.getByTestId('toolbar-start').click();
   await openFromDrawer(page, 3);
   const rules = page.getByTestId('screen-Rules');
   await expect(rules.getByTestId('rule-0-description')).toContainText('سکوت');
