@@ -128,6 +128,34 @@ export interface BillingData {
   /** The lines of one charge's bill, by `AnnounceDetailID`. */
   bills: Record<string, Record<string, unknown>[]>;
   gatewayPayments: GatewayPaymentRow[];
+  /** The bank catalogue. */
+  banks: BankRow[];
+  /** The buildings' bank accounts, in the order the server lists them. */
+  bankAccounts: BuildingBankAccountRow[];
+}
+
+export interface BankRow {
+  ID: number;
+  Name: string;
+  /** Image-registry key of the bank's logo. */
+  Icon: string;
+}
+
+/** A building's bank account; its bank's name and logo are added when it is sent. */
+export interface BuildingBankAccountRow {
+  ID: number;
+  BuildingID: number;
+  BankID: number;
+  AccountName: string;
+  AccountNo: string | null;
+  CardNo: string | null;
+  ShebaNo: string | null;
+  Balance: number | null;
+  Description: string | null;
+  IsGateway: number | boolean;
+  IsDisabled: boolean;
+  /** As the server sends it: a number or numeric text. */
+  Payer: number | string | null;
 }
 
 export interface StoredPeriod {
@@ -234,6 +262,37 @@ export interface CostCatalogues {
   occupations: Entry[];
   calculations: Entry[];
   suppliers: Record<string, Entry[]>;
+}
+
+/** A registered car; the plate's number parts are kept as numbers, as the app sends them. */
+export interface CarRow {
+  ID: number;
+  UnitID: number | null;
+  BrandID: number;
+  ModelID: number;
+  ColorID: number;
+  TagOne: number;
+  TagCharacter: string;
+  TagTwo: number;
+  TagIran: number;
+  IsDisabled: number;
+}
+
+/** A guest entry request: `Status` 0 new, 1 entry registered, −1 rejected. */
+export interface GuestRow extends Omit<CarRow, 'IsDisabled'> {
+  GuestName: string;
+  ArrivedDate: string;
+  Status: number;
+}
+
+/** The car catalogues (models by brand id), the cars and the guest requests. */
+export interface CarsFile {
+  brands: { ID: number; Name: string }[];
+  models: Record<string, { ID: number; Model: string }[]>;
+  colors: { ID: number; Name: string }[];
+  letters: { ID: string }[];
+  cars: CarRow[];
+  guests: GuestRow[];
 }
 
 /** An amenity type of the catalogue. */
@@ -350,6 +409,62 @@ export interface SuggestionRow {
   IsDisabled: number;
 }
 
+/** A rental of a space: who rents it, from when, at what price and how it is paid. */
+export interface StoredRental {
+  RentID: number;
+  RentByUserID: number;
+  RentByUnitID: number;
+  Price: number | null;
+  FromDate: string;
+  PaymentMethodID: number | string | null;
+  ApplyToCostTypeID: number | string | null;
+}
+
+/** A rentable storage room (`CostTypeID` -1) or parking space (0) with its current rental. */
+export interface StoredSpace {
+  DefineRentID: number;
+  CostTypeID: number;
+  Number: number;
+  Area: string | null;
+  OwnerUserID: number | null;
+  OwnerUnitID: number | null;
+  DefaultPrice: number | null;
+  IsDisabled: number;
+  Rental: StoredRental | null;
+}
+
+export interface RentalsFile {
+  /** Spaces by building id. */
+  spaces: Record<string, StoredSpace[]>;
+  paymentMethods: { ID: number; Name: string; PaymentMethodID: number }[];
+  /** The last rental id given out, so that a vacated rental's id is not given again. */
+  lastRentID?: number;
+}
+
+/** A bank account, in the shape of the building account record. */
+export interface BankAccountRow {
+  ID: number;
+  BankID: number;
+  BankName: string;
+  Icon: string | null;
+  AccountName: string;
+  AccountNo: string | null;
+  CardNo: string | null;
+  ShebaNo: string | null;
+  Balance: number | null;
+  Description: string | null;
+  IsGateway: number;
+  IsDisabled: number;
+  Payer: number | string;
+}
+
+export interface BankAccountsFile {
+  /** The building's accounts, by building id. */
+  buildings: Record<string, BankAccountRow[]>;
+  /** Owners' own accounts, by user id. */
+  users: Record<string, BankAccountRow[]>;
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -371,8 +486,14 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** The car catalogues, the residents' cars and the guest requests. */
+  cars: CarsFile;
   /** Notices and surveys with their votes. */
   community: CommunityData;
+  /** Rentable storage rooms and parking spaces, and the ways a rent is paid. */
+  rentals: RentalsFile;
+  /** Bank accounts of the buildings and of owners. */
+  bankAccounts: BankAccountsFile;
   /** The occupants' usage type (a document type id) by unit id, once one was saved. */
   usageTypes: Record<string, unknown>;
   /** Charges, transactions, bills and gateway payments. */
@@ -397,6 +518,9 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  cars: 'cars.json',
+  rentals: 'rentals.json',
+  bankAccounts: 'bankAccounts.json',
   community: 'community.json',
   billing: 'billing.json',
   facilities: 'facilities.json',

@@ -1,11 +1,14 @@
 import { ok, type Answer } from '../protocol';
+import { accountsHandlers } from './accounts';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
+import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
 import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
+import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -31,8 +34,11 @@ export const handlers: HandlerTable = joinHandlers([
   communityHandlers,
   lobbyHandlers,
   billingHandlers,
+  accountsHandlers,
   facilityHandlers,
   occupantsHandlers,
+  carHandlers,
+  rentHandlers,
 ]);
 
 /**
