@@ -51,7 +51,7 @@ describe('the lobby', () => {
 describe('the board of management', () => {
   test('members and posts load; an entry is added, changed and deleted by its id', async () => {
     const members = await list(`/apartment/members/${MANAGER_CTX}`);
-    expect(members.map((member) => member.ID)).toEqual([1, 2, 3]);
+    expect(members.map((member) => member.ID)).toEqual([1, 2, 3, 12]);
     expect((await list('/contactUs/title/')).map((post) => post.ID)).toEqual([1, 2, 3]);
     const add = await call('POST', `/contactUs/${MANAGER_CTX}`, {
       TitleID: 3,

@@ -13,12 +13,14 @@ import {
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
+import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { MemberPhoto } from '@/components/MemberPhoto';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
+import { requestFailureLook } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import type { PermissionForm } from '@/stores/types';
@@ -144,7 +146,13 @@ export const ContactUs = observer(function ContactUs() {
         )}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          first ? null : (
+          first ? null : entries.failure !== null ? (
+            <FailureState
+              message={requestFailureLook(entries.failure).message}
+              onRetry={() => void reload()}
+              style={styles.failure}
+            />
+          ) : (
             <EmptyBoard
               picture="es_team"
               title="اتاق هیٔت مدیره خالیست"
@@ -278,4 +286,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.medium, color: '#5D4A4A' },
   post: { fontSize: 10, color: '#8A7E7E' },
   fab: { bottom: 16, end: 16 },
+  failure: { minHeight: 400 },
 });

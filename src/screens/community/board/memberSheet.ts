@@ -1,13 +1,8 @@
 import { digitsOnly } from '@/util/digits';
 
-/** An entry of the board of management. */
-export interface BoardMember {
-  ID: number;
-  TitleUserID: number;
-  TitleID: number;
-  Mobile: string | null;
-  Image?: string;
-}
+import type { BoardMember } from '@/api/communityRecords';
+
+export type { BoardMember };
 
 /** A member of the building, offered by the member picker. */
 export interface BuildingMember {

@@ -1,15 +1,13 @@
-/** An entry of the lobby list: type 0 is the photo, any other a contact. */
-export interface BuildingContact {
-  BuildingContactTypeID: number;
-  Value: string;
-  PersianName: string;
-  HasShowInBorder: boolean;
-  Name: string;
-  Icon: string;
-}
+import type { BuildingContact } from '@/api/communityRecords';
+
+export type { BuildingContact };
 
 /** The server's own picture for a lobby that has none. */
 export const DEFAULT_LOBBY_PHOTO = 'defaultLobby.png';
+
+/** The server marks a bar icon with true (or 1). */
+const inBar = (entry: BuildingContact) =>
+  (entry.HasShowInBorder as unknown) === true || (entry.HasShowInBorder as unknown) === 1;
 
 /** The lobby list split, in the received order: the photo's file name, the rows and the bar. */
 export function splitLobby(list: unknown): {
@@ -27,7 +25,7 @@ export function splitLobby(list: unknown): {
       typeof photoEntry?.Value === 'string' && photoEntry.Value !== ''
         ? photoEntry.Value
         : DEFAULT_LOBBY_PHOTO,
-    rows: contacts.filter((entry) => entry.HasShowInBorder !== true),
-    bar: contacts.filter((entry) => entry.HasShowInBorder === true),
+    rows: contacts.filter((entry) => !inBar(entry)),
+    bar: contacts.filter(inBar),
   };
 }

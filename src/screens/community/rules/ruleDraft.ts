@@ -1,12 +1,9 @@
 import type { BuildingEntry } from '@/stores/types';
 import { ownBuildingDestination, type AudienceId } from '../shared/audience';
 
-/** A rule as the list reads it. */
-export interface RuleRecord {
-  ID: number;
-  Description: string;
-  CreatedAtDatetime: string;
-}
+import type { RuleRecord } from '@/api/communityRecords';
+
+export type { RuleRecord };
 
 /** The rule a composer hands to the list, keys in the order they are sent. */
 export interface RuleDraft {

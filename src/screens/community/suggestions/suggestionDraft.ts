@@ -1,16 +1,9 @@
 import { ownBuildingDestination, type AudienceId } from '../shared/audience';
 import type { ComposerSources } from '../rules/ruleDraft';
 
-/** A suggestion as the list reads it. */
-export interface SuggestionRecord {
-  ID: number;
-  Name: string;
-  RoleName: string;
-  UnitNumber: string | number | null;
-  Image: string;
-  Description: string;
-  CreatedAtDatetime: string;
-}
+import type { SuggestionRecord } from '@/api/communityRecords';
+
+export type { SuggestionRecord };
 
 /** The longest suggestion, in UTF-16 code units as the text field counts. */
 export const SUGGESTION_LIMIT = 300;
