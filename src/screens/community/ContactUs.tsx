@@ -41,7 +41,7 @@ import {
 import { NO_RIGHTS } from './Rules';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
-import { DELETING, LOADING, SAVING, useBoardWrites } from './shared/useBoardWrites';
+import { DELETING, LOADING, SAVING, UPDATING, useBoardWrites } from './shared/useBoardWrites';
 
 const listOf = <T,>(answer: unknown): T[] =>
   Array.isArray(answer) ? (answer.filter((row) => row && typeof row === 'object') as T[]) : [];
@@ -65,7 +65,7 @@ export const ContactUs = observer(function ContactUs() {
   const [members, setMembers] = useState<BuildingMember[]>([]);
   const [postMembers, setPostMembers] = useState<BoardPost[]>([]);
   const entries = useBoardList<BoardMember>(() => getContactUsQuery());
-  const { loading, loadingMessage, reload, write } = useBoardWrites(entries);
+  const { loading, loadingMessage, reload, write } = useBoardWrites(entries, false, UPDATING);
   const [first, setFirst] = useState(true);
   const [openIndex, setOpenIndex] = useState(-1);
   const [sheet, setSheet] = useState<SheetState | null>(null);

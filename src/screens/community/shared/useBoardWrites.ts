@@ -9,12 +9,13 @@ import type { BoardList } from './useBoardList';
 export const LOADING = 'در حال دریافت ...';
 export const SAVING = 'در حال ذخیره ...';
 export const DELETING = 'در حال حذف ...';
+export const UPDATING = 'در حال به روز رسانی ...';
 
 export interface BoardWrites {
   loading: boolean;
   loadingMessage: string;
   /** Loads the list under the loading pop-up (or quietly); a failure over a shown list is toasted. */
-  reload: (quiet?: boolean) => Promise<void>;
+  reload: (quiet?: boolean, message?: string) => Promise<void>;
   /**
    * Sends one write under the pop-up, once; then reloads. A refused write
    * shows its failure and calls `onFailure` (which hands the typing back).
@@ -32,9 +33,14 @@ export interface BoardWrites {
  * The loading pop-up and the writes of a board list whose records are saved
  * and removed through its own requests; each success reads the list again.
  * With `quietReload` the pop-up closes once a write is answered and the list
- * is read again behind it.
+ * is read again behind it; `reloadMessage` is the pop-up's text while a
+ * write's reload runs.
  */
-export function useBoardWrites<T>(list: BoardList<T>, quietReload = false): BoardWrites {
+export function useBoardWrites<T>(
+  list: BoardList<T>,
+  quietReload = false,
+  reloadMessage = LOADING,
+): BoardWrites {
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
   const { send, isSending } = useSendOnce();
@@ -43,10 +49,10 @@ export function useBoardWrites<T>(list: BoardList<T>, quietReload = false): Boar
   const shown = list.list.length;
 
   const reload = useCallback(
-    async (quiet = false) => {
+    async (quiet = false, message = LOADING) => {
       Keyboard.dismiss();
       if (!quiet) {
-        setLoadingMessage(LOADING);
+        setLoadingMessage(message);
         setLoading(true);
       }
       const failure = await load();
@@ -74,10 +80,10 @@ export function useBoardWrites<T>(list: BoardList<T>, quietReload = false): Boar
       }
       if (!mounted.current) return true;
       if (quietReload) setLoading(false);
-      await reload(quietReload);
+      await reload(quietReload, reloadMessage);
       return true;
     },
-    [isSending, mounted, quietReload, reload, send],
+    [isSending, mounted, quietReload, reload, reloadMessage, send],
   );
 
   return { loading, loadingMessage, reload, write, isSending };
