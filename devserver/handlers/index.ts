@@ -2,6 +2,7 @@ import { ok, type Answer } from '../protocol';
 import { accountsHandlers } from './accounts';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
+import { bookingHandlers } from './booking';
 import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
@@ -36,6 +37,7 @@ export const handlers: HandlerTable = joinHandlers([
   billingHandlers,
   accountsHandlers,
   facilityHandlers,
+  bookingHandlers,
   occupantsHandlers,
   carHandlers,
   rentHandlers,

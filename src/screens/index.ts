@@ -75,6 +75,15 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
   AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
   FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  FacilityFilterList: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityFilterList })),
+  ),
+  FacilityForReserve: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityForReserve })),
+  ),
+  FacilityReservation: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityReservation })),
+  ),
   NoticBoard: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
   ),
