@@ -220,6 +220,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   // The board's cards live with the board's screens, in their file.
   NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
   SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
+  SuggestionCard: lazyComponent(() => community().then((m) => ({ default: m.SuggestionCard }))),
 };
 
 /** The components of the list not built yet. */
