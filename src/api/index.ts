@@ -40,5 +40,6 @@ export * from './announce';
 export * from './pay';
 export * from './acc';
 export * from './facility';
+export * from './slotServices';
 export * from './car';
 export * from './rent';
