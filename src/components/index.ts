@@ -211,6 +211,17 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ),
   // Loaded with the amenity screens, so the first load does not carry it.
   FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
+  FacilityDetailsCard: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.FacilityDetailsCard })),
+  ),
+  AddSansCard: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansCard }))),
+  AddSansRow: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansRow }))),
+  SpecialSansStatus: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.SpecialSansStatus })),
+  ),
+  FacilityScheduleCard: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.FacilityScheduleCard })),
+  ),
   // The board's cards live with the board's screens, in their file.
   NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
   SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),

@@ -9,3 +9,8 @@ export { FacilityDisabled } from './FacilityDisabled';
 export { FacilityFilter } from './FacilityFilter';
 export { ScheduleList } from './ScheduleList';
 export { FacilityCard } from './shared/FacilityCard';
+export { AddSansCard } from './slots/AddSansCard';
+export { AddSansRow } from './slots/AddSansRow';
+export { FacilityDetailsCard } from './slots/FacilityDetailsCard';
+export { FacilityScheduleCard } from './slots/FacilityScheduleCard';
+export { SpecialSansStatus } from './slots/SpecialSansStatus';
