@@ -219,6 +219,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   SpecialSansStatus: lazyComponent(() =>
     amenities().then((m) => ({ default: m.SpecialSansStatus })),
   ),
+  AddSansPopUp: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansPopUp }))),
   FacilityScheduleCard: lazyComponent(() =>
     amenities().then((m) => ({ default: m.FacilityScheduleCard })),
   ),

@@ -14,3 +14,4 @@ export { AddSansRow } from './slots/AddSansRow';
 export { FacilityDetailsCard } from './slots/FacilityDetailsCard';
 export { FacilityScheduleCard } from './slots/FacilityScheduleCard';
 export { SpecialSansStatus } from './slots/SpecialSansStatus';
+export { AddSansPopUp } from './slots/AddSansPopUp';
