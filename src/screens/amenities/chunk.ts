@@ -15,3 +15,6 @@ export { FacilityDetailsCard } from './slots/FacilityDetailsCard';
 export { FacilityScheduleCard } from './slots/FacilityScheduleCard';
 export { SpecialSansStatus } from './slots/SpecialSansStatus';
 export { AddSansPopUp } from './slots/AddSansPopUp';
+export { AddSans } from './AddSans';
+export { FacilityDetails } from './FacilityDetails';
+export { FacilityManaging } from './FacilityManaging';
