@@ -1,9 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getFacilityDetailsQuery } from '@/api/slotServices';
-import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
@@ -20,24 +19,28 @@ export function FacilityDetails() {
   const navigation = useNavigation();
   const params = useRoute().params as Params;
   const [slots, setSlots] = useState<SansRecord[]>([]);
-  const mounted = useMounted();
-  const run = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++run.current;
-    try {
-      const answer = await getFacilityDetailsQuery(slotBuilding().apartmentID, params?.id);
-      if (!mounted.current || mine !== run.current) return;
-      if (answer?.status === true) setSlots(Array.isArray(answer.data) ? answer.data : []);
-    } catch (failure) {
-      // The list stays as it was.
-      if (mounted.current) showRequestFailure(failure);
-    }
-  }, [mounted, params?.id]);
+  // Bumped to load again (when a weekday screen goes back).
+  const [loads, setLoads] = useState(0);
+  const facilityId = params?.id;
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    let live = true;
+    getFacilityDetailsQuery(slotBuilding().apartmentID, facilityId).then(
+      (answer) => {
+        if (live && answer?.status === true)
+          setSlots(Array.isArray(answer.data) ? answer.data : []);
+      },
+      (failure) => {
+        // The list stays as it was.
+        if (live) showRequestFailure(failure);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [facilityId, loads]);
+
+  const reload = () => setLoads((n) => n + 1);
 
   const counts = weekCounts(slots);
   const rows = [
@@ -68,7 +71,7 @@ export function FacilityDetails() {
                     day,
                     facilityName: params?.title,
                     id: params?.id,
-                    updateFacilityDetails: load,
+                    updateFacilityDetails: reload,
                   })
                 }
               >

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getFacilityDetailsSpecialDate } from '@/api/slotServices';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Overlay } from '@/components/Overlay';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
@@ -29,30 +28,43 @@ export function FacilityManaging() {
   const [slots, setSlots] = useState<SansRecord[]>([]);
   const [picked, setPicked] = useState<SansRecord | null>(null);
   const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
-  const run = useRef(0);
-
-  const load = useCallback(
-    async (shown: Date) => {
-      const mine = ++run.current;
-      try {
-        const answer = await getFacilityDetailsSpecialDate({
-          specialDate: shown,
-          apartmentId: slotBuilding().apartmentID,
-          facilityId: params?.id,
-        });
-        if (!mounted.current || mine !== run.current) return;
-        if (answer?.status === true) setSlots(Array.isArray(answer.data) ? answer.data : []);
-      } catch (failure) {
-        if (mounted.current && mine === run.current) showRequestFailure(failure);
-      }
-    },
-    [mounted, params?.id],
-  );
+  // Bumped to load the shown date again; `reloaded` hears when that load ends.
+  const [loads, setLoads] = useState(0);
+  const reloaded = useRef<(() => void)[]>([]);
+  const facilityId = params?.id;
 
   useEffect(() => {
-    void load(date);
-  }, [date, load]);
+    let live = true;
+    const done = () => {
+      const waiting = reloaded.current;
+      reloaded.current = [];
+      waiting.forEach((resolve) => resolve());
+    };
+    getFacilityDetailsSpecialDate({
+      specialDate: date,
+      apartmentId: slotBuilding().apartmentID,
+      facilityId,
+    }).then(
+      (answer) => {
+        if (live && answer?.status === true)
+          setSlots(Array.isArray(answer.data) ? answer.data : []);
+        done();
+      },
+      (failure) => {
+        if (live) showRequestFailure(failure);
+        done();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [date, facilityId, loads]);
+
+  const reload = () =>
+    new Promise<void>((resolve) => {
+      reloaded.current.push(resolve);
+      setLoads((n) => n + 1);
+    });
 
   const show = (next: Date) => setDate(atSixLocal(next));
 
@@ -107,7 +119,7 @@ export function FacilityManaging() {
             specialDate={date}
             id={params?.id}
             onPress={() => setPicked(null)}
-            onRetrieveData={() => load(date)}
+            onRetrieveData={reload}
             onChangeLoading={setLoading}
           />
         </Overlay>
