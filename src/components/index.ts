@@ -220,6 +220,9 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
     amenities().then((m) => ({ default: m.SpecialSansStatus })),
   ),
   AddSansPopUp: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansPopUp }))),
+  AddEditFacilitySchedule: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.AddEditFacilitySchedule })),
+  ),
   FacilityScheduleCard: lazyComponent(() =>
     amenities().then((m) => ({ default: m.FacilityScheduleCard })),
   ),

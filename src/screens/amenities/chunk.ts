@@ -18,3 +18,4 @@ export { AddSansPopUp } from './slots/AddSansPopUp';
 export { AddSans } from './AddSans';
 export { FacilityDetails } from './FacilityDetails';
 export { FacilityManaging } from './FacilityManaging';
+export { AddEditFacilitySchedule } from './slots/AddEditFacilitySchedule';

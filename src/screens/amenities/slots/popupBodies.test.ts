@@ -1,21 +1,8 @@
-import {
-  facilityPopupBody,
-  NEW_FACILITY_IMAGE,
-  readClock,
-  schedulePopupBody,
-  typedWhole,
-} from './popupBodies';
+import { facilityPopupBody, NEW_FACILITY_IMAGE, readClock, schedulePopupBody } from './popupBodies';
 
 const account = { BuildingID: 30, UnitID: null, RoleID: 1 };
 
-describe('typed amounts', () => {
-  it.each([
-    ['', 0],
-    ['۱۲,۵۰۰', 12500],
-    ['12a', 12],
-    ['0', 0],
-  ])('%p reads %p', (text, n) => expect(typedWhole(text)).toBe(n));
-
+describe('clock texts', () => {
   it.each([
     ['08:30', { hour: 8, minute: 30 }],
     ['8', null],

@@ -1,5 +1,3 @@
-import { mapNumbersToEnglish } from '@/util/digits';
-
 // The bodies of the pop-up amenity form and the pop-up schedule-entry form.
 
 export const NEW_FACILITY_IMAGE = 'defaultNewFacility.jpg';
@@ -28,17 +26,6 @@ export function readClock(text: string | null | undefined): ClockTime | null {
   const hour = Number.parseInt(h, 10);
   const minute = Number.parseInt(m, 10);
   return Number.isFinite(hour) && Number.isFinite(minute) ? { hour, minute } : null;
-}
-
-/**
- * A typed amount as a whole number: empty counts as 0, digits mapped to
- * Latin, separators and anything else dropped (never NaN).
- */
-export function typedWhole(text: string): number {
-  const digits = mapNumbersToEnglish(text).replace(/[^0-9]/g, '');
-  if (digits === '') return 0;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : 0;
 }
 
 export interface FacilityPopupState {
