@@ -223,6 +223,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   AddEditFacilitySchedule: lazyComponent(() =>
     amenities().then((m) => ({ default: m.AddEditFacilitySchedule })),
   ),
+  AddEditFacility: lazyComponent(() => amenities().then((m) => ({ default: m.AddEditFacility }))),
   FacilityScheduleCard: lazyComponent(() =>
     amenities().then((m) => ({ default: m.FacilityScheduleCard })),
   ),

@@ -19,3 +19,4 @@ export { AddSans } from './AddSans';
 export { FacilityDetails } from './FacilityDetails';
 export { FacilityManaging } from './FacilityManaging';
 export { AddEditFacilitySchedule } from './slots/AddEditFacilitySchedule';
+export { AddEditFacility } from './slots/AddEditFacility';
