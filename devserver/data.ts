@@ -128,6 +128,34 @@ export interface BillingData {
   /** The lines of one charge's bill, by `AnnounceDetailID`. */
   bills: Record<string, Record<string, unknown>[]>;
   gatewayPayments: GatewayPaymentRow[];
+  /** The bank catalogue. */
+  banks: BankRow[];
+  /** The buildings' bank accounts, in the order the server lists them. */
+  bankAccounts: BuildingBankAccountRow[];
+}
+
+export interface BankRow {
+  ID: number;
+  Name: string;
+  /** Image-registry key of the bank's logo. */
+  Icon: string;
+}
+
+/** A building's bank account; its bank's name and logo are added when it is sent. */
+export interface BuildingBankAccountRow {
+  ID: number;
+  BuildingID: number;
+  BankID: number;
+  AccountName: string;
+  AccountNo: string | null;
+  CardNo: string | null;
+  ShebaNo: string | null;
+  Balance: number | null;
+  Description: string | null;
+  IsGateway: number | boolean;
+  IsDisabled: boolean;
+  /** As the server sends it: a number or numeric text. */
+  Payer: number | string | null;
 }
 
 export interface StoredPeriod {
@@ -234,6 +262,37 @@ export interface CostCatalogues {
   occupations: Entry[];
   calculations: Entry[];
   suppliers: Record<string, Entry[]>;
+}
+
+/** A registered car; the plate's number parts are kept as numbers, as the app sends them. */
+export interface CarRow {
+  ID: number;
+  UnitID: number | null;
+  BrandID: number;
+  ModelID: number;
+  ColorID: number;
+  TagOne: number;
+  TagCharacter: string;
+  TagTwo: number;
+  TagIran: number;
+  IsDisabled: number;
+}
+
+/** A guest entry request: `Status` 0 new, 1 entry registered, −1 rejected. */
+export interface GuestRow extends Omit<CarRow, 'IsDisabled'> {
+  GuestName: string;
+  ArrivedDate: string;
+  Status: number;
+}
+
+/** The car catalogues (models by brand id), the cars and the guest requests. */
+export interface CarsFile {
+  brands: { ID: number; Name: string }[];
+  models: Record<string, { ID: number; Model: string }[]>;
+  colors: { ID: number; Name: string }[];
+  letters: { ID: string }[];
+  cars: CarRow[];
+  guests: GuestRow[];
 }
 
 /** An amenity type of the catalogue. */
@@ -384,6 +443,8 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** The car catalogues, the residents' cars and the guest requests. */
+  cars: CarsFile;
   /** Notices and surveys with their votes. */
   community: CommunityData;
   /** Rentable storage rooms and parking spaces, and the ways a rent is paid. */
@@ -414,6 +475,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  cars: 'cars.json',
   rentals: 'rentals.json',
   bankAccounts: 'bankAccounts.json',
   community: 'community.json',

@@ -1,6 +1,9 @@
 import { ok, type Answer } from '../protocol';
+import { accountsHandlers } from './accounts';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
+import { bookingHandlers } from './booking';
+import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
@@ -30,8 +33,11 @@ export const handlers: HandlerTable = joinHandlers([
   costEntryHandlers,
   communityHandlers,
   billingHandlers,
+  accountsHandlers,
   facilityHandlers,
+  bookingHandlers,
   occupantsHandlers,
+  carHandlers,
   rentHandlers,
 ]);
 

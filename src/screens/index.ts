@@ -43,6 +43,19 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  Cars: lazyScreen(() => import('./vehicles/Cars')),
+  AddCar: lazyScreen(() => import('./vehicles/AddCar')),
+  AllCar: lazyScreen(() => import('./vehicles/AllCar')),
+  CarsUnit: lazyScreen(() => import('./vehicles/CarsUnit')),
+  GuestsList: lazyScreen(() => import('./vehicles/GuestsList')),
+  addRequestGuest: lazyScreen(() => import('./vehicles/addRequestGuest')),
+  Account: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Account }))),
+  AccountDisabled: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
+  ),
+  AddAccount: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AddAccount }))),
+  ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
+  PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
   Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
   Parking: lazyScreen(() => import('./vehicles/Parking')),
   RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
@@ -65,6 +78,15 @@ const built: Partial<Record<ScreenName, Screen>> = {
   FacilityDetails: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDetails }))),
   AddSans: lazyScreen(() => amenities().then((m) => ({ default: m.AddSans }))),
   FacilityManaging: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityManaging }))),
+  FacilityFilterList: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityFilterList })),
+  ),
+  FacilityForReserve: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityForReserve })),
+  ),
+  FacilityReservation: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityReservation })),
+  ),
   NoticBoard: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
   ),

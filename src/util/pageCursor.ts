@@ -15,28 +15,38 @@ export interface PageRequest {
  */
 export class PageCursor {
   private generation = 0;
-  private offset = 0;
+  private pageOffset = 0;
   private lastListLength = 0;
   private nextPending = false;
+  private firstArrived = false;
+
+  /** The offset of the last page that arrived (0 until one has). */
+  get offset(): number {
+    return this.pageOffset;
+  }
 
   /** A reload from the first row; every earlier request becomes stale. */
   reload(): PageRequest {
     this.generation += 1;
-    this.offset = 0;
+    this.pageOffset = 0;
     this.lastListLength = 0;
     this.nextPending = false;
+    this.firstArrived = false;
     return { generation: this.generation, offset: 0 };
   }
 
   /**
    * The next page, or null while the list is complete (the last page was
    * shorter than a full page), before the first page has arrived, or while
-   * a next page is already on its way.
+   * a next page is already on its way. With `pastShortPage`, a short last
+   * page does not end the list (lists whose end is decided by the distance
+   * to it, not by the page's length); the first page must still have arrived.
    */
-  next(): PageRequest | null {
-    if (this.nextPending || this.lastListLength < PAGE_SIZE) return null;
+  next(pastShortPage = false): PageRequest | null {
+    if (this.nextPending || !this.firstArrived) return null;
+    if (!pastShortPage && this.lastListLength < PAGE_SIZE) return null;
     this.nextPending = true;
-    return { generation: this.generation, offset: this.offset + PAGE_SIZE };
+    return { generation: this.generation, offset: this.pageOffset + PAGE_SIZE };
   }
 
   /** Whether the request belongs to the latest reload. */
@@ -51,7 +61,8 @@ export class PageCursor {
   arrived(request: PageRequest, length: number): boolean {
     if (!this.isCurrent(request)) return false;
     if (request.offset > 0) this.nextPending = false;
-    this.offset = request.offset;
+    this.firstArrived = true;
+    this.pageOffset = request.offset;
     this.lastListLength = length;
     return true;
   }
