@@ -41,6 +41,5 @@ export * from './announce';
 export * from './pay';
 export * from './acc';
 export * from './facility';
-export * from './slotServices';
 export * from './car';
 export * from './rent';

@@ -59,11 +59,8 @@ export function AddEditFacility({
   const [start] = useState(() => ({
     id: item?.ID,
     type: item ? (facilityTypes.find((t) => sameId(t.ID, item.FacilityID)) ?? null) : null,
-    image: item
-      ? typeof item.Image === 'string'
-        ? item.Image
-        : NEW_FACILITY_IMAGE
-      : NEW_FACILITY_IMAGE,
+    // A changed amenity keeps its own photo name, none included.
+    image: item ? (typeof item.Image === 'string' ? item.Image : null) : NEW_FACILITY_IMAGE,
     from: timeToday(item?.FromTime as string | undefined),
     to: timeToday(item?.ToHour as string | undefined),
     defaultPrice: whole(item?.DefaultPrice),
@@ -75,7 +72,7 @@ export function AddEditFacility({
   }));
   const [type, setType] = useState<FacilityType | null>(start.type);
   const [typeValid, setTypeValid] = useState(true);
-  const [image, setImage] = useState(start.image);
+  const [image, setImage] = useState<string | null>(start.image);
   const [from, setFrom] = useState(start.from);
   const [to, setTo] = useState(start.to);
   const [defaultPrice, setDefaultPrice] = useState(start.defaultPrice);

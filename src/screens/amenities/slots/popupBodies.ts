@@ -31,7 +31,7 @@ export function readClock(text: string | null | undefined): ClockTime | null {
 export interface FacilityPopupState {
   id?: unknown;
   typeId: unknown;
-  image: string;
+  image: string | null;
   isScheduled: boolean;
   tel: string;
   from: ClockTime | null;
