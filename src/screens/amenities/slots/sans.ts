@@ -1,6 +1,5 @@
-import { toJalaali } from 'jalaali-js';
-
 import { dayOfWeek, monthOfYear } from '@/util/constants';
+import { jalaaliOf } from '@/util/dates';
 import { clearPriceFormat } from '@/util/money';
 
 // The per-day slot model of the older amenity screens: a slot of one weekday
@@ -176,8 +175,13 @@ export function stepDay(date: Date, by: 1 | -1): Date {
 /** "شنبه 12 مهرماه": weekday, Jalaali day, month name joined to "ماه". */
 export function sansDateText(date: Date): string {
   const weekday = dayOfWeek[(date.getDay() + 1) % 7].label;
-  const { jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  return `${weekday} ${jd} ${monthOfYear[jm - 1].label}ماه`;
+  const day = jalaaliOf({
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+  });
+  if (!day) return weekday;
+  return `${weekday} ${day.jd} ${monthOfYear[day.jm - 1].label}ماه`;
 }
 
 /** The role names that may add, remove and change slots. */
