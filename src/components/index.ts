@@ -217,6 +217,22 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   AccountCard: lazyComponent(() => billing().then((m) => ({ default: m.AccountCard }))),
   // Loaded with the amenity screens, so the first load does not carry it.
   FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
+  FacilityDetailsCard: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.FacilityDetailsCard })),
+  ),
+  AddSansCard: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansCard }))),
+  AddSansRow: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansRow }))),
+  SpecialSansStatus: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.SpecialSansStatus })),
+  ),
+  AddSansPopUp: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansPopUp }))),
+  AddEditFacilitySchedule: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.AddEditFacilitySchedule })),
+  ),
+  AddEditFacility: lazyComponent(() => amenities().then((m) => ({ default: m.AddEditFacility }))),
+  FacilityScheduleCard: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.FacilityScheduleCard })),
+  ),
   // The board's cards live with the board's screens, in their file.
   NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
   SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),

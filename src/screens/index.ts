@@ -75,6 +75,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
   AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
   FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  FacilityDetails: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDetails }))),
+  AddSans: lazyScreen(() => amenities().then((m) => ({ default: m.AddSans }))),
+  FacilityManaging: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityManaging }))),
   FacilityFilterList: lazyScreen(() =>
     amenities().then((m) => ({ default: m.FacilityFilterList })),
   ),
