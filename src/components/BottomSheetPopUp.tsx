@@ -102,6 +102,7 @@ export function BottomSheetPopUp({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeNow}
+      accessibilityLabel={title || undefined}
       testID={testID}
     >
       <View style={styles.window}>

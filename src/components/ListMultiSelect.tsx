@@ -137,7 +137,8 @@ function ListMultiSelectInner<T extends PickerItem>({
       <Pressable
         testID={`${testID}-field`}
         accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: visible }}
+        aria-disabled={disabled}
+        aria-expanded={visible}
         onPress={open}
         style={[styles.field, { borderColor }, disabled && styles.disabled, buttonStyle]}
       >

@@ -248,6 +248,9 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
       <Pressable
         hitSlop={6}
         testID={`${testID}${inPanel ? '-panel' : ''}-expand`}
+        accessibilityRole="button"
+        accessibilityLabel={inPanel ? 'بستن فهرست' : title || 'باز کردن فهرست'}
+        aria-expanded={inPanel}
         onPress={inPanel ? shut : () => openPanel(false)}
       >
         <ExpandIcon />
@@ -265,7 +268,7 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
         onLayout={measure}
         onPress={() => openPanel(true)}
         testID={`${testID}-field`}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
         style={[
           styles.field,
           { borderColor },
@@ -282,6 +285,7 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
         transparent
         animationType="none"
         onRequestClose={shutLater}
+        accessibilityLabel={title || undefined}
         testID={`${testID}-panel`}
       >
         <Pressable
@@ -371,6 +375,7 @@ function Chip({
         hitSlop={6}
         testID={`${testID}-remove`}
         accessibilityRole="button"
+        accessibilityLabel={`حذف ${label}`}
       >
         {remove ? (
           <Image source={remove} style={styles.chipRemove} />

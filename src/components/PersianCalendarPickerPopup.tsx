@@ -84,7 +84,7 @@ export function PersianCalendarPickerPopup({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={() => {
           if (!disabled) setDialogVisible(true);
         }}
@@ -125,6 +125,7 @@ export function PersianCalendarPickerPopup({
         transparent
         animationType="fade"
         onRequestClose={() => setDialogVisible(false)}
+        accessibilityLabel={title || 'انتخاب روز'}
       >
         <View style={styles.screen}>
           <Pressable

@@ -16,6 +16,7 @@ import { palette } from '../theme/palette';
 import { LoadingBar } from './choice/LoadingBar';
 import { nativeDriver } from './choice/motion';
 import { Picture, type PictureSource } from './choice/Picture';
+import { iconName } from './access/iconNames';
 import { Text, TextInput } from './Text';
 import { StatusBarTint } from './toolbar/StatusBarTint';
 import {
@@ -54,19 +55,27 @@ export interface ToolbarSearchOptions {
 export interface ToolbarIconItem {
   icon?: PictureSource;
   onPress?: () => void;
+  /** What the button does, for a screen reader; default: the name of its picture. */
+  label?: string;
 }
 
 /** What the bar shows. Keys other than these are ignored, so leaving a key out switches its item off. */
 export interface ToolbarCustomStyle {
   /** The start button (menu or back); whether it exists is fixed when the toolbar is created. */
-  start?: { content?: PictureSource; onPress?: () => void };
+  start?: { content?: PictureSource; onPress?: () => void; label?: string };
   title?: string | number | null;
   /** A second line under the title, shown only with a title. */
   subTitle?: string | number | null;
   /** The account selector of the home screen. */
   main?: { title?: string | null; subTitle?: string | null; onPress?: () => void };
   /** The end item: the screen's own view, else a pressable icon, else a plain text. */
-  end?: { itemComponent?: ReactNode; icon?: PictureSource; onPress?: () => void; text?: string };
+  end?: {
+    itemComponent?: ReactNode;
+    icon?: PictureSource;
+    onPress?: () => void;
+    text?: string;
+    label?: string;
+  };
   sort?: { onPress?: () => void };
   actionList?: readonly ToolbarIconItem[];
   search?: ToolbarSearchOptions;
@@ -280,6 +289,10 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-start"
             accessibilityRole="button"
+            accessibilityLabel={
+              isExpand ? iconName(startPicture) : (start?.label ?? iconName(startPicture, 'بازگشت'))
+            }
+            aria-disabled={mustChoose}
             disabled={mustChoose}
             onPress={onStartPress}
             style={styles.startButton}
@@ -312,6 +325,7 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-main"
             accessibilityRole="button"
+            aria-expanded={main.onPress ? Boolean(isExpand) : undefined}
             disabled={!main.onPress || mustChoose}
             onPress={onMainPress}
             style={styles.main}
@@ -352,6 +366,7 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-sort"
             accessibilityRole="button"
+            accessibilityLabel="مرتب‌سازی"
             onPress={onSortPress}
             style={styles.iconButton}
           >
@@ -364,6 +379,7 @@ export const Toolbar = observer(function Toolbar({
             key={index}
             testID={`toolbar-action-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={action.label ?? iconName(action.icon ?? 'ic_filter')}
             onPress={() => action.onPress?.()}
             style={styles.actionButton}
           >
@@ -375,6 +391,7 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-search-icon"
             accessibilityRole="button"
+            accessibilityLabel={iconOpen ? 'بستن جستجو' : 'جستجو'}
             onPress={onSearchIconPress}
             style={styles.searchButton}
           >
@@ -425,6 +442,7 @@ export const Toolbar = observer(function Toolbar({
           ) : (
             <TextInput
               testID="toolbar-search-input"
+              accessibilityLabel={search.placeholder || DEFAULT_PLACEHOLDER}
               style={styles.searchInput}
               value={searchBoxText(view.searchText, search)}
               onChangeText={onSearchTextChange}
@@ -459,6 +477,7 @@ function ToolbarEnd({ end }: { end: NonNullable<ToolbarCustomStyle['end']> }) {
       <Pressable
         testID="toolbar-end"
         accessibilityRole="button"
+        accessibilityLabel={end.label ?? iconName(end.icon)}
         onPress={() => end.onPress?.()}
         style={styles.endItem}
       >

@@ -30,6 +30,8 @@ export interface SlidingPanelWindowProps {
   /** Laid over the panel's own look (white, rounded, least height). */
   panelStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name, which a screen reader announces with it as a dialog. */
+  label?: string;
   testID: string;
 }
 
@@ -47,6 +49,7 @@ export function SlidingPanelWindow({
   roundedEdge,
   panelStyle,
   children,
+  label,
   testID,
 }: SlidingPanelWindowProps) {
   const insets = useSafeAreaInsets();
@@ -57,6 +60,7 @@ export function SlidingPanelWindow({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={slide.slideOut}
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={styles.window}>

@@ -29,7 +29,7 @@ export function SwipeActionPress({
       testID={`${testID}-${action.key}`}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: action.disabled }}
+      aria-disabled={action.disabled}
       disabled={action.disabled}
       onPress={() => {
         close();

@@ -289,7 +289,7 @@ export const AddSetting = observer(function AddSetting() {
                 style={styles.check}
                 onPress={() => setIsPeriodical((value) => !value)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: isPeriodical }}
+                aria-checked={isPeriodical}
                 testID="formula-periodical"
               >
                 <Picture
@@ -369,7 +369,7 @@ export const AddSetting = observer(function AddSetting() {
             onPress={submit}
             disabled={saving}
             accessibilityRole="button"
-            accessibilityState={{ disabled: saving }}
+            aria-disabled={saving}
             testID="formula-save"
           >
             <Text style={styles.saveText}>ساخت هزینه</Text>
