@@ -78,6 +78,58 @@ export interface NotificationRow {
   CreatedAtDatetime: string;
 }
 
+/** A charge line of one unit and user, as the server keeps it. */
+export interface ChargeRow {
+  AnnounceDetailID: number;
+  BuildingID: number;
+  UnitID: number;
+  UserID: number;
+  Title: string;
+  Price: number;
+  /** What is left to pay. */
+  Mandeh: number;
+  /** 0 unpaid, 1 paid, 2 partly paid; sent as number or text, as the real server does. */
+  HasPaid: number | string;
+  [field: string]: unknown;
+}
+
+/** A money movement; `Settled` says how much of which charge lines it paid. */
+export interface TransactionRow {
+  PaymentID: number;
+  BuildingID: number;
+  UnitID: number;
+  UserID: number;
+  /** "1" gateway, "2" card transfer, "3" cash, "4" cheque, "5" wallet. */
+  PaymentTypeID: string;
+  /** In the building's currency, as text. */
+  TotalPrice: string;
+  PaidDatetime: string;
+  Settled: { AnnounceDetailID: number; Amount: number }[];
+  [field: string]: unknown;
+}
+
+/** A gateway payment registered and not yet paid (or given up) at the gateway page. */
+export interface GatewayPaymentRow {
+  PaymentID: number;
+  token: string;
+  BuildingID: number;
+  UnitID: number;
+  UserID: number;
+  /** Rial, as the gateway takes it. */
+  TotalPrice: number;
+  PurchaseTypeID: number | null;
+  state: 'open' | 'paid' | 'cancelled';
+}
+
+export interface BillingData {
+  paymentTypes: Record<string, string>;
+  charges: ChargeRow[];
+  transactions: TransactionRow[];
+  /** The lines of one charge's bill, by `AnnounceDetailID`. */
+  bills: Record<string, Record<string, unknown>[]>;
+  gatewayPayments: GatewayPaymentRow[];
+}
+
 export interface StoredPeriod {
   ID: number;
   Name: string;
@@ -207,6 +259,8 @@ export interface SampleData {
   unitFeatures: FeaturesFile;
   /** The occupants' usage type (a document type id) by unit id, once one was saved. */
   usageTypes: Record<string, unknown>;
+  /** Charges, transactions, bills and gateway payments. */
+  billing: BillingData;
 }
 
 export const SAMPLE_DIR = join(__dirname, 'data');
@@ -225,6 +279,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  billing: 'billing.json',
 };
 
 /**

@@ -9,6 +9,7 @@ import { Sessions, type AuthKind } from './auth';
 import { DataStore, loadSample, SAMPLE_DIR } from './data';
 import { endpointRows } from './endpoints';
 import { FaultBook, faultProblem, type FaultRule } from './faults';
+import { gatewayPage } from './gateway';
 import { handle } from './handlers';
 import {
   badRequest,
@@ -200,6 +201,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         user,
         store,
         sessions,
+        origin: originOf(req),
       }),
     );
   }
@@ -301,6 +303,17 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         return sendJson(res, 200, faults.add(rule as FaultRule));
       }
     }
+    const gateway = /^\/gateway\/([^/]+)$/.exec(path);
+    if (gateway && (method === 'GET' || method === 'POST')) {
+      const raw = method === 'POST' ? await readBody(req, MAX_JSON_BYTES) : Buffer.alloc(0);
+      const form = new URLSearchParams(raw === 'tooLarge' ? '' : raw.toString('utf8'));
+      const answer = gatewayPage(store, method, gateway[1], form);
+      res.statusCode = answer.status;
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(answer.html);
+      return;
+    }
     const one = /^\/faults\/(\d+)$/.exec(path);
     if (one && method === 'DELETE') {
       return sendJson(res, faults.remove(Number(one[1])) ? 200 : 404, { ok: true });
@@ -362,6 +375,14 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         server.close(() => resolve());
       }),
   };
+}
+
+/** The address a request reached this server at; a Host header that is no host name is not used. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  if (/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:]+\](:\d+)?$/.test(host)) return `http://${host}`;
+  const address = req.socket.localAddress ?? DEFAULT_HOST;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? DEFAULT_PORT}`;
 }
 
 /** The sample's sign-in numbers with the accounts each opens. */

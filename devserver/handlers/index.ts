@@ -1,4 +1,5 @@
 import { ok, type Answer } from '../protocol';
+import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { occupantsHandlers } from './occupants';
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = joinHandlers([
   unitHandlers,
   costsHandlers,
   costEntryHandlers,
+  billingHandlers,
   occupantsHandlers,
 ]);
 

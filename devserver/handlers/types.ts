@@ -16,6 +16,8 @@ export interface HandlerContext {
   user: UserRow | null;
   store: DataStore;
   sessions: Sessions;
+  /** The address the request reached this server at ("http://host:port"). */
+  origin: string;
 }
 
 export type Handler = (context: HandlerContext) => Answer;

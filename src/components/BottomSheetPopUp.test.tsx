@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { BottomSheetPopUp } from './BottomSheetPopUp';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('./layers/motion', () => ({ nativeDriver: false }));
+jest.mock('../platform/animation', () => ({ nativeDriver: false }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet-sheet').props.style);
@@ -75,11 +76,13 @@ test('a given style replaces the whole default look of the sheet', () => {
 
 test('placing and removing the sheet many times leaves no keyboard listener behind', () => {
   const removals: jest.Mock[] = [];
-  const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(() => {
+  const addListener = jest.spyOn(KeyboardEvents, 'addListener').mockImplementation(() => {
     const remove = jest.fn();
     removals.push(remove);
-    return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    return { remove } as unknown as ReturnType<typeof KeyboardEvents.addListener>;
   });
+  // The stand-in is one mock for the whole file: count from here.
+  addListener.mockClear();
   for (let time = 0; time < 5; time++) {
     const { unmount } = render(<BottomSheetPopUp title="جریمه" />);
     unmount();
@@ -92,13 +95,13 @@ test('placing and removing the sheet many times leaves no keyboard listener behi
 test('on iOS the sheet rises by the keyboard’s height while it is shown', () => {
   const listeners = new Map<string, (event: unknown) => void>();
   const addListener = jest
-    .spyOn(Keyboard, 'addListener')
+    .spyOn(KeyboardEvents, 'addListener')
     .mockImplementation((eventName, listener) => {
       listeners.set(eventName, listener as (event: unknown) => void);
-      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof KeyboardEvents.addListener>;
     });
   render(<BottomSheetPopUp title="مهلت پرداخت" />);
-  act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
+  act(() => listeners.get('keyboardDidShow')?.({ height: 300 }));
   expect(sheetStyle().marginBottom).toBe(300);
   act(() => listeners.get('keyboardDidHide')?.({}));
   expect(sheetStyle().marginBottom).toBe(0);

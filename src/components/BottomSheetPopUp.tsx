@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Keyboard,
   Modal,
   Platform,
   Pressable,
   StyleSheet,
   View,
-  type KeyboardEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { Text } from './Text';
-import { Icon } from './layers/Icon';
-import { nativeDriver } from './layers/motion';
+import { Picture } from './Picture';
+import { useKeyboardHeight } from './hooks/useKeyboardHeight';
+import { nativeDriver } from '../platform/animation';
 import { useLatest } from './layers/useLatest';
+import { useMounted } from './hooks/useMounted';
 
 /** How far below its place the sheet starts, and its greatest default height. */
 const SHEET_TRAVEL = 370;
@@ -37,6 +37,8 @@ export interface BottomSheetPopUpProps {
   onDelete?: unknown;
   /** Accepted for older callers; not used. */
   value?: unknown;
+  /** The time of each slide in and out; the platform's default when absent. */
+  slideMs?: number;
   testID?: string;
 }
 
@@ -54,46 +56,44 @@ export function BottomSheetPopUp({
   style,
   children,
   onClose,
+  slideMs,
   testID = 'bottom-sheet',
 }: BottomSheetPopUpProps) {
   const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // Fixed for the sheet's life, like its slide in at mount.
+  const [slideTime] = useState(slideMs);
   const onCloseRef = useLatest(onClose);
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    Animated.timing(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: slideTime,
+      useNativeDriver: nativeDriver,
+    }).start();
     return () => {
-      mounted.current = false;
       offset.stopAnimation();
     };
-  }, [offset]);
+  }, [offset, slideTime]);
 
-  useEffect(() => {
-    const shown = (event: KeyboardEvent) => {
-      if (Platform.OS === 'ios') setKeyboardHeight(event.endCoordinates.height);
-    };
-    const hidden = () => setKeyboardHeight(0);
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', shown),
-      Keyboard.addListener('keyboardDidHide', hidden),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
+  const keyboard = useKeyboardHeight();
+  // iOS lays windows under the keyboard: the sheet rises by its height there.
+  const keyboardHeight = Platform.OS === 'ios' ? keyboard : 0;
 
   const closeNow = useCallback(() => onCloseRef.current?.(), [onCloseRef]);
 
   const slideDown = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(offset, { toValue: SHEET_TRAVEL, useNativeDriver: nativeDriver }).start(
-      ({ finished }) => {
-        if (finished && mounted.current) onCloseRef.current?.();
-      },
-    );
-  }, [offset, onCloseRef]);
+    Animated.timing(offset, {
+      toValue: SHEET_TRAVEL,
+      duration: slideTime,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && mounted.current) onCloseRef.current?.();
+    });
+  }, [offset, onCloseRef, mounted, slideTime]);
 
   return (
     <Modal
@@ -124,7 +124,7 @@ export function BottomSheetPopUp({
         >
           {haveHeader ? (
             <Pressable testID={`${testID}-header`} onPress={slideDown} style={styles.header}>
-              <Icon name="ic_close" size={16} tint={palette.textItem} />
+              <Picture source="ic_close" size={16} tint={palette.textItem} />
               <Text style={styles.title} numberOfLines={1}>
                 {title ?? ''}
               </Text>

@@ -1,21 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CostRecord } from '../api/records';
 import { userStore } from '../stores';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { priceFormatter } from '../util/money';
-import { Picture } from './choice/Picture';
+import { Picture } from './Picture';
+import { useDragSafePress } from './swipe/useDragSafePress';
 import { Text } from './Text';
+import { isSet } from '../util/records';
 
 export interface CostCardProps {
   cost: CostRecord;
@@ -29,29 +23,7 @@ export interface CostCardProps {
   testID?: string;
 }
 
-/** Set for 1, true or any other non-empty value; 0, "0", false and empty are not. */
-function flag(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return Boolean(value);
-}
-
 /** How far the finger may travel sideways and still press the card. */
-const PRESS_SLOP = 10;
-
-function pageXOf(event: GestureResponderEvent | undefined): number | null {
-  const x = event?.nativeEvent?.pageX;
-  return typeof x === 'number' && Number.isFinite(x) ? x : null;
-}
-
-/** A click of a pointer (the browser's click count); keyboard and assistive clicks have none. */
-function isPointerClick(event: GestureResponderEvent | undefined): boolean {
-  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
-  return typeof detail === 'number' && detail > 0;
-}
-
 /**
  * One recorded cost of the cost list: its type's picture, name and class,
  * the announced and instalment badges and the total. Archived costs are
@@ -65,35 +37,19 @@ export const CostCard = observer(function CostCard({
   testID = 'cost-card',
 }: CostCardProps) {
   const icon = typeof cost.Icon === 'string' ? cost.Icon.trim() : '';
-  const announced = flag(cost.HasAnnounced);
-  const installment = flag(cost.HasInstallment);
+  const announced = isSet(cost.HasAnnounced);
+  const installment = isSet(cost.HasInstallment);
   const hasBadges = announced || installment;
-  // A sideways drag slides the swipe row the card lies in; it is not a press. Phones cancel
-  // the press themselves; the web reports the click that ends the drag, also when the drag
-  // began beside the card (a pointer click without a press on the card).
-  const pressStart = useRef<number | null>(null);
-  const onPress = (event?: GestureResponderEvent) => {
-    const start = pressStart.current;
-    pressStart.current = null;
-    if (start === null) {
-      if (isPointerClick(event)) return;
-    } else {
-      const end = pageXOf(event);
-      if (end !== null && Math.abs(end - start) > PRESS_SLOP) return;
-    }
-    navigateToEdit(cost);
-  };
+  const press = useDragSafePress(() => navigateToEdit(cost));
   return (
     <Pressable
       accessibilityRole="button"
-      onPressIn={(event) => {
-        pressStart.current = pageXOf(event);
-      }}
-      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={[
         styles.card,
-        { backgroundColor: flag(cost.HasArchived) ? palette.textDisabled : palette.bgItem },
-        flag(cost.ParentID) ? styles.derived : null,
+        { backgroundColor: isSet(cost.HasArchived) ? palette.textDisabled : palette.bgItem },
+        isSet(cost.ParentID) ? styles.derived : null,
         style,
       ]}
       testID={testID}

@@ -11,13 +11,13 @@ import {
 
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
-import { nativeDriver } from './inputs/driver';
-import { pictureSource, type Picture } from './inputs/picture';
+import { nativeDriver } from '../platform/animation';
+import { pictureSource, type PictureSource } from '../theme/images';
 import { iconName } from './access/iconNames';
 import { Text } from './Text';
 
 export interface FabProps {
-  icon?: Picture;
+  icon?: PictureSource;
   onPress?(): void;
   /** Makes the button wide, with this label after the picture. */
   title?: string;

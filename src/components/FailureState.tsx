@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { Text } from './Text';
-import { Icon } from './layers/Icon';
+import { Picture } from './Picture';
 
 export const FAILURE_STATE_MESSAGE = 'اطلاعات دریافت نشد.';
 export const FAILURE_STATE_RETRY = 'تلاش دوباره';
@@ -29,7 +29,7 @@ export function FailureState({
 }: FailureStateProps) {
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
-      <Icon name="ic_error" size={56} />
+      <Picture source="ic_error" size={56} />
       <Text style={styles.message} testID={`${testID}-message`}>
         {message || FAILURE_STATE_MESSAGE}
       </Text>

@@ -35,6 +35,8 @@ export interface LeaveQuestion {
 export interface FormScreenProps {
   /** The screen's test id (`screen-<route>`). */
   testID: string;
+  /** Merged into the screen's own style (a white background). */
+  style?: StyleProp<ViewStyle>;
   toolbar: ToolbarCustomStyle;
   /** The hardware back key; true when the screen has handled the press. */
   onBackPress?: BackPressHandler;
@@ -60,6 +62,7 @@ export interface FormScreenProps {
  */
 export function FormScreen({
   testID,
+  style,
   toolbar,
   onBackPress,
   children,
@@ -76,7 +79,7 @@ export function FormScreen({
   const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={[styles.screen, style]} testID={testID}>
       <AndroidBackButton onPress={onBackPress} />
       <Toolbar customStyle={toolbar} />
       <KeyboardAwareScrollView

@@ -21,7 +21,7 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { pictureSource, type Picture } from './inputs/picture';
+import { pictureSource, type PictureSource } from '../theme/images';
 import { useSheetSlide } from './inputs/useSheetSlide';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';
@@ -35,7 +35,7 @@ export interface IOSListDialogPopUpProps<T extends PickerItem> {
   onAccept?(ids: PickerId[]): void;
   title?: string;
   selectedTitle?: string;
-  selectedIcon?: Picture;
+  selectedIcon?: PictureSource;
   /** false draws the field's border in `lightRed`. */
   validation?: boolean;
   primaryColor?: ColorValue;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -16,11 +16,12 @@ import { translate } from '../i18n';
 import { fonts } from '../theme/typography';
 import { palette } from '../theme/palette';
 import { isIphoneX } from '../util';
-import { nativeDriver } from './choice/motion';
-import { Picture } from './choice/Picture';
+import { nativeDriver } from '../platform/animation';
+import { Picture } from './Picture';
 import { labelOf, pickerFieldText, searchItems } from './choice/pickerText';
-import { keyboardOffset, useKeyboardHeight } from './choice/useKeyboardHeight';
+import { keyboardOffset, useKeyboardHeight } from './hooks/useKeyboardHeight';
 import { Text, TextInput } from './Text';
+import { useMounted } from './hooks/useMounted';
 
 export interface ListDialogPopUpProps<T extends object> {
   /** The list. */
@@ -112,16 +113,9 @@ function ListDialogPopUpInner<T extends object>({
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const arrow = useState(() => new Animated.Value(0))[0];
   const slide = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The rows shown: the current items filtered by the current text, so new
   // items are picked up at once and a stale record is never offered.

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../theme/palette';
 import { ListMultiSelect, type ListMultiSelectProps } from './ListMultiSelect';
 
-jest.mock('./inputs/driver', () => ({ nativeDriver: false }));
+jest.mock('../platform/animation', () => ({ nativeDriver: false }));
 
 const items = [
   { id: 1, persianName: 'بلوک الف' },

@@ -28,7 +28,7 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { pictureSource, type Picture } from './inputs/picture';
+import { pictureSource, type PictureSource } from '../theme/images';
 import { useSheetSlide } from './inputs/useSheetSlide';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';
@@ -48,7 +48,7 @@ export interface ListMultiSelectProps<T extends PickerItem> {
   /** Text of the field. */
   selectedTitle?: string;
   /** Picture at the field's start. */
-  selectedIcon?: Picture;
+  selectedIcon?: PictureSource;
   /** Border colour of an invalid field. */
   primaryColor?: ColorValue;
   /** The field does not open and is drawn faded. */

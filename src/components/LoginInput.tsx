@@ -8,10 +8,10 @@ import {
 
 import { palette } from '../theme/palette';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
-import { pictureSource, type Picture } from './inputs/picture';
+import { pictureSource, type PictureSource } from '../theme/images';
 
 export interface LoginInputProps {
-  icon?: Picture;
+  icon?: PictureSource;
   placeHolder?: string;
   value: string;
   onChangeText?(text: string): void;

@@ -6,7 +6,7 @@ import type { AccountRecord, UnitBalanceEntry } from '../stores';
 import { palette } from '../theme/palette';
 import { mapNumbersToEnglish, priceFormatter } from '../util';
 import { LoadingBar } from './choice/LoadingBar';
-import { Picture } from './choice/Picture';
+import { Picture } from './Picture';
 import { Text } from './Text';
 
 export interface MainListDialogPopUpProps {

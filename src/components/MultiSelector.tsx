@@ -13,7 +13,7 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { keyPicture } from './inputs/picture';
+import { keyPicture } from '../theme/images';
 import type { MultiSelectorHandle } from './MultiSelectorDropDown';
 
 export interface MultiSelectorProps<T extends PickerItem> {

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getImage } from '../theme/images';
+import { getImage, keyPicture } from '../theme/images';
 import { palette } from '../theme/palette';
 import { CheckRow } from './inputs/CheckRow';
 import { atWindowX } from './inputs/edges';
@@ -28,7 +28,6 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { keyPicture } from './inputs/picture';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';
 

@@ -9,13 +9,13 @@ import {
 
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
-import { pictureSource, type Picture } from './inputs/picture';
+import { pictureSource, type PictureSource } from '../theme/images';
 import { SlidingSegments } from './SlidingHighlight';
 import { Text } from './Text';
 
 export interface NavigationTab {
   title: string;
-  icon: Picture;
+  icon: PictureSource;
 }
 
 export interface NavigationBottomMainProps {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { Icon } from './layers/Icon';
+import { Picture } from './Picture';
 
 export interface OverlayProps {
   /** Whether a tap on the backdrop calls `onPress`; absent counts as false. */
@@ -59,7 +59,7 @@ export function Overlay({
           onPress={close}
           style={styles.closeButton}
         >
-          <Icon name="ic_close" size={16} tint="#fff" />
+          <Picture source="ic_close" size={16} tint="#fff" />
         </Pressable>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { palette } from '../theme/palette';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
-import { Icon } from './layers/Icon';
+import { Picture } from './Picture';
 
 export interface SelectTypePhotoProps {
   visible?: boolean;
@@ -59,7 +59,7 @@ export function PhotoSourceButtons({
         onPress={onCameraPress}
         style={styles.button}
       >
-        <Icon name="ic_camera" size={32} />
+        <Picture source="ic_camera" size={32} />
         <Text style={styles.label}>با دوربین</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -69,7 +69,7 @@ export function PhotoSourceButtons({
         onPress={onGalleryPress}
         style={styles.button}
       >
-        <Icon name="ic_gallery" size={32} />
+        <Picture source="ic_gallery" size={32} />
         <Text style={styles.label}>از گالری</Text>
       </Pressable>
     </View>

@@ -13,8 +13,8 @@ import {
 
 import { isLayoutRTL } from '../platform/direction';
 import { palette } from '../theme/palette';
+import { Picture } from './Picture';
 import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
-import { Picture } from './choice/Picture';
 import { labelOf, searchItems } from './choice/pickerText';
 import { Text, TextInput } from './Text';
 

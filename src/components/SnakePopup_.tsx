@@ -11,7 +11,8 @@ import {
 import { palette } from '../theme/palette';
 import { Text } from './Text';
 import { fieldText } from './layers/fieldText';
-import { PANEL_RADIUS, TOOLBAR_HEIGHT } from './layers/SlidingPanelWindow';
+import { PANEL_RADIUS } from './layers/SlidingPanelWindow';
+import { TOOLBAR_HEIGHT } from './toolbar/metrics';
 import { usePanelSlide } from './layers/usePanelSlide';
 
 export interface SnakePopup_Props<T> {

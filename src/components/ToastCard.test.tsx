@@ -7,7 +7,7 @@ import { palette } from '../theme/palette';
 import { ToastCard } from './ToastCard';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('./layers/motion', () => ({ nativeDriver: false }));
+jest.mock('../platform/animation', () => ({ nativeDriver: false }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const card = () => screen.queryByTestId('toast-card');

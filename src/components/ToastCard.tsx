@@ -5,9 +5,10 @@ import type { ToastKind } from '../stores/types';
 import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { Text } from './Text';
-import { Icon } from './layers/Icon';
-import { nativeDriver } from './layers/motion';
+import { Picture } from './Picture';
+import { nativeDriver } from '../platform/animation';
 import { useLatest } from './layers/useLatest';
+import { useMounted } from './hooks/useMounted';
 
 export type { ToastKind } from '../stores/types';
 
@@ -102,7 +103,7 @@ export function ToastCardBody({
   const onCloseRef = useLatest(onClose);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const close = useCallback(() => {
     if (closing.current) return;
@@ -115,10 +116,9 @@ export function ToastCardBody({
     }).start(({ finished }) => {
       if (finished && mounted.current) onCloseRef.current?.();
     });
-  }, [offset, onCloseRef]);
+  }, [offset, onCloseRef, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(offset, {
       toValue: 0,
       duration: TOAST_SLIDE_MS,
@@ -126,7 +126,6 @@ export function ToastCardBody({
     }).start();
     timer.current = setTimeout(close, look.durationMs);
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
       offset.stopAnimation();
     };
@@ -137,7 +136,7 @@ export function ToastCardBody({
       testID="toast-card"
       style={[styles.card, { transform: [{ translateY: offset }] }]}
     >
-      <Icon name={look.picture} size={57} testID="toast-picture" />
+      <Picture source={look.picture} size={57} testID="toast-picture" />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: look.titleColor }]} numberOfLines={1}>
           {look.title}
@@ -158,7 +157,7 @@ export function ToastCardBody({
         onPress={close}
         style={styles.close}
       >
-        <Icon name="ic_close" size={16} tint="#BFACAC" />
+        <Picture source="ic_close" size={16} tint="#BFACAC" />
       </Pressable>
     </Animated.View>
   );

@@ -14,11 +14,12 @@ import { globalState, persistStore } from '../stores';
 import { fonts } from '../theme/typography';
 import { palette } from '../theme/palette';
 import { LoadingBar } from './choice/LoadingBar';
-import { nativeDriver } from './choice/motion';
-import { Picture, type PictureSource } from './choice/Picture';
+import { nativeDriver } from '../platform/animation';
 import { iconName } from './access/iconNames';
+import { Picture, type PictureSource } from './Picture';
 import { Text, TextInput } from './Text';
 import { StatusBarTint } from './toolbar/StatusBarTint';
+import { TOOLBAR_HEIGHT } from './toolbar/metrics';
 import {
   cleanSearchText,
   cutTitle,
@@ -101,8 +102,7 @@ export interface ToolbarProps {
   ref?: Ref<ToolbarHandle>;
 }
 
-/** Height of the bar. */
-export const TOOLBAR_HEIGHT = 65;
+export { TOOLBAR_HEIGHT } from './toolbar/metrics';
 /** The search icon's turn before the box opens and before it closes. */
 export const SEARCH_TURN_MS = 400;
 const DEFAULT_PLACEHOLDER = 'جستجو کنید';

@@ -16,6 +16,7 @@ import { CustomTextInput } from './CustomTextInput';
 import { DateTimePickerPopup } from './DateTimePickerPopup';
 import { DrawerPanel } from './DrawerPanel';
 import { FailureState } from './FailureState';
+import { lazyComponent } from './lazyComponent';
 import { Fab } from './Fab';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 import { ImageComponent } from './ImageComponent';
@@ -57,6 +58,8 @@ import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
+
+const billing = () => import('../screens/billing/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -196,6 +199,14 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ImageComponent,
   DrawerPanel,
   CostCard,
+  // The billing cards and dialogs live with the billing screens, in their file.
+  TransactionDialog: lazyComponent(() => billing().then((m) => ({ default: m.TransactionDialog }))),
+  TransactionCard: lazyComponent(() => billing().then((m) => ({ default: m.TransactionCard }))),
+  DetailDialog: lazyComponent(() => billing().then((m) => ({ default: m.DetailDialog }))),
+  CardMasked: lazyComponent(() => billing().then((m) => ({ default: m.CardMasked }))),
+  TransactionDetailDialog: lazyComponent(() =>
+    billing().then((m) => ({ default: m.TransactionDetailDialog })),
+  ),
 };
 
 /** The components of the list not built yet. */

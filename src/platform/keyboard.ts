@@ -1,6 +1,8 @@
 // The keyboard-aware views: a scroll view that keeps the focused field above
 // the keyboard, a view that rides on the keyboard's top edge, and the
 // provider at the root that both read the keyboard from.
+import { KeyboardEvents } from 'react-native-keyboard-controller';
+
 export {
   KeyboardAwareScrollView,
   KeyboardProvider,
@@ -8,3 +10,16 @@ export {
   useKeyboardHandler,
   useReanimatedKeyboardAnimation,
 } from 'react-native-keyboard-controller';
+
+/**
+ * Follows the on-screen keyboard's height: the listener hears it when the
+ * keyboard has shown and 0 when it has gone. Returns the unsubscribe.
+ */
+export function subscribeKeyboardHeight(listener: (height: number) => void): () => void {
+  const shown = KeyboardEvents.addListener('keyboardDidShow', (event) => listener(event.height));
+  const hidden = KeyboardEvents.addListener('keyboardDidHide', () => listener(0));
+  return () => {
+    shown.remove();
+    hidden.remove();
+  };
+}

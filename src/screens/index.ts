@@ -40,6 +40,12 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  PayAnnounce: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
+  ),
+  Transaction: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.Transaction })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

@@ -228,3 +228,17 @@ export function getImage(key: string | null | undefined): ImageSourcePropType | 
   }
   return imageRegistry[key as ImageKey];
 }
+
+/** A picture prop: an image source, or a key of the image registry. */
+export type PictureSource = ImageSourcePropType | string | null | undefined;
+
+/** The image source of a picture prop; an unknown key or no picture gives undefined. */
+export function pictureSource(picture: PictureSource): ImageSourcePropType | undefined {
+  if (picture === null || picture === undefined) return undefined;
+  return typeof picture === 'string' ? getImage(picture) : picture;
+}
+
+/** The picture of a record's icon field: only a registry key (a text) counts. */
+export function keyPicture(value: unknown): ImageSourcePropType | undefined {
+  return typeof value === 'string' ? getImage(value) : undefined;
+}

@@ -55,3 +55,10 @@ export function findByInArray<T extends object>(
   if (!list) return undefined;
   return list.find((item) => sameId((item as Record<string, unknown>)[field], value));
 }
+
+/** The records of a list answer (entries that are not objects dropped), or null when it is no list. */
+export function listOrNull<T>(answer: unknown): T[] | null {
+  return Array.isArray(answer)
+    ? (answer.filter((entry) => entry !== null && typeof entry === 'object') as T[])
+    : null;
+}

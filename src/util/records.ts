@@ -1,5 +1,3 @@
-import type { ChargePeriod, FiscalYear, TelData, UnitSummary } from '../api/records';
-
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
 /** A comparable form of an id or flag, or undefined for an absent value. */
@@ -28,6 +26,19 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** Whether a server flag is set: 1, "1" or true. */
 export function isFlagSet(value: unknown): boolean {
   return value === true || sameId(value, 1);
+}
+
+/**
+ * Whether a server flag of a record is set in the loose sense: 1, true or any
+ * other non-empty value; 0, false, empty and absent are not, nor the texts
+ * "0" and "false".
+ */
+export function isSet(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return text !== '' && text !== 'false' && !sameId(text, 0);
+  }
+  return Boolean(value);
 }
 
 function describe(value: unknown): string {
@@ -60,7 +71,7 @@ export function parseJsonList<T>(value: unknown): T[] {
 }
 
 /** The building's default fiscal year: the first whose `IsDefaultYear` is 1. */
-export function defaultYear<T extends Pick<FiscalYear, 'IsDefaultYear'>>(
+export function defaultYear<T extends { IsDefaultYear?: unknown }>(
   years: readonly T[] | null | undefined,
 ): T | undefined {
   return years?.find((year) => isFlagSet(year.IsDefaultYear));
@@ -70,7 +81,7 @@ export function defaultYear<T extends Pick<FiscalYear, 'IsDefaultYear'>>(
  * The period whose `IsCurrent` is set; when there is none, the last period if
  * `fallbackToLast` is true, else undefined.
  */
-export function currentPeriod<T extends Pick<ChargePeriod, 'IsCurrent'>>(
+export function currentPeriod<T extends { IsCurrent?: unknown }>(
   periods: readonly T[] | null | undefined,
   fallbackToLast: boolean = false,
 ): T | undefined {
@@ -104,10 +115,15 @@ function isVacant(flag: unknown): boolean {
   return flag !== null && flag !== undefined && flag !== '' && flag !== false && Number(flag) !== 0;
 }
 
-type CallListUnit = Pick<
-  UnitSummary,
-  'IsSame' | 'IsEmpty' | 'OwnerMobile' | 'TenantMobile' | 'TelData'
->;
+/** The fields of a unit row that its call list reads. */
+interface CallListUnit {
+  IsSame?: unknown;
+  IsEmpty?: unknown;
+  OwnerMobile?: string | null;
+  TenantMobile?: string | null;
+  /** The unit's own phones as JSON text (or a list). */
+  TelData?: unknown;
+}
 
 /**
  * The numbers to call for a unit, in order: the owner who lives there
@@ -125,13 +141,18 @@ export function unitCallList(unit: CallListUnit): CallEntry[] {
     const tenant = present(unit.TenantMobile);
     if (!isVacant(unit.IsEmpty) && tenant) entries.push({ title: 'ساکن', TelNo: tenant });
   }
-  for (const tel of parseJsonList<TelData>(unit.TelData)) {
+  for (const tel of parseJsonList<unknown>(unit.TelData)) {
     if (tel && typeof tel === 'object') entries.push(tel as CallEntry);
   }
   return entries;
 }
 
-type OccupantUnit = Pick<UnitSummary, 'IsSame' | 'TenantName' | 'OwnerName'>;
+/** The fields of a unit row that its occupant label and name read. */
+interface OccupantUnit {
+  IsSame?: unknown;
+  TenantName?: string | null;
+  OwnerName?: string | null;
+}
 
 /** The fixed-charge row's occupant label: owner-and-resident, resident or owner. */
 export function fixedChargeOccupantLabel(unit: OccupantUnit): string {

@@ -63,3 +63,30 @@ export function unitForms(
 ): Record<number, FormRights> {
   return rights ? { 16: { destination: 'Units', ...rights } } : {};
 }
+
+/** Signs in the resident (role 3) of unit 102 of building 1, opened from `formId`. */
+export function signInResident(forms: Record<number, FormRights> = {}, formId = 14) {
+  const form = Object.entries(forms).map(([id, rights]) => ({
+    formID: Number(id),
+    destination: '',
+    writeAccess: 0,
+    deleteAccess: 0,
+    ...rights,
+  }));
+  const account: AccountRecord = {
+    ID: 21,
+    UserID: 2,
+    BuildingID: 1,
+    UnitID: 102,
+    RoleID: 3,
+    BuildingTypeID: 1,
+    CurrencyID: 'تومان',
+    Form: JSON.stringify(form),
+    BuildingIds: '[]',
+  };
+  userStore.clear();
+  userStore.setUser(account);
+  persistStore.token = 'token';
+  persistStore.curentFormId = formId;
+  globalState.hideToastCard();
+}

@@ -5,7 +5,7 @@ import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { Text } from '../Text';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '../../platform/animation';
 import type { DrawerSection } from './sections';
 
 export interface DrawerSectionHeaderProps {

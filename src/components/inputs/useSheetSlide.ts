@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeDriver } from './driver';
+import { nativeDriver } from '../../platform/animation';
+import { useMounted } from '../hooks/useMounted';
 
 export interface SheetSlideOptions {
   /** How far below its resting place the sheet waits while hidden. */
@@ -31,13 +32,11 @@ export function useSheetSlide({ travel, inMs, outMs, follower }: SheetSlideOptio
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(travel));
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const followerValue = follower?.value;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       followerValue?.stopAnimation();
       offset.stopAnimation();
     };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { Text } from '../Text';
-import { Icon } from './Icon';
+import { Picture } from '../Picture';
 
 export interface PanelTitleRowProps {
   title: string;
@@ -23,8 +23,8 @@ export function PanelTitleRow({ title, catchTouch, onPress, testID }: PanelTitle
       onPress={onPress}
       style={styles.row}
     >
-      <Icon
-        name={catchTouch ? 'ic_close' : 'ic_circleDone'}
+      <Picture
+        source={catchTouch ? 'ic_close' : 'ic_circleDone'}
         size={16}
         tint={palette.textItem}
         testID={testID ? `${testID}-${catchTouch ? 'close' : 'done'}` : undefined}

@@ -12,10 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../theme/palette';
+import { TOOLBAR_HEIGHT } from '../toolbar/metrics';
 import type { PanelSlide } from './usePanelSlide';
-
-/** The height of the screens' toolbar, which the sliding panels leave in sight. */
-export const TOOLBAR_HEIGHT = 65;
 
 /** The radius of a sliding panel's rounded corners. */
 export const PANEL_RADIUS = 17;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeDriver } from './motion';
+import { nativeDriver } from '../../platform/animation';
 import { useLatest } from './useLatest';
+import { useMounted } from '../hooks/useMounted';
 
 /** The time of a panel's slide in either direction. */
 export const PANEL_SLIDE_MS = 300;
@@ -31,14 +32,12 @@ export function usePanelSlide(
   const start = fromTop ? -distance : distance;
   const [offset] = useState(() => new Animated.Value(start));
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const startRef = useLatest(start);
   const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       offset.stopAnimation();
     };
   }, [offset]);
@@ -64,7 +63,7 @@ export function usePanelSlide(
     }).start(({ finished }) => {
       if (finished && mounted.current) onCloseRef.current?.();
     });
-  }, [offset, startRef, onCloseRef]);
+  }, [offset, startRef, onCloseRef, mounted]);
 
   const isClosing = useCallback(() => closing.current, []);
 

@@ -29,6 +29,7 @@ import { claimLaunchLink, parsePaymentReturnLink, paymentReturnRoute } from './h
 import { NearMe } from './NearMe';
 import { Notifications } from './Notifications';
 import { RoleFormsMonitor } from './RoleFormsMonitor';
+import { useMounted } from '@/components/hooks/useMounted';
 
 /** The events are fetched again this long after the events tab is activated. */
 export const EVENTS_DELAY_MS = 100;
@@ -64,7 +65,7 @@ export const Main = observer(function Main() {
   const [loadingBalance, setLoadingBalance] = useState(false);
   const [notifications, setNotifications] = useState<NotificationRecord[] | null>(null);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const switcherOpen = useRef(false);
   const eventsRequest = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -158,7 +159,6 @@ export const Main = observer(function Main() {
 
   // Mount: the status bar, links, the account, its balance and the events.
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     globalState.changeStatusBarColor(palette.primaryDark);
     Keyboard.dismiss();
@@ -177,7 +177,6 @@ export const Main = observer(function Main() {
     void getAllNotifications();
 
     return () => {
-      mounted.current = false;
       unsubscribe();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();

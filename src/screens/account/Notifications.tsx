@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getAllNotification } from '../../api';
@@ -8,6 +8,7 @@ import { EmptyView } from './home/EmptyView';
 import { NotificationDetail } from './home/NotificationDetail';
 import { NotificationRow, NotificationSeparator } from './home/NotificationRow';
 import { notificationList, type NotificationRecord } from './home/notifications';
+import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '../../components/toast';
 
 export interface NotificationsProps {
@@ -25,14 +26,8 @@ export function Notifications({ items, refreshNotif }: NotificationsProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [showDetail, setShowDetail] = useState(false);
   const [nominatedDetail, setNominatedDetail] = useState<NotificationRecord | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const pulling = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const onRefresh = async () => {
     if (pulling.current) return;

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile } from '../../api';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
-import { Icon } from '../../components/layers/Icon';
+import { Picture } from '../../components/Picture';
 import { SelectTypePhoto } from '../../components/SelectTypePhoto';
 import { SwitchText } from '../../components/SwitchText';
 import { Text } from '../../components/Text';
@@ -24,6 +24,7 @@ import { uploadedFileName } from './profile/pictureChoice';
 import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanner';
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from './profile/usePictureChooser';
+import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
 import { useLoadingBar } from '../../components/hooks/useLoadingBar';
 
@@ -50,18 +51,12 @@ export const Profile = observer(function Profile() {
   const [showPasswordChangePopUp, setShowPasswordChangePopUp] = useState(false);
   const [showClosePopup, setShowClosePopup] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const savingRef = useRef(false);
   const photoBusy = useRef(false);
   const loadingBar = useLoadingBar();
   // Counts the edits, so that a save answered after a later edit leaves the form changed.
   const edits = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const edited = () => {
     edits.current += 1;
@@ -352,7 +347,7 @@ function ProfileRow({
   return (
     <View style={styles.row}>
       <View style={styles.rowLabel}>
-        <Icon name={icon} size={20} tint={palette.drawerItem} />
+        <Picture source={icon} size={20} tint={palette.drawerItem} />
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.rowValue}>{children}</View>

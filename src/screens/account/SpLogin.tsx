@@ -1,1 +1,1 @@
-export { SpLogin } from './SpLogin/SpLoginScreen';
+export { SpLogin } from './signIn/SpLoginScreen';

@@ -17,12 +17,16 @@ import { SlideInPanel } from '../../components/SlideInPanel';
 import { Toolbar } from '../../components/Toolbar';
 import { showNativeToast } from '../../platform/nativeToast';
 import { palette } from '../../theme/palette';
-import { CostEntryModel, type EntryEnvironment, type EntryParams } from './addcost/CostEntryModel';
-import { DivisionView } from './addcost/DivisionView';
-import { alertTexts } from './addcost/entry';
-import { EntryFormView } from './addcost/EntryFormView';
-import { InstallmentSheet } from './addcost/InstallmentSheet';
-import { FormulaView } from './FormulaView';
+import {
+  CostEntryModel,
+  type EntryEnvironment,
+  type EntryParams,
+} from './costEntry/CostEntryModel';
+import { DivisionView } from './costEntry/DivisionView';
+import { alertTexts } from './costEntry/entry';
+import { EntryFormView } from './costEntry/EntryFormView';
+import { InstallmentSheet } from './costEntry/InstallmentSheet';
+import { FormulaView } from './shared/FormulaView';
 
 /**
  * Records a cost or an income and shows how the server divides it among the

@@ -12,7 +12,7 @@ import { LIST_DIALOG_MOTION_MS } from '../../components/ListDialogPopUp';
 import { globalState } from '../../stores';
 import { palette } from '../../theme/palette';
 import { AddSetting } from './AddSetting';
-import type { CostTypeItem } from './costTypeItem';
+import type { CostTypeItem } from './shared/costTypeItem';
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 
 jest.mock('../../api', () => ({

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   getCostClassQuery,
@@ -11,18 +11,14 @@ import {
   setCostSettingCalcQuery,
 } from '../../api';
 import type { CostClass, NumberOrText } from '../../api/records';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { Picture } from '../../components/choice/Picture';
+import { Picture } from '../../components/Picture';
 import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
 import { ListDialogPopUp } from '../../components/ListDialogPopUp';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text, TextInput } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
+import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { sameId } from '../../util/records';
 import {
   addSupplier,
@@ -30,18 +26,20 @@ import {
   removePaginator,
   setBaseValue,
   setRowValue,
-} from './addsetting/formula';
+} from './costTypeForm/formula';
 import {
   DETAIL_MISSING_MESSAGE,
   submitVerdict,
   type FormulaSaveRecord,
-} from './addsetting/formulaSave';
-import { FormulaRowCard } from './addsetting/FormulaRowCard';
-import { isBuildingOwn, type CostTypeItem } from './costTypeItem';
-import { parsePayerRows, type FormulaPayerRow } from './formulaRows';
-import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './records';
+} from './costTypeForm/formulaSave';
+import { FormulaRowCard } from './costTypeForm/FormulaRowCard';
+import { isBuildingOwn, type CostTypeItem } from './shared/costTypeItem';
+import { parsePayerRows, type FormulaPayerRow } from './shared/formulaRows';
+import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './shared/records';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
-import { BottomActionBar } from '../../components/BottomActionBar';
 
 interface AddSettingParams {
   settingItem: CostTypeItem | null;
@@ -102,15 +100,8 @@ export const AddSetting = observer(function AddSetting() {
   const [detailMissing, setDetailMissing] = useState(false);
   const [showAlertClose, setShowAlertClose] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { sending: saving, send, isSending } = useSendOnce();
+  const mounted = useMounted();
 
   useEffect(() => {
     const alive = () => mounted.current;
@@ -172,14 +163,11 @@ export const AddSetting = observer(function AddSetting() {
       }
     })();
     // The editor reads its data once, when it opens.
-  }, [item, catalogue, params.occupationList]);
+  }, [item, catalogue, params.occupationList, mounted]);
 
   const formReady = title !== '' && costClass !== null;
 
   const onSaveCalculate = async (body: FormulaSaveRecord) => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
     Keyboard.dismiss();
     globalState.showBgLoading();
     try {
@@ -190,13 +178,11 @@ export const AddSetting = observer(function AddSetting() {
       showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
     }
   };
 
   const submit = () => {
-    if (savingRef.current) return;
+    if (isSending()) return;
     const verdict = submitVerdict(
       {
         title,
@@ -229,7 +215,7 @@ export const AddSetting = observer(function AddSetting() {
         setValidationOccupation(false);
         return;
       case 'send':
-        void onSaveCalculate(verdict.body);
+        void send(() => onSaveCalculate(verdict.body));
     }
   };
 
@@ -244,161 +230,154 @@ export const AddSetting = observer(function AddSetting() {
     return true;
   };
 
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_close', onPress: () => setShowAlertClose(true) },
+    title: 'ساخت هزینه / درآمد / صندوق',
+  };
+
   return (
-    <View style={styles.screen} testID="screen-AddSetting">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_close', onPress: () => setShowAlertClose(true) },
-          title: 'ساخت هزینه / درآمد / صندوق',
-        }}
-      />
-      <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.block}>
-            <FloatingLabelTextInput
-              value={title}
-              placeholder="عنوان"
-              floatingLabelEnable
-              editable={canEdit}
-              underlineSize={2}
-              tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
-              highlightColor={palette.primaryDark}
-              onChangeText={(text) => {
-                setTitle(text);
-                setValidationTitle(true);
-              }}
-              testID="formula-title"
-            />
-            <View style={styles.classLine}>
-              <ListDialogPopUp
-                items={costClassList}
-                selectedItem={costClass}
-                title="نوع"
-                defaultTitle="نوع (گروه)"
-                snake
-                validation={validationType}
-                onValueChange={(chosen) => {
-                  setCostClass(chosen);
-                  setValidationType(true);
-                }}
-                style={styles.classPicker}
-                testID="formula-class"
-              />
-              <Pressable
-                style={styles.check}
-                onPress={() => setIsPeriodical((value) => !value)}
-                accessibilityRole="checkbox"
-                aria-checked={isPeriodical}
-                testID="formula-periodical"
-              >
-                <Picture
-                  source={isPeriodical ? 'checked_icon' : 'unchecked_icon'}
-                  size={22}
-                  tint={isPeriodical ? palette.primaryDark : palette.border}
-                />
-                <Text style={styles.checkText}>دوره ای</Text>
-              </Pressable>
-            </View>
-          </View>
-          <View style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]} testID="formula-section">
-            <Text style={styles.heading}>ساخت فرمول</Text>
-            <Text style={styles.label}>پرداخت کننده</Text>
-            <ListDialogPopUp
-              items={occupationList}
-              selectedItem={occupation}
-              title="انتخاب پرداخت کننده"
-              snake
-              disabled={title === '' && costClass === null}
-              validation={validationOccupation}
-              onValueChange={(chosen) => {
-                setOccupation(chosen);
-                setValidationOccupation(true);
-              }}
-              testID="formula-occupation"
-            />
-            {rows.map((row, index) => (
-              <FormulaRowCard
-                key={
-                  row.BuildingSupplierID === undefined
-                    ? `payer-${index}`
-                    : `s-${String(row.BuildingSupplierID)}`
-                }
-                row={row}
-                suppliers={supplierList}
-                formReady={formReady}
-                onRowValue={(field, value) =>
-                  setRows((list) => setRowValue(list, index, field, value))
-                }
-                onBaseValue={(entry, value) =>
-                  setRows((list) => setBaseValue(list, index, entry, value))
-                }
-                onRemove={() => setRows((list) => removePaginator(list, index))}
-                testID={`formula-row-${index}`}
-              />
-            ))}
-            <ListDialogPopUp
-              items={supplierList}
-              title="انتخاب تامین کننده"
-              snake
-              onValueChange={onSupplierChosen}
-              style={styles.addSupplier}
-              selectedComponentCustom={
-                <View style={styles.addSupplierInner}>
-                  <Picture source="ic_addCircle" size={24} tint={palette.primaryDark} />
-                  <Text style={styles.addSupplierText}>افزودن تامین کننده جدید</Text>
-                </View>
-              }
-              testID="formula-add-supplier"
-            />
-            <TextInput
-              value={description ?? ''}
-              placeholder="توضیحات..."
-              placeholderTextColor={palette.placeholderTextColor}
-              multiline
-              numberOfLines={5}
-              onChangeText={setDescription}
-              style={styles.description}
-              testID="formula-description"
-            />
-          </View>
-        </ScrollView>
-        <BottomActionBar>
+    <FormScreen
+      testID="screen-AddSetting"
+      style={styles.screen}
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      contentStyle={styles.content}
+      saveBar={
+        <Pressable
+          style={[styles.save, saving && styles.saveBusy]}
+          onPress={submit}
+          disabled={saving}
+          accessibilityRole="button"
+          aria-disabled={saving}
+          testID="formula-save"
+        >
+          <Text style={styles.saveText}>ساخت هزینه</Text>
+        </Pressable>
+      }
+      leave={{
+        testID: 'formula-leave',
+        visible: showAlertClose,
+        title: 'خروج از ساخت هزینه؟',
+        message: 'در صورت خروج از صفحه ساخت هزینه، تنظیمات ذخیره نخواهند شد!',
+        dismissTitle: 'ادامه تنظیمات',
+        onDismiss: () => setShowAlertClose(false),
+      }}
+      loading={loading}
+      loadingMessage="در حال دریافت جزئیات ..."
+    >
+      <View style={styles.block}>
+        <FloatingLabelTextInput
+          value={title}
+          placeholder="عنوان"
+          floatingLabelEnable
+          editable={canEdit}
+          underlineSize={2}
+          tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
+          highlightColor={palette.primaryDark}
+          onChangeText={(text) => {
+            setTitle(text);
+            setValidationTitle(true);
+          }}
+          testID="formula-title"
+        />
+        <View style={styles.classLine}>
+          <ListDialogPopUp
+            items={costClassList}
+            selectedItem={costClass}
+            title="نوع"
+            defaultTitle="نوع (گروه)"
+            snake
+            validation={validationType}
+            onValueChange={(chosen) => {
+              setCostClass(chosen);
+              setValidationType(true);
+            }}
+            style={styles.classPicker}
+            testID="formula-class"
+          />
           <Pressable
-            style={[styles.save, saving && styles.saveBusy]}
-            onPress={submit}
-            disabled={saving}
-            accessibilityRole="button"
-            aria-disabled={saving}
-            testID="formula-save"
+            style={styles.check}
+            onPress={() => setIsPeriodical((value) => !value)}
+            accessibilityRole="checkbox"
+            aria-checked={isPeriodical}
+            testID="formula-periodical"
           >
-            <Text style={styles.saveText}>ساخت هزینه</Text>
+            <Picture
+              source={isPeriodical ? 'checked_icon' : 'unchecked_icon'}
+              size={22}
+              tint={isPeriodical ? palette.primaryDark : palette.border}
+            />
+            <Text style={styles.checkText}>دوره ای</Text>
           </Pressable>
-        </BottomActionBar>
-      </OsDependantKeyboardAvoidingView>
-      <AlertMessage
-        visible={showAlertClose}
-        title="خروج از ساخت هزینه؟"
-        message="در صورت خروج از صفحه ساخت هزینه، تنظیمات ذخیره نخواهند شد!"
-        confirmTitle="خروج"
-        dismissTitle="ادامه تنظیمات"
-        onConfirm={() => {
-          setShowAlertClose(false);
-          navigation.goBack();
-        }}
-        onDismiss={() => setShowAlertClose(false)}
-        testID="formula-leave"
-      />
-      <LoadingPopUp visible={loading} message="در حال دریافت جزئیات ..." />
-    </View>
+        </View>
+      </View>
+      <View style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]} testID="formula-section">
+        <Text style={styles.heading}>ساخت فرمول</Text>
+        <Text style={styles.label}>پرداخت کننده</Text>
+        <ListDialogPopUp
+          items={occupationList}
+          selectedItem={occupation}
+          title="انتخاب پرداخت کننده"
+          snake
+          disabled={title === '' && costClass === null}
+          validation={validationOccupation}
+          onValueChange={(chosen) => {
+            setOccupation(chosen);
+            setValidationOccupation(true);
+          }}
+          testID="formula-occupation"
+        />
+        {rows.map((row, index) => (
+          <FormulaRowCard
+            key={
+              row.BuildingSupplierID === undefined
+                ? `payer-${index}`
+                : `s-${String(row.BuildingSupplierID)}`
+            }
+            row={row}
+            suppliers={supplierList}
+            formReady={formReady}
+            onRowValue={(field, value) => setRows((list) => setRowValue(list, index, field, value))}
+            onBaseValue={(entry, value) =>
+              setRows((list) => setBaseValue(list, index, entry, value))
+            }
+            onRemove={() => setRows((list) => removePaginator(list, index))}
+            testID={`formula-row-${index}`}
+          />
+        ))}
+        <ListDialogPopUp
+          items={supplierList}
+          title="انتخاب تامین کننده"
+          snake
+          onValueChange={onSupplierChosen}
+          style={styles.addSupplier}
+          selectedComponentCustom={
+            <View style={styles.addSupplierInner}>
+              <Picture source="ic_addCircle" size={24} tint={palette.primaryDark} />
+              <Text style={styles.addSupplierText}>افزودن تامین کننده جدید</Text>
+            </View>
+          }
+          testID="formula-add-supplier"
+        />
+        <TextInput
+          value={description ?? ''}
+          placeholder="توضیحات..."
+          placeholderTextColor={palette.placeholderTextColor}
+          multiline
+          numberOfLines={5}
+          onChangeText={setDescription}
+          style={styles.description}
+          testID="formula-description"
+        />
+      </View>
+    </FormScreen>
   );
 });
 
 export default AddSetting;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  body: { flex: 1 },
+  screen: { backgroundColor: palette.bgScreen },
   content: { paddingBottom: 24 },
   block: { backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },

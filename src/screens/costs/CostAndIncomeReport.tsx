@@ -1,4 +1,4 @@
-import { UnderConstruction } from '../units/definebuilding/UnderConstruction';
+import { UnderConstruction } from '../UnderConstruction';
 
 /** The cost and income report's place: under construction. */
 export function CostAndIncomeReport() {

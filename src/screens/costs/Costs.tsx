@@ -8,8 +8,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import {
@@ -35,8 +33,7 @@ import { globalState, userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { onScrollFab } from '../../util/layout';
-import { Collapsible } from './costs/Collapsible';
+import { Collapsible } from './costList/Collapsible';
 import {
   archiveDialogTexts,
   canOfferDelete,
@@ -44,11 +41,14 @@ import {
   deleteDialogMessage,
   groupCostsByPeriod,
   isReportForm,
-  isSet,
   nextOpenSection,
   type CostSection,
-} from './costs/costSections';
-import { CostSectionHeader } from './costs/CostSectionHeader';
+} from './costList/costSections';
+import { CostSectionHeader } from './costList/CostSectionHeader';
+import { isSet } from '@/util/records';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 
 const NO_ACCESS_CODE = -3;
 const COSTS_LOAD_FAILED = 'فهرست هزینه‌ها دریافت نشد.';
@@ -94,19 +94,17 @@ export const Costs = observer(function Costs() {
   const [loading, setLoading] = useState(false);
   /** The last load got no list: with nothing to show, the list says so and offers a retry. */
   const [loadFailed, setLoadFailed] = useState(false);
-  const [isFabVisible, setFabVisible] = useState(true);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [idSwipeOpened, setIdSwipeOpened] = useState<number | undefined>(undefined);
   const [lastItemPadding, setLastItemPadding] = useState(LAST_PADDING);
 
   const loadRun = useRef(0);
-  const sending = useRef(false);
-  const lastOffset = useRef(0);
+  const { send, isSending } = useSendOnce();
   const paddingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const fab = useFabOnScroll();
   useEffect(
     () => () => {
-      mounted.current = false;
       if (paddingTimer.current) clearTimeout(paddingTimer.current);
     },
     [],
@@ -138,7 +136,7 @@ export const Costs = observer(function Costs() {
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void init();
@@ -166,8 +164,7 @@ export const Costs = observer(function Costs() {
   const addNewCost = () => openRoute('AddCost');
 
   const confirm = async () => {
-    if (!confirmation || sending.current) return;
-    sending.current = true;
+    if (!confirmation) return;
     const { kind, record } = confirmation;
     globalState.showBgLoading();
     try {
@@ -179,23 +176,13 @@ export const Costs = observer(function Costs() {
       showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
-      sending.current = false;
       if (mounted.current) setConfirmation(null);
     }
   };
 
   const dismiss = () => {
     // The question stays until its answer has come.
-    if (!sending.current) setConfirmation(null);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== isFabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setFabVisible(next.isFabVisible);
-    }
+    if (!isSending()) setConfirmation(null);
   };
 
   const onBackPress = () => {
@@ -325,11 +312,11 @@ export const Costs = observer(function Costs() {
             empty
           )
         }
-        onScroll={onScroll}
+        onScroll={fab.onScroll}
         scrollEventThrottle={16}
         testID="costs-list"
       />
-      {costList.length > 0 && writeAccess && isFabVisible ? (
+      {costList.length > 0 && writeAccess && fab.fabVisible ? (
         <Fab icon="ic_add" onPress={addNewCost} style={styles.fab} testID="costs-add" />
       ) : null}
       <AlertMessage
@@ -338,7 +325,7 @@ export const Costs = observer(function Costs() {
         message={dialogTexts.message}
         confirmTitle="بله"
         dismissTitle="خیر"
-        onConfirm={() => void confirm()}
+        onConfirm={() => void send(confirm)}
         onDismiss={dismiss}
         testID="costs-confirm"
       />

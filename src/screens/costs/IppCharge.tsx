@@ -12,10 +12,10 @@ import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { priceFormatter } from '../../util/money';
-import { BatchPricePopup } from './ippcharge/BatchPricePopup';
-import { ChargeModel } from './ippcharge/ChargeModel';
-import { UnitChargeRow } from './ippcharge/UnitChargeRow';
-import { BottomActionBar } from '../../components/BottomActionBar';
+import { BottomActionBar } from '@/components/BottomActionBar';
+import { BatchPricePopup } from './defaultCharge/BatchPricePopup';
+import { ChargeModel } from './defaultCharge/ChargeModel';
+import { UnitChargeRow } from './defaultCharge/UnitChargeRow';
 
 /**
  * The fixed charge of every unit: units page by page with their amounts, a

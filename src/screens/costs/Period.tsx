@@ -38,7 +38,9 @@ import {
   periodSaveRecord,
 } from './period/periodSet';
 import type { PeriodCardItem } from './period/periodTypes';
-import { PeriodCardGrid } from './PeriodCardGrid';
+import { PeriodCardGrid } from './period/PeriodCardGrid';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
 
 /** Shown when an answer holds no period set. */
@@ -94,18 +96,11 @@ export const Period = observer(function Period() {
   const [hasSet, setHasSet] = useState(false);
   const [loading, setLoading] = useState(false);
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   // Each new list (a load or a split) takes a new number; an answer for an
   // older number is dropped.
   const listRequest = useRef(0);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { sending: submitting, send, isSending } = useSendOnce();
+  const mounted = useMounted();
 
   const updatePeriodsTable = useCallback(
     async (count: number) => {
@@ -132,7 +127,7 @@ export const Period = observer(function Period() {
         if (mounted.current && request === listRequest.current) setLoading(false);
       }
     },
-    [params.year, writeAccess],
+    [params.year, writeAccess, mounted],
   );
 
   useEffect(() => {
@@ -168,27 +163,24 @@ export const Period = observer(function Period() {
   };
 
   const submitPeriodList = async () => {
-    if (!cards || cards.length === 0 || sending.current) return;
+    if (!cards || cards.length === 0 || isSending()) return;
     const checked = checkPeriodList(cards, { minDate: params.startDate, maxDate: params.endDate });
     setCards(checked.items);
     if (!checked.ok) {
       showToast('مشکل در تاریخهای وارده!', { title: 'خطا ', kind: 'error' });
       return;
     }
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      await setPeriodQuery(
-        periodSaveRecord(params.year, penalty, checked.items, countToSend, userStore.BuildingID),
-      );
-      navigation.goBack();
-      showRequestSuccess();
-    } catch (failure) {
-      showRequestFailure(failure);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    await send(async () => {
+      try {
+        await setPeriodQuery(
+          periodSaveRecord(params.year, penalty, checked.items, countToSend, userStore.BuildingID),
+        );
+        navigation.goBack();
+        showRequestSuccess();
+      } catch (failure) {
+        showRequestFailure(failure);
+      }
+    });
   };
 
   const hasCards = cards !== null && cards.length > 0;

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  LayoutAnimation,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { CostClass, NumberOrText } from '../../api/records';
 import {
@@ -26,21 +18,19 @@ import { Toolbar } from '../../components/Toolbar';
 import { globalState, userStore } from '../../stores';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
-import { onScrollFab } from '../../util/layout';
+import { listOrNull } from '../../util/lists';
 import { sameId } from '../../util/records';
 import {
   searchCostTypes,
   toCostTypeItems,
   withSwitchedState,
   type CostTypeItem,
-} from './costTypeItem';
-import type { CalculationType, OccupationType } from './records';
+} from './shared/costTypeItem';
+import type { CalculationType, OccupationType } from './shared/records';
 import { CostTypeCard } from './setting/CostTypeCard';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '../../components/toast';
-
-function listOrNull<T>(answer: unknown): T[] | null {
-  return Array.isArray(answer) ? (answer as T[]) : null;
-}
 
 /**
  * The building's cost types: a manager switches each on or off, and opens the
@@ -55,17 +45,10 @@ export const Setting = observer(function Setting() {
   const [costClassList, setCostClassList] = useState<CostClass[]>([]);
   const [calculates, setCalculates] = useState<CalculationType[]>([]);
   const [occupationList, setOccupationList] = useState<OccupationType[] | undefined>(undefined);
-  const [isFabVisible, setFabVisible] = useState(true);
   const [switching, setSwitching] = useState<readonly NumberOrText[]>([]);
-  const lastOffset = useRef(0);
   const initRun = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
+  const fab = useFabOnScroll();
 
   const init = useCallback(async () => {
     const run = ++initRun.current;
@@ -94,7 +77,7 @@ export const Setting = observer(function Setting() {
     if (!mounted.current) return;
     if (types) setLoaded(types);
     setSearchText('');
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void (async () => {
@@ -106,7 +89,7 @@ export const Setting = observer(function Setting() {
       }
       await init();
     })();
-  }, [init]);
+  }, [init, mounted]);
 
   useBackFocus(() => void init());
 
@@ -144,15 +127,6 @@ export const Setting = observer(function Setting() {
     });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== isFabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setFabVisible(next.isFabVisible);
-    }
-  };
-
   const leave = () => {
     navigation.goBack();
     return true;
@@ -181,13 +155,13 @@ export const Setting = observer(function Setting() {
             testID={`cost-type-${index}`}
           />
         )}
-        onScroll={onScroll}
+        onScroll={fab.onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="cost-type-list"
       />
-      {writeAccess && isFabVisible ? (
+      {writeAccess && fab.fabVisible ? (
         <Fab
           icon="ic_add"
           onPress={() => goToAddEdit(null)}

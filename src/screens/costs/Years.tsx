@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { getYearQuery, setFiscalYearQuery } from '../../api';
@@ -12,6 +12,8 @@ import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
 import { FiscalYearCard } from './years/FiscalYearCard';
 import { changeSelected, periodParams, toYearRows, type YearRow } from './years/yearRows';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showToast } from '../../components/toast';
 
 /** Shown when the years answer is not a list. */
@@ -28,14 +30,8 @@ export const Years = observer(function Years() {
   const [rows, setRows] = useState<YearRow[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { send } = useSendOnce();
+  const mounted = useMounted();
 
   const getYears = useCallback(async () => {
     setLoadingMessage('در حال دریافت سال مالی ...');
@@ -51,7 +47,7 @@ export const Years = observer(function Years() {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -60,8 +56,6 @@ export const Years = observer(function Years() {
   );
 
   const itemSelected = async ({ name }: { name: number }) => {
-    if (busy.current) return;
-    busy.current = true;
     Keyboard.dismiss();
     setLoadingMessage('در حال ثبت ...');
     setLoading(true);
@@ -75,7 +69,6 @@ export const Years = observer(function Years() {
     } catch (failure) {
       showRequestFailure(failure);
     } finally {
-      busy.current = false;
       if (mounted.current) setLoading(false);
     }
   };
@@ -100,7 +93,7 @@ export const Years = observer(function Years() {
             item={item}
             index={index}
             permission={permission}
-            itemSelected={(choice) => void itemSelected(choice)}
+            itemSelected={(choice) => void send(() => itemSelected(choice))}
             itemPeriods={itemPeriods}
           />
         )}

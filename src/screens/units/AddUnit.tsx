@@ -1,18 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { addUnitQuery } from '../../api';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { Text } from '../../components/Text';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { showNativeToast } from '../../platform/nativeToast';
 import { userStore } from '../../stores';
 import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import {
   ADD_UNIT_FIELDS,
   buildOwnerTenantRecord,
@@ -26,8 +23,10 @@ import {
   type Occupancy,
 } from './addunit/addUnitForm';
 import { FieldRow } from './addunit/FieldRow';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure } from '../../components/toast';
-import { BottomActionBar } from '../../components/BottomActionBar';
 
 const MISSING_MESSAGE = 'پر کردن همه فیلدهای اجباری ضروری است';
 
@@ -45,14 +44,8 @@ export function AddUnit() {
   const [form, setForm] = useState<AddUnitState>(emptyAddUnit);
   const [marked, setMarked] = useState(false);
   const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { send, isSending } = useSendOnce();
+  const mounted = useMounted();
 
   const onChange = useCallback((spec: AddUnitFieldSpec, text: string) => {
     setForm((current) => ({
@@ -62,7 +55,7 @@ export function AddUnit() {
   }, []);
 
   const save = async () => {
-    if (saving.current) return;
+    if (isSending()) return;
     Keyboard.dismiss();
     setMarked(false);
     if (missingFields(form).length > 0) {
@@ -70,24 +63,23 @@ export function AddUnit() {
       showNativeToast(MISSING_MESSAGE, 'long');
       return;
     }
-    saving.current = true;
     setLoading(true);
-    try {
-      await addUnitQuery(buildOwnerTenantRecord(form, userStore.BuildingID));
-      if (mounted.current) {
-        setLoading(false);
-        navigation.goBack();
+    await send(async () => {
+      try {
+        await addUnitQuery(buildOwnerTenantRecord(form, userStore.BuildingID));
+        if (mounted.current) {
+          setLoading(false);
+          navigation.goBack();
+        }
+      } catch (failure) {
+        showRequestFailure(failure);
+        if (mounted.current) setLoading(false);
       }
-    } catch (failure) {
-      showRequestFailure(failure);
-      if (mounted.current) setLoading(false);
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   const onBackPress = () => {
-    if (!saving.current) navigation.goBack();
+    if (!isSending()) navigation.goBack();
     return true;
   };
 
@@ -111,55 +103,55 @@ export function AddUnit() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-AddUnit">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {card(1)}
-          {card(2)}
-          <View style={styles.card}>
-            <Text style={styles.heading}> وضعیت سکونت</Text>
-            {OCCUPANCY.map(({ box, label }) => (
-              <Pressable
-                key={box}
-                testID={`add-unit-${box}`}
-                accessibilityRole="checkbox"
-                aria-checked={form[box]}
-                onPress={() => setForm((current) => toggleOccupancy(current, box))}
-                style={styles.tick}
-              >
-                <Image
-                  source={getImage(form[box] ? 'checked_icon' : 'unchecked_icon')}
-                  style={styles.tickIcon}
-                />
-                <Text style={styles.tickLabel}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          {form.isEmpty ? null : card(4)}
-        </ScrollView>
-        <BottomActionBar>
+    <FormScreen
+      testID="screen-AddUnit"
+      style={styles.screen}
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      contentStyle={styles.content}
+      saveBar={
+        <Pressable
+          testID="add-unit-save"
+          accessibilityRole="button"
+          onPress={() => void save()}
+          style={styles.saveBar}
+        >
+          <Text style={styles.saveText}>ذخیره</Text>
+        </Pressable>
+      }
+      loading={loading}
+      loadingMessage="در حال ذخیره واحد جدید ... "
+    >
+      {card(1)}
+      {card(2)}
+      <View style={styles.card}>
+        <Text style={styles.heading}> وضعیت سکونت</Text>
+        {OCCUPANCY.map(({ box, label }) => (
           <Pressable
-            testID="add-unit-save"
-            accessibilityRole="button"
-            onPress={() => void save()}
-            style={styles.saveBar}
+            key={box}
+            testID={`add-unit-${box}`}
+            accessibilityRole="checkbox"
+            aria-checked={form[box]}
+            onPress={() => setForm((current) => toggleOccupancy(current, box))}
+            style={styles.tick}
           >
-            <Text style={styles.saveText}>ذخیره</Text>
+            <Image
+              source={getImage(form[box] ? 'checked_icon' : 'unchecked_icon')}
+              style={styles.tickIcon}
+            />
+            <Text style={styles.tickLabel}>{label}</Text>
           </Pressable>
-        </BottomActionBar>
-      </OsDependantKeyboardAvoidingView>
-      <LoadingPopUp visible={loading} message="در حال ذخیره واحد جدید ... " />
-    </View>
+        ))}
+      </View>
+      {form.isEmpty ? null : card(4)}
+    </FormScreen>
   );
 }
 
 export default AddUnit;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  body: { flex: 1 },
+  screen: { backgroundColor: palette.bgScreen },
   content: { padding: 10, paddingBottom: 24 },
   card: {
     backgroundColor: palette.bgWhite,

@@ -1,4 +1,4 @@
-import { UnderConstruction } from './definebuilding/UnderConstruction';
+import { UnderConstruction } from '../UnderConstruction';
 
 /** The building definition feature's place: under construction. */
 export function DefineBuilding() {

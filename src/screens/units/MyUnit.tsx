@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import {
   addMyUnitQuery,
@@ -11,17 +11,12 @@ import {
   getUnitsById,
   type NumberOrText,
 } from '../../api';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { TitledContainer } from '../../components/TitledContainer';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { userStore } from '../../stores';
 import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
 import { sameId } from '../../util/records';
-import { SaveButton } from './SaveButton';
+import { SaveButton } from './shared/SaveButton';
 import { CharacteristicsArea } from './myunit/CharacteristicsArea';
 import { FeatureChipGrid } from './myunit/FeatureChipGrid';
 import { FeatureDetailSheet } from './myunit/FeatureDetailSheet';
@@ -43,8 +38,8 @@ import {
   type MyUnitFormState,
 } from './myunit/myUnitForm';
 import { UnitDataGroups } from './myunit/UnitDataGroups';
-import { isVillaBuilding } from './units/unitList';
-import { PhoneNumberSheet } from './unitscreate/PhoneNumberSheet';
+import { isVillaBuilding } from './shared/buildingKind';
+import { PhoneNumberSheet } from './unitForm/PhoneNumberSheet';
 import {
   documentTypeOptions,
   emptyForm,
@@ -52,7 +47,10 @@ import {
   typedValue,
   type DocumentTypeOption,
   type UnitFieldName,
-} from './unitscreate/unitForm';
+} from './unitForm/unitForm';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess } from '../../components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
@@ -92,16 +90,9 @@ export const MyUnit = observer(function MyUnit() {
   const [loading, setLoading] = useState(false);
   const [sheet, setSheetState] = useState<Sheet>(null);
   const [showClosePopup, setShowClosePopup] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { sending: saving, send } = useSendOnce();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     const getFeaturesData = async (loaded: MyUnitDetail | null) => {
@@ -156,7 +147,7 @@ export const MyUnit = observer(function MyUnit() {
       setRequestClose(false);
     };
     void getUnitsInfo();
-  }, []);
+  }, [mounted]);
 
   const touch = () => setRequestClose(true);
   const setSheet = (next: Sheet) => {
@@ -204,9 +195,7 @@ export const MyUnit = observer(function MyUnit() {
 
   const submitUnit = async () => {
     touch();
-    if (!unit || !canSave || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!unit || !canSave) return;
     Keyboard.dismiss();
     const record = buildMyUnitRecord(
       form,
@@ -220,8 +209,6 @@ export const MyUnit = observer(function MyUnit() {
       // The edits stay for another try.
       showRequestFailure(failure);
     } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
     }
   };
 
@@ -246,134 +233,122 @@ export const MyUnit = observer(function MyUnit() {
   const enabled = canSave && !saving;
 
   return (
-    <View style={styles.screen} testID="screen-MyUnit">
-      <AndroidBackButton onPress={onBackPressed} />
-      <Toolbar customStyle={toolbar} />
-      <OsDependantKeyboardAvoidingView style={styles.body}>
-        <ScrollView
-          testID="my-unit-form"
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={styles.content}
-        >
-          <UnitDataGroups
-            isVilla={isVilla}
-            unit={unit}
-            form={form}
-            documentType={documentType}
-            onCountChange={onCountChange}
-            onLaundryChange={(laundry) => {
-              touch();
-              setForm((current) => ({ ...current, laundry }));
-            }}
-            onAddPhone={() => setSheet({ kind: 'addPhone' })}
-            onEditPhone={(index) => setSheet({ kind: 'editPhone', index })}
-          />
-
-          <TitledContainer title="دیگر امکانات واحد" icon={getImage('ic_laundry')}>
-            <FeatureChipGrid featureList={featuresList} onPress={onFeaturePress} />
-          </TitledContainer>
-
-          <TitledContainer title="مشخصات بیشتر" icon={getImage('ic_moreDetails')}>
-            <CharacteristicsArea
-              choice={choice}
-              features={detailedFeaturesList}
-              rows={rows}
-              onChange={(next) => {
-                touch();
-                setChoice(next);
+    <FormScreen
+      testID="screen-MyUnit"
+      toolbar={toolbar}
+      onBackPress={onBackPressed}
+      scrollTestID="my-unit-form"
+      contentStyle={styles.content}
+      overlays={
+        <>
+          {sheet?.kind === 'addPhone' || sheet?.kind === 'editPhone' ? (
+            <PhoneNumberSheet
+              testID="my-phone-sheet"
+              title={sheet.kind === 'addPhone' ? 'افزودن شماره تلفن' : 'ویرایش شماره تلفن'}
+              value={editedTel?.value}
+              cityCode={userStore.CityCode}
+              label="شماره تلفن"
+              maxLength={20}
+              onAccept={(number) => {
+                if (sheet.kind === 'editPhone') onChangeValueTel(sheet.index, number);
+                else onAddToTel(number);
+                setSheet(null);
               }}
-              onAdd={() => {
-                if (!choice.feature || !choice.value) return;
-                touch();
-                onChangeValueFeature(
-                  makeFeatureRow(choice.feature, choice.value, choice.description),
-                  -1,
-                );
-                setChoice(emptyChoice);
-              }}
-              onEdit={(index) => setSheet({ kind: 'editFeature', index })}
+              onDelete={
+                sheet.kind === 'editPhone'
+                  ? () => {
+                      onDeleteFromTel(sheet.index);
+                      setSheet(null);
+                    }
+                  : undefined
+              }
+              onClose={() => setSheet(null)}
             />
-          </TitledContainer>
-
-          <SaveButton
-            testID="my-unit-save"
-            title="ذخیره تغییرات"
-            enabled={enabled}
-            onPress={() => void submitUnit()}
-            style={styles.save}
-          />
-        </ScrollView>
-      </OsDependantKeyboardAvoidingView>
-
-      {sheet?.kind === 'addPhone' || sheet?.kind === 'editPhone' ? (
-        <PhoneNumberSheet
-          testID="my-phone-sheet"
-          title={sheet.kind === 'addPhone' ? 'افزودن شماره تلفن' : 'ویرایش شماره تلفن'}
-          value={editedTel?.value}
-          cityCode={userStore.CityCode}
-          label="شماره تلفن"
-          maxLength={20}
-          onAccept={(number) => {
-            if (sheet.kind === 'editPhone') onChangeValueTel(sheet.index, number);
-            else onAddToTel(number);
-            setSheet(null);
-          }}
-          onDelete={
-            sheet.kind === 'editPhone'
-              ? () => {
-                  onDeleteFromTel(sheet.index);
-                  setSheet(null);
-                }
-              : undefined
-          }
-          onClose={() => setSheet(null)}
-        />
-      ) : null}
-      {sheet?.kind === 'editFeature' && editedRow ? (
-        <FeatureDetailSheet
-          title="ویرایش مشخصه"
-          feature={editedRow}
-          detailedFeaturesList={detailedFeaturesList}
-          onAccept={(row) => {
-            onChangeValueFeature(row, sheet.index);
-            setChoice(emptyChoice);
-            setSheet(null);
-          }}
-          onDelete={() => {
-            onDeleteFromFeature(sheet.index);
-            setSheet(null);
-          }}
-          onClose={() => setSheet(null)}
-        />
-      ) : null}
-      <AlertMessage
-        testID="my-unit-leave"
-        visible={showClosePopup}
-        title="خروج از صفحه"
-        message="در صورت خروج از صفحه، تغییرات ذخیره نخواهد شد."
-        confirmTitle="خروج"
-        dismissTitle="ادامه ویرایش"
-        onConfirm={() => {
-          setShowClosePopup(false);
-          navigation.goBack();
+          ) : null}
+          {sheet?.kind === 'editFeature' && editedRow ? (
+            <FeatureDetailSheet
+              title="ویرایش مشخصه"
+              feature={editedRow}
+              detailedFeaturesList={detailedFeaturesList}
+              onAccept={(row) => {
+                onChangeValueFeature(row, sheet.index);
+                setChoice(emptyChoice);
+                setSheet(null);
+              }}
+              onDelete={() => {
+                onDeleteFromFeature(sheet.index);
+                setSheet(null);
+              }}
+              onClose={() => setSheet(null)}
+            />
+          ) : null}
+        </>
+      }
+      leave={{
+        testID: 'my-unit-leave',
+        visible: showClosePopup,
+        title: 'خروج از صفحه',
+        dismissTitle: 'ادامه ویرایش',
+        onDismiss: () => setShowClosePopup(false),
+      }}
+      loading={loading}
+      loadingMessage={LOADING_MESSAGE}
+    >
+      <UnitDataGroups
+        isVilla={isVilla}
+        unit={unit}
+        form={form}
+        documentType={documentType}
+        onCountChange={onCountChange}
+        onLaundryChange={(laundry) => {
+          touch();
+          setForm((current) => ({ ...current, laundry }));
         }}
-        onDismiss={() => setShowClosePopup(false)}
+        onAddPhone={() => setSheet({ kind: 'addPhone' })}
+        onEditPhone={(index) => setSheet({ kind: 'editPhone', index })}
       />
-      <LoadingPopUp visible={loading} message={LOADING_MESSAGE} />
-    </View>
+
+      <TitledContainer title="دیگر امکانات واحد" icon={getImage('ic_laundry')}>
+        <FeatureChipGrid featureList={featuresList} onPress={onFeaturePress} />
+      </TitledContainer>
+
+      <TitledContainer title="مشخصات بیشتر" icon={getImage('ic_moreDetails')}>
+        <CharacteristicsArea
+          choice={choice}
+          features={detailedFeaturesList}
+          rows={rows}
+          onChange={(next) => {
+            touch();
+            setChoice(next);
+          }}
+          onAdd={() => {
+            if (!choice.feature || !choice.value) return;
+            touch();
+            onChangeValueFeature(
+              makeFeatureRow(choice.feature, choice.value, choice.description),
+              -1,
+            );
+            setChoice(emptyChoice);
+          }}
+          onEdit={(index) => setSheet({ kind: 'editFeature', index })}
+        />
+      </TitledContainer>
+
+      <SaveButton
+        testID="my-unit-save"
+        title="ذخیره تغییرات"
+        enabled={enabled}
+        onPress={() => void send(submitUnit)}
+        style={styles.save}
+      />
+    </FormScreen>
   );
 });
 
 export default MyUnit;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgWhite },
-  body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row', marginHorizontal: -6 },
-  inputCell: { flex: 1, marginHorizontal: 6, marginTop: 4 },
-  switch: { alignItems: 'flex-start', marginTop: 6 },
   save: {
     height: 52,
     borderRadius: 10,

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  LayoutAnimation,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -25,19 +24,20 @@ import { userStore } from '../../stores';
 import type { PermissionForm } from '../../stores/types';
 import { palette } from '../../theme/palette';
 import { permissionId } from '../../util/constants';
-import { onScrollFab } from '../../util/layout';
 import { unitCallList, type CallEntry } from '../../util/records';
-import { CallRow } from './units/CallRow';
+import { CallRow } from './unitList/CallRow';
 import { PAGE_SIZE, PageCursor, type PageRequest } from '../../util/pageCursor';
-import { UnitActionSheet } from './units/UnitActionSheet';
+import { UnitActionSheet } from './unitList/UnitActionSheet';
 import {
   deleteQuestion,
   pageRows,
   SEARCH_TYPES,
   unitListTitle,
   type SearchType,
-} from './units/unitList';
-import { UnitRow } from './units/UnitRow';
+} from './unitList/unitList';
+import { UnitRow } from './unitList/UnitRow';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure, showToast } from '../../components/toast';
 
 type Rights = Pick<PermissionForm, 'writeAccess' | 'deleteAccess'>;
@@ -70,22 +70,13 @@ export const Units = observer(function Units() {
   const filter = useRef<Filter>({ searchValue: null, justPrev: false });
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
 
-  const [isFabVisible, setIsFabVisible] = useState(true);
-  const lastOffset = useRef(0);
-
   const [showSearchType, setShowSearchType] = useState(false);
   const [selectedUnit, setSelectedUnit] = useState<UnitSummary | null>(null);
   const [toDelete, setToDelete] = useState<UnitSummary | null>(null);
   const deleting = useRef(false);
   const [callList, setCallList] = useState<CallEntry[] | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const fetchPage = useCallback(
     async (request: PageRequest) => {
@@ -107,7 +98,7 @@ export const Units = observer(function Units() {
         if (mounted.current && cursor.isCurrent(request)) setLoading(false);
       }
     },
-    [cursor],
+    [cursor, mounted],
   );
 
   /** Loads the first page again with the current search text and filter. */
@@ -189,14 +180,10 @@ export const Units = observer(function Units() {
     if (item) openRoute('User2UnitAssignment', { item });
   };
 
+  const fab = useFabOnScroll();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     Keyboard.dismiss();
-    const next = onScrollFab(event, lastOffset.current);
-    lastOffset.current = next.currentOffset;
-    if (next.isFabVisible !== isFabVisible) {
-      LayoutAnimation.configureNext(next.customLayoutLinear);
-      setIsFabVisible(next.isFabVisible);
-    }
+    fab.onScroll(event);
   };
 
   const onBackPress = () => {
@@ -255,7 +242,7 @@ export const Units = observer(function Units() {
           ) : null
         }
       />
-      {permission.writeAccess && isFabVisible ? (
+      {permission.writeAccess && fab.fabVisible ? (
         <Fab icon="ic_add" testID="units-add" onPress={() => openRoute('UnitsCreate')} />
       ) : null}
 

@@ -24,12 +24,12 @@ import { getImage } from '../../theme/images';
 import { palette } from '../../theme/palette';
 import { fonts } from '../../theme/typography';
 import { logger } from '../../util/logger';
-import { SaveButton } from './SaveButton';
-import { isVillaBuilding } from './units/unitList';
-import { PhoneList } from './unitscreate/PhoneList';
-import { PhoneNumberSheet } from './unitscreate/PhoneNumberSheet';
-import { UnitBadge } from './unitscreate/UnitBadge';
-import { UnitField } from './unitscreate/UnitField';
+import { SaveButton } from './shared/SaveButton';
+import { isVillaBuilding } from './shared/buildingKind';
+import { PhoneList } from './unitForm/PhoneList';
+import { PhoneNumberSheet } from './unitForm/PhoneNumberSheet';
+import { UnitBadge } from './unitForm/UnitBadge';
+import { UnitField } from './unitForm/UnitField';
 import {
   buildSaveRecord,
   documentTypeOptions,
@@ -45,7 +45,7 @@ import {
   type UnitFieldName,
   type UnitFieldSpec,
   type UnitFormState,
-} from './unitscreate/unitForm';
+} from './unitForm/unitForm';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   createUser,
@@ -11,19 +11,15 @@ import {
   setResidentForUnit,
   type UnitSummary,
 } from '../../api';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { FailureState } from '../../components/FailureState';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
 import { SwitchText } from '../../components/SwitchText';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import type { ToolbarCustomStyle } from '../../components/Toolbar';
 import { userStore } from '../../stores';
 import { palette } from '../../theme/palette';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
-import { SaveButton } from './SaveButton';
-import { isVillaBuilding } from './units/unitList';
-import { UnitBadge } from './unitscreate/UnitBadge';
-import { documentTypeOptions } from './unitscreate/unitForm';
+import { SaveButton } from './shared/SaveButton';
+import { isVillaBuilding } from './shared/buildingKind';
+import { UnitBadge } from './unitForm/UnitBadge';
+import { documentTypeOptions } from './unitForm/unitForm';
 import {
   applyLookup,
   buildAssignmentData,
@@ -39,12 +35,13 @@ import {
   type AssignmentForm,
   type SlotType,
   type UsageTypeOption,
-} from './user2unitassignment/assignment';
-import { AssignmentSections } from './user2unitassignment/AssignmentSections';
-import { CreateUserSheet } from './user2unitassignment/CreateUserSheet';
-import type { NewUserRecord } from './user2unitassignment/newUser';
+} from './residents/assignment';
+import { AssignmentSections } from './residents/AssignmentSections';
+import { CreateUserSheet } from './residents/CreateUserSheet';
+import type { NewUserRecord } from './residents/newUser';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure, showRequestSuccess } from '../../components/toast';
-import { BottomActionBar } from '../../components/BottomActionBar';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -90,18 +87,12 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   // Only the latest lookup of a slot may fill it; typing into the slot outdates older ones.
   const lookupSeq = useRef({ owner: 0, resident: 0 });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const startLoading = () => setLoadingCount((count) => count + 1);
-  const stopLoading = () => {
+  const stopLoading = useCallback(() => {
     if (mounted.current) setLoadingCount((count) => Math.max(0, count - 1));
-  };
+  }, [mounted]);
 
   const loadRun = load.run;
   useEffect(() => {
@@ -142,7 +133,7 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     return () => {
       alive = false;
     };
-  }, [item, loadRun]);
+  }, [item, loadRun, mounted, stopLoading]);
 
   const retryLoad = () => setLoad((current) => ({ run: current.run + 1, state: 'loading' }));
 
@@ -160,21 +151,24 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     [change],
   );
 
-  const searchUser = useCallback(async (number: string, type: SlotType = 'owner') => {
-    const key = slotKey(type);
-    const seq = ++lookupSeq.current[key];
-    startLoading();
-    try {
-      const match = userMatchOf(await searchUserByMobile(number));
-      if (mounted.current && seq === lookupSeq.current[key]) {
-        setForm((current) => ({ ...current, [key]: applyLookup(current[key], number, match) }));
+  const searchUser = useCallback(
+    async (number: string, type: SlotType = 'owner') => {
+      const key = slotKey(type);
+      const seq = ++lookupSeq.current[key];
+      startLoading();
+      try {
+        const match = userMatchOf(await searchUserByMobile(number));
+        if (mounted.current && seq === lookupSeq.current[key]) {
+          setForm((current) => ({ ...current, [key]: applyLookup(current[key], number, match) }));
+        }
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
+      } finally {
+        stopLoading();
       }
-    } catch (failure) {
-      if (mounted.current) showRequestFailure(failure);
-    } finally {
-      stopLoading();
-    }
-  }, []);
+    },
+    [mounted, stopLoading],
+  );
 
   const showCreatePopUp = (type: SlotType) => {
     setSheet({ mobile: form[slotKey(type)].mobile, type });
@@ -253,97 +247,89 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   const enabled = submittable && !saving;
 
   return (
-    <View style={styles.screen} testID="screen-User2UnitAssignment">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      <OsDependantKeyboardAvoidingView style={styles.body}>
-        {load.state === 'failed' ? (
-          <FailureState
-            message={OCCUPANTS_LOAD_FAILED}
-            onRetry={retryLoad}
-            testID="assignment-failed"
-          />
-        ) : (
-          <ScrollView
-            testID="assignment-form"
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            contentContainerStyle={styles.content}
-          >
-            <View style={styles.occupancy}>
-              <SwitchText
-                testID="assignment-occupancy"
-                big
-                value={form.hasResident}
-                activeText="پر"
-                inactiveText="خالی"
-                backgroundActive={palette.primaryDark}
-                height={36}
-                onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
-              />
-            </View>
-            <AssignmentSections
-              // A section shown afresh starts without its field's add offer.
-              key={layout}
-              layout={layout}
-              form={form}
-              usageTypes={usageTypes}
-              onToggleSame={() =>
-                change((current) => ({
-                  ...current,
-                  isOwnerResidentSame: !current.isOwnerResidentSame,
-                }))
-              }
-              onMobileChange={onMobileChange}
-              onSearchUser={searchUser}
-              onAddPress={showCreatePopUp}
-              onChange={change}
-            />
-          </ScrollView>
-        )}
-        <BottomActionBar>
-          <SaveButton
-            testID="assignment-submit"
-            title="ثبت"
-            enabled={enabled}
-            onPress={() => void assignUserToUnit()}
-            style={styles.submit}
-          />
-        </BottomActionBar>
-      </OsDependantKeyboardAvoidingView>
-
-      {sheet ? (
-        <CreateUserSheet
-          title="ایجاد کاربر جدید"
-          mobileNumber={sheet.mobile}
-          busy={creating}
-          onClose={() => setSheet(null)}
-          onSubmitPressed={(record) => void onCreateUser(record)}
+    <FormScreen
+      testID="screen-User2UnitAssignment"
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      scrollTestID={load.state === 'failed' ? undefined : 'assignment-form'}
+      contentStyle={styles.content}
+      saveBar={
+        <SaveButton
+          testID="assignment-submit"
+          title="ثبت"
+          enabled={enabled}
+          onPress={() => void assignUserToUnit()}
+          style={styles.submit}
         />
-      ) : null}
-      <AlertMessage
-        testID="assignment-leave"
-        visible={showClosePopup}
-        title="خروج از صفحه ویرایش؟"
-        message="در صورت خروج از صفحه ویرایش، تغییرات ذخیره نخواهد شد."
-        confirmTitle="خروج"
-        dismissTitle="ادامه ویرایش"
-        onConfirm={() => {
-          setShowClosePopup(false);
-          navigation.goBack();
-        }}
-        onDismiss={() => setShowClosePopup(false)}
-      />
-      <LoadingPopUp visible={loadingCount > 0} message={LOADING_MESSAGE} />
-    </View>
+      }
+      overlays={
+        sheet ? (
+          <CreateUserSheet
+            title="ایجاد کاربر جدید"
+            mobileNumber={sheet.mobile}
+            busy={creating}
+            onClose={() => setSheet(null)}
+            onSubmitPressed={(record) => void onCreateUser(record)}
+          />
+        ) : null
+      }
+      leave={{
+        testID: 'assignment-leave',
+        visible: showClosePopup,
+        title: 'خروج از صفحه ویرایش؟',
+        message: 'در صورت خروج از صفحه ویرایش، تغییرات ذخیره نخواهد شد.',
+        dismissTitle: 'ادامه ویرایش',
+        onDismiss: () => setShowClosePopup(false),
+      }}
+      loading={loadingCount > 0}
+      loadingMessage={LOADING_MESSAGE}
+    >
+      {load.state === 'failed' ? (
+        <FailureState
+          message={OCCUPANTS_LOAD_FAILED}
+          onRetry={retryLoad}
+          testID="assignment-failed"
+        />
+      ) : (
+        <>
+          <View style={styles.occupancy}>
+            <SwitchText
+              testID="assignment-occupancy"
+              big
+              value={form.hasResident}
+              activeText="پر"
+              inactiveText="خالی"
+              backgroundActive={palette.primaryDark}
+              height={36}
+              onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
+            />
+          </View>
+          <AssignmentSections
+            // A section shown afresh starts without its field's add offer.
+            key={layout}
+            layout={layout}
+            form={form}
+            usageTypes={usageTypes}
+            onToggleSame={() =>
+              change((current) => ({
+                ...current,
+                isOwnerResidentSame: !current.isOwnerResidentSame,
+              }))
+            }
+            onMobileChange={onMobileChange}
+            onSearchUser={searchUser}
+            onAddPress={showCreatePopUp}
+            onChange={change}
+          />
+        </>
+      )}
+    </FormScreen>
   );
 });
 
 export default User2UnitAssignment;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgWhite },
-  body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   occupancy: { alignItems: 'center', marginTop: 16 },
   submit: { height: 60, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ import {
 import { uploadFile } from '../../../api';
 import { AlertMessage } from '../../../components/AlertMessage';
 import { downloadSource } from '../../../components/display/imageSource';
-import { Icon } from '../../../components/layers/Icon';
+import { Picture } from '../../../components/Picture';
 import { OverlayModal } from '../../../components/OverlayModal';
 import { PhotoSourceButtons } from '../../../components/SelectTypePhoto';
 import type { PictureSource } from '../../../platform/imagePicker';
@@ -139,7 +139,7 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
           onPress={() => setShowRemove(true)}
           style={styles.delete}
         >
-          <Icon name="ic_delete" size={20} tint="#fff" />
+          <Picture source="ic_delete" size={20} tint="#fff" />
         </Pressable>
       ) : null}
       {canUpload ? (
@@ -150,7 +150,7 @@ export const ImageUploadBanner = observer(function ImageUploadBanner({
           onPress={() => setShowChooser(true)}
           style={selectBtnStyle ?? styles.select}
         >
-          {SelectBtn ?? <Icon name="ic_camera" size={24} tint="#fff" />}
+          {SelectBtn ?? <Picture source="ic_camera" size={24} tint="#fff" />}
         </Pressable>
       ) : null}
       <ImageSourceChooser

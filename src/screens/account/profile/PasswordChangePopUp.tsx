@@ -4,12 +4,13 @@ import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from
 import { changeUserPassword } from '../../../api';
 import { AlertMessage } from '../../../components/AlertMessage';
 import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { Icon } from '../../../components/layers/Icon';
-import { nativeDriver } from '../../../components/layers/motion';
+import { Picture } from '../../../components/Picture';
+import { nativeDriver } from '../../../platform/animation';
 import { Text } from '../../../components/Text';
 import { showNativeToast } from '../../../platform/nativeToast';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
+import { useKeyboardHeight } from '../../../components/hooks/useKeyboardHeight';
 import {
   PERSIAN_PASSWORD_MESSAGE,
   canSubmitPassword,
@@ -42,7 +43,7 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
   const [showConfirmPassword, setShowConfirmPassword] = useState(false);
   const [pristine, setPristine] = useState(true);
   const [errMassage, setErrMassage] = useState<string | null>(null);
-  const [keyboardSpace, setKeyboardSpace] = useState(0);
+  const keyboardSpace = useKeyboardHeight();
   const [showClosePopup, setShowClosePopup] = useState(false);
   const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
   // Once the sheet is on its way out nothing in it responds, so the change is sent once.
@@ -58,15 +59,7 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
       duration: SHEET_SLIDE_MS,
       useNativeDriver: nativeDriver,
     }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboardSpace(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardSpace(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-      offset.stopAnimation();
-    };
+    return () => offset.stopAnimation();
   }, [offset]);
 
   const slideDown = () => {
@@ -140,7 +133,7 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
             onPress={onHeaderPress}
             style={styles.header}
           >
-            <Icon name="ic_close" size={20} tint={palette.textItem} />
+            <Picture source="ic_close" size={20} tint={palette.textItem} />
             <Text style={styles.title}>{title}</Text>
           </Pressable>
           <PasswordRow
@@ -237,7 +230,7 @@ function PasswordRow({
         hitSlop={8}
         style={styles.eye}
       >
-        <Icon name={shown ? 'ic_ShowPassword' : 'ic_HidePassword'} size={22} />
+        <Picture source={shown ? 'ic_ShowPassword' : 'ic_HidePassword'} size={22} />
       </Pressable>
     </View>
   );

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { authHeadersFor } from '../../../components/display/imageSource';
+import { Picture } from '../../../components/Picture';
 import { Image } from '../../../components/display/media';
-import { Icon } from '../../../components/layers/Icon';
 import { persistStore } from '../../../stores';
 import { getImage } from '../../../theme/images';
 import { LoadingPicture } from './LoadingPicture';
@@ -76,7 +76,7 @@ export const ProfileImageBanner = observer(function ProfileImageBanner({
           onPress={onRemove}
           style={styles.delete}
         >
-          <Icon name="ic_delete" size={20} tint="#fff" />
+          <Picture source="ic_delete" size={20} tint="#fff" />
         </Pressable>
       ) : null}
       <Pressable
@@ -86,7 +86,7 @@ export const ProfileImageBanner = observer(function ProfileImageBanner({
         onPress={addImage}
         style={styles.camera}
       >
-        <Icon name="ic_camera" size={26} tint="#fff" />
+        <Picture source="ic_camera" size={26} tint="#fff" />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheetPopUp } from '../../../components/BottomSheetPopUp';
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';

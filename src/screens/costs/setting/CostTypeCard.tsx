@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/choice/Picture';
+import { Picture } from '../../../components/Picture';
 import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/palette';
 import { fonts } from '../../../theme/typography';
-import { costTypeSubtitle, isBuildingOwn, type CostTypeItem } from '../costTypeItem';
+import { costTypeSubtitle, isBuildingOwn, type CostTypeItem } from '../shared/costTypeItem';
 
 export interface CostTypeCardProps {
   item: CostTypeItem;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../../../components/choice/motion';
-import { Picture } from '../../../components/choice/Picture';
+import { nativeDriver } from '../../../platform/animation';
+import { Picture } from '../../../components/Picture';
 import { Text } from '../../../components/Text';
 import type { PermissionForm } from '../../../stores';
 import { palette } from '../../../theme/palette';

@@ -5,13 +5,13 @@ import { TitledContainer } from '../../../components/TitledContainer';
 import { openUrl } from '../../../platform/linking';
 import { getImage } from '../../../theme/images';
 import { palette } from '../../../theme/palette';
-import { PhoneList } from '../unitscreate/PhoneList';
+import { PhoneList } from '../unitForm/PhoneList';
 import {
   fieldText,
   isVacantFlag,
   type DocumentTypeOption,
   type UnitFieldName,
-} from '../unitscreate/unitForm';
+} from '../unitForm/unitForm';
 import { InfoCell } from './InfoCell';
 import { hasValue, laundryOn, type MyUnitDetail, type MyUnitFormState } from './myUnitForm';
 import { UnitFormInput } from './UnitFormInput';

@@ -1,4 +1,4 @@
-import { fillFromDetail } from '../unitscreate/unitForm';
+import { fillFromDetail } from '../unitForm/unitForm';
 import {
   buildFeatureData,
   buildMyUnitRecord,

@@ -5,7 +5,8 @@ import {
   type FieldValue,
   type UnitDetail,
   type UnitFormState,
-} from '../unitscreate/unitForm';
+  type UnitSaveRecord,
+} from '../unitForm/unitForm';
 
 // The own unit: its amenities and characteristics, the save condition and the
 // bodies of the own-unit save.
@@ -176,30 +177,12 @@ export function laundryOn(value: unknown): boolean {
   return value === true || value === '1';
 }
 
-/** The one record of `UnitData` that saves the own unit, its fields in the server's order. */
-export interface MyUnitSaveRecord {
-  ID: number;
-  UnitDocumentTypeID: NumberOrText | null;
-  UnitNumber: FieldValue;
-  FloorNumber: FieldValue;
-  NumberOfBedrooms: FieldValue;
-  IsEmpty: unknown;
-  Area: FieldValue;
-  LandArea: FieldValue;
-  ParkingCount: FieldValue;
-  ParkingData: { ParkingNo: string }[] | null;
-  TelCount: number;
-  TelData: { TelNo: string }[] | null;
-  StorageCount: FieldValue;
-  StorageData: { StorageNo: string }[] | null;
-  CountMaster: FieldValue;
-  CountIranianToilet: FieldValue;
-  CountFarangiToilet: FieldValue;
-  HasLaundry: FieldValue | boolean;
-  CountBathroom: FieldValue;
-  Extension: FieldValue;
-  IsMyUnit: true;
-}
+/**
+ * The one record of `UnitData` that saves the own unit: the unit record with
+ * its id, floor and land area always present, and the own-unit mark.
+ */
+export type MyUnitSaveRecord = UnitSaveRecord &
+  Required<Pick<UnitSaveRecord, 'ID' | 'FloorNumber' | 'LandArea'>> & { IsMyUnit: true };
 
 /** The form of the own unit: the unit form's values, the laundry switch's side once used. */
 export interface MyUnitFormState extends UnitFormState {

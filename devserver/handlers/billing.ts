@@ -1,0 +1,333 @@
+import { randomBytes } from 'node:crypto';
+
+import type {
+  AccountRow,
+  BillingData,
+  ChargeRow,
+  DataStore,
+  GatewayPaymentRow,
+  TransactionRow,
+} from '../data';
+import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { segmentNumber } from '../routes';
+import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import type { HandlerContext, HandlerTable } from './types';
+
+// A unit's charges and transactions, the payments on one charge, a charge's
+// bill, the deletion of a manual payment and the registration of a gateway
+// payment, which the development gateway page (../gateway.ts) then pays.
+
+export const TRANSACTION_NOT_FOUND_MESSAGE = 'تراکنش یافت نشد.';
+export const GATEWAY_NOT_DELETABLE_MESSAGE = 'پرداخت اینترنتی قابل حذف نیست.';
+export const CHARGE_NOT_FOUND_MESSAGE = 'هزینه یافت نشد.';
+export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
+
+const MANAGER_ROLE = 1;
+const TOMAN = 'تومان';
+/** The path of the development gateway page, after the server's address. */
+export const GATEWAY_PAGE_PATH = '/__dev/gateway/';
+
+const isManager = (account: AccountRow) => Number(account.RoleID) === MANAGER_ROLE;
+
+/** The date and time as the server writes them: "YYYY-M-D HH:mm:ss". */
+export function serverDateTime(date: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** The unit and user a request is about: the caller's own, or (for a manager) the one named. */
+function subject(
+  account: AccountRow,
+  userId: number | null,
+  unitId: number | null,
+  callerId: number,
+): { unitId: number | null; userId: number } | null {
+  if (unitId === null && userId === null) return { unitId: account.UnitID, userId: callerId };
+  if (isManager(account)) return { unitId, userId: userId ?? callerId };
+  if (unitId !== null && unitId !== account.UnitID) return null;
+  if (userId !== null && userId !== callerId) return null;
+  return { unitId: account.UnitID, userId: callerId };
+}
+
+function chargeRecord(charge: ChargeRow): Record<string, unknown> {
+  const { BuildingID: _building, ...record } = charge;
+  return record;
+}
+
+function chargesOf(billing: BillingData, buildingId: number, unitId: number | null) {
+  return billing.charges
+    .filter((charge) => charge.BuildingID === buildingId && charge.UnitID === unitId)
+    .sort((a, b) => b.AnnounceDetailID - a.AnnounceDetailID);
+}
+
+function typeName(billing: BillingData, typeId: unknown): string {
+  return billing.paymentTypes[String(typeId)] ?? '';
+}
+
+function transactionRecord(store: DataStore, row: TransactionRow): Record<string, unknown> {
+  const billing = store.data.billing;
+  const { Settled, BuildingID: _building, UserID: _user, AccountName: _account, ...fields } = row;
+  const unit = store.unit(row.UnitID);
+  const settled = Settled.flatMap(({ AnnounceDetailID }) => {
+    const charge = billing.charges.find((item) => item.AnnounceDetailID === AnnounceDetailID);
+    return charge ? [chargeRecord(charge)] : [];
+  });
+  return {
+    ...fields,
+    PaymentTypeName: typeName(billing, row.PaymentTypeID),
+    PaidDate: row.PaidDatetime.split(' ')[0],
+    Detail: settled.length > 0 ? JSON.stringify(settled) : '',
+    Name: store.user(row.UserID)?.NameOfUser ?? null,
+    UnitNumber: unit?.UnitNumber ?? null,
+    FloorNumber: unit?.FloorNumber ?? null,
+    Area: unit?.Area ?? null,
+  };
+}
+
+/** Newest first. */
+function byPaidTime(a: TransactionRow, b: TransactionRow): number {
+  const time = (row: TransactionRow) => {
+    const [day, clock = '0:0:0'] = row.PaidDatetime.split(' ');
+    const [y, m, d] = day.split('-').map(Number);
+    const [h, min, s] = clock.split(':').map(Number);
+    return new Date(y, m - 1, d, h, min, s).getTime();
+  };
+  return time(b) - time(a) || b.PaymentID - a.PaymentID;
+}
+
+function getForPaymentQuery(context: HandlerContext): Answer {
+  const account = contextAccount(context);
+  if (!account || !context.user) return noAccess();
+  const who = subject(
+    account,
+    segmentNumber(context.params.userId),
+    segmentNumber(context.params.unitId),
+    context.user.UserID,
+  );
+  if (!who) return noAccess();
+  const rows = chargesOf(context.store.data.billing, account.BuildingID, who.unitId);
+  return ok(rows.map(chargeRecord));
+}
+
+/** The charge line the caller may see, or the refusal. */
+function visibleCharge(context: HandlerContext, id: number | null): ChargeRow | Answer {
+  const account = contextAccount(context);
+  if (!account || !context.user) return noAccess();
+  const charge = context.store.data.billing.charges.find(
+    (item) => item.AnnounceDetailID === id && item.BuildingID === account.BuildingID,
+  );
+  if (!charge) return refusal(ERROR_CODE, CHARGE_NOT_FOUND_MESSAGE);
+  if (!isManager(account) && charge.UnitID !== account.UnitID) return noAccess();
+  return charge;
+}
+
+const isAnswer = (value: ChargeRow | Answer): value is Answer => !('AnnounceDetailID' in value);
+
+function getForPaymentDetailQuery(context: HandlerContext): Answer {
+  const charge = visibleCharge(context, segmentNumber(context.params.announceDetailId));
+  if (isAnswer(charge)) return charge;
+  const billing = context.store.data.billing;
+  const rows = billing.transactions
+    .filter((row) => row.Settled.some((part) => part.AnnounceDetailID === charge.AnnounceDetailID))
+    .sort(byPaidTime)
+    .map((row) => {
+      const part = row.Settled.find((item) => item.AnnounceDetailID === charge.AnnounceDetailID);
+      const type = Number(row.PaymentTypeID);
+      return {
+        PaymentTypeID: type,
+        PaymentTypeName: typeName(billing, type),
+        TotalPrice: part?.Amount ?? 0,
+        LastPayDate: charge.LastPayDate ?? null,
+        PaidDatetime: row.PaidDatetime,
+        CardNo: row.CardNo ?? null,
+        AccountName: row.AccountName ?? null,
+        Icon: row.Icon ?? null,
+        BankReference: type === 2 ? (row.Numbers ?? null) : null,
+        ChequeNo: type === 4 ? (row.Numbers ?? null) : null,
+        ChequeDate: row.ChequeDate ?? null,
+        Description: row.Description ?? null,
+      };
+    });
+  return ok(rows);
+}
+
+function getDetailPaymentQuery(context: HandlerContext): Answer {
+  const charge = visibleCharge(context, segmentNumber(context.params.announceDetailId));
+  if (isAnswer(charge)) return charge;
+  return ok(context.store.data.billing.bills[String(charge.AnnounceDetailID)] ?? []);
+}
+
+function getTransaction(context: HandlerContext): Answer {
+  const account = contextAccount(context);
+  if (!account || !context.user) return noAccess();
+  const query = isRecord(context.body) ? context.body : {};
+  let unitId = bodyNumber(query.UnitID);
+  if (!isManager(account)) {
+    if (unitId !== null && unitId !== account.UnitID) return noAccess();
+    unitId = account.UnitID;
+  }
+  const offset = Math.max(1, bodyNumber(query.Offset) ?? 1);
+  const length = Math.max(0, bodyNumber(query.Lenght) ?? 10);
+  const rows = context.store.data.billing.transactions
+    .filter((row) => row.BuildingID === account.BuildingID)
+    .filter((row) => unitId === null || row.UnitID === unitId)
+    .sort(byPaidTime)
+    .slice(offset - 1, offset - 1 + length);
+  return ok(rows.map((row) => transactionRecord(context.store, row)));
+}
+
+/** Writes what a payment settled onto its charge lines (`sign` −1 takes it back). */
+function applySettlement(billing: BillingData, row: TransactionRow, sign: 1 | -1): void {
+  for (const part of row.Settled) {
+    const charge = billing.charges.find((item) => item.AnnounceDetailID === part.AnnounceDetailID);
+    if (!charge) continue;
+    charge.Mandeh = Math.min(charge.Price, Math.max(0, charge.Mandeh - sign * part.Amount));
+    charge.HasPaid = charge.Mandeh === 0 ? 1 : charge.Mandeh < charge.Price ? '2' : '0';
+  }
+}
+
+function changeBalance(store: DataStore, unitId: number, amount: number): void {
+  const unit = store.unit(unitId);
+  if (unit) unit.Balance = String(Number(unit.Balance) + amount);
+}
+
+function deletePaymentQuery(context: HandlerContext): Answer {
+  const account = contextAccount(context);
+  if (!account) return noAccess();
+  const id = isRecord(context.body) ? bodyNumber(context.body.ID) : null;
+  const billing = context.store.data.billing;
+  const index = billing.transactions.findIndex(
+    (row) => row.PaymentID === id && row.BuildingID === account.BuildingID,
+  );
+  const row = billing.transactions[index];
+  if (!row) return refusal(ERROR_CODE, TRANSACTION_NOT_FOUND_MESSAGE);
+  if (!isManager(account) && row.UnitID !== account.UnitID) return noAccess();
+  if (row.PaymentTypeID === '1') return refusal(ERROR_CODE, GATEWAY_NOT_DELETABLE_MESSAGE);
+  billing.transactions.splice(index, 1);
+  applySettlement(billing, row, -1);
+  changeBalance(context.store, row.UnitID, -Number(row.TotalPrice));
+  return ok({});
+}
+
+function nextPaymentId(billing: BillingData): number {
+  const ids = [
+    ...billing.transactions.map((row) => row.PaymentID),
+    ...billing.gatewayPayments.map((row) => row.PaymentID),
+  ];
+  return Math.max(900, ...ids) + 1;
+}
+
+function setPaymentQuery(context: HandlerContext): Answer {
+  const account = contextAccount(context);
+  if (!account || !context.user) return noAccess();
+  const body = isRecord(context.body) ? context.body : null;
+  const amount = body ? bodyNumber(body.TotalPrice) : null;
+  if (!body || bodyNumber(body.BankGatewayID) !== 1 || bodyNumber(body.PaymentTypeID) !== 1) {
+    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  }
+  if (amount === null || !Number.isInteger(amount) || amount <= 0) {
+    return refusal(ERROR_CODE, BAD_AMOUNT_MESSAGE);
+  }
+  const unitId = bodyNumber(body.UnitID) ?? account.UnitID;
+  if (unitId === null || (!isManager(account) && unitId !== account.UnitID)) return noAccess();
+  const billing = context.store.data.billing;
+  const payment: GatewayPaymentRow = {
+    PaymentID: nextPaymentId(billing),
+    token: randomBytes(12).toString('hex'),
+    BuildingID: account.BuildingID,
+    UnitID: unitId,
+    UserID: context.user.UserID,
+    TotalPrice: amount,
+    PurchaseTypeID: bodyNumber(body.PurchaseTypeID),
+    state: 'open',
+  };
+  billing.gatewayPayments.push(payment);
+  return ok([
+    {
+      PaymentID: payment.PaymentID,
+      payRequestResult: {
+        urlPay: context.origin + GATEWAY_PAGE_PATH,
+        tokenPay: payment.token,
+      },
+    },
+  ]);
+}
+
+/** The open gateway payment of a token. */
+export function openGatewayPayment(store: DataStore, token: string): GatewayPaymentRow | null {
+  return (
+    store.data.billing.gatewayPayments.find((row) => row.token === token && row.state === 'open') ??
+    null
+  );
+}
+
+/**
+ * The gateway page's "pay": the payment becomes a gateway transaction of the
+ * unit that settles its charge lines oldest first (a payment to the unit's
+ * account), and raises the unit's balance.
+ */
+export function payGatewayPayment(store: DataStore, token: string, now = new Date()): boolean {
+  const payment = openGatewayPayment(store, token);
+  if (!payment) return false;
+  const billing = store.data.billing;
+  const currency = store.building(payment.BuildingID)?.CurrencyID;
+  const amount = currency === TOMAN ? Math.floor(payment.TotalPrice / 10) : payment.TotalPrice;
+  const row: TransactionRow = {
+    PaymentID: payment.PaymentID,
+    BuildingID: payment.BuildingID,
+    UnitID: payment.UnitID,
+    UserID: payment.UserID,
+    PaymentTypeID: '1',
+    TotalPrice: String(amount),
+    PaidDatetime: serverDateTime(now),
+    Description: null,
+    Settled: [],
+  };
+  if (payment.PurchaseTypeID === null) {
+    let left = amount;
+    const open = billing.charges
+      .filter((charge) => charge.UnitID === payment.UnitID && charge.Mandeh > 0)
+      .sort((a, b) => a.AnnounceDetailID - b.AnnounceDetailID);
+    for (const charge of open) {
+      if (left <= 0) break;
+      const part = Math.min(left, charge.Mandeh);
+      row.Settled.push({ AnnounceDetailID: charge.AnnounceDetailID, Amount: part });
+      left -= part;
+    }
+    applySettlement(billing, row, 1);
+    changeBalance(store, payment.UnitID, amount);
+  }
+  billing.transactions.push(row);
+  payment.state = 'paid';
+  return true;
+}
+
+export function cancelGatewayPayment(store: DataStore, token: string): boolean {
+  const payment = openGatewayPayment(store, token);
+  if (!payment) return false;
+  payment.state = 'cancelled';
+  return true;
+}
+
+/** The chosen unit's charges, for the signed-in user. */
+function getUnitBalance(context: HandlerContext): Answer {
+  const account = contextAccount(context);
+  if (!account) return noAccess();
+  if (account.UnitID === null) return ok([]);
+  return ok(
+    chargesOf(context.store.data.billing, account.BuildingID, account.UnitID).map(chargeRecord),
+  );
+}
+
+export const billingHandlers: HandlerTable = {
+  getForPaymentQuery,
+  getForPaymentDetailQuery,
+  getDetailPaymentQuery,
+  getTransaction,
+  deletePaymentQuery,
+  setPaymentQuery,
+  getUnitBalance,
+};

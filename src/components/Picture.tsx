@@ -1,0 +1,27 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { pictureSource, type PictureSource } from '../theme/images';
+
+export type { PictureSource } from '../theme/images';
+
+export interface PictureProps {
+  source: PictureSource;
+  size: number;
+  tint?: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A square picture; a key the image registry lacks draws nothing. */
+export function Picture({ source, size, tint, style, testID }: PictureProps) {
+  const resolved = pictureSource(source);
+  if (!resolved) return null;
+  return (
+    <Image
+      source={resolved}
+      resizeMode="contain"
+      testID={testID}
+      style={[{ width: size, height: size }, tint ? { tintColor: tint } : null, style]}
+    />
+  );
+}

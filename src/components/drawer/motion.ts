@@ -1,2 +1,0 @@
-/** Animations run on the native thread on phones. */
-export const nativeDriver = true;

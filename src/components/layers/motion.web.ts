@@ -1,2 +1,0 @@
-/** The browser has no native animation module; slides run in JavaScript. */
-export const nativeDriver = false;

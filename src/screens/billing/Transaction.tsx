@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getUnitBalance, isEmptyListAnswer } from '../../api';
+import { normalizeList } from '../../api/normalize';
+import { useBackFocus } from '../../app/navigation';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { FailureState } from '../../components/FailureState';
+import { useMounted } from '../../components/hooks/useMounted';
+import { LoadingPopUp } from '../../components/LoadingPopUp';
+import { ShowPrice } from '../../components/ShowPrice';
+import { Text } from '../../components/Text';
+import { Toolbar } from '../../components/Toolbar';
+import { showRequestFailure } from '../../components/toast';
+import { userStore } from '../../stores';
+import { getImage } from '../../theme/images';
+import { palette } from '../../theme/palette';
+import { fonts } from '../../theme/typography';
+import { OsDependantKeyboardAvoidingView } from '../../util/layout';
+import { FilterChips, type FilterChip } from './payannounce/FilterChips';
+import { isStatementUnpaid } from './shared/chargeState';
+import { chargeLineShape, type ChargeLine } from './shared/records';
+import { TransactionCard } from './shared/TransactionCard';
+import { TransactionDialog } from './shared/TransactionDialog';
+
+type StatementFilter = 'all' | 'unpaid' | 'paid';
+
+const FILTERS: readonly FilterChip<StatementFilter>[] = [
+  { filter: 'all', label: 'همه' },
+  { filter: 'unpaid', label: 'پرداخت نشده' },
+  { filter: 'paid', label: 'پرداخت شده' },
+];
+
+/** The rows of a statement filter; unpaid means something is left to pay. */
+export function statementRows(rows: readonly ChargeLine[], filter: StatementFilter): ChargeLine[] {
+  if (filter === 'unpaid') return rows.filter(isStatementUnpaid);
+  if (filter === 'paid') return rows.filter((row) => !isStatementUnpaid(row));
+  return [...rows];
+}
+
+const BalanceEnd = observer(function BalanceEnd() {
+  if (userStore.UnitBalance === 0) return null;
+  return (
+    <ShowPrice
+      price={userStore.UnitBalance ?? 0}
+      color={palette.toolbarItem}
+      colorCurrency={palette.toolbarItem}
+      style={styles.balance}
+      testID="toolbar-balance"
+    />
+  );
+});
+
+/**
+ * The chosen unit's charges, read-only: all, unpaid or paid. A tapped charge
+ * opens the invoice, whose confirmation starts nothing from here.
+ */
+export const Transaction = observer(function Transaction() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [rows, setRows] = useState<ChargeLine[]>([]);
+  const [filter, setFilter] = useState<StatementFilter>('all');
+  const [loading, setLoading] = useState(false);
+  const [open, setOpen] = useState<ChargeLine | null>(null);
+  const [failed, setFailed] = useState(false);
+  const mounted = useMounted();
+  const run = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++run.current;
+    const current = () => mounted.current && mine === run.current;
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const answer: unknown = await getUnitBalance();
+      if (!current()) return;
+      setRows(normalizeList<ChargeLine>(answer, chargeLineShape));
+      setFailed(false);
+    } catch (failure) {
+      if (!current()) return;
+      // What the screen shows stays, unless the server said there is nothing.
+      if (isEmptyListAnswer(failure)) {
+        setRows([]);
+        setFailed(false);
+      } else {
+        setFailed(true);
+        showRequestFailure(failure);
+      }
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useBackFocus(() => void load());
+
+  const shown = useMemo(() => statementRows(rows, filter), [rows, filter]);
+  const unpaidCount = useMemo(() => rows.filter(isStatementUnpaid).length, [rows]);
+  const goBack = () => {
+    navigation.goBack();
+    return true;
+  };
+
+  return (
+    <View
+      style={[styles.screen, shown.length === 0 && { backgroundColor: palette.bgEmpty }]}
+      testID="screen-Transaction"
+    >
+      <AndroidBackButton onPress={goBack} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: goBack },
+          title: 'حسابداری',
+          end: { itemComponent: <BalanceEnd /> },
+        }}
+      />
+      <FilterChips
+        chips={FILTERS}
+        active={filter}
+        badge={{ filter: 'unpaid', count: unpaidCount }}
+        onChange={setFilter}
+        testID="statement-filter"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <TransactionCard
+            item={item}
+            onPress={setOpen}
+            style={styles.card}
+            testID={`statement-card-${index}`}
+          />
+        )}
+        ListEmptyComponent={
+          loading ? null : failed && rows.length === 0 ? (
+            <FailureState onRetry={() => void load()} style={styles.failure} />
+          ) : (
+            <View style={styles.empty} testID="statement-empty">
+              <Image
+                source={getImage('es_calculator')}
+                style={{ width: width * 0.6, height: width * 0.45 }}
+                resizeMode="contain"
+              />
+              <Text style={styles.emptyTitle}>هنوز تراکنشی انجام نشده</Text>
+              <Text style={styles.emptyLine}>هنوز تراکنشی برای شما صورت نگرفته</Text>
+            </View>
+          )
+        }
+        testID="statement-list"
+      />
+      {open ? (
+        <OsDependantKeyboardAvoidingView style={StyleSheet.absoluteFill}>
+          {/* Nothing is paid from the statement: the confirmation keeps the dialog open. */}
+          <TransactionDialog
+            visible
+            item={open}
+            onConfirm={() => undefined}
+            onDismiss={() => setOpen(null)}
+          />
+        </OsDependantKeyboardAvoidingView>
+      ) : null}
+      <LoadingPopUp visible={loading} message="در حال دریافت تراکنش ها ..." />
+    </View>
+  );
+});
+
+export default Transaction;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  balance: { marginEnd: 16 },
+  list: { paddingVertical: 6 },
+  card: { marginVertical: 6 },
+  failure: { marginTop: 48 },
+  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  emptyTitle: { marginTop: 24, fontFamily: fonts.extraBold, fontSize: 16 },
+  emptyLine: { marginTop: 8, fontSize: 13, color: palette.drawerItem },
+});
