@@ -50,7 +50,8 @@ step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 function jestRun(name, args, env) {
-  const out = join(tmp, `${name}.json`);
+  // One file per run, named without the zone's "/" or blanks.
+  const out = join(tmp, `${name.replace(/[^A-Za-z0-9]+/g, '-')}.json`);
   const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...args], env);
   const result = readJson(out);
   if (result) {

@@ -2,6 +2,7 @@ import { ok, type Answer } from '../protocol';
 import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
+import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
@@ -26,6 +27,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   billingHandlers,
+  facilityHandlers,
   occupantsHandlers,
 ]);
 

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -20,8 +20,13 @@ import { nativeDriver } from '../platform/animation';
 import { Picture } from './Picture';
 import { labelOf, pickerFieldText, searchItems } from './choice/pickerText';
 import { keyboardOffset, useKeyboardHeight } from './hooks/useKeyboardHeight';
+import { useLatest } from './layers/useLatest';
 import { Text, TextInput } from './Text';
 import { useMounted } from './hooks/useMounted';
+
+export interface ListDialogPopUpHandle {
+  animateExpand(open: boolean): void;
+}
 
 export interface ListDialogPopUpProps<T extends object> {
   /** The list. */
@@ -66,6 +71,8 @@ export interface ListDialogPopUpProps<T extends object> {
   styleText?: StyleProp<TextStyle>;
   /** Called when the dialog has finished closing, where the platform reports it (iOS). */
   onFinish?: () => void;
+  /** Called once at mount with the field's handle: `animateExpand(true)` opens the list, false closes it. */
+  onRef?: (handle: ListDialogPopUpHandle) => void;
   testID?: string;
 }
 
@@ -103,6 +110,7 @@ function ListDialogPopUpInner<T extends object>({
   selectedItemStyle,
   styleText,
   onFinish,
+  onRef,
   testID = 'list-dialog',
 }: ListDialogPopUpProps<T>) {
   const win = useWindowDimensions();
@@ -160,6 +168,13 @@ function ListDialogPopUpInner<T extends object>({
     onValueChange(item);
     closeDialog();
   };
+
+  const toggle = useLatest((expand: boolean) => (expand ? openDialog() : closeDialog()));
+  useEffect(() => {
+    onRef?.({ animateExpand: (expand) => toggle.current(expand) });
+    // The handle is given once; it always acts on the latest render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const fieldText = pickerFieldText(selectedItem, fieldItem, defaultTitle);
   const borderColor = validation ? palette.subTextItem : primaryColor;

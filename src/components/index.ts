@@ -60,6 +60,7 @@ import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
 
 const billing = () => import('../screens/billing/chunk');
+const amenities = () => import('../screens/amenities/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -207,6 +208,8 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   TransactionDetailDialog: lazyComponent(() =>
     billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
+  // Loaded with the amenity screens, so the first load does not carry it.
+  FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
 };
 
 /** The components of the list not built yet. */

@@ -17,6 +17,9 @@ function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonito
   return lazyScreen(async () => ({ default: (await loadHomeScreens())[name] as Screen }));
 }
 
+// The amenity screens and their cards share one file of the web build.
+const amenities = () => import('./amenities/chunk');
+
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
 const built: Partial<Record<ScreenName, Screen>> = {
@@ -46,6 +49,15 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Transaction: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.Transaction })),
   ),
+  Facility: lazyScreen(() => amenities().then((m) => ({ default: m.Facility }))),
+  FacilityDisabled: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDisabled }))),
+  AddFacility: lazyScreen(() => amenities().then((m) => ({ default: m.AddFacility }))),
+  AddFacilityAdditional: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.AddFacilityAdditional })),
+  ),
+  ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
+  AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
+  FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

@@ -1,5 +1,11 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '../normalize';
+import {
+  buildingFacilityShape,
+  facilityTypeShape,
+  scheduleStatusShape,
+  weekDayShape,
+} from '../records';
 
 const record = [{ name: 'record' }] as const;
 
@@ -11,6 +17,7 @@ export const facilityEndpoints = [
     path: '/facility/type',
     args: [],
     result: 'answer',
+    records: facilityTypeShape,
   },
   {
     name: 'getBuildingFacilityTypeQuery',
@@ -18,6 +25,7 @@ export const facilityEndpoints = [
     path: '/facility/type2/{BuildingID}',
     args: [],
     result: 'answer',
+    records: facilityTypeShape,
   },
   {
     name: 'getWeekDayQuery',
@@ -25,7 +33,7 @@ export const facilityEndpoints = [
     path: '/facility/weekDay',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: weekDayShape,
   },
   {
     name: 'getFacilityWeekDayQuery',
@@ -33,7 +41,7 @@ export const facilityEndpoints = [
     path: '/facility/weekDay',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: weekDayShape,
   },
   {
     name: 'getFacilityStatusQuery',
@@ -41,7 +49,7 @@ export const facilityEndpoints = [
     path: '/facility/statusList',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: scheduleStatusShape,
   },
   {
     name: 'getFacilityScheduleStatusQuery',
@@ -56,7 +64,7 @@ export const facilityEndpoints = [
     path: '/facility/{ctx}.{id}',
     args: [{ name: 'id' }],
     result: 'answer',
-    records: anyRecordShape,
+    records: buildingFacilityShape,
   },
   {
     name: 'getFacilityScheduleWithIdDayQuery',

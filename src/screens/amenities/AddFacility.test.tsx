@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError, cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
+import { AddFacility } from './AddFacility';
+import { AddFacilityAdditional } from './AddFacilityAdditional';
+import { ScheduleList } from './ScheduleList';
+import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
+import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  getFacilityTypeQuery: jest.fn(),
+  cudBuildingFacilityQuery: jest.fn(),
+  uploadFile: jest.fn(),
+}));
+jest.mock('@/screens/account/profile/usePictureChooser', () => ({
+  usePictureChooser: () => ({ choose: () => Promise.resolve('file:///picked.jpg') }),
+}));
+
+const types = getFacilityTypeQuery as jest.Mock;
+const save = cudBuildingFacilityQuery as jest.Mock;
+
+const TYPES = [
+  { ID: 1, PersianName: 'استخر', Icon: 'ic_am_Pool', DefaultImage: 'pool.jpg' },
+  { ID: 2, PersianName: 'باشگاه بدنسازی', Icon: 'ic_gym', DefaultImage: null },
+];
+
+const stored = () => ({
+  ID: 7,
+  FacilityID: '1',
+  PersianName: 'استخر',
+  Image: 'photo.jpg',
+  Data: '[{"ID":3,"IsSchedule":1,"DayOfWeek":"[1,3]","FromHour":"08:00","ToHour":"09:00"}]',
+  Capacity: 20,
+  MaxTimeToReserve: 48,
+  MinTimeToReserve: 2,
+  Tel: '021',
+});
+
+async function open(item: object) {
+  await renderScreens(
+    { AddFacility, AddFacilityAdditional, ScheduleList, AddSchedule: Probe, Facility: Probe },
+    'Facility',
+  );
+  const { openRoute } = jest.requireActual('@/app/navigation');
+  await act(async () =>
+    openRoute('AddFacility', { item, weekDayList: WEEK, scheduleStatusList: STATUSES }),
+  );
+  await settle();
+}
+
+beforeEach(() => {
+  signInAmenityManager();
+  types.mockReset().mockResolvedValue(TYPES);
+  save.mockReset().mockResolvedValue(undefined);
+});
+
+test('an edit works on a copy: rules reach it only through "اعمال", and the list record stays as it was', async () => {
+  const record = stored();
+  await open(record);
+  expect(screen.getByTestId('facility-type-text').props.children).toBe('استخر');
+
+  // Typed and closed: nothing is written.
+  fireEvent.press(screen.getByTestId('facility-rules-link'));
+  fireEvent.changeText(screen.getByTestId('rules-capacity-input'), '99');
+  await goBack();
+  // Typed and applied: the form's copy takes it.
+  fireEvent.press(screen.getByTestId('facility-rules-link'));
+  expect(screen.getByTestId('rules-capacity-input').props.value).toBe('20');
+  fireEvent.changeText(screen.getByTestId('rules-capacity-input'), '۵');
+  fireEvent.changeText(screen.getByTestId('rules-min-time-input'), '');
+  fireEvent.press(screen.getByTestId('rules-apply'));
+  await settle();
+  expect(currentRoute()).toBe('AddFacility');
+
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save).toHaveBeenCalledTimes(1);
+  const body = save.mock.calls[0][0] as Record<string, unknown>;
+  expect(body).toEqual({
+    ID: 7,
+    FacilityID: 1,
+    Image: 'photo.jpg',
+    Data: '[{"ID":3,"IsSchedule":1,"DayOfWeek":[1,3],"FromHour":"08:00","ToHour":"09:00"}]',
+    Tel: '021',
+    Capacity: '5',
+    MaxTimeToReserve: 48,
+    MinTimeToReserve: null,
+  });
+  expect(Object.keys(body).slice(0, 4)).toEqual(['ID', 'FacilityID', 'Image', 'Data']);
+  expect(record).toEqual(stored());
+  expect(currentRoute()).toBe('Facility');
+});
+
+test('the schedule writes into the copy only on "اعمال"; a failed save stays and can be sent again', async () => {
+  await open(stored());
+  fireEvent.press(screen.getByTestId('facility-schedule-link'));
+  fireEvent(screen.getByTestId('schedule-row-0-swipe'), 'onDelete', {});
+  fireEvent.press(screen.getByTestId('schedule-delete-confirm-confirm'));
+  fireEvent.press(screen.getByTestId('schedule-apply'));
+  await settle();
+
+  save.mockRejectedValueOnce(new ApiError(-1, 'خطا'));
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(currentRoute()).toBe('AddFacility');
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save).toHaveBeenCalledTimes(2);
+  expect(save.mock.calls[1][0]).toMatchObject({ Data: '[]' });
+  expect(currentRoute()).toBe('Facility');
+});
+
+test('a new amenity saves its type, no photo and an empty schedule; a type without a photo shows its picture', async () => {
+  await open({});
+  fireEvent.press(screen.getByTestId('facility-type-row-0'));
+  await settle();
+  expect(screen.getByTestId('facility-photo-image')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save.mock.calls[0][0]).toEqual({ FacilityID: 1, Image: null, Data: '[]' });
+});
+
+test('a save while a photo is uploading waits for it and names the uploaded photo', async () => {
+  let finish: (answer: unknown) => void = () => undefined;
+  (uploadFile as jest.Mock).mockReset().mockReturnValue(
+    new Promise((resolve) => {
+      finish = resolve;
+    }),
+  );
+  await open({});
+  fireEvent.press(screen.getByTestId('facility-type-row-1'));
+  fireEvent.press(screen.getByTestId('facility-photo-upload'));
+  fireEvent.press(screen.getByTestId('facility-photo-source-camera'));
+  await settle();
+  expect(uploadFile).toHaveBeenCalledWith('file:///picked.jpg');
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save).not.toHaveBeenCalled();
+  await act(async () => finish({ fileName: 'up-1.jpg' }));
+  await settle();
+  expect(save.mock.calls).toEqual([[{ FacilityID: 2, Image: 'up-1.jpg', Data: '[]' }]]);
+});
+
+test('deleting the photo, after its question, saves the amenity without one', async () => {
+  await open(stored());
+  fireEvent.press(screen.getByTestId('facility-photo-delete'));
+  fireEvent.press(screen.getByTestId('facility-photo-remove-dismiss'));
+  expect(screen.getByTestId('facility-photo-delete')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('facility-photo-delete'));
+  fireEvent.press(screen.getByTestId('facility-photo-remove-confirm'));
+  expect(screen.getByTestId('facility-photo-upload')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save.mock.calls[0][0]).toMatchObject({ ID: 7, Image: null });
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  ApiError,
+  cudBuildingFacilityQuery,
+  getBuildingFacilityQuery,
+  getFacilityStatusQuery,
+  getWeekDayQuery,
+} from '@/api';
+import { navigationRef, openRoute } from '@/app/navigation';
+import { Facility } from './Facility';
+import { FacilityDisabled } from './FacilityDisabled';
+import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
+import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  getWeekDayQuery: jest.fn(),
+  getFacilityStatusQuery: jest.fn(),
+  getBuildingFacilityQuery: jest.fn(),
+  cudBuildingFacilityQuery: jest.fn(),
+}));
+
+const list = getBuildingFacilityQuery as jest.Mock;
+const write = cudBuildingFacilityQuery as jest.Mock;
+const POOL = {
+  ID: 1,
+  FacilityID: 1,
+  PersianName: 'استخر',
+  Data: '[{"ID":3,"DayOfWeek":"[1]"}]',
+  IsDisabled: 0,
+};
+const GARDEN = { ID: 4, FacilityID: 3, PersianName: 'روف گاردن', Data: 'not json', IsDisabled: 1 };
+const NO_ANSWER = new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.');
+
+async function open() {
+  await renderScreens(
+    { Facility, FacilityDisabled, AddFacility: Probe, ScheduleList: Probe },
+    'Facility',
+  );
+  await settle();
+}
+
+const params = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
+
+beforeEach(() => {
+  signInAmenityManager();
+  (getWeekDayQuery as jest.Mock).mockReset().mockResolvedValue(WEEK);
+  (getFacilityStatusQuery as jest.Mock).mockReset().mockResolvedValue(STATUSES);
+  list.mockReset().mockResolvedValue([POOL, GARDEN]);
+  write.mockReset().mockResolvedValue(undefined);
+});
+
+test('reloads on every return, keeps the list when a load gets no answer, and hands on the catalogues', async () => {
+  await open();
+  expect(screen.getByTestId('facility-1-name')).toHaveTextContent('روف گاردن(فعلا غیر فعال)');
+  fireEvent.press(screen.getByTestId('facility-0-schedule'));
+  expect(params()).toEqual({
+    data: [{ ID: 3, DayOfWeek: '[1]' }],
+    viewMode: true,
+    weekDayList: WEEK,
+    scheduleStatusList: STATUSES,
+  });
+  list.mockRejectedValueOnce(NO_ANSWER);
+  await goBack();
+  await settle();
+  expect(list).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('facility-0-name')).toHaveTextContent('استخر');
+  // A schedule that cannot be read opens with no rows.
+  fireEvent.press(screen.getByTestId('facility-1-schedule'));
+  expect(params().data).toEqual([]);
+});
+
+test('a first load that fails says so and can be tried again; an empty-list answer is quiet', async () => {
+  list.mockRejectedValueOnce(NO_ANSWER);
+  await open();
+  expect(screen.getByTestId('facility-failure')).toBeTruthy();
+  list.mockRejectedValueOnce(new ApiError(-1, 'لیست خالی'));
+  fireEvent.press(screen.getByTestId('facility-failure-retry'));
+  await settle();
+  expect(screen.queryByTestId('facility-failure')).toBeNull();
+  expect(screen.getByText('شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.')).toBeTruthy();
+});
+
+test.each([
+  ['disable', 0, 'switch', 'آیا از غیر فعال کردن  استخر مطمئن هستید؟', { IsDisabled: true }],
+  ['activate', 1, 'switch', 'آیا از فعال کردن  روف گاردن مطمئن هستید؟', { Activate: true }],
+  ['delete', 0, 'delete', 'آیا از حذف استخر مطمئن هستید؟', { IsDeleted: true }],
+])(
+  '%s asks first, sends its body once and reloads',
+  async (_name, index, control, question, flag) => {
+    await open();
+    fireEvent.press(screen.getByTestId(`facility-${index}-${control}`));
+    expect(screen.getByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('facility-confirm-confirm'));
+    await settle();
+    expect(write.mock.calls).toEqual([
+      [{ ID: index === 0 ? 1 : 4, ...flag, BuildingID: 1, UnitID: null, RoleID: 1 }],
+    ]);
+    expect(list).toHaveBeenCalledTimes(2);
+  },
+);
+
+test('without write access: no add, edit, switch or delete, and an empty list shows the picture alone', async () => {
+  signInAmenityManager({ writeAccess: 0, deleteAccess: 0 });
+  await open();
+  expect(screen.queryByTestId('facility-add')).toBeNull();
+  expect(screen.queryByTestId('facility-0-edit')).toBeNull();
+  list.mockResolvedValueOnce([]);
+  await act(async () => openRoute('AddFacility'));
+  await goBack();
+  await settle();
+  expect(screen.getByTestId('facility-empty')).toBeTruthy();
+  expect(screen.queryByText('هیچ امکان رفاهی ثبت نشده است')).toBeNull();
+  expect(screen.queryByTestId('facility-empty-add')).toBeNull();
+});
+
+test('the disabled amenities switch one back on at once and drop it from their list', async () => {
+  await open();
+  await act(async () => openRoute('FacilityDisabled', { facilityDisabled: [GARDEN] }));
+  expect(currentRoute()).toBe('FacilityDisabled');
+  fireEvent(screen.getByTestId('facility-disabled-0'), 'onMore');
+  await settle();
+  expect(write).toHaveBeenCalledWith({
+    ID: 4,
+    Activate: true,
+    IsDisabled: false,
+    BuildingID: 1,
+    UnitID: null,
+    RoleID: 1,
+  });
+  expect(screen.queryByTestId('facility-disabled-0')).toBeNull();
+});

@@ -1,0 +1,261 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import {
+  cudBuildingFacilityQuery,
+  getBuildingFacilityQuery,
+  getFacilityStatusQuery,
+  getWeekDayQuery,
+  isEmptyListAnswer,
+} from '@/api';
+import { openRoute } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Fab } from '@/components/Fab';
+import { FailureState } from '@/components/FailureState';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Text } from '@/components/Text';
+import { showRequestFailure } from '@/components/toast';
+import { Toolbar } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { permissionId } from '@/util/constants';
+import { isFlagSet } from '@/util/records';
+import { AmenityPanel } from './amenityList/AmenityPanel';
+import { recordsOf } from './shared/amenityLists';
+import { facilitySwitchBody, type FacilitySwitch } from './shared/facilityBody';
+import type { BuildingFacility, ScheduleStatus, WeekDay } from './shared/records';
+import { scheduleRows } from './shared/schedule';
+
+type Question = { action: Exclude<FacilitySwitch, 'reenable'>; item: BuildingFacility };
+
+const QUESTIONS = {
+  disable: {
+    title: 'غیر فعال کردن امکان رفاهی',
+    message: (name: string) => 'آیا از غیر فعال کردن  ' + name + ' مطمئن هستید؟',
+    loading: 'در حال غیر فعال کردن ...',
+  },
+  activate: {
+    title: ' فعال کردن امکان رفاهی',
+    message: (name: string) => 'آیا از فعال کردن  ' + name + ' مطمئن هستید؟',
+    loading: 'در حال فعال کردن ...',
+  },
+  delete: {
+    title: 'حذف امکان رفاهی',
+    message: (name: string) => 'آیا از حذف ' + name + ' مطمئن هستید؟',
+    loading: 'در حال حذف ...',
+  },
+} as const;
+
+/**
+ * The building's amenities for the manager: each as an expandable card with
+ * its read-only schedule; with write access amenities are added, edited,
+ * switched off and on, and deleted. The list reloads whenever the screen
+ * comes to the front.
+ */
+export const Facility = observer(function Facility() {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const [permission] = useState(() => userStore.findPermission(permissionId.facility));
+  const writeAccess = Boolean(permission?.writeAccess);
+  const [list, setList] = useState<BuildingFacility[]>([]);
+  const [weekDayList, setWeekDayList] = useState<WeekDay[]>([]);
+  const [scheduleStatusList, setScheduleStatusList] = useState<ScheduleStatus[]>([]);
+  const [question, setQuestion] = useState<Question | null>(null);
+  const [loading, setLoading] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const loadRun = useRef(0);
+  const writes = useSendOnce();
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const load = async <T extends object>(
+      ask: () => Promise<unknown>,
+      keep: (list: T[]) => void,
+    ) => {
+      try {
+        const answer = recordsOf<T>(await ask());
+        if (mounted.current && answer) keep(answer);
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
+      }
+    };
+    void load<WeekDay>(getWeekDayQuery, setWeekDayList);
+    void load<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
+  }, [mounted]);
+
+  const fetchFacilityList = useCallback(async () => {
+    const run = ++loadRun.current;
+    Keyboard.dismiss();
+    setLoading('در حال دریافت ...');
+    try {
+      const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
+      // Only the latest request's answer counts.
+      if (mounted.current && run === loadRun.current && answer) {
+        setList(answer);
+        setFailed(false);
+      }
+    } catch (failure) {
+      if (!mounted.current || run !== loadRun.current) return;
+      if (isEmptyListAnswer(failure)) {
+        setList([]);
+        setFailed(false);
+      } else {
+        // A failed load keeps the list on show; with nothing shown yet it says so.
+        setFailed(true);
+        showRequestFailure(failure);
+      }
+    } finally {
+      if (mounted.current && run === loadRun.current) setLoading(null);
+    }
+  }, [mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchFacilityList();
+    }, [fetchFacilityList]),
+  );
+
+  const openForm = (item: BuildingFacility | null) =>
+    openRoute('AddFacility', { item: item ?? {}, weekDayList, scheduleStatusList });
+
+  const openSchedule = (item: BuildingFacility) =>
+    openRoute('ScheduleList', {
+      data: scheduleRows(item.Data),
+      viewMode: true,
+      weekDayList,
+      scheduleStatusList,
+    });
+
+  const confirm = () => {
+    const asked = question;
+    setQuestion(null);
+    if (!asked) return;
+    void writes.send(async () => {
+      setLoading(QUESTIONS[asked.action].loading);
+      try {
+        await cudBuildingFacilityQuery(facilitySwitchBody(asked.action, asked.item.ID, userStore));
+        if (mounted.current) void fetchFacilityList();
+      } catch (failure) {
+        if (mounted.current) setLoading(null);
+        showRequestFailure(failure);
+      }
+    });
+  };
+
+  const leave = () => {
+    if (question?.action === 'delete') {
+      setQuestion(null);
+      return true;
+    }
+    navigation.goBack();
+    return true;
+  };
+
+  const empty = (
+    <View style={[styles.empty, { minHeight: height - 120 }]} testID="facility-empty">
+      <Image
+        source={getImage('es_accounts')}
+        style={{ width: width * 0.8, height: width * 0.5 }}
+        resizeMode="contain"
+      />
+      {!permission ? <Text style={styles.emptyText}>هیچ امکان رفاهی ثبت نشده است</Text> : null}
+      {writeAccess ? (
+        <>
+          <Text style={styles.emptyText}>شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.</Text>
+          <Fab
+            icon="ic_add"
+            title="افزودن امکان جدید"
+            onPress={() => openForm(null)}
+            style={styles.emptyFab}
+            testID="facility-empty-add"
+          />
+        </>
+      ) : null}
+    </View>
+  );
+
+  const shown = question ? QUESTIONS[question.action] : null;
+  return (
+    <View style={styles.screen} testID="screen-Facility">
+      <AndroidBackButton onPress={leave} />
+      <Toolbar
+        customStyle={{ start: { content: 'ic_back', onPress: leave }, title: 'امکانات رفاهی' }}
+      />
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        renderItem={({ item, index }) => (
+          <AmenityPanel
+            item={item}
+            writeAccess={writeAccess}
+            onSchedule={openSchedule}
+            onEdit={openForm}
+            onSwitch={(record) =>
+              setQuestion({
+                action: isFlagSet(record.IsDisabled) ? 'activate' : 'disable',
+                item: record,
+              })
+            }
+            onDelete={(record) => setQuestion({ action: 'delete', item: record })}
+            testID={`facility-${index}`}
+          />
+        )}
+        ListEmptyComponent={
+          loading ? null : failed ? (
+            <FailureState
+              onRetry={() => void fetchFacilityList()}
+              style={{ minHeight: height - 120 }}
+              testID="facility-failure"
+            />
+          ) : (
+            empty
+          )
+        }
+        contentContainerStyle={{ paddingBottom: writeAccess ? 96 : 24 }}
+        testID="facility-list"
+      />
+      {writeAccess && list.length > 0 ? (
+        <Fab
+          icon="ic_add"
+          onPress={() => openForm(null)}
+          style={styles.fab}
+          testID="facility-add"
+        />
+      ) : null}
+      <AlertMessage
+        visible={shown !== null}
+        title={shown?.title}
+        message={shown && question ? shown.message(question.item.PersianName ?? '') : ''}
+        confirmTitle="بله"
+        dismissTitle="خیر"
+        onConfirm={confirm}
+        onDismiss={() => setQuestion(null)}
+        testID="facility-confirm"
+      />
+      <LoadingPopUp visible={loading !== null} message={loading} />
+    </View>
+  );
+});
+
+export default Facility;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: {
+    marginTop: 16,
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: palette.textItem,
+    textAlign: 'center',
+  },
+  emptyFab: { position: 'relative', bottom: 0, end: 0, marginTop: 24 },
+  fab: { end: 16, bottom: 24 },
+});

@@ -1,0 +1,30 @@
+import { digitsOnly } from '@/util/digits';
+import { readAmount } from '@/util/money';
+
+// What the amenity forms make of typed numbers. The fields take digits only
+// (the kit's rule: Persian and Arabic-Indic digits count as their Latin
+// digits, anything else is dropped, pasted text included), so a number field
+// never holds a fraction or NaN.
+
+/** A typed limit or count as digit text: an emptied field holds "0". */
+export function typedCount(text: string, maxDigits: number): string {
+  const digits = digitsOnly(text, maxDigits);
+  return digits === '' ? '0' : String(Number(digits));
+}
+
+/** A typed amount as a whole number: an emptied field holds 0. */
+export function typedAmount(text: string, maxDigits = 12): number {
+  return readAmount(digitsOnly(text, maxDigits)) ?? 0;
+}
+
+/** A typed phone number: its digits, at most 11; the field may be emptied. */
+export function typedPhone(text: string): string {
+  return digitsOnly(text, 11);
+}
+
+/** A count or amount as the field shows it: grouped by "," when above 0, else empty. */
+export function shownNumber(value: unknown): string {
+  const number = Number(value);
+  if (value === null || value === undefined || value === '' || !(number > 0)) return '';
+  return Math.trunc(number).toLocaleString('en-US');
+}
