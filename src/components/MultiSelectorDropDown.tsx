@@ -267,6 +267,10 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
         onLayout={measure}
         onPress={() => openPanel(true)}
         testID={`${testID}-field`}
+        // A screen reader reaches the chips' buttons and the expand button inside the field
+        // one by one; the field itself is the sighted user's wide target.
+        accessible={false}
+        focusable={false}
         aria-disabled={disabled}
         style={[
           styles.field,

@@ -65,6 +65,8 @@ export function SwipeCardContent({
   return (
     <Pressable
       testID={`${testID}-content`}
+      accessible={Boolean(onItemPress)}
+      accessibilityRole={onItemPress ? 'button' : undefined}
       disabled={!onItemPress}
       onPress={onItemPress}
       style={style}
