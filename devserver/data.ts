@@ -262,6 +262,107 @@ export interface FacilitySample {
   facilities: Record<string, FacilityRow[]>;
 }
 
+/** A notice of the board; no roles means every role. */
+export interface NoticeRow {
+  ID: number;
+  Title: string;
+  Description: string;
+  CreatedAtDatetime: string;
+  AuthorUserID: number;
+  Buildings: number[];
+  Roles: number[] | null;
+  IsDisabled: number;
+}
+
+/** One user's vote in a survey (a later vote replaces it). */
+export interface VoteRow {
+  UserID: number;
+  Answer: number;
+  CreatedAtDatetime: string;
+}
+
+/** A survey; no roles (or result roles) means every role. */
+export interface SurveyRow {
+  ID: number;
+  Question: string;
+  QuestionType: boolean;
+  Title: string;
+  AnswerOne: string;
+  AnswerTwo: string;
+  AnswerThree: string;
+  AnswerFour: string;
+  CreatedAtDatetime: string;
+  /** A server text, read as UTC. */
+  StartFromDate: string;
+  Buildings: number[];
+  Roles: number[] | null;
+  ResultRoles: number[] | null;
+  IsDisabled: number;
+  Votes: VoteRow[];
+}
+
+/** The community board: notices and surveys of every building. */
+export interface CommunityData {
+  notices: NoticeRow[];
+  surveys: SurveyRow[];
+}
+
+/** A rental of a space: who rents it, from when, at what price and how it is paid. */
+export interface StoredRental {
+  RentID: number;
+  RentByUserID: number;
+  RentByUnitID: number;
+  Price: number | null;
+  FromDate: string;
+  PaymentMethodID: number | string | null;
+  ApplyToCostTypeID: number | string | null;
+}
+
+/** A rentable storage room (`CostTypeID` -1) or parking space (0) with its current rental. */
+export interface StoredSpace {
+  DefineRentID: number;
+  CostTypeID: number;
+  Number: number;
+  Area: string | null;
+  OwnerUserID: number | null;
+  OwnerUnitID: number | null;
+  DefaultPrice: number | null;
+  IsDisabled: number;
+  Rental: StoredRental | null;
+}
+
+export interface RentalsFile {
+  /** Spaces by building id. */
+  spaces: Record<string, StoredSpace[]>;
+  paymentMethods: { ID: number; Name: string; PaymentMethodID: number }[];
+  /** The last rental id given out, so that a vacated rental's id is not given again. */
+  lastRentID?: number;
+}
+
+/** A bank account, in the shape of the building account record. */
+export interface BankAccountRow {
+  ID: number;
+  BankID: number;
+  BankName: string;
+  Icon: string | null;
+  AccountName: string;
+  AccountNo: string | null;
+  CardNo: string | null;
+  ShebaNo: string | null;
+  Balance: number | null;
+  Description: string | null;
+  IsGateway: number;
+  IsDisabled: number;
+  Payer: number | string;
+}
+
+export interface BankAccountsFile {
+  /** The building's accounts, by building id. */
+  buildings: Record<string, BankAccountRow[]>;
+  /** Owners' own accounts, by user id. */
+  users: Record<string, BankAccountRow[]>;
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -283,6 +384,12 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** Notices and surveys with their votes. */
+  community: CommunityData;
+  /** Rentable storage rooms and parking spaces, and the ways a rent is paid. */
+  rentals: RentalsFile;
+  /** Bank accounts of the buildings and of owners. */
+  bankAccounts: BankAccountsFile;
   /** The occupants' usage type (a document type id) by unit id, once one was saved. */
   usageTypes: Record<string, unknown>;
   /** Charges, transactions, bills and gateway payments. */
@@ -307,6 +414,9 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  rentals: 'rentals.json',
+  bankAccounts: 'bankAccounts.json',
+  community: 'community.json',
   billing: 'billing.json',
   facilities: 'facilities.json',
 };

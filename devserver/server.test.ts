@@ -51,6 +51,7 @@ describe('sign-in', () => {
     );
     expect(JSON.parse(String(villaManager.BuildingIds))).toEqual([
       { id: 2, persianName: 'مجتمع ویلایی نارون' },
+      { id: 1, persianName: 'برج صنوبر' },
     ]);
     expect(villaManager).not.toHaveProperty('UnitBalance');
     expect(resident).toMatchObject({ UnitBalance: '250000', CurrencyID: 'تومان', UnitNumber: '3' });

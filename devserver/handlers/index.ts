@@ -1,9 +1,11 @@
 import { ok, type Answer } from '../protocol';
+import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
 import { occupantsHandlers } from './occupants';
+import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -26,9 +28,11 @@ export const handlers: HandlerTable = joinHandlers([
   unitHandlers,
   costsHandlers,
   costEntryHandlers,
+  communityHandlers,
   billingHandlers,
   facilityHandlers,
   occupantsHandlers,
+  rentHandlers,
 ]);
 
 /**

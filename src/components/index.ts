@@ -61,6 +61,7 @@ import { Toolbar } from './Toolbar';
 
 const billing = () => import('../screens/billing/chunk');
 const amenities = () => import('../screens/amenities/chunk');
+const community = () => import('../screens/community/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -210,6 +211,9 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ),
   // Loaded with the amenity screens, so the first load does not carry it.
   FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
+  // The board's cards live with the board's screens, in their file.
+  NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
+  SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
 };
 
 /** The components of the list not built yet. */

@@ -43,6 +43,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
+  Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
+  Parking: lazyScreen(() => import('./vehicles/Parking')),
+  RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
+  Renting: lazyScreen(() => import('./vehicles/Renting')),
   PayAnnounce: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
   ),
@@ -58,6 +62,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
   AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
   FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  NoticBoard: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
+  ),
+  AddMessage: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddMessage })),
+  ),
+  Survey: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Survey }))),
+  AddSurvey: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */

@@ -1,4 +1,9 @@
 import type { EndpointSpec } from '../endpoint';
+import {
+  buildingNoticeBoardShape,
+  buildingSurveyOpinionShape,
+  buildingSurveyShape,
+} from '../communityRecords';
 import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
@@ -11,7 +16,7 @@ export const communityEndpoints = [
     path: '/noticeBoard/{ctx}',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: buildingNoticeBoardShape,
   },
   {
     name: 'addNoticeBoardQuery',
@@ -92,7 +97,7 @@ export const communityEndpoints = [
     path: '/survey/{ctx}',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: buildingSurveyShape,
   },
   {
     name: 'getBuildingSurveyOpinionQuery',
@@ -100,6 +105,7 @@ export const communityEndpoints = [
     path: '/survey/getBuildingSurveyOpinion/{surveyId}.{ctx}',
     args: [{ name: 'surveyId' }],
     result: 'answer',
+    records: buildingSurveyOpinionShape,
   },
   {
     name: 'submitSurveyResultQuery',

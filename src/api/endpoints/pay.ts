@@ -1,5 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '../normalize';
+import { costTypeOptionShape } from '../records';
 
 const record = [{ name: 'record' }] as const;
 
@@ -98,6 +99,6 @@ export const payEndpoints = [
     path: '/pay/costTypeList/{ctx}.{costClassId}',
     args: [{ name: 'costClassId' }],
     result: 'answer',
-    records: anyRecordShape,
+    records: costTypeOptionShape,
   },
 ] as const satisfies readonly EndpointSpec[];

@@ -1,5 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
+import { rentItemShape, rentPaymentMethodShape } from '../records';
 
 const record = [{ name: 'record' }] as const;
 
@@ -11,7 +11,7 @@ export const rentEndpoints = [
     path: '/rent/{kind}.{ctx}',
     args: [{ name: 'kind' }],
     result: 'answer',
-    records: anyRecordShape,
+    records: rentItemShape,
   },
   {
     name: 'defineRentQuery',
@@ -43,6 +43,6 @@ export const rentEndpoints = [
     path: '/rent/paymentMethodList',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: rentPaymentMethodShape,
   },
 ] as const satisfies readonly EndpointSpec[];

@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '../normalize';
-import { buildingUserShape } from '../records';
+import { buildingAccountShape, buildingUserShape } from '../records';
 import { roleOptionShape, unitBalanceEntryShape } from '../../stores/types';
 
 const record = [{ name: 'record' }] as const;
@@ -159,7 +159,7 @@ export const userEndpoints = [
     path: '/user/biuldingOrUserBankAccount/{ctx}.{ownerUserId}',
     args: [{ name: 'ownerUserId' }],
     result: 'answer',
-    records: anyRecordShape,
+    records: buildingAccountShape,
   },
   {
     name: 'getAllNotification',

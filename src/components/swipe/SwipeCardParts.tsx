@@ -62,20 +62,29 @@ export function SwipeCardContent({
   children,
   testID,
 }: SwipeCardContentProps) {
+  const titleBar = title ? (
+    <View style={[styles.titleBar, titleBarStyle]}>
+      <Text style={styles.titleText}>{title}</Text>
+    </View>
+  ) : null;
+  // Without a press of its own the face is a plain view: a disabled pressable
+  // would announce the buttons inside the row as disabled too.
+  if (!onItemPress) {
+    return (
+      <View testID={`${testID}-content`} style={style}>
+        {titleBar}
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={`${testID}-content`}
-      accessible={Boolean(onItemPress)}
-      accessibilityRole={onItemPress ? 'button' : undefined}
-      disabled={!onItemPress}
+      accessibilityRole="button"
       onPress={onItemPress}
       style={style}
     >
-      {title ? (
-        <View style={[styles.titleBar, titleBarStyle]}>
-          <Text style={styles.titleText}>{title}</Text>
-        </View>
-      ) : null}
+      {titleBar}
       {children}
     </Pressable>
   );

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import { communityData } from '../devserver/handlers/community';
+import { expect, SAMPLE, test } from './fixtures';
+
+// The board's main roads: a manager posts a notice to two roles, which the
+// residents then read; a resident votes in a survey and sees the shares.
+
+async function signInWithForm(page: Page, mobile: string) {
+  await page.goto('/');
+  const field = page.getByTestId('splogin-mobile-input');
+  await expect(field).toBeVisible();
+  await field.fill(mobile);
+  await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
+  await page.getByTestId('splogin-login').click();
+  // The sign-in runs three requests after the splash: give a busy machine its time.
+  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openFromDrawer(page: Page, formId: number) {
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  const row = panel.getByTestId(`drawer-row-${formId}`);
+  for (const header of await panel.getByTestId(/^drawer-section-\d+-header$/).all()) {
+    if (await row.isVisible()) break;
+    await header.click();
+  }
+  await row.click();
+}
+
+const names = (entries: readonly { names: readonly string[] }[]) =>
+  entries.map((entry) => entry.names[0]);
+
+test('the manager posts a notice to two roles and the residents read it', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.manager);
+  await openFromDrawer(page, 2);
+  const board = page.getByTestId('screen-NoticBoard');
+  await expect(board.getByTestId('notice-0-title')).toHaveText('نظافت راه‌پله');
+  await board.getByTestId('notice-add').click();
+
+  const composer = page.getByTestId('screen-AddMessage');
+  await composer.getByTestId('notice-title').getByRole('textbox').fill('تعمیر آسانسور');
+  await composer
+    .getByTestId('notice-description')
+    .fill('آسانسور فردا از ساعت ۸ تا ۱۰ کار نمی‌کند.');
+  await expect(composer.getByTestId('notice-create')).toBeDisabled();
+  await composer.getByTestId('notice-roles-field').click();
+  await page.getByTestId('notice-roles-item-2').click();
+  await page.getByTestId('notice-roles-item-3').click();
+  await page.getByTestId('notice-roles-submit').click();
+  await expect(composer.getByTestId('notice-roles-field')).toContainText('ساکن و 1 مورد دیگر');
+  await page.screenshot({ path: 'test-results/community-notice-composer.png' });
+  dev.server.requests.length = 0;
+  await composer.getByTestId('notice-create').click();
+
+  // The board saves the handed-over notice and lists it first.
+  await expect(page.getByTestId('screen-AddMessage')).toHaveCount(0);
+  await expect(board.getByTestId('notice-0-title')).toHaveText('تعمیر آسانسور');
+  expect(names(dev.requests())).toEqual(['addNoticeBoardQuery', 'getNoticeBoardQuery']);
+  expect(dev.requests()[0]).toMatchObject({
+    method: 'POST',
+    path: '/noticeBoard/2.1.null.1',
+    status: 200,
+  });
+  const notice = communityData(dev.server.store).notices.find((n) => n.Title === 'تعمیر آسانسور');
+  expect(notice).toMatchObject({ Buildings: [1], Roles: [3, 4] });
+  await page.screenshot({ path: 'test-results/community-notice-board.png' });
+});
+
+test('a resident votes in two surveys and then sees the shares', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.resident);
+  await openFromDrawer(page, 4);
+  const list = page.getByTestId('screen-Survey');
+  const yesNo = list.getByTestId('survey-1');
+  await expect(yesNo.getByTestId('survey-1-question')).toHaveText(
+    'آیا با نصب دوربین مداربسته در پارکینگ موافقید؟',
+  );
+  // Not voted yet: the count shows, the shares do not.
+  await expect(yesNo.getByTestId('survey-1-votes')).toHaveText('3 رای ');
+  await expect(yesNo.getByTestId('survey-1-option-0-percent')).toHaveCount(0);
+  dev.server.requests.length = 0;
+  await yesNo.getByTestId('survey-1-option-0').click();
+  await expect(yesNo.getByTestId('survey-1-option-0-percent')).toHaveText('75٪');
+  await expect(yesNo.getByTestId('survey-1-option-1-percent')).toHaveText('25٪');
+  await expect(yesNo.getByTestId('survey-1-votes')).toHaveText('4 رای ');
+  expect(names(dev.requests())).toEqual(['submitSurveyResultQuery', 'getSurveyQuery']);
+
+  // The multi-choice survey has no third option: its last option votes as the fourth.
+  const colours = list.getByTestId('survey-2');
+  await colours.scrollIntoViewIfNeeded();
+  await expect(colours.getByTestId('survey-2-option-2')).toContainText('طوسی');
+  await colours.getByTestId('survey-2-option-2').click();
+  await expect(colours.getByTestId('survey-2-option-2-percent')).toHaveText('60٪');
+  const votes = communityData(dev.server.store).surveys.find((s) => s.ID === 2)?.Votes ?? [];
+  expect(votes.find((vote) => vote.UserID === 2)).toMatchObject({ Answer: 4 });
+  await page.screenshot({ path: 'test-results/community-surveys.png' });
+
+  // The voters of the first survey.
+  await yesNo.getByTestId('survey-1-votes').click();
+  await expect(page.getByTestId('survey-voters-row-3')).toContainText('علی رضایی');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/community-voters.png' });
+});
+
+test('the manager makes a multi-choice survey that opens on a later day', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.manager);
+  await openFromDrawer(page, 4);
+  await page.getByTestId('survey-add').click();
+  const composer = page.getByTestId('screen-AddSurvey');
+  await composer.getByTestId('survey-kind').click();
+  await composer.getByTestId('survey-question').getByRole('textbox').fill('ساعت جلسه؟');
+  await composer.getByTestId('survey-option-input-0').fill('۱۸');
+  await composer.getByTestId('survey-option-input-1').fill('۲۰');
+  await composer.getByTestId('survey-option-add').click();
+  await expect(composer.getByTestId('survey-option-input-2')).toBeFocused();
+  await composer.getByTestId('survey-roles-field').click();
+  await page.getByTestId('survey-roles-select-all').click();
+  await page.getByTestId('survey-roles-submit').click();
+  await expect(composer.getByTestId('survey-roles-field')).toContainText('ارسال برای همه');
+  await expect(composer.getByTestId('survey-save')).toBeDisabled();
+  await composer.getByTestId('survey-result-roles-field').click();
+  await page.getByTestId('survey-result-roles-item-0').click();
+  await page.getByTestId('survey-result-roles-submit').click();
+  await page.screenshot({ path: 'test-results/community-survey-composer.png' });
+  dev.server.requests.length = 0;
+  await composer.getByTestId('survey-save').click();
+
+  await expect(page.getByTestId('screen-AddSurvey')).toHaveCount(0);
+  await expect(page.getByTestId('survey-5-question')).toHaveText('ساعت جلسه؟');
+  expect(names(dev.requests())).toEqual(['submitSurveyQuery', 'getSurveyQuery']);
+  const stored = communityData(dev.server.store).surveys.find((s) => s.ID === 5);
+  expect(stored).toMatchObject({
+    QuestionType: false,
+    AnswerOne: '۱۸',
+    AnswerTwo: '۲۰',
+    AnswerThree: '',
+    Roles: null,
+    ResultRoles: [1],
+    Buildings: [1],
+  });
+});
+
+test('a notice whose save is refused comes back in the composer and goes out again', async ({
+  page,
+  dev,
+}) => {
+  await signInWithForm(page, SAMPLE.manager);
+  await openFromDrawer(page, 2);
+  await page.getByTestId('notice-add').click();
+  const composer = page.getByTestId('screen-AddMessage');
+  await composer.getByTestId('notice-title').getByRole('textbox').fill('باغچه');
+  await composer.getByTestId('notice-description').fill('آبیاری فردا');
+  await composer.getByTestId('notice-roles-field').click();
+  await page.getByTestId('notice-roles-select-all').click();
+  await page.getByTestId('notice-roles-submit').click();
+  dev.fault({
+    target: 'addNoticeBoardQuery',
+    errCode: -1,
+    errMessage: 'ثبت اعلان ممکن نیست.',
+    times: 1,
+  });
+  await composer.getByTestId('notice-create').click();
+
+  // The server's reason shows and the draft is back on screen.
+  await expect(page.getByText('ثبت اعلان ممکن نیست.')).toBeVisible();
+  await expect(page.getByTestId('screen-AddMessage')).toBeVisible();
+  await expect(composer.getByTestId('notice-title').getByRole('textbox')).toHaveValue('باغچه');
+  await expect(composer.getByTestId('notice-roles-field')).toContainText('ارسال برای همه');
+  await page.screenshot({ path: 'test-results/community-notice-cut.png' });
+  await composer.getByTestId('notice-create').click();
+  await expect(page.getByTestId('screen-AddMessage')).toHaveCount(0);
+  await expect(page.getByTestId('notice-0-title')).toHaveText('باغچه');
+  const notice = communityData(dev.server.store).notices.find((n) => n.Title === 'باغچه');
+  expect(notice).toMatchObject({ Roles: null });
+});
+
+test('a survey list that answers garbage offers to load again', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.resident);
+  dev.fault({ target: 'getSurveyQuery', malformed: true, times: 1 });
+  await openFromDrawer(page, 4);
+  await expect(page.getByTestId('failure-state')).toBeVisible();
+  await page.screenshot({ path: 'test-results/community-survey-garbage.png' });
+  await page.getByTestId('failure-state-retry').click();
+  await expect(page.getByTestId('survey-1-question')).toBeVisible();
+});
+
+test('a manager of two buildings must pick the buildings of a notice', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.twoAccounts);
+  const switcher = page.getByTestId('account-switcher');
+  await switcher.getByText('مجتمع ویلایی نارون').click();
+  await expect(switcher).toBeHidden();
+  await openFromDrawer(page, 2);
+  await page.getByTestId('notice-add').click();
+  const composer = page.getByTestId('screen-AddMessage');
+  await composer.getByTestId('notice-title').getByRole('textbox').fill('بازدید آتش‌نشانی');
+  await composer.getByTestId('notice-description').fill('شنبه ساعت ۱۰');
+  await composer.getByTestId('notice-roles-field').click();
+  await page.getByTestId('notice-roles-item-2').click();
+  await page.getByTestId('notice-roles-submit').click();
+  await composer.getByTestId('notice-create').click();
+  // No building chosen: the picker is marked and nothing is sent.
+  await expect(composer).toBeVisible();
+  expect(names(dev.requests())).not.toContain('addNoticeBoardQuery');
+  await composer.getByTestId('notice-buildings-field').click();
+  await page.getByTestId('notice-buildings-select-all').click();
+  await page.getByTestId('notice-buildings-submit').click();
+  await expect(composer.getByTestId('notice-buildings-field')).toContainText('ارسال برای همه');
+  await page.screenshot({ path: 'test-results/community-two-buildings.png' });
+  await composer.getByTestId('notice-create').click();
+  await expect(page.getByTestId('notice-0-title')).toHaveText('بازدید آتش‌نشانی');
+  const notice = communityData(dev.server.store).notices.find(
+    (n) => n.Title === 'بازدید آتش‌نشانی',
+  );
+  expect(notice).toMatchObject({ Buildings: [2, 1], Roles: [3] });
+});

@@ -1,0 +1,161 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+// The manager of "برج صنوبر" opens the storage rooms from the drawer's last section, defines
+// a room, rents it out and vacates it; the requests are checked at the server's log.
+
+test.beforeEach(async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.manager);
+});
+
+async function openRooms(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('سایر').click();
+  await panel.getByText('انباری ها').click();
+  const rooms = page.getByTestId('screen-Magazzino');
+  await expect(rooms).toBeVisible();
+  return rooms;
+}
+
+/** Drags a card sideways, from its own face, until its swipe row's buttons show. */
+async function swipeOpen(page: Page, card: Locator) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on the page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Today's local day as the app sends a picked day. */
+function todayStamp(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T00:00:00.000Z`;
+}
+
+test('the manager defines a storage room, rents it out and vacates it', async ({ page, dev }) => {
+  const rooms = await openRooms(page);
+  await expect(rooms.getByTestId('toolbar-title')).toHaveText('لیست انباری ها');
+  await expect(rooms.getByTestId('rent-1-renter')).toHaveText('سارا کریمی');
+  await expect(rooms.getByTestId('rent-0-owner')).toHaveText('ساختمان');
+  await expect(rooms.getByTestId('rent-3')).toHaveCount(0);
+
+  // A new room: its number, owner, suggested price and area; letters never reach the fields.
+  await rooms.getByTestId('rents-add').click();
+  const form = page.getByTestId('screen-RentCreate');
+  await expect(form.getByTestId('toolbar-title')).toHaveText('انبار');
+  await expect(form.getByTestId('rent-form-save')).toBeDisabled();
+  await form.getByTestId('rent-form-number').locator('input').fill('3a0');
+  await expect(form.getByTestId('rent-form-number').locator('input')).toHaveValue('30');
+  await expect(form.getByTestId('rent-form-owner-value')).toHaveText('ساختمان');
+  await form.getByTestId('rent-form-owner-field').click();
+  await page.getByTestId('rent-form-owner-search').fill('علی');
+  await page.getByTestId('rent-form-owner-row-0').click();
+  await expect(form.getByTestId('rent-form-owner-value')).toContainText('علی رضایی (واحد');
+  await form.getByTestId('rent-form-price').locator('input').fill('۴۵۰۰۰۰');
+  await expect(form.getByTestId('rent-form-price').locator('input')).toHaveValue('450,000');
+  await form.getByTestId('rent-form-area').locator('input').fill('7');
+  await page.screenshot({ path: 'test-results/rentals-create.png' });
+  await form.getByTestId('rent-form-save').click();
+
+  await expect(page.getByTestId('screen-RentCreate')).toHaveCount(0);
+  const added = rooms.getByTestId('rent-3');
+  await expect(added).toContainText('30');
+  await expect(rooms.getByTestId('rent-3-price')).toHaveText('450,000 تومان');
+  await expect(rooms.getByTestId('rent-3-owner')).toHaveText('علی رضایی');
+  const define = dev.requests().find((entry) => entry.names.includes('defineRentQuery'));
+  expect(define?.path).toBe('/rent/defineRent/31.1.null.1');
+
+  // Rented out to a resident, charged under the income heading, paid by the second method.
+  await rooms.getByTestId('rent-3-rent').click();
+  const renting = page.getByTestId('screen-Renting');
+  await expect(renting.getByTestId('toolbar-title')).toHaveText('اجاره انباری');
+  await expect(renting.getByTestId('renting-price-field').locator('input')).toHaveValue('450,000');
+  await expect(renting.getByTestId('renting-save')).toBeDisabled();
+  await renting.getByTestId('renting-renter-picker-field').click();
+  await page.getByTestId('renting-renter-picker-row-1').click();
+  await renting.getByTestId('renting-heading-picker-field').click();
+  await page.getByTestId('renting-heading-picker-row-0').click();
+  await expect(renting.getByTestId('renting-sheba-number')).not.toHaveText('');
+  await renting.getByTestId('renting-methods-item-2').click();
+  await expect(renting.getByTestId('renting-sheba')).toHaveCount(0);
+  await renting.getByTestId('renting-methods-item-1').click();
+  await expect(renting.getByTestId('renting-sheba')).toBeVisible();
+  await page.screenshot({ path: 'test-results/rentals-renting.png' });
+  await renting.getByTestId('renting-save').click();
+
+  await expect(page.getByTestId('screen-Renting')).toHaveCount(0);
+  await expect(rooms.getByTestId('rent-3-renter')).not.toHaveText('');
+  await expect(rooms.getByTestId('rent-3-from')).toBeVisible();
+  await page.screenshot({ path: 'test-results/rentals-list.png' });
+  const rent = dev.requests().find((entry) => entry.names.includes('doRentingQuery'));
+  expect(rent?.method).toBe('POST');
+  expect(rent?.status).toBe(200);
+  const rented = dev.server.store.data.rentals.spaces['1'].find((space) => space.Number === 30);
+  expect(rented?.Rental).toMatchObject({
+    Price: 450000,
+    FromDate: todayStamp(),
+    PaymentMethodID: 2,
+    ApplyToCostTypeID: 6,
+  });
+
+  // Vacated on the day the dialog opens with: today.
+  await swipeOpen(page, rooms.getByTestId('rent-3-card'));
+  await expect(rooms.getByTestId('rent-3-delete')).toHaveCount(0);
+  await rooms.getByTestId('rent-3-more').click();
+  await expect(page.getByTestId('rent-vacate-calendar')).toBeVisible();
+  await page.screenshot({ path: 'test-results/rentals-vacate.png' });
+  await page.getByTestId('rent-vacate-confirm').click();
+  await expect(rooms.getByTestId('rent-3-rent')).toBeVisible();
+  await expect(rooms.getByTestId('rent-3-renter')).toHaveCount(0);
+  const vacate = dev.requests().find((entry) => entry.names.includes('setEmptyQuery'));
+  expect(vacate?.status).toBe(200);
+  expect(
+    dev.server.store.data.rentals.spaces['1'].find((space) => space.Number === 30)?.Rental,
+  ).toBeNull();
+});
+
+test('a rental that gets no answer keeps the screen open with its values', async ({
+  page,
+  dev,
+}) => {
+  const rooms = await openRooms(page);
+  await rooms.getByTestId('rent-0-rent').click();
+  const renting = page.getByTestId('screen-Renting');
+  await renting.getByTestId('renting-renter-picker-field').click();
+  await page.getByTestId('renting-renter-picker-row-0').click();
+  dev.fault({ target: 'doRentingQuery', noAnswer: 'drop', times: 1 });
+  await renting.getByTestId('renting-save').click();
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(renting).toBeVisible();
+  await expect(renting.getByTestId('renting-renter-picker-value')).not.toHaveText('انتخاب کنید');
+  // Pressed again, it is sent and the list shows the rental.
+  await renting.getByTestId('renting-save').click();
+  await expect(page.getByTestId('screen-Renting')).toHaveCount(0);
+  await expect(rooms.getByTestId('rent-0-from')).toBeVisible();
+});
+
+test('a parking list answered with garbage offers a retry that loads it', async ({ page, dev }) => {
+  dev.fault({ target: 'getRentQuery', malformed: true, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('سایر').click();
+  await panel.getByText('پارکینگ ها').click();
+  const spaces = page.getByTestId('screen-Parking');
+  await expect(spaces.getByTestId('toolbar-title')).toHaveText('لیست پارکینگ');
+  await expect(spaces.getByTestId('rents-failed')).toBeVisible();
+  await spaces.getByTestId('rents-failed-retry').click();
+  await expect(spaces.getByTestId('rent-1-renter')).toHaveText('علی رضایی');
+  await page.screenshot({ path: 'test-results/rentals-parking.png' });
+  const loads = dev.requests().filter((entry) => entry.names.includes('getRentQuery'));
+  expect(loads.map((entry) => entry.path)).toEqual(['/rent/0.31.1.null.1', '/rent/0.31.1.null.1']);
+});

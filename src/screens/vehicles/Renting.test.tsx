@@ -1,0 +1,105 @@
+import { screen } from '@testing-library/react-native';
+
+import {
+  doRentingQuery,
+  getBiuldingOrUserBankAccount,
+  getCostTypeListQuery,
+  getPaymentMethodsQuery,
+  searchUserQuery,
+  type RentItem,
+} from '@/api';
+
+import { Probe, renderScreens, settle, signInManager } from '../../../test/kit';
+import { Renting } from './Renting';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  doRentingQuery: jest.fn(),
+  getBiuldingOrUserBankAccount: jest.fn(),
+  getCostTypeListQuery: jest.fn(),
+  getPaymentMethodsQuery: jest.fn(),
+  searchUserQuery: jest.fn(),
+}));
+
+const METHODS = [
+  { ID: 1, Name: 'نقدی', PaymentMethodID: 1 },
+  { ID: 2, Name: 'کسر از شارژ', PaymentMethodID: 2 },
+  { ID: 3, Name: 'پرداخت به مالک', PaymentMethodID: 3 },
+];
+
+const RENTED: RentItem = {
+  DefineRentID: 8,
+  RentID: 31,
+  Number: 14,
+  Area: '8',
+  IsEmpty: 0,
+  IsDisabled: 0,
+  OwnerUserID: 2,
+  OwnerUnitID: 102,
+  OwnerName: 'علی رضایی',
+  RentByUserID: 3,
+  RentByUnitID: 103,
+  RentByName: 'سارا کریمی',
+  DefaultPrice: null,
+  Price: 650000,
+  FromDate: '2024-05-01T00:00:00.000Z',
+  PaymentMethodID: 2,
+  ApplyToCostTypeID: 6,
+};
+
+async function open(item: RentItem) {
+  await renderScreens({ Magazzino: Probe, Renting }, 'Renting', { item, typeID: -1 });
+  await settle();
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+
+beforeEach(() => {
+  signInManager({ forms: { 31: { writeAccess: 1, deleteAccess: 1 } } });
+  (getPaymentMethodsQuery as jest.Mock).mockResolvedValue(METHODS);
+  (getBiuldingOrUserBankAccount as jest.Mock).mockResolvedValue([
+    { ShebaNo: 'IR56' },
+    { ShebaNo: 'IR99' },
+  ]);
+  (getCostTypeListQuery as jest.Mock).mockResolvedValue([{ ID: '6', Name: 'اجاره پارکینگ' }]);
+  (searchUserQuery as jest.Mock).mockResolvedValue([]);
+  (doRentingQuery as jest.Mock).mockReset();
+});
+
+test('a rented space shows its rental: no bar, the start day, the heading, the method and the owner Sheba', async () => {
+  await open(RENTED);
+  expect(getBiuldingOrUserBankAccount).toHaveBeenCalledWith(2);
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('اجاره انباری');
+  expect(screen.queryByTestId('renting-save')).toBeNull();
+  expect(text('renting-date')).toHaveTextContent('03/02/12', { exact: false });
+  expect(text('renting-price')).toHaveTextContent('650,000 تومان', { exact: false });
+  expect(text('renting-heading')).toHaveTextContent('اجاره پارکینگ', { exact: false });
+  expect(text('renting-method')).toHaveTextContent('کسر از شارژ', { exact: false });
+  expect(text('renting-sheba-number')).toHaveTextContent('IR56', { exact: false });
+  expect(text('renting-default-price')).toHaveTextContent('ندارد', { exact: false });
+});
+
+test.each([
+  ['names no method: not given, and the Sheba row shows', null, 'مشخص نشده.', true],
+  ['is paid to the owner (method 3): no Sheba row', '3', 'پرداخت به مالک', false],
+])('a rental that %s', async (_name, methodId, methodName, sheba) => {
+  await open({ ...RENTED, PaymentMethodID: methodId, ApplyToCostTypeID: null, OwnerUserID: null });
+  expect(getBiuldingOrUserBankAccount).toHaveBeenCalledWith(null);
+  expect(text('renting-owner')).toHaveTextContent('ساختمان', { exact: false });
+  expect(text('renting-method')).toHaveTextContent(methodName, { exact: false });
+  expect(text('renting-heading')).toHaveTextContent('مشخص نشده.', { exact: false });
+  expect(screen.queryByTestId('renting-sheba') !== null).toBe(sheba);
+});
+
+test('a free space without a price cannot be rented out', async () => {
+  await open({
+    ...RENTED,
+    IsEmpty: 1,
+    RentID: null,
+    Price: null,
+    DefaultPrice: null,
+    RentByName: null,
+  });
+  expect(screen.getByTestId('renting-save')).toBeDisabled();
+  expect(screen.getByTestId('renting-price-field')).toBeOnTheScreen();
+});

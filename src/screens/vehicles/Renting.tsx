@@ -1,0 +1,330 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  doRentingQuery,
+  getBiuldingOrUserBankAccount,
+  getCostTypeListQuery,
+  getPaymentMethodsQuery,
+  type CostTypeOption,
+  type RentItem,
+  type RentPaymentMethod,
+} from '@/api';
+import { CardRentInfo } from '@/components/CardRentInfo';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { startOfLocalDay } from '@/components/dates/calendarDay';
+import { Swicher } from '@/components/Swicher';
+import { Text } from '@/components/Text';
+import { showRequestFailure } from '@/components/toast';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { localGregorianDay } from '@/util/gregorian';
+import { getTabWidth } from '@/util/layout';
+import { priceFormatter } from '@/util/money';
+import { sameId } from '@/util/records';
+
+import { RentBar } from './rentals/RentBar';
+import { IncomeHeadingPicker, RenterPicker } from './rentals/RentPickers';
+import {
+  amountText,
+  canRent,
+  initialMethod,
+  isRented,
+  isSwitchedOff,
+  jalaaliDayText,
+  kindTexts,
+  methodIndex,
+  ownerText,
+  rentalBody,
+  rentKindOf,
+  rentOf,
+  shebaShown,
+  startDayOf,
+  type RentalChoice,
+} from './rentals/rentals';
+import { InfoLine } from './rentals/RentRow';
+
+const UNKNOWN = 'مشخص نشده.';
+
+function readParams(params: unknown): { typeID: ReturnType<typeof rentKindOf>; item: RentItem } {
+  const p = (params ?? {}) as { typeID?: unknown; item?: unknown };
+  const item =
+    p.item && typeof p.item === 'object' && 'DefineRentID' in p.item
+      ? (p.item as RentItem)
+      : ({ DefineRentID: 0, Number: null, Area: null, IsEmpty: 1, IsDisabled: 0 } as RentItem);
+  return { typeID: rentKindOf(p.typeID), item };
+}
+
+function Row({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
+  return (
+    <View style={[styles.row, styles.spread]} testID={testID}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Rents a free storage room or parking space out, or shows the rental of a rented one. */
+export const Renting = observer(function Renting() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const window = useWindowDimensions();
+  const [{ typeID, item }] = useState(() => readParams(route.params));
+  const [viewMode] = useState(() => isRented(item));
+  const currency = userStore.CurrencyID ?? '';
+  const rent = rentOf(item);
+
+  const [choice, setChoice] = useState<RentalChoice>(() => ({
+    renterUserId: typeof item.RentByUserID === 'number' ? item.RentByUserID : null,
+    renterUnitId: typeof item.RentByUnitID === 'number' ? item.RentByUnitID : null,
+    startDay: startDayOf(item, localGregorianDay(new Date())),
+    costTypeId: null,
+    method: null,
+  }));
+  const [methods, setMethods] = useState<RentPaymentMethod[]>([]);
+  const [methodsLoaded, setMethodsLoaded] = useState(false);
+  const [sheba, setSheba] = useState('');
+  const [headingName, setHeadingName] = useState(UNKNOWN);
+  const [unchanged, setUnchanged] = useState(true);
+  const [leaving, setLeaving] = useState(false);
+  const { sending, send } = useSendOnce();
+  const mounted = useMounted();
+
+  useEffect(() => {
+    // The three loads run side by side; each fills its own part of the screen.
+    getPaymentMethodsQuery().then(
+      (answer) => {
+        if (!mounted.current) return;
+        const list = Array.isArray(answer) ? answer : [];
+        setMethods(list);
+        setMethodsLoaded(true);
+        setChoice((current) => ({ ...current, method: initialMethod(list, item) }));
+      },
+      (failure: unknown) => {
+        if (mounted.current) showRequestFailure(failure);
+      },
+    );
+    getBiuldingOrUserBankAccount(item.OwnerUserID ?? null).then(
+      (answer) => {
+        const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+        const shebaNo =
+          first && typeof first === 'object' ? (first as { ShebaNo?: unknown }).ShebaNo : null;
+        if (mounted.current && typeof shebaNo === 'string') setSheba(shebaNo);
+      },
+      (failure: unknown) => {
+        if (mounted.current) showRequestFailure(failure);
+      },
+    );
+    if (viewMode) {
+      getCostTypeListQuery(3).then(
+        (answer) => {
+          const found = (Array.isArray(answer) ? (answer as CostTypeOption[]) : []).find(
+            (heading) => sameId(heading.ID, item.ApplyToCostTypeID),
+          );
+          if (mounted.current && found) setHeadingName(found.Name);
+        },
+        () => undefined,
+      );
+    }
+  }, [item, mounted, viewMode]);
+
+  const enabled = canRent(item, choice);
+
+  const doRent = () =>
+    void send(async () => {
+      Keyboard.dismiss();
+      if (!canRent(item, choice)) return;
+      try {
+        await doRentingQuery(rentalBody(item, choice));
+        if (mounted.current) navigation.goBack();
+      } catch (failure) {
+        // The screen keeps every value, so the bar can be pressed again.
+        showRequestFailure(failure);
+      }
+    });
+
+  const onClose = () => {
+    if (unchanged) {
+      navigation.goBack();
+      return;
+    }
+    Keyboard.dismiss();
+    setLeaving(true);
+  };
+
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_close', onPress: onClose },
+    title: kindTexts(typeID).rentingTitle,
+  };
+
+  const methodId = choice.method?.ID ?? item.PaymentMethodID ?? null;
+  // The method the rental names; one that names none reads as not given.
+  const namedMethod = methods.find((method) => sameId(method.ID, item.PaymentMethodID));
+  const methodName = !methodsLoaded ? '' : namedMethod ? namedMethod.Name : UNKNOWN;
+  const rentText = rent > 0 ? priceFormatter(rent) : '';
+
+  return (
+    <FormScreen
+      testID="screen-Renting"
+      toolbar={toolbar}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+      scrollTestID="renting-form"
+      contentStyle={styles.content}
+      saveBar={
+        viewMode ? undefined : (
+          <RentBar
+            title="اجاره"
+            enabled={enabled && !sending}
+            disabledTextColor="white"
+            onPress={doRent}
+            testID="renting-save"
+          />
+        )
+      }
+      leave={{
+        testID: 'renting-leave',
+        visible: leaving,
+        title: 'خروج؟',
+        dismissTitle: 'ادامه ویرایش',
+        onDismiss: () => setLeaving(false),
+      }}
+      loading={sending}
+      loadingMessage="در حال ذخیره ..."
+    >
+      <CardRentInfo
+        number={item.Number}
+        area={item.Area}
+        isDisabled={isSwitchedOff(item)}
+        testID="renting-card"
+      >
+        <View style={styles.card}>
+          <InfoLine label="مالک" value={ownerText(item)} testID="renting-owner" />
+          {item.RentByName ? (
+            <InfoLine label="اجاره کننده" value={item.RentByName} testID="renting-renter-name" />
+          ) : null}
+          <InfoLine
+            label="قیمت پیشنهادی"
+            value={item.DefaultPrice ? amountText(item.DefaultPrice, currency) : 'ندارد'}
+            testID="renting-default-price"
+          />
+        </View>
+      </CardRentInfo>
+
+      {viewMode ? (
+        <>
+          <Row label="تاریخ اجاره" testID="renting-date">
+            <Text style={styles.value}>{jalaaliDayText(item.FromDate, true)}</Text>
+          </Row>
+          <Row label="قیمت اجاره" testID="renting-price">
+            <Text style={styles.value}>{rent > 0 ? `${rentText} ${currency}` : ''}</Text>
+          </Row>
+          <Row label="اجاره کننده" testID="renting-renter">
+            <Text style={styles.value}>{item.RentByName ?? ''}</Text>
+          </Row>
+          <Row label="سرفصل هزینه ها" testID="renting-heading">
+            <Text style={styles.value}>{headingName}</Text>
+          </Row>
+          <Row label="نوع پرداخت" testID="renting-method">
+            <Text style={styles.value}>{methodName}</Text>
+          </Row>
+        </>
+      ) : (
+        <>
+          <Row label="تاریخ اجاره" testID="renting-date">
+            <PersianCalendarPickerPopup
+              selectedDate={choice.startDay ? startOfLocalDay(choice.startDay) : null}
+              showToday
+              defaultTitle="تاریخ اجاره"
+              onValueChange={(date) =>
+                setChoice((current) => ({ ...current, startDay: localGregorianDay(date) }))
+              }
+              style={styles.control}
+              testID="renting-date-picker"
+            />
+          </Row>
+          <Row label="قیمت اجاره" testID="renting-price">
+            <FloatingLabelTextInput
+              value={rentText}
+              editable={false}
+              unit={currency}
+              style={styles.control}
+              testID="renting-price-field"
+            />
+          </Row>
+          <Row label="اجاره کننده" testID="renting-renter">
+            <RenterPicker
+              renter={{ userId: choice.renterUserId, unitId: choice.renterUnitId }}
+              onChange={(user) => {
+                setChoice((current) => ({
+                  ...current,
+                  renterUserId: user.UserID,
+                  renterUnitId: user.UnitID,
+                }));
+                setUnchanged(false);
+              }}
+              style={styles.control}
+              testID="renting-renter-picker"
+            />
+          </Row>
+          <Row label="سرفصل هزینه ها" testID="renting-heading">
+            <IncomeHeadingPicker
+              headingId={item.ApplyToCostTypeID}
+              onChange={(heading) => {
+                setChoice((current) => ({ ...current, costTypeId: heading.ID }));
+                setUnchanged(false);
+              }}
+              style={styles.control}
+              testID="renting-heading-picker"
+            />
+          </Row>
+          <Text style={[styles.rowLabel, styles.methodLabel]}>نوع پرداخت</Text>
+          <Swicher<RentPaymentMethod>
+            data={methods}
+            labelField="Name"
+            activeIndex={methodIndex(methods, choice.method)}
+            itemWidth={getTabWidth(window.width, 3)}
+            height={36}
+            backgroundActive={palette.greenDark}
+            backgroundInactive="white"
+            onSelect={(method) => setChoice((current) => ({ ...current, method }))}
+            style={[styles.switcher, { width: getTabWidth(window.width, 3) * methods.length }]}
+            testID="renting-methods"
+          />
+        </>
+      )}
+
+      {shebaShown(methodId) ? (
+        <View style={styles.row} testID="renting-sheba">
+          <Text style={[styles.rowLabel, { color: palette.border }]}>شماره شبا</Text>
+          <Text style={styles.value} testID="renting-sheba-number">
+            {sheba}
+          </Text>
+        </View>
+      ) : null}
+    </FormScreen>
+  );
+});
+
+export default Renting;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  card: { paddingVertical: 8, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18, minHeight: 44 },
+  rowLabel: { fontSize: 14, color: palette.drawerItem, marginEnd: 12, minWidth: 92 },
+  spread: { justifyContent: 'space-between' },
+  value: { flexShrink: 1, fontSize: 14, color: palette.textItemBlack },
+  control: { flex: 1 },
+  methodLabel: { marginTop: 18 },
+  switcher: { alignSelf: 'center', marginTop: 10 },
+});
