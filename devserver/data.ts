@@ -236,6 +236,37 @@ export interface CostCatalogues {
   suppliers: Record<string, Entry[]>;
 }
 
+/** A registered car; the plate's number parts are kept as numbers, as the app sends them. */
+export interface CarRow {
+  ID: number;
+  UnitID: number | null;
+  BrandID: number;
+  ModelID: number;
+  ColorID: number;
+  TagOne: number;
+  TagCharacter: string;
+  TagTwo: number;
+  TagIran: number;
+  IsDisabled: number;
+}
+
+/** A guest entry request: `Status` 0 new, 1 entry registered, −1 rejected. */
+export interface GuestRow extends Omit<CarRow, 'IsDisabled'> {
+  GuestName: string;
+  ArrivedDate: string;
+  Status: number;
+}
+
+/** The car catalogues (models by brand id), the cars and the guest requests. */
+export interface CarsFile {
+  brands: { ID: number; Name: string }[];
+  models: Record<string, { ID: number; Model: string }[]>;
+  colors: { ID: number; Name: string }[];
+  letters: { ID: string }[];
+  cars: CarRow[];
+  guests: GuestRow[];
+}
+
 /** An amenity type of the catalogue. */
 export interface FacilityTypeRow {
   ID: number;
@@ -384,6 +415,8 @@ export interface SampleData {
   costEntries: Record<string, StoredCost[]>;
   /** The amenity and characteristic catalogue, and the sample units' own. */
   unitFeatures: FeaturesFile;
+  /** The car catalogues, the residents' cars and the guest requests. */
+  cars: CarsFile;
   /** Notices and surveys with their votes. */
   community: CommunityData;
   /** Rentable storage rooms and parking spaces, and the ways a rent is paid. */
@@ -414,6 +447,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   costCatalogues: 'costCatalogues.json',
   costEntries: 'costEntries.json',
   unitFeatures: 'unitFeatures.json',
+  cars: 'cars.json',
   rentals: 'rentals.json',
   bankAccounts: 'bankAccounts.json',
   community: 'community.json',

@@ -10,6 +10,8 @@ export const SAMPLE = {
   resident: '09120000002',
   /** Manager of the villa complex and resident of unit 3 of the tower. */
   twoAccounts: '09120000003',
+  /** Lobby staff of the tower: registers or rejects guest entries. */
+  lobby: '09120000012',
   password: '123456',
 } as const;
 

@@ -1,6 +1,7 @@
 import { ok, type Answer } from '../protocol';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
+import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = joinHandlers([
   billingHandlers,
   facilityHandlers,
   occupantsHandlers,
+  carHandlers,
   rentHandlers,
 ]);
 

@@ -29,6 +29,7 @@ export type {
 } from './endpoint';
 export { endpointFamilies, endpointTables } from './endpoints';
 export type * from './records';
+export type * from './carRecords';
 
 export * from './user';
 export * from './unit';

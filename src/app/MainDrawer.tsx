@@ -2,8 +2,11 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { lazy, Suspense } from 'react';
 import { Dimensions } from 'react-native';
 
+import type { DrawerPanelActions } from '../components/DrawerPanel';
 import { Main } from '../screens';
 import { loadHomeScreens } from '../screens/homeLoader';
+import { openFeature, openRoute } from './navigation';
+import { refreshUnitBalance, signOut } from './session';
 
 const Drawer = createDrawerNavigator();
 
@@ -13,10 +16,13 @@ export const drawerWidth = Dimensions.get('window').width - 56;
 // The panel comes in the home screen's file; the drawer is closed until both are there.
 const DrawerPanel = lazy(async () => ({ default: (await loadHomeScreens()).DrawerPanel }));
 
+/** Where the menu's rows lead and what its sign-out does. */
+const drawerActions: DrawerPanelActions = { openFeature, openRoute, refreshUnitBalance, signOut };
+
 function drawerContent(props: DrawerContentComponentProps) {
   return (
     <Suspense fallback={null}>
-      <DrawerPanel {...props} />
+      <DrawerPanel {...props} actions={drawerActions} />
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { setSessionEndHandler } from '../api/session';
-import { signOut } from '../components/drawer/session';
+import { signOut } from './session';
 import { applyLayoutDirection, restartApp } from '../platform/direction';
 import { storage } from '../platform/storage';
 import { fetchStore, persistStore } from '../stores';

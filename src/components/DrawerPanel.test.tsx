@@ -5,13 +5,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { answer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
-import { navigationRef } from '../app/navigation';
+import { navigationRef, openFeature, openRoute } from '../app/navigation';
+import { refreshUnitBalance, signOut } from '../app/session';
 import { accountsStore, persistStore, userStore, type AccountRecord } from '../stores';
 import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
 import { ownDownloadPrefix } from './display/imageSource';
 import { ProgressCircle } from './display/ProgressCircle';
-import { DrawerPanel } from './DrawerPanel';
+import { DrawerPanel, type DrawerPanelActions } from './DrawerPanel';
 
 // The image view stands in as a plain view that keeps its props.
 jest.mock('expo-image', () => {
@@ -95,6 +96,9 @@ const manager: AccountRecord = {
   Form: JSON.stringify(forms),
 };
 
+// The app's own actions, as the app's drawer passes them in.
+const actions: DrawerPanelActions = { openFeature, openRoute, refreshUnitBalance, signOut };
+
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
@@ -107,7 +111,7 @@ function Landing() {
 function Home() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerPanel {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} actions={actions} />}
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="Main" component={Landing} />

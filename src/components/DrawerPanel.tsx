@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFileDownloadURL } from '../api';
-import { openFeature, openRoute } from '../app/navigation';
 import { userStore } from '../stores';
 import { getImage } from '../theme/images';
 import { palette } from '../theme/palette';
@@ -15,24 +14,39 @@ import { DrawerItem } from './drawer/DrawerItem';
 import { DrawerSectionHeader } from './drawer/DrawerSectionHeader';
 import type { DrawerHeaderInfo } from './drawer/headerText';
 import { groupBy, nextActiveSection, type DrawerSection } from './drawer/sections';
-import { refreshUnitBalance, signOut } from './drawer/session';
 
 const SIGN_OUT_TEXT = 'خروج از حساب کاربری';
+
+/** What the menu asks of the app around it. */
+export interface DrawerPanelActions {
+  /** Opens the route of a feature row with its form. */
+  openFeature: (destination: string, formId: number, formName: string) => void;
+  /** Opens the profile or the unit payments. */
+  openRoute: (name: 'Profile' | 'PayAnnounce') => void;
+  /** Fetches the chosen unit's balance for the header. */
+  refreshUnitBalance: () => Promise<void>;
+  signOut: () => void;
+}
+
+export type DrawerPanelProps = DrawerContentComponentProps & { actions: DrawerPanelActions };
 
 /**
  * The app's main menu, the content of the drawer around the home screen: who
  * is signed in and where, the chosen unit's balance, the sections of the
- * features the chosen account may open, and sign-out.
+ * features the chosen account may open, and sign-out. Where a row leads, and
+ * what signing out clears, is the app's to say (`actions`).
  */
 export const DrawerPanel = observer(function DrawerPanel({
   navigation,
-}: DrawerContentComponentProps) {
+  actions,
+}: DrawerPanelProps) {
+  const { openFeature, openRoute, refreshUnitBalance, signOut } = actions;
   const insets = useSafeAreaInsets();
   const [activeSection, setActiveSection] = useState('');
 
   useEffect(() => {
     void refreshUnitBalance();
-  }, []);
+  }, [refreshUnitBalance]);
 
   const headerInfo: DrawerHeaderInfo = {
     NameOfUser: userStore.NameOfUser,

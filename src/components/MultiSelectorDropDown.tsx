@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -16,26 +16,14 @@ import {
 import { getImage, keyPicture } from '../theme/images';
 import { palette } from '../theme/palette';
 import { CheckRow } from './inputs/CheckRow';
+import { ChipRow } from './inputs/ChipRow';
 import { atWindowX } from './inputs/edges';
+import { fieldOf, hasId, labelOf, type PickerId, type PickerItem } from './inputs/ids';
+import { useMultiChoice, type MultiSelectorHandle } from './inputs/useMultiChoice';
 import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
-import {
-  fieldOf,
-  hasId,
-  idEquals,
-  labelOf,
-  recordsOf,
-  toggleRow,
-  type PickerId,
-  type PickerItem,
-} from './inputs/ids';
 import { SearchBox } from './SearchBox';
-import { Text } from './Text';
 
-/** What a parent may call on the drop-down it receives through `onRef`. */
-export interface MultiSelectorHandle {
-  /** Empties the working ids and the chip lists (the parent empties its `value` too). */
-  removeAllSelecteds(): void;
-}
+export type { MultiSelectorHandle } from './inputs/useMultiChoice';
 
 export interface MultiSelectorDropDownProps<T extends PickerItem> {
   items: readonly T[];
@@ -68,11 +56,6 @@ export interface MultiSelectorDropDownProps<T extends PickerItem> {
   listStyle?: StyleProp<ViewStyle>;
   onRef?(handle: MultiSelectorHandle): void;
   testID?: string;
-}
-
-interface ChipLists<T> {
-  items: T[];
-  indexes: number[];
 }
 
 const BACKDROP_CLOSE_MS = 500;
@@ -113,92 +96,15 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
   const fieldRef = useRef<View>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The chips on show always follow `value`.
-  const chips = useMemo(() => recordsOf(items, value, idItem), [items, value, idItem]);
-  // The working ids: drawn as check marks; the ref lets handlers that run
-  // before the next draw see each other's changes.
-  const [working, setWorkingState] = useState<PickerId[]>(() => [...value]);
-  const workingRef = useRef(working);
-  const setWorking = (ids: PickerId[]) => {
-    workingRef.current = ids;
-    setWorkingState(ids);
-  };
-  // The chip lists as built at the last drawing and changed by toggles since.
-  const [initialChips] = useState(chips);
-  const chipLists = useRef<ChipLists<T>>(initialChips);
-
-  // Runs after every draw, before it is shown; it sets state only to cut,
-  // after which the ids no longer outnumber the chips.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    // Working ids that outnumber the chips are cut back to the chips' ids, so
-    // a screen that did not take a choice sees its own choice again.
-    if (workingRef.current.length > chipLists.current.items.length) {
-      const ids = chipLists.current.items.map((item) => fieldOf(item, idItem));
-      workingRef.current = ids;
-      setWorkingState(ids);
-    }
-    chipLists.current = { items: [...chips.items], indexes: [...chips.indexes] };
+  const { chips, working, setWorking, toggle, toggleAll, removeChip } = useMultiChoice({
+    items,
+    value,
+    idItem,
+    onValueChanged,
+    onRemoveItem,
+    onRef,
   });
-
-  const onRefAtMount = useRef(onRef);
-  useEffect(() => {
-    onRefAtMount.current?.({
-      removeAllSelecteds() {
-        workingRef.current = [];
-        chipLists.current = { items: [], indexes: [] };
-        setWorkingState([]);
-      },
-    });
-  }, []);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
-
-  const report = (next: { ids: PickerId[]; items: T[]; indexes: number[] }) => {
-    setWorking(next.ids);
-    chipLists.current = { items: next.items, indexes: next.indexes };
-    onValueChanged(next.ids, next.items, next.indexes);
-  };
-
-  const toggle = (item: T, index: number) => {
-    const current = chipLists.current;
-    report(
-      toggleRow(
-        { ids: workingRef.current, items: current.items, indexes: current.indexes },
-        item,
-        index,
-        idItem,
-      ),
-    );
-  };
-
-  const toggleAll = () => {
-    if (workingRef.current.length > 0) {
-      report({ ids: [], items: [], indexes: [] });
-    } else {
-      report({
-        ids: items.map((item) => fieldOf(item, idItem)),
-        items: [...items],
-        indexes: items.map((_, index) => index),
-      });
-    }
-  };
-
-  // A removal starts from the chips on show, so that the ids, records and
-  // positions reported always describe the same choice.
-  const removeChip = (record: T) => {
-    const id = fieldOf(record, idItem);
-    const ids = value.filter((x) => !idEquals(x, id));
-    const kept: ChipLists<T> = { items: [], indexes: [] };
-    chips.items.forEach((item, i) => {
-      if (!idEquals(fieldOf(item, idItem), id)) {
-        kept.items.push(item);
-        kept.indexes.push(chips.indexes[i]);
-      }
-    });
-    setWorking(ids);
-    chipLists.current = kept;
-    onRemoveItem?.(ids, kept.items, kept.indexes, record, items.indexOf(record));
-  };
 
   const measure = () => {
     fieldRef.current?.measureInWindow((x, y, width, height) =>
@@ -224,37 +130,16 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
   };
 
   const chipRow = (inPanel: boolean) => (
-    <View style={styles.fieldRow}>
-      {selectedItemCustom && !inPanel ? (
-        <View style={styles.chips}>{selectedItemCustom}</View>
-      ) : (
-        <View style={styles.chips}>
-          {chips.items.length === 0 ? (
-            <Text style={styles.empty}>{noSelected || title}</Text>
-          ) : (
-            chips.items.map((item, i) => (
-              <Chip
-                key={`${chips.indexes[i]}-${i}`}
-                label={labelOf(item, fieldItem)}
-                icon={fieldOf(item, 'Icon')}
-                testID={`${testID}${inPanel ? '-panel' : ''}-chip-${chips.indexes[i]}`}
-                onRemove={() => removeChip(item)}
-              />
-            ))
-          )}
-        </View>
-      )}
-      <Pressable
-        hitSlop={6}
-        testID={`${testID}${inPanel ? '-panel' : ''}-expand`}
-        accessibilityRole="button"
-        accessibilityLabel={inPanel ? 'بستن فهرست' : title || 'باز کردن فهرست'}
-        aria-expanded={inPanel}
-        onPress={inPanel ? shut : () => openPanel(false)}
-      >
-        <ExpandIcon />
-      </Pressable>
-    </View>
+    <ChipRow
+      chips={chips}
+      fieldItem={fieldItem}
+      selectedItemCustom={selectedItemCustom}
+      emptyText={noSelected || title}
+      inPanel={inPanel}
+      onRemove={removeChip}
+      onExpand={inPanel ? shut : () => openPanel(false)}
+      testID={testID}
+    />
   );
 
   const borderColor = disabled ? '#777' : validation ? palette.gray : primaryColor;
@@ -354,47 +239,6 @@ export const MultiSelectorDropDown = memo(
   MultiSelectorDropDownInner,
 ) as typeof MultiSelectorDropDownInner;
 
-function Chip({
-  label,
-  icon,
-  onRemove,
-  testID,
-}: {
-  label: string;
-  icon: unknown;
-  onRemove(): void;
-  testID: string;
-}) {
-  const picture = keyPicture(icon);
-  const remove = getImage('ic_deleteX');
-  return (
-    <View style={styles.chip} testID={testID}>
-      {picture ? <Image source={picture} style={styles.chipIcon} /> : null}
-      <Text style={styles.chipText} numberOfLines={1}>
-        {label}
-      </Text>
-      <Pressable
-        onPress={onRemove}
-        hitSlop={6}
-        testID={`${testID}-remove`}
-        accessibilityRole="button"
-        accessibilityLabel={`حذف ${label}`}
-      >
-        {remove ? (
-          <Image source={remove} style={styles.chipRemove} />
-        ) : (
-          <View style={styles.chipRemove} />
-        )}
-      </Pressable>
-    </View>
-  );
-}
-
-function ExpandIcon() {
-  const source = getImage('ic_expand');
-  return source ? <Image source={source} style={styles.expand} /> : <View style={styles.expand} />;
-}
-
 function DoneIcon() {
   const source = getImage('ic_done');
   return source ? (
@@ -415,19 +259,7 @@ const styles = StyleSheet.create({
   },
   noBorder: { borderWidth: 0 },
   disabled: { opacity: 0.3 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  empty: { color: palette.border },
-  chip: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 3, gap: 4 },
-  chipIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  chipText: { flexShrink: 1, fontSize: 12 },
-  chipRemove: {
-    width: 20,
-    height: 20,
-    resizeMode: 'contain',
-    tintColor: palette.black,
-  },
-  expand: { width: 30, height: 30, resizeMode: 'contain' },
+
   panel: {
     position: 'absolute',
     backgroundColor: palette.bgWhite,

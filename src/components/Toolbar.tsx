@@ -1,56 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  Easing,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { globalState, persistStore } from '../stores';
+import { nativeDriver } from '../platform/animation';
+import { persistStore } from '../stores';
 import { fonts } from '../theme/typography';
 import { palette } from '../theme/palette';
-import { LoadingBar } from './choice/LoadingBar';
-import { nativeDriver } from '../platform/animation';
 import { iconName } from './access/iconNames';
 import { Picture, type PictureSource } from './Picture';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
+import { BackgroundLoading } from './toolbar/BackgroundLoading';
+import { ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
+import { ToolbarSearchIcon } from './toolbar/ToolbarSearchIcon';
 import { StatusBarTint } from './toolbar/StatusBarTint';
 import { TOOLBAR_HEIGHT } from './toolbar/metrics';
-import {
-  cleanSearchText,
-  cutTitle,
-  cutTypeName,
-  searchBoxText,
-  selectorSubTitle,
-  titleLimit,
-} from './toolbar/toolbarText';
+import { ToolbarEnd, type ToolbarEndItem } from './toolbar/ToolbarEnd';
+import { cutTitle, titleLimit } from './toolbar/toolbarText';
+import { useToolbarSearch, type ToolbarSearchOptions } from './toolbar/useToolbarSearch';
 
 export type { SearchSortItem } from './toolbar/searchSort';
 
-/** The search icon and the box it opens, as a screen describes them. */
-export interface ToolbarSearchOptions {
-  /** Called with the cleaned text on every change, and with "" when the box closes without `onRemoveFilter`. */
-  onTextChange: (text: string) => void;
-  /** Hint of the empty box; default "جستجو کنید". */
-  placeholder?: string;
-  /** Numeric keyboard; the text is reduced to its digits. */
-  number?: boolean;
-  /** As `number`, and the box shows the digits grouped by ",". */
-  price?: boolean;
-  /** The screen's own entry in place of the text box; the toolbar then holds no text. */
-  component?: ReactNode;
-  /** Label of the search-type button at the start of the box; absent or empty: no button. */
-  typeName?: string;
-  onPressType?: () => void;
-  /** Called with true when the box opens. */
-  onShowSearchBox?: (shown: boolean) => void;
-  /** Called when the box closes, in place of `onTextChange` with "". */
-  onRemoveFilter?: () => void;
-}
+export type { ToolbarSearchOptions } from './toolbar/useToolbarSearch';
+export type { ToolbarMainItem } from './toolbar/AccountSelector';
+export type { ToolbarEndItem } from './toolbar/ToolbarEnd';
 
 /** A pressable picture of the bar. */
 export interface ToolbarIconItem {
@@ -68,15 +41,9 @@ export interface ToolbarCustomStyle {
   /** A second line under the title, shown only with a title. */
   subTitle?: string | number | null;
   /** The account selector of the home screen. */
-  main?: { title?: string | null; subTitle?: string | null; onPress?: () => void };
+  main?: ToolbarMainItem;
   /** The end item: the screen's own view, else a pressable icon, else a plain text. */
-  end?: {
-    itemComponent?: ReactNode;
-    icon?: PictureSource;
-    onPress?: () => void;
-    text?: string;
-    label?: string;
-  };
+  end?: ToolbarEndItem;
   sort?: { onPress?: () => void };
   actionList?: readonly ToolbarIconItem[];
   search?: ToolbarSearchOptions;
@@ -103,37 +70,12 @@ export interface ToolbarProps {
 }
 
 export { TOOLBAR_HEIGHT } from './toolbar/metrics';
-/** The search icon's turn before the box opens and before it closes. */
-export const SEARCH_TURN_MS = 400;
-const DEFAULT_PLACEHOLDER = 'جستجو کنید';
-const DEFAULT_MAIN_TITLE = 'انتخاب نقش';
-const LOADING_COLOR = '#8f2e1a';
-
-type SearchPhase = 'closed' | 'opening' | 'open' | 'closing';
+export { SEARCH_TURN_MS } from './toolbar/useToolbarSearch';
 
 interface ToolbarState {
   showStart: boolean;
-  showSearch: boolean;
-  searchText: string;
   isSort: boolean;
-  phase: SearchPhase;
 }
-
-/** The bar along the bottom edge while a background load runs. */
-const BackgroundLoading = observer(function BackgroundLoading() {
-  if (!globalState.bgLoading) return null;
-  return (
-    <View style={styles.loading} pointerEvents="none">
-      <LoadingBar
-        testID="toolbar-loading-bar"
-        progress={globalState.progress}
-        height={2}
-        color={LOADING_COLOR}
-        trackColor={palette.bgEmpty}
-      />
-    </View>
-  );
-});
 
 /**
  * The bar at the top of every screen: start button, title or account selector,
@@ -150,10 +92,7 @@ export const Toolbar = observer(function Toolbar({
 
   const [view, setView] = useState<ToolbarState>(() => ({
     showStart: start !== undefined && start !== null,
-    showSearch: false,
-    searchText: '',
     isSort: false,
-    phase: 'closed',
   }));
   // The handle reads the latest state at once, also between a change and its redraw.
   const live = useRef(view);
@@ -161,6 +100,8 @@ export const Toolbar = observer(function Toolbar({
     live.current = { ...live.current, ...patch };
     setView(live.current);
   };
+  const searchBox = useToolbarSearch(search);
+  const searchLive = searchBox.live;
   useImperativeHandle(
     ref,
     () => ({
@@ -168,29 +109,20 @@ export const Toolbar = observer(function Toolbar({
         return live.current.showStart;
       },
       get showSearch() {
-        return live.current.showSearch;
+        return searchLive.current.showSearch;
       },
       get searchText() {
-        return live.current.searchText;
+        return searchLive.current.searchText;
       },
       get isSort() {
         return live.current.isSort;
       },
     }),
-    [],
+    [searchLive],
   );
 
-  const turn = useState(() => new Animated.Value(0))[0];
   const arrow = useState(() => new Animated.Value(isExpand ? 1 : 0))[0];
   const arrowTarget = useRef(isExpand);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
 
   const turnArrow = (expanded: boolean) => {
     if (arrowTarget.current === expanded) return;
@@ -207,48 +139,6 @@ export const Toolbar = observer(function Toolbar({
   useEffect(() => {
     turnArrow(isExpand);
   });
-
-  const turnSearchIcon = (toValue: number) =>
-    Animated.timing(turn, {
-      toValue,
-      duration: SEARCH_TURN_MS,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    }).start();
-
-  const afterTurn = (done: () => void) => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-      done();
-    }, SEARCH_TURN_MS);
-  };
-
-  const onSearchIconPress = () => {
-    if (!search) return;
-    const { phase } = live.current;
-    if (phase === 'closed') {
-      search.onShowSearchBox?.(true);
-      update({ searchText: '', phase: 'opening' });
-      turnSearchIcon(1);
-      afterTurn(() => update({ showSearch: true, phase: 'open' }));
-    } else if (phase === 'open') {
-      if (search.onRemoveFilter) search.onRemoveFilter();
-      else search.onTextChange('');
-      update({ searchText: '', phase: 'closing' });
-      turnSearchIcon(0);
-      afterTurn(() => update({ showSearch: false, phase: 'closed' }));
-    }
-    // A press while the icon turns is ignored.
-  };
-
-  const onSearchTextChange = (typed: string) => {
-    if (!search) return;
-    const cleaned = cleanSearchText(typed, search);
-    update({ searchText: cleaned });
-    search.onTextChange(cleaned);
-  };
 
   const onSortPress = () => {
     if (!live.current.isSort) update({ isSort: true });
@@ -278,8 +168,8 @@ export const Toolbar = observer(function Toolbar({
   const titleText = cutTitle(title, limit);
   const subTitleText = cutTitle(subTitle, limit);
   const hasTitle = titleText !== '';
-  const boxOpen = Boolean(search) && view.showSearch;
-  const iconOpen = view.phase === 'open' || view.phase === 'closing';
+  const boxOpen = Boolean(search) && searchBox.view.showSearch;
+  const iconOpen = searchBox.view.phase === 'open' || searchBox.view.phase === 'closing';
 
   return (
     <View style={styles.bar} testID="toolbar">
@@ -322,40 +212,13 @@ export const Toolbar = observer(function Toolbar({
         ) : null}
 
         {main ? (
-          <Pressable
-            testID="toolbar-main"
-            accessibilityRole="button"
-            aria-expanded={main.onPress ? Boolean(isExpand) : undefined}
+          <AccountSelector
+            main={main}
             disabled={!main.onPress || mustChoose}
+            expanded={main.onPress ? isExpand : undefined}
+            arrow={arrow}
             onPress={onMainPress}
-            style={styles.main}
-          >
-            <View style={styles.mainTexts}>
-              <Text testID="toolbar-main-title" numberOfLines={1} style={styles.mainTitle}>
-                {main.title || DEFAULT_MAIN_TITLE}
-              </Text>
-              <Text testID="toolbar-main-subtitle" numberOfLines={1} style={styles.mainSubTitle}>
-                {selectorSubTitle(main.subTitle)}
-              </Text>
-            </View>
-            {main.onPress ? (
-              <Animated.View
-                testID="toolbar-main-arrow"
-                style={{
-                  transform: [
-                    {
-                      rotate: arrow.interpolate({
-                        inputRange: [0, 1],
-                        outputRange: ['0deg', '180deg'],
-                      }),
-                    },
-                  ],
-                }}
-              >
-                <Picture source="ic_expand" size={24} tint={palette.toolbarItem} />
-              </Animated.View>
-            ) : null}
-          </Pressable>
+          />
         ) : null}
 
         {!hasTitle && !main ? <View style={styles.spacer} /> : null}
@@ -388,111 +251,26 @@ export const Toolbar = observer(function Toolbar({
         ))}
 
         {search ? (
-          <Pressable
-            testID="toolbar-search-icon"
-            accessibilityRole="button"
-            accessibilityLabel={iconOpen ? 'بستن جستجو' : 'جستجو'}
-            onPress={onSearchIconPress}
-            style={styles.searchButton}
-          >
-            {iconOpen ? (
-              <Picture testID="toolbar-search-close" source="ic_close" size={24} tint="#fff" />
-            ) : (
-              <Animated.View
-                style={{
-                  transform: [
-                    {
-                      rotateY: turn.interpolate({
-                        inputRange: [0, 1],
-                        outputRange: ['0deg', '90deg'],
-                      }),
-                    },
-                    {
-                      rotateZ: turn.interpolate({
-                        inputRange: [0, 1],
-                        outputRange: ['0deg', '90deg'],
-                      }),
-                    },
-                  ],
-                }}
-              >
-                <Picture testID="toolbar-search-glass" source="ic_search" size={24} tint="#fff" />
-              </Animated.View>
-            )}
-          </Pressable>
+          <ToolbarSearchIcon
+            turn={searchBox.turn}
+            open={iconOpen}
+            onPress={searchBox.onSearchIconPress}
+          />
         ) : null}
       </View>
 
       {boxOpen && search ? (
-        <View style={styles.searchBox} testID="toolbar-search-box">
-          {search.typeName ? (
-            <Pressable
-              testID="toolbar-search-type"
-              accessibilityRole="button"
-              onPress={() => search.onPressType?.()}
-              style={styles.typeButton}
-            >
-              <Text numberOfLines={1} style={styles.typeText}>
-                {cutTypeName(search.typeName)}
-              </Text>
-            </Pressable>
-          ) : null}
-          {search.component ? (
-            <View style={styles.searchComponent}>{search.component}</View>
-          ) : (
-            <TextInput
-              testID="toolbar-search-input"
-              accessibilityLabel={search.placeholder || DEFAULT_PLACEHOLDER}
-              style={styles.searchInput}
-              value={searchBoxText(view.searchText, search)}
-              onChangeText={onSearchTextChange}
-              placeholder={search.placeholder || DEFAULT_PLACEHOLDER}
-              placeholderTextColor={palette.subTextItem}
-              maxLength={100}
-              returnKeyType="done"
-              keyboardType={search.number || search.price ? 'numeric' : 'default'}
-              numberOfLines={1}
-              multiline={false}
-            />
-          )}
-        </View>
+        <ToolbarSearchBox
+          search={search}
+          text={searchBox.view.searchText}
+          onChangeText={searchBox.onSearchTextChange}
+        />
       ) : null}
 
       <BackgroundLoading />
     </View>
   );
 });
-
-/** The end item: the screen's own view, else a pressable icon, else a plain text that takes no press. */
-function ToolbarEnd({ end }: { end: NonNullable<ToolbarCustomStyle['end']> }) {
-  if (end.itemComponent) {
-    return (
-      <View testID="toolbar-end" style={styles.endItem}>
-        {end.itemComponent}
-      </View>
-    );
-  }
-  if (end.icon) {
-    return (
-      <Pressable
-        testID="toolbar-end"
-        accessibilityRole="button"
-        accessibilityLabel={end.label ?? iconName(end.icon)}
-        onPress={() => end.onPress?.()}
-        style={styles.endItem}
-      >
-        <Picture source={end.icon} size={24} tint={palette.toolbarItem} />
-      </Pressable>
-    );
-  }
-  return (
-    <View testID="toolbar-end" style={styles.endItem}>
-      <Text numberOfLines={1} style={styles.endText}>
-        {end.text ?? ''}
-      </Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, backgroundColor: palette.primary, width: '100%' },
@@ -503,45 +281,7 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   title: { color: palette.toolbarItem, fontFamily: fonts.bold, fontSize: 16 },
   subTitle: { color: palette.toolbarItem, fontSize: 12, opacity: 0.85 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  mainTexts: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start', marginEnd: 4 },
-  mainTitle: { color: palette.toolbarItem, fontFamily: fonts.bold, fontSize: 18 },
-  mainSubTitle: { color: palette.toolbarItem, fontSize: 12, minHeight: 16 },
   spacer: { flex: 1 },
-  endItem: { minWidth: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  endText: { color: palette.toolbarItem, fontSize: 14 },
   iconButton: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
   actionButton: { width: 34, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  searchButton: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  searchBox: {
-    position: 'absolute',
-    start: 8,
-    end: 56,
-    bottom: (TOOLBAR_HEIGHT - 40) / 2,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: palette.bgWhite,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  typeButton: {
-    height: 32,
-    marginStart: 4,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: palette.primary,
-    justifyContent: 'center',
-    maxWidth: 130,
-  },
-  typeText: { color: palette.toolbarItem, fontSize: 12, fontFamily: fonts.bold },
-  searchComponent: { flex: 1, height: '100%', justifyContent: 'center' },
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: palette.textItemBlack,
-  },
-  loading: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 2 },
 });

@@ -15,14 +15,19 @@ export interface PageRequest {
  */
 export class PageCursor {
   private generation = 0;
-  private offset = 0;
+  private pageOffset = 0;
   private lastListLength = 0;
   private nextPending = false;
+
+  /** The offset of the last page that arrived (0 until one has). */
+  get offset(): number {
+    return this.pageOffset;
+  }
 
   /** A reload from the first row; every earlier request becomes stale. */
   reload(): PageRequest {
     this.generation += 1;
-    this.offset = 0;
+    this.pageOffset = 0;
     this.lastListLength = 0;
     this.nextPending = false;
     return { generation: this.generation, offset: 0 };
@@ -36,7 +41,7 @@ export class PageCursor {
   next(): PageRequest | null {
     if (this.nextPending || this.lastListLength < PAGE_SIZE) return null;
     this.nextPending = true;
-    return { generation: this.generation, offset: this.offset + PAGE_SIZE };
+    return { generation: this.generation, offset: this.pageOffset + PAGE_SIZE };
   }
 
   /** Whether the request belongs to the latest reload. */
@@ -51,7 +56,7 @@ export class PageCursor {
   arrived(request: PageRequest, length: number): boolean {
     if (!this.isCurrent(request)) return false;
     if (request.offset > 0) this.nextPending = false;
-    this.offset = request.offset;
+    this.pageOffset = request.offset;
     this.lastListLength = length;
     return true;
   }

@@ -1,5 +1,13 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
+import {
+  carBrandShape,
+  carColorShape,
+  carModelShape,
+  carRecordShape,
+  guestListRightsShape,
+  guestRequestShape,
+  plateLetterShape,
+} from '../carRecords';
 
 const record = [{ name: 'record' }] as const;
 
@@ -11,7 +19,7 @@ export const carEndpoints = [
     path: '/car/{all}.{unitId}.{ctx}',
     args: [{ name: 'unitId' }, { name: 'all' }],
     result: 'answer',
-    records: anyRecordShape,
+    records: carRecordShape,
   },
   {
     name: 'addCarQuery',
@@ -30,7 +38,8 @@ export const carEndpoints = [
       { name: 'second', ignored: true },
     ],
     result: 'answer',
-    records: anyRecordShape,
+    records: guestRequestShape,
+    output: guestListRightsShape,
   },
   {
     name: 'addGuestQuery',
@@ -46,7 +55,7 @@ export const carEndpoints = [
     path: '/car/tagCharacterList',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: plateLetterShape,
   },
   {
     name: 'getCarColorQuery',
@@ -54,7 +63,7 @@ export const carEndpoints = [
     path: '/car/colorList',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: carColorShape,
   },
   {
     name: 'getCarBrandQuery',
@@ -62,7 +71,7 @@ export const carEndpoints = [
     path: '/car/brandList',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: carBrandShape,
   },
   {
     name: 'getCarModelQuery',
@@ -70,6 +79,6 @@ export const carEndpoints = [
     path: '/car/modelList/{brandId}',
     args: [{ name: 'brandId' }],
     result: 'answer',
-    records: anyRecordShape,
+    records: carModelShape,
   },
 ] as const satisfies readonly EndpointSpec[];

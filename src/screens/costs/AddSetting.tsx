@@ -12,7 +12,6 @@ import {
 } from '../../api';
 import type { CostClass, NumberOrText } from '../../api/records';
 import { Picture } from '../../components/Picture';
-import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
 import { ListDialogPopUp } from '../../components/ListDialogPopUp';
 import { Text, TextInput } from '../../components/Text';
 import type { ToolbarCustomStyle } from '../../components/Toolbar';
@@ -33,37 +32,15 @@ import {
   type FormulaSaveRecord,
 } from './costTypeForm/formulaSave';
 import { FormulaRowCard } from './costTypeForm/FormulaRowCard';
-import { isBuildingOwn, type CostTypeItem } from './shared/costTypeItem';
+import { defaultOccupation, listParam, readParams } from './costTypeForm/params';
+import { TypeFields } from './costTypeForm/TypeFields';
+import { isBuildingOwn } from './shared/costTypeItem';
 import { parsePayerRows, type FormulaPayerRow } from './shared/formulaRows';
-import type { CalculationType, FormulaDetail, OccupationType, Supplier } from './shared/records';
+import type { FormulaDetail, OccupationType, Supplier } from './shared/records';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
-
-interface AddSettingParams {
-  settingItem: CostTypeItem | null;
-  costCalculateList: CalculationType[];
-  /** null: the editor fetches the catalogue itself. */
-  occupationList: OccupationType[] | null;
-}
-
-function listParam<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null;
-}
-
-function readParams(params: unknown): AddSettingParams {
-  const p = (params ?? {}) as Record<string, unknown>;
-  const item = p.settingItem;
-  return {
-    settingItem: item !== null && typeof item === 'object' ? (item as CostTypeItem) : null,
-    costCalculateList: listParam<CalculationType>(p.costCalculateList) ?? [],
-    occupationList: listParam<OccupationType>(p.occupationList),
-  };
-}
-
-const defaultOccupation = (list: readonly OccupationType[] | null) =>
-  list?.find((entry) => sameId(entry.ID, 1)) ?? null;
 
 /**
  * The cost type editor: the type's name, class, periodical flag, payer kind,
@@ -265,52 +242,24 @@ export const AddSetting = observer(function AddSetting() {
       loading={loading}
       loadingMessage="در حال دریافت جزئیات ..."
     >
-      <View style={styles.block}>
-        <FloatingLabelTextInput
-          value={title}
-          placeholder="عنوان"
-          floatingLabelEnable
-          editable={canEdit}
-          underlineSize={2}
-          tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
-          highlightColor={palette.primaryDark}
-          onChangeText={(text) => {
-            setTitle(text);
-            setValidationTitle(true);
-          }}
-          testID="formula-title"
-        />
-        <View style={styles.classLine}>
-          <ListDialogPopUp
-            items={costClassList}
-            selectedItem={costClass}
-            title="نوع"
-            defaultTitle="نوع (گروه)"
-            snake
-            validation={validationType}
-            onValueChange={(chosen) => {
-              setCostClass(chosen);
-              setValidationType(true);
-            }}
-            style={styles.classPicker}
-            testID="formula-class"
-          />
-          <Pressable
-            style={styles.check}
-            onPress={() => setIsPeriodical((value) => !value)}
-            accessibilityRole="checkbox"
-            aria-checked={isPeriodical}
-            testID="formula-periodical"
-          >
-            <Picture
-              source={isPeriodical ? 'checked_icon' : 'unchecked_icon'}
-              size={22}
-              tint={isPeriodical ? palette.primaryDark : palette.border}
-            />
-            <Text style={styles.checkText}>دوره ای</Text>
-          </Pressable>
-        </View>
-      </View>
+      <TypeFields
+        title={title}
+        canEdit={canEdit}
+        validationTitle={validationTitle}
+        onTitleChange={(text) => {
+          setTitle(text);
+          setValidationTitle(true);
+        }}
+        costClassList={costClassList}
+        costClass={costClass}
+        validationType={validationType}
+        onClassChange={(chosen) => {
+          setCostClass(chosen);
+          setValidationType(true);
+        }}
+        isPeriodical={isPeriodical}
+        onTogglePeriodical={() => setIsPeriodical((value) => !value)}
+      />
       <View style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]} testID="formula-section">
         <Text style={styles.heading}>ساخت فرمول</Text>
         <Text style={styles.label}>پرداخت کننده</Text>
@@ -379,11 +328,6 @@ export default AddSetting;
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.bgScreen },
   content: { paddingBottom: 24 },
-  block: { backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  classLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
-  classPicker: { flex: 1 },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  checkText: { fontSize: 14 },
   formula: { paddingHorizontal: 16, paddingTop: 16 },
   heading: { fontFamily: fonts.bold, fontSize: 16, marginBottom: 12 },
   label: { fontSize: 13, color: palette.subTextItem, marginBottom: 6 },

@@ -28,7 +28,7 @@ export const IppCharge = observer(function IppCharge() {
   const currency = userStore.CurrencyID ?? '';
 
   useEffect(() => {
-    void model.getUnitsList(0);
+    void model.getUnitsList();
   }, [model]);
 
   const leave = () => {

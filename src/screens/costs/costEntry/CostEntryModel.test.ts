@@ -334,6 +334,17 @@ describe('the division', () => {
     expect(server.last().path).toBe(`/cost/addResult2/${CTX}.20.20`);
   });
 
+  test('a division answered after the form changed is not held', async () => {
+    await open();
+    await divide();
+    model.setPrice('2000000');
+    await server.last().ok(shares(1, 20));
+    expect([model.resultRows, model.dataList, model.hasResultProcess]).toEqual([null, [], false]);
+    const count = server.held.length;
+    await model.loadNextPage();
+    expect(server.held).toHaveLength(count);
+  });
+
   test.each<[string, () => void]>([
     ['the amount', () => model.setPrice('2000000')],
     ['the period', () => model.setPeriod(periods[0])],

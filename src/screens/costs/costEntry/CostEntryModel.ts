@@ -1,26 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 
 import {
-  ApiError,
   getCostCalculateQuery,
-  getCostEditQuery,
   getCostSettingDetailQuery,
   getCostSettingQuery,
   getPeriodQuery,
-  getProcessCalc,
   getSupplierkListQuery,
   getYearQuery,
-  isEmptyListAnswer,
   submitAddCost,
 } from '../../../api';
 import type { ChargePeriod, CostRecord, FiscalYear } from '../../../api/records';
 import type { RouteName, RouteParams } from '../../../app/routes';
 import { globalState, userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
-import { PAGE_SIZE } from '../../../util/pageCursor';
+import type { PageRequest } from '../../../util/pageCursor';
 import { listOrNull } from '../../../util/lists';
 import { currentPeriod, defaultYear, isFlagSet, isSet, sameId } from '../../../util/records';
-import { toCostTypeItem } from '../shared/costTypeItem';
 import type { FormulaViewItem } from '../shared/formulaViewItems';
 import type { CalculationType, CostTypeSetting, FormulaDetail, Supplier } from '../shared/records';
 import {
@@ -42,13 +37,11 @@ import {
   type EntryForm,
   type EntryMark,
 } from './entry';
+import { alertRoute, divisionFailureAlert } from './alerts';
+import { EntryDivision } from './division';
 import { savedTiers, type InstallmentTier } from './installments';
 import { showRequestFailure, showRequestSuccess, showToast } from '../../../components/toast';
 import { readAmount } from '../../../util/money';
-
-const CODE_DUPLICATE = -26;
-const CODE_UNIT_DATA = -19;
-const CODE_EMPTY_LIST = -36;
 
 /** What the model asks of the screen around it. */
 export interface EntryEnvironment {
@@ -90,20 +83,9 @@ export class CostEntryModel {
   pickedHasFormul = false;
   private typePickedOnScreen = false;
 
-  dataList: CostShare[] = [];
-  /** The rows of the held division; null while none is held (the save is then disabled). */
-  resultRows: CostShare[] | null = null;
-  hasResultProcess = false;
-  offset = 0;
-  lastPageCount = 0;
-  hasConfirmed: 0 | 1 = 0;
-  requestState = true;
+  private readonly division: EntryDivision;
   showProcessCalc = false;
   header: { typeName: string; className: string };
-  private divisionSource: 'saved' | 'calc' = 'calc';
-  private savedRows: CostShare[] = [];
-  private savedOffset = 0;
-  private savedLastCount = 0;
 
   /** The loading pop-up's message; null while it is hidden. */
   loadingMessage: string | null = null;
@@ -112,7 +94,6 @@ export class CostEntryModel {
   installmentOpen = false;
   menuOpen = false;
   saving = false;
-  private paging = false;
   private disposed = false;
 
   constructor(
@@ -127,14 +108,16 @@ export class CostEntryModel {
     this.announced = cost !== null && isFlagSet(cost.HasAnnounced);
     this.derived = cost !== null && isSet(cost.ParentID);
     this.header = { typeName: cost?.CostTypeName ?? '', className: cost?.CostClassName ?? '' };
+    this.division = new EntryDivision(cost, (hasConfirmed) =>
+      calculationRequest(this.form, this.context(), hasConfirmed),
+    );
     if (cost) {
-      this.divisionSource = 'saved';
       this.form.pickedTypeId = cost.CostTypeID ?? null;
       this.installmentList = savedTiers(cost.InstallmentData);
     }
-    makeAutoObservable<CostEntryModel, 'env'>(
+    makeAutoObservable<CostEntryModel, 'env' | 'division'>(
       this,
-      { env: false, cost: false },
+      { env: false, cost: false, division: false },
       { autoBind: true },
     );
   }
@@ -172,35 +155,48 @@ export class CostEntryModel {
     return this.hasResultProcess && !this.showProcessCalc;
   }
 
+  // The division on show, paged by 20.
+
+  get dataList(): CostShare[] {
+    return this.division.dataList;
+  }
+
+  /** The rows of the held division; null while none is held (the save is then disabled). */
+  get resultRows(): CostShare[] | null {
+    return this.division.resultRows;
+  }
+
+  get hasResultProcess(): boolean {
+    return this.division.hasResultProcess;
+  }
+
+  get requestState(): boolean {
+    return this.division.requestState;
+  }
+
+  get offset(): number {
+    return this.division.offset;
+  }
+
+  private context() {
+    return {
+      BuildingID: userStore.BuildingID,
+      UnitID: userStore.UnitID,
+      savedId: this.cost?.CalculationHeaderID ?? null,
+    };
+  }
+
   // Loading -----------------------------------------------------------------
 
   async mount(): Promise<void> {
-    if (this.cost) await this.loadSavedPage(0);
+    if (this.cost) await this.loadSavedPage(this.division.firstSavedPage());
     await this.init(false);
   }
 
-  private async loadSavedPage(offset: number): Promise<void> {
-    if (!this.cost) return;
+  private async loadSavedPage(request: PageRequest): Promise<void> {
     this.loadingMessage = '';
     try {
-      const answer = await getCostEditQuery(this.cost.CalculationHeaderID, offset, PAGE_SIZE);
-      const rows = listOrNull<CostShare>(answer) ?? [];
-      this.savedLastCount = rows.length;
-      this.savedOffset = offset;
-      this.savedRows = [...this.savedRows, ...rows];
-      if (this.divisionSource === 'saved') {
-        this.dataList = [...this.dataList, ...rows];
-        this.lastPageCount = rows.length;
-        this.offset = offset;
-      }
-    } catch (failure) {
-      // A later page answered as an empty list ends the paging.
-      if (offset > 0 && isEmptyListAnswer(failure)) {
-        this.savedLastCount = 0;
-        if (this.divisionSource === 'saved') this.lastPageCount = 0;
-      } else {
-        showRequestFailure(failure);
-      }
+      await this.division.loadSavedPage(request);
     } finally {
       this.loadingMessage = null;
     }
@@ -297,24 +293,14 @@ export class CostEntryModel {
     this.filterType();
     if (isPeriodical(this.form.typeSelected)) this.form.endDate = endDate;
     // The saved values go with the saved division.
-    this.divisionSource = 'saved';
-    this.dataList = [...this.savedRows];
-    this.offset = this.savedOffset;
-    this.lastPageCount = this.savedLastCount;
-    this.resultRows = this.savedRows.length > 0 ? this.savedRows : null;
-    this.hasResultProcess = this.savedRows.length > 0;
+    this.division.showSaved();
   }
 
   // The form ----------------------------------------------------------------
 
   /** The held division no longer matches the form: it is dropped. */
   private dropDivision(): void {
-    this.dataList = [];
-    this.resultRows = null;
-    this.hasResultProcess = false;
-    this.offset = 0;
-    this.lastPageCount = 0;
-    this.divisionSource = 'calc';
+    this.division.drop();
   }
 
   setKind(isCost: boolean): void {
@@ -388,44 +374,15 @@ export class CostEntryModel {
       if (check.message) this.env.longToast(check.message);
       return;
     }
-    await this.requestDivision(0, 0);
+    await this.requestDivision(this.division.firstCalcPage(), 0);
   }
 
   /** One page of the division of the form's current values. */
-  private async requestDivision(offset: number, hasConfirmed: 0 | 1): Promise<void> {
-    this.hasConfirmed = hasConfirmed;
+  private async requestDivision(request: PageRequest, hasConfirmed: 0 | 1): Promise<void> {
     this.loadingMessage = 'در حال محاسبه نتایج ...';
-    const context = {
-      BuildingID: userStore.BuildingID,
-      UnitID: userStore.UnitID,
-      savedId: this.cost?.CalculationHeaderID ?? null,
-    };
     try {
-      const answer = await getProcessCalc(
-        calculationRequest(this.form, context, hasConfirmed),
-        offset,
-        PAGE_SIZE,
-      );
-      const rows = listOrNull<CostShare>(answer) ?? [];
-      this.lastPageCount = rows.length;
-      this.offset = offset;
-      if (rows.length > 0) {
-        this.divisionSource = 'calc';
-        this.resultRows = rows;
-        this.hasResultProcess = true;
-        this.requestState = true;
-        this.showProcessCalc = false;
-        this.dataList = [...this.dataList, ...rows];
-      }
+      if (await this.division.requestPage(request, hasConfirmed)) this.showProcessCalc = false;
     } catch (failure) {
-      // A later page answered as an empty list ends the paging and changes nothing.
-      if (offset > 0 && isEmptyListAnswer(failure)) {
-        this.lastPageCount = 0;
-        return;
-      }
-      this.requestState = false;
-      // A division whose first page failed is no division.
-      if (offset === 0) this.dropDivision();
       this.showDivisionFailure(failure);
     } finally {
       this.loadingMessage = null;
@@ -433,37 +390,24 @@ export class CostEntryModel {
   }
 
   private showDivisionFailure(failure: unknown): void {
-    const code = failure instanceof ApiError ? failure.errCode : null;
-    const message = failure instanceof ApiError ? failure.errMessage : '';
-    if (code === CODE_DUPLICATE) {
-      this.alert = { kind: 'duplicate', isCost: this.form.isCost, message };
-    } else if (code === CODE_UNIT_DATA) {
-      this.alert = { kind: 'unitData', message };
-    } else if (code === CODE_EMPTY_LIST) {
-      showToast('لیست هزینه انتخابی خالی است.', { title: 'پیام ', kind: 'error' });
-    } else {
-      showRequestFailure(failure);
-    }
+    const alert = divisionFailureAlert(failure, this.form.isCost);
+    if (alert) this.alert = alert;
   }
 
   /** "ادامه" on a duplicate: the division is asked for again, confirmed. */
   async confirmDuplicate(): Promise<void> {
     this.alert = null;
     this.dropDivision();
-    await this.requestDivision(0, 1);
+    await this.requestDivision(this.division.firstCalcPage(), 1);
   }
 
   /** The division list reached its end: the next page, when the last one was full. */
   async loadNextPage(): Promise<void> {
-    if (this.paging || this.loadingMessage !== null || this.lastPageCount < PAGE_SIZE) return;
-    this.paging = true;
-    try {
-      const next = this.offset + PAGE_SIZE;
-      if (this.divisionSource === 'saved') await this.loadSavedPage(next);
-      else await this.requestDivision(next, this.hasConfirmed);
-    } finally {
-      this.paging = false;
-    }
+    if (this.loadingMessage !== null) return;
+    const request = this.division.nextPage();
+    if (!request) return;
+    if (this.division.showsSaved) await this.loadSavedPage(request);
+    else await this.requestDivision(request, this.division.hasConfirmed);
   }
 
   // Formula, menu, instalments, save ------------------------------------------
@@ -524,11 +468,7 @@ export class CostEntryModel {
     this.saving = true;
     this.env.dismissKeyboard();
     globalState.showBgLoading();
-    const context = {
-      BuildingID: userStore.BuildingID,
-      UnitID: userStore.UnitID,
-      savedId: this.cost?.CalculationHeaderID ?? null,
-    };
+    const context = this.context();
     try {
       await submitAddCost(saveRequest(this.form, this.installmentList, context));
       if (!this.disposed) this.env.goBack();
@@ -566,38 +506,13 @@ export class CostEntryModel {
     const alert = this.alert;
     if (!alert) return;
     this.alert = null;
-    switch (alert.kind) {
-      case 'fiscalYear':
-        this.env.openRoute('Years');
-        break;
-      case 'period':
-        this.env.openRoute('Period', {
-          year: this.defaultYear?.ID,
-          startDate: this.defaultYear?.StartDate,
-          endDate: this.defaultYear?.EndDate,
-          hasPeriod: this.defaultYear?.HasPeriod,
-          defaultPeriodsCount: 12,
-        });
-        break;
-      case 'noType':
-        this.showProcessCalc = false;
-        this.env.openRoute('Setting');
-        break;
-      case 'noFormula':
-        this.env.openRoute('AddSetting', {
-          settingItem: toCostTypeItem(alert.type),
-          costClassList: undefined,
-          costCalculateList: this.calculates,
-          occupationList: null,
-        });
-        break;
-      case 'duplicate':
-        void this.confirmDuplicate();
-        break;
-      case 'unitData':
-        this.env.openRoute('Units');
-        break;
+    if (alert.kind === 'duplicate') {
+      void this.confirmDuplicate();
+      return;
     }
+    if (alert.kind === 'noType') this.showProcessCalc = false;
+    const route = alertRoute(alert, this.defaultYear, this.calculates);
+    if (route) this.env.openRoute(...route);
   }
 
   dismissAlert(): void {

@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 async function load(rows: UnitSummary[] = page(1, 20)) {
-  void model.getUnitsList(0);
+  void model.getUnitsList();
   await settle();
   await server.last().ok(rows, totals);
 }
@@ -69,7 +69,7 @@ describe('pages', () => {
   test('a failed reload keeps the rows on show and shows the failure', async () => {
     await load();
     globalState.hideToastCard();
-    void model.getUnitsList(0);
+    void model.getUnitsList();
     await settle();
     expect(model.dataList).toHaveLength(20);
     await server.last().refuse('خطای سرور', -1);
@@ -78,7 +78,7 @@ describe('pages', () => {
   });
 
   test('the first page with its totals; paging moves the offset only when a page arrived', async () => {
-    void model.getUnitsList(0);
+    void model.getUnitsList();
     expect(model.loadingMessage).toBe('در حال دریافت اطلاعات...');
     await settle();
     expect(server.paths()).toEqual([search('0.20.null.false')]);

@@ -4,7 +4,7 @@ import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '../../../
 import type { UnitSummary } from '../../../api/records';
 import { userStore } from '../../../stores';
 import { permissionId } from '../../../util/constants';
-import { PAGE_SIZE } from '../../../util/pageCursor';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '../../../util/pageCursor';
 import {
   afterSave,
   batchOf,
@@ -49,29 +49,23 @@ export class ChargeModel {
   batchItems: AreaEntry[] = [];
   saving = false;
   searchValue: string | null = null;
-  lastListLength = 0;
-  private offset = 0;
-  private generation = 0;
-  private pagePending = false;
+  private readonly pages = new PageCursor();
 
   constructor() {
     this.writeAccess = Boolean(userStore.findPermission(permissionId.defaultCharge)?.writeAccess);
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<ChargeModel, 'pages'>(this, { pages: false }, { autoBind: true });
   }
 
-  /** A page of units; offset 0 starts the list again. */
-  async getUnitsList(offset = 0, quiet = false): Promise<void> {
-    if (offset === 0) {
-      // The rows on show stay until the new first page has come.
-      this.generation += 1;
-      this.lastListLength = 0;
-      this.loadingMessage = quiet || this.searchValue !== null ? null : LOADING_MESSAGE;
-    }
-    const generation = this.generation;
-    this.pagePending = true;
+  /** The units from the first page again; the rows on show stay until the new first page has come. */
+  async getUnitsList(quiet = false): Promise<void> {
+    this.loadingMessage = quiet || this.searchValue !== null ? null : LOADING_MESSAGE;
+    await this.loadPage(this.pages.reload());
+  }
+
+  private async loadPage(request: PageRequest): Promise<void> {
     try {
-      const answer = await searchUnitsQuery(offset, this.searchValue, false, PAGE_SIZE);
-      if (generation !== this.generation) return;
+      const answer = await searchUnitsQuery(request.offset, this.searchValue, false, PAGE_SIZE);
+      if (!this.pages.isCurrent(request)) return;
       const rows = Array.isArray(answer)
         ? (answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[])
         : [];
@@ -79,28 +73,25 @@ export class ChargeModel {
       this.distinctAreaList = totals.areas;
       this.unitsCount = totals.unitCount;
       this.sumPrice = totals.sumPrice;
-      this.addPage(offset, rows);
+      this.addPage(request, rows);
     } catch (failure) {
-      if (generation !== this.generation) return;
+      if (!this.pages.isCurrent(request)) return;
       // The server answers a list without rows as a failure: an empty page
       // that ends the list, not an error to show.
       if (isEmptyListAnswer(failure)) {
-        this.addPage(offset, []);
+        this.addPage(request, []);
       } else {
+        this.pages.failed(request);
         showRequestFailure(failure);
       }
     } finally {
-      if (generation === this.generation) {
-        this.pagePending = false;
-        this.loadingMessage = null;
-      }
+      if (this.pages.isCurrent(request)) this.loadingMessage = null;
     }
   }
 
-  private addPage(offset: number, rows: UnitSummary[]): void {
-    this.offset = offset;
-    this.lastListLength = rows.length;
-    const shown = offset === 0 ? [] : this.dataList;
+  private addPage(request: PageRequest, rows: UnitSummary[]): void {
+    if (!this.pages.arrived(request, rows.length)) return;
+    const shown = request.offset === 0 ? [] : this.dataList;
     const known = new Set(shown.map((row) => Number(row.UnitID)));
     const fresh = projectBatch(rows, this.batch).filter((row) => !known.has(Number(row.UnitID)));
     this.dataList = [...shown, ...fresh];
@@ -108,19 +99,19 @@ export class ChargeModel {
 
   /** The list came near its end: the next page, when the last one was full. */
   onEndReached(distanceFromEnd: number): void {
-    if (distanceFromEnd > END_DISTANCE || this.pagePending) return;
-    if (this.lastListLength < PAGE_SIZE) return;
-    void this.getUnitsList(this.offset + PAGE_SIZE);
+    if (distanceFromEnd > END_DISTANCE) return;
+    const request = this.pages.next();
+    if (request) void this.loadPage(request);
   }
 
   search(text: string): void {
     this.searchValue = text === '' ? null : text;
-    void this.getUnitsList(0);
+    void this.getUnitsList();
   }
 
   removeSearch(): void {
     this.searchValue = null;
-    void this.getUnitsList(0);
+    void this.getUnitsList();
   }
 
   priceOf(row: UnitSummary): number | null {
@@ -150,7 +141,7 @@ export class ChargeModel {
     this.batch = batchOf(entries, metrePrice, byArea);
     this.pristine = false;
     this.showBatchPriceSet = false;
-    void this.getUnitsList(0);
+    void this.getUnitsList();
   }
 
   async submitPrices(): Promise<void> {
@@ -169,7 +160,7 @@ export class ChargeModel {
       // A saved batch is done with: it is never sent again.
       if (this.batch === sentBatch) this.batch = null;
       this.pristine = this.editedPrices.length === 0 && this.batch === null;
-      void this.getUnitsList(0, true);
+      void this.getUnitsList(true);
       showRequestSuccess();
     } catch (failure) {
       showRequestFailure(failure);

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import { answer, installFetch } from '../../../test/kit/fakeFetch';
-import { resetStack } from '../../app/navigation';
-import { isPushTokenRefreshActive, startPushTokenRefresh } from '../../app/pushRefresh';
-import { LNGList } from '../../i18n/languages';
-import { secureStorage } from '../../platform/secureStorage';
-import { storage } from '../../platform/storage';
+import { answer, installFetch } from '../../test/kit/fakeFetch';
+import { resetStack } from './navigation';
+import { isPushTokenRefreshActive, startPushTokenRefresh } from './pushRefresh';
+import { LNGList } from '../i18n/languages';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
 import {
   AccountsStore,
   accountsStore,
@@ -16,10 +16,10 @@ import {
   persistStore,
   userStore,
   type AccountRecord,
-} from '../../stores';
+} from '../stores';
 import { entryOfUnit, refreshUnitBalance, signOut } from './session';
 
-jest.mock('../../app/navigation', () => ({ resetStack: jest.fn() }));
+jest.mock('./navigation', () => ({ resetStack: jest.fn() }));
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 const english = LNGList[1];

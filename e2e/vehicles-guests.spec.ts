@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, SAMPLE, test, type DevControl } from './fixtures';
+
+// A resident registers a car and files a guest request; lobby staff register the guest's entry.
+
+const RESIDENT_CARS_CTX = '28.1.102.3';
+const RESIDENT_GUESTS_CTX = '30.1.102.3';
+const LOBBY_CTX = '30.1.null.5';
+
+async function openFromDrawer(page: Page, label: string, screen: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('سایر').click();
+  const shown = page.getByTestId(`screen-${screen}`);
+  // The section's rows slide open; a tap during the slide may land on nothing.
+  await expect(async () => {
+    if (await panel.isVisible()) await panel.getByText(label).click({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  return shown;
+}
+
+async function choose(scope: Locator, chooser: string, row: string) {
+  await scope.getByTestId(`${chooser}-field`).click();
+  await scope.page().getByTestId(`${chooser}-box`).getByText(row, { exact: true }).click();
+  await expect(scope.getByTestId(`${chooser}-text`)).toHaveText(row);
+  await expect(scope.page().getByTestId(`${chooser}-box`)).toBeHidden();
+}
+
+/** Describes the car "پژو, پارس, مشکی" with the plate 22 | 365 ب 5 (typed with a zero). */
+async function describeCar(form: Locator, prefix: string, plate: string) {
+  await choose(form, `${prefix}-brand`, 'پژو');
+  await choose(form, `${prefix}-model`, 'پارس');
+  await choose(form, `${prefix}-color`, 'مشکی');
+  await form.getByTestId(`${plate}-TagIran`).locator('input').fill('۲۲');
+  await form.getByTestId(`${plate}-TagTwo`).locator('input').fill('36');
+  await form.getByTestId(`${plate}-TagOne`).locator('input').fill('a05');
+  await choose(form, `${plate}-letter`, 'ب');
+}
+
+const calls = (dev: DevControl, name: string) =>
+  dev
+    .requests()
+    .filter((entry) => entry.names.includes(name))
+    .map((entry) => `${entry.method} ${entry.path}`);
+
+test('a car, a guest request and its entry', async ({ page, context, dev }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.resident);
+
+  // Own cars: one registered; a second one through the car form.
+  const cars = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  await expect(cars.getByTestId('toolbar-title')).toHaveText('ماشین های من');
+  await expect(cars.getByTestId('car-row-0')).toContainText('پژو, 206, سفید');
+  await cars.getByTestId('cars-add').click();
+  const carForm = page.getByTestId('screen-AddCar');
+  await expect(carForm.getByTestId('toolbar-title')).toHaveText('ماشین جدید');
+  await describeCar(carForm, 'add-car', 'add-car-plate');
+  await expect(carForm.getByTestId('add-car-plate-TagOne').locator('input')).toHaveValue('05');
+  await page.screenshot({ path: 'test-results/vehicles-add-car.png' });
+
+  // Two digits of the three-digit part: the save marks it and sends nothing.
+  await carForm.getByTestId('add-car-save').click();
+  expect(calls(dev, 'addCarQuery')).toEqual([]);
+  await carForm.getByTestId('add-car-plate-TagTwo').locator('input').fill('365');
+  await carForm.getByTestId('add-car-save').click();
+  await expect(cars.getByTestId('car-row-1')).toContainText('پژو, پارس, مشکی');
+  await expect(cars.getByTestId('car-row-1')).toContainText('22  |  365 ب 5');
+  expect(calls(dev, 'addCarQuery')).toEqual([`POST /car/${RESIDENT_CARS_CTX}`]);
+  expect(calls(dev, 'getUnitCarQuery')).toEqual([
+    `GET /car/null.102.${RESIDENT_CARS_CTX}`,
+    `GET /car/null.102.${RESIDENT_CARS_CTX}`,
+  ]);
+  const saved = dev.server.store.data.cars.cars.at(-1);
+  expect(saved).toMatchObject({
+    UnitID: 102,
+    TagOne: 5,
+    TagTwo: 365,
+    TagIran: 22,
+    TagCharacter: 'ب',
+  });
+  await page.screenshot({ path: 'test-results/vehicles-cars.png' });
+
+  // A guest request for the own unit.
+  const guests = await openFromDrawer(page, 'مهمانان', 'GuestsList');
+  await expect(guests.getByTestId('toolbar-title')).toHaveText('مهمان های من');
+  await expect(guests.getByTestId('guest-card-0')).toContainText('بهرام صالحی');
+  await guests.getByTestId('guests-add').click();
+  const guestForm = page.getByTestId('screen-addRequestGuest');
+  await expect(guestForm.getByTestId('guest-host-field')).toHaveCount(0);
+  await guestForm.getByTestId('guest-name').locator('input').fill('کامران مهمان');
+  await guestForm.getByTestId('guest-arrival').click();
+  await page.getByTestId('guest-arrival-today').click();
+  await describeCar(guestForm, 'guest-car', 'guest-plate');
+  await guestForm.getByTestId('guest-plate-TagTwo').locator('input').fill('365');
+  await page.screenshot({ path: 'test-results/vehicles-guest-form.png' });
+  await guestForm.getByTestId('guest-save').click();
+  await expect(guests.getByTestId('guest-card-0')).toContainText('کامران مهمان');
+  expect(calls(dev, 'addGuestQuery')).toEqual([`POST /car/guest/${RESIDENT_GUESTS_CTX}`]);
+  const filed = dev.server.store.data.cars.guests.at(-1)!;
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  expect(filed).toMatchObject({ UnitID: 102, ArrivedDate: `${day}T00:00:00.000Z`, TagOne: 5 });
+  // Residents get no action buttons.
+  await guests.getByTestId('guest-card-0-header').click();
+  await expect(guests.getByTestId('guest-card-0-accept')).toHaveCount(0);
+
+  // Lobby staff see the building's requests and register the new guest's entry.
+  const lobbyPage = await context.newPage();
+  await lobbyPage.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(lobbyPage, SAMPLE.lobby);
+  const lobby = await openFromDrawer(lobbyPage, 'مهمانان', 'GuestsList');
+  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان های ساختمان');
+  const card = lobby.getByTestId('guest-card-0');
+  await expect(card).toContainText('کامران مهمان');
+  await expect(card.getByTestId('guest-card-0-status')).toHaveText('جدید');
+  await card.getByTestId('guest-card-0-header').click();
+  await expect(card).toContainText('علی رضایی- ساکن طبقه 1- واحد 2');
+  await lobbyPage.screenshot({ path: 'test-results/vehicles-lobby.png' });
+  await card.getByTestId('guest-card-0-accept').click();
+  await expect(card.getByTestId('guest-card-0-status')).toHaveText('ورود ثبت شد');
+  expect(calls(dev, 'addGuestQuery').at(-1)).toBe(`POST /car/guest/${LOBBY_CTX}`);
+  expect(filed.Status).toBe(1);
+});
+
+test('the register searches by unit number and opens a unit’s cars', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const register = await openFromDrawer(page, 'خودروهای ساختمان', 'AllCar');
+  await expect(register.getByTestId('all-car-row-3')).toBeVisible();
+  await register.getByTestId('toolbar-search-icon').click();
+  await register.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }).click();
+  // Unit 7, not unit 17.
+  await register.getByTestId('toolbar-search-input').fill('۷');
+  await expect(register.getByTestId('all-car-row-0')).toContainText('پراید');
+  await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/vehicles-register.png' });
+  await register.getByTestId('all-car-row-0').click();
+  const unit = page.getByTestId('screen-CarsUnit');
+  await expect(unit.getByTestId('cars-unit-row-0')).toContainText('66  |  204 د 7');
+  expect(
+    dev
+      .requests()
+      .filter((entry) => entry.names.includes('getUnitCarQuery'))
+      .map((entry) => entry.path),
+  ).toEqual(['/car/true.null.29.1.null.1', '/car/true.107.29.1.null.1']);
+});
+
+test('a refused or unanswered car save keeps the form; a garbage list shows the failure state', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.resident);
+  const cars = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  await cars.getByTestId('cars-add').click();
+  const carForm = page.getByTestId('screen-AddCar');
+  await describeCar(carForm, 'add-car', 'add-car-plate');
+  await carForm.getByTestId('add-car-plate-TagTwo').locator('input').fill('365');
+  dev.fault({ target: 'addCarQuery', errCode: -1, errMessage: 'ثبت ماشین ممکن نیست', times: 1 });
+  await carForm.getByTestId('add-car-save').click();
+  await expect(page.getByText('ثبت ماشین ممکن نیست')).toBeVisible();
+  dev.fault({ target: 'addCarQuery', noAnswer: 'drop', times: 1 });
+  await carForm.getByTestId('add-car-save').click();
+  await expect(carForm.getByTestId('add-car-plate-TagTwo').locator('input')).toHaveValue('365');
+  await expect(carForm.getByTestId('add-car-brand-text')).toHaveText('پژو');
+  expect(dev.server.store.data.cars.cars).toHaveLength(4);
+
+  dev.fault({ target: 'getUnitCarQuery', malformed: true });
+  await carForm.getByTestId('toolbar-start').click();
+  // A reload that brings garbage keeps the list shown before.
+  await expect(cars.getByTestId('car-row-0')).toBeVisible();
+  const again = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  await expect(again.getByTestId('failure-state')).toBeVisible();
+  await page.screenshot({ path: 'test-results/vehicles-cars-failed.png' });
+  dev.server.faults.clear();
+  await again.getByText('تلاش دوباره').click();
+  await expect(again.getByTestId('car-row-0')).toBeVisible();
+});

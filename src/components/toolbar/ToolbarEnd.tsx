@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../theme/palette';
+import { iconName } from '../access/iconNames';
+import { Picture, type PictureSource } from '../Picture';
+import { Text } from '../Text';
+
+/** The end item: the screen's own view, else a pressable icon, else a plain text. */
+export interface ToolbarEndItem {
+  itemComponent?: ReactNode;
+  icon?: PictureSource;
+  onPress?: () => void;
+  text?: string;
+  /** What the button does, for a screen reader; default: the name of its picture. */
+  label?: string;
+}
+
+/** The end item: the screen's own view, else a pressable icon, else a plain text that takes no press. */
+export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {
+  if (end.itemComponent) {
+    return (
+      <View testID="toolbar-end" style={styles.endItem}>
+        {end.itemComponent}
+      </View>
+    );
+  }
+  if (end.icon) {
+    return (
+      <Pressable
+        testID="toolbar-end"
+        accessibilityRole="button"
+        accessibilityLabel={end.label ?? iconName(end.icon)}
+        onPress={() => end.onPress?.()}
+        style={styles.endItem}
+      >
+        <Picture source={end.icon} size={24} tint={palette.toolbarItem} />
+      </Pressable>
+    );
+  }
+  return (
+    <View testID="toolbar-end" style={styles.endItem}>
+      <Text numberOfLines={1} style={styles.endText}>
+        {end.text ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  endItem: { minWidth: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  endText: { color: palette.toolbarItem, fontSize: 14 },
+});

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { globalState } from '@/stores';
+import { Cars, DELETE_FAILED_MESSAGE } from './Cars';
+import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+
+const car = {
+  ID: 4,
+  BrandID: 1,
+  BrandName: 'پژو',
+  ModelID: 11,
+  ModelName: '206',
+  ColorID: 1,
+  ColorName: 'سفید',
+  TagOne: '12',
+  TagCharacter: 'ب',
+  TagTwo: '365',
+  TagIran: '22',
+};
+
+let server: ReturnType<typeof holdingServer>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server = holdingServer();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+async function openCars(forms: Record<number, { writeAccess?: number; deleteAccess?: number }>) {
+  signInManager({ forms, unitId: 5 });
+  await renderScreens({ Cars }, 'Cars');
+  await settle();
+}
+
+test.each([
+  ['without the car form', {}, false],
+  ['with write access', { 28: { writeAccess: 1 } }, true],
+])(
+  'an empty unit shows the prompt and the add button only with write access: %s',
+  async (_name, forms, shown) => {
+    await openCars(forms);
+    expect(server.last().path).toMatch(/^\/car\/null\.5\./);
+    await server.last().ok([]);
+    expect(screen.getByTestId('cars-empty')).toBeTruthy();
+    expect(screen.queryByTestId('cars-add-first') !== null).toBe(shown);
+    expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده اید.') !== null).toBe(shown);
+  },
+);
+
+test('a confirmed delete disables the car; a refused one says so and keeps the row', async () => {
+  await openCars({ 28: { writeAccess: 1, deleteAccess: 1 } });
+  await server.last().ok([car]);
+  fireEvent.press(screen.getByTestId('car-row-0-delete'));
+  expect(screen.getByText('آیا از حذف ماشین پژو مطمئن هستید؟')).toBeTruthy();
+  fireEvent.press(screen.getByText('بله'));
+  await settle();
+  expect(server.last().body).toEqual({
+    ID: 4,
+    isDisabled: true,
+    BuildingID: 1,
+    UnitID: 5,
+    RoleID: 1,
+    CreatedUnitID: 5,
+  });
+  await server.last().refuse('خطا');
+  expect(globalState.responseMessage).toBe(DELETE_FAILED_MESSAGE);
+  expect(screen.getByTestId('car-row-0')).toBeTruthy();
+});

@@ -1,0 +1,199 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { addCarQuery, getUnitCarQuery, isEmptyListAnswer, type CarRecord } from '@/api';
+import { openRoute } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { FailureState } from '@/components/FailureState';
+import { Fab } from '@/components/Fab';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { Text } from '@/components/Text';
+import { showRequestFailure, showToast } from '@/components/toast';
+import { Toolbar } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { permissionId } from '@/util/constants';
+import { buildCarDelete, deleteCarQuestion } from './cars/carForm';
+import { CarRow } from './plates/CarRow';
+import { EmptyPanel } from './plates/EmptyPanel';
+import { useLatestLoad } from './plates/useLatestLoad';
+import { rightsOf } from './plates/rights';
+
+export const DELETE_FAILED_MESSAGE = 'remove Failed!!!';
+
+function ignore() {}
+
+/** The account's own cars: added and edited through the car form, deleted by disabling. */
+export function Cars() {
+  const navigation = useNavigation();
+  const mounted = useMounted();
+  const [permission] = useState(() => rightsOf(userStore.findPermission(permissionId.car)));
+  const [cars, setCars] = useState<CarRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [loadingMessage, setLoadingMessage] = useState('');
+  const [toDelete, setToDelete] = useState<CarRecord | null>(null);
+  const { idSwipeOpened, onOpen } = useOpenSwipeRow();
+  const { fabVisible, onScroll } = useFabOnScroll();
+  const deleting = useSendOnce();
+  const loads = useLatestLoad();
+
+  const getCars = useCallback(async () => {
+    const request = loads.begin();
+    Keyboard.dismiss();
+    setLoadingMessage('در حال دریافت ...');
+    setLoading(true);
+    try {
+      const answer = await getUnitCarQuery(userStore.UnitID);
+      if (!loads.isCurrent(request)) return;
+      setCars(Array.isArray(answer) ? (answer as CarRecord[]) : []);
+      setLoaded(true);
+      setFailed(false);
+    } catch (failure) {
+      if (!loads.isCurrent(request)) return;
+      if (isEmptyListAnswer(failure)) {
+        setCars([]);
+        setLoaded(true);
+        setFailed(false);
+      } else {
+        // A failed reload keeps the list shown, and says so.
+        showRequestFailure(failure);
+        setFailed(true);
+      }
+    } finally {
+      if (loads.isCurrent(request)) setLoading(false);
+    }
+  }, [loads]);
+
+  // On mount and on coming back from the screen it opened, saved or not.
+  useFocusEffect(
+    useCallback(() => {
+      void getCars();
+    }, [getCars]),
+  );
+
+  const deleteCar = async () => {
+    const car = toDelete;
+    if (!car) return;
+    setToDelete(null);
+    await deleting.send(async () => {
+      setLoadingMessage('در حال حذف ...');
+      setLoading(true);
+      try {
+        await addCarQuery(
+          buildCarDelete(car, {
+            BuildingID: userStore.BuildingID,
+            UnitID: userStore.UnitID,
+            RoleID: userStore.RoleID,
+          }),
+        );
+        if (mounted.current) await getCars();
+      } catch {
+        showToast(DELETE_FAILED_MESSAGE, { kind: 'error' });
+        if (mounted.current) setLoading(false);
+      }
+    });
+  };
+
+  const onBackPress = () => {
+    if (toDelete) setToDelete(null);
+    else navigation.goBack();
+    return true;
+  };
+
+  const addCar = () => openRoute('AddCar');
+  const editCar = useCallback((item: CarRecord) => openRoute('AddCar', { item }), []);
+
+  const empty = loaded && cars.length === 0;
+  return (
+    <View style={styles.screen} testID="screen-Cars">
+      <AndroidBackButton onPress={onBackPress} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: () => navigation.goBack() },
+          title: 'ماشین های من',
+        }}
+      />
+      {failed && !loaded ? (
+        <FailureState onRetry={() => void getCars()} />
+      ) : (
+        <FlatList
+          testID="cars-list"
+          data={cars}
+          extraData={idSwipeOpened}
+          keyExtractor={(car, index) => `${String(car.ID)}-${index}`}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <View style={styles.divider}>
+              <IOSSwipeCard<CarRecord>
+                testID={`car-row-${index}`}
+                index={index}
+                idSwipeOpened={idSwipeOpened}
+                onOpen={onOpen}
+                onClose={ignore}
+                permission={permission}
+                data={item}
+                noPadding
+                onDelete={setToDelete}
+                onEdit={editCar}
+              >
+                <CarRow car={item} />
+              </IOSSwipeCard>
+            </View>
+          )}
+          ListEmptyComponent={
+            empty ? (
+              <EmptyPanel testID="cars-empty">
+                {permission.writeAccess ? (
+                  <>
+                    <Text style={styles.prompt}>شما هنوز ماشین(های) خود را ثبت نکرده اید.</Text>
+                    <Fab
+                      testID="cars-add-first"
+                      icon="ic_AddCar"
+                      title="افزودن ماشین"
+                      onPress={addCar}
+                      style={styles.inlineFab}
+                    />
+                  </>
+                ) : null}
+              </EmptyPanel>
+            ) : null
+          }
+        />
+      )}
+      {!empty && loaded && permission.writeAccess && fabVisible ? (
+        <Fab testID="cars-add" icon="ic_AddCar" onPress={addCar} style={styles.fab} />
+      ) : null}
+      <AlertMessage
+        testID="cars-delete"
+        visible={toDelete !== null}
+        title="حذف ماشین"
+        message={toDelete ? deleteCarQuestion(toDelete) : null}
+        confirmTitle="بله"
+        dismissTitle="خیر"
+        onConfirm={() => void deleteCar()}
+        onDismiss={() => setToDelete(null)}
+      />
+      <LoadingPopUp visible={loading} message={loadingMessage} />
+    </View>
+  );
+}
+
+export default Cars;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  divider: { borderBottomWidth: 1, borderBottomColor: palette.textDisabled },
+  prompt: { color: palette.drawerItem, textAlign: 'center', marginVertical: 16 },
+  inlineFab: { position: 'relative', bottom: 0, end: 0 },
+  fab: { bottom: 16, end: 16 },
+});

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { globalState } from '@/stores';
+import { AddRequestGuest } from './addRequestGuest';
+import { GuestsList } from './GuestsList';
+import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+
+// The guest list opened from its form (30) by a manager of building 1 with unit 5.
+const CTX = '30.1.5.1';
+const request = {
+  ID: 7,
+  GuestName: 'رضا',
+  ArrivedDate: '2026-12-28T00:00:00.000Z',
+  Status: 'جدید',
+  ShowButton: 1,
+  BrandName: 'پژو',
+  ModelName: '206',
+  ColorName: 'سفید',
+  TagOne: '12',
+  TagCharacter: 'ب',
+  TagTwo: '365',
+  TagIran: '22',
+  Name: 'علی رضایی',
+  UnitNumber: '2',
+  FloorNumber: '1',
+};
+const ALL = { HasAccessToEnterGuest: 1, HasAccessToCancelEnterGuest: 1, HasAccessOtherUnit: 1 };
+
+let server: ReturnType<typeof holdingServer>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  signInManager({ forms: { 30: { writeAccess: 1 } }, unitId: 5 });
+  server = holdingServer();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+async function openList() {
+  await renderScreens({ GuestsList, addRequestGuest: AddRequestGuest }, 'GuestsList');
+  await settle();
+  expect(server.last().path).toBe(`/car/guest/${CTX}`);
+}
+
+test('the add button waits for the rights; staff register an entry with exactly the ID and status', async () => {
+  await openList();
+  expect(screen.queryByTestId('guests-add')).toBeNull();
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان های من');
+  await server.last().ok([request], ALL);
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان های ساختمان');
+  expect(screen.getByTestId('guests-add')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('guest-card-0-accept'));
+  fireEvent.press(screen.getByTestId('guest-card-0-accept'));
+  await settle();
+  const sent = server.held.filter((held) => held.method === 'POST');
+  expect(sent.map((held) => held.body)).toEqual([{ ID: 7, Status: 1 }]);
+  await sent[0].ok({});
+  // The list loads again after a registered entry.
+  expect(server.last()).toMatchObject({ method: 'GET', path: `/car/guest/${CTX}` });
+});
+
+test.each([
+  ['no output header', undefined, false],
+  ['both action rights', ALL, true],
+])(
+  'a card with ShowButton offers its buttons only with the rights: %s',
+  async (_name, output, shown) => {
+    await openList();
+    await server.last().ok([request], output);
+    expect(screen.queryByTestId('guest-card-0-accept') !== null).toBe(shown);
+    expect(screen.queryByTestId('guest-card-0-reject') !== null).toBe(shown);
+  },
+);
+
+test('the reject question names the host and a refused rejection keeps the list', async () => {
+  await openList();
+  await server.last().ok([request], ALL);
+  fireEvent.press(screen.getByTestId('guest-card-0-reject'));
+  expect(screen.getByText('آیا از رد درخواست علی رضایی مطمئن هستید؟')).toBeTruthy();
+  fireEvent.press(screen.getByText('بله'));
+  await settle();
+  expect(server.last().body).toEqual({ ID: 7, Status: -1 });
+  const count = server.held.length;
+  await server.last().refuse('قابل رد نیست');
+  expect(globalState.responseMessage).toBe('قابل رد نیست');
+  expect(server.held.length).toBe(count);
+  expect(screen.getByTestId('guest-card-0')).toBeTruthy();
+});
+
+test('with the host right the form asks for a host and loads users, then brands, then letters and colours', async () => {
+  await openList();
+  await server.last().ok([request], ALL);
+  fireEvent.press(screen.getByTestId('guests-add'));
+  await settle();
+  expect(screen.getByTestId('screen-addRequestGuest')).toBeTruthy();
+  // Users first, then brands, then letters and colours together.
+  expect(server.last().path).toBe(`/user/search/${CTX}.null.null.null`);
+  await server
+    .last()
+    .ok([{ ID: 1, UserID: 2, UnitID: 102, Name: 'علی رضایی', UnitNumber: 2, RoleID: 3 }]);
+  expect(server.last().path).toBe('/car/brandList');
+  await server.last().ok([{ ID: 1, Name: 'پژو' }]);
+  expect(server.paths().slice(-2).sort()).toEqual(['/car/colorList', '/car/tagCharacterList']);
+  expect(screen.getByTestId('guest-host-text')).toHaveTextContent('انتخاب میزبان');
+});

@@ -1,0 +1,285 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import {
+  addGuestQuery,
+  getGuetsQuery,
+  isEmptyListAnswer,
+  type BuildingUser,
+  type GuestRequest,
+} from '@/api';
+import { openRoute } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { FailureState } from '@/components/FailureState';
+import { Fab } from '@/components/Fab';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { SnakePopup } from '@/components/SnakePopup';
+import { Text } from '@/components/Text';
+import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
+import { Toolbar, type SearchSortItem, type ToolbarCustomStyle } from '@/components/Toolbar';
+import { persistStore, userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { searchRegister } from './cars/register';
+import { ArrivalDaySearchInput } from './guests/ArrivalDaySearchInput';
+import { GuestCard } from './guests/GuestCard';
+import {
+  filterByDay,
+  guestRights,
+  rejectQuestion,
+  toGuestRows,
+  type GuestRights,
+  type GuestRow,
+} from './guests/guestList';
+import { EmptyPanel } from './plates/EmptyPanel';
+import { useLatestLoad } from './plates/useLatestLoad';
+import { sameUnitNumber } from './plates/plate';
+import { ResidentUnitPicker } from './plates/ResidentUnitPicker';
+import { rightsOf } from './plates/rights';
+
+type GuestSearchOption = SearchSortItem & { kind: 'text' | 'day' | 'resident' };
+
+const GUEST_SEARCH: readonly GuestSearchOption[] = [
+  {
+    Name: 'جستجو',
+    codeName: 'AllProps',
+    kind: 'text',
+    placeholder: 'مدل، برند، رنگ، پلاک، مالک، طبقه یا شماره واحد را وارد کنید',
+  },
+  { Name: 'تاریخ ورود', codeName: 'Name', kind: 'day' },
+  { Name: 'واحد/ساکن', codeName: 'Name', kind: 'resident' },
+];
+
+export const BAD_GUESTS_MESSAGE = 'فهرست مهمان ها دریافت نشد.';
+
+/**
+ * Guest entry requests: the own unit's, or the building's for staff whom the
+ * server entitles; entitled staff register a guest's entry or reject it.
+ */
+export const GuestsList = observer(function GuestsList() {
+  const navigation = useNavigation();
+  const mounted = useMounted();
+  const [permission] = useState(() =>
+    rightsOf(
+      persistStore.curentFormId === null
+        ? undefined
+        : userStore.findPermission(persistStore.curentFormId),
+    ),
+  );
+  const [full, setFull] = useState<GuestRow[]>([]);
+  const [shown, setShown] = useState<GuestRow[]>([]);
+  // Unset until the first answer brought them.
+  const [rights, setRights] = useState<GuestRights | null>(null);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [loading, setLoading] = useState(false);
+  const [loadingMessage, setLoadingMessage] = useState('');
+  const [option, setOption] = useState<GuestSearchOption>(GUEST_SEARCH[0]);
+  const [showSearchType, setShowSearchType] = useState(false);
+  const [pickerKey, setPickerKey] = useState(0);
+  const [toReject, setToReject] = useState<GuestRow | null>(null);
+  const lastText = useRef('');
+  const loads = useLatestLoad();
+  const changing = useSendOnce();
+
+  const getGuests = useCallback(
+    async (quiet = false) => {
+      const request = loads.begin();
+      if (!quiet) {
+        setLoadingMessage('در حال دریافت ...');
+        setLoading(true);
+      }
+      try {
+        const answer = await getGuetsQuery();
+        if (!loads.isCurrent(request)) return;
+        if (!Array.isArray(answer)) {
+          showToast(BAD_GUESTS_MESSAGE, { kind: 'error' });
+          setState((current) => (current === 'loaded' ? current : 'failed'));
+          return;
+        }
+        const rows = toGuestRows(answer as GuestRequest[]);
+        setFull(rows);
+        setShown(rows);
+        setRights(guestRights((answer as { output?: Record<string, unknown> }).output));
+        setState('loaded');
+      } catch (failure) {
+        if (!loads.isCurrent(request)) return;
+        if (isEmptyListAnswer(failure)) {
+          setFull([]);
+          setShown([]);
+          setRights((current) => current ?? guestRights(null));
+          setState('loaded');
+        } else {
+          showRequestFailure(failure);
+          setState((current) => (current === 'loaded' ? current : 'failed'));
+        }
+      } finally {
+        if (loads.isCurrent(request) && !quiet) setLoading(false);
+      }
+    },
+    [loads],
+  );
+
+  // On mount and on coming back from the screen it opened, saved or not.
+  useFocusEffect(
+    useCallback(() => {
+      void getGuests();
+    }, [getGuests]),
+  );
+
+  const searchGuests = (typed: string, within: GuestSearchOption = option) => {
+    const text = mapNumbersToEnglish(typed);
+    lastText.current = text;
+    setShown(searchRegister(full, within, text));
+  };
+
+  const changeSearchType = (next: GuestSearchOption) => {
+    setShowSearchType(false);
+    setOption(next);
+    setPickerKey((key) => key + 1);
+    setShown(searchRegister(full, next, lastText.current));
+  };
+
+  const searchDay = (day: string) => setShown(filterByDay(full, day));
+  const searchResident = (user: BuildingUser) =>
+    setShown(full.filter((row) => sameUnitNumber(row.UnitNumber, user.UnitNumber)));
+
+  const changeStatus = (row: GuestRow, status: 1 | -1) =>
+    changing.send(async () => {
+      Keyboard.dismiss();
+      setLoadingMessage(status === 1 ? 'در حال تایید ...' : 'در حال رد ...');
+      setLoading(true);
+      try {
+        await addGuestQuery({ ID: row.ID, Status: status });
+        void getGuests(true);
+        showRequestSuccess();
+      } catch (failure) {
+        showRequestFailure(failure);
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    });
+
+  const onAccept = (row: GuestRow) => void changeStatus(row, 1);
+  const onCancel = (row: GuestRow) => setToReject(row);
+
+  const reject = () => {
+    const row = toReject;
+    setToReject(null);
+    if (row) void changeStatus(row, -1);
+  };
+
+  const addRequest = () =>
+    openRoute('addRequestGuest', { HasAccessOtherUnit: rights?.HasAccessOtherUnit });
+
+  const picker =
+    option.kind === 'day' ? (
+      <ArrivalDaySearchInput key={pickerKey} onDateSelect={searchDay} />
+    ) : option.kind === 'resident' ? (
+      <ResidentUnitPicker key={pickerKey} onChangeValue={searchResident} />
+    ) : undefined;
+
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_back', onPress: () => navigation.goBack() },
+    title: rights?.HasAccessOtherUnit ? 'مهمان های ساختمان' : 'مهمان های من',
+    search: {
+      onTextChange: (text) => searchGuests(text),
+      placeholder: option.placeholder,
+      component: picker,
+      typeName: option.Name,
+      onPressType: () => setShowSearchType(true),
+      onShowSearchBox: () => setPickerKey((key) => key + 1),
+    },
+  };
+
+  const onBackPress = () => {
+    if (showSearchType) setShowSearchType(false);
+    else navigation.goBack();
+    return true;
+  };
+
+  // The add buttons wait for the rights, so a request is never filed with the host right unset.
+  const canAdd = permission.writeAccess && rights !== null;
+
+  return (
+    <View style={styles.screen} testID="screen-GuestsList">
+      <AndroidBackButton onPress={onBackPress} />
+      <Toolbar customStyle={toolbar} />
+      {state === 'failed' ? (
+        <FailureState onRetry={() => void getGuests()} />
+      ) : (
+        <FlatList
+          testID="guests-list"
+          data={shown}
+          keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <GuestCard
+              testID={`guest-card-${index}`}
+              item={item}
+              HasAccessToEnterGuest={rights?.HasAccessToEnterGuest ?? false}
+              HasAccessToCancelEnterGuest={rights?.HasAccessToCancelEnterGuest ?? false}
+              ShowButton={item.ShowButton}
+              isLast={index === shown.length - 1}
+              onAccept={onAccept}
+              onCancel={onCancel}
+            />
+          )}
+          ListEmptyComponent={
+            state === 'loaded' ? (
+              <EmptyPanel testID="guests-empty">
+                <Text style={styles.none}>مهمانی وجود ندارد</Text>
+                {canAdd ? (
+                  <Fab
+                    testID="guests-add-first"
+                    icon="ic_adduser"
+                    title="درخواست ورود مهمان"
+                    onPress={addRequest}
+                    style={styles.inlineFab}
+                  />
+                ) : null}
+              </EmptyPanel>
+            ) : null
+          }
+        />
+      )}
+      {shown.length > 0 && canAdd ? (
+        <Fab testID="guests-add" icon="ic_adduser" onPress={addRequest} style={styles.fab} />
+      ) : null}
+      <SnakePopup<GuestSearchOption>
+        testID="guests-search-type"
+        visible={showSearchType}
+        toolbarTitle="جستجو بر اساس"
+        fromTop
+        items={GUEST_SEARCH}
+        onItemSelected={changeSearchType}
+        onClose={() => setShowSearchType(false)}
+      />
+      <AlertMessage
+        testID="guests-reject"
+        onModal
+        visible={toReject !== null}
+        title="رد درخواست"
+        message={toReject ? rejectQuestion(toReject) : null}
+        confirmTitle="بله"
+        dismissTitle="خیر"
+        onConfirm={reject}
+        onDismiss={() => setToReject(null)}
+      />
+      <LoadingPopUp visible={loading} message={loadingMessage} />
+    </View>
+  );
+});
+
+export default GuestsList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  none: { textAlign: 'center', marginVertical: 12, fontSize: 16 },
+  inlineFab: { position: 'relative', bottom: 0, end: 0 },
+  fab: { bottom: 16, end: 16 },
+});
