@@ -128,6 +128,34 @@ export interface BillingData {
   /** The lines of one charge's bill, by `AnnounceDetailID`. */
   bills: Record<string, Record<string, unknown>[]>;
   gatewayPayments: GatewayPaymentRow[];
+  /** The bank catalogue. */
+  banks: BankRow[];
+  /** The buildings' bank accounts, in the order the server lists them. */
+  bankAccounts: BuildingBankAccountRow[];
+}
+
+export interface BankRow {
+  ID: number;
+  Name: string;
+  /** Image-registry key of the bank's logo. */
+  Icon: string;
+}
+
+/** A building's bank account; its bank's name and logo are added when it is sent. */
+export interface BuildingBankAccountRow {
+  ID: number;
+  BuildingID: number;
+  BankID: number;
+  AccountName: string;
+  AccountNo: string | null;
+  CardNo: string | null;
+  ShebaNo: string | null;
+  Balance: number | null;
+  Description: string | null;
+  IsGateway: number | boolean;
+  IsDisabled: boolean;
+  /** As the server sends it: a number or numeric text. */
+  Payer: number | string | null;
 }
 
 export interface StoredPeriod {

@@ -256,6 +256,26 @@ function setPaymentQuery(context: HandlerContext): Answer {
   ]);
 }
 
+/**
+ * A payment to a unit's account: it settles the unit's open charge lines
+ * oldest first and raises the unit's balance.
+ */
+export function settleOpenCharges(store: DataStore, row: TransactionRow, amount: number): void {
+  const billing = store.data.billing;
+  let left = amount;
+  const open = billing.charges
+    .filter((charge) => charge.UnitID === row.UnitID && charge.Mandeh > 0)
+    .sort((a, b) => a.AnnounceDetailID - b.AnnounceDetailID);
+  for (const charge of open) {
+    if (left <= 0) break;
+    const part = Math.min(left, charge.Mandeh);
+    row.Settled.push({ AnnounceDetailID: charge.AnnounceDetailID, Amount: part });
+    left -= part;
+  }
+  applySettlement(billing, row, 1);
+  changeBalance(store, row.UnitID, amount);
+}
+
 /** The open gateway payment of a token. */
 export function openGatewayPayment(store: DataStore, token: string): GatewayPaymentRow | null {
   return (
@@ -286,20 +306,7 @@ export function payGatewayPayment(store: DataStore, token: string, now = new Dat
     Description: null,
     Settled: [],
   };
-  if (payment.PurchaseTypeID === null) {
-    let left = amount;
-    const open = billing.charges
-      .filter((charge) => charge.UnitID === payment.UnitID && charge.Mandeh > 0)
-      .sort((a, b) => a.AnnounceDetailID - b.AnnounceDetailID);
-    for (const charge of open) {
-      if (left <= 0) break;
-      const part = Math.min(left, charge.Mandeh);
-      row.Settled.push({ AnnounceDetailID: charge.AnnounceDetailID, Amount: part });
-      left -= part;
-    }
-    applySettlement(billing, row, 1);
-    changeBalance(store, payment.UnitID, amount);
-  }
+  if (payment.PurchaseTypeID === null) settleOpenCharges(store, row, amount);
   billing.transactions.push(row);
   payment.state = 'paid';
   return true;

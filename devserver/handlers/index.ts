@@ -1,6 +1,8 @@
 import { ok, type Answer } from '../protocol';
+import { accountsHandlers } from './accounts';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
+import { bookingHandlers } from './booking';
 import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
@@ -31,7 +33,9 @@ export const handlers: HandlerTable = joinHandlers([
   costEntryHandlers,
   communityHandlers,
   billingHandlers,
+  accountsHandlers,
   facilityHandlers,
+  bookingHandlers,
   occupantsHandlers,
   carHandlers,
   rentHandlers,

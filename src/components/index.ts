@@ -209,6 +209,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   TransactionDetailDialog: lazyComponent(() =>
     billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
+  AccountCard: lazyComponent(() => billing().then((m) => ({ default: m.AccountCard }))),
   // Loaded with the amenity screens, so the first load does not carry it.
   FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
   // The board's cards live with the board's screens, in their file.

@@ -115,3 +115,4 @@ export async function pickSquarePicture(
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
   return saved.uri;
 }
+

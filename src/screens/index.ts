@@ -49,6 +49,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   CarsUnit: lazyScreen(() => import('./vehicles/CarsUnit')),
   GuestsList: lazyScreen(() => import('./vehicles/GuestsList')),
   addRequestGuest: lazyScreen(() => import('./vehicles/addRequestGuest')),
+  Account: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Account }))),
+  AccountDisabled: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
+  ),
+  AddAccount: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AddAccount }))),
+  ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
+  PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
   Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
   Parking: lazyScreen(() => import('./vehicles/Parking')),
   RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
@@ -68,6 +75,15 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
   AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
   FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  FacilityFilterList: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityFilterList })),
+  ),
+  FacilityForReserve: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityForReserve })),
+  ),
+  FacilityReservation: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityReservation })),
+  ),
   NoticBoard: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
   ),

@@ -70,3 +70,22 @@ export function getTimeJalaaliNow(now: Date = new Date()): string {
 export function parseTimeToString(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
+
+/**
+ * A date-time as the server takes it (ISO 8601 in UTC with milliseconds)
+ * that carries the device's local calendar day and time unchanged, so a
+ * picked day is never shifted to its neighbour by the time zone.
+ */
+export function localDateTimeAsIso(date: Date): string {
+  return new Date(
+    Date.UTC(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ),
+  ).toISOString();
+}

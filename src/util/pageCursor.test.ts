@@ -3,6 +3,7 @@ import { PAGE_SIZE, PageCursor, type PageRequest } from './pageCursor';
 type Step =
   | ['reload', number | null]
   | ['next', number | null]
+  | ['nextPast', number | null]
   | ['arrive', number, number, boolean]
   | ['fail', number];
 
@@ -62,14 +63,29 @@ test.each<[string, Step[]]>([
       ['next', 20],
     ],
   ],
+  [
+    'past a short page only when asked so, and never before the first page or twice at once',
+    [
+      ['reload', 0],
+      ['nextPast', null],
+      ['arrive', 0, 7, true],
+      ['next', null],
+      ['nextPast', 20],
+      ['nextPast', null],
+      ['arrive', 4, 0, true],
+      ['nextPast', 40],
+    ],
+  ],
 ])('%s', (_name, steps) => {
   const cursor = new PageCursor();
   const requests: (PageRequest | null)[] = [];
   for (const step of steps) {
     switch (step[0]) {
       case 'reload':
-      case 'next': {
-        const request = step[0] === 'reload' ? cursor.reload() : cursor.next();
+      case 'next':
+      case 'nextPast': {
+        const request =
+          step[0] === 'reload' ? cursor.reload() : cursor.next(step[0] === 'nextPast');
         requests.push(request);
         expect(request?.offset ?? null).toBe(step[1]);
         break;

@@ -18,6 +18,7 @@ export class PageCursor {
   private pageOffset = 0;
   private lastListLength = 0;
   private nextPending = false;
+  private firstArrived = false;
 
   /** The offset of the last page that arrived (0 until one has). */
   get offset(): number {
@@ -30,16 +31,20 @@ export class PageCursor {
     this.pageOffset = 0;
     this.lastListLength = 0;
     this.nextPending = false;
+    this.firstArrived = false;
     return { generation: this.generation, offset: 0 };
   }
 
   /**
    * The next page, or null while the list is complete (the last page was
    * shorter than a full page), before the first page has arrived, or while
-   * a next page is already on its way.
+   * a next page is already on its way. With `pastShortPage`, a short last
+   * page does not end the list (lists whose end is decided by the distance
+   * to it, not by the page's length); the first page must still have arrived.
    */
-  next(): PageRequest | null {
-    if (this.nextPending || this.lastListLength < PAGE_SIZE) return null;
+  next(pastShortPage = false): PageRequest | null {
+    if (this.nextPending || !this.firstArrived) return null;
+    if (!pastShortPage && this.lastListLength < PAGE_SIZE) return null;
     this.nextPending = true;
     return { generation: this.generation, offset: this.pageOffset + PAGE_SIZE };
   }
@@ -56,6 +61,7 @@ export class PageCursor {
   arrived(request: PageRequest, length: number): boolean {
     if (!this.isCurrent(request)) return false;
     if (request.offset > 0) this.nextPending = false;
+    this.firstArrived = true;
     this.pageOffset = request.offset;
     this.lastListLength = length;
     return true;

@@ -7,5 +7,8 @@ export { AddSchedule } from './AddSchedule';
 export { Facility } from './Facility';
 export { FacilityDisabled } from './FacilityDisabled';
 export { FacilityFilter } from './FacilityFilter';
+export { FacilityFilterList } from './FacilityFilterList';
+export { FacilityForReserve } from './FacilityForReserve';
+export { FacilityReservation } from './FacilityReservation';
 export { ScheduleList } from './ScheduleList';
 export { FacilityCard } from './shared/FacilityCard';

@@ -2,8 +2,14 @@
 // table and the components index import this one module lazily, so what the
 // screens share stays in their own file of the web build.
 
+export { Account } from './Account';
+export { AccountDisabled } from './AccountDisabled';
+export { AddAccount } from './AddAccount';
+export { ManualPay } from './ManualPay';
+export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';
 export { Transaction } from './Transaction';
+export { AccountCard } from './accounts/AccountCard';
 export { CardMasked } from './shared/CardMasked';
 export { DetailDialog } from './shared/DetailDialog';
 export { TransactionCard } from './shared/TransactionCard';

@@ -18,9 +18,12 @@ import { permissionAlert, permissionStep } from './pictureChoice';
  * at mount; `choose` opens the camera or the gallery (square crop, 600 by
  * 600) when allowed, asks first when it may, and on iOS points a refused
  * user to the settings. It completes with the picture's local address, or
- * null when no picture came (no picker opened, cancelled, or failed).
+ * null when no picture came (no picker opened, cancelled, or failed). `pick`
+ * opens the picker of another picture shape.
  */
-export function usePictureChooser(): { choose(source: PictureSource): Promise<string | null> } {
+export function usePictureChooser(
+  pick: (source: PictureSource) => Promise<string | null> = pickSquarePicture,
+): { choose(source: PictureSource): Promise<string | null> } {
   const permissions = useRef<PicturePermissions>({
     camera: 'undetermined',
     gallery: 'undetermined',
@@ -38,7 +41,7 @@ export function usePictureChooser(): { choose(source: PictureSource): Promise<st
 
   const open = async (source: PictureSource): Promise<string | null> => {
     try {
-      return await pickSquarePicture(source);
+      return await pick(source);
     } catch (failure) {
       logger('picture picker failed', failure instanceof Error ? ` ${failure.name}` : '');
       return null;

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+// The manager of "برج صنوبر" adds a gateway bank account (form 21, the drawer's finance
+// section), then records a cash payment for the resident of unit 102 from the residents'
+// balances (form 14) through the resident's charges.
+
+test.beforeEach(async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.manager);
+});
+
+async function openFromDrawer(page: Page, formId: number) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByTestId('drawer-section-1-header').click();
+  await panel.getByTestId(`drawer-row-${formId}`).click();
+}
+
+const IBAN = '120170000000001234567890';
+
+test('the manager adds a gateway account: the IBAN goes out with "IR", the list shows it', async ({
+  page,
+  dev,
+}) => {
+  // An unreadable list shows the failure state, not the empty state; a retry loads it.
+  dev.fault({ target: 'getBuildingAccountQuery', malformed: true, times: 1 });
+  await openFromDrawer(page, 21);
+  const list = page.getByTestId('screen-Account');
+  await expect(list.getByTestId('account-failure')).toBeVisible();
+  await expect(list.getByTestId('account-empty')).toHaveCount(0);
+  await list.getByTestId('account-failure-retry').click();
+  await expect(list.getByTestId('account-card-0-title')).toHaveText('حساب درگاه ساختمان');
+  await expect(list.getByTestId('account-separator')).toHaveCount(1);
+  await list.getByTestId('account-add').click();
+
+  const form = page.getByTestId('screen-AddAccount');
+  // An empty form marks the title first and sends nothing.
+  await form.getByTestId('account-save').click();
+  await form.getByTestId('account-title-input').fill('حساب درگاه جدید');
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await form.getByTestId('account-gateway').click();
+  // Persian digits and letters typed into the IBAN: Latin digits only, in groups of four.
+  await form.getByTestId('account-sheba-input').fill('IR۱۲۰۱' + IBAN.slice(4));
+  await expect(form.getByTestId('account-sheba-input')).toHaveValue(
+    '1201 7000 0000 0012 3456 7890',
+  );
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-2').click();
+  await form.getByTestId('account-save').click();
+
+  await expect(page.getByTestId('screen-AddAccount')).toHaveCount(0);
+  await expect(list.getByTestId('account-card-0-title')).toHaveText('حساب درگاه جدید');
+  const saved = dev.server.store.data.billing.bankAccounts.find(
+    (row) => row.AccountName === 'حساب درگاه جدید',
+  );
+  expect(saved).toMatchObject({ ShebaNo: 'IR' + IBAN, CardNo: null, IsGateway: 1, Payer: 3 });
+  const writes = dev.requests().filter((entry) => entry.names.includes('cudBuildingAccountQuery'));
+  expect(writes.map((entry) => [entry.method, entry.ctx?.formId ?? null, entry.status])).toEqual([
+    ['POST', '21', 200],
+  ]);
+});
+
+test('the manager records a cash payment for a resident from the residents’ balances', async ({
+  page,
+  dev,
+}) => {
+  await openFromDrawer(page, 14);
+  const balances = page.getByTestId('screen-PayAdmin');
+  const row = balances.locator('[data-testid^="balance-row-"]', { hasText: 'علی رضایی' }).first();
+  await expect(row).toContainText('1,500,000');
+  await row.click();
+
+  const charges = page.getByTestId('screen-PayAnnounce');
+  await expect(charges.getByTestId('toolbar-title')).toHaveText('علی رضایی');
+  await charges.getByTestId('pay-add').click();
+
+  const manual = page.getByTestId('screen-ManualPay');
+  await expect(manual.getByTestId('toolbar-title')).toHaveText('افزایش موجودی');
+  await manual.getByTestId('manual-method-item-1').click();
+  // Letters are dropped; the amount is grouped by three digits.
+  await manual.getByTestId('manual-amount-input').fill('6۰0abc000');
+  await expect(manual.getByTestId('manual-amount-input')).toHaveValue('600,000');
+  // The card transfer needs an account (two are active: none is chosen) and a reference.
+  await manual.getByTestId('manual-method-item-0').click();
+  await expect(manual.getByTestId('manual-reference')).toBeVisible();
+  await manual.getByTestId('manual-save').click();
+  await expect(manual.getByTestId('manual-account-field')).toContainText(
+    'حساب خود را انتخاب نمایید',
+  );
+  await manual.getByTestId('manual-method-item-1').click();
+  await expect(manual.getByTestId('manual-reference')).toHaveCount(0);
+  // The connection cut: a Persian message, the form as it was, nothing recorded.
+  dev.fault({ target: 'setPaymentManuallyQuery', noAnswer: 'drop' });
+  await manual.getByTestId('manual-save').click();
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(manual.getByTestId('manual-amount-input')).toHaveValue('600,000');
+  expect(dev.server.store.data.billing.transactions.some((t) => t.TotalPrice === '600000')).toBe(
+    false,
+  );
+  dev.server.faults.clear();
+  await manual.getByTestId('manual-save').click();
+
+  await expect(page.getByTestId('screen-ManualPay')).toHaveCount(0);
+  await expect(charges).toBeVisible();
+  const sent = dev.requests().filter((entry) => entry.names.includes('setPaymentManuallyQuery'));
+  expect(sent.at(-1)).toMatchObject({ method: 'POST', status: 200 });
+  const recorded = dev.server.store.data.billing.transactions.find(
+    (item) => item.TotalPrice === '600000',
+  );
+  expect(recorded).toMatchObject({ UnitID: 102, UserID: 2, PaymentTypeID: '3' });
+  // Back on the charges, the resident's balance is the server's new one.
+  expect(dev.server.store.unit(102)?.Balance).toBe('-900000');
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
+import { Account } from './Account';
+
+jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+
+// The swipe view stands in as a plain view that shows its buttons.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { useImperativeHandle } = require('react');
+  const { View: MockView } = require('react-native');
+  return {
+    __esModule: true,
+    default: function MockSwipeable(props: {
+      ref?: unknown;
+      children: unknown;
+      renderRightActions?: () => unknown;
+    }) {
+      useImperativeHandle(props.ref, () => ({ close: () => undefined }));
+      return (
+        <MockView {...props}>
+          {props.renderRightActions?.()}
+          {props.children}
+        </MockView>
+      );
+    },
+  };
+});
+
+const CTX = '21.1.null.1';
+const accounts = [
+  { ID: 41, BankID: 1, BankName: 'ملت', AccountName: 'درگاه', IsGateway: 1, IsDisabled: false },
+  { ID: 42, BankID: 2, BankName: 'ملی', AccountName: 'شارژ', IsGateway: 0, IsDisabled: false },
+];
+
+let server: ReturnType<typeof holdingServer>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server = holdingServer();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(rights: { writeAccess?: number; deleteAccess?: number }) {
+  signInManager({ forms: { 21: rights }, formId: 21 });
+  await renderScreens({ Account, AddAccount: Probe }, 'Account');
+  await settle();
+  expect(server.last().path).toBe(`/acc/${CTX}`);
+  await server.last().ok(accounts);
+}
+
+const confirm = async () => {
+  fireEvent.press(screen.getByTestId('account-question-confirm'));
+  await settle();
+};
+
+test('a failed reload keeps the list; deleting the only account left gives the empty state', async () => {
+  await open({ writeAccess: 1, deleteAccess: 1 });
+  expect(screen.getAllByTestId('account-separator')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('account-row-1-more'));
+  expect(screen.getByText('آیا از غیر فعال کردن حساب شارژ مطمئن هستید؟')).toBeTruthy();
+  await confirm();
+  expect(server.last().body).toEqual({
+    ID: 42,
+    BuildingID: 1,
+    UnitID: null,
+    RoleID: 1,
+    IsDisabled: true,
+    CallerRoleID: 1,
+  });
+  await server.last().ok({});
+  await server.last().refuse('خطایی رخ داده است!');
+  expect(screen.getByTestId('account-card-1-title')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('account-row-0-delete'));
+  await confirm();
+  expect(server.last().body).toMatchObject({ ID: 41, IsDeleted: true });
+  await server.last().ok({});
+  await server.last().refuse('لیست خالی');
+  expect(screen.getByTestId('account-empty')).toBeTruthy();
+  expect(screen.getByTestId('account-empty-add')).toBeTruthy();
+});
+
+test('without the delete right the delete button sends nothing', async () => {
+  await open({ writeAccess: 1, deleteAccess: 0 });
+  const sent = server.held.length;
+  fireEvent.press(screen.getByTestId('account-row-0-delete'));
+  await settle();
+  expect(screen.queryByText(/آیا از حذف حساب/)).toBeNull();
+  expect(server.held).toHaveLength(sent);
+});

@@ -1,0 +1,252 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { isEmptyListAnswer, searchUser2Query } from '../../api';
+import { normalizeList } from '../../api/normalize';
+import { openRoute, useBackFocus } from '../../app/navigation';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { CheckableRow } from '../../components/CheckableRow';
+import { FailureState } from '../../components/FailureState';
+import { useMounted } from '../../components/hooks/useMounted';
+import { SnakePopup } from '../../components/SnakePopup';
+import { useOpenSwipeRow } from '../../components/swipe/openRow';
+import { showRequestFailure } from '../../components/toast';
+import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
+import { openUrl } from '../../platform/linking';
+import { userStore } from '../../stores';
+import { palette } from '../../theme/palette';
+import { permissionId } from '../../util/constants';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '../../util/pageCursor';
+import { CallRow } from '@/screens/units/unitList/CallRow';
+import { residentPhones } from './payannounce/rules';
+import { BalanceRow } from './payadmin/BalanceRow';
+import {
+  mayAskPastShortPage,
+  residentBalanceShape,
+  SEARCH_TYPES,
+  type ResidentBalance,
+  type SearchType,
+} from './payadmin/balances';
+
+interface Filter {
+  searchValue: string | null;
+  justPrev: boolean;
+  justDebt: boolean;
+}
+
+const START: Filter = { searchValue: null, justPrev: false, justDebt: false };
+
+/** A number to dial: digits and a leading "+" only. */
+function dial(number: string): void {
+  const digits = number.replace(/[^\d+]/g, '');
+  if (digits !== '') void openUrl(`tel:${digits}`);
+}
+
+/**
+ * The building's users with their unit's balance, searched and paged by the
+ * server; a row opens the user's charges, and swipes to a call. Opened with
+ * the report form it only reads.
+ */
+export const PayAdmin = observer(function PayAdmin() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [report] = useState(
+    () =>
+      Number((route.params as { formId?: unknown } | undefined)?.formId) === permissionId.resident,
+  );
+  const [cursor] = useState(() => new PageCursor());
+  const [rows, setRows] = useState<ResidentBalance[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchType, setSearchType] = useState<SearchType>(SEARCH_TYPES[0]);
+  const [justDebt, setJustDebt] = useState(false);
+  const [showSearchType, setShowSearchType] = useState(false);
+  const [callList, setCallList] = useState<string[] | null>(null);
+  const filter = useRef<Filter>({ ...START });
+  const { idSwipeOpened, onOpen } = useOpenSwipeRow();
+  const mounted = useMounted();
+
+  const fetchPage = useCallback(
+    async (request: PageRequest) => {
+      const { searchValue, justPrev, justDebt: debt } = filter.current;
+      if (request.offset === 0) setRows([]);
+      setLoading(true);
+      try {
+        const answer: unknown = await searchUser2Query(
+          undefined,
+          request.offset,
+          searchValue,
+          justPrev,
+          debt,
+          PAGE_SIZE,
+        );
+        const page = normalizeList<ResidentBalance>(answer, residentBalanceShape);
+        if (!mounted.current || !cursor.arrived(request, page.length)) return;
+        setFailed(false);
+        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
+      } catch (failure) {
+        if (!mounted.current || !cursor.isCurrent(request)) return;
+        // A search that finds nothing, or a page past the end: an empty page, quietly.
+        if (isEmptyListAnswer(failure)) {
+          cursor.arrived(request, 0);
+          setFailed(false);
+          return;
+        }
+        cursor.failed(request);
+        if (request.offset === 0) setFailed(true);
+        showRequestFailure(failure);
+      } finally {
+        if (mounted.current && cursor.isCurrent(request)) setLoading(false);
+      }
+    },
+    [cursor, mounted],
+  );
+
+  const reload = useCallback(() => fetchPage(cursor.reload()), [cursor, fetchPage]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  // Back from a user's charges: the first page again, with the filters as they stand.
+  useBackFocus(() => void reload());
+
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    const request = cursor.next(mayAskPastShortPage(distanceFromEnd));
+    if (request) void fetchPage(request);
+  };
+
+  const setFilter = (patch: Partial<Filter>) => {
+    filter.current = { ...filter.current, ...patch };
+    void reload();
+  };
+
+  const closeSearch = () => {
+    filter.current = { ...START };
+    setSearchType(SEARCH_TYPES[0]);
+    setJustDebt(false);
+    setSearchOpen(false);
+    void reload();
+  };
+
+  const callHandler = useCallback((row: ResidentBalance) => {
+    const phones = residentPhones({ Mobile: row.Mobile, TelData: row.TelData });
+    if (phones.length > 0) setCallList(phones);
+    else if (row.Mobile) dial(row.Mobile);
+  }, []);
+
+  const openUser = useCallback(
+    (row: ResidentBalance) => openRoute('PayAnnounce', { adminForPayUser: row, isReport: report }),
+    [report],
+  );
+
+  const onBackPress = () => {
+    if (showSearchType) setShowSearchType(false);
+    else if (callList) setCallList(null);
+    else navigation.goBack();
+    return true;
+  };
+
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_back', onPress: () => navigation.goBack() },
+    title: 'ساکنین',
+    search: {
+      onTextChange: (text: string) => setFilter({ searchValue: text === '' ? null : text }),
+      onShowSearchBox: (shown: boolean) => setSearchOpen(shown),
+      onRemoveFilter: closeSearch,
+      onPressType: () => setShowSearchType(true),
+      typeName: searchType.Name,
+    },
+  };
+
+  const currency = userStore.CurrencyID ?? '';
+  return (
+    <View style={styles.screen} testID="screen-PayAdmin">
+      <AndroidBackButton onPress={onBackPress} />
+      <Toolbar customStyle={toolbar} />
+      {searchOpen ? (
+        <View style={styles.debtBar}>
+          <CheckableRow
+            text="فقط بدهکار"
+            state={justDebt}
+            onCheck={() => {
+              setJustDebt(!justDebt);
+              setFilter({ justDebt: !justDebt });
+            }}
+            testID="balances-debt"
+          />
+        </View>
+      ) : null}
+      <FlatList
+        testID="balances-list"
+        data={rows}
+        extraData={idSwipeOpened}
+        keyExtractor={(item, index) => `${String(item.UserID)}-${String(item.UnitID)}-${index}`}
+        renderItem={({ item, index }) => (
+          <BalanceRow
+            item={item}
+            index={index}
+            idSwipeOpened={idSwipeOpened}
+            onOpen={onOpen}
+            currency={currency}
+            report={report}
+            onPress={openUser}
+            onCall={callHandler}
+          />
+        )}
+        onEndReached={onEndReached}
+        onScrollBeginDrag={Keyboard.dismiss}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          failed && !loading ? (
+            <FailureState onRetry={() => void reload()} testID="balances-failure" />
+          ) : null
+        }
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator
+              testID="balances-loading"
+              style={styles.spinner}
+              color={palette.primaryDark}
+            />
+          ) : null
+        }
+      />
+      <SnakePopup<SearchType>
+        testID="balances-search-type"
+        visible={showSearchType}
+        toolbarTitle="جستجو بر اساس"
+        fromTop
+        items={SEARCH_TYPES}
+        onItemSelected={(item) => {
+          setSearchType(item);
+          setShowSearchType(false);
+          setFilter({ justPrev: item.justPrev });
+        }}
+        onClose={() => setShowSearchType(false)}
+      />
+      <SnakePopup<string>
+        testID="balances-call-list"
+        visible={callList !== null}
+        toolbarTitle="شماره های تماس"
+        items={callList ?? []}
+        itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
+        onItemSelected={(number) => {
+          setCallList(null);
+          dial(number);
+        }}
+        onClose={() => setCallList(null)}
+      />
+    </View>
+  );
+});
+
+export default PayAdmin;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  debtBar: { backgroundColor: palette.bgWhite, paddingHorizontal: 16 },
+  spinner: { marginVertical: 16 },
+});

@@ -1,0 +1,91 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { getImage } from '../../../theme/images';
+import { palette } from '../../../theme/palette';
+import { fonts } from '../../../theme/typography';
+import { payerLabel } from '../../../util/records';
+import { CardMasked } from '../shared/CardMasked';
+import {
+  isDisabledAccount,
+  isGatewayAccount,
+  shownSheba,
+  type BuildingAccount,
+} from '../shared/bankAccounts';
+
+export interface AccountCardBodyProps {
+  item: BuildingAccount;
+  testID?: string;
+}
+
+/** One bank account: the bank, its title, who pays into it, and its numbers. */
+export function AccountCardBody({ item, testID = 'account-card' }: AccountCardBodyProps) {
+  const disabled = isDisabledAccount(item);
+  const gateway = isGatewayAccount(item);
+  const text = disabled ? styles.grey : null;
+  return (
+    <View
+      style={[
+        styles.card,
+        { borderColor: gateway && !disabled ? palette.primary : palette.textDisabled },
+        disabled && styles.disabled,
+      ]}
+      testID={testID}
+    >
+      <View style={styles.header}>
+        <Image
+          source={getImage(item.Icon)}
+          style={[styles.logo, disabled && { tintColor: palette.gray }]}
+          resizeMode="contain"
+        />
+        <Text style={[styles.bank, text]}>{'بانک ' + (item.BankName ?? '')}</Text>
+        <View style={styles.titleBox}>
+          <Text style={[styles.title, text]} testID={`${testID}-title`}>
+            {item.AccountName}
+          </Text>
+          <Text style={[styles.small, text]} testID={`${testID}-payer`}>
+            {(gateway ? 'متصل به درگاه' : '') + '  ' + payerLabel(item.Payer)}
+          </Text>
+        </View>
+      </View>
+      {item.CardNo ? (
+        <CardMasked
+          cardNumber={item.CardNo}
+          style={[styles.cardNo, text]}
+          testID={`${testID}-card-no`}
+        />
+      ) : null}
+      {item.AccountNo ? <Text style={[styles.centre, text]}>{item.AccountNo}</Text> : null}
+      {item.ShebaNo ? (
+        <Text style={[styles.centre, text]} testID={`${testID}-sheba`}>
+          {shownSheba(item.ShebaNo)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: palette.bgWhite,
+  },
+  disabled: { backgroundColor: palette.borderSeparate },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 32, height: 32, marginEnd: 8 },
+  bank: { flex: 1, fontSize: 13 },
+  titleBox: { alignItems: 'flex-end' },
+  title: { fontFamily: fonts.bold, fontSize: 14 },
+  small: { fontSize: 11, color: palette.subTextItem },
+  cardNo: {
+    marginTop: 12,
+    fontSize: 20,
+    letterSpacing: 2,
+    textAlign: 'center',
+    alignSelf: 'center',
+  },
+  centre: { marginTop: 6, textAlign: 'center', alignSelf: 'center', writingDirection: 'ltr' },
+  grey: { color: palette.gray },
+});

@@ -1,0 +1,68 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { getImage } from '../../../theme/images';
+import { palette } from '../../../theme/palette';
+import { fonts } from '../../../theme/typography';
+import { CardMasked } from '../shared/CardMasked';
+import { isGatewayAccount, type Bank, type BuildingAccount } from '../shared/bankAccounts';
+
+/** An account in the chooser's list: bank, title, the gateway word, then its numbers. */
+export function AccountListRow({ account }: { account: BuildingAccount }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        <Image source={getImage(account.Icon)} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.text}>{account.BankName}</Text>
+        <Text style={styles.bold}>{account.AccountName}</Text>
+        {isGatewayAccount(account) ? <Text style={styles.gateway}>درگاه</Text> : null}
+      </View>
+      {account.CardNo ? <CardMasked cardNumber={account.CardNo} style={styles.card} /> : null}
+      {account.AccountNo ? <Text style={styles.ltr}>{account.AccountNo}</Text> : null}
+      {account.ShebaNo ? <Text style={styles.ltr}>{account.ShebaNo}</Text> : null}
+    </View>
+  );
+}
+
+/** The chosen account in the field: its title over its first number. */
+export function ChosenAccount({ account }: { account: BuildingAccount | null }) {
+  if (!account) return <Text style={styles.text}>حساب خود را انتخاب نمایید</Text>;
+  const number = account.CardNo || account.AccountNo || account.ShebaNo;
+  return (
+    <View style={styles.line}>
+      <Image source={getImage('ic_AddNewCard')} style={styles.logo} resizeMode="contain" />
+      <View>
+        <Text style={styles.bold}>{account.AccountName}</Text>
+        {number ? (
+          account.CardNo ? (
+            <CardMasked cardNumber={account.CardNo} />
+          ) : (
+            <Text style={styles.ltr}>{number}</Text>
+          )
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function BankChoice({ bank }: { bank: Bank | null }) {
+  return (
+    <View style={styles.line}>
+      {bank ? (
+        <Image source={getImage(bank.Icon)} style={styles.logo} resizeMode="contain" />
+      ) : null}
+      <Text style={styles.text}>{bank ? bank.Name : 'انتخاب بانک'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 8, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
+  logo: { width: 26, height: 26 },
+  text: { fontSize: 14 },
+  bold: { fontFamily: fonts.bold, fontSize: 14 },
+  gateway: { fontSize: 11, color: palette.goldDark },
+  card: { fontSize: 16, letterSpacing: 1, alignSelf: 'center' },
+  ltr: { writingDirection: 'ltr', alignSelf: 'center', fontSize: 12 },
+});
