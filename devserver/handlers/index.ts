@@ -7,6 +7,7 @@ import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
+import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   communityHandlers,
+  lobbyHandlers,
   billingHandlers,
   accountsHandlers,
   facilityHandlers,

@@ -58,6 +58,7 @@ import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
+import { PeriodTable, SpecialUnitsPopUp, UnitCard, UnitsTable } from './unshown';
 
 const billing = () => import('../screens/billing/chunk');
 const amenities = () => import('../screens/amenities/chunk');
@@ -200,7 +201,11 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ShowPrice,
   ImageComponent,
   DrawerPanel,
+  UnitCard,
+  SpecialUnitsPopUp,
+  UnitsTable,
   CostCard,
+  PeriodTable,
   // The billing cards and dialogs live with the billing screens, in their file.
   TransactionDialog: lazyComponent(() => billing().then((m) => ({ default: m.TransactionDialog }))),
   TransactionCard: lazyComponent(() => billing().then((m) => ({ default: m.TransactionCard }))),
@@ -215,6 +220,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   // The board's cards live with the board's screens, in their file.
   NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
   SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
+  SuggestionCard: lazyComponent(() => community().then((m) => ({ default: m.SuggestionCard }))),
 };
 
 /** The components of the list not built yet. */

@@ -94,6 +94,29 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddSurvey: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
   ),
+  AboutDravin: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutDravin })),
+  ),
+  AboutApplication: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutApplication })),
+  ),
+  AboutUs: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutUs })),
+  ),
+  ContactUs: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.ContactUs })),
+  ),
+  Lobby: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Lobby }))),
+  Rules: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Rules }))),
+  AddRule: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddRule })),
+  ),
+  Suggestion: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.Suggestion })),
+  ),
+  AddSuggestion: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSuggestion })),
+  ),
 };
 
 /** The screens not built yet; each shows a placeholder page until it is. */
