@@ -90,7 +90,7 @@ export function PersianCalendarPickerPopup({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={() => {
           if (!disabled) setDialogVisible(true);
         }}
@@ -131,6 +131,7 @@ export function PersianCalendarPickerPopup({
         transparent
         animationType="fade"
         onRequestClose={() => setDialogVisible(false)}
+        accessibilityLabel={title || 'انتخاب روز'}
       >
         <View style={styles.screen}>
           <Pressable
