@@ -3,7 +3,7 @@ import './mocks/platform';
 import './mocks/navigation';
 
 // The system toast is recorded, not shown; its subscribers stay real.
-jest.mock('../src/platform/nativeToast', () => ({
-  ...jest.requireActual('../src/platform/nativeToast'),
+jest.mock('@/platform/nativeToast', () => ({
+  ...jest.requireActual('@/platform/nativeToast'),
   showNativeToast: jest.fn(),
 }));

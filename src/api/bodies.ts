@@ -1,6 +1,6 @@
-import { EditionConfig } from '../config/edition';
-import { getDeviceId } from '../platform/deviceInfo';
-import { persistStore, userStore } from '../stores';
+import { EditionConfig } from '@/config/edition';
+import { getDeviceId } from '@/platform/deviceInfo';
+import { persistStore, userStore } from '@/stores';
 import type { ArgValues, BodyShaperName, EndpointSpec } from './endpoint';
 
 type BodyShaper = (args: ArgValues, endpoint: EndpointSpec) => unknown;

@@ -12,7 +12,7 @@ import {
 import { contextSegments, formatSegment, SegmentError, typedTextSegment } from './segments';
 import { setToastState } from './toastState';
 import { versionControl } from './versionControl';
-import { reportFailure } from '../util/logger';
+import { reportFailure } from '@/util/logger';
 
 type ApiFunction = (...args: unknown[]) => Promise<unknown>;
 

@@ -7,7 +7,7 @@ import {
   roleOptionShape,
   type AccountRecord,
   type RoleOption,
-} from '../stores';
+} from '@/stores';
 import type { ArgValues, EffectName } from './endpoint';
 import { ApiError, CLIENT_FAILURE_CODE } from './errors';
 import { normalizeList } from './normalize';

@@ -1,16 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { accountsStore, globalState, persistStore, userStore } from '../stores';
+import { accountsStore, globalState, persistStore, userStore } from '@/stores';
 import * as api from './index';
 import { ApiError } from './errors';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { endpointTables } from './endpoints';
 
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   platformName: 'android',
   getDeviceId: jest.fn(async () => 'device-1'),
   getBuildNumber: () => '42',
@@ -294,7 +294,7 @@ describe('every function sends its request', () => {
 
   test('the version path names ios only on iOS', async () => {
     jest.resetModules();
-    jest.doMock('../platform/deviceInfo', () => ({
+    jest.doMock('@/platform/deviceInfo', () => ({
       platformName: 'ios',
       getDeviceId: async () => 'd',
     }));

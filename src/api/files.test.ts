@@ -1,4 +1,4 @@
-import { persistStore } from '../stores';
+import { persistStore } from '@/stores';
 import { answer, hangingAnswer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
 import { getFileDownloadURL, UPLOAD_TIME_LIMIT_MS, uploadFile } from './files';
 import { serverAddress } from './request';

@@ -1,5 +1,5 @@
-import { persistStore } from '../stores';
-import { uploadUrl } from '../util/constants';
+import { persistStore } from '@/stores';
+import { uploadUrl } from '@/util/constants';
 import { serverAddress, withTimeLimit } from './request';
 import { buildUploadForm } from './uploadForm';
 

@@ -5,18 +5,18 @@ import {
   persistStore,
   type AccountRecord,
   type KeyValueStorage,
-} from '../stores';
+} from '@/stores';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { normalizeAnswer, normalizeList } from './normalize';
 import { unitSummaryShape } from './records';
 import { loginQuery } from './user';
 import { searchUnitsQuery } from './unit';
 
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/deviceInfo', () => ({
   platformName: 'android',
   getDeviceId: jest.fn(async () => 'device-1'),
 }));

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { crashReporter } from '../platform/crashReporter';
-import { showNativeToast } from '../platform/nativeToast';
-import { accountsStore, globalState, persistStore } from '../stores';
+import { crashReporter } from '@/platform/crashReporter';
+import { showNativeToast } from '@/platform/nativeToast';
+import { accountsStore, globalState, persistStore } from '@/stores';
 import { ApiError, CheckInternetTimeOutError } from './errors';
 import {
   answer,
@@ -23,7 +23,7 @@ import {
 } from './request';
 import { setSessionEndHandler } from './session';
 
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
-import { API_SERVER_NAME, API_SERVER_URL } from '../config/edition';
-import { showNativeToast } from '../platform/nativeToast';
-import { getNetworkState, type NetworkState } from '../platform/network';
-import { globalState, persistStore } from '../stores';
-import { breadcrumb, reportFailure } from '../util/logger';
+import { API_SERVER_NAME, API_SERVER_URL } from '@/config/edition';
+import { showNativeToast } from '@/platform/nativeToast';
+import { getNetworkState, type NetworkState } from '@/platform/network';
+import { globalState, persistStore } from '@/stores';
+import { breadcrumb, reportFailure } from '@/util/logger';
 import {
   ApiError,
   CheckInternetTimeOutError,

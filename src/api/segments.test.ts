@@ -1,4 +1,4 @@
-import { persistStore, userStore } from '../stores';
+import { persistStore, userStore } from '@/stores';
 import {
   contextSuffix,
   encodePathText,

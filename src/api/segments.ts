@@ -1,5 +1,5 @@
-import { platformName } from '../platform/deviceInfo';
-import { persistStore, userStore } from '../stores';
+import { platformName } from '@/platform/deviceInfo';
+import { persistStore, userStore } from '@/stores';
 
 /**
  * Typed text in a path: its UTF-8 bytes, each written as "%" and two upper-case hex digits

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { accountsStore, persistStore } from '../stores';
+import { accountsStore, persistStore } from '@/stores';
 
 type SessionEndHandler = () => void;
 

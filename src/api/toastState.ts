@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { globalState, type ToastKind } from '../stores';
+import { globalState, type ToastKind } from '@/stores';
 
 /** Records an outcome in the app-wide toast state without showing the toast. */
 export function setToastState(code: number | string, message: string, kind: ToastKind): void {

@@ -1,15 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { crashReporter } from '../platform/crashReporter';
-import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '../stores';
+import { crashReporter } from '@/platform/crashReporter';
+import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import { ApiError } from './errors';
 import { answer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
 import { loginQuery, roleQuery } from './user';
 
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   platformName: 'android',
   getDeviceId: jest.fn(async () => 'device-1'),
 }));

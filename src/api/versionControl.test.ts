@@ -1,16 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { showAlert } from '../platform/alert';
-import { restartApp } from '../platform/direction';
-import { globalState, persistStore } from '../stores';
+import { showAlert } from '@/platform/alert';
+import { restartApp } from '@/platform/direction';
+import { globalState, persistStore } from '@/stores';
 import { CheckInternetTimeOutError } from './errors';
 import { hangingAnswer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { versionControl } from './versionControl';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/direction', () => ({ restartApp: jest.fn() }));
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/direction', () => ({ restartApp: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
-import { showAlert } from '../platform/alert';
-import { restartApp } from '../platform/direction';
-import { reportFailure } from '../util/logger';
+import { showAlert } from '@/platform/alert';
+import { restartApp } from '@/platform/direction';
+import { reportFailure } from '@/util/logger';
 import { CheckInternetTimeOutError, CLIENT_FAILURE_CODE, failureMessage } from './errors';
 import {
   DEFAULT_TIMEOUT_MS,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { crashReporter } from '../platform/crashReporter';
-import { restartApp } from '../platform/direction';
-import { endSession } from '../api/session';
-import { globalState, persistStore } from '../stores';
+import { crashReporter } from '@/platform/crashReporter';
+import { restartApp } from '@/platform/direction';
+import { endSession } from '@/api/session';
+import { globalState, persistStore } from '@/stores';
 import ApartmentApp from './ApartmentApp';
 import { navigationRef, openRoute, resetStack } from './navigation';
 import { CRASH_MESSAGE, RESTART_LABEL } from './RootErrorBoundary';
@@ -12,9 +12,9 @@ import { ROUTE_NAMES } from './routes';
 // The root is tried with stand-in pages: the screens have tests of their own. The page named
 // in `mockFailingPage` throws while it draws.
 const mockFailingPage = { name: '' };
-jest.mock('../screens', () => {
+jest.mock('@/screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('./routes');
-  const { makePlaceholder } = jest.requireActual('../screens/Placeholder');
+  const { makePlaceholder } = jest.requireActual('@/screens/Placeholder');
   const names: string[] = [...ROUTE_NAMES, 'RoleFormsMonitor', 'Notifications'];
   const page = (name: string) => {
     const Placeholder = makePlaceholder(name);
@@ -26,12 +26,12 @@ jest.mock('../screens', () => {
   const screensIndex = Object.fromEntries(names.map((name) => [name, page(name)]));
   return { screensIndex, SCREEN_NAMES: names, ...screensIndex };
 });
-jest.mock('../components/DrawerPanel', () => ({ DrawerPanel: () => null }));
+jest.mock('@/components/DrawerPanel', () => ({ DrawerPanel: () => null }));
 
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('../platform/direction', () => ({
+jest.mock('@/platform/direction', () => ({
   applyLayoutDirection: jest.fn(() => false),
   isLayoutRTL: jest.fn(() => true),
   restartApp: jest.fn(),

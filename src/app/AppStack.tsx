@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { when } from 'mobx';
 import { useEffect } from 'react';
 
-import { screensIndex } from '../screens';
-import { persistStore } from '../stores';
-import { loadHomeScreens } from '../screens/homeLoader';
-import { lazyScreen } from '../screens/lazyScreen';
+import { screensIndex } from '@/screens';
+import { persistStore } from '@/stores';
+import { loadHomeScreens } from '@/screens/homeLoader';
+import { lazyScreen } from '@/screens/lazyScreen';
 import { kitRequested } from './kit/kitRequested';
 import { MainDrawer } from './MainDrawer';
 import { type AppStackParamList, ROUTE_NAMES } from './routes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardProvider } from '../platform/keyboard';
+import { KeyboardProvider } from '@/platform/keyboard';
 
 /**
  * On phones the platform lays the whole app out in the forced direction. The

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { KeyboardProvider } from '../platform/keyboard';
+import { KeyboardProvider } from '@/platform/keyboard';
 
 // react-native-web resolves start/end styles from the direction of the
 // nearest element that names one (its locale context), not from the

@@ -2,9 +2,9 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { lazy, Suspense } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { DrawerPanelActions } from '../components/DrawerPanel';
-import { Main } from '../screens';
-import { loadHomeScreens } from '../screens/homeLoader';
+import type { DrawerPanelActions } from '@/components/DrawerPanel';
+import { Main } from '@/screens';
+import { loadHomeScreens } from '@/screens/homeLoader';
 import { openFeature, openRoute } from './navigation';
 import { refreshUnitBalance, signOut } from './session';
 

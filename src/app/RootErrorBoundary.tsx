@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
-import { restartApp } from '../platform/direction';
-import { palette } from '../theme/palette';
-import { reportFailure } from '../util/logger';
+import { Text } from '@/components/Text';
+import { restartApp } from '@/platform/direction';
+import { palette } from '@/theme/palette';
+import { reportFailure } from '@/util/logger';
 
 export const CRASH_MESSAGE = 'متأسفانه خطایی پیش آمد و برنامه نمی‌تواند ادامه دهد.';
 export const RESTART_LABEL = 'شروع دوباره';

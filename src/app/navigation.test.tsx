@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { componentsIndex, COMPONENT_NAMES, pendingComponents } from '../components';
-import { SCREEN_NAMES, screensIndex } from '../screens';
-import { persistStore } from '../stores';
-import { logger } from '../util/logger';
+import { componentsIndex, COMPONENT_NAMES, pendingComponents } from '@/components';
+import { SCREEN_NAMES, screensIndex } from '@/screens';
+import { persistStore } from '@/stores';
+import { logger } from '@/util/logger';
 import { navigationRef, openFeature, useBackFocus } from './navigation';
 
-jest.mock('../util/logger', () => ({ logger: jest.fn() }));
+jest.mock('@/util/logger', () => ({ logger: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 

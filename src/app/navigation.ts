@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { dispatchBackPress } from '../components/layers/backPressStack';
-import { persistStore } from '../stores';
-import { logger } from '../util/logger';
+import { dispatchBackPress } from '@/components/layers/backPressStack';
+import { persistStore } from '@/stores';
+import { logger } from '@/util/logger';
 import { type AppStackParamList, isRouteName, type RouteName, type RouteParams } from './routes';
 
 /** The app's one navigation container, for code that runs outside a screen. */

@@ -1,5 +1,5 @@
-import { setPushTokenQuery } from '../api';
-import { addPushTokenListener } from '../platform/push';
+import { setPushTokenQuery } from '@/api';
+import { addPushTokenListener } from '@/platform/push';
 
 let unsubscribe: (() => void) | null = null;
 

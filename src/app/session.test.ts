@@ -4,9 +4,9 @@ import * as Notifications from 'expo-notifications';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { resetStack } from './navigation';
 import { isPushTokenRefreshActive, startPushTokenRefresh } from './pushRefresh';
-import { LNGList } from '../i18n/languages';
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
+import { LNGList } from '@/i18n/languages';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
 import {
   AccountsStore,
   accountsStore,
@@ -16,7 +16,7 @@ import {
   persistStore,
   userStore,
   type AccountRecord,
-} from '../stores';
+} from '@/stores';
 import { entryOfUnit, refreshUnitBalance, signOut } from './session';
 
 jest.mock('./navigation', () => ({ resetStack: jest.fn() }));

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { getCurrentUserBalance } from '../api';
+import { getCurrentUserBalance } from '@/api';
 import { resetStack } from './navigation';
 import { stopPushTokenRefresh } from './pushRefresh';
-import { accountsStore, persistStore, userStore, type UnitBalanceEntry } from '../stores';
+import { accountsStore, persistStore, userStore, type UnitBalanceEntry } from '@/stores';
 
 /**
  * Signs out on the device alone; nothing is sent to the server. The session

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { applyLayoutDirection, restartApp } from '../platform/direction';
-import { addPushTokenListener } from '../platform/push';
-import { persistStore } from '../stores';
+import { applyLayoutDirection, restartApp } from '@/platform/direction';
+import { addPushTokenListener } from '@/platform/push';
+import { persistStore } from '@/stores';
 import { isPushTokenRefreshActive, stopPushTokenRefresh } from './pushRefresh';
 import { applyDirection, startUp } from './startup';
 
-jest.mock('../platform/direction', () => ({
+jest.mock('@/platform/direction', () => ({
   applyLayoutDirection: jest.fn(() => false),
   isLayoutRTL: jest.fn(() => true),
   restartApp: jest.fn(),
 }));
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   addPushTokenListener: jest.fn(() => jest.fn()),
 }));
-jest.mock('../api', () => ({ setPushTokenQuery: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/api', () => ({ setPushTokenQuery: jest.fn(() => Promise.resolve()) }));
 
 const applyMock = applyLayoutDirection as jest.Mock;
 const restartMock = restartApp as jest.Mock;

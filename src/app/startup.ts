@@ -1,8 +1,8 @@
-import { setSessionEndHandler } from '../api/session';
+import { setSessionEndHandler } from '@/api/session';
 import { signOut } from './session';
-import { applyLayoutDirection, restartApp } from '../platform/direction';
-import { storage } from '../platform/storage';
-import { fetchStore, persistStore } from '../stores';
+import { applyLayoutDirection, restartApp } from '@/platform/direction';
+import { storage } from '@/platform/storage';
+import { fetchStore, persistStore } from '@/stores';
 import { navigationRef } from './navigation';
 import { startPushTokenRefresh } from './pushRefresh';
 

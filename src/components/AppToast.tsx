@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { globalState } from '../stores';
+import { globalState } from '@/stores';
 import { ToastCard } from './ToastCard';
 
 /**

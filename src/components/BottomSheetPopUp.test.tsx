@@ -5,7 +5,7 @@ import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { BottomSheetPopUp } from './BottomSheetPopUp';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet-sheet').props.style);

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { Text } from './Text';
 import { Picture } from './Picture';
 import { useKeyboardHeight } from './hooks/useKeyboardHeight';
-import { nativeDriver } from '../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 import { useLatest } from './layers/useLatest';
 import { useMounted } from './hooks/useMounted';
 

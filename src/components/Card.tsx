@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { legacyColors } from '../theme/palette';
+import { legacyColors } from '@/theme/palette';
 
 export interface CardProps {
   style?: StyleProp<ViewStyle>;

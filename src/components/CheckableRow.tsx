@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { Text } from './Text';
 
 export interface CheckableRowProps {

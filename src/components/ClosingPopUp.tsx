@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { DimModal } from './layers/DimModal';
 import { Text } from './Text';
 

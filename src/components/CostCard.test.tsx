@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CostRecord } from '../api/records';
-import { userStore } from '../stores';
+import type { CostRecord } from '@/api/records';
+import { userStore } from '@/stores';
 import { CostCard } from './CostCard';
 
 const cost: CostRecord = {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CostRecord } from '../api/records';
-import { userStore } from '../stores';
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
-import { priceFormatter } from '../util/money';
+import type { CostRecord } from '@/api/records';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { priceFormatter } from '@/util/money';
 import { Picture } from './Picture';
 import { useDragSafePress } from './swipe/useDragSafePress';
 import { Text } from './Text';
-import { isSet } from '../util/records';
+import { isSet } from '@/util/records';
 
 export interface CostCardProps {
   cost: CostRecord;

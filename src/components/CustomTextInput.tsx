@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 
 export interface CustomTextInputProps {

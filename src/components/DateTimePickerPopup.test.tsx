@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { DateTimePickerPopup } from './DateTimePickerPopup';
 
 // The platform picker stands in as a plain view that keeps its props.

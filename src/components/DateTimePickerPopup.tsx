@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { formatDateValue } from './dates/calendarDay';
 import { PickerDialog } from './dates/PickerDialog';
 import { Text } from './Text';

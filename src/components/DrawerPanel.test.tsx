@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { answer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
-import { navigationRef, openFeature, openRoute } from '../app/navigation';
-import { refreshUnitBalance, signOut } from '../app/session';
-import { accountsStore, persistStore, userStore, type AccountRecord } from '../stores';
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { navigationRef, openFeature, openRoute } from '@/app/navigation';
+import { refreshUnitBalance, signOut } from '@/app/session';
+import { accountsStore, persistStore, userStore, type AccountRecord } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { ownDownloadPrefix } from './display/imageSource';
 import { ProgressCircle } from './display/ProgressCircle';
 import { DrawerPanel, type DrawerPanelActions } from './DrawerPanel';

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getFileDownloadURL } from '../api';
-import { userStore } from '../stores';
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getFileDownloadURL } from '@/api';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { CollapsibleRows } from './drawer/CollapsibleRows';
 import { DrawerHeader } from './drawer/DrawerHeader';
 import { DrawerItem } from './drawer/DrawerItem';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Fab } from './Fab';
 import { LoginButton } from './LoginButton';
 
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 function scale(): number {
   const style = StyleSheet.flatten(screen.getByTestId('fab-scale').props.style);

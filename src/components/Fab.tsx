@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
-import { nativeDriver } from '../platform/animation';
-import { pictureSource, type PictureSource } from '../theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { nativeDriver } from '@/platform/animation';
+import { pictureSource, type PictureSource } from '@/theme/images';
 import { iconName } from './access/iconNames';
 import { Text } from './Text';
 

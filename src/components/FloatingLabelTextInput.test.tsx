@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { FloatingLabelTextInput, type FloatingLabelTextInputProps } from './FloatingLabelTextInput';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

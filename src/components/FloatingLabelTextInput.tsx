@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { FloatingUnderline, type FloatingUnderlineHandle } from './FloatingUnderline';
 import { Text, TextInput, type KitTextInputProps } from './Text';
 

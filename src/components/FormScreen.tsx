@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KeyboardAwareScrollView, KeyboardStickyView } from '../platform/keyboard';
-import { palette } from '../theme/palette';
+import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
+import { palette } from '@/theme/palette';
 import { AlertMessage } from './AlertMessage';
 import { AndroidBackButton, type BackPressHandler } from './AndroidBackButton';
 import { BottomActionBar } from './BottomActionBar';

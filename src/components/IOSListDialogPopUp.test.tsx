@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IOSListDialogPopUp } from './IOSListDialogPopUp';
 
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 const items = [
   { id: 1, persianName: 'مالک' },

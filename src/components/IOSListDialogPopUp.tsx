@@ -9,8 +9,8 @@ import {
   type ColorValue,
 } from 'react-native';
 
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { BottomSlideSheet } from './inputs/BottomSlideSheet';
 import {
   fieldOf,
@@ -21,7 +21,7 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { pictureSource, type PictureSource } from '../theme/images';
+import { pictureSource, type PictureSource } from '@/theme/images';
 import { useSheetSlide } from './inputs/useSheetSlide';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';

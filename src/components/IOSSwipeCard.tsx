@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getImage } from '../theme/images';
+import { getImage } from '@/theme/images';
 import {
   canSlide,
   offeredActions,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { persistStore } from '../stores';
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { ProgressCircle } from './display/ProgressCircle';
 import { ImageComponent } from './ImageComponent';
 import { ownDownloadPrefix } from './display/imageSource';

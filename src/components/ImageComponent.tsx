@@ -2,9 +2,9 @@ import type { ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { persistStore } from '../stores';
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { downloadSource } from './display/imageSource';
 import { Image, ProgressCircle } from './display/media';
 

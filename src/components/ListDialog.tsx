@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from '../theme/typography';
-import { palette } from '../theme/palette';
+import { fonts } from '@/theme/typography';
+import { palette } from '@/theme/palette';
 import { labelOf } from './choice/pickerText';
 import { Overlay } from './Overlay';
 import { Text } from './Text';

@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../i18n';
-import { fonts } from '../theme/typography';
-import { palette } from '../theme/palette';
-import { isIphoneX } from '../util';
-import { nativeDriver } from '../platform/animation';
+import { translate } from '@/i18n';
+import { fonts } from '@/theme/typography';
+import { palette } from '@/theme/palette';
+import { isIphoneX } from '@/util';
+import { nativeDriver } from '@/platform/animation';
 import { Picture } from './Picture';
 import { labelOf, pickerFieldText, searchItems } from './choice/pickerText';
 import { keyboardOffset, useKeyboardHeight } from './hooks/useKeyboardHeight';

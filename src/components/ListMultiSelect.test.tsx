@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { ListMultiSelect, type ListMultiSelectProps } from './ListMultiSelect';
 
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 const items = [
   { id: 1, persianName: 'بلوک الف' },

@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { BottomSlideSheet } from './inputs/BottomSlideSheet';
 import { CheckRow } from './inputs/CheckRow';
 import {
@@ -28,7 +28,7 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { pictureSource, type PictureSource } from '../theme/images';
+import { pictureSource, type PictureSource } from '@/theme/images';
 import { useSheetSlide } from './inputs/useSheetSlide';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { LoadingPopUp } from './LoadingPopUp';
 import { SPINNER_ARC_MS, SPINNER_COLORS } from './layers/Spinner';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
 import { DimModal } from './layers/DimModal';

@@ -6,9 +6,9 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
-import { pictureSource, type PictureSource } from '../theme/images';
+import { pictureSource, type PictureSource } from '@/theme/images';
 
 export interface LoginInputProps {
   icon?: PictureSource;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getCurrentUserBalance } from '../api';
-import { ApiError } from '../api/errors';
-import type { AccountRecord } from '../stores';
-import { palette } from '../theme/palette';
+import { getCurrentUserBalance } from '@/api';
+import { ApiError } from '@/api/errors';
+import type { AccountRecord } from '@/stores';
+import { palette } from '@/theme/palette';
 import { balanceText, MainListDialogPopUp } from './MainListDialogPopUp';
 
-jest.mock('../api', () => ({ getCurrentUserBalance: jest.fn() }));
+jest.mock('@/api', () => ({ getCurrentUserBalance: jest.fn() }));
 const balanceCall = getCurrentUserBalance as unknown as jest.Mock;
 
 function accounts(): AccountRecord[] {

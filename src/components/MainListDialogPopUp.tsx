@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getCurrentUserBalance } from '../api';
-import type { AccountRecord, UnitBalanceEntry } from '../stores';
-import { palette } from '../theme/palette';
-import { mapNumbersToEnglish, priceFormatter } from '../util';
+import { getCurrentUserBalance } from '@/api';
+import type { AccountRecord, UnitBalanceEntry } from '@/stores';
+import { palette } from '@/theme/palette';
+import { mapNumbersToEnglish, priceFormatter } from '@/util';
 import { LoadingBar } from './choice/LoadingBar';
 import { Picture } from './Picture';
 import { Text } from './Text';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { persistStore } from '../stores';
-import { getImage } from '../theme/images';
+import { persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
 import { downloadSource } from './display/imageSource';
 import { Image } from './display/media';
 

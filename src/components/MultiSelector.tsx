@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { CheckRow } from './inputs/CheckRow';
 import {
   fieldOf,
@@ -13,7 +13,7 @@ import {
   type PickerId,
   type PickerItem,
 } from './inputs/ids';
-import { keyPicture } from '../theme/images';
+import { keyPicture } from '@/theme/images';
 import type { MultiSelectorHandle } from './MultiSelectorDropDown';
 
 export interface MultiSelectorProps<T extends PickerItem> {

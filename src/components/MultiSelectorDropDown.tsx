@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getImage, keyPicture } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getImage, keyPicture } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { CheckRow } from './inputs/CheckRow';
 import { ChipRow } from './inputs/ChipRow';
 import { atWindowX } from './inputs/edges';

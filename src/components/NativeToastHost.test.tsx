@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showNativeToast } from '../platform/nativeToast';
+import { showNativeToast } from '@/platform/nativeToast';
 import { NativeToastHost } from './NativeToastHost';
 
 // This test draws what the real system-toast stand-in sends.
-jest.unmock('../platform/nativeToast');
+jest.unmock('@/platform/nativeToast');
 
 test('a long toast shows its message for its time, and a newer one replaces it', () => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type NativeToastMessage, subscribeNativeToasts } from '../platform/nativeToast';
+import { type NativeToastMessage, subscribeNativeToasts } from '@/platform/nativeToast';
 import { Text } from './Text';
 
 /**

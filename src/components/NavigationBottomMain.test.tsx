@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getTabWidth } from '../util';
+import { getTabWidth } from '@/util';
 import { NavigationBottomMain, type NavigationTab } from './NavigationBottomMain';
 
 const width = getTabWidth(360, 3, 32);

@@ -7,9 +7,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
-import { pictureSource, type PictureSource } from '../theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { pictureSource, type PictureSource } from '@/theme/images';
 import { SlidingSegments } from './SlidingHighlight';
 import { Text } from './Text';
 

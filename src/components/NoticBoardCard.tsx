@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BuildingNoticeBoard } from '../api/communityRecords';
-import type { PermissionForm } from '../stores/types';
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import type { BuildingNoticeBoard } from '@/api/communityRecords';
+import type { PermissionForm } from '@/stores/types';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { ShowDateTime } from './ShowDateTime';
 import { Text } from './Text';

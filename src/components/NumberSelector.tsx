@@ -1,8 +1,8 @@
 import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { Text } from './Text';
 
 export interface NumberSelectorProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { localGregorianDay } from '../util/gregorian';
+import { localGregorianDay } from '@/util/gregorian';
 import { PersianCalendarPickerPopup } from './PersianCalendarPickerPopup';
 
 /** A caller that stores the reported day and passes it back, as every form does. */

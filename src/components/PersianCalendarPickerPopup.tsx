@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { getImage } from '../theme/images';
-import { fonts } from '../theme/typography';
-import { localGregorianDay } from '../util/gregorian';
+import { palette } from '@/theme/palette';
+import { getImage } from '@/theme/images';
+import { fonts } from '@/theme/typography';
+import { localGregorianDay } from '@/util/gregorian';
 import {
   formatDateValue,
   isDayAllowed,

@@ -1,8 +1,8 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { pictureSource, type PictureSource } from '../theme/images';
+import { pictureSource, type PictureSource } from '@/theme/images';
 
-export type { PictureSource } from '../theme/images';
+export type { PictureSource } from '@/theme/images';
 
 export interface PictureProps {
   source: PictureSource;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { Text } from './Text';
 
 export interface RadioButtonItem {

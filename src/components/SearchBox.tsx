@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 
 export interface SearchBoxProps {

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isLayoutRTL } from '../platform/direction';
-import { palette } from '../theme/palette';
+import { isLayoutRTL } from '@/platform/direction';
+import { palette } from '@/theme/palette';
 import { Picture } from './Picture';
 import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
 import { labelOf, searchItems } from './choice/pickerText';

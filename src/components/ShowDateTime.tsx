@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { formatDateValue, type DateValue } from './dates/calendarDay';
 import { Text } from './Text';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { userStore } from '../stores';
+import { userStore } from '@/stores';
 import { ShowPrice } from './ShowPrice';
 
 beforeEach(() => {

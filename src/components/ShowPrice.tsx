@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { userStore } from '../stores';
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { formatAmount } from './display/amount';
 import { Text } from './Text';
 

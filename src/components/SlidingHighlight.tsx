@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { fromStart } from './inputs/edges';
 
 /** A pill's ends are fully rounded whatever its height. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SnakePopup } from './SnakePopup';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 const rows = [{ Name: 'واحد ۱' }, { Name: 'واحد ۲' }, { Name: 'واحد ۳' }];
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SnakePopup_ } from './SnakePopup_';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 const accounts = [{ Name: 'حساب ۱' }, { Name: 'حساب ۲' }];
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { Text } from './Text';
 import { fieldText } from './layers/fieldText';
 import { PANEL_RADIUS } from './layers/SlidingPanelWindow';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PermissionForm } from '../stores/types';
-import { fonts } from '../theme/typography';
+import type { PermissionForm } from '@/stores/types';
+import { fonts } from '@/theme/typography';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { MemberPhoto } from './MemberPhoto';
 import { ShowDateTime } from './ShowDateTime';

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BuildingSurvey } from '../api/communityRecords';
-import type { PermissionForm } from '../stores/types';
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import type { BuildingSurvey } from '@/api/communityRecords';
+import type { PermissionForm } from '@/stores/types';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Picture } from './Picture';
 import { ShowDateTime } from './ShowDateTime';
 import {
@@ -17,7 +17,7 @@ import {
 } from './survey/surveyCard';
 import { SurveyOptionList } from './survey/SurveyOptionList';
 import { Text } from './Text';
-import { isFlagSet } from '../util/records';
+import { isFlagSet } from '@/util/records';
 
 /** A vote as the card hands it over; the list adds the account's building and unit. */
 export interface CardVote {

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getTabWidth } from '../util';
+import { getTabWidth } from '@/util';
 import { labelOf, type PickerItem } from './inputs/ids';
 import { SlidingSegments } from './SlidingHighlight';
 import { segmentLabelStyle } from './SwitchTextMulti';

@@ -9,8 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { PILL_RADIUS, SlidingHighlight, useSlideValue } from './SlidingHighlight';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { SlidingSegments } from './SlidingHighlight';
 import { Text } from './Text';
 

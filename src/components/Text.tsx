@@ -8,8 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { globalTextStyle } from '../theme/typography';
-import { digitsOnly as keepDigits } from '../util/digits';
+import { globalTextStyle } from '@/theme/typography';
+import { digitsOnly as keepDigits } from '@/util/digits';
 
 // React 19 ignores defaultProps on function components, so the app-wide text
 // style is applied by these wrappers: the given style is laid over it.

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Text } from './Text';
 
 type BorderStyle = 'solid' | 'dotted' | 'dashed';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../theme/typography';
+import { fonts } from '@/theme/typography';
 import { LineCustom } from './LineCustom';
 import { Text } from './Text';
 

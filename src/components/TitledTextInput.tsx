@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 
 export interface TitledTextInputProps {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ToastKind } from '../stores/types';
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
+import type { ToastKind } from '@/stores/types';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { ToastCard } from './ToastCard';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const card = () => screen.queryByTestId('toast-card');

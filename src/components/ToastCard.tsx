@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ToastKind } from '../stores/types';
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import type { ToastKind } from '@/stores/types';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Text } from './Text';
 import { Picture } from './Picture';
-import { nativeDriver } from '../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 import { useLatest } from './layers/useLatest';
 import { useMounted } from './hooks/useMounted';
 
-export type { ToastKind } from '../stores/types';
+export type { ToastKind } from '@/stores/types';
 
 /** What a kind of card fixes: its default texts, colours, picture and display time. */
 export interface ToastKindLook {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 
-import { globalState, persistStore } from '../stores';
-import { getImage } from '../theme/images';
+import { globalState, persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
 import { Toolbar, type ToolbarCustomStyle, type ToolbarHandle } from './Toolbar';
 
 const start = { content: 'ic_back', onPress: jest.fn() };

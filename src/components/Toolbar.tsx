@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { nativeDriver } from '../platform/animation';
-import { persistStore } from '../stores';
-import { fonts } from '../theme/typography';
-import { palette } from '../theme/palette';
+import { nativeDriver } from '@/platform/animation';
+import { persistStore } from '@/stores';
+import { fonts } from '@/theme/typography';
+import { palette } from '@/theme/palette';
 import { iconName } from './access/iconNames';
 import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';

@@ -60,9 +60,9 @@ import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
 import { PeriodTable, SpecialUnitsPopUp, UnitCard, UnitsTable } from './unshown';
 
-const billing = () => import('../screens/billing/chunk');
-const amenities = () => import('../screens/amenities/chunk');
-const community = () => import('../screens/community/chunk');
+const billing = () => import('@/screens/billing/chunk');
+const amenities = () => import('@/screens/amenities/chunk');
+const community = () => import('@/screens/community/chunk');
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [

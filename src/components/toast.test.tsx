@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, CLIENT_FAILURE_CODE, RequestTimeoutError } from '../api/errors';
-import { setToastState } from '../api/toastState';
-import { globalState } from '../stores';
-import { showMassage } from '../util/toast';
+import { ApiError, CLIENT_FAILURE_CODE, RequestTimeoutError } from '@/api/errors';
+import { setToastState } from '@/api/toastState';
+import { globalState } from '@/stores';
+import { showMassage } from '@/util/toast';
 import { AppToast } from './AppToast';
 import {
   hideToast,
@@ -16,7 +16,7 @@ import {
 } from './toast';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
-jest.mock('../platform/animation', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const card = () => screen.queryByTestId('toast-card');

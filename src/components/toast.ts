@@ -7,11 +7,11 @@ import { runInAction } from 'mobx';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ApiError, CLIENT_FAILURE_CODE } from '../api/errors';
-import { GENERIC_ERROR_MESSAGE } from '../api/request';
-import { globalState, type ToastKind } from '../stores';
+import { ApiError, CLIENT_FAILURE_CODE } from '@/api/errors';
+import { GENERIC_ERROR_MESSAGE } from '@/api/request';
+import { globalState, type ToastKind } from '@/stores';
 
-export type { ToastKind } from '../stores';
+export type { ToastKind } from '@/stores';
 
 export interface ToastOptions {
   /** Empty or absent: the kind's default title. */

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { persistStore } from '../stores';
+import { persistStore } from '@/stores';
 import { LNGList, defaultLanguage, translate } from './index';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { persistStore } from '../stores';
+import { persistStore } from '@/stores';
 import { translations } from './translations';
 
 export { LNGList, defaultLanguage } from './languages';

@@ -1,4 +1,4 @@
-import { EditionConfig } from '../config/edition';
+import { EditionConfig } from '@/config/edition';
 import { TEXT_KEYS, ar, ch, en, fa, translations, tu } from './translations';
 
 const tables = { fa, en, ar, ch, tu } as const;

@@ -1,4 +1,4 @@
-import { EditionConfig } from '../config/edition';
+import { EditionConfig } from '@/config/edition';
 
 /** The texts every language table holds. */
 export const TEXT_KEYS = [

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { fonts, globalTextStyle } from '../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts, globalTextStyle } from '@/theme/typography';
 import { cancelAlert, pressAlertButton, subscribeAlerts, type PendingAlert } from './alert.web';
 
 const defaultButtonLabel = 'تایید';

@@ -115,4 +115,3 @@ export async function pickSquarePicture(
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
   return saved.uri;
 }
-

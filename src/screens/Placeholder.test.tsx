@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { renderScreens } from '../../test/kit';
-import { userStore, type PermissionForm } from '../stores';
+import { userStore, type PermissionForm } from '@/stores';
 import { makePlaceholder } from './Placeholder';
 
 const form = (formID: number, destination: string, persianName: string) =>

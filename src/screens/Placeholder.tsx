@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
-import { userStore } from '../stores';
-import { palette } from '../theme/palette';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
 
 /**
  * The Persian name of the permission form that opened a route: the form of

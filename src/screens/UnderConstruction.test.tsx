@@ -9,7 +9,7 @@ import {
   signInManager,
   unitForms,
 } from '../../test/kit';
-import { dispatchBackPress } from '../components/layers/backPressStack';
+import { dispatchBackPress } from '@/components/layers/backPressStack';
 
 test.each([
   ['DefineBuilding', DefineBuilding, 'تعریف ساختمان'],

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Text } from '../components/Text';
-import { Toolbar } from '../components/Toolbar';
-import { getImage } from '../theme/images';
-import { palette } from '../theme/palette';
-import { fonts } from '../theme/typography';
+import { Text } from '@/components/Text';
+import { Toolbar } from '@/components/Toolbar';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 
 export interface UnderConstructionProps {
   /** The toolbar's title. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ROUTE_NAMES } from '../app/routes';
+import { ROUTE_NAMES } from '@/app/routes';
 import { SpLogin } from './account/SpLogin';
 import { loadHomeScreens } from './homeLoader';
 import { lazyScreen } from './lazyScreen';

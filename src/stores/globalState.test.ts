@@ -1,4 +1,4 @@
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import { GlobalState } from './globalState';
 
 test('starts with no toast, no loading bar and the primaryDark status bar', () => {

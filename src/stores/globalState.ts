@@ -2,7 +2,7 @@ import './mobxSetup';
 
 import { makeAutoObservable, observableShallow } from 'mobx';
 
-import { palette } from '../theme/palette';
+import { palette } from '@/theme/palette';
 import type { ToastKind } from './types';
 
 /** One showing of the app-wide toast card: what it shows, fixed when it was asked for. */

@@ -1,5 +1,5 @@
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
 import { accountsStore } from './accountsStore';
 import { building } from './building';
 import { globalState } from './globalState';

@@ -2,7 +2,7 @@ import './mobxSetup';
 
 import { makeAutoObservable } from 'mobx';
 
-import { defaultLanguage, type Language } from '../i18n/languages';
+import { defaultLanguage, type Language } from '@/i18n/languages';
 import type { RoleOption } from './types';
 
 /** The sign-in state that survives a restart (saved by `fetchStore`'s watcher). */

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import { LNGList, defaultLanguage } from '../i18n/languages';
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
+import { LNGList, defaultLanguage } from '@/i18n/languages';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
 import { AccountsStore } from './accountsStore';
 import {
   ACCOUNTS_KEY,

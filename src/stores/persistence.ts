@@ -2,8 +2,8 @@ import './mobxSetup';
 
 import { compareStructural, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
 
-import { normalizeList, type RecordShape } from '../api/normalize';
-import { defaultLanguage, LNGList, type Language } from '../i18n/languages';
+import { normalizeList, type RecordShape } from '@/api/normalize';
+import { defaultLanguage, LNGList, type Language } from '@/i18n/languages';
 import type { AccountsStore } from './accountsStore';
 import type { PersistStore } from './persistStore';
 import { accountShape, roleOptionShape, type AccountRecord, type RoleOption } from './types';

@@ -1,4 +1,4 @@
-import { EditionConfig } from '../config/edition';
+import { EditionConfig } from '@/config/edition';
 
 /** The theme selector: which set of primary colours the build uses. */
 export interface ThemeSelector {

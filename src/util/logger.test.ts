@@ -1,8 +1,8 @@
-import { crashReporter } from '../platform/crashReporter';
-import { persistStore, userStore } from '../stores';
+import { crashReporter } from '@/platform/crashReporter';
+import { persistStore, userStore } from '@/stores';
 import { breadcrumb, logger, reportFailure } from './logger';
 
-jest.mock('../platform/crashReporter', () => ({
+jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
-import { crashReporter } from '../platform/crashReporter';
-import { userStore } from '../stores';
+import { crashReporter } from '@/platform/crashReporter';
+import { userStore } from '@/stores';
 
 /** The text form of a log entry's extra part. */
 function textOf(extra: unknown): string {

@@ -1,4 +1,4 @@
-import type { ChargePeriod, FiscalYear, UnitSummary } from '../api/records';
+import type { ChargePeriod, FiscalYear, UnitSummary } from '@/api/records';
 import {
   currentPeriod,
   defaultYear,

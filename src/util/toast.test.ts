@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { globalState } from '../stores';
+import { globalState } from '@/stores';
 import { showMassage } from './toast';
 
 afterEach(() => {

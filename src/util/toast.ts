@@ -1,5 +1,5 @@
-import { showToast } from '../components/toast';
-import type { ToastKind } from '../stores';
+import { showToast } from '@/components/toast';
+import type { ToastKind } from '@/stores';
 
 /**
  * Shows a screen's own message in the app-wide toast card (the toast module's

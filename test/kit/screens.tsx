@@ -7,8 +7,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, openRoute } from '../../src/app/navigation';
-import type { RouteName, RouteParams } from '../../src/app/routes';
+import { navigationRef, openRoute } from '@/app/navigation';
+import type { RouteName, RouteParams } from '@/app/routes';
 import { answer, installFetch, type SentRequest } from './fakeFetch';
 
 /** A route that shows its name and params. */

@@ -1,5 +1,5 @@
 // A signed-in manager of building 1 for the screen tests.
-import { globalState, persistStore, userStore, type AccountRecord } from '../../src/stores';
+import { globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 
 /** The rights of one permission form. */
 export interface FormRights {

@@ -1,7 +1,7 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '../normalize';
 import { buildingAccountShape, buildingUserShape } from '../records';
-import { roleOptionShape, unitBalanceEntryShape } from '../../stores/types';
+import { roleOptionShape, unitBalanceEntryShape } from '@/stores/types';
 
 const record = [{ name: 'record' }] as const;
 

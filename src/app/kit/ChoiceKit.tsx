@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ListDialog } from '../../components/ListDialog';
-import { ListDialogPopUp } from '../../components/ListDialogPopUp';
-import { MainListDialogPopUp } from '../../components/MainListDialogPopUp';
-import { SelectorDropDown } from '../../components/SelectorDropDown';
-import { Text } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
-import { SearchSortSheet } from '../../components/toolbar/SearchSortSheet';
-import { searchOptionFields, type SearchSortItem } from '../../components/toolbar/searchSort';
-import { globalState } from '../../stores';
-import type { AccountRecord, UnitBalanceEntry } from '../../stores';
-import { palette } from '../../theme/palette';
+import { ListDialog } from '@/components/ListDialog';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { MainListDialogPopUp } from '@/components/MainListDialogPopUp';
+import { SelectorDropDown } from '@/components/SelectorDropDown';
+import { Text } from '@/components/Text';
+import { Toolbar } from '@/components/Toolbar';
+import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
+import { searchOptionFields, type SearchSortItem } from '@/components/toolbar/searchSort';
+import { globalState } from '@/stores';
+import type { AccountRecord, UnitBalanceEntry } from '@/stores';
+import { palette } from '@/theme/palette';
 
 const searchOptions: SearchSortItem[] = [
   { Name: 'شماره واحد', codeName: 'UnitNumber', number: true, placeholder: 'شماره واحد' },

@@ -1,27 +1,27 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { CardRentInfo } from '../../components/CardRentInfo';
-import { CardRow } from '../../components/CardRow';
-import { CardUnitInfo } from '../../components/CardUnitInfo';
-import { CardView } from '../../components/CardView';
-import { DateTimePickerPopup } from '../../components/DateTimePickerPopup';
-import { FailureState } from '../../components/FailureState';
-import { ImageComponent } from '../../components/ImageComponent';
-import { IOSSwipeCard } from '../../components/IOSSwipeCard';
-import { LineCustom } from '../../components/LineCustom';
-import { MainItemCard } from '../../components/MainItemCard';
-import { PersianCalendarPickerPopup } from '../../components/PersianCalendarPickerPopup';
-import { ShowDateTime } from '../../components/ShowDateTime';
-import { ShowPrice } from '../../components/ShowPrice';
-import { SwipeCard } from '../../components/SwipeCard';
-import { useOpenSwipeRow } from '../../components/swipe/openRow';
-import { Text } from '../../components/Text';
-import { TitledBox } from '../../components/TitledBox';
-import { TitledContainer } from '../../components/TitledContainer';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
+import { Card } from '@/components/Card';
+import { CardRentInfo } from '@/components/CardRentInfo';
+import { CardRow } from '@/components/CardRow';
+import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { CardView } from '@/components/CardView';
+import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
+import { FailureState } from '@/components/FailureState';
+import { ImageComponent } from '@/components/ImageComponent';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { LineCustom } from '@/components/LineCustom';
+import { MainItemCard } from '@/components/MainItemCard';
+import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { ShowPrice } from '@/components/ShowPrice';
+import { SwipeCard } from '@/components/SwipeCard';
+import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { Text } from '@/components/Text';
+import { TitledBox } from '@/components/TitledBox';
+import { TitledContainer } from '@/components/TitledContainer';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 
 function Sample({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -1,26 +1,26 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CheckableRow } from '../../components/CheckableRow';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { Fab } from '../../components/Fab';
-import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
-import { IOSListDialogPopUp } from '../../components/IOSListDialogPopUp';
-import { ListMultiSelect } from '../../components/ListMultiSelect';
-import { LoginButton } from '../../components/LoginButton';
-import { LoginInput } from '../../components/LoginInput';
-import { MultiSelector } from '../../components/MultiSelector';
-import { MultiSelectorDropDown } from '../../components/MultiSelectorDropDown';
-import { NavigationBottomMain } from '../../components/NavigationBottomMain';
-import { NumberSelector } from '../../components/NumberSelector';
-import { RadioButtonList } from '../../components/RadioButtonList';
-import { SearchBox } from '../../components/SearchBox';
-import { Swicher } from '../../components/Swicher';
-import { SwitchText } from '../../components/SwitchText';
-import { SwitchTextMulti } from '../../components/SwitchTextMulti';
-import { Text } from '../../components/Text';
-import { palette } from '../../theme/palette';
-import { getTabWidth } from '../../util';
+import { CheckableRow } from '@/components/CheckableRow';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Fab } from '@/components/Fab';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { IOSListDialogPopUp } from '@/components/IOSListDialogPopUp';
+import { ListMultiSelect } from '@/components/ListMultiSelect';
+import { LoginButton } from '@/components/LoginButton';
+import { LoginInput } from '@/components/LoginInput';
+import { MultiSelector } from '@/components/MultiSelector';
+import { MultiSelectorDropDown } from '@/components/MultiSelectorDropDown';
+import { NavigationBottomMain } from '@/components/NavigationBottomMain';
+import { NumberSelector } from '@/components/NumberSelector';
+import { RadioButtonList } from '@/components/RadioButtonList';
+import { SearchBox } from '@/components/SearchBox';
+import { Swicher } from '@/components/Swicher';
+import { SwitchText } from '@/components/SwitchText';
+import { SwitchTextMulti } from '@/components/SwitchTextMulti';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { getTabWidth } from '@/util';
 
 const buildings = [
   { id: 1, persianName: 'بلوک الف' },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { palette } from '../../theme/palette';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
 import { kitSections } from './sections';
 
 /**

@@ -1,22 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { BottomSheetPopUp } from '../../components/BottomSheetPopUp';
-import { ClosingPopUp } from '../../components/ClosingPopUp';
-import { CollapsiblePanel } from '../../components/CollapsiblePanel';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { Overlay } from '../../components/Overlay';
-import { OverlayModal } from '../../components/OverlayModal';
-import { SelectTypePhoto } from '../../components/SelectTypePhoto';
-import { SlideInPanel } from '../../components/SlideInPanel';
-import { SnakePopup } from '../../components/SnakePopup';
-import { SnakePopup_ } from '../../components/SnakePopup_';
-import { Text } from '../../components/Text';
-import { ToastCard } from '../../components/ToastCard';
-import type { ToastKind } from '../../stores/types';
-import { palette } from '../../theme/palette';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
+import { ClosingPopUp } from '@/components/ClosingPopUp';
+import { CollapsiblePanel } from '@/components/CollapsiblePanel';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Overlay } from '@/components/Overlay';
+import { OverlayModal } from '@/components/OverlayModal';
+import { SelectTypePhoto } from '@/components/SelectTypePhoto';
+import { SlideInPanel } from '@/components/SlideInPanel';
+import { SnakePopup } from '@/components/SnakePopup';
+import { SnakePopup_ } from '@/components/SnakePopup_';
+import { Text } from '@/components/Text';
+import { ToastCard } from '@/components/ToastCard';
+import type { ToastKind } from '@/stores/types';
+import { palette } from '@/theme/palette';
 
 const units = [{ Name: 'واحد ۱' }, { Name: 'واحد ۲' }, { Name: 'واحد ۳' }, { Name: 'واحد ۴' }];
 

@@ -1,4 +1,4 @@
-import { EditionConfig } from '../../config/edition';
+import { EditionConfig } from '@/config/edition';
 
 /** A development web build opens the kit gallery for an address with "?kit". */
 export const kitRequested =

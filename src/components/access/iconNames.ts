@@ -1,4 +1,4 @@
-import type { PictureSource } from '../../theme/images';
+import type { PictureSource } from '@/theme/images';
 
 /**
  * What a button that shows only a picture does, read out by a screen reader. Keyed by the

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { nativeDriver } from '../../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 
 export interface LoadingBarProps {
   /** Share filled, 0 to 1; 0 (or absent) draws a bar without end. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { monthOfYear } from '../../util/constants';
-import { compareDays } from '../../util/gregorian';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { monthOfYear } from '@/util/constants';
+import { compareDays } from '@/util/gregorian';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
 import {
   gregorianOf,

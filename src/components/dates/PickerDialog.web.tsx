@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
 import { fromInputValue, toInputValue } from './clock';
 import { pickerSheetStyles as styles, type PickerDialogProps } from './pickerSheet';

@@ -1,18 +1,18 @@
-import { dayOfWeek, monthOfYear } from '../../util/constants';
+import { dayOfWeek, monthOfYear } from '@/util/constants';
 import {
   gregorianOf,
   isJalaaliDay,
   jalaaliMonthDays,
   jalaaliOf,
   type JalaaliDay,
-} from '../../util/dates';
+} from '@/util/dates';
 import {
   compareDays,
   localGregorianDay,
   parseServerDateTime,
   type GregorianDateTime,
   type GregorianDay,
-} from '../../util/gregorian';
+} from '@/util/gregorian';
 
 // Calendar days and wall-clock times as the date components show and report
 // them. A device date is read in the device's own time zone (the day the user

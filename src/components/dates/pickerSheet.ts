@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import type { PickerMode } from './clock';
 
 /** What every platform's date and time picker takes. */

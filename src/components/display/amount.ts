@@ -1,5 +1,5 @@
-import { mapNumbersToEnglish } from '../../util/digits';
-import { priceFormatter } from '../../util/money';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { priceFormatter } from '@/util/money';
 
 /**
  * An amount as the billing screens show it: a whole number (fractions

@@ -1,6 +1,6 @@
-import { getFileDownloadURL } from '../../api/files';
-import { API_SERVER_NAME, API_SERVER_URL } from '../../config/edition';
-import { uploadUrl } from '../../util/constants';
+import { getFileDownloadURL } from '@/api/files';
+import { API_SERVER_NAME, API_SERVER_URL } from '@/config/edition';
+import { uploadUrl } from '@/util/constants';
 
 /** A remote picture with the request headers it is fetched with. */
 export interface RemoteSource {

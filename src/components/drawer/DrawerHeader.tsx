@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { Image as LocalImage, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { persistStore, userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { persistStore, userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { authHeadersFor, type RemoteSource } from '../display/imageSource';
 import { Image, ProgressCircle } from '../display/media';
 import { Text } from '../Text';

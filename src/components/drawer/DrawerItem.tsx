@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
 
 export interface DrawerItemProps {

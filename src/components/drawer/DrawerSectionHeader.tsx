@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
-import { nativeDriver } from '../../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 import type { DrawerSection } from './sections';
 
 export interface DrawerSectionHeaderProps {

@@ -1,4 +1,4 @@
-import type { PermissionForm } from '../../stores';
+import type { PermissionForm } from '@/stores';
 import { groupBy, nextActiveSection } from './sections';
 
 function form(

@@ -1,4 +1,4 @@
-import type { PermissionForm } from '../../stores';
+import type { PermissionForm } from '@/stores';
 
 /** One drawer section: its title and its rows, in the order of the account's forms. */
 export interface DrawerSection {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { onScrollFab } from '../../util/layout';
+import { onScrollFab } from '@/util/layout';
 
 export interface FabOnScroll {
   /** Whether the list's floating button shows. */

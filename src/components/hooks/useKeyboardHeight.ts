@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { subscribeKeyboardHeight } from '../../platform/keyboard';
+import { subscribeKeyboardHeight } from '@/platform/keyboard';
 
 /**
  * The height of the on-screen keyboard while it is shown and 0 while it is

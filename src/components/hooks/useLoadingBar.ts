@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { globalState } from '../../stores';
+import { globalState } from '@/stores';
 
 export interface LoadingBar {
   show(): void;

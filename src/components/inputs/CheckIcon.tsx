@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 
 /** The check mark of a picker row: ticked in `primaryDark`, empty in `checkIcon`. */
 export function CheckIcon({ checked, size = 24 }: { checked: boolean; size?: number }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getImage, keyPicture } from '../../theme/images';
-import { palette } from '../../theme/palette';
+import { getImage, keyPicture } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { Text } from '../Text';
 import { fieldOf, labelOf, type PickerItem } from './ids';
 import type { ChipLists } from './useMultiChoice';

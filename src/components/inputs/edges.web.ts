@@ -1,4 +1,4 @@
-import { isLayoutRTL } from '../../platform/direction';
+import { isLayoutRTL } from '@/platform/direction';
 import type { Inset } from './edges';
 
 export type { Inset } from './edges';

@@ -1,4 +1,4 @@
-import { sameId } from '../../util';
+import { sameId } from '@/util';
 
 /** An id value of a picker record: usually a number or a text. */
 export type PickerId = unknown;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeDriver } from '../../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 import { useMounted } from '../hooks/useMounted';
 
 export interface SheetSlideOptions {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
+import { palette } from '@/theme/palette';
+import { OsDependantKeyboardAvoidingView } from '@/util/layout';
 
 export interface DimModalProps {
   visible: boolean;

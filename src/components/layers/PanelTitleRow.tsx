@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
 import { Picture } from '../Picture';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { TOOLBAR_HEIGHT } from '../toolbar/metrics';
 import type { PanelSlide } from './usePanelSlide';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { nativeDriver } from '../../platform/animation';
+import { palette } from '@/theme/palette';
+import { nativeDriver } from '@/platform/animation';
 
 /** The colours the arc goes through, one per arc cycle. */
 export const SPINNER_COLORS = [palette.primary, 'red', palette.primaryDark] as const;

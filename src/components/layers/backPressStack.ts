@@ -1,4 +1,4 @@
-import { raiseHardwareBackListener } from '../../platform/hardwareBack';
+import { raiseHardwareBackListener } from '@/platform/hardwareBack';
 
 /** A screen's back handler: true when it has handled the press. */
 export type BackPressHandler = () => boolean | void | null | undefined;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { nativeDriver } from '../../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 import { useLatest } from './useLatest';
 import { useMounted } from '../hooks/useMounted';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fonts } from '../../theme/typography';
+import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
 import { percentText } from './surveyCard';
 

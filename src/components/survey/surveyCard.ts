@@ -1,5 +1,5 @@
-import { parseServerDateTime } from '../../util/gregorian';
-import { isFlagSet } from '../../util/records';
+import { parseServerDateTime } from '@/util/gregorian';
+import { isFlagSet } from '@/util/records';
 
 // What a survey card shows, derived from the survey record and the clock
 // alone. Each option keeps its own answer number and vote count, so an empty

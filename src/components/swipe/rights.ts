@@ -1,4 +1,4 @@
-import type { PermissionForm } from '../../stores/types';
+import type { PermissionForm } from '@/stores/types';
 
 // What a screen's permission form lets a swipe row do. Deleting needs
 // `deleteAccess`; editing and the "more" action need `writeAccess`.

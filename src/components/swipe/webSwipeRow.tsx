@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { isLayoutRTL } from '../../platform/direction';
+import { isLayoutRTL } from '@/platform/direction';
 import type { SwipeRowProps } from './SwipeRow';
 
 /**

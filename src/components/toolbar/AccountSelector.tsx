@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from '../../theme/typography';
-import { palette } from '../../theme/palette';
+import { fonts } from '@/theme/typography';
+import { palette } from '@/theme/palette';
 import { Picture } from '../Picture';
 import { Text } from '../Text';
 import { selectorSubTitle } from './toolbarText';

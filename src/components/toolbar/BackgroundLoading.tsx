@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { globalState } from '../../stores';
-import { palette } from '../../theme/palette';
+import { globalState } from '@/stores';
+import { palette } from '@/theme/palette';
 import { LoadingBar } from '../choice/LoadingBar';
 
 const LOADING_COLOR = '#8f2e1a';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { globalState } from '../../stores';
+import { globalState } from '@/stores';
 
 /** Sets the page's theme colour (the browser's bar, where it has one) to the status-bar colour. */
 export function applyThemeColor(doc: Document, color: string): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { iconName } from '../access/iconNames';
 import { Picture, type PictureSource } from '../Picture';
 import { Text } from '../Text';

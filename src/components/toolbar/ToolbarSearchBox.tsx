@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from '../../theme/typography';
-import { palette } from '../../theme/palette';
+import { fonts } from '@/theme/typography';
+import { palette } from '@/theme/palette';
 import { Text, TextInput } from '../Text';
 import { TOOLBAR_HEIGHT } from './metrics';
 import { cutTypeName, searchBoxText } from './toolbarText';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { compare2sort } from '../../util';
+import { compare2sort } from '@/util';
 
 /** Title of the sheet that lists a screen's search options. */
 export const SEARCH_SHEET_TITLE = 'جستجو بر اساس';

@@ -1,4 +1,4 @@
-import { clearPriceFormat, commaSeparate, mapNumbersToEnglish } from '../../util';
+import { clearPriceFormat, commaSeparate, mapNumbersToEnglish } from '@/util';
 
 /** Width that each of the start button, the end item and the search icon takes from the title. */
 const ITEM_WIDTH = 56;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, LayoutAnimation } from 'react-native';
 
-import { nativeDriver } from '../../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 import { cleanSearchText } from './toolbarText';
 
 /** The search icon and the box it opens, as a screen describes them. */

@@ -5,24 +5,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ApiError, getAllNotification, getCurrentUserBalance } from '../../api';
-import { navigationRef } from '../../app/navigation';
-import { addUrlListener, getInitialUrl } from '../../platform/linking';
-import { accountsStore, persistStore, userStore, type AccountRecord } from '../../stores';
-import { logger } from '../../util/logger';
+import { ApiError, getAllNotification, getCurrentUserBalance } from '@/api';
+import { navigationRef } from '@/app/navigation';
+import { addUrlListener, getInitialUrl } from '@/platform/linking';
+import { accountsStore, persistStore, userStore, type AccountRecord } from '@/stores';
+import { logger } from '@/util/logger';
 import { resetPaymentReturnState, setWebBackScreenName } from './home/paymentReturn';
 import { EVENTS_DELAY_MS, Main } from './Main';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getCurrentUserBalance: jest.fn(),
   getAllNotification: jest.fn(),
 }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   getInitialUrl: jest.fn(),
   addUrlListener: jest.fn(),
 }));
-jest.mock('../../util/logger', () => ({ logger: jest.fn() }));
+jest.mock('@/util/logger', () => ({ logger: jest.fn() }));
 
 const balanceCall = getCurrentUserBalance as jest.Mock;
 const eventsCall = getAllNotification as jest.Mock;

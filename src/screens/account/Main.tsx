@@ -3,22 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ApiError, getAllNotification, getCurrentUserBalance } from '../../api';
-import { openFeature, resetStack } from '../../app/navigation';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { NavigationBottomMain, type NavigationTab } from '../../components/NavigationBottomMain';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
-import { addUrlListener, getInitialUrl } from '../../platform/linking';
-import {
-  accountsStore,
-  globalState,
-  persistStore,
-  userStore,
-  type AccountRecord,
-} from '../../stores';
-import { palette } from '../../theme/palette';
-import { getTabWidth } from '../../util/layout';
-import { logger } from '../../util/logger';
+import { ApiError, getAllNotification, getCurrentUserBalance } from '@/api';
+import { openFeature, resetStack } from '@/app/navigation';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { NavigationBottomMain, type NavigationTab } from '@/components/NavigationBottomMain';
+import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import { addUrlListener, getInitialUrl } from '@/platform/linking';
+import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
+import { palette } from '@/theme/palette';
+import { getTabWidth } from '@/util/layout';
+import { logger } from '@/util/logger';
 import { hasChosenAccount, mountChoice } from './home/accountChoice';
 import { AccountSwitcher } from './home/AccountSwitcher';
 import { applyBalanceAnswer } from './home/balances';

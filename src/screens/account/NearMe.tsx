@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { palette } from '@/theme/palette';
 import { EmptyView } from './home/EmptyView';
 
 const NO_ITEMS: readonly never[] = [];

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiError, getAllNotification } from '../../api';
-import { globalState } from '../../stores';
+import { ApiError, getAllNotification } from '@/api';
+import { globalState } from '@/stores';
 import type { NotificationRecord } from './home/notifications';
 import { Notifications } from './Notifications';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getAllNotification: jest.fn(),
 }));
 

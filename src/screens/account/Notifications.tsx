@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getAllNotification } from '../../api';
-import { globalState } from '../../stores';
-import { palette } from '../../theme/palette';
+import { getAllNotification } from '@/api';
+import { globalState } from '@/stores';
+import { palette } from '@/theme/palette';
 import { EmptyView } from './home/EmptyView';
 import { NotificationDetail } from './home/NotificationDetail';
 import { NotificationRow, NotificationSeparator } from './home/NotificationRow';
 import { notificationList, type NotificationRecord } from './home/notifications';
 import { useMounted } from '@/components/hooks/useMounted';
-import { showRequestFailure } from '../../components/toast';
+import { showRequestFailure } from '@/components/toast';
 
 export interface NotificationsProps {
   /** The events, or null before the home screen has a list. */

@@ -3,33 +3,33 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ApiError, changeUserPhotoQuery, changeUserProfile, uploadFile } from '../../api';
-import { navigationRef } from '../../app/navigation';
-import { dispatchBackPress } from '../../components/layers/backPressStack';
-import { showAlert } from '../../platform/alert';
+import { ApiError, changeUserPhotoQuery, changeUserProfile, uploadFile } from '@/api';
+import { navigationRef } from '@/app/navigation';
+import { dispatchBackPress } from '@/components/layers/backPressStack';
+import { showAlert } from '@/platform/alert';
 import {
   getPicturePermissions,
   pickSquarePicture,
   requestPicturePermission,
-} from '../../platform/imagePicker';
-import { accountsStore, globalState, persistStore, userStore } from '../../stores';
-import { getImage } from '../../theme/images';
+} from '@/platform/imagePicker';
+import { accountsStore, globalState, persistStore, userStore } from '@/stores';
+import { getImage } from '@/theme/images';
 import { Profile } from './Profile';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   changeUserProfile: jest.fn(),
   changeUserPhotoQuery: jest.fn(),
   changeUserPassword: jest.fn(),
   uploadFile: jest.fn(),
 }));
-jest.mock('../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   getPicturePermissions: jest.fn(),
   requestPicturePermission: jest.fn(),
   pickSquarePicture: jest.fn(),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../util/logger', () => ({ logger: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/util/logger', () => ({ logger: jest.fn() }));
 // The image view stands in as a plain view that keeps its props.
 jest.mock('expo-image', () => {
   const { View } = require('react-native');

@@ -4,20 +4,20 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile } from '../../api';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
-import { Picture } from '../../components/Picture';
-import { SelectTypePhoto } from '../../components/SelectTypePhoto';
-import { SwitchText } from '../../components/SwitchText';
-import { Text } from '../../components/Text';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
-import type { PictureSource } from '../../platform/imagePicker';
-import { accountsStore, persistStore, userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
-import { logger } from '../../util/logger';
+import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile } from '@/api';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { Picture } from '@/components/Picture';
+import { SelectTypePhoto } from '@/components/SelectTypePhoto';
+import { SwitchText } from '@/components/SwitchText';
+import { Text } from '@/components/Text';
+import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { PictureSource } from '@/platform/imagePicker';
+import { accountsStore, persistStore, userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { logger } from '@/util/logger';
 import { birthDateFields, birthDateToSend, checkBirthDate } from './profile/birthDate';
 import { PasswordChangePopUp } from './profile/PasswordChangePopUp';
 import { uploadedFileName } from './profile/pictureChoice';
@@ -25,8 +25,8 @@ import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanne
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from './profile/usePictureChooser';
 import { useMounted } from '@/components/hooks/useMounted';
-import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
-import { useLoadingBar } from '../../components/hooks/useLoadingBar';
+import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
+import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 
 type DateField = 'day' | 'month' | 'year';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { persistStore } from '../../stores';
+import { persistStore } from '@/stores';
 import type { HomeTile } from './home/homeTiles';
 import { RoleFormsMonitor } from './RoleFormsMonitor';
 

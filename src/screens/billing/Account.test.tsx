@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Account } from './Account';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 // The swipe view stands in as a plain view that shows its buttons.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {

@@ -8,28 +8,28 @@ import {
   getBuildingAccountQuery,
   isEmptyListAnswer,
   type BuildingAccount,
-} from '../../api';
-import { normalizeList } from '../../api/normalize';
-import { buildingAccountShape } from '../../api/records';
-import { openRoute, useBackFocus } from '../../app/navigation';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { Fab } from '../../components/Fab';
-import { FailureState } from '../../components/FailureState';
-import { useMounted } from '../../components/hooks/useMounted';
-import { useSendOnce } from '../../components/hooks/useSendOnce';
-import { IOSSwipeCard } from '../../components/IOSSwipeCard';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { useOpenSwipeRow } from '../../components/swipe/openRow';
-import { Text } from '../../components/Text';
-import { showRequestFailure } from '../../components/toast';
-import { Toolbar } from '../../components/Toolbar';
-import { userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
-import { permissionId } from '../../util/constants';
-import { isFlagSet } from '../../util/records';
+} from '@/api';
+import { normalizeList } from '@/api/normalize';
+import { buildingAccountShape } from '@/api/records';
+import { openRoute, useBackFocus } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Fab } from '@/components/Fab';
+import { FailureState } from '@/components/FailureState';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { Text } from '@/components/Text';
+import { showRequestFailure } from '@/components/toast';
+import { Toolbar } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { permissionId } from '@/util/constants';
+import { isFlagSet } from '@/util/records';
 import { AccountCardBody } from './accounts/AccountCardBody';
 import { accountWrite, isDisabledAccount, separatorBefore } from './shared/bankAccounts';
 

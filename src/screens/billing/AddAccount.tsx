@@ -3,21 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { cudBuildingAccountQuery, getBankListQuery, isEmptyListAnswer } from '../../api';
-import { normalizeList } from '../../api/normalize';
-import { CheckableRow } from '../../components/CheckableRow';
-import { FloatingLabelTextInput } from '../../components/FloatingLabelTextInput';
-import { FormScreen } from '../../components/FormScreen';
-import { useMounted } from '../../components/hooks/useMounted';
-import { useSendOnce } from '../../components/hooks/useSendOnce';
-import { ListDialogPopUp } from '../../components/ListDialogPopUp';
-import { Text, TextInput } from '../../components/Text';
-import { showRequestFailure, showToast } from '../../components/toast';
-import { userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
-import { cardFormat, shebaFormat } from '../../util/card';
+import { cudBuildingAccountQuery, getBankListQuery, isEmptyListAnswer } from '@/api';
+import { normalizeList } from '@/api/normalize';
+import { CheckableRow } from '@/components/CheckableRow';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { Text, TextInput } from '@/components/Text';
+import { showRequestFailure, showToast } from '@/components/toast';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { cardFormat, shebaFormat } from '@/util/card';
 import { SaveButton } from '@/screens/units/shared/SaveButton';
 import {
   accountFormOf,

@@ -11,7 +11,7 @@ import {
 } from '../../../test/kit';
 import { ManualPay } from './ManualPay';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const CTX = '20.1.null.1';
 const user = { UserID: 2, UnitID: 102, BuildingID: 1, Name: 'علی رضایی', RoleName: 'ساکن' };
@@ -38,7 +38,7 @@ afterEach(() => {
 
 async function open(payInfo: Record<string, unknown>) {
   await renderScreens({ PayAnnounce: Probe, ManualPay }, 'PayAnnounce');
-  const { openRoute } = await import('../../app/navigation');
+  const { openRoute } = await import('@/app/navigation');
   act(() => openRoute('ManualPay', { payInfo }));
   await settle();
   expect(server.paths()).toEqual([`/acc/${CTX}`, '/acc/bank']);

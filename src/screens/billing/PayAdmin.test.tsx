@@ -9,10 +9,10 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '@/app/navigation';
 import { PayAdmin } from './PayAdmin';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 // The swipe view stands in as a plain view that shows its buttons.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {

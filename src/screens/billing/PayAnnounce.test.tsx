@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openUrl } from '../../platform/linking';
-import { globalState, persistStore } from '../../stores';
+import { openUrl } from '@/platform/linking';
+import { globalState, persistStore } from '@/stores';
 import {
   currentRoute,
   holdingServer,
@@ -15,12 +15,12 @@ import {
 import { PayAnnounce } from './PayAnnounce';
 import type { ChargeLine, PaymentTransaction } from './shared/records';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 // The app's return to the foreground, fired by the test.
 const foreground: (() => void)[] = [];
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   onReturnToForeground: (listener: () => void) => {
     foreground.push(listener);
     return () => foreground.splice(foreground.indexOf(listener), 1);

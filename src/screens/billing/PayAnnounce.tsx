@@ -11,30 +11,30 @@ import {
   getForPaymentQuery,
   getTransaction,
   isEmptyListAnswer,
-} from '../../api';
-import { normalizeList } from '../../api/normalize';
-import { openRoute, useBackFocus } from '../../app/navigation';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { FailureState } from '../../components/FailureState';
-import { Fab } from '../../components/Fab';
-import { useFabOnScroll } from '../../components/hooks/useFabOnScroll';
-import { useMounted } from '../../components/hooks/useMounted';
-import { useSendOnce } from '../../components/hooks/useSendOnce';
-import { IOSSwipeCard } from '../../components/IOSSwipeCard';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { SnakePopup } from '../../components/SnakePopup';
-import { Text } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
-import { openUrl } from '../../platform/linking';
-import { onReturnToForeground } from '../../platform/appState';
-import { showRequestFailure, showToast } from '../../components/toast';
-import { globalState, userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
-import { OsDependantKeyboardAvoidingView } from '../../util/layout';
-import { CallRow } from '../units/unitList/CallRow';
+} from '@/api';
+import { normalizeList } from '@/api/normalize';
+import { openRoute, useBackFocus } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { FailureState } from '@/components/FailureState';
+import { Fab } from '@/components/Fab';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { SnakePopup } from '@/components/SnakePopup';
+import { Text } from '@/components/Text';
+import { Toolbar } from '@/components/Toolbar';
+import { openUrl } from '@/platform/linking';
+import { onReturnToForeground } from '@/platform/appState';
+import { showRequestFailure, showToast } from '@/components/toast';
+import { globalState, userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { OsDependantKeyboardAvoidingView } from '@/util/layout';
+import { CallRow } from '@/screens/units/unitList/CallRow';
 import { FilterChips, PAY_FILTERS } from './payannounce/FilterChips';
 import {
   cardPress,

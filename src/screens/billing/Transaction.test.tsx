@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globalState, userStore } from '../../stores';
+import { globalState, userStore } from '@/stores';
 import {
   goBack,
   holdingServer,
@@ -9,10 +9,10 @@ import {
   settle,
   signInResident,
 } from '../../../test/kit';
-import { openRoute } from '../../app/navigation';
+import { openRoute } from '@/app/navigation';
 import { Transaction } from './Transaction';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const CTX = '14.1.102.3';
 const row = (id: number, HasPaid?: unknown) => ({

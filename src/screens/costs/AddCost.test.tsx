@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CostRecord } from '../../api/records';
-import { showNativeToast } from '../../platform/nativeToast';
-import { globalState } from '../../stores';
+import type { CostRecord } from '@/api/records';
+import { showNativeToast } from '@/platform/nativeToast';
+import { globalState } from '@/stores';
 import { AddCost } from './AddCost';
 import {
   advance,

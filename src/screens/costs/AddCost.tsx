@@ -9,14 +9,14 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { openRoute, useBackFocus } from '../../app/navigation';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { SlideInPanel } from '../../components/SlideInPanel';
-import { Toolbar } from '../../components/Toolbar';
-import { showNativeToast } from '../../platform/nativeToast';
-import { palette } from '../../theme/palette';
+import { openRoute, useBackFocus } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { SlideInPanel } from '@/components/SlideInPanel';
+import { Toolbar } from '@/components/Toolbar';
+import { showNativeToast } from '@/platform/nativeToast';
+import { palette } from '@/theme/palette';
 import {
   CostEntryModel,
   type EntryEnvironment,

@@ -7,16 +7,16 @@ import {
   getCostSettingDetailQuery,
   getSupplierkListQuery,
   setCostSettingCalcQuery,
-} from '../../api';
-import { LIST_DIALOG_MOTION_MS } from '../../components/ListDialogPopUp';
-import { globalState } from '../../stores';
-import { palette } from '../../theme/palette';
+} from '@/api';
+import { LIST_DIALOG_MOTION_MS } from '@/components/ListDialogPopUp';
+import { globalState } from '@/stores';
+import { palette } from '@/theme/palette';
 import { AddSetting } from './AddSetting';
 import type { CostTypeItem } from './shared/costTypeItem';
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getCostClassQuery: jest.fn(),
   getCostOccupationQuery: jest.fn(),
   getCostSettingDetailQuery: jest.fn(),

@@ -9,16 +9,16 @@ import {
   getCostSettingDetailQuery,
   getSupplierkListQuery,
   setCostSettingCalcQuery,
-} from '../../api';
-import type { CostClass, NumberOrText } from '../../api/records';
-import { Picture } from '../../components/Picture';
-import { ListDialogPopUp } from '../../components/ListDialogPopUp';
-import { Text, TextInput } from '../../components/Text';
-import type { ToolbarCustomStyle } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
-import { sameId } from '../../util/records';
+} from '@/api';
+import type { CostClass, NumberOrText } from '@/api/records';
+import { Picture } from '@/components/Picture';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { Text, TextInput } from '@/components/Text';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { globalState, userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { sameId } from '@/util/records';
 import {
   addSupplier,
   getPaginatorList,
@@ -40,7 +40,7 @@ import type { FormulaDetail, OccupationType, Supplier } from './shared/records';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
 
 /**
  * The cost type editor: the type's name, class, periodical flag, payer kind,

@@ -1,4 +1,4 @@
-import { UnderConstruction } from '../UnderConstruction';
+import { UnderConstruction } from '@/screens/UnderConstruction';
 
 /** The cost and income report's place: under construction. */
 export function CostAndIncomeReport() {

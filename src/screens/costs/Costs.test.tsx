@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import type { CostRecord } from '../../api/records';
-import { globalState } from '../../stores';
+import type { CostRecord } from '@/api/records';
+import { globalState } from '@/stores';
 import { Costs } from './Costs';
 import {
   advance,
@@ -201,7 +201,7 @@ describe('loading and sections', () => {
     const older = server.last();
     // Back from an opened screen before the first answer came: a second load.
     await act(async () => {
-      const { openRoute } = await import('../../app/navigation');
+      const { openRoute } = await import('@/app/navigation');
       openRoute('AddCost');
     });
     await settle();

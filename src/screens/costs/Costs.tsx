@@ -16,23 +16,23 @@ import {
   getCostQuery,
   isEmptyListAnswer,
   removeCostQuery,
-} from '../../api';
-import type { CostRecord } from '../../api/records';
-import { openRoute, useBackFocus } from '../../app/navigation';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { CostCard } from '../../components/CostCard';
-import { FailureState } from '../../components/FailureState';
-import { Fab } from '../../components/Fab';
-import { IOSSwipeCard } from '../../components/IOSSwipeCard';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { Text } from '../../components/Text';
-import { Toolbar } from '../../components/Toolbar';
-import { showRequestFailure, showRequestSuccess } from '../../components/toast';
-import { globalState, userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+} from '@/api';
+import type { CostRecord } from '@/api/records';
+import { openRoute, useBackFocus } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { CostCard } from '@/components/CostCard';
+import { FailureState } from '@/components/FailureState';
+import { Fab } from '@/components/Fab';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Text } from '@/components/Text';
+import { Toolbar } from '@/components/Toolbar';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { globalState, userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { Collapsible } from './costList/Collapsible';
 import {
   archiveDialogTexts,

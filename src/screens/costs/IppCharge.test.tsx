@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnitSummary } from '../../api/records';
+import type { UnitSummary } from '@/api/records';
 import {
   advance,
   ctx,

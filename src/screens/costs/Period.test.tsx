@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, getPeriodQuery, setPeriodQuery } from '../../api';
-import { globalState } from '../../stores';
+import { ApiError, getPeriodQuery, setPeriodQuery } from '@/api';
+import { globalState } from '@/stores';
 import { Period } from './Period';
 import { splitFiscalYear } from './period/customSplit';
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getPeriodQuery: jest.fn(),
   setPeriodQuery: jest.fn(),
 }));

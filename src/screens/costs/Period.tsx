@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPeriodQuery, setPeriodQuery } from '../../api';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { Toolbar } from '../../components/Toolbar';
-import { userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { permissionId } from '../../util/constants';
-import { isFlagSet } from '../../util/records';
+import { getPeriodQuery, setPeriodQuery } from '@/api';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Toolbar } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { permissionId } from '@/util/constants';
+import { isFlagSet } from '@/util/records';
 import { splitFiscalYear } from './period/customSplit';
 import { DropDownSelector } from './period/DropDownSelector';
 import { checkPeriodList } from './period/periodCheck';
@@ -41,7 +41,7 @@ import type { PeriodCardItem } from './period/periodTypes';
 import { PeriodCardGrid } from './period/PeriodCardGrid';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
 
 /** Shown when an answer holds no period set. */
 export const NO_PERIOD_SET_MESSAGE = 'اطلاعات دوره ها دریافت نشد.';

@@ -7,9 +7,9 @@ import {
   getCostOccupationQuery,
   getCostSettingQuery,
   setCostSettingQuery,
-} from '../../api';
-import { globalState } from '../../stores';
-import { palette } from '../../theme/palette';
+} from '@/api';
+import { globalState } from '@/stores';
+import { palette } from '@/theme/palette';
 import { Setting } from './Setting';
 import {
   currentRoute,
@@ -20,8 +20,8 @@ import {
   signInManager,
 } from '../../../test/kit';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getCostClassQuery: jest.fn(),
   getCostOccupationQuery: jest.fn(),
   getCostSettingQuery: jest.fn(),

@@ -3,23 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { CostClass, NumberOrText } from '../../api/records';
+import type { CostClass, NumberOrText } from '@/api/records';
 import {
   getCostCalculateQuery,
   getCostClassQuery,
   getCostOccupationQuery,
   getCostSettingQuery,
   setCostSettingQuery,
-} from '../../api';
-import { openRoute, useBackFocus } from '../../app/navigation';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { Fab } from '../../components/Fab';
-import { Toolbar } from '../../components/Toolbar';
-import { globalState, userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { permissionId } from '../../util/constants';
-import { listOrNull } from '../../util/lists';
-import { sameId } from '../../util/records';
+} from '@/api';
+import { openRoute, useBackFocus } from '@/app/navigation';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Fab } from '@/components/Fab';
+import { Toolbar } from '@/components/Toolbar';
+import { globalState, userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { permissionId } from '@/util/constants';
+import { listOrNull } from '@/util/lists';
+import { sameId } from '@/util/records';
 import {
   searchCostTypes,
   toCostTypeItems,
@@ -30,7 +30,7 @@ import type { CalculationType, OccupationType } from './shared/records';
 import { CostTypeCard } from './setting/CostTypeCard';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
-import { showRequestFailure } from '../../components/toast';
+import { showRequestFailure } from '@/components/toast';
 
 /**
  * The building's cost types: a manager switches each on or off, and opens the

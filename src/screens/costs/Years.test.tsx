@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, getYearQuery, setFiscalYearQuery } from '../../api';
-import { globalState } from '../../stores';
+import { ApiError, getYearQuery, setFiscalYearQuery } from '@/api';
+import { globalState } from '@/stores';
 import {
   currentRoute,
   goBack,
@@ -12,8 +12,8 @@ import {
 } from '../../../test/kit';
 import { Years } from './Years';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getYearQuery: jest.fn(),
   setFiscalYearQuery: jest.fn(),
 }));

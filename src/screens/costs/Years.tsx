@@ -3,18 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getYearQuery, setFiscalYearQuery } from '../../api';
-import { openRoute } from '../../app/navigation';
-import { LoadingPopUp } from '../../components/LoadingPopUp';
-import { Toolbar } from '../../components/Toolbar';
-import { userStore } from '../../stores';
-import { palette } from '../../theme/palette';
-import { permissionId } from '../../util/constants';
+import { getYearQuery, setFiscalYearQuery } from '@/api';
+import { openRoute } from '@/app/navigation';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Toolbar } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { permissionId } from '@/util/constants';
 import { FiscalYearCard } from './years/FiscalYearCard';
 import { changeSelected, periodParams, toYearRows, type YearRow } from './years/yearRows';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure, showToast } from '../../components/toast';
+import { showRequestFailure, showToast } from '@/components/toast';
 
 /** Shown when the years answer is not a list. */
 export const BAD_YEARS_MESSAGE = 'فهرست سال های مالی دریافت نشد.';

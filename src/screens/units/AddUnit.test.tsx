@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dispatchBackPress } from '../../components/layers/backPressStack';
-import { showNativeToast } from '../../platform/nativeToast';
-import { globalState } from '../../stores';
-import { palette } from '../../theme/palette';
+import { dispatchBackPress } from '@/components/layers/backPressStack';
+import { showNativeToast } from '@/platform/nativeToast';
+import { globalState } from '@/stores';
+import { palette } from '@/theme/palette';
 import { AddUnit } from './AddUnit';
 import {
   ctx,

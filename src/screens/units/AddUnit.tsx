@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { addUnitQuery } from '../../api';
-import { Text } from '../../components/Text';
-import type { ToolbarCustomStyle } from '../../components/Toolbar';
-import { showNativeToast } from '../../platform/nativeToast';
-import { userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
+import { addUnitQuery } from '@/api';
+import { Text } from '@/components/Text';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { showNativeToast } from '@/platform/nativeToast';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import {
   ADD_UNIT_FIELDS,
   buildOwnerTenantRecord,
@@ -26,7 +26,7 @@ import { FieldRow } from './addunit/FieldRow';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure } from '../../components/toast';
+import { showRequestFailure } from '@/components/toast';
 
 const MISSING_MESSAGE = 'پر کردن همه فیلدهای اجباری ضروری است';
 

@@ -1,4 +1,4 @@
-import { UnderConstruction } from '../UnderConstruction';
+import { UnderConstruction } from '@/screens/UnderConstruction';
 
 /** The building definition feature's place: under construction. */
 export function DefineBuilding() {

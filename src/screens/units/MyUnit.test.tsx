@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globalState, persistStore, userStore } from '../../stores';
+import { globalState, persistStore, userStore } from '@/stores';
 import { MyUnit } from './MyUnit';
 import {
   currentRoute,

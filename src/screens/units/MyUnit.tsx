@@ -10,12 +10,12 @@ import {
   getMyUnitFeatures,
   getUnitsById,
   type NumberOrText,
-} from '../../api';
-import { TitledContainer } from '../../components/TitledContainer';
-import type { ToolbarCustomStyle } from '../../components/Toolbar';
-import { userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { sameId } from '../../util/records';
+} from '@/api';
+import { TitledContainer } from '@/components/TitledContainer';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { sameId } from '@/util/records';
 import { SaveButton } from './shared/SaveButton';
 import { CharacteristicsArea } from './myunit/CharacteristicsArea';
 import { FeatureChipGrid } from './myunit/FeatureChipGrid';
@@ -51,7 +51,7 @@ import {
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure, showRequestSuccess } from '../../components/toast';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnitSummary } from '../../api';
-import { navigationRef } from '../../app/navigation';
-import { openUrl } from '../../platform/linking';
-import { globalState } from '../../stores';
+import type { UnitSummary } from '@/api';
+import { navigationRef } from '@/app/navigation';
+import { openUrl } from '@/platform/linking';
+import { globalState } from '@/stores';
 import {
   ctx,
   currentRoute,
@@ -18,8 +18,8 @@ import { Units } from './Units';
 
 const CTX = ctx(16);
 
-jest.mock('../../platform/linking', () => ({
-  ...jest.requireActual('../../platform/linking'),
+jest.mock('@/platform/linking', () => ({
+  ...jest.requireActual('@/platform/linking'),
   openUrl: jest.fn(async () => true),
 }));
 

@@ -11,22 +11,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { deleteUnitQuery, searchUnitsQuery, type UnitSummary } from '../../api';
-import { openRoute, useBackFocus } from '../../app/navigation';
-import { AlertMessage } from '../../components/AlertMessage';
-import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { Fab } from '../../components/Fab';
-import { SnakePopup } from '../../components/SnakePopup';
-import { useOpenSwipeRow } from '../../components/swipe/openRow';
-import { Toolbar, type ToolbarCustomStyle } from '../../components/Toolbar';
-import { openUrl } from '../../platform/linking';
-import { userStore } from '../../stores';
-import type { PermissionForm } from '../../stores/types';
-import { palette } from '../../theme/palette';
-import { permissionId } from '../../util/constants';
-import { unitCallList, type CallEntry } from '../../util/records';
+import { deleteUnitQuery, searchUnitsQuery, type UnitSummary } from '@/api';
+import { openRoute, useBackFocus } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Fab } from '@/components/Fab';
+import { SnakePopup } from '@/components/SnakePopup';
+import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import { openUrl } from '@/platform/linking';
+import { userStore } from '@/stores';
+import type { PermissionForm } from '@/stores/types';
+import { palette } from '@/theme/palette';
+import { permissionId } from '@/util/constants';
+import { unitCallList, type CallEntry } from '@/util/records';
 import { CallRow } from './unitList/CallRow';
-import { PAGE_SIZE, PageCursor, type PageRequest } from '../../util/pageCursor';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
 import { UnitActionSheet } from './unitList/UnitActionSheet';
 import {
   deleteQuestion,
@@ -38,7 +38,7 @@ import {
 import { UnitRow } from './unitList/UnitRow';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
-import { showRequestFailure, showToast } from '../../components/toast';
+import { showRequestFailure, showToast } from '@/components/toast';
 
 type Rights = Pick<PermissionForm, 'writeAccess' | 'deleteAccess'>;
 

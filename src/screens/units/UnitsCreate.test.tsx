@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnitSummary } from '../../api';
-import { globalState } from '../../stores';
-import { palette } from '../../theme/palette';
+import type { UnitSummary } from '@/api';
+import { globalState } from '@/stores';
+import { palette } from '@/theme/palette';
 import {
   ctx,
   currentRoute,

@@ -10,20 +10,20 @@ import {
   getUnitsById,
   type NumberOrText,
   type UnitSummary,
-} from '../../api';
+} from '@/api';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { SwitchText } from '../../components/SwitchText';
-import { Text } from '../../components/Text';
-import { TitledContainer } from '../../components/TitledContainer';
-import type { ToolbarCustomStyle } from '../../components/Toolbar';
-import { openUrl } from '../../platform/linking';
-import { globalState, userStore } from '../../stores';
-import { getImage } from '../../theme/images';
-import { palette } from '../../theme/palette';
-import { fonts } from '../../theme/typography';
-import { logger } from '../../util/logger';
+import { SwitchText } from '@/components/SwitchText';
+import { Text } from '@/components/Text';
+import { TitledContainer } from '@/components/TitledContainer';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { openUrl } from '@/platform/linking';
+import { globalState, userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { logger } from '@/util/logger';
 import { SaveButton } from './shared/SaveButton';
 import { isVillaBuilding } from './shared/buildingKind';
 import { PhoneList } from './unitForm/PhoneList';
@@ -46,7 +46,7 @@ import {
   type UnitFieldSpec,
   type UnitFormState,
 } from './unitForm/unitForm';
-import { showRequestFailure, showRequestSuccess, showToast } from '../../components/toast';
+import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 

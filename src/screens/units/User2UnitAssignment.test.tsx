@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnitSummary } from '../../api';
-import { globalState } from '../../stores';
+import type { UnitSummary } from '@/api';
+import { globalState } from '@/stores';
 import {
   ctx,
   currentRoute,

@@ -10,12 +10,12 @@ import {
   searchUserByMobile,
   setResidentForUnit,
   type UnitSummary,
-} from '../../api';
-import { FailureState } from '../../components/FailureState';
-import { SwitchText } from '../../components/SwitchText';
-import type { ToolbarCustomStyle } from '../../components/Toolbar';
-import { userStore } from '../../stores';
-import { palette } from '../../theme/palette';
+} from '@/api';
+import { FailureState } from '@/components/FailureState';
+import { SwitchText } from '@/components/SwitchText';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
 import { SaveButton } from './shared/SaveButton';
 import { isVillaBuilding } from './shared/buildingKind';
 import { UnitBadge } from './unitForm/UnitBadge';
@@ -41,7 +41,7 @@ import { CreateUserSheet } from './residents/CreateUserSheet';
 import type { NewUserRecord } from './residents/newUser';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
-import { showRequestFailure, showRequestSuccess } from '../../components/toast';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { CardUnitInfo } from '../../../components/CardUnitInfo';
-import { LoadingBar } from '../../../components/choice/LoadingBar';
-import { SnakePopup_ } from '../../../components/SnakePopup_';
-import { Text } from '../../../components/Text';
-import { accountsStore, persistStore, type AccountRecord } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { LoadingBar } from '@/components/choice/LoadingBar';
+import { SnakePopup_ } from '@/components/SnakePopup_';
+import { Text } from '@/components/Text';
+import { accountsStore, persistStore, type AccountRecord } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { balanceChip } from './balances';
 
 export interface AccountSwitcherProps {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 
 /** Height of the home screen's tab strip, which the tab views leave free. */
 export const TAB_STRIP_HEIGHT = 90;

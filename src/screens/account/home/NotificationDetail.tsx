@@ -1,10 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Overlay } from '../../../components/Overlay';
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { Overlay } from '@/components/Overlay';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { EventTime } from './NotificationRow';
 import { eventText, type NotificationRecord } from './notifications';
 

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ShowDateTime } from '../../../components/ShowDateTime';
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { eventText, type NotificationRecord } from './notifications';
 
 /** An event's creation time as a date with its clock time; nothing when it has none. */

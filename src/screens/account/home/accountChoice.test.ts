@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../../../stores';
+import type { AccountRecord } from '@/stores';
 import { hasChosenAccount, mountChoice } from './accountChoice';
 
 const a = { ID: 31, UserID: 3 } as AccountRecord;

@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../../../stores';
+import type { AccountRecord } from '@/stores';
 
 /** What the home screen does about the chosen account when it mounts. */
 export type MountChoice =

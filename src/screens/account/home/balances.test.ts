@@ -1,4 +1,4 @@
-import { AccountsStore, UserStore, type AccountRecord } from '../../../stores';
+import { AccountsStore, UserStore, type AccountRecord } from '@/stores';
 import { applyBalanceAnswer, balanceChip } from './balances';
 
 describe('balanceChip', () => {

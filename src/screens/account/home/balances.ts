@@ -1,6 +1,6 @@
-import type { AccountsStore, UnitBalanceEntry, UserStore } from '../../../stores';
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { priceFormatter } from '../../../util/money';
+import type { AccountsStore, UnitBalanceEntry, UserStore } from '@/stores';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { priceFormatter } from '@/util/money';
 
 /** What an account row's balance chip shows. */
 export interface BalanceChip {

@@ -1,4 +1,4 @@
-import type { PermissionForm } from '../../../stores';
+import type { PermissionForm } from '@/stores';
 import { initRoleForms } from './homeTiles';
 
 /** A permission entry with only what the tiles read. */

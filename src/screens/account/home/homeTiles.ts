@@ -1,4 +1,4 @@
-import type { PermissionForm } from '../../../stores';
+import type { PermissionForm } from '@/stores';
 
 /** One picture tile of the home tab, opening one feature. */
 export interface HomeTile {

@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from '../../../app/routes';
+import { isRouteName, type RouteName } from '@/app/routes';
 
 /** The app's own link scheme (app.json `expo.scheme`). */
 export const APP_SCHEME = 'olbera';

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { changeUserPhotoQuery, uploadFile } from '../../../api';
-import { ownDownloadPrefix } from '../../../components/display/imageSource';
-import { getPicturePermissions, pickSquarePicture } from '../../../platform/imagePicker';
-import { globalState, persistStore } from '../../../stores';
-import { getImage } from '../../../theme/images';
+import { changeUserPhotoQuery, uploadFile } from '@/api';
+import { ownDownloadPrefix } from '@/components/display/imageSource';
+import { getPicturePermissions, pickSquarePicture } from '@/platform/imagePicker';
+import { globalState, persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
 import { ImageUploadBanner, type ImageUploadBannerProps } from './ImageUploadBanner';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   uploadFile: jest.fn(),
   changeUserPhotoQuery: jest.fn(),
 }));
-jest.mock('../../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   getPicturePermissions: jest.fn(),
   requestPicturePermission: jest.fn(),
   pickSquarePicture: jest.fn(),
 }));
-jest.mock('../../../util/logger', () => ({ logger: jest.fn() }));
+jest.mock('@/util/logger', () => ({ logger: jest.fn() }));
 jest.mock('expo-image', () => {
   const { View } = require('react-native');
   return { Image: (props: object) => <View {...props} /> };

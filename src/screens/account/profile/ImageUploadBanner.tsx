@@ -10,16 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { uploadFile } from '../../../api';
-import { AlertMessage } from '../../../components/AlertMessage';
-import { downloadSource } from '../../../components/display/imageSource';
-import { Picture } from '../../../components/Picture';
-import { OverlayModal } from '../../../components/OverlayModal';
-import { PhotoSourceButtons } from '../../../components/SelectTypePhoto';
-import type { PictureSource } from '../../../platform/imagePicker';
-import { persistStore } from '../../../stores';
-import { logger } from '../../../util/logger';
-import { useLoadingBar } from '../../../components/hooks/useLoadingBar';
+import { uploadFile } from '@/api';
+import { AlertMessage } from '@/components/AlertMessage';
+import { downloadSource } from '@/components/display/imageSource';
+import { Picture } from '@/components/Picture';
+import { OverlayModal } from '@/components/OverlayModal';
+import { PhotoSourceButtons } from '@/components/SelectTypePhoto';
+import type { PictureSource } from '@/platform/imagePicker';
+import { persistStore } from '@/stores';
+import { logger } from '@/util/logger';
+import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 import { LoadingPicture } from './LoadingPicture';
 import { uploadedFileName } from './pictureChoice';
 import { usePictureChooser } from './usePictureChooser';

@@ -2,8 +2,8 @@ import type { ImageContentFit, ImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Image, ProgressCircle } from '../../../components/display/media';
-import { palette } from '../../../theme/palette';
+import { Image, ProgressCircle } from '@/components/display/media';
+import { palette } from '@/theme/palette';
 
 export interface LoadingPictureProps {
   /** A remote picture (with its request headers) or a bundled one. */

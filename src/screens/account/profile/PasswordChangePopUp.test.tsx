@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError, changeUserPassword } from '../../../api';
-import { showNativeToast } from '../../../platform/nativeToast';
-import { globalState } from '../../../stores';
+import { ApiError, changeUserPassword } from '@/api';
+import { showNativeToast } from '@/platform/nativeToast';
+import { globalState } from '@/stores';
 import { PasswordChangePopUp, SHEET_SLIDE_MS } from './PasswordChangePopUp';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   changeUserPassword: jest.fn(),
 }));
 

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { changeUserPassword } from '../../../api';
-import { AlertMessage } from '../../../components/AlertMessage';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { Picture } from '../../../components/Picture';
-import { nativeDriver } from '../../../platform/animation';
-import { Text } from '../../../components/Text';
-import { showNativeToast } from '../../../platform/nativeToast';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { useKeyboardHeight } from '../../../components/hooks/useKeyboardHeight';
+import { changeUserPassword } from '@/api';
+import { AlertMessage } from '@/components/AlertMessage';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { Picture } from '@/components/Picture';
+import { nativeDriver } from '@/platform/animation';
+import { Text } from '@/components/Text';
+import { showNativeToast } from '@/platform/nativeToast';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { useKeyboardHeight } from '@/components/hooks/useKeyboardHeight';
 import {
   PERSIAN_PASSWORD_MESSAGE,
   canSubmitPassword,
@@ -18,7 +18,7 @@ import {
   passwordError,
   passwordFieldValue,
 } from './passwordChecks';
-import { showRequestFailure, showRequestSuccess } from '../../../components/toast';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 
 export interface PasswordChangePopUpProps {
   /** The header text. */

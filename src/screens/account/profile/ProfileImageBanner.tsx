@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { authHeadersFor } from '../../../components/display/imageSource';
-import { Picture } from '../../../components/Picture';
-import { Image } from '../../../components/display/media';
-import { persistStore } from '../../../stores';
-import { getImage } from '../../../theme/images';
+import { authHeadersFor } from '@/components/display/imageSource';
+import { Picture } from '@/components/Picture';
+import { Image } from '@/components/display/media';
+import { persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
 import { LoadingPicture } from './LoadingPicture';
 
 export interface ProfileImageBannerProps {

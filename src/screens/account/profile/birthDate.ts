@@ -3,7 +3,7 @@ import {
   jalaaliMonthDays,
   parseTimeToGregorian,
   parseTimeToJalaali,
-} from '../../../util/dates';
+} from '@/util/dates';
 
 /** The three birth-date fields as typed: Jalaali day, month and four-digit year. */
 export interface BirthDateFields {

@@ -1,6 +1,6 @@
 import type { AlertButton } from 'react-native';
 
-import type { PermissionState, PictureSource } from '../../../platform/imagePicker';
+import type { PermissionState, PictureSource } from '@/platform/imagePicker';
 
 /** What a choice of picture source does with the permission as it stands. */
 export type PermissionStep = 'open' | 'nothing' | 'settingsAlert' | 'ask';

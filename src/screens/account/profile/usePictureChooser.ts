@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import {
   getPicturePermissions,
   pickSquarePicture,
   requestPicturePermission,
   type PicturePermissions,
   type PictureSource,
-} from '../../../platform/imagePicker';
-import { openAppSettings } from '../../../platform/linking';
-import { logger } from '../../../util/logger';
+} from '@/platform/imagePicker';
+import { openAppSettings } from '@/platform/linking';
+import { logger } from '@/util/logger';
 import { permissionAlert, permissionStep } from './pictureChoice';
 
 /**

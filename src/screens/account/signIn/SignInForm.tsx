@@ -8,14 +8,14 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { ListDialogPopUp } from '../../../components/ListDialogPopUp';
-import { Text } from '../../../components/Text';
-import { LNGList, translate, type Language } from '../../../i18n';
-import { persistStore } from '../../../stores';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { Text } from '@/components/Text';
+import { LNGList, translate, type Language } from '@/i18n';
+import { persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { MOBILE_LENGTH } from './logic';
 import { fieldTextAlign } from './textSide';
 

@@ -1,24 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import {
-  ApiError,
-  checkVersionQuery,
-  loginQuery,
-  roleQuery,
-  setPushTokenQuery,
-} from '../../../api';
-import { resetStack } from '../../../app/navigation';
-import { LNGList } from '../../../i18n';
-import { openUrl } from '../../../platform/linking';
-import {
-  accountsStore,
-  globalState,
-  persistStore,
-  userStore,
-  type AccountRecord,
-} from '../../../stores';
-import { palette } from '../../../theme/palette';
+import { ApiError, checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api';
+import { resetStack } from '@/app/navigation';
+import { LNGList } from '@/i18n';
+import { openUrl } from '@/platform/linking';
+import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
+import { palette } from '@/theme/palette';
 import {
   LOADING_MESSAGE,
   SpLogin,
@@ -27,17 +15,17 @@ import {
   UPDATE_TITLE,
 } from './SpLoginScreen';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   checkVersionQuery: jest.fn(),
   loginQuery: jest.fn(),
   roleQuery: jest.fn(),
   setPushTokenQuery: jest.fn(),
 }));
-jest.mock('../../../app/navigation', () => ({ resetStack: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../../../stores', () => ({
-  ...jest.requireActual('../../../stores'),
+jest.mock('@/app/navigation', () => ({ resetStack: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/stores', () => ({
+  ...jest.requireActual('@/stores'),
   fetchStore: jest.fn(async () => undefined),
 }));
 

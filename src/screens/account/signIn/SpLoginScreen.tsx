@@ -12,19 +12,19 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { resetStack } from '../../../app/navigation';
-import { AlertMessage } from '../../../components/AlertMessage';
-import { AndroidBackButton } from '../../../components/AndroidBackButton';
-import { LoadingBar } from '../../../components/choice/LoadingBar';
-import { LoadingPopUp } from '../../../components/LoadingPopUp';
-import { Text } from '../../../components/Text';
-import type { Language } from '../../../i18n';
-import { getAppVersion } from '../../../platform/deviceInfo';
-import { openUrl } from '../../../platform/linking';
-import { accountsStore, fetchStore, globalState, persistStore } from '../../../stores';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { logger } from '../../../util';
+import { resetStack } from '@/app/navigation';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { LoadingBar } from '@/components/choice/LoadingBar';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Text } from '@/components/Text';
+import type { Language } from '@/i18n';
+import { getAppVersion } from '@/platform/deviceInfo';
+import { openUrl } from '@/platform/linking';
+import { accountsStore, fetchStore, globalState, persistStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { logger } from '@/util';
 import { checkVersion, formSignIn, hideSignInFailure, silentRelogin } from './flows';
 import {
   checkValidation,

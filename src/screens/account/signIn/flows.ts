@@ -1,18 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '../../../api';
-import { hideToast, showRequestFailure } from '../../../components/toast';
-import { EditionConfig } from '../../../config/edition';
-import { getBuildNumber } from '../../../platform/deviceInfo';
-import { getPushToken, requestPushPermission } from '../../../platform/push';
-import {
-  accountsStore,
-  globalState,
-  persistStore,
-  userStore,
-  type AccountRecord,
-} from '../../../stores';
-import { logger, mapNumbersToEnglish } from '../../../util';
+import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api';
+import { hideToast, showRequestFailure } from '@/components/toast';
+import { EditionConfig } from '@/config/edition';
+import { getBuildNumber } from '@/platform/deviceInfo';
+import { getPushToken, requestPushPermission } from '@/platform/push';
+import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
+import { logger, mapNumbersToEnglish } from '@/util';
 import { isServerRefusal } from './logic';
 
 /** The answer of the forced-update check as the screen uses it. */

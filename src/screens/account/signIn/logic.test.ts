@@ -1,5 +1,5 @@
-import { ApiError } from '../../../api';
-import type { AccountRecord } from '../../../stores';
+import { ApiError } from '@/api';
+import type { AccountRecord } from '@/stores';
 import {
   checkValidation,
   chooseAccount,

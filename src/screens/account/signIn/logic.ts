@@ -1,6 +1,6 @@
-import { ApiError } from '../../../api';
-import type { AccountRecord } from '../../../stores';
-import { digitChars, inputNumberValidation } from '../../../util';
+import { ApiError } from '@/api';
+import type { AccountRecord } from '@/stores';
+import { digitChars, inputNumberValidation } from '@/util';
 
 /** A mobile number has exactly this many digits. */
 export const MOBILE_LENGTH = 11;

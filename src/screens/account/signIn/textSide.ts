@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isLayoutRTL } from '../../../platform/direction';
+import { isLayoutRTL } from '@/platform/direction';
 
 /**
  * The `textAlign` that puts a field's text on the right-hand side (right to

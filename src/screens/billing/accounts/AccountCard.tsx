@@ -1,6 +1,6 @@
-import { CardRow } from '../../../components/CardRow';
-import { SwipeCard } from '../../../components/SwipeCard';
-import type { PermissionForm } from '../../../stores';
+import { CardRow } from '@/components/CardRow';
+import { SwipeCard } from '@/components/SwipeCard';
+import type { PermissionForm } from '@/stores';
 import type { BuildingAccount } from '../shared/bankAccounts';
 
 export interface AccountCardProps {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { payerLabel } from '../../../util/records';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { payerLabel } from '@/util/records';
 import { CardMasked } from '../shared/CardMasked';
 import {
   isDisabledAccount,

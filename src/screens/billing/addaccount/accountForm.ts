@@ -1,8 +1,8 @@
 // The bank account form's state, its checks and the body it sends.
 
-import { cardFormat } from '../../../util/card';
-import { digitsOnly } from '../../../util/digits';
-import { sameId } from '../../../util/records';
+import { cardFormat } from '@/util/card';
+import { digitsOnly } from '@/util/digits';
+import { sameId } from '@/util/records';
 import {
   ACCOUNT_PAYER_GROUPS,
   isGatewayAccount,

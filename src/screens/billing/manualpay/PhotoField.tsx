@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/Picture';
-import { ImageComponent } from '../../../components/ImageComponent';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import { Picture } from '@/components/Picture';
+import { ImageComponent } from '@/components/ImageComponent';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
 
 export interface PhotoFieldProps {
   /** The stored file name of the picture, or null while there is none. */

@@ -1,10 +1,10 @@
 // The manual payment's form: its opening from what the caller handed over,
 // the checks of a save in their fixed order, and the body it sends.
 
-import { localDateTimeAsIso } from '../../../util/dates';
-import { digitsOnly, mapNumbersToEnglish } from '../../../util/digits';
-import { inputPriceFormatter, readAmount } from '../../../util/money';
-import { sameId } from '../../../util/records';
+import { localDateTimeAsIso } from '@/util/dates';
+import { digitsOnly, mapNumbersToEnglish } from '@/util/digits';
+import { inputPriceFormatter, readAmount } from '@/util/money';
+import { sameId } from '@/util/records';
 import { isDisabledAccount, type Bank, type BuildingAccount } from '../shared/bankAccounts';
 import { PaymentType, type PaymentTransaction } from '../shared/records';
 

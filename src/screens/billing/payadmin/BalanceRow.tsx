@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CardUnitInfo } from '../../../components/CardUnitInfo';
-import { IOSSwipeCard } from '../../../components/IOSSwipeCard';
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { balanceBadge, type ResidentBalance } from './balances';
 
 export interface BalanceRowProps {

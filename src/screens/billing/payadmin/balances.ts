@@ -1,10 +1,10 @@
 // The residents' balances list: the balance badge of a row and when the list
 // asks a further page.
 
-import type { NumberOrText } from '../../../api/records';
-import { defineShape } from '../../../api/normalize';
-import { priceFormatter } from '../../../util/money';
-import { mapNumbersToEnglish } from '../../../util/digits';
+import type { NumberOrText } from '@/api/records';
+import { defineShape } from '@/api/normalize';
+import { priceFormatter } from '@/util/money';
+import { mapNumbersToEnglish } from '@/util/digits';
 
 /** One row of the server's user-balance list. */
 export interface ResidentBalance {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { ShowPrice } from '../../../components/ShowPrice';
-import { Text } from '../../../components/Text';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { ShowPrice } from '@/components/ShowPrice';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import type { PayUser } from './rules';
 
 /** The chosen unit's balance; it follows the store, so a balance refresh shows at once. */

@@ -1,4 +1,4 @@
-import type { PermissionForm } from '../../../stores';
+import type { PermissionForm } from '@/stores';
 import type { ChargeLine, PaymentTransaction } from '../shared/records';
 import {
   cardPress,

@@ -1,8 +1,8 @@
-import type { NumberOrText } from '../../../api/records';
-import type { PermissionForm } from '../../../stores';
-import { permissionId } from '../../../util/constants';
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { isFlagSet, parseJsonList, sameId } from '../../../util/records';
+import type { NumberOrText } from '@/api/records';
+import type { PermissionForm } from '@/stores';
+import { permissionId } from '@/util/constants';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { isFlagSet, parseJsonList, sameId } from '@/util/records';
 import { isGatewayTransaction, paidState, type PayFilter } from '../shared/chargeState';
 import {
   ChargePaidState,

@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ShowDateTime } from '../../../components/ShowDateTime';
-import { SnakePopup } from '../../../components/SnakePopup';
-import { Text } from '../../../components/Text';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { formatAmount } from '../../../components/display/amount';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { SnakePopup } from '@/components/SnakePopup';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { formatAmount } from '@/components/display/amount';
 import type { BillLine } from './records';
 
 export interface BillPopupProps {

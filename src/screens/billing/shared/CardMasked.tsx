@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { fonts } from '../../../theme/typography';
+import { Text } from '@/components/Text';
+import { fonts } from '@/theme/typography';
 import { maskedCardNumber } from './cardNumber';
 
 export interface CardMaskedProps {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShowDateTime } from '../../../components/ShowDateTime';
-import { ShowPrice } from '../../../components/ShowPrice';
-import { Text } from '../../../components/Text';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { sameId } from '../../../util/records';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { ShowPrice } from '@/components/ShowPrice';
+import { Text } from '@/components/Text';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { sameId } from '@/util/records';
 import { CardMasked } from './CardMasked';
 import { DialogFrame } from './DialogFrame';
 import type { ChargePayment } from './records';

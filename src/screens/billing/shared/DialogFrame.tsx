@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Overlay } from '../../../components/Overlay';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../theme/palette';
+import { Overlay } from '@/components/Overlay';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/theme/palette';
 
 export interface DialogFrameProps {
   onDismiss: () => void;

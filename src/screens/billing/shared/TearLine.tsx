@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LineCustom } from '../../../components/LineCustom';
-import { palette } from '../../../theme/palette';
+import { LineCustom } from '@/components/LineCustom';
+import { palette } from '@/theme/palette';
 
 const NOTCH = 20;
 

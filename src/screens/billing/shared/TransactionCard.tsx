@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ShowDateTime } from '../../../components/ShowDateTime';
-import { ShowPrice } from '../../../components/ShowPrice';
-import { Text } from '../../../components/Text';
-import { Picture } from '../../../components/Picture';
-import { useDragSafePress } from '../../../components/swipe/useDragSafePress';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { mapNumbersToEnglish } from '../../../util/digits';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { ShowPrice } from '@/components/ShowPrice';
+import { Text } from '@/components/Text';
+import { Picture } from '@/components/Picture';
+import { useDragSafePress } from '@/components/swipe/useDragSafePress';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { mapNumbersToEnglish } from '@/util/digits';
 import { paidState } from './chargeState';
 import { ChargePaidState, type ChargeLine, type PaymentTransaction } from './records';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ImageComponent } from '../../../components/ImageComponent';
-import { Overlay } from '../../../components/Overlay';
-import { ShowDateTime } from '../../../components/ShowDateTime';
-import { ShowPrice } from '../../../components/ShowPrice';
-import { Text } from '../../../components/Text';
-import { Picture } from '../../../components/Picture';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { sameId } from '../../../util/records';
+import { ImageComponent } from '@/components/ImageComponent';
+import { Overlay } from '@/components/Overlay';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { ShowPrice } from '@/components/ShowPrice';
+import { Text } from '@/components/Text';
+import { Picture } from '@/components/Picture';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { sameId } from '@/util/records';
 import { CardMasked } from './CardMasked';
 import { DetailRow } from './DetailDialog';
 import { DialogFrame } from './DialogFrame';

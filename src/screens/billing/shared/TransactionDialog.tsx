@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ShowDateTime } from '../../../components/ShowDateTime';
-import { Text, TextInput } from '../../../components/Text';
-import { Picture } from '../../../components/Picture';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { Text, TextInput } from '@/components/Text';
+import { Picture } from '@/components/Picture';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { DialogFrame } from './DialogFrame';
 import {
   AMOUNT_MAX_DIGITS,

@@ -1,9 +1,9 @@
 // The building's bank accounts and banks, as the account screens and the
 // manual payment read and write them.
 
-import type { BuildingAccount } from '../../../api/records';
-import { defineShape } from '../../../api/normalize';
-import { isFlagSet } from '../../../util/records';
+import type { BuildingAccount } from '@/api/records';
+import { defineShape } from '@/api/normalize';
+import { isFlagSet } from '@/util/records';
 
 export type { BuildingAccount };
 

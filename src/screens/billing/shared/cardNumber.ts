@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { mapNumbersToEnglish } from '../../../util/digits';
+import { mapNumbersToEnglish } from '@/util/digits';
 
 /** A card number of this many digits or more is never shown whole. */
 const CARD_DIGITS = 16;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { userStore } from '../../../stores';
+import { userStore } from '@/stores';
 import { DetailDialog } from './DetailDialog';
 import type { ChargeLine } from './records';
 import { TransactionCard } from './TransactionCard';

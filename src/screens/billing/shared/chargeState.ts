@@ -1,5 +1,5 @@
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { parseJsonList } from '../../../util/records';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { parseJsonList } from '@/util/records';
 import {
   ChargePaidState,
   type ChargeLine,

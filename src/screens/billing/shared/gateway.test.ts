@@ -1,7 +1,10 @@
 import { answer, installFetch } from '../../../../test/kit';
-import { openUrl } from '../../../platform/linking';
-import { globalState, persistStore, userStore, type AccountRecord } from '../../../stores';
-import { getWebBackScreenName, resetPaymentReturnState } from '../../account/home/paymentReturn';
+import { openUrl } from '@/platform/linking';
+import { globalState, persistStore, userStore, type AccountRecord } from '@/stores';
+import {
+  getWebBackScreenName,
+  resetPaymentReturnState,
+} from '@/screens/account/home/paymentReturn';
 import {
   buildGatewayRequest,
   isOpenableGatewayAddress,
@@ -11,8 +14,8 @@ import {
   type GatewayVariant,
 } from './gateway';
 
-jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const caller = { RoleID: 3, BuildingID: 1, UnitID: 102 };
 

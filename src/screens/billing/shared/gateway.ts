@@ -1,11 +1,11 @@
-import { ApiError, isEmptyListAnswer, setPaymentQuery } from '../../../api';
-import type { RouteName } from '../../../app/routes';
-import { EditionConfig } from '../../../config/edition';
-import { openUrl } from '../../../platform/linking';
-import { showRequestFailure, showToast } from '../../../components/toast';
-import { persistStore, userStore } from '../../../stores';
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { setWebBackScreenName } from '../../account/home/paymentReturn';
+import { ApiError, isEmptyListAnswer, setPaymentQuery } from '@/api';
+import type { RouteName } from '@/app/routes';
+import { EditionConfig } from '@/config/edition';
+import { openUrl } from '@/platform/linking';
+import { showRequestFailure, showToast } from '@/components/toast';
+import { persistStore, userStore } from '@/stores';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { setWebBackScreenName } from '@/screens/account/home/paymentReturn';
 import {
   PaymentType,
   PurchaseType,

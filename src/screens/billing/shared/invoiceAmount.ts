@@ -1,5 +1,5 @@
-import { digitsOnly } from '../../../util/digits';
-import { priceFormatter, readAmount } from '../../../util/money';
+import { digitsOnly } from '@/util/digits';
+import { priceFormatter, readAmount } from '@/util/money';
 import { toGatewayAmount } from './gateway';
 import type { InvoiceItem } from './records';
 

@@ -2,8 +2,8 @@
 // payment. Field names are the server's own. Ids, flags and amounts may arrive
 // as numbers or as their text: read them through the helpers of chargeState.ts.
 
-import { defineShape, jsonListOf } from '../../../api/normalize';
-import type { JsonList, NumberOrText, ServerDateText } from '../../../api/records';
+import { defineShape, jsonListOf } from '@/api/normalize';
+import type { JsonList, NumberOrText, ServerDateText } from '@/api/records';
 
 /** `PaymentTypeID`: how a payment was made. Transactions carry it as text. */
 export const PaymentType = Object.freeze({

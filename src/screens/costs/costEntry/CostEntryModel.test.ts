@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import type { ChargePeriod, CostRecord } from '../../../api/records';
-import { globalState } from '../../../stores';
+import type { ChargePeriod, CostRecord } from '@/api/records';
+import { globalState } from '@/stores';
 import type { CostTypeSetting } from '../shared/records';
 import { ctx, holdingServer, settle, signInManager } from '../../../../test/kit';
 import { CostEntryModel, type EntryEnvironment, type EntryParams } from './CostEntryModel';

@@ -8,14 +8,14 @@ import {
   getSupplierkListQuery,
   getYearQuery,
   submitAddCost,
-} from '../../../api';
-import type { ChargePeriod, CostRecord, FiscalYear } from '../../../api/records';
-import type { RouteName, RouteParams } from '../../../app/routes';
-import { globalState, userStore } from '../../../stores';
-import { permissionId } from '../../../util/constants';
-import type { PageRequest } from '../../../util/pageCursor';
-import { listOrNull } from '../../../util/lists';
-import { currentPeriod, defaultYear, isFlagSet, isSet, sameId } from '../../../util/records';
+} from '@/api';
+import type { ChargePeriod, CostRecord, FiscalYear } from '@/api/records';
+import type { RouteName, RouteParams } from '@/app/routes';
+import { globalState, userStore } from '@/stores';
+import { permissionId } from '@/util/constants';
+import type { PageRequest } from '@/util/pageCursor';
+import { listOrNull } from '@/util/lists';
+import { currentPeriod, defaultYear, isFlagSet, isSet, sameId } from '@/util/records';
 import type { FormulaViewItem } from '../shared/formulaViewItems';
 import type { CalculationType, CostTypeSetting, FormulaDetail, Supplier } from '../shared/records';
 import {
@@ -40,8 +40,8 @@ import {
 import { alertRoute, divisionFailureAlert } from './alerts';
 import { EntryDivision } from './division';
 import { savedTiers, type InstallmentTier } from './installments';
-import { showRequestFailure, showRequestSuccess, showToast } from '../../../components/toast';
-import { readAmount } from '../../../util/money';
+import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
+import { readAmount } from '@/util/money';
 
 /** What the model asks of the screen around it. */
 export interface EntryEnvironment {

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { CardUnitInfo } from '../../../components/CardUnitInfo';
-import { Picture } from '../../../components/Picture';
-import { Text } from '../../../components/Text';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { priceFormatter } from '../../../util/money';
-import { isFlagSet } from '../../../util/records';
+import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { priceFormatter } from '@/util/money';
+import { isFlagSet } from '@/util/records';
 import type { CostEntryModel } from './CostEntryModel';
 import { shareText, type CostShare } from './entry';
 import { FabActionMenu } from './FabActionMenu';
-import { BottomActionBar } from '../../../components/BottomActionBar';
+import { BottomActionBar } from '@/components/BottomActionBar';
 
 const UnitShareRow = observer(function UnitShareRow({
   row,

@@ -8,19 +8,19 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import type { ChargePeriod } from '../../../api/records';
-import { Picture } from '../../../components/Picture';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { ListDialogPopUp } from '../../../components/ListDialogPopUp';
-import { PersianCalendarPickerPopup } from '../../../components/PersianCalendarPickerPopup';
-import { SwitchText } from '../../../components/SwitchText';
-import { Text } from '../../../components/Text';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { isFlagSet } from '../../../util/records';
-import { OsDependantKeyboardAvoidingView } from '../../../util/layout';
-import { priceFormatter } from '../../../util/money';
+import type { ChargePeriod } from '@/api/records';
+import { Picture } from '@/components/Picture';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { SwitchText } from '@/components/SwitchText';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { isFlagSet } from '@/util/records';
+import { OsDependantKeyboardAvoidingView } from '@/util/layout';
+import { priceFormatter } from '@/util/money';
 import type { CostTypeSetting } from '../shared/records';
 import type { CostEntryModel } from './CostEntryModel';
 import { chosenTypeText, isPeriodical, periodRange, typeLabel } from './entry';

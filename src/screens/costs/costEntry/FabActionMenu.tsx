@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/Picture';
-import { Fab } from '../../../components/Fab';
-import { Overlay } from '../../../components/Overlay';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import { Picture } from '@/components/Picture';
+import { Fab } from '@/components/Fab';
+import { Overlay } from '@/components/Overlay';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
 import type { CostEntryModel } from './CostEntryModel';
 
 function MenuRow({

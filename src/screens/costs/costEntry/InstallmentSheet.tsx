@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Picture } from '../../../components/Picture';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { Text } from '../../../components/Text';
-import { showNativeToast } from '../../../platform/nativeToast';
-import { userStore } from '../../../stores';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { priceFormatter, readAmount } from '../../../util/money';
+import { Picture } from '@/components/Picture';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { Text } from '@/components/Text';
+import { showNativeToast } from '@/platform/nativeToast';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { priceFormatter, readAmount } from '@/util/money';
 import {
   emptyTier,
   keptTiers,

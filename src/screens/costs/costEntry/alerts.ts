@@ -1,7 +1,7 @@
-import { ApiError } from '../../../api';
-import type { FiscalYear } from '../../../api/records';
-import type { RouteName, RouteParams } from '../../../app/routes';
-import { showRequestFailure, showToast } from '../../../components/toast';
+import { ApiError } from '@/api';
+import type { FiscalYear } from '@/api/records';
+import type { RouteName, RouteParams } from '@/app/routes';
+import { showRequestFailure, showToast } from '@/components/toast';
 import { toCostTypeItem } from '../shared/costTypeItem';
 import type { CalculationType } from '../shared/records';
 import type { EntryAlert } from './entry';

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { getCostEditQuery, getProcessCalc, isEmptyListAnswer } from '../../../api';
-import type { CostRecord } from '../../../api/records';
-import { showRequestFailure } from '../../../components/toast';
-import { listOrNull } from '../../../util/lists';
-import { PAGE_SIZE, PageCursor, type PageRequest } from '../../../util/pageCursor';
+import { getCostEditQuery, getProcessCalc, isEmptyListAnswer } from '@/api';
+import type { CostRecord } from '@/api/records';
+import { showRequestFailure } from '@/components/toast';
+import { listOrNull } from '@/util/lists';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
 import type { CostShare } from './entry';
 
 /**

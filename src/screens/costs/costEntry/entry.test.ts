@@ -1,4 +1,4 @@
-import type { ChargePeriod } from '../../../api/records';
+import type { ChargePeriod } from '@/api/records';
 import type { CostTypeSetting } from '../shared/records';
 import {
   alertTexts,
@@ -17,7 +17,7 @@ import {
   shareText,
   type EntryForm,
 } from './entry';
-import { readAmount } from '../../../util/money';
+import { readAmount } from '@/util/money';
 
 function type(id: number, fields: Partial<CostTypeSetting> = {}): CostTypeSetting {
   return {

@@ -1,14 +1,14 @@
-import type { ChargePeriod, CostRecord, NumberOrText } from '../../../api/records';
-import { monthOfYear } from '../../../util/constants';
-import { jalaaliOf } from '../../../util/dates';
+import type { ChargePeriod, CostRecord, NumberOrText } from '@/api/records';
+import { monthOfYear } from '@/util/constants';
+import { jalaaliOf } from '@/util/dates';
 import {
   compareDays,
   formatGregorianDay,
   localGregorianDay,
   parseGregorianDay,
   type GregorianDay,
-} from '../../../util/gregorian';
-import { isFlagSet, parseJsonList, sameId } from '../../../util/records';
+} from '@/util/gregorian';
+import { isFlagSet, parseJsonList, sameId } from '@/util/records';
 import { isIncomeClass } from '../shared/costTypeItem';
 import { payerMark } from '../shared/formulaViewItems';
 import type { CostTypeSetting } from '../shared/records';

@@ -1,4 +1,4 @@
-import { mapNumbersToEnglish } from '../../../util/digits';
+import { mapNumbersToEnglish } from '@/util/digits';
 
 /**
  * One instalment tier: costs below `Price` may be paid in `Maah` months.

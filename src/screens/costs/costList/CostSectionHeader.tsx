@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { Text } from '../../../components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { Text } from '@/components/Text';
 import type { CostSection } from './costSections';
 
 export interface CostSectionHeaderProps {

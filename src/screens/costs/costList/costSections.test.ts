@@ -1,5 +1,5 @@
-import type { CostRecord } from '../../../api/records';
-import type { PermissionForm } from '../../../stores/types';
+import type { CostRecord } from '@/api/records';
+import type { PermissionForm } from '@/stores/types';
 import {
   archiveDialogTexts,
   canOfferDelete,
@@ -8,7 +8,7 @@ import {
   isReportForm,
   nextOpenSection,
 } from './costSections';
-import { isSet } from '../../../util/records';
+import { isSet } from '@/util/records';
 
 function cost(id: number, period: unknown, name = `دوره ${String(period)}`): CostRecord {
   return {

@@ -1,7 +1,7 @@
-import type { CostRecord } from '../../../api/records';
-import type { PermissionForm } from '../../../stores/types';
-import { permissionId } from '../../../util/constants';
-import { isSet, sameId } from '../../../util/records';
+import type { CostRecord } from '@/api/records';
+import type { PermissionForm } from '@/stores/types';
+import { permissionId } from '@/util/constants';
+import { isSet, sameId } from '@/util/records';
 
 /** The form id of the read-only cost report, which opens the cost list too. */
 export const COST_REPORT_FORM_ID = 37;

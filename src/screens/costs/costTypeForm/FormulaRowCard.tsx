@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/Picture';
-import { Text, TextInput } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import { Picture } from '@/components/Picture';
+import { Text, TextInput } from '@/components/Text';
+import { palette } from '@/theme/palette';
 import { isSupplierRow, payerLabel, type FormulaPayerRow } from '../shared/formulaRows';
 import type { Supplier } from '../shared/records';
 import { BOX_MAX_LENGTH, boxText, readBoxValue, type RowField } from './formula';

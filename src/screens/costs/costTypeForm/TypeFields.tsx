@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CostClass } from '../../../api/records';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { ListDialogPopUp } from '../../../components/ListDialogPopUp';
-import { Picture } from '../../../components/Picture';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import type { CostClass } from '@/api/records';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
 
 interface TypeFieldsProps {
   title: string;

@@ -1,5 +1,5 @@
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { sameId } from '../../../util/records';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { sameId } from '@/util/records';
 import {
   coefficientsOf,
   isSupplierRow,

@@ -1,4 +1,4 @@
-import type { CostClass, NumberOrText } from '../../../api/records';
+import type { CostClass, NumberOrText } from '@/api/records';
 import type { FormulaPayerRow } from '../shared/formulaRows';
 import type { OccupationType, Supplier } from '../shared/records';
 import { checkPaginatorsValidation, getPaginatorsByzarib } from './formula';

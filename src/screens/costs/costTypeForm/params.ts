@@ -1,4 +1,4 @@
-import { sameId } from '../../../util/records';
+import { sameId } from '@/util/records';
 import type { CostTypeItem } from '../shared/costTypeItem';
 import type { CalculationType, OccupationType } from '../shared/records';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { priceFormatter, readAmount } from '../../../util/money';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { priceFormatter, readAmount } from '@/util/money';
 import type { AreaEntry } from './charges';
 
 export interface AreaPriceRowProps {

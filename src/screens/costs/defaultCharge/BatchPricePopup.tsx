@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { SnakePopup } from '../../../components/SnakePopup';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { priceFormatter, readAmount } from '../../../util/money';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { SnakePopup } from '@/components/SnakePopup';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { priceFormatter, readAmount } from '@/util/money';
 import { AreaPriceRow } from './AreaPriceRow';
 import type { AreaEntry } from './charges';
 

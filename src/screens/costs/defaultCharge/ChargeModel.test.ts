@@ -1,5 +1,5 @@
-import type { UnitSummary } from '../../../api/records';
-import { globalState } from '../../../stores';
+import type { UnitSummary } from '@/api/records';
+import { globalState } from '@/stores';
 import { ctx, holdingServer, settle, signInManager } from '../../../../test/kit';
 import { ChargeModel } from './ChargeModel';
 

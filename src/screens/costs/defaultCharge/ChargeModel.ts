@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '../../../api';
-import type { UnitSummary } from '../../../api/records';
-import { userStore } from '../../../stores';
-import { permissionId } from '../../../util/constants';
-import { PAGE_SIZE, PageCursor, type PageRequest } from '../../../util/pageCursor';
+import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '@/api';
+import type { UnitSummary } from '@/api/records';
+import { userStore } from '@/stores';
+import { permissionId } from '@/util/constants';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
 import {
   afterSave,
   batchOf,
@@ -17,8 +17,8 @@ import {
   type PendingBatch,
   type PriceEdit,
 } from './charges';
-import { showRequestFailure, showRequestSuccess } from '../../../components/toast';
-import { readAmount } from '../../../util/money';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { readAmount } from '@/util/money';
 
 /** How near the end of the list the next page is asked for. */
 export const END_DISTANCE = 300;

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UnitSummary } from '../../../api/records';
-import { CardUnitInfo } from '../../../components/CardUnitInfo';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { priceFormatter } from '../../../util/money';
-import { fixedChargeOccupantLabel, fixedChargeOccupantName } from '../../../util/records';
+import type { UnitSummary } from '@/api/records';
+import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { priceFormatter } from '@/util/money';
+import { fixedChargeOccupantLabel, fixedChargeOccupantName } from '@/util/records';
 
 export interface UnitChargeRowProps {
   item: UnitSummary;

@@ -1,5 +1,5 @@
-import type { UnitSummary } from '../../../api/records';
-import { parseJsonList } from '../../../util/records';
+import type { UnitSummary } from '@/api/records';
+import { parseJsonList } from '@/util/records';
 
 /** A pending per-unit amount; `Price` null for a field emptied or set to 0. */
 export interface PriceEdit {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { Text, TextInput } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { NUMBER_INPUT_MAX_DIGITS, numberInputText, readNumberInput } from './numberInput';
 
 export interface NumberConfirmInputProps {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { JalaaliMonthGrid } from '../../../components/dates/JalaaliMonthGrid';
-import { Text, TextInput } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
-import { localGregorianDay, type GregorianDay } from '../../../util/gregorian';
+import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
+import { Text, TextInput } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { localGregorianDay, type GregorianDay } from '@/util/gregorian';
 import { dayOf, dayText, shortJalaali } from './periodDays';
 import { canEditField, type PeriodCardItem, type PeriodDateField } from './periodTypes';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GregorianDay } from '../../../util/gregorian';
+import type { GregorianDay } from '@/util/gregorian';
 import { PeriodCard } from './PeriodCard';
 import { pickPeriodDate, renamePeriod } from './periodEdits';
 import type { PeriodCardItem, PeriodDateField } from './periodTypes';

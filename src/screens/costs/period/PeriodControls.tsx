@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheetPopUp } from '../../../components/BottomSheetPopUp';
-import { Picture } from '../../../components/Picture';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { MAX_CUSTOM_PERIODS } from './customSplit';
 import { NumberConfirmInput } from './NumberConfirmInput';
 import type { PeriodKind } from './periodKinds';
-import { BottomActionBar } from '../../../components/BottomActionBar';
+import { BottomActionBar } from '@/components/BottomActionBar';
 
 /** The picture, title and count text of a period kind (selector header and list rows). */
 export function KindLine({ kind, testID }: { kind: PeriodKind; testID?: string }) {

@@ -1,4 +1,4 @@
-import { addDays } from '../../../util/gregorian';
+import { addDays } from '@/util/gregorian';
 import { dayOf, dayText, shiftDay } from './periodDays';
 import { chmodFor, type PeriodCardItem } from './periodTypes';
 

@@ -1,5 +1,5 @@
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { priceFormatter } from '../../../util/money';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { priceFormatter } from '@/util/money';
 
 /** The most characters the confirm input holds, its "," separators included. */
 export const NUMBER_INPUT_MAX_LENGTH = 11;

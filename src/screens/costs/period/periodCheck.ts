@@ -1,4 +1,4 @@
-import { addDays, compareDays } from '../../../util/gregorian';
+import { addDays, compareDays } from '@/util/gregorian';
 import { dayOf } from './periodDays';
 import type { PeriodCardItem } from './periodTypes';
 

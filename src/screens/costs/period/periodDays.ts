@@ -4,8 +4,8 @@ import {
   isValidGregorianDay,
   parseGregorianDay,
   type GregorianDay,
-} from '../../../util/gregorian';
-import { parseTimeToJalaali } from '../../../util/dates';
+} from '@/util/gregorian';
+import { parseTimeToJalaali } from '@/util/dates';
 
 // Day arithmetic on the period screen's date texts. Every text is read as the
 // calendar day it spells (never through the device's clock or time zone), so

@@ -1,4 +1,4 @@
-import { parseGregorianDay, type GregorianDay } from '../../../util/gregorian';
+import { parseGregorianDay, type GregorianDay } from '@/util/gregorian';
 import { pickPeriodDate, renamePeriod, setBatchDeadline } from './periodEdits';
 import type { PeriodCardItem } from './periodTypes';
 

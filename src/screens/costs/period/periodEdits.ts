@@ -1,5 +1,5 @@
 import { dayText, shiftDay } from './periodDays';
-import type { GregorianDay } from '../../../util/gregorian';
+import type { GregorianDay } from '@/util/gregorian';
 import type { PeriodCardItem, PeriodDateField } from './periodTypes';
 
 /**

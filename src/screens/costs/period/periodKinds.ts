@@ -1,4 +1,4 @@
-import type { ImageKey } from '../../../theme/images';
+import type { ImageKey } from '@/theme/images';
 
 /** An entry of the period kind selector. */
 export interface PeriodKind {

@@ -1,5 +1,5 @@
-import type { ChargePeriod, ChargePeriodWrite, PeriodSet } from '../../../api/records';
-import { isFlagSet, parseJsonList } from '../../../util/records';
+import type { ChargePeriod, ChargePeriodWrite, PeriodSet } from '@/api/records';
+import { isFlagSet, parseJsonList } from '@/util/records';
 import { MAX_CUSTOM_PERIODS } from './customSplit';
 import { chmodFor, type PeriodCardItem } from './periodTypes';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/Picture';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { costTypeSubtitle, isBuildingOwn, type CostTypeItem } from '../shared/costTypeItem';
 
 export interface CostTypeCardProps {

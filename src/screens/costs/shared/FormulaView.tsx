@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Picture } from '../../../components/Picture';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { wholeNumber } from './formulaRows';
 import {
   formulaHeader,

@@ -1,6 +1,6 @@
-import type { NumberOrText } from '../../../api/records';
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { isFlagSet, sameId } from '../../../util/records';
+import type { NumberOrText } from '@/api/records';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { isFlagSet, sameId } from '@/util/records';
 import type { CostTypeSetting } from './records';
 
 /** A cost type as a row of the cost types screen, and as the formula editor receives it. */

@@ -1,5 +1,5 @@
-import type { NumberOrText } from '../../../api/records';
-import { parseJsonList, sameId } from '../../../util/records';
+import type { NumberOrText } from '@/api/records';
+import { parseJsonList, sameId } from '@/util/records';
 import type { Supplier } from './records';
 
 /** A payer's coefficient for one division base. */

@@ -1,4 +1,4 @@
-import { sameId } from '../../../util/records';
+import { sameId } from '@/util/records';
 import {
   coefficientsOf,
   parsePayerRows,

@@ -2,7 +2,7 @@
 // flags may arrive as numbers or as their text: compare them with `sameId` /
 // `isFlagSet` from src/util.
 
-import type { Flag, NumberOrText } from '../../../api/records';
+import type { Flag, NumberOrText } from '@/api/records';
 
 /** One cost type of the building, on or off. */
 export interface CostTypeSetting {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../../../platform/animation';
-import { Picture } from '../../../components/Picture';
-import { Text } from '../../../components/Text';
-import type { PermissionForm } from '../../../stores';
-import { palette } from '../../../theme/palette';
+import { nativeDriver } from '@/platform/animation';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import type { PermissionForm } from '@/stores';
+import { palette } from '@/theme/palette';
 import type { YearRow } from './yearRows';
 
 export interface FiscalYearCardProps {

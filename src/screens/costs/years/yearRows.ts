@@ -1,5 +1,5 @@
-import type { FiscalYear } from '../../../api/records';
-import { isFlagSet } from '../../../util/records';
+import type { FiscalYear } from '@/api/records';
+import { isFlagSet } from '@/util/records';
 
 /** One fiscal year as a row of the years screen. */
 export interface YearRow {

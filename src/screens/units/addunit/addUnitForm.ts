@@ -1,4 +1,4 @@
-import { mapNumbersToEnglish } from '../../../util/digits';
+import { mapNumbersToEnglish } from '@/util/digits';
 
 export type AddUnitField =
   | 'unitNumber'

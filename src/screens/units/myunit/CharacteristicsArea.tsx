@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { FeatureDetailRow } from './FeatureDetailRow';
 import { FeaturePickers, type FeatureChoice } from './FeaturePickers';
 import type { DetailedFeature, FeatureRow } from './myUnitForm';

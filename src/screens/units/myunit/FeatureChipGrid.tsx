@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NumberOrText } from '../../../api';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import type { NumberOrText } from '@/api';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import type { FeatureChip as Chip } from './myUnitForm';
 
 const SELECTED = '#00A28C';

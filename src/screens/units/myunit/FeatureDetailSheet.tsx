@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertMessage } from '../../../components/AlertMessage';
-import { BottomSheetPopUp } from '../../../components/BottomSheetPopUp';
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { AlertMessage } from '@/components/AlertMessage';
+import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { FeaturePickers, type FeatureChoice } from './FeaturePickers';
 import { makeFeatureRow, rowChoice, type DetailedFeature, type FeatureRow } from './myUnitForm';
 

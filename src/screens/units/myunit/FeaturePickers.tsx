@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ListDialogPopUp } from '../../../components/ListDialogPopUp';
-import { TextInput } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { TextInput } from '@/components/Text';
+import { palette } from '@/theme/palette';
 import type { DetailedFeature, FeatureValue } from './myUnitForm';
 
 export interface FeatureChoice {

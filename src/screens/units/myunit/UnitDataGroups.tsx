@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SwitchText } from '../../../components/SwitchText';
-import { TitledContainer } from '../../../components/TitledContainer';
-import { openUrl } from '../../../platform/linking';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
+import { SwitchText } from '@/components/SwitchText';
+import { TitledContainer } from '@/components/TitledContainer';
+import { openUrl } from '@/platform/linking';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import { PhoneList } from '../unitForm/PhoneList';
 import {
   fieldText,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { ColorValue, KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { palette } from '../../../theme/palette';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { palette } from '@/theme/palette';
 
 export interface UnitFormInputProps {
   /** The floating label. */

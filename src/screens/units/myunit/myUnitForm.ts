@@ -1,5 +1,5 @@
-import type { NumberOrText } from '../../../api';
-import { parseJsonList, sameId } from '../../../util/records';
+import type { NumberOrText } from '@/api';
+import { parseJsonList, sameId } from '@/util/records';
 import {
   splitNumbers,
   type FieldValue,

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PersianCalendarPickerPopup } from '../../../components/PersianCalendarPickerPopup';
-import { Text } from '../../../components/Text';
-import { TitledContainer } from '../../../components/TitledContainer';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
+import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { Text } from '@/components/Text';
+import { TitledContainer } from '@/components/TitledContainer';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
 import {
   DATES_OUT_OF_ORDER,
   datesInOrder,

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheetPopUp } from '../../../components/BottomSheetPopUp';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { SwitchText } from '../../../components/SwitchText';
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { SwitchText } from '@/components/SwitchText';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import {
   birthDateFaults,
   buildNewUserRecord,

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { Text } from '../../../components/Text';
-import { getImage } from '../../../theme/images';
-import { palette } from '../../../theme/palette';
-import { mapNumbersToEnglish } from '../../../util/digits';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { mapNumbersToEnglish } from '@/util/digits';
 import type { SlotType } from './assignment';
 
 const MOBILE_LENGTH = 11;

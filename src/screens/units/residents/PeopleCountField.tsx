@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { NumberOrText } from '../../../api';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { palette } from '../../../theme/palette';
-import { mapNumbersToEnglish } from '../../../util/digits';
+import type { NumberOrText } from '@/api';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { palette } from '@/theme/palette';
+import { mapNumbersToEnglish } from '@/util/digits';
 
 export interface PeopleCountFieldProps {
   icon: ImageSourcePropType | undefined;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ListDialogPopUp } from '../../../components/ListDialogPopUp';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
 import type { UsageTypeOption } from './assignment';
 
 export interface UsageTypePickerProps {

@@ -1,12 +1,12 @@
-import type { Id, NumberOrText } from '../../../api';
+import type { Id, NumberOrText } from '@/api';
 import {
   compareDays,
   formatGregorianDay,
   localGregorianDay,
   parseGregorianDay,
-} from '../../../util/gregorian';
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { sameId } from '../../../util/records';
+} from '@/util/gregorian';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { sameId } from '@/util/records';
 import { isVacantFlag, type DocumentTypeOption } from '../unitForm/unitForm';
 
 // The owner and resident of one unit as the assignment form holds them, read

@@ -1,5 +1,5 @@
-import { isJalaaliDay, parseTimeToGregorian } from '../../../util/dates';
-import { mapNumbersToEnglish } from '../../../util/digits';
+import { isJalaaliDay, parseTimeToGregorian } from '@/util/dates';
+import { mapNumbersToEnglish } from '@/util/digits';
 
 // The user-creation sheet: what it holds, when it may be sent, and the record it sends.
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../../../theme/palette';
+import { palette } from '@/theme/palette';
 import { SaveButton } from './SaveButton';
 
 const GREY = '#D5CBCB';

@@ -1,4 +1,4 @@
-import { sameId } from '../../../util/records';
+import { sameId } from '@/util/records';
 
 /** The building type id of a villa complex. */
 export const VILLA_BUILDING_TYPE = 4;

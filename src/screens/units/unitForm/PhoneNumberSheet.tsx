@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertMessage } from '../../../components/AlertMessage';
-import { BottomSheetPopUp } from '../../../components/BottomSheetPopUp';
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { AlertMessage } from '@/components/AlertMessage';
+import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { UnitFormInput } from '../myunit/UnitFormInput';
 import { phoneFromSheet, phoneSheetStart, typedValue } from './unitForm';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UnitSummary } from '../../../api';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import type { UnitSummary } from '@/api';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 
 type BadgeUnit = Pick<UnitSummary, 'UnitNumber' | 'FloorNumber' | 'Area'>;
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FloatingLabelTextInput } from '../../../components/FloatingLabelTextInput';
-import { palette } from '../../../theme/palette';
+import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { palette } from '@/theme/palette';
 import { fieldText, type FieldValue, type UnitFieldName, type UnitFieldSpec } from './unitForm';
 
 const MISSING = palette.borderRed;

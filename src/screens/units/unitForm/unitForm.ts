@@ -1,6 +1,6 @@
-import type { NumberOrText } from '../../../api';
-import { mapNumbersToEnglish } from '../../../util/digits';
-import { parseJsonList, sameId } from '../../../util/records';
+import type { NumberOrText } from '@/api';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { parseJsonList, sameId } from '@/util/records';
 
 /** A unit as the server returns it for editing (element 0 of the unit details). */
 export interface UnitDetail {

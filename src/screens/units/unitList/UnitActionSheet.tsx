@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSlideSheet } from '../../../components/inputs/BottomSlideSheet';
-import { nativeDriver } from '../../../platform/animation';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/palette';
-import { fonts } from '../../../theme/typography';
+import { BottomSlideSheet } from '@/components/inputs/BottomSlideSheet';
+import { nativeDriver } from '@/platform/animation';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { useMounted } from '@/components/hooks/useMounted';
 
 /** The sheet's slide in either direction. */

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UnitSummary } from '../../../api';
-import { CardUnitInfo } from '../../../components/CardUnitInfo';
-import { IOSSwipeCard } from '../../../components/IOSSwipeCard';
-import { Text } from '../../../components/Text';
-import type { PermissionForm } from '../../../stores/types';
-import { getImage } from '../../../theme/images';
-import { fonts } from '../../../theme/typography';
-import { isFlagSet } from '../../../util/records';
+import type { UnitSummary } from '@/api';
+import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { Text } from '@/components/Text';
+import type { PermissionForm } from '@/stores/types';
+import { getImage } from '@/theme/images';
+import { fonts } from '@/theme/typography';
+import { isFlagSet } from '@/util/records';
 import { isVacant } from './unitList';
 
 export interface UnitRowProps {

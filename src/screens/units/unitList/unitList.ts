@@ -1,4 +1,4 @@
-import type { UnitSummary } from '../../../api';
+import type { UnitSummary } from '@/api';
 import { isVillaBuilding } from '../shared/buildingKind';
 
 /** One option of the current/former filter. */

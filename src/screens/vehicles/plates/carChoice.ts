@@ -59,4 +59,3 @@ export function carBodyFields({ brand, model, color, plate }: CarChoice) {
 export function findById<T extends { ID: unknown }>(list: readonly T[], id: unknown): T | null {
   return list.find((entry) => entry.ID === id) ?? null;
 }
-
