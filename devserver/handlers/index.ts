@@ -1,5 +1,6 @@
 import { ok, type Answer } from '../protocol';
 import { accountsHandlers } from './accounts';
+import { announceHandlers } from './announce';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { carHandlers } from './car';
@@ -37,6 +38,7 @@ export const handlers: HandlerTable = joinHandlers([
   occupantsHandlers,
   carHandlers,
   rentHandlers,
+  announceHandlers,
 ]);
 
 /**
