@@ -54,6 +54,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
     import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
   ),
   AddAccount: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AddAccount }))),
+  AddAnnouncement: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AddAnnouncement })),
+  ),
   Announcement: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.Announcement })),
   ),
