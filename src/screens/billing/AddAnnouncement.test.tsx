@@ -57,11 +57,11 @@ test('variable costs: items offered and all chosen, the preview paged by 20, the
   expect(screen.getByTestId('announce-row-0')).toBeTruthy();
 
   // The title is checked before the missing deadline.
-  fireEvent.changeText(screen.getByTestId('announce-title'), '');
+  fireEvent.changeText(screen.getByTestId('announce-title-input'), '');
   fireEvent.press(screen.getByTestId('announce-submit'));
   await settle();
   expect(showNativeToast).toHaveBeenLastCalledWith('لطفا عنوان را وارد نمایید.', 'short');
-  fireEvent.changeText(screen.getByTestId('announce-title'), 'آسانسور');
+  fireEvent.changeText(screen.getByTestId('announce-title-input'), 'آسانسور');
   fireEvent.press(screen.getByTestId('announce-submit'));
   await settle();
   expect(showNativeToast).toHaveBeenLastCalledWith('لطفاً مهلت پرداخت را انتخاب نمایید.', 'short');
