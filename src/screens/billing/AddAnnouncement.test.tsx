@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { currentRoute, holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { showNativeToast } from '../../platform/nativeToast';
 import { AddAnnouncement } from './AddAnnouncement';
 
@@ -82,4 +82,36 @@ test('income: no deadline field, the empty preview named by the title, ثبت in
   expect(server.held).toHaveLength(2);
   expect(screen.queryByTestId('announce-deadline')).toBeNull();
   expect(screen.getByText('دریافت کنندگان')).toBeTruthy();
+});
+
+const fixed = { type: { ID: 1, Name: 'شارژ ثابت', id: 1, title: 'اعلان شارژ ثابت' } };
+const periods = [
+  { ID: 901, Name: 'بهار', StartDate: '2023-03-21', EndDate: '2023-06-21', LastPayDate: '2023-07-01', IsCurrent: false },
+  { ID: 904, Name: 'زمستان', StartDate: '2023-12-22', EndDate: '2024-03-19', LastPayDate: '2024-03-29', IsCurrent: false },
+];
+
+test('fixed charge: with no current period the last one is chosen, its title and the default-charge preview', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', fixed);
+  await settle();
+  expect(server.last().path).toBe(`/setting/year/${CTX}`);
+  await server.last().ok([{ ID: 1402, IsDefaultYear: 1, HasPeriod: true }]);
+  expect(server.last().path).toBe(`/setting/period/${CTX}.1402.null`);
+  await server.last().ok([{ Detail: JSON.stringify(periods) }]);
+  expect(decoded()).toBe(`/announce/forAnnouncement/defaultCharge2/${CTX}.904.0.20.null`);
+  expect(screen.getByTestId('announce-title-input').props.value).toBe('شارژ زمستان');
+});
+
+test.each([
+  ['no default year', [{ ID: 1402, IsDefaultYear: 0, HasPeriod: true }], 'برای ثبت هزینه باید سال مالی را انتخاب نمایید!', 'انتخاب سال مالی'],
+  ['a year without periods', [{ ID: 1402, IsDefaultYear: 1, HasPeriod: false }], 'برای سال مالی انتخابی دوره ای تعریف نشده، لطفاً دوره مورد نظر را اضافه نمایید', 'ثبت دوره'],
+])('fixed charge with %s: the alert leads to the fiscal years', async (_, years, message, confirm) => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement, Years: Probe }, 'AddAnnouncement', fixed);
+  await settle();
+  await server.last().ok(years);
+  expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText(confirm));
+  await settle();
+  expect(currentRoute()).toBe('Years');
 });
