@@ -364,6 +364,49 @@ export interface SurveyRow {
 export interface CommunityData {
   notices: NoticeRow[];
   surveys: SurveyRow[];
+  /** Lobby entries (photo and contacts) by building id. */
+  lobby: Record<string, LobbyRow[]>;
+  boardMembers: BoardMemberRow[];
+  rules: RuleRow[];
+  suggestions: SuggestionRow[];
+}
+
+/** A lobby entry: type 0 is the photo, whose value is its file name. */
+export interface LobbyRow {
+  BuildingContactTypeID: number;
+  Value: string;
+  PersianName: string;
+  HasShowInBorder: boolean;
+  Name: string;
+  Icon: string;
+}
+
+/** An entry of a building's board of management; the member is a user id. */
+export interface BoardMemberRow {
+  ID: number;
+  BuildingID: number;
+  TitleUserID: number;
+  TitleID: number;
+  Mobile: string | null;
+  Image: string;
+}
+
+export interface RuleRow {
+  ID: number;
+  BuildingID: number;
+  Description: string;
+  CreatedAtDatetime: string;
+  IsDisabled: number;
+}
+
+/** A suggestion; its author is an account. */
+export interface SuggestionRow {
+  ID: number;
+  BuildingID: number;
+  AccountID: number;
+  Description: string;
+  CreatedAtDatetime: string;
+  IsDisabled: number;
 }
 
 /** A rental of a space: who rents it, from when, at what price and how it is paid. */

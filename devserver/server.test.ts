@@ -138,8 +138,8 @@ describe('answers', () => {
 
   test('endpoints without a handler answer a harmless success', async () => {
     const token = await client.signIn(MANAGER);
-    const read = await call('GET', api(`/rule/${MANAGER_CTX}`), { token });
-    const write = await call('POST', api(`/suggestion/${MANAGER_CTX}`), { token, body: { ID: 1 } });
+    const read = await call('GET', api(`/announce/select/${MANAGER_CTX}`), { token });
+    const write = await call('POST', api(`/user/sendPush`), { token, body: { ID: 1 } });
     expect([read.status, read.header('errCode'), read.json]).toEqual([200, '1000', []]);
     expect([write.status, write.header('errCode'), write.json]).toEqual([200, '1000', {}]);
   });

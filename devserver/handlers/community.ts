@@ -30,7 +30,7 @@ export function communityData(store: DataStore): CommunityData {
   return store.data.community;
 }
 
-const isAnswer = (value: object): value is Answer => 'status' in value;
+export const isAnswer = (value: object): value is Answer => 'status' in value;
 const bad = () => refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 
 /** The server's date-time text of an instant, in UTC: "YYYY-M-D HH:mm:ss". */
@@ -64,20 +64,20 @@ function reaches(roles: readonly number[] | null, roleId: number): boolean {
   return roles === null || roles.includes(roleId);
 }
 
-interface Caller {
+export interface Caller {
   account: AccountRow;
   roleId: number;
   buildingId: number;
 }
 
-function callerOf(context: HandlerContext): Caller | Answer {
+export function callerOf(context: HandlerContext): Caller | Answer {
   const account = contextAccount(context);
   if (!account) return noAccess();
   return { account, roleId: Number(account.RoleID), buildingId: account.BuildingID };
 }
 
 /** The caller's rights in a form, from the permission forms of its role. */
-function rights(context: HandlerContext, caller: Caller, formId: number) {
+export function rights(context: HandlerContext, caller: Caller, formId: number) {
   const forms = context.store.data.forms[String(caller.roleId)] ?? [];
   const form = forms.find((entry) => entry.formID === formId);
   return { write: Boolean(form?.writeAccess), remove: Boolean(form?.deleteAccess) };
@@ -111,7 +111,7 @@ function storedRoles(context: HandlerContext, roles: number[] | null): number[] 
   return roles ?? context.store.data.roles.map((role) => role.id);
 }
 
-function nextId(rows: readonly { ID: number }[]): number {
+export function nextId(rows: readonly { ID: number }[]): number {
   return rows.reduce((top, row) => Math.max(top, row.ID), 0) + 1;
 }
 

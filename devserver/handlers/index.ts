@@ -3,10 +3,12 @@ import { accountsHandlers } from './accounts';
 import { announceHandlers } from './announce';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
+import { bookingHandlers } from './booking';
 import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
+import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
@@ -32,9 +34,11 @@ export const handlers: HandlerTable = joinHandlers([
   costsHandlers,
   costEntryHandlers,
   communityHandlers,
+  lobbyHandlers,
   billingHandlers,
   accountsHandlers,
   facilityHandlers,
+  bookingHandlers,
   occupantsHandlers,
   carHandlers,
   rentHandlers,

@@ -94,3 +94,73 @@ export const buildingSurveyOpinionShape = defineShape<BuildingSurveyOpinion>(
   'BuildingSurveyOpinion',
   { Name: 'text', AnswerDetail: 'text', CreatedAtDatetime: 'text' },
 );
+
+/** One building rule. */
+export interface RuleRecord {
+  ID: number;
+  Description: string;
+  CreatedAtDatetime: ServerDateText;
+}
+
+/** One criticism or suggestion, with its author. */
+export interface SuggestionRecord {
+  ID: number;
+  Name: string;
+  RoleName: string;
+  UnitNumber: string | number | null;
+  Image: string;
+  Description: string;
+  CreatedAtDatetime: ServerDateText;
+}
+
+/** One entry of the board of management. */
+export interface BoardMember {
+  ID: number;
+  TitleUserID: number;
+  TitleID: number;
+  Mobile: string | null;
+  Image?: string;
+}
+
+/** An entry of the lobby list: type 0 is the photo, any other a contact. */
+export interface BuildingContact {
+  BuildingContactTypeID: number;
+  Value: string;
+  PersianName: string;
+  HasShowInBorder: boolean;
+  Name: string;
+  Icon: string;
+}
+
+export const ruleRecordShape = defineShape<RuleRecord>('RuleRecord', {
+  ID: 'number',
+  Description: 'text',
+  CreatedAtDatetime: 'text',
+});
+
+export const suggestionRecordShape = defineShape<SuggestionRecord>('SuggestionRecord', {
+  ID: 'number',
+  Name: 'text',
+  RoleName: 'text',
+  UnitNumber: 'numberOrText',
+  Image: 'text',
+  Description: 'text',
+  CreatedAtDatetime: 'text',
+});
+
+export const boardMemberShape = defineShape<BoardMember>('BoardMember', {
+  ID: 'number',
+  TitleUserID: 'number',
+  TitleID: 'number',
+  Mobile: 'text',
+  Image: 'text',
+});
+
+export const buildingContactShape = defineShape<BuildingContact>('BuildingContact', {
+  BuildingContactTypeID: 'number',
+  Value: 'text',
+  PersianName: 'text',
+  HasShowInBorder: 'flag',
+  Name: 'text',
+  Icon: 'text',
+});

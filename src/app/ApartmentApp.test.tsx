@@ -5,7 +5,6 @@ import { restartApp } from '../platform/direction';
 import { endSession } from '../api/session';
 import { globalState, persistStore } from '../stores';
 import ApartmentApp from './ApartmentApp';
-import { drawerWidth } from './MainDrawer';
 import { navigationRef, openRoute, resetStack } from './navigation';
 import { CRASH_MESSAGE, RESTART_LABEL } from './RootErrorBoundary';
 import { ROUTE_NAMES } from './routes';
@@ -94,7 +93,6 @@ test('a reset to Main leaves exactly one entry, and the drawer opens from the ri
   expect(stackNames()).toEqual(['Main']);
   const drawer = navigationRef.getRootState()?.routes[0]?.state;
   expect(drawer?.type).toBe('drawer');
-  expect(drawerWidth).toBe(750 - 56);
 });
 
 test('every route of the stack opens', async () => {

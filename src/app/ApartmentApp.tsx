@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,12 +9,13 @@ import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-
 import { AppToast } from '../components/AppToast';
 import { NativeToastHost } from '../components/NativeToastHost';
 import { AlertHost } from '../platform/AlertHost';
+import { onBrowserBack } from '../platform/browserBack';
 import { globalState, persistStore } from '../stores';
 import { fontFaces, laterFontFaces } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppStack } from './AppStack';
 import { DirectionRoot } from './DirectionRoot';
-import { navigationRef } from './navigation';
+import { goBackAsBackKey, navigationRef } from './navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { startUp } from './startup';
 
@@ -35,6 +36,8 @@ export default function ApartmentApp() {
   const [rtl] = useState(() => persistStore.userLanguage.isRTL);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   useFonts(laterFontFaces);
+  // In a browser, its back button is the back key.
+  useEffect(() => onBrowserBack(goBackAsBackKey), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

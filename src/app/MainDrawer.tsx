@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { lazy, Suspense } from 'react';
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import type { DrawerPanelActions } from '../components/DrawerPanel';
 import { Main } from '../screens';
@@ -10,8 +10,10 @@ import { refreshUnitBalance, signOut } from './session';
 
 const Drawer = createDrawerNavigator();
 
-/** The drawer is 56 narrower than the window, measured once at start. */
-export const drawerWidth = Dimensions.get('window').width - 56;
+/** The drawer is 56 narrower than the window, and follows it when it is resized. */
+export function drawerWidth(windowWidth: number): number {
+  return windowWidth - 56;
+}
 
 // The panel comes in the home screen's file; the drawer is closed until both are there.
 const DrawerPanel = lazy(async () => ({ default: (await loadHomeScreens()).DrawerPanel }));
@@ -29,6 +31,7 @@ function drawerContent(props: DrawerContentComponentProps) {
 
 /** The home screen inside a drawer that slides in from the right. */
 export function MainDrawer() {
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       drawerContent={drawerContent}
@@ -36,7 +39,7 @@ export function MainDrawer() {
         headerShown: false,
         drawerPosition: 'right',
         drawerType: 'front',
-        drawerStyle: { width: drawerWidth },
+        drawerStyle: { width: drawerWidth(width) },
       }}
     >
       <Drawer.Screen name="Main" component={Main} />

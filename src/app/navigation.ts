@@ -6,12 +6,24 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { dispatchBackPress } from '../components/layers/backPressStack';
 import { persistStore } from '../stores';
 import { logger } from '../util/logger';
 import { type AppStackParamList, isRouteName, type RouteName, type RouteParams } from './routes';
 
 /** The app's one navigation container, for code that runs outside a screen. */
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
+
+/**
+ * A back press from outside the navigator (the browser's back button): the
+ * current screen's back handler first, then the navigator goes back where it
+ * can (an open drawer closes, the stack pops). With nowhere to go back to the
+ * app stays where it is.
+ */
+export function goBackAsBackKey(): void {
+  if (dispatchBackPress()) return;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
 
 export interface RouteEntry {
   name: RouteName;

@@ -203,4 +203,16 @@ describe('the chosen unit balance', () => {
       server.restore();
     }
   });
+
+  test('nothing is asked before an account is chosen', async () => {
+    const server = installFetch(() => answer({ errCode: 1000, body: [] }));
+    try {
+      persistStore.selected = 0;
+      userStore.clear();
+      await refreshUnitBalance();
+      expect(server.calls).toEqual([]);
+    } finally {
+      server.restore();
+    }
+  });
 });

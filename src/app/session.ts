@@ -42,9 +42,13 @@ export function entryOfUnit(list: unknown, unitId: number | null): UnitBalanceEn
  * The unit is looked up when the answer arrives, so an answer that comes
  * after the account changed (or after sign-out) touches only the unit then
  * chosen. No entry for the unit, or a failed request, changes nothing; the
- * request layer reports failures itself.
+ * request layer reports failures itself. Before an account is chosen nothing
+ * is sent.
  */
 export async function refreshUnitBalance(): Promise<void> {
+  // No account chosen yet: there is no context to ask about.
+  const selected = persistStore.selected;
+  if (selected === 0 || !accountsStore.accounts.some((account) => account?.ID === selected)) return;
   let list: unknown;
   try {
     list = await getCurrentUserBalance();

@@ -86,6 +86,7 @@ export function AlertMessage({
         backdrop
         onBackdropPress={onDismiss}
         windowStyle={styles.window}
+        label={title || message || undefined}
         testID={testID}
       >
         {box}

@@ -102,6 +102,7 @@ export function BottomSheetPopUp({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeNow}
+      accessibilityLabel={title || undefined}
       testID={testID}
     >
       <View style={styles.window}>
@@ -122,7 +123,13 @@ export function BottomSheetPopUp({
           ]}
         >
           {haveHeader ? (
-            <Pressable testID={`${testID}-header`} onPress={slideDown} style={styles.header}>
+            <Pressable
+              testID={`${testID}-header`}
+              accessibilityRole="button"
+              accessibilityLabel="بستن"
+              onPress={slideDown}
+              style={styles.header}
+            >
               <Picture source="ic_close" size={16} tint={palette.textItem} />
               <Text style={styles.title} numberOfLines={1}>
                 {title ?? ''}

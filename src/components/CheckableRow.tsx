@@ -27,7 +27,7 @@ export function CheckableRow({
       onPress={() => onCheck?.()}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: state }}
+      aria-checked={state}
     >
       {source ? (
         <Image

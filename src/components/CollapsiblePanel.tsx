@@ -79,6 +79,8 @@ export function CollapsiblePanel({
     <View style={[modal ? styles.raised : null, style]} testID={testID}>
       <Pressable
         testID={`${testID}-header`}
+        accessibilityRole="button"
+        aria-expanded={expanded}
         onPress={handle.toggle}
         style={({ pressed }) => [headerStyle ?? styles.header, pressed ? styles.pressed : null]}
       >

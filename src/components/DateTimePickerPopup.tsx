@@ -53,7 +53,7 @@ export function DateTimePickerPopup({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={() => {
           if (disabled) return;
           setOpenedAt(new Date());

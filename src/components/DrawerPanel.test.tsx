@@ -252,7 +252,6 @@ describe('the balance chip', () => {
 
   test('opens the unit payments without params, keeping the form id, and closes the drawer', async () => {
     persistStore.curentFormId = 5;
-    persistStore.selected = 0;
     renderApp();
     await openDrawer();
     fireEvent.press(await screen.findByTestId('drawer-balance'));

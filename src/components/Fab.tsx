@@ -13,6 +13,7 @@ import { palette } from '../theme/palette';
 import { fonts } from '../theme/typography';
 import { nativeDriver } from '../platform/animation';
 import { pictureSource, type PictureSource } from '../theme/images';
+import { iconName } from './access/iconNames';
 import { Text } from './Text';
 
 export interface FabProps {
@@ -20,6 +21,8 @@ export interface FabProps {
   onPress?(): void;
   /** Makes the button wide, with this label after the picture. */
   title?: string;
+  /** What the button does, for a screen reader; default: the title, else "افزودن". */
+  label?: string;
   bgColor?: ColorValue;
   iconColor?: ColorValue;
   /** Where the button floats; by default the bottom end corner of its parent. */
@@ -35,6 +38,7 @@ export function Fab({
   icon,
   onPress,
   title,
+  label,
   bgColor = palette.fab,
   iconColor = palette.textItem,
   style,
@@ -64,7 +68,7 @@ export function Fab({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={label ?? (title || iconName(icon, 'افزودن'))}
         onPressIn={pressIn}
         onPressOut={pressOut}
         onPress={() => onPress?.()}

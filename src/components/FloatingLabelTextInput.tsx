@@ -193,6 +193,7 @@ export const FloatingLabelTextInput = memo(function FloatingLabelTextInput({
           {...inputProps}
           ref={inputRef}
           testID={`${testID}-input`}
+          accessibilityLabel={inputProps.accessibilityLabel ?? (placeholder || label)}
           value={value}
           placeholder={floatingLabelEnable ? '' : placeholder}
           secureTextEntry={!!password}

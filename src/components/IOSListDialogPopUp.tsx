@@ -102,7 +102,9 @@ export function IOSListDialogPopUp<T extends PickerItem>({
         style={[styles.field, { borderColor }]}
         onPress={show}
         testID={`${testID}-field`}
-        accessibilityState={{ disabled, expanded: visible }}
+        accessibilityRole="button"
+        aria-disabled={disabled}
+        aria-expanded={visible}
       >
         {selectedItemCustom ?? (
           <>
@@ -120,6 +122,7 @@ export function IOSListDialogPopUp<T extends PickerItem>({
         onBackdropPress={() => leave()}
         onBackPress={() => leave()}
         sheetStyle={styles.sheet}
+        label={title || undefined}
         testID={`${testID}-sheet`}
       >
         <View style={styles.header}>
@@ -153,7 +156,7 @@ export function IOSListDialogPopUp<T extends PickerItem>({
                 onPress={() => setWorking((current) => toggleId(current ?? [], fieldOf(item, ID)))}
                 testID={`${testID}-item-${index}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
               >
                 {itemComponent ? (
                   itemComponent(item)

@@ -209,7 +209,8 @@ function ListDialogPopUpInner<T extends object>({
       <Pressable
         testID={`${testID}-field`}
         accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         disabled={disabled}
         onPress={openDialog}
         style={[styles.field, { borderColor }, style]}
@@ -222,6 +223,7 @@ function ListDialogPopUpInner<T extends object>({
         transparent
         animationType={snake ? 'none' : 'fade'}
         onRequestClose={closeDialog}
+        accessibilityLabel={title || undefined}
         onDismiss={onFinish}
         statusBarTranslucent
       >

@@ -137,7 +137,8 @@ function ListMultiSelectInner<T extends PickerItem>({
       <Pressable
         testID={`${testID}-field`}
         accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: visible }}
+        aria-disabled={disabled}
+        aria-expanded={visible}
         onPress={open}
         style={[styles.field, { borderColor }, disabled && styles.disabled, buttonStyle]}
       >
@@ -164,10 +165,17 @@ function ListMultiSelectInner<T extends PickerItem>({
         onBackdropPress={() => close()}
         onBackPress={() => close()}
         sheetStyle={styles.sheet}
+        label={title || undefined}
         testID={`${testID}-sheet`}
       >
         <View style={styles.header}>
-          <Pressable onPress={() => close()} testID={`${testID}-close`} hitSlop={8}>
+          <Pressable
+            onPress={() => close()}
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            hitSlop={8}
+          >
             <CloseIcon />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>

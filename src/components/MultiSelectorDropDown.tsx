@@ -152,7 +152,11 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
         onLayout={measure}
         onPress={() => openPanel(true)}
         testID={`${testID}-field`}
-        accessibilityState={{ disabled, expanded: open }}
+        // A screen reader reaches the chips' buttons and the expand button inside the field
+        // one by one; the field itself is the sighted user's wide target.
+        accessible={false}
+        focusable={false}
+        aria-disabled={disabled}
         style={[
           styles.field,
           { borderColor },
@@ -169,6 +173,7 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
         transparent
         animationType="none"
         onRequestClose={shutLater}
+        accessibilityLabel={title || undefined}
         testID={`${testID}-panel`}
       >
         <Pressable

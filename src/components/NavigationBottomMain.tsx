@@ -64,6 +64,7 @@ export function NavigationBottomMain({
       height={height}
       raised
       onItemPress={(index) => onActivate?.(index)}
+      itemLabel={(index) => data[index].title}
       renderItem={(index, active) => {
         const tab = data[index];
         const source = pictureSource(tab.icon);

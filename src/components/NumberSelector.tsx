@@ -68,28 +68,41 @@ export function NumberSelector({
 
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <StepButton image="ic_add" testID={`${testID}-plus`} onPress={() => step(1)} />
+      <StepButton image="ic_add" label="افزایش" testID={`${testID}-plus`} onPress={() => step(1)} />
       <Text style={styles.number} testID={`${testID}-value`}>
         {String(shown)}
       </Text>
       {children}
-      <StepButton image="ic_minus" testID={`${testID}-minus`} onPress={() => step(-1)} />
+      <StepButton
+        image="ic_minus"
+        label="کاهش"
+        testID={`${testID}-minus`}
+        onPress={() => step(-1)}
+      />
     </View>
   );
 }
 
 function StepButton({
   image,
+  label,
   onPress,
   testID,
 }: {
   image: string;
+  label: string;
   onPress(): void;
   testID: string;
 }) {
   const source = getImage(image);
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       {source ? <Image source={source} style={styles.buttonIcon} /> : null}
     </Pressable>
   );

@@ -5,11 +5,18 @@ import { localGregorianDay } from '../util/gregorian';
 import { PersianCalendarPickerPopup } from './PersianCalendarPickerPopup';
 
 /** A caller that stores the reported day and passes it back, as every form does. */
-function Form({ initial = null as Date | string | null, onReport = jest.fn() }) {
+function Form({
+  initial = null as Date | string | null,
+  onReport = jest.fn(),
+  minDate = null as string | null,
+  maxDate = null as string | null,
+}) {
   const [date, setDate] = useState<Date | string | null>(initial);
   return (
     <PersianCalendarPickerPopup
       selectedDate={date}
+      minDate={minDate}
+      maxDate={maxDate}
       showToday
       onValueChange={(d) => {
         onReport(d);
@@ -85,6 +92,21 @@ describe('picking a day', () => {
     fireEvent.press(screen.getByTestId('persian-calendar-picker-today'));
     expect(localGregorianDay(onReport.mock.calls[0][0])).toEqual({ year: 2024, month: 3, day: 21 });
     expect(fieldText()).toHaveTextContent('1403 / 1 / 2');
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['after the last allowed day', { maxDate: '2024-03-20' }, false],
+    ['before the first allowed day', { minDate: '2024-03-22' }, false],
+    ['on a bound', { minDate: '2024-03-21', maxDate: '2024-03-21' }, true],
+  ])('"امروز" %s', (_name, bounds, allowed) => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 21, 10, 0) });
+    const onReport = jest.fn();
+    render(<Form onReport={onReport} {...bounds} />);
+    open();
+    fireEvent.press(screen.getByTestId('persian-calendar-picker-today'));
+    expect(onReport).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    expect(dialog() === null).toBe(allowed);
     jest.useRealTimers();
   });
 

@@ -13,7 +13,13 @@ import { palette } from '../theme/palette';
 import { getImage } from '../theme/images';
 import { fonts } from '../theme/typography';
 import { localGregorianDay } from '../util/gregorian';
-import { formatDateValue, readDay, startOfLocalDay, type DateValue } from './dates/calendarDay';
+import {
+  formatDateValue,
+  isDayAllowed,
+  readDay,
+  startOfLocalDay,
+  type DateValue,
+} from './dates/calendarDay';
 import { JalaaliMonthGrid } from './dates/JalaaliMonthGrid';
 import { Text } from './Text';
 
@@ -84,7 +90,7 @@ export function PersianCalendarPickerPopup({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={() => {
           if (!disabled) setDialogVisible(true);
         }}
@@ -125,6 +131,7 @@ export function PersianCalendarPickerPopup({
         transparent
         animationType="fade"
         onRequestClose={() => setDialogVisible(false)}
+        accessibilityLabel={title || 'انتخاب روز'}
       >
         <View style={styles.screen}>
           <Pressable
@@ -147,19 +154,40 @@ export function PersianCalendarPickerPopup({
               onDateChange={report}
             />
             {showToday ? (
-              <Pressable
-                style={styles.today}
-                onPress={() => report(startOfLocalDay(localGregorianDay(new Date())))}
-                testID={`${testID}-today`}
-                accessibilityRole="link"
-              >
-                <Text style={styles.todayText}>امروز</Text>
-              </Pressable>
+              <TodayLink testID={testID} min={minDate} max={maxDate} onPick={report} />
             ) : null}
           </View>
         </View>
       </Modal>
     </>
+  );
+}
+
+/** The "امروز" link: picks today, and stays inert when today lies outside the bounds. */
+function TodayLink({
+  testID,
+  min,
+  max,
+  onPick,
+}: {
+  testID: string;
+  min: DateValue | null | undefined;
+  max: DateValue | null | undefined;
+  onPick(date: Date): void;
+}) {
+  const today = localGregorianDay(new Date());
+  const allowed = isDayAllowed(today, readDay(min), readDay(max));
+  return (
+    <Pressable
+      style={[styles.today, !allowed && styles.disabled]}
+      disabled={!allowed}
+      onPress={() => onPick(startOfLocalDay(today))}
+      testID={`${testID}-today`}
+      accessibilityRole="link"
+      accessibilityState={{ disabled: !allowed }}
+    >
+      <Text style={styles.todayText}>امروز</Text>
+    </Pressable>
   );
 }
 

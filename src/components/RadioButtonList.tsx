@@ -86,7 +86,8 @@ export function RadioButtonList({
                   onPress={() => onTap(k)}
                   testID={`${testID}-item-${k}`}
                   accessibilityRole={multiselect ? 'checkbox' : 'radio'}
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
+                  accessibilityLabel={items[k]?.text}
                   hitSlop={6}
                 >
                   {source ? (

@@ -212,7 +212,8 @@ function SelectorDropDownInner<T extends object>({
         <Pressable
           testID={`${testID}-field`}
           accessibilityRole="button"
-          accessibilityState={{ disabled, expanded: open }}
+          aria-disabled={disabled}
+          aria-expanded={open}
           disabled={disabled}
           onPress={onFieldPress}
           style={styles.fieldMain}
@@ -223,6 +224,8 @@ function SelectorDropDownInner<T extends object>({
         <Pressable
           testID={`${testID}-icon`}
           accessibilityRole="button"
+          accessibilityLabel={open ? 'بستن فهرست' : 'باز کردن فهرست'}
+          aria-expanded={open}
           disabled={disabled}
           hitSlop={6}
           onPress={openPanel}
@@ -237,6 +240,7 @@ function SelectorDropDownInner<T extends object>({
         animationType="none"
         statusBarTranslucent
         onRequestClose={shutLater}
+        accessibilityLabel={title}
       >
         {/* The panel is placed by the field's measured window position, which is
             physical; its content runs in the app's direction again. */}

@@ -55,6 +55,7 @@ export function SlideInPanel({
       slide={slide}
       roundedEdge="bottom"
       panelStyle={{ maxHeight: distance }}
+      label={toolbarTitle || undefined}
       testID={testID}
     >
       {fromTop && toolbarTitle ? (

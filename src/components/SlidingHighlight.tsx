@@ -112,6 +112,8 @@ export interface SlidingSegmentsProps {
   /** Added under the pill's own layout, which wins over it. */
   style?: StyleProp<ViewStyle>;
   renderItem(index: number, active: boolean): ReactNode;
+  /** The name a screen reader gives each item (its visible text, or what its picture means). */
+  itemLabel(index: number): string;
   /** Called with the tapped item once the highlight has reached it. */
   onItemPress(index: number): void;
   testID?: string;
@@ -134,6 +136,7 @@ export function SlidingSegments({
   raised,
   style,
   renderItem,
+  itemLabel,
   onItemPress,
   testID,
 }: SlidingSegmentsProps) {
@@ -142,8 +145,9 @@ export function SlidingSegments({
     <Pressable
       key={index}
       style={styles.item}
-      accessibilityRole="button"
-      accessibilityState={{ selected: index === activeIndex }}
+      accessibilityRole="tab"
+      accessibilityLabel={itemLabel(index)}
+      aria-selected={index === activeIndex}
       testID={testID ? `${testID}-item-${index}` : undefined}
       onPress={() => slide.slideTo(index * itemWidth, () => onItemPress(index))}
     >
@@ -153,6 +157,7 @@ export function SlidingSegments({
   return (
     <View
       testID={testID}
+      accessibilityRole="tablist"
       style={[style, styles.pill, { minHeight: height, backgroundColor: backgroundInactive }]}
     >
       <SlidingHighlight

@@ -116,6 +116,7 @@ export function SnakePopup<T>({
       slide={slide}
       roundedEdge={fromTop ? 'bottom' : 'top'}
       panelStyle={[{ maxHeight: maxHeight ?? distance }, containerStyle]}
+      label={toolbarTitle || undefined}
       testID={testID}
     >
       {toolbarTitle ? (

@@ -63,6 +63,7 @@ export function Swicher<T extends PickerItem>({
       raised
       style={style}
       onItemPress={(index) => onSelect?.(data[index], index)}
+      itemLabel={(index) => labelOf(data[index], labelField)}
       renderItem={(index, active) => (
         <Text style={[segmentLabelStyle(active), active ? activeTextStyle : inactiveTextStyle]}>
           {labelOf(data[index], labelField)}

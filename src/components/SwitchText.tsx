@@ -80,7 +80,8 @@ export function SwitchText({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: !!value, disabled }}
+      aria-checked={!!value}
+      aria-disabled={disabled}
       onPress={onPress}
       style={[styles.pill, { minHeight: height, backgroundColor: backgroundInactive }]}
     >

@@ -56,6 +56,7 @@ export function SwitchTextMulti({
       height={height}
       raised
       onItemPress={(index) => onActivate?.(index)}
+      itemLabel={(index) => data[index]}
       renderItem={(index, active) => (
         <Text style={[segmentLabelStyle(active), active ? activeTextStyle : inactiveTextStyle]}>
           {data[index]}

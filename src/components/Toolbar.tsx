@@ -6,6 +6,7 @@ import { nativeDriver } from '../platform/animation';
 import { persistStore } from '../stores';
 import { fonts } from '../theme/typography';
 import { palette } from '../theme/palette';
+import { iconName } from './access/iconNames';
 import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
 import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
@@ -28,12 +29,14 @@ export type { ToolbarEndItem } from './toolbar/ToolbarEnd';
 export interface ToolbarIconItem {
   icon?: PictureSource;
   onPress?: () => void;
+  /** What the button does, for a screen reader; default: the name of its picture. */
+  label?: string;
 }
 
 /** What the bar shows. Keys other than these are ignored, so leaving a key out switches its item off. */
 export interface ToolbarCustomStyle {
   /** The start button (menu or back); whether it exists is fixed when the toolbar is created. */
-  start?: { content?: PictureSource; onPress?: () => void };
+  start?: { content?: PictureSource; onPress?: () => void; label?: string };
   title?: string | number | null;
   /** A second line under the title, shown only with a title. */
   subTitle?: string | number | null;
@@ -176,6 +179,10 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-start"
             accessibilityRole="button"
+            accessibilityLabel={
+              isExpand ? iconName(startPicture) : (start?.label ?? iconName(startPicture, 'بازگشت'))
+            }
+            aria-disabled={mustChoose}
             disabled={mustChoose}
             onPress={onStartPress}
             style={styles.startButton}
@@ -208,6 +215,7 @@ export const Toolbar = observer(function Toolbar({
           <AccountSelector
             main={main}
             disabled={!main.onPress || mustChoose}
+            expanded={main.onPress ? isExpand : undefined}
             arrow={arrow}
             onPress={onMainPress}
           />
@@ -221,6 +229,7 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-sort"
             accessibilityRole="button"
+            accessibilityLabel="مرتب‌سازی"
             onPress={onSortPress}
             style={styles.iconButton}
           >
@@ -233,6 +242,7 @@ export const Toolbar = observer(function Toolbar({
             key={index}
             testID={`toolbar-action-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={action.label ?? iconName(action.icon ?? 'ic_filter')}
             onPress={() => action.onPress?.()}
             style={styles.actionButton}
           >

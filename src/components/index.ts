@@ -58,6 +58,7 @@ import { TitledBox } from './TitledBox';
 import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
+import { PeriodTable, SpecialUnitsPopUp, UnitCard, UnitsTable } from './unshown';
 
 const billing = () => import('../screens/billing/chunk');
 const amenities = () => import('../screens/amenities/chunk');
@@ -200,7 +201,11 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   ShowPrice,
   ImageComponent,
   DrawerPanel,
+  UnitCard,
+  SpecialUnitsPopUp,
+  UnitsTable,
   CostCard,
+  PeriodTable,
   // The billing cards and dialogs live with the billing screens, in their file.
   TransactionDialog: lazyComponent(() => billing().then((m) => ({ default: m.TransactionDialog }))),
   TransactionCard: lazyComponent(() => billing().then((m) => ({ default: m.TransactionCard }))),
@@ -212,9 +217,26 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   AccountCard: lazyComponent(() => billing().then((m) => ({ default: m.AccountCard }))),
   // Loaded with the amenity screens, so the first load does not carry it.
   FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),
+  FacilityDetailsCard: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.FacilityDetailsCard })),
+  ),
+  AddSansCard: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansCard }))),
+  AddSansRow: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansRow }))),
+  SpecialSansStatus: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.SpecialSansStatus })),
+  ),
+  AddSansPopUp: lazyComponent(() => amenities().then((m) => ({ default: m.AddSansPopUp }))),
+  AddEditFacilitySchedule: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.AddEditFacilitySchedule })),
+  ),
+  AddEditFacility: lazyComponent(() => amenities().then((m) => ({ default: m.AddEditFacility }))),
+  FacilityScheduleCard: lazyComponent(() =>
+    amenities().then((m) => ({ default: m.FacilityScheduleCard })),
+  ),
   // The board's cards live with the board's screens, in their file.
   NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
   SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
+  SuggestionCard: lazyComponent(() => community().then((m) => ({ default: m.SuggestionCard }))),
 };
 
 /** The components of the list not built yet. */

@@ -17,7 +17,13 @@ export function AlertHost() {
   const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: defaultButtonLabel }];
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancelAlert(alert.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => cancelAlert(alert.id)}
+      accessibilityLabel={alert.title || alert.message || undefined}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={() => cancelAlert(alert.id)}

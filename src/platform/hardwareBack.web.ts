@@ -1,5 +1,6 @@
 /**
- * The browser has no hardware back key. Its own back button and the Escape key
- * (which closes an open modal window) already serve, so nothing is listened to.
+ * The browser has no hardware back key: its back button reaches the same
+ * handlers through the app's root (see `platform/browserBack`), and the Escape
+ * key closes an open modal window, so nothing is listened to here.
  */
 export function raiseHardwareBackListener(_listener: () => boolean): void {}

@@ -1,17 +1,34 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
+import { userStore } from '../stores';
 import { palette } from '../theme/palette';
 
-/** A stand-in page for a screen that is not built yet: its name and a way back. */
+/**
+ * The Persian name of the permission form that opened a route: the form of
+ * the `formId` param, else the account's form leading to that route; "" when
+ * the account has none (a route name is never shown).
+ */
+export function placeholderTitle(route: string, params: unknown): string {
+  const forms = Array.isArray(userStore.Form) ? userStore.Form : [];
+  const formId = (params as { formId?: unknown } | undefined)?.formId;
+  const byId =
+    typeof formId === 'number' ? forms.find((form) => form.formID === formId) : undefined;
+  const form = byId ?? forms.find((entry) => entry.destination === route);
+  return typeof form?.persianName === 'string' ? form.persianName : '';
+}
+
+/** A stand-in page for a screen that is not built yet: the form's name and a way back. */
 export function makePlaceholder(name: string): ComponentType {
-  function PlaceholderScreen() {
+  const PlaceholderScreen = observer(function PlaceholderScreen() {
     const navigation = useNavigation();
+    const title = placeholderTitle(name, useRoute().params);
     return (
       <View style={styles.page} testID={`screen-${name}`}>
-        <Text style={styles.title}>{name}</Text>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.note}>این صفحه در دست ساخت است.</Text>
         {navigation.canGoBack() ? (
           <Pressable
@@ -25,7 +42,7 @@ export function makePlaceholder(name: string): ComponentType {
         ) : null}
       </View>
     );
-  }
+  });
   PlaceholderScreen.displayName = name;
   return PlaceholderScreen;
 }

@@ -81,6 +81,18 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
   AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
   FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
+  FacilityDetails: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDetails }))),
+  AddSans: lazyScreen(() => amenities().then((m) => ({ default: m.AddSans }))),
+  FacilityManaging: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityManaging }))),
+  FacilityFilterList: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityFilterList })),
+  ),
+  FacilityForReserve: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityForReserve })),
+  ),
+  FacilityReservation: lazyScreen(() =>
+    amenities().then((m) => ({ default: m.FacilityReservation })),
+  ),
   NoticBoard: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
   ),
@@ -90,6 +102,29 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Survey: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Survey }))),
   AddSurvey: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
+  ),
+  AboutDravin: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutDravin })),
+  ),
+  AboutApplication: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutApplication })),
+  ),
+  AboutUs: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AboutUs })),
+  ),
+  ContactUs: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.ContactUs })),
+  ),
+  Lobby: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Lobby }))),
+  Rules: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Rules }))),
+  AddRule: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddRule })),
+  ),
+  Suggestion: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.Suggestion })),
+  ),
+  AddSuggestion: lazyScreen(() =>
+    import('./community/chunk').then((area) => ({ default: area.AddSuggestion })),
   ),
 };
 

@@ -40,8 +40,11 @@ describe('cardMask', () => {
     ['android', '6037-9911-2233-4455', '6037-****-****-4455'],
     ['ios', '6037991122334455', '4455-****-****-6037'],
     ['ios', '6037-9911-2233-4455', '4455-****-****-6037'],
-    // Longer numbers still hide the middle groups.
-    ['android', '60379911223344556', '6037-****-****-4455-6'],
+    // Longer numbers show only their first and last groups.
+    ['android', '60379911223344556', '6037-****-****-****-6'],
+    ['android', '60379911678912346789', '6037-****-****-****-6789'],
+    ['android', '6037-9911-6789-1234-6789', '6037-****-****-****-6789'],
+    ['ios', '60379911678912341111', '1111-****-****-****-6037'],
   ] as const)('%s: %s', (os, input, expected) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(cardMask(input)).toBe(expected);
@@ -53,7 +56,7 @@ describe('cardMask', () => {
 
   test.each([
     ['four groups joined by blanks', '6037 9911 2233 4455', '6037-****-****-4455'],
-    ['19 characters not in four groups', '6037-99112233-44556', '6037--***-****-3-44-556'],
+    ['groups of other sizes keep their sizes', '6037-99112233-44556', '6037-********-44556'],
   ])('%s', (_name, input, expected) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expect(cardMask(input)).toBe(expected);

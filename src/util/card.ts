@@ -38,21 +38,23 @@ export function shebaFormat(text: string | null | undefined): string {
 }
 
 /**
- * A formatted card number with the second and third group hidden:
+ * A card number with every group but the first and the last hidden:
  * a-****-****-d on Android; on iOS the groups come in reverse order
- * (d-****-****-a) for its right-to-left text layout. Texts shorter than 16
- * characters give no value.
+ * (d-****-****-a) for its right-to-left text layout. Longer numbers hide
+ * every middle group too. Texts shorter than 16 characters give no value.
  */
 export function cardMask(text: string | null | undefined): string | undefined {
   if (!text || text.length < 16) return undefined;
-  // A 19-character text is four groups joined by "-" (or by blanks, as some
-  // users type it); anything else is cut into fours from the start.
+  // A text of groups joined by "-" (or by blanks, as some users type it)
+  // keeps its groups; anything else is cut into fours from the start.
   const parts = text.split(/[-\s]/);
-  const groups = text.length === 19 && parts.length === 4 ? parts : chunk(text, 4);
+  const grouped = parts.length > 1 && parts.every((part) => part.length > 0);
+  const groups = grouped ? parts : chunk(text, 4);
   if (Platform.OS === 'ios') groups.reverse();
+  const last = groups.length - 1;
   return groups
     .map((group, i) =>
-      i === 1 || i === 2 ? group.replace(/[0-9\u0660-\u0669\u06f0-\u06f9]/g, '*') : group,
+      i === 0 || i === last ? group : group.replace(/[0-9\u0660-\u0669\u06f0-\u06f9]/g, '*'),
     )
     .join('-');
 }

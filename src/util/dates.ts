@@ -1,12 +1,19 @@
-import { isValidJalaaliDate, toGregorian, toJalaali, type JalaaliDate } from 'jalaali-js';
+import {
+  isValidJalaaliDate,
+  jalaaliMonthLength,
+  toGregorian,
+  toJalaali,
+  type JalaaliDate,
+} from 'jalaali-js';
 
 import { mapNumbersToEnglish } from './digits';
-import { parseServerDateTime } from './gregorian';
+import { parseServerDateTime, type GregorianDay } from './gregorian';
 
 // Conversions between the server's Gregorian date-time texts and the Jalaali
 // texts the screens show. The numbers are read from the texts, never through
 // the device's clock or time zone; results use Latin digits (the app's font
-// draws them as Persian digits).
+// draws them as Persian digits). This is the one module that talks to the
+// calendar library; screens and components take their Jalaali days from here.
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -69,6 +76,34 @@ export function getTimeJalaaliNow(now: Date = new Date()): string {
 /** The local time of `date` as "HH:mm". */
 export function parseTimeToString(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/** A Jalaali calendar day. */
+export interface JalaaliDay {
+  jy: number;
+  jm: number;
+  jd: number;
+}
+
+/** The Jalaali day of a Gregorian day; null outside the calendar library's range. */
+export function jalaaliOf(day: GregorianDay): JalaaliDay | null {
+  return safeToJalaali(day.year, day.month, day.day);
+}
+
+/** The Gregorian day of a Jalaali day (which must exist). */
+export function gregorianOf({ jy, jm, jd }: JalaaliDay): GregorianDay {
+  const { gy, gm, gd } = toGregorian(jy, jm, jd);
+  return { year: gy, month: gm, day: gd };
+}
+
+/** Whether a Jalaali day exists. */
+export function isJalaaliDay({ jy, jm, jd }: JalaaliDay): boolean {
+  return isValidJalaaliDate(jy, jm, jd);
+}
+
+/** The number of days of a Jalaali month (1–12). */
+export function jalaaliMonthDays(jy: number, jm: number): number {
+  return jalaaliMonthLength(jy, jm);
 }
 
 /**

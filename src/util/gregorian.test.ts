@@ -38,6 +38,37 @@ describe('parseGregorianDay', () => {
     expect(parseGregorianDay(text)).toBeNull();
   });
 
+  // A text with a zone names an instant: the day is the device's local day of
+  // it (in Tehran the first one is already 2024-3-20), read here against the
+  // platform's own reading of the same instant so that any zone runs it.
+  test.each([
+    '2024-03-19T21:00:00Z',
+    '2024-03-19T23:30:00+03:30',
+    '2024-03-19T12:00:00-0500',
+    '2024-12-31T23:59:59.500Z',
+  ])('%s gives the local day of that instant', (text) => {
+    const instant = new Date(text);
+    expect(parseServerDateTime(text)).toEqual({
+      ...localGregorianDay(instant),
+      hour: instant.getHours(),
+      minute: instant.getMinutes(),
+      second: instant.getSeconds(),
+    });
+  });
+
+  // Under the building's own zone the evening of 2024-3-19 in UTC is already Nowruz.
+  (Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Tehran' ? test : test.skip)(
+    'in Tehran, 2024-03-19T21:00:00Z is 2024-3-20 at 00:30',
+    () => {
+      expect(parseServerDateTime('2024-03-19T21:00:00Z')).toEqual({
+        ...day(2024, 3, 20),
+        hour: 0,
+        minute: 30,
+        second: 0,
+      });
+    },
+  );
+
   test('the time of a server text is kept as written', () => {
     expect(parseServerDateTime('2019-5-8 14:05:09')).toEqual({
       ...day(2019, 5, 8),

@@ -1,8 +1,10 @@
 import { mapNumbersToEnglish } from './digits';
 
-// Gregorian calendar days read from the server's texts. The numbers are read
-// from the text itself and day arithmetic runs on UTC, so no result depends
-// on the device's time zone.
+// Gregorian calendar days read from the server's texts. A text without a zone
+// is the building's wall-clock time: its numbers are read from the text itself
+// and day arithmetic runs on UTC, so no result depends on the device's time
+// zone. A text with a zone names an instant, which is read as the device's
+// local day and time.
 
 /** A Gregorian calendar day. */
 export interface GregorianDay {
@@ -19,10 +21,18 @@ export interface GregorianDateTime extends GregorianDay {
 }
 
 // "YYYY-M-D", "YYYY-MM-DD", optionally followed by " HH:mm[:ss]" (or "T"),
-// fractions of a second and a zone designator, which is ignored: the texts
-// are the building's wall-clock times and are shown as given.
+// fractions of a second and a zone designator ("Z", "+03:30", "-0500").
 const SERVER_DATE_TIME =
-  /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?\s*$/;
+  /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?\s*$/;
+
+/** The offset east of UTC, in minutes, of a zone designator. */
+function zoneOffsetMinutes(zone: string): number | null {
+  if (zone === 'Z') return 0;
+  const hours = Number(zone.slice(1, 3));
+  const minutes = Number(zone.slice(-2));
+  if (hours > 23 || minutes > 59) return null;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
 
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -49,6 +59,7 @@ export function isValidGregorianDay(year: number, month: number, day: number): b
 
 /**
  * Reads a server date-time text ("YYYY-M-D HH:mm:ss", the time optional).
+ * A text with a zone gives the device's local day and time of that instant.
  * Malformed texts and impossible days or times give null.
  */
 export function parseServerDateTime(text: unknown): GregorianDateTime | null {
@@ -61,7 +72,19 @@ export function parseServerDateTime(text: unknown): GregorianDateTime | null {
   );
   if (!isValidGregorianDay(year, month, day)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  return { year, month, day, hour, minute, second };
+  const zone = match[7];
+  if (zone === undefined) return { year, month, day, hour, minute, second };
+  const offset = zoneOffsetMinutes(zone);
+  if (offset === null) return null;
+  const instant = new Date(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute - offset, second);
+  return {
+    ...localGregorianDay(instant),
+    hour: instant.getHours(),
+    minute: instant.getMinutes(),
+    second: instant.getSeconds(),
+  };
 }
 
 /** Reads "YYYY-M-D", "YYYY-MM-DD" or a server date-time text into its day; null when malformed. */

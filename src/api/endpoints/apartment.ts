@@ -1,4 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
+import { buildingContactShape } from '../communityRecords';
 import { anyRecordShape } from '../normalize';
 
 /** The building: lobby, members, document types, suppliers. */
@@ -9,7 +10,7 @@ export const apartmentEndpoints = [
     path: '/apartment/lobby/{ctx}',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: buildingContactShape,
   },
   {
     name: 'setLobbyPhotoQuery',

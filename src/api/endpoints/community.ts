@@ -1,10 +1,12 @@
 import type { EndpointSpec } from '../endpoint';
 import {
+  boardMemberShape,
   buildingNoticeBoardShape,
+  ruleRecordShape,
+  suggestionRecordShape,
   buildingSurveyOpinionShape,
   buildingSurveyShape,
 } from '../communityRecords';
-import { anyRecordShape } from '../normalize';
 
 const record = [{ name: 'record' }] as const;
 
@@ -32,7 +34,7 @@ export const communityEndpoints = [
     path: '/contactUs/{ctx}',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: boardMemberShape,
   },
   {
     name: 'addContactUsQuery',
@@ -65,7 +67,7 @@ export const communityEndpoints = [
       { name: 'unitId', ignored: true },
     ],
     result: 'answer',
-    records: anyRecordShape,
+    records: suggestionRecordShape,
   },
   {
     name: 'addSuggestionQuery',
@@ -81,7 +83,7 @@ export const communityEndpoints = [
     path: '/rule/{ctx}',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: ruleRecordShape,
   },
   {
     name: 'addRuleQuery',

@@ -226,7 +226,7 @@ export function DisplayKit() {
 const styles = StyleSheet.create({
   failure: { height: 220, backgroundColor: palette.bgWhite },
   sample: { marginBottom: 16 },
-  label: { fontSize: 12, color: palette.border, marginBottom: 6 },
+  label: { fontSize: 12, color: palette.textItem, marginBottom: 6 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
   swipe: { marginBottom: 8 },

@@ -290,7 +290,7 @@ export function InputsKit() {
 
 const styles = StyleSheet.create({
   sample: { marginBottom: 16, gap: 8 },
-  caption: { fontSize: 12, color: palette.drawerItem },
+  caption: { fontSize: 12, color: palette.textItem },
   dark: { backgroundColor: palette.textItemBlack, paddingVertical: 12, borderRadius: 8 },
   fabArea: { height: 80 },
   fabWide: { end: 100 },

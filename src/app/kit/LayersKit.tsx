@@ -332,7 +332,7 @@ export function LayersKit() {
 
 const styles = StyleSheet.create({
   sample: { marginBottom: 16 },
-  label: { fontSize: 12, color: palette.drawerItem, marginBottom: 6 },
+  label: { fontSize: 12, color: palette.textItem, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 8 },
   button: {
     paddingHorizontal: 10,

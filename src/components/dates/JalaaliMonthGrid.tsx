@@ -110,7 +110,8 @@ export function JalaaliMonthGrid({
                 onPress={() => onDateChange(startOfLocalDay(day))}
                 testID={`calendar-day-${jd}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !allowed, selected: isSelected }}
+                aria-disabled={!allowed}
+                accessibilityState={{ selected: isSelected }}
               >
                 <View style={[styles.dayMark, isSelected && { backgroundColor: selectedDayColor }]}>
                   <Text

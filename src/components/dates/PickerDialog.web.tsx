@@ -82,7 +82,13 @@ function TimeFields({ text, onChange }: { text: string; onChange: (text: string)
 /** A time (hours 0 to 23) or the browser's own date input in a sheet with confirm and cancel buttons. */
 export function PickerDialog({ visible, ...props }: PickerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityLabel="انتخاب ساعت"
+    >
       {/* Made afresh at each opening, so the input starts at the given value. */}
       {visible ? <Sheet {...props} /> : null}
     </Modal>

@@ -62,9 +62,14 @@ describe('reading values', () => {
     expect(readDay(new Date(2024, 2, 20, 23, 55))).toEqual({ year: 2024, month: 3, day: 20 });
   });
 
-  test('a server text gives the day it spells, whatever the zone designator', () => {
+  test('a server text without a zone gives the day it spells; with a zone, the local day of that instant', () => {
     expect(readDay('2024-03-20 23:30:00')).toEqual({ year: 2024, month: 3, day: 20 });
-    expect(readDay('2024-03-20T23:30:00Z')).toEqual({ year: 2024, month: 3, day: 20 });
+    const instant = new Date(Date.UTC(2024, 2, 20, 23, 30));
+    expect(readDay('2024-03-20T23:30:00Z')).toEqual({
+      year: instant.getFullYear(),
+      month: instant.getMonth() + 1,
+      day: instant.getDate(),
+    });
   });
 
   test.each([null, undefined, '', 'not a date', new Date(Number.NaN)])(

@@ -1,6 +1,11 @@
-import { isValidJalaaliDate, jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
-
 import { dayOfWeek, monthOfYear } from '../../util/constants';
+import {
+  gregorianOf,
+  isJalaaliDay,
+  jalaaliMonthDays,
+  jalaaliOf,
+  type JalaaliDay,
+} from '../../util/dates';
 import {
   compareDays,
   localGregorianDay,
@@ -17,12 +22,7 @@ import {
 /** A value the date components accept: a device date, a timestamp or a server date-time text. */
 export type DateValue = Date | number | string;
 
-/** A Jalaali calendar day. */
-export interface JalaaliDay {
-  jy: number;
-  jm: number;
-  jd: number;
-}
+export { gregorianOf, isJalaaliDay, jalaaliOf, type JalaaliDay };
 
 /** The wall-clock date and time of a value; null for absent, empty or unreadable values. */
 export function readDateTime(value: DateValue | null | undefined): GregorianDateTime | null {
@@ -42,21 +42,6 @@ export function readDateTime(value: DateValue | null | undefined): GregorianDate
 export function readDay(value: DateValue | null | undefined): GregorianDay | null {
   const parsed = readDateTime(value);
   return parsed ? { year: parsed.year, month: parsed.month, day: parsed.day } : null;
-}
-
-/** The Jalaali day of a Gregorian day; null outside the calendar library's range. */
-export function jalaaliOf(day: GregorianDay): JalaaliDay | null {
-  try {
-    return toJalaali(day.year, day.month, day.day);
-  } catch {
-    return null;
-  }
-}
-
-/** The Gregorian day of a Jalaali day (which must exist). */
-export function gregorianOf({ jy, jm, jd }: JalaaliDay): GregorianDay {
-  const { gy, gm, gd } = toGregorian(jy, jm, jd);
-  return { year: gy, month: gm, day: gd };
 }
 
 /** The device date at the start of a calendar day, in the device's time zone. */
@@ -103,7 +88,7 @@ export function stepMonth({ jy, jm }: JalaaliMonth, delta: number): JalaaliMonth
  * after the last one.
  */
 export function monthWeeks({ jy, jm }: JalaaliMonth): (number | null)[][] {
-  const length = jalaaliMonthLength(jy, jm);
+  const length = jalaaliMonthDays(jy, jm);
   const lead = weekColumn(gregorianOf({ jy, jm, jd: 1 }));
   const cells: (number | null)[] = [
     ...Array.from({ length: lead }, () => null),
@@ -113,11 +98,6 @@ export function monthWeeks({ jy, jm }: JalaaliMonth): (number | null)[][] {
   const weeks: (number | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
-}
-
-/** Whether a Jalaali day exists. */
-export function isJalaaliDay({ jy, jm, jd }: JalaaliDay): boolean {
-  return isValidJalaaliDate(jy, jm, jd);
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

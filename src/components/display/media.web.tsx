@@ -10,10 +10,14 @@ const load = () => import('./mediaModules');
 const LazyImage = lazy(() => load().then((pieces) => ({ default: pieces.Image })));
 const LazyCircle = lazy(() => load().then((pieces) => ({ default: pieces.ProgressCircle })));
 
+/**
+ * A picture; without an `alt` or `accessibilityLabel` it counts as decoration beside its text
+ * and a screen reader passes over it (its image gets an empty `alt`).
+ */
 export function Image(props: ComponentProps<typeof ExpoImage>) {
   return (
     <Suspense fallback={null}>
-      <LazyImage {...props} />
+      <LazyImage {...props} accessibilityLabel={props.accessibilityLabel ?? props.alt ?? ''} />
     </Suspense>
   );
 }

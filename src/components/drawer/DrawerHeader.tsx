@@ -48,7 +48,7 @@ export const DrawerHeader = observer(function DrawerHeader({
       <View style={styles.person}>
         <Pressable
           accessibilityRole="imagebutton"
-          accessibilityState={{ disabled: noAccount }}
+          aria-disabled={noAccount}
           disabled={noAccount}
           onPress={onPress}
           testID="drawer-photo"
@@ -69,7 +69,7 @@ export const DrawerHeader = observer(function DrawerHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ویرایش"
-          accessibilityState={{ disabled: noAccount }}
+          aria-disabled={noAccount}
           disabled={noAccount}
           onPress={onPress}
           hitSlop={8}

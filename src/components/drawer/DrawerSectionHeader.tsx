@@ -42,7 +42,7 @@ export function DrawerSectionHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: isExpand }}
+      aria-expanded={isExpand}
       testID={testID}
       onPress={() => onHeaderPress(item.title)}
       style={styles.row}

@@ -21,6 +21,8 @@ export interface BottomSlideSheetProps {
   onBackPress(): void;
   sheetStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name, which a screen reader announces with it as a dialog. */
+  label?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function BottomSlideSheet({
   onBackPress,
   sheetStyle,
   children,
+  label,
   testID = 'bottom-sheet',
 }: BottomSlideSheetProps) {
   return (
@@ -45,6 +48,7 @@ export function BottomSlideSheet({
       animationType="none"
       onRequestClose={onBackPress}
       statusBarTranslucent
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={styles.window}>
@@ -52,7 +56,8 @@ export function BottomSlideSheet({
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           testID={`${testID}-backdrop`}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
         />
         <Animated.View style={[styles.sheet, sheetStyle, { transform: [{ translateY: offset }] }]}>
           {children}

@@ -49,7 +49,7 @@ export function CheckRow({
       onPress={onPress}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {custom ? (
         custom()

@@ -56,6 +56,9 @@ export function ChipRow<T extends PickerItem>({
       <Pressable
         hitSlop={6}
         testID={`${testID}${inPanel ? '-panel' : ''}-expand`}
+        accessibilityRole="button"
+        accessibilityLabel={inPanel ? 'بستن فهرست' : emptyText || 'باز کردن فهرست'}
+        aria-expanded={inPanel}
         onPress={onExpand}
       >
         <ExpandIcon />
@@ -88,6 +91,7 @@ function Chip({
         hitSlop={6}
         testID={`${testID}-remove`}
         accessibilityRole="button"
+        accessibilityLabel={`حذف ${label}`}
       >
         {remove ? (
           <Image source={remove} style={styles.chipRemove} />

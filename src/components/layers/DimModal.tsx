@@ -19,6 +19,8 @@ export interface DimModalProps {
   /** Laid over the window's own look (dim, content in the centre). */
   windowStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name, which a screen reader announces with it as a dialog. */
+  label?: string;
   testID: string;
 }
 
@@ -35,6 +37,7 @@ export function DimModal({
   avoidKeyboard = false,
   windowStyle,
   children,
+  label,
   testID,
 }: DimModalProps) {
   const content = (
@@ -58,6 +61,7 @@ export function DimModal({
       statusBarTranslucent
       onRequestClose={onRequestClose}
       onDismiss={onDismiss}
+      accessibilityLabel={label}
       testID={testID}
     >
       {avoidKeyboard ? (

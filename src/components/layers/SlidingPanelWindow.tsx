@@ -28,6 +28,8 @@ export interface SlidingPanelWindowProps {
   /** Laid over the panel's own look (white, rounded, least height). */
   panelStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name, which a screen reader announces with it as a dialog. */
+  label?: string;
   testID: string;
 }
 
@@ -45,6 +47,7 @@ export function SlidingPanelWindow({
   roundedEdge,
   panelStyle,
   children,
+  label,
   testID,
 }: SlidingPanelWindowProps) {
   const insets = useSafeAreaInsets();
@@ -55,6 +58,7 @@ export function SlidingPanelWindow({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={slide.slideOut}
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={styles.window}>

@@ -29,7 +29,7 @@ export function SwipeActionPress({
       testID={`${testID}-${action.key}`}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: action.disabled }}
+      aria-disabled={action.disabled}
       disabled={action.disabled}
       onPress={() => {
         close();
@@ -78,7 +78,12 @@ export function SwipeCardContent({
     );
   }
   return (
-    <Pressable testID={`${testID}-content`} onPress={onItemPress} style={style}>
+    <Pressable
+      testID={`${testID}-content`}
+      accessibilityRole="button"
+      onPress={onItemPress}
+      style={style}
+    >
       {titleBar}
       {children}
     </Pressable>

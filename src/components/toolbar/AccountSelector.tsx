@@ -18,17 +18,26 @@ export interface ToolbarMainItem {
 interface AccountSelectorProps {
   main: ToolbarMainItem;
   disabled: boolean;
+  /** Whether the account switcher is open; absent when the selector opens nothing. */
+  expanded?: boolean;
   /** 0 with the switcher closed, 1 with it open: the arrow's turn. */
   arrow: Animated.Value;
   onPress: () => void;
 }
 
 /** The home screen's account selector: the chosen role and building, and an arrow that turns. */
-export function AccountSelector({ main, disabled, arrow, onPress }: AccountSelectorProps) {
+export function AccountSelector({
+  main,
+  disabled,
+  expanded,
+  arrow,
+  onPress,
+}: AccountSelectorProps) {
   return (
     <Pressable
       testID="toolbar-main"
       accessibilityRole="button"
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       style={styles.main}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/palette';
+import { iconName } from '../access/iconNames';
 import { Picture, type PictureSource } from '../Picture';
 import { Text } from '../Text';
 
@@ -11,6 +12,8 @@ export interface ToolbarEndItem {
   icon?: PictureSource;
   onPress?: () => void;
   text?: string;
+  /** What the button does, for a screen reader; default: the name of its picture. */
+  label?: string;
 }
 
 /** The end item: the screen's own view, else a pressable icon, else a plain text that takes no press. */
@@ -27,6 +30,7 @@ export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {
       <Pressable
         testID="toolbar-end"
         accessibilityRole="button"
+        accessibilityLabel={end.label ?? iconName(end.icon)}
         onPress={() => end.onPress?.()}
         style={styles.endItem}
       >

@@ -37,6 +37,7 @@ export function ToolbarSearchBox({ search, text, onChangeText }: ToolbarSearchBo
       ) : (
         <TextInput
           testID="toolbar-search-input"
+          accessibilityLabel={search.placeholder || DEFAULT_PLACEHOLDER}
           style={styles.searchInput}
           value={searchBoxText(text, search)}
           onChangeText={onChangeText}

@@ -16,6 +16,7 @@ export function ToolbarSearchIcon({ turn, open, onPress }: ToolbarSearchIconProp
     <Pressable
       testID="toolbar-search-icon"
       accessibilityRole="button"
+      accessibilityLabel={open ? 'بستن جستجو' : 'جستجو'}
       onPress={onPress}
       style={styles.searchButton}
     >

@@ -165,10 +165,13 @@ describe('choosing the account', () => {
     expect(persistStore.selected).toBe(0);
     expect(screen.getByTestId('toolbar-main-title')).toHaveTextContent('انتخاب نقش');
 
+    // No account, no context: nothing asks the server for balances yet.
+    expect(balanceCall).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('account-switcher-row-1'));
     expect(persistStore.selected).toBe(32);
-    // The balance that the switcher's refresh brought in.
-    expect(userStore.UnitBalance).toBe(-250000);
+    // The balance that came with the sign-in.
+    expect(userStore.UnitBalance).toBe(100);
+    expect(balanceCall).not.toHaveBeenCalled();
     await advance(300);
     expect(screen.queryByTestId('account-switcher')).toBeNull();
     expect(screen.getByTestId('toolbar-main-title')).toHaveTextContent('ساکن');
@@ -237,8 +240,9 @@ describe('balances', () => {
   test('the rows show progress while the refresh runs, then the updated balances', async () => {
     let answer: (value: unknown) => void = () => undefined;
     balanceCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    signIn([manager, resident], 0);
+    signIn([manager, resident], 31);
     await renderHome();
+    fireEvent.press(screen.getByTestId('toolbar-main'));
     expect(screen.getAllByTestId('account-balance-loading')).toHaveLength(2);
 
     await act(async () => answer([{ UnitID: 103, UnitBalance: '-250000' }]));
@@ -251,8 +255,10 @@ describe('balances', () => {
 
   test('a failed refresh changes no balance and ends the progress bars', async () => {
     balanceCall.mockRejectedValue(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
-    signIn([manager, resident], 0);
+    signIn([manager, resident], 31);
     await renderHome();
+    fireEvent.press(screen.getByTestId('toolbar-main'));
+    await act(async () => {});
     expect(screen.queryByTestId('account-balance-loading')).toBeNull();
     expect(accountsStore.accounts.map((item) => item.UnitBalance)).toEqual([null, '100']);
     expect(logger).toHaveBeenCalledWith('Main getBalance failed', ' (-1000)');

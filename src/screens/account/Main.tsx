@@ -71,6 +71,9 @@ export const Main = observer(function Main() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const getBalance = async () => {
+    // Until an account is chosen there is no context to ask about: the rows
+    // show the balances that came with the sign-in.
+    if (!hasChosenAccount(accountsStore.accounts, persistStore.selected)) return;
     if (mounted.current) setLoadingBalance(true);
     try {
       const answer = await getCurrentUserBalance();

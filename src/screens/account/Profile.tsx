@@ -283,7 +283,7 @@ export const Profile = observer(function Profile() {
           <Pressable
             testID="profile-save"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
+            aria-disabled={!enabled}
             disabled={!enabled}
             onPress={() => void onSave()}
             style={[styles.save, { backgroundColor: enabled ? palette.primary : '#D5CBCB' }]}

@@ -225,7 +225,7 @@ export const AddSetting = observer(function AddSetting() {
           onPress={submit}
           disabled={saving}
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
           testID="formula-save"
         >
           <Text style={styles.saveText}>ساخت هزینه</Text>

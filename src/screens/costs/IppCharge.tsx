@@ -95,7 +95,7 @@ export const IppCharge = observer(function IppCharge() {
         <BottomActionBar>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !saveEnabled }}
+            aria-disabled={!saveEnabled}
             disabled={!saveEnabled}
             onPress={() => void model.submitPrices()}
             style={[

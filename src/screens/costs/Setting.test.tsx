@@ -8,6 +8,7 @@ import {
   getCostSettingQuery,
   setCostSettingQuery,
 } from '../../api';
+import { globalState } from '../../stores';
 import { palette } from '../../theme/palette';
 import { Setting } from './Setting';
 import {
@@ -129,13 +130,20 @@ test('a press switches a type once the server has done it, and only once while i
   expect(row(2)).toHaveStyle({ backgroundColor: palette.bgWhite });
 });
 
-test('a refused switch leaves the type as it was', async () => {
-  switchCall.mockRejectedValue(new ApiError(-1, 'خطا'));
+test('a refused switch leaves the type as it was and shows the refusal', async () => {
+  switchCall.mockRejectedValue(new ApiError(-1, 'این نوع هزینه در دوره جاری استفاده شده است.'));
   await open();
+  const before = row(0, '-switch').props.accessibilityState;
+  globalState.hideToastCard();
   fireEvent.press(row(0, '-switch'));
   await settle();
   expect(row(0, '-edit')).toBeEnabled();
   expect(row(0, '-switch')).toBeEnabled();
+  expect(row(0, '-switch').props.accessibilityState).toEqual(before);
+  expect(globalState).toMatchObject({
+    toastCard: true,
+    responseMessage: 'این نوع هزینه در دوره جاری استفاده شده است.',
+  });
 });
 
 test('the search finds Persian digits as Latin ones; a switch under a filter shows after it', async () => {

@@ -108,8 +108,9 @@ export const Setting = observer(function Setting() {
         UnitID: userStore.UnitID,
       });
       if (mounted.current) setLoaded((list) => withSwitchedState(list, item.costTypeId));
-    } catch {
-      // Nothing changes; the request layer's toast rules apply.
+    } catch (failure) {
+      // The card keeps its state, and the refusal is shown.
+      if (mounted.current) showRequestFailure(failure);
     } finally {
       globalState.hideBgLoading();
       if (mounted.current) {

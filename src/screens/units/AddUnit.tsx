@@ -131,7 +131,7 @@ export function AddUnit() {
             key={box}
             testID={`add-unit-${box}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: form[box] }}
+            aria-checked={form[box]}
             onPress={() => setForm((current) => toggleOccupancy(current, box))}
             style={styles.tick}
           >

@@ -194,6 +194,24 @@ test('shows the unit, and saves it with its amenities and characteristics; it st
   expect(screen.getByText('خروج از صفحه')).toBeOnTheScreen();
 });
 
+test('a press while the save is in flight sends nothing; after its answer the next press saves', async () => {
+  await open();
+  const writes = () => server.held.filter((held) => held.method === 'POST');
+  fireEvent.press(screen.getByTestId('my-unit-save'));
+  await settle();
+  expect(writes()).toHaveLength(1);
+  expect(saveEnabled()).toBe(false);
+  fireEvent.press(screen.getByTestId('my-unit-save'));
+  await settle();
+  expect(writes()).toHaveLength(1);
+  await writes()[0].ok();
+  await settle();
+  expect(saveEnabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('my-unit-save'));
+  await settle();
+  expect(writes()).toHaveLength(2);
+});
+
 test('without the feature catalogue the save is blocked, so the amenities are not erased', async () => {
   await open({ features: false });
   expect(screen.getByTestId('feature-row-0')).toBeOnTheScreen();

@@ -251,6 +251,51 @@ test('the owner living there: the section with people and usage type; both roles
   });
 });
 
+test('contract dates out of order: a line says why in the resident layout; the owner living there neither checks nor sends them', async () => {
+  const resident = {
+    ...owner,
+    ID: 6,
+    Name: 'رضا نوری',
+    Mobile: '09120000006',
+    RoleID: 3,
+    IsEmpty: 0,
+    UnitDocumetTypeID: 1,
+    NumberOfPeople: 2,
+    StartDate: '2025-02-01',
+    EndDate: '2025-01-31',
+  };
+  await open([{ ...owner, IsEmpty: 0 }, resident]);
+  expect(screen.getByTestId('assignment-dates-order')).toHaveTextContent(
+    'تاریخ پایان قرارداد پیش از تاریخ شروع آن است.',
+  );
+  expect(submitEnabled()).toBe(false);
+
+  fireEvent.press(screen.getByTestId('assignment-same'));
+  await advance(200);
+  expect(screen.queryByTestId('assignment-dates-order')).toBeNull();
+  expect(submitEnabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('assignment-submit'));
+  await settle();
+  expect(server.last().body).toMatchObject({
+    Data: [{ UserID: 5, RoleID: [2, 3], NumberOfPeople: 2, StartDate: null, EndDate: null }],
+  });
+});
+
+test('a second press while the save runs sends nothing more', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('assignment-submit'));
+  await settle();
+  const sent = server.held.length;
+  fireEvent.press(screen.getByTestId('assignment-submit'));
+  await settle();
+  expect(server.held).toHaveLength(sent);
+  expect(submitEnabled()).toBe(false);
+  await server.last().ok({});
+  await settle();
+  expect(server.paths().filter((path) => path.startsWith('/unit/resident/' + CTX))).toHaveLength(1);
+  expect(currentRoute()).toBe('Main');
+});
+
 test('a failed save keeps the screen and its values and shows the toast', async () => {
   await open();
   fireEvent.press(screen.getByTestId('assignment-submit'));

@@ -159,7 +159,7 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
           <Pressable
             testID="password-change-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
+            aria-disabled={!enabled}
             disabled={!enabled}
             onPress={onSubmit}
             style={[styles.submit, { backgroundColor: enabled ? palette.primary : '#D5CBCB' }]}

@@ -1,6 +1,9 @@
-import { isValidJalaaliDate, jalaaliMonthLength } from 'jalaali-js';
-
-import { parseTimeToGregorian, parseTimeToJalaali } from '../../../util/dates';
+import {
+  isJalaaliDay,
+  jalaaliMonthDays,
+  parseTimeToGregorian,
+  parseTimeToJalaali,
+} from '../../../util/dates';
 
 /** The three birth-date fields as typed: Jalaali day, month and four-digit year. */
 export interface BirthDateFields {
@@ -41,7 +44,7 @@ export function checkBirthDate({ day, month, year }: BirthDateFields): BirthDate
   const m = whole(month);
   const d = whole(day);
   const monthOk = m !== null && m >= 1 && m <= 12;
-  const longest = y !== null && monthOk ? jalaaliMonthLength(y, m) : 31;
+  const longest = y !== null && monthOk ? jalaaliMonthDays(y, m) : 31;
   return {
     year: y !== null,
     month: monthOk,
@@ -57,6 +60,6 @@ export function birthDateToSend(fields: BirthDateFields): string | null {
   const validity = checkBirthDate(fields);
   if (!validity.day || !validity.month || !validity.year) return null;
   const [y, m, d] = [fields.year, fields.month, fields.day].map(Number);
-  if (!isValidJalaaliDate(y, m, d)) return null;
+  if (!isJalaaliDay({ jy: y, jm: m, jd: d })) return null;
   return parseTimeToGregorian(y, m, d) || null;
 }

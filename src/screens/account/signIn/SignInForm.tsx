@@ -127,8 +127,9 @@ export const SignInForm = observer(function SignInForm({
         />
         <Pressable
           testID="splogin-eye"
-          accessibilityRole="button"
-          accessibilityState={{ checked: showPassword }}
+          accessibilityRole="switch"
+          accessibilityLabel="نمایش رمز عبور"
+          aria-checked={showPassword}
           hitSlop={8}
           onPress={onTogglePassword}
           style={styles.eye}

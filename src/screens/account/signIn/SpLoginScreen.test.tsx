@@ -227,6 +227,27 @@ describe('forced update', () => {
 });
 
 describe('form', () => {
+  test('a field the user is typing in keeps the focus when the form settles', async () => {
+    const isFocused = (TextInput.prototype as unknown as { isFocused: jest.Mock }).isFocused;
+    // The user taps the password field while the card is still moving.
+    isFocused.mockImplementation(function (this: { props: { testID: string } }) {
+      return this.props.testID === PASSWORD;
+    });
+    try {
+      await mount();
+      await flush(2000);
+      await flush(300);
+      fireEvent(screen.getByTestId(PASSWORD), 'focus');
+      fireEvent.changeText(screen.getByTestId(PASSWORD), '123456');
+      await flush(3000);
+      expect(focusedInputs()).toEqual([]);
+      expect(screen.getByTestId(PASSWORD).props.value).toBe('123456');
+      expect(screen.getByTestId(MOBILE).props.value).toBe('');
+    } finally {
+      isFocused.mockReset();
+    }
+  });
+
   test('Persian digits become Latin, blanks go, and the 11th digit moves the focus on', async () => {
     await mountForm();
     focusMock.mockClear();

@@ -85,6 +85,12 @@ export const SpLogin = observer(function SpLogin() {
 
   const focusMobile = () => mobileInputRef.current?.focus();
   const focusPassword = () => passwordInputRef.current?.focus();
+  // When the form settles, the mobile field takes the focus unless the user
+  // is already in a field: typing must stay where it started.
+  const focusMobileIfIdle = () => {
+    if (mobileInputRef.current?.isFocused() || passwordInputRef.current?.isFocused()) return;
+    focusMobile();
+  };
 
   // A transparent status bar over the picture while this screen is up.
   useEffect(() => {
@@ -119,7 +125,7 @@ export const SpLogin = observer(function SpLogin() {
         if (alive) navigateToMain();
         return;
       }
-      if (alive) splash.showLogin(focusMobile);
+      if (alive) splash.showLogin(focusMobileIfIdle);
     };
     void start();
     return () => {

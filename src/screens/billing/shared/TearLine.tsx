@@ -9,12 +9,19 @@ const NOTCH = 20;
  * The tear line of a receipt: a half-circle notch cut into each side of the
  * card (in the dim colour behind it) and a dashed line between them.
  */
-export function TearLine({ behind = palette.overlayColor }: { behind?: string }) {
+export function TearLine({
+  behind = palette.overlayColor,
+  color = palette.borderLight,
+}: {
+  behind?: string;
+  /** The dashed line's colour. */
+  color?: string;
+}) {
   return (
     <View style={styles.row}>
       <View style={[styles.notch, styles.start, { backgroundColor: behind }]} />
       <View style={styles.line}>
-        <LineCustom color={palette.borderLight} length={6} gapSize={4} />
+        <LineCustom color={color} length={6} gapSize={4} />
       </View>
       <View style={[styles.notch, styles.end, { backgroundColor: behind }]} />
     </View>

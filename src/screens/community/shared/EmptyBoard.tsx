@@ -9,7 +9,8 @@ import { fonts } from '@/theme/typography';
 export interface EmptyBoardProps {
   /** Image-registry key of the picture. */
   picture: string;
-  title: string;
+  /** The bold line; absent for a board that shows only its hint. */
+  title?: string;
   hint?: string;
   /** Space between the picture and the title. */
   titleGap?: number;
@@ -31,7 +32,7 @@ export function EmptyBoard({
   return (
     <View style={[styles.box, { minHeight: height - 90 }]} testID={testID}>
       <Picture source={picture} size={width} style={{ height: width * 0.62 }} />
-      <Text style={[styles.title, { marginTop: titleGap }]}>{title}</Text>
+      {title ? <Text style={[styles.title, { marginTop: titleGap }]}>{title}</Text> : null}
       {hint ? (
         <Text style={styles.hint} testID={`${testID}-hint`}>
           {hint}

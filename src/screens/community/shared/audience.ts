@@ -111,3 +111,16 @@ export function rolesOfSent(
 export function audienceIds(ids: readonly unknown[]): AudienceId[] {
   return ids.filter((id): id is AudienceId => typeof id === 'number' || typeof id === 'string');
 }
+
+/**
+ * `DestinationBuildingID` of a composer without a building picker: the one
+ * building of the account, or the chosen account's current building when it
+ * addresses several. Empty when there is none to send to.
+ */
+export function ownBuildingDestination(
+  buildings: readonly BuildingEntry[],
+  currentBuildingId: number | null,
+): AudienceId[] {
+  if (showsBuildingPicker(buildings)) return currentBuildingId === null ? [] : [currentBuildingId];
+  return destinationBuildings([], buildings);
+}

@@ -405,6 +405,25 @@ describe('dates', () => {
     expect(model.form.endDate).toBeNull();
     expect(model.form.startDate).not.toBeNull();
   });
+
+  test('coming back to the screen clears the type choice and keeps both dates', async () => {
+    await open();
+    model.changeType(model.valuePicker[2]);
+    model.setStartDate(new Date(2023, 6, 1));
+    model.setEndDate(new Date(2023, 6, 30));
+    const dates = { startDate: model.form.startDate, endDate: model.form.endDate };
+    const again = model.init(true);
+    await reply('GET', `/apartment/suppliers/${CTX}`);
+    await reply('GET', `/setting/${CTX}`, types);
+    await reply('GET', '/cost/calculate');
+    await reply('GET', `/setting/year/${CTX}`, [year]);
+    await reply('GET', `/setting/period/${CTX}.1402.null`, periods);
+    await again;
+    expect(model.form.typeSelected).toBeNull();
+    expect(model.form).toMatchObject(dates);
+    model.changeType(model.valuePicker[2]);
+    expect(model.form).toMatchObject(dates);
+  });
 });
 
 describe('save', () => {

@@ -277,8 +277,10 @@ export class CostEntryModel {
   private setChosenType(type: CostTypeSetting | null): void {
     const before = this.form.typeSelected;
     this.form.typeSelected = type;
-    // Only a periodical type has an end date.
-    if (!isPeriodical(type)) this.form.endDate = null;
+    // Only a periodical type has an end date: choosing another type drops it.
+    // A choice that is only cleared (coming back to the screen) keeps the
+    // dates for the type chosen next.
+    if (type !== null && !isPeriodical(type)) this.form.endDate = null;
     if (!sameId(before?.CostTypeID, type?.CostTypeID)) this.dropDivision();
   }
 

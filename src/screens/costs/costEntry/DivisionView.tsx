@@ -92,7 +92,7 @@ export const DivisionView = observer(function DivisionView({ model }: { model: C
         <BottomActionBar>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave }}
+            aria-disabled={!canSave}
             disabled={!canSave}
             onPress={() => void model.submit()}
             style={[

@@ -1,7 +1,6 @@
-import { toJalaali } from 'jalaali-js';
-
 import type { ChargePeriod, CostRecord, NumberOrText } from '../../../api/records';
 import { monthOfYear } from '../../../util/constants';
+import { jalaaliOf } from '../../../util/dates';
 import {
   compareDays,
   formatGregorianDay,
@@ -116,12 +115,8 @@ export function effectiveEndDate(form: Pick<EntryForm, 'typeSelected' | 'endDate
 export function jalaaliDayAndMonth(text: unknown): string {
   const day = parseGregorianDay(text);
   if (!day) return '';
-  try {
-    const { jm, jd } = toJalaali(day.year, day.month, day.day);
-    return `${jd} ${monthOfYear[jm - 1]?.label ?? ''}`;
-  } catch {
-    return '';
-  }
+  const jalaali = jalaaliOf(day);
+  return jalaali ? `${jalaali.jd} ${monthOfYear[jalaali.jm - 1]?.label ?? ''}` : '';
 }
 
 /** The end of a period row: "از " start " تا" and the end day. */

@@ -33,7 +33,7 @@ export function CostSectionHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => onPress(section.title)}
       style={[styles.header, style]}
       testID={testID}

@@ -62,7 +62,7 @@ export function TypeFields({
           style={styles.check}
           onPress={onTogglePeriodical}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isPeriodical }}
+          aria-checked={isPeriodical}
           testID="formula-periodical"
         >
           <Picture

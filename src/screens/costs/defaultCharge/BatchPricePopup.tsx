@@ -36,7 +36,7 @@ export function BatchPricePopup({
   const tab = (label: string, value: boolean) => (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: byArea === value }}
+      aria-selected={byArea === value}
       onPress={() => setByArea(value)}
       style={[styles.tab, byArea === value ? styles.tabChosen : null]}
       testID={`batch-tab-${value ? 'area' : 'metre'}`}
@@ -94,7 +94,7 @@ export function BatchPricePopup({
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !touched }}
+        aria-disabled={!touched}
         disabled={!touched}
         onPress={() => onBatchPriceSet(items, metrePrice, byArea)}
         style={[

@@ -61,7 +61,7 @@ export function NumberConfirmInput({
         }}
         style={[styles.confirm, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID={`${testID}-accept`}
       >
         <Text style={styles.confirmText}>تایید</Text>

@@ -101,7 +101,7 @@ export function PeriodCard({
               onPress={() => openPicker(field)}
               style={[styles.dateButton, enabled ? styles.dateEnabled : styles.dateDisabled]}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
+              aria-disabled={!enabled}
               testID={`${testID}-${field}`}
             >
               <Text style={[styles.dateText, enabled && styles.dateTextEnabled]}>

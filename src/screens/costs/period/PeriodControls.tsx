@@ -93,7 +93,7 @@ export function PeriodBottomBar({
         style={[styles.square, !hasCards && styles.off]}
         disabled={!hasCards}
         onPress={onDeadline}
-        accessibilityState={{ disabled: !hasCards }}
+        aria-disabled={!hasCards}
         testID="period-deadline"
       >
         <Picture source="ic_timer" size={24} tint="white" />
@@ -103,7 +103,7 @@ export function PeriodBottomBar({
         disabled={submitOff}
         onPress={onSubmit}
         accessibilityRole="button"
-        accessibilityState={{ disabled: submitOff }}
+        aria-disabled={submitOff}
         testID="period-submit"
       >
         <Text style={styles.submitText}>ساخت دوره</Text>

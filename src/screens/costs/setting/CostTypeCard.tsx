@@ -42,7 +42,8 @@ export function CostTypeCard({
         disabled={!switchActive}
         onPress={() => onSwitch(item)}
         accessibilityRole="switch"
-        accessibilityState={{ checked: on, disabled: !switchActive }}
+        aria-checked={on}
+        aria-disabled={!switchActive}
         testID={`${testID}-switch`}
       >
         <View style={styles.picture}>
@@ -66,7 +67,8 @@ export function CostTypeCard({
         disabled={!editActive}
         onPress={() => onEdit(item)}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !editActive }}
+        accessibilityLabel={`ویرایش ${item.title}`}
+        aria-disabled={!editActive}
         testID={`${testID}-edit`}
       >
         <Picture source="ic_edit" size={24} tint={palette.subTextItem} />

@@ -52,7 +52,8 @@ export function FiscalYearCard({
         disabled={radioDisabled}
         onPress={() => itemSelected({ name: item.name })}
         accessibilityRole="radio"
-        accessibilityState={{ disabled: radioDisabled, checked: item.state }}
+        aria-disabled={radioDisabled}
+        aria-checked={item.state}
         testID={`${testID}-radio`}
       >
         <Picture

@@ -39,7 +39,7 @@ export function CharacteristicsArea({
       <Pressable
         testID="feature-add-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={onAdd}
         style={[styles.add, { backgroundColor: canAdd ? palette.primary : DISABLED }]}

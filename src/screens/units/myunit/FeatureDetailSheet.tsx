@@ -77,7 +77,7 @@ export function FeatureDetailSheet({
           <Pressable
             testID="feature-sheet-accept"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canAccept }}
+            aria-disabled={!canAccept}
             disabled={!canAccept}
             onPress={() => {
               if (choice.feature && choice.value) {

@@ -6,6 +6,7 @@ import { TitledContainer } from '../../../components/TitledContainer';
 import { getImage } from '../../../theme/images';
 import { palette } from '../../../theme/palette';
 import {
+  DATES_OUT_OF_ORDER,
   datesInOrder,
   pickedDay,
   type AssignmentForm,
@@ -92,6 +93,7 @@ export function AssignmentSections({
     />
   );
   const same = form.isOwnerResidentSame;
+  const inOrder = datesInOrder(form.residentStartDate, form.residentEndDate);
 
   return (
     <View>
@@ -155,12 +157,17 @@ export function AssignmentSections({
               defaultTitle="تا تاریخ"
               selectedDate={form.residentEndDate}
               minDate={form.residentStartDate}
-              validation={datesInOrder(form.residentStartDate, form.residentEndDate)}
+              validation={inOrder}
               onValueChange={(date) =>
                 onChange((current) => ({ ...current, residentEndDate: pickedDay(date) }))
               }
             />
           </View>
+          {inOrder ? null : (
+            <Text style={styles.datesMessage} testID="assignment-dates-order">
+              {DATES_OUT_OF_ORDER}
+            </Text>
+          )}
         </TitledContainer>
       ) : null}
     </View>
@@ -190,4 +197,5 @@ const styles = StyleSheet.create({
   contractLabel: { fontSize: 12, color: palette.subTextItem },
   dates: { flexDirection: 'row', marginTop: 8, gap: 12 },
   date: { flex: 1 },
+  datesMessage: { marginTop: 6, fontSize: 12, color: palette.lightRed },
 });

@@ -172,7 +172,7 @@ export function CreateUserSheet({
         <Pressable
           testID="create-user-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={submit}
           style={[styles.submit, { backgroundColor: enabled ? palette.primary : DISABLED }]}

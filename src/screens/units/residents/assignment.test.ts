@@ -246,7 +246,7 @@ describe('canSubmit', () => {
       false,
     ],
     [
-      'the owner living there with a contract ending before it starts',
+      'the owner living there: contract dates it does not show are not checked',
       {
         ...separate,
         isOwnerResidentSame: true,
@@ -254,7 +254,7 @@ describe('canSubmit', () => {
         residentEndDate: '2025-01-31',
       },
       false,
-      false,
+      true,
     ],
     [
       'a contract of one day',
@@ -294,7 +294,7 @@ describe('buildAssignmentData', () => {
     ]);
   });
 
-  test('the owner living there: one element with both roles, values as held', () => {
+  test('the owner living there: one element with both roles, the hidden dates null', () => {
     expect(buildAssignmentData({ ...filled, isOwnerResidentSame: true }, target)).toEqual([
       {
         UserID: 4,
@@ -302,8 +302,8 @@ describe('buildAssignmentData', () => {
         UnitID: 104,
         RoleID: [2, 3],
         NumberOfPeople: '3',
-        StartDate: '2024-3-20 00:00:00',
-        EndDate: '2025-01-31',
+        StartDate: null,
+        EndDate: null,
         IsEmpty: false,
         UnitDocumetTypeID: 2,
       },

@@ -217,11 +217,14 @@ export function datesInOrder(start: HeldDate, end: HeldDate): boolean {
   return !from || !to || compareDays(from, to) <= 0;
 }
 
+/** The line under the contract dates while the end comes before the start. */
+export const DATES_OUT_OF_ORDER = 'تاریخ پایان قرارداد پیش از تاریخ شروع آن است.';
+
 /**
  * Whether "ثبت" is enabled: an owner is matched; an empty unit, or a usage
  * type and (in a villa complex, or) a number of people; an empty unit, the
- * owner living there, or a matched resident; and a contract that does not end
- * before it starts.
+ * owner living there, or a matched resident with a contract that does not
+ * end before it starts. Only what the layout shows is checked.
  */
 export function canSubmit(form: AssignmentForm, isVilla: boolean): boolean {
   if (form.owner.id === null) return false;
@@ -229,11 +232,8 @@ export function canSubmit(form: AssignmentForm, isVilla: boolean): boolean {
   if (layout === 'empty') return true;
   if (!form.usageType) return false;
   if (!isVilla && !isSet(form.numberOfResidents)) return false;
-  // The contract dates travel in both occupied layouts, so both refuse a
-  // contract that ends before it starts.
-  if (!datesInOrder(form.residentStartDate, form.residentEndDate)) return false;
   if (layout === 'ownerResides') return true;
-  return form.resident.id !== null;
+  return form.resident.id !== null && datesInOrder(form.residentStartDate, form.residentEndDate);
 }
 
 /** One element of `Data` in the save request. */
@@ -258,7 +258,8 @@ export interface AssignmentTarget {
 /**
  * The `Data` list: one element for an empty unit (owner only; the hidden
  * people, dates and usage type sent as null) or for an owner living there
- * (roles 2 and 3); two for a separate resident, the owner first.
+ * (roles 2 and 3; the contract dates, which that layout does not show, sent
+ * as null); two for a separate resident, the owner first.
  */
 export function buildAssignmentData(
   form: AssignmentForm,
@@ -292,7 +293,9 @@ export function buildAssignmentData(
         UserID: form.owner.id,
         ...base,
         RoleID: [2, 3],
-        ...occupancy,
+        NumberOfPeople: form.numberOfResidents,
+        StartDate: null,
+        EndDate: null,
         IsEmpty: false,
         UnitDocumetTypeID: usage,
       },

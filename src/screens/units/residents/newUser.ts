@@ -1,6 +1,4 @@
-import { isValidJalaaliDate } from 'jalaali-js';
-
-import { parseTimeToGregorian } from '../../../util/dates';
+import { isJalaaliDay, parseTimeToGregorian } from '../../../util/dates';
 import { mapNumbersToEnglish } from '../../../util/digits';
 
 // The user-creation sheet: what it holds, when it may be sent, and the record it sends.
@@ -72,7 +70,11 @@ export function birthDateFaults(fields: Pick<NewUserFields, 'day' | 'month' | 'y
     fields.day !== null &&
     fields.month !== null &&
     fields.year !== null &&
-    !isValidJalaaliDate(Number(`13${fields.year}`), Number(fields.month), Number(fields.day));
+    !isJalaaliDay({
+      jy: Number(`13${fields.year}`),
+      jm: Number(fields.month),
+      jd: Number(fields.day),
+    });
   return { day: day || whole, month, year };
 }
 

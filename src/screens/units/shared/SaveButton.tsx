@@ -31,7 +31,7 @@ export function SaveButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[style, { backgroundColor: dimmed ? DISABLED : palette.primaryDark }]}

@@ -29,6 +29,7 @@ export function PhoneList({ tels, onAdd, onCall, onEdit }: PhoneListProps) {
         <Pressable
           testID="unit-phone-add"
           accessibilityRole="button"
+          accessibilityLabel="افزودن شماره تلفن"
           onPress={onAdd}
           style={styles.add}
         >
@@ -46,6 +47,7 @@ export function PhoneList({ tels, onAdd, onCall, onEdit }: PhoneListProps) {
                 <Pressable
                   testID={`unit-phone-${index}-call`}
                   accessibilityRole="button"
+                  accessibilityLabel={`تماس با ${tel.value}`}
                   onPress={() => onCall(tel.value)}
                   style={styles.action}
                 >
@@ -54,6 +56,7 @@ export function PhoneList({ tels, onAdd, onCall, onEdit }: PhoneListProps) {
                 <Pressable
                   testID={`unit-phone-${index}-edit`}
                   accessibilityRole="button"
+                  accessibilityLabel={`ویرایش ${tel.value}`}
                   onPress={() => onEdit(index)}
                   style={styles.action}
                 >

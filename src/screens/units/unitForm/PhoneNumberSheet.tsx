@@ -104,7 +104,7 @@ export function PhoneNumberSheet({
           <Pressable
             testID={`${testID}-accept`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canAccept }}
+            aria-disabled={!canAccept}
             disabled={!canAccept}
             onPress={accept}
             style={[styles.button, { backgroundColor: canAccept ? palette.primaryDark : DISABLED }]}

@@ -1,6 +1,5 @@
-import { toJalaali } from 'jalaali-js';
-
 import type { BuildingUser, RentItem, RentPaymentMethod } from '@/api';
+import { jalaaliOf } from '@/util/dates';
 import { mapNumbersToEnglish } from '@/util/digits';
 import {
   compareDays,
@@ -399,12 +398,8 @@ export function rentalBody(item: RentItem, choice: RentalChoice) {
 export function jalaaliDayText(value: string | Date | null | undefined, short = false): string {
   const day = value instanceof Date ? localGregorianDay(value) : parseGregorianDay(value);
   if (!day) return '';
-  let jalaali;
-  try {
-    jalaali = toJalaali(day.year, day.month, day.day);
-  } catch {
-    return '';
-  }
+  const jalaali = jalaaliOf(day);
+  if (!jalaali) return '';
   const { jy, jm, jd } = jalaali;
   if (!short) return `${jy}/${jm}/${jd}`;
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,0 +1,201 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE, test } from './fixtures';
+
+// Every built screen, as a screen-reader user meets it in the browser, measured with axe-core:
+// no critical or serious fault may remain. Each stop waits for its screen, lets its motion
+// finish and prints every such fault with its rule and element.
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/**
+ * Text colours the app's design fixes although they fall short of 4.5:1 on their ground
+ * (foreground and background as axe reports them). They are kept as designed; every other
+ * contrast fault fails the walk.
+ */
+const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#7f7f7f',
+    why: 'white bar text and active tab on the development theme (4:1)',
+  },
+  {
+    fg: '#8a7e7e',
+    bg: '#ffffff',
+    why: 'field labels and row captions in `border` / `drawerItem` (3.9:1)',
+  },
+  {
+    fg: '#8a7e7e',
+    bg: '#e5dede',
+    why: 'the title of a switched-off cost type on its grey card (3:1)',
+  },
+  { fg: '#bfacac', bg: '#ffffff', why: 'section captions in `subTextItem` (2.2:1)' },
+  { fg: '#bfacac', bg: '#e5dede', why: 'the idle divide button of the cost entry (1.6:1)' },
+  {
+    fg: '#d5cbcb',
+    bg: '#ffffff',
+    why: 'the unchosen side of a two-option switch, `textDisabled` (1.6:1)',
+  },
+  {
+    fg: '#d5cbcb',
+    bg: '#f5f1f1',
+    why: 'the unchosen side of a two-option switch, `textDisabled` (1.4:1)',
+  },
+];
+
+function kept(violation: Violation): Violation | null {
+  if (violation.id !== 'color-contrast') return violation;
+  const nodes = violation.nodes.filter((node) => {
+    const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+    return !KEPT_COLOURS.some(
+      (colour) => colour.fg === data?.fgColor && colour.bg === data?.bgColor,
+    );
+  });
+  return nodes.length ? { ...violation, nodes } : null;
+}
+
+/** The critical and serious faults on the page now, each printed as rule and elements. */
+async function faults(page: Page, stop: string): Promise<string[]> {
+  // Sheets, drawers and toasts slide in: measure the settled page.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  const result = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const left = kept(violation);
+    if (!left) continue;
+    for (const node of left.nodes) {
+      found.push(
+        `${stop}: ${left.id} (${left.impact}) ${node.target.join(' ')}\n    ${node.html.slice(0, 200)}\n    ${node.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`,
+      );
+    }
+  }
+  return found;
+}
+
+interface Walk {
+  check(stop: string): Promise<void>;
+  all: string[];
+}
+
+function walk(page: Page): Walk {
+  const all: string[] = [];
+  return {
+    all,
+    async check(stop) {
+      all.push(...(await faults(page, stop)));
+    },
+  };
+}
+
+function report(found: readonly string[]) {
+  if (found.length) console.log(found.join('\n'));
+  expect(found, found.join('\n')).toEqual([]);
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('toolbar-start').click();
+  await expect(page.getByTestId('drawer-panel')).toBeVisible();
+  await expect(page.getByTestId('drawer-sign-out')).toBeInViewport();
+}
+
+async function openFromDrawer(page: Page, section: number, formId: number, screen: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await openDrawer(page);
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByTestId(`drawer-section-${section}-header`).click();
+  await panel.getByTestId(`drawer-row-${formId}`).click();
+  const opened = page.getByTestId(`screen-${screen}`);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+test('sign-in', async ({ page }) => {
+  const { check, all } = walk(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
+  await check('sign-in');
+  report(all);
+});
+
+test('the kit gallery', async ({ page }) => {
+  const { check, all } = walk(page);
+  await page.goto('/?kit');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  await check('kit gallery');
+  report(all);
+});
+
+test('a dialog is announced by name, takes the focus while open and gives it back', async ({
+  page,
+}) => {
+  await page.goto('/?kit');
+  const opener = page.getByTestId('kit-layers-open-alert-modal');
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-label', /\S/);
+  await expect
+    .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+test.describe('the manager', () => {
+  test.beforeEach(async ({ page, dev }) => {
+    await dev.signIn(page, SAMPLE.manager);
+  });
+
+  test('home, drawer and profile', async ({ page }) => {
+    const { check, all } = walk(page);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Main')).toBeVisible();
+    await check('manager home');
+    await openDrawer(page);
+    await check('drawer');
+    await page.getByTestId('drawer-edit').click();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await check('profile');
+    report(all);
+  });
+
+  test('unit list and unit form', async ({ page }) => {
+    const { check, all } = walk(page);
+    const units = await openFromDrawer(page, 0, 16, 'Units');
+    await expect(units.getByTestId('unit-card-0')).toBeVisible();
+    await check('unit list');
+    await units.getByTestId('units-add').click();
+    await expect(page.getByTestId('screen-UnitsCreate')).toBeVisible();
+    await check('unit form');
+    report(all);
+  });
+
+  test('cost types and cost entry', async ({ page }) => {
+    const { check, all } = walk(page);
+    const types = await openFromDrawer(page, 1, 7, 'Setting');
+    await expect(types.getByTestId('cost-type-0-title')).toBeVisible();
+    await check('cost types');
+    const costs = await openFromDrawer(page, 1, 9, 'Costs');
+    await costs.getByTestId('costs-add').click();
+    await expect(page.getByTestId('screen-AddCost').getByTestId('entry-form')).toBeVisible();
+    await check('cost entry');
+    report(all);
+  });
+});
+
+test('the resident: home', async ({ page, dev }) => {
+  await dev.signIn(page, SAMPLE.resident);
+  const { check, all } = walk(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await check('resident home');
+  report(all);
+});

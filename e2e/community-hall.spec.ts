@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { communityData } from '../devserver/handlers/community';
+import { expect, SAMPLE, test } from './fixtures';
+
+// The building's hall: the manager changes the lobby photo and adds a board
+// member and a rule; a resident sends a suggestion.
+
+async function signInWithForm(page: Page, mobile: string) {
+  await page.goto('/');
+  const field = page.getByTestId('splogin-mobile-input');
+  await expect(field).toBeVisible();
+  await field.fill(mobile);
+  await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
+  await page.getByTestId('splogin-login').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openFromDrawer(page: Page, formId: number) {
+  await page.getByTestId('screen-Main').getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  const row = panel.getByTestId(`drawer-row-${formId}`);
+  for (const header of await panel.getByTestId(/^drawer-section-\d+-header$/).all()) {
+    if (await row.isVisible()) break;
+    await header.click();
+  }
+  await row.click();
+}
+
+const names = (entries: readonly { names: readonly string[] }[]) =>
+  entries.map((entry) => entry.names[0]);
+
+test('the manager changes the lobby photo', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.manager);
+  await openFromDrawer(page, 6);
+  const lobby = page.getByTestId('screen-Lobby');
+  await expect(lobby.getByTestId('lobby-bar')).toBeVisible();
+  await expect(lobby.getByTestId('lobby-sms-1')).toBeVisible();
+  await expect(lobby.getByTestId('lobby-sms-0')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/community-lobby.png' });
+  dev.server.requests.length = 0;
+  await lobby.getByTestId('lobby-change-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('lobby-photo-source-gallery').click();
+  await (await chooser).setFiles('assets/images/theme/bg_login.jpg');
+  await expect
+    .poll(() => names(dev.requests()).filter((name) => name !== 'getFileDownloadURL'))
+    .toEqual(['uploadFile', 'setLobbyPhotoQuery']);
+  const saved = communityData(dev.server.store).lobby['1'][0];
+  expect(saved.Value).toMatch(/\S/);
+  expect(saved.Value).not.toBe('lobby-tower.jpg');
+  const post = dev.requests().find((entry) => entry.names[0] === 'setLobbyPhotoQuery');
+  expect(post).toMatchObject({ method: 'POST', path: '/apartment/lobby/6.1.null.1', status: 200 });
+  await expect(lobby.getByTestId('lobby-change-photo')).toBeEnabled();
+});
+
+test('the manager adds a board member and a rule', async ({ page, dev }) => {
+  await signInWithForm(page, SAMPLE.manager);
+  await openFromDrawer(page, 1);
+  const board = page.getByTestId('screen-ContactUs');
+  await expect(board.getByTestId('board-0-name')).toHaveText('مریم احمدی');
+  await board.getByTestId('board-add').click();
+  const sheet = page.getByTestId('board-sheet-sheet');
+  await expect(sheet.getByTestId('board-submit')).toBeDisabled();
+  await sheet.getByTestId('board-member-field').click();
+  await page.getByTestId('board-member-row-2').click();
+  await expect(sheet.getByTestId('board-phone').getByRole('textbox')).toHaveValue('09120000003');
+  await sheet.getByTestId('board-post-field').click();
+  await page.getByTestId('board-post-row-2').click();
+  await page.screenshot({ path: 'test-results/community-board-sheet.png' });
+  dev.server.requests.length = 0;
+  await sheet.getByTestId('board-submit').click();
+  await expect(board.getByTestId('board-2-name')).toHaveText('سارا کریمی');
+  await expect(board.getByTestId('board-2-post')).toHaveText('عضو');
+  expect(names(dev.requests())).toEqual(['addContactUsQuery', 'getContactUsQuery']);
+  expect(communityData(dev.server.store).boardMembers.at(-1)).toMatchObject({
+    TitleUserID: 3,
+    TitleID: 3,
+    Mobile: '09120000003',
+  });
+  await page.screenshot({ path: 'test-results/community-board.png' });
+
+  await board.getByTestId('toolbar-start').click();
+  await openFromDrawer(page, 3);
+  const rules = page.getByTestId('screen-Rules');
+  await expect(rules.getByTestId('rule-0-description')).toContainText('سکوت');
+  await rules.getByTestId('rule-add').click();
+  const composer = page.getByTestId('screen-AddRule');
+  await expect(composer.getByTestId('AddRule-send')).toBeDisabled();
+  await composer.getByTestId('AddRule-text').fill('حیوانات خانگی در لابی همراه صاحبشان باشند.');
+  dev.server.requests.length = 0;
+  await composer.getByTestId('AddRule-send').click();
+  await expect(rules.getByTestId('rule-2-description')).toHaveText(
+    'حیوانات خانگی در لابی همراه صاحبشان باشند.',
+  );
+  expect(names(dev.requests())).toEqual(['addRuleQuery', 'getRuleQuery']);
+  const [write] = dev.requests();
+  expect(write).toMatchObject({ method: 'POST', path: '/rule/3.1.null.1', status: 200 });
+  await page.screenshot({ path: 'test-results/community-rules.png' });
+});
+
+test('a resident sends a suggestion; a refused one comes back with its text', async ({
+  page,
+  dev,
+}) => {
+  await signInWithForm(page, SAMPLE.resident);
+  await openFromDrawer(page, 5);
+  const list = page.getByTestId('screen-Suggestion');
+  await expect(list.getByTestId('suggestion-0-description')).toContainText('حسگر');
+  await list.getByTestId('suggestion-add').click();
+  const composer = page.getByTestId('screen-AddSuggestion');
+  await composer.getByTestId('AddSuggestion-text').fill('x'.repeat(310));
+  await expect(composer.getByTestId('AddSuggestion-counter')).toHaveText('300 / 300');
+  await composer.getByTestId('AddSuggestion-text').fill('پارکینگ مهمان علامت‌گذاری شود.');
+  await page.screenshot({ path: 'test-results/community-suggestion-composer.png' });
+
+  dev.fault({
+    target: 'addSuggestionQuery',
+    errCode: -1,
+    errMessage: 'ارسال پیشنهاد ممکن نیست.',
+    times: 1,
+  });
+  await composer.getByTestId('AddSuggestion-send').click();
+  await expect(page.getByText('ارسال پیشنهاد ممکن نیست.')).toBeVisible();
+  const again = page.getByTestId('screen-AddSuggestion');
+  await expect(again.getByTestId('AddSuggestion-text')).toHaveValue(
+    'پارکینگ مهمان علامت‌گذاری شود.',
+  );
+  dev.server.requests.length = 0;
+  await again.getByTestId('AddSuggestion-send').click();
+  await expect(list.getByTestId('suggestion-1-description')).toHaveText(
+    'پارکینگ مهمان علامت‌گذاری شود.',
+  );
+  expect(names(dev.requests())).toEqual(['addSuggestionQuery', 'getSuggestionQuery']);
+  expect(communityData(dev.server.store).suggestions.at(-1)).toMatchObject({
+    AccountID: 21,
+    Description: 'پارکینگ مهمان علامت‌گذاری شود.',
+  });
+  await page.screenshot({ path: 'test-results/community-suggestions.png' });
+});

@@ -1,0 +1,47 @@
+import type { PictureSource } from '../../theme/images';
+
+/**
+ * What a button that shows only a picture does, read out by a screen reader. Keyed by the
+ * picture's image-registry name, so every icon button of the kit is named once here.
+ */
+const ICON_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  ic_menu: 'منو',
+  ic_back: 'بازگشت',
+  ic_close: 'بستن',
+  ic_deleteX: 'بستن',
+  checked_icon: 'تأیید',
+  ic_done: 'تأیید',
+  ic_search: 'جستجو',
+  ic_filter: 'فیلتر',
+  ic_filter_filled: 'فیلتر',
+  ic_filtered: 'فیلتر',
+  ic_nofilter: 'فیلتر',
+  ic_add: 'افزودن',
+  ic_plus: 'افزودن',
+  ic_addcircle: 'افزودن',
+  ic_minus: 'کم کردن',
+  ic_edit: 'ویرایش',
+  ic_delete: 'حذف',
+  ic_calendar: 'تقویم',
+  ic_more: 'بیشتر',
+  ic_moredetails: 'جزئیات',
+  ic_dropdown: 'باز کردن فهرست',
+  ic_expand: 'باز کردن فهرست',
+  ic_notifications: 'اعلان‌ها',
+  ic_ShowPassword: 'نمایش رمز عبور',
+  ic_HidePassword: 'پنهان کردن رمز عبور',
+  ic_send: 'ارسال',
+  ic_copy: 'رونوشت',
+  ic_call: 'تماس',
+  ic_camera: 'دوربین',
+  ic_gallery: 'گالری',
+  ic_attach: 'پیوست',
+  ic_reply: 'پاسخ',
+  ic_home: 'خانه',
+});
+
+/** The spoken name of an icon button's picture; `fallback` for a picture the table lacks. */
+export function iconName(source: PictureSource, fallback = ''): string {
+  if (typeof source === 'string' && Object.hasOwn(ICON_NAMES, source)) return ICON_NAMES[source];
+  return fallback;
+}

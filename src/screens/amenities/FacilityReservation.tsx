@@ -1,0 +1,404 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { getBuildingAccountQuery, searchUserQuery } from '@/api';
+import type { BuildingUser } from '@/api/records';
+import { openRoute } from '@/app/navigation';
+import { CheckableRow } from '@/components/CheckableRow';
+import { FormScreen } from '@/components/FormScreen';
+import { useMounted } from '@/components/hooks/useMounted';
+import { NumberSelector } from '@/components/NumberSelector';
+import { SelectorDropDown } from '@/components/SelectorDropDown';
+import { Text } from '@/components/Text';
+import { showRequestFailure, showToast } from '@/components/toast';
+import { globalState, userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { ReservationInvoice } from './booking/ReservationInvoice';
+import { SlotOccurrenceCard } from './booking/SlotOccurrenceCard';
+import { recordsOf } from './shared/amenityLists';
+import { listParam, recordParam } from './shared/params';
+import type { ScheduleStatus } from './shared/records';
+import {
+  guestBound,
+  guestsPrice,
+  hasNoPlace,
+  isManagingRole,
+  isPrivateSlot,
+  maxResidents,
+  residentsLimitLabel,
+  residentsPrice,
+  totalPrice,
+  type ReservationChoice,
+  type SlotOccurrence,
+} from './shared/reservation';
+import { moneyText } from './booking/moneyText';
+
+/** A bank account of the building, as the card transfer offers it. */
+interface BuildingAccount {
+  ID?: number | string | null;
+  IsDisabled?: unknown;
+  [field: string]: unknown;
+}
+
+const userLabel = (user: BuildingUser) => `${user.Name}  (واحد${String(user.UnitNumber)})`;
+const accepts = (item: SlotOccurrence) => item.AcceptGuest === true || item.AcceptGuest === 1;
+const hasAmount = (value: unknown) =>
+  value !== null &&
+  value !== undefined &&
+  value !== '' &&
+  Number(value) !== 0 &&
+  !Number.isNaN(Number(value));
+
+/**
+ * Books one slot occurrence. The form says for whom (a managing account picks
+ * a user of the building) and for how many residents and guests, and shows the
+ * price as it grows; its button opens the invoice.
+ */
+export const FacilityReservation = observer(function FacilityReservation() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [params] = useState(() => {
+    const p = (route.params ?? {}) as Record<string, unknown>;
+    return {
+      item: recordParam<SlotOccurrence>(p.item) ?? {},
+      scheduleStatusList: listParam<ScheduleStatus>(p.scheduleStatusList),
+    };
+  });
+  const { item, scheduleStatusList } = params;
+  const [managing] = useState(() => isManagingRole(userStore.RoleID));
+  const [face, setFace] = useState<'reserve' | 'factor'>('reserve');
+  const [users, setUsers] = useState<BuildingUser[]>([]);
+  const [selectedUser, setSelectedUser] = useState<BuildingUser | null>(null);
+  const [choice, setChoice] = useState<ReservationChoice>(() => ({
+    UserID: managing ? null : userStore.userID,
+    UnitID: managing ? null : userStore.UnitID,
+    OwnerCount: 1,
+    GuestCount: 0,
+    TotalPrice: totalPrice(item, 1, 0),
+    PaymentID: null,
+    Description: null,
+    accListSelected: null,
+    BankReference: null,
+    CardNo: null,
+    imageName: null,
+  }));
+  const [haveGuest, setHaveGuest] = useState(false);
+  const [maxGuest, setMaxGuest] = useState(() => guestBound(item, 1));
+  const [, setBankAccountList] = useState<BuildingAccount[]>([]);
+  const [loading, setLoading] = useState<string | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void (async () => {
+      setLoading('در حال دریافت ...');
+      try {
+        const found = recordsOf<BuildingUser>(await searchUserQuery());
+        if (mounted.current && found) {
+          setUsers(
+            item.HasAccessForEmptyUnit ? found : found.filter((u) => Number(u.RoleID) === 3),
+          );
+        }
+      } catch {
+        // Nobody to pick then; a managing account's button stays disabled.
+      } finally {
+        if (mounted.current) setLoading(null);
+      }
+      try {
+        const accounts = recordsOf<BuildingAccount>(await getBuildingAccountQuery());
+        if (mounted.current && accounts) {
+          setBankAccountList(accounts.filter((a) => a.IsDisabled !== true && a.IsDisabled !== 1));
+        }
+      } catch (failure) {
+        globalState.hideBgLoading();
+        showRequestFailure(failure);
+      }
+    })();
+  }, [item, mounted]);
+
+  const setResidents = (residents: number) => {
+    setChoice((c) => ({
+      ...c,
+      OwnerCount: residents,
+      TotalPrice: totalPrice(item, residents, c.GuestCount),
+    }));
+    setMaxGuest(guestBound(item, residents));
+  };
+  const setGuests = (guests: number) =>
+    setChoice((c) => ({
+      ...c,
+      GuestCount: guests,
+      TotalPrice: totalPrice(item, c.OwnerCount, guests),
+    }));
+  const toggleGuest = () => {
+    setHaveGuest((on) => !on);
+    setChoice((c) => ({ ...c, GuestCount: 0, TotalPrice: totalPrice(item, c.OwnerCount, 0) }));
+  };
+  const pickUser = (user: BuildingUser) => {
+    setSelectedUser(user);
+    setChoice((c) => ({ ...c, UserID: user.UserID, UnitID: user.UnitID }));
+  };
+
+  const noPlace = hasNoPlace(item);
+  const enabled = choice.UserID !== null && choice.UserID !== undefined && !noPlace;
+  const openInvoice = () => {
+    Keyboard.dismiss();
+    if (haveGuest && choice.GuestCount === 0) {
+      showToast('تعداد مهمان را مشخص کنید', { title: 'پیام', kind: 'error' });
+      return;
+    }
+    // Every visit of the invoice starts with empty card-transfer entries.
+    setChoice((c) => ({
+      ...c,
+      accListSelected: null,
+      BankReference: null,
+      CardNo: null,
+      imageName: null,
+    }));
+    setFace('factor');
+  };
+
+  const leave = () => {
+    if (face === 'factor') setFace('reserve');
+    else navigation.goBack();
+    return true;
+  };
+
+  const currency = userStore.CurrencyID ?? '';
+  const privateSlot = isPrivateSlot(item);
+  const residentsLabel = residentsLimitLabel(item, choice.GuestCount);
+  const showGuests = accepts(item) && maxGuest > 0;
+
+  const form = (
+    <>
+      <SlotOccurrenceCard
+        item={item}
+        scheduleStatusList={scheduleStatusList}
+        onShowReserved={
+          managing ? () => openRoute('ScheduleReserved', { item, scheduleStatusList }) : undefined
+        }
+        testID="reservation-slot"
+      />
+      <View style={styles.panel}>
+        {managing ? (
+          <SelectorDropDown<BuildingUser>
+            items={users}
+            selectedItem={selectedUser}
+            title="انتخاب واحد"
+            searchField="Name"
+            maxHeight={310}
+            numColumns={1}
+            itemDisplay={userLabel}
+            selectedDisplay={userLabel}
+            onChangedValue={pickUser}
+            style={styles.picker}
+            testID="reservation-user"
+          />
+        ) : null}
+        <View style={styles.countRow}>
+          <Text style={styles.label}>
+            {'تعداد رزرو ساکن واحد'}
+            {residentsLabel ? <Text style={styles.limit}>{residentsLabel}</Text> : null}
+          </Text>
+          <NumberSelector
+            value={choice.OwnerCount}
+            min={1}
+            max={maxResidents(item, choice.GuestCount)}
+            onValueChange={setResidents}
+            testID="reservation-residents"
+          >
+            <Text style={styles.unit}>نفر</Text>
+          </NumberSelector>
+        </View>
+        <Text style={styles.priceLine}>
+          {(privateSlot ? 'هزینه رزرو ' : 'هزینه هر ساکن ') +
+            (hasAmount(item.Price) ? moneyText(item.Price, currency) : 'رایگان')}
+        </Text>
+        {showGuests ? (
+          <View style={[styles.guestBox, haveGuest ? styles.guestBoxOn : null]}>
+            <View style={styles.checkRow}>
+              <CheckableRow
+                text="مهمان دارم "
+                state={haveGuest}
+                onCheck={toggleGuest}
+                testID="reservation-have-guest"
+              />
+              <Text style={styles.note}>(از بیرون ساختمان)</Text>
+            </View>
+            <View
+              style={[styles.countRow, haveGuest ? null : styles.dimmed]}
+              pointerEvents={haveGuest ? 'auto' : 'none'}
+            >
+              <Text style={styles.label}>
+                {'تعداد مهمان'}
+                <Text style={styles.limit}>{'(حداکثر ' + maxGuest + ' نفر) '}</Text>
+              </Text>
+              <NumberSelector
+                value={choice.GuestCount}
+                min={0}
+                max={maxGuest}
+                disable={!haveGuest}
+                onValueChange={setGuests}
+                testID="reservation-guests"
+              >
+                <Text style={styles.unit}>نفر</Text>
+              </NumberSelector>
+            </View>
+            <Text style={[styles.priceLine, haveGuest ? null : styles.dimmed]}>
+              {'هزینه هر مهمان ' +
+                (hasAmount(item.PricePerGuest)
+                  ? moneyText(item.PricePerGuest, currency)
+                  : 'رایگان')}
+            </Text>
+          </View>
+        ) : null}
+        {haveGuest ? (
+          <View style={styles.breakdown}>
+            <AmountLine
+              title="هزینه ساکنین"
+              amount={hasAmount(item.Price) ? residentsPrice(item, choice.OwnerCount) : null}
+              currency={currency}
+            />
+            <AmountLine
+              title="هزینه مهمان ها "
+              amount={hasAmount(item.PricePerGuest) ? guestsPrice(item, choice.GuestCount) : null}
+              currency={currency}
+            />
+          </View>
+        ) : (
+          <View style={styles.rule} />
+        )}
+        <Total total={choice.TotalPrice} currency={currency} />
+      </View>
+    </>
+  );
+
+  const formBar = (
+    <Pressable
+      style={[styles.bar, enabled ? styles.barOn : styles.barOff]}
+      disabled={!enabled}
+      onPress={openInvoice}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      testID="reservation-confirm"
+    >
+      <Text style={enabled ? styles.barTextOn : styles.barTextOff}>
+        {choice.TotalPrice > 0 ? 'مشاهده فاکتور پرداخت' : 'تایید جهت رزرو'}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <FormScreen
+      testID="screen-FacilityReservation"
+      style={face === 'factor' ? styles.invoiceScreen : styles.formScreen}
+      toolbar={{
+        start: { content: 'ic_close', onPress: leave },
+        title: face === 'factor' ? 'مشاهده فاکتور' : ' رزرو امکان رفاهی ',
+      }}
+      onBackPress={leave}
+      scrollTestID="reservation-scroll"
+      saveBar={face === 'reserve' ? formBar : undefined}
+      loading={loading !== null}
+      loadingMessage={loading ?? undefined}
+    >
+      {face === 'reserve' ? (
+        form
+      ) : (
+        <ReservationInvoice
+          item={item}
+          scheduleStatusList={scheduleStatusList}
+          haveGuest={haveGuest}
+          residents={choice.OwnerCount}
+          guestCount={choice.GuestCount}
+          total={choice.TotalPrice}
+          currency={currency}
+        />
+      )}
+    </FormScreen>
+  );
+});
+
+export default FacilityReservation;
+
+function AmountLine({
+  title,
+  amount,
+  currency,
+}: {
+  title: string;
+  amount: number | null;
+  currency: string;
+}) {
+  return (
+    <View style={styles.amountLine}>
+      <Text style={styles.label}>{title}</Text>
+      <Text style={styles.amount}>
+        {amount === null ? 'رایگان' : moneyText(amount, '')}
+        {amount === null ? null : <Text style={styles.currency}>{' ' + currency}</Text>}
+      </Text>
+    </View>
+  );
+}
+
+/** The total as the form and the invoice show it. */
+function Total({ total, currency }: { total: number; currency: string }) {
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalTitle}>هزینه نهایی قابل پرداخت</Text>
+      <Text style={styles.totalAmount} testID="reservation-total">
+        {total === 0 ? 'رایگان' : moneyText(total, currency)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  formScreen: { backgroundColor: palette.bgScreen },
+  invoiceScreen: { backgroundColor: palette.overlayColor },
+  panel: {
+    marginHorizontal: 12,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: palette.bgWhite,
+    gap: 10,
+  },
+  picker: { marginBottom: 4 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 14, color: palette.textItem, flexShrink: 1 },
+  limit: { fontSize: 12, color: palette.subTextItem },
+  unit: { fontSize: 13, color: palette.textItem },
+  priceLine: { fontSize: 12, color: palette.primaryDark },
+  guestBox: {
+    borderWidth: 1,
+    borderColor: palette.borderGray,
+    borderRadius: 10,
+    padding: 10,
+    gap: 8,
+  },
+  guestBoxOn: { backgroundColor: palette.drawerHeaderSubTitle, borderColor: palette.primaryDark },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  note: { fontSize: 11, color: palette.subTextItem },
+  dimmed: { opacity: 0.2 },
+  breakdown: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.borderGray,
+    paddingVertical: 8,
+    gap: 6,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGray },
+  amountLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  amount: { fontSize: 14, color: palette.textItem },
+  currency: { fontSize: 12, color: palette.subTextItem },
+  total: { alignItems: 'center', gap: 4, paddingVertical: 8 },
+  totalTitle: { fontSize: 14, color: palette.textItem },
+  totalAmount: { fontFamily: fonts.bold, fontSize: 24, color: palette.primaryDark },
+  bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  barOn: { backgroundColor: palette.primaryDark },
+  barOff: { backgroundColor: palette.textDisabled },
+  barTextOn: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
+  barTextOff: { color: palette.subTextItem, fontFamily: fonts.bold, fontSize: 16 },
+});

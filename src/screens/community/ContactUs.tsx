@@ -1,0 +1,290 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  addContactUsQuery,
+  deleteContactUsQuery,
+  getContactUsQuery,
+  getMembersOfBuildingQuery,
+  getPostMemberQuery,
+} from '@/api';
+import { AlertMessage } from '@/components/AlertMessage';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Fab } from '@/components/Fab';
+import { FailureState } from '@/components/FailureState';
+import { useMounted } from '@/components/hooks/useMounted';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { MemberPhoto } from '@/components/MemberPhoto';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import { requestFailureLook } from '@/components/toast';
+import { Toolbar } from '@/components/Toolbar';
+import { openUrl } from '@/platform/linking';
+import type { PermissionForm } from '@/stores/types';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { permissionId } from '@/util/constants';
+import { contactLink } from './lobby/contactLinks';
+import { BoardMemberSheet } from './board/BoardMemberSheet';
+import {
+  rowNames,
+  type BoardMember,
+  type BoardPost,
+  type BoardRecord,
+  type BuildingMember,
+  type SheetForm,
+} from './board/memberSheet';
+import { NO_RIGHTS } from './Rules';
+import { EmptyBoard } from './shared/EmptyBoard';
+import { useBoardList } from './shared/useBoardList';
+import { DELETING, LOADING, SAVING, UPDATING, useBoardWrites } from './shared/useBoardWrites';
+
+const listOf = <T,>(answer: unknown): T[] =>
+  Array.isArray(answer) ? (answer.filter((row) => row && typeof row === 'object') as T[]) : [];
+const noop = () => undefined;
+
+interface SheetState {
+  item?: BoardMember;
+  form?: SheetForm;
+}
+
+/**
+ * The building's board of management: each entry names a member, the post
+ * and a phone to call. Members with the right to write add and change
+ * entries in a sheet; with the right to delete they remove them.
+ */
+export const ContactUs = observer(function ContactUs() {
+  const navigation = useNavigation();
+  const mounted = useMounted();
+  const [permission] = useState(() => userStore.findPermission(permissionId.contacUs));
+  const writeAccess = Boolean(permission?.writeAccess);
+  const [members, setMembers] = useState<BuildingMember[]>([]);
+  const [postMembers, setPostMembers] = useState<BoardPost[]>([]);
+  const entries = useBoardList<BoardMember>(() => getContactUsQuery());
+  const { loading, loadingMessage, reload, write } = useBoardWrites(entries, false, UPDATING);
+  const [first, setFirst] = useState(true);
+  const [openIndex, setOpenIndex] = useState(-1);
+  const [sheet, setSheet] = useState<SheetState | null>(null);
+  const [toDelete, setToDelete] = useState<BoardMember | null>(null);
+
+  useEffect(() => {
+    // Members and posts come first, so the first rows already carry their names.
+    void (async () => {
+      const read = async (query: () => Promise<unknown>) => {
+        try {
+          return listOf(await query());
+        } catch {
+          return [];
+        }
+      };
+      const found = await read(getMembersOfBuildingQuery);
+      const posts = await read(getPostMemberQuery);
+      if (!mounted.current) return;
+      setMembers(found as BuildingMember[]);
+      setPostMembers(posts as BoardPost[]);
+      setFirst(false);
+      await reload();
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveContactUs = (record: BoardRecord, form: SheetForm, item?: BoardMember) => {
+    setSheet(null);
+    const body = { ...record, BuildingID: userStore.BuildingID, UnitID: userStore.UnitID };
+    // A refused entry opens the sheet again with what was chosen and typed.
+    void write(
+      SAVING,
+      () => addContactUsQuery(body),
+      () => setSheet({ item, form }),
+    );
+  };
+
+  const onSwipeEdit = useCallback((item: BoardMember) => setSheet({ item }), []);
+  const onSwipeRemove = useCallback((item: BoardMember) => setToDelete(item), []);
+  const confirmDelete = async () => {
+    const entry = toDelete;
+    if (!entry) return;
+    setToDelete(null);
+    await write(DELETING, () => deleteContactUsQuery(entry.ID));
+  };
+
+  const onBack = () => {
+    if (loading || first) return true;
+    if (toDelete) setToDelete(null);
+    else navigation.goBack();
+    return true;
+  };
+
+  const empty = entries.list.length === 0;
+  return (
+    <View style={styles.screen} testID="screen-ContactUs">
+      <AndroidBackButton onPress={onBack} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: () => navigation.goBack() },
+          title: 'هیئت مدیره',
+        }}
+      />
+      <FlatList
+        data={entries.list}
+        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        renderItem={({ item, index }) => (
+          <BoardMemberRow
+            item={item}
+            index={index}
+            idSwipeOpened={openIndex}
+            permission={permission}
+            names={rowNames(item, members, postMembers)}
+            onOpen={setOpenIndex}
+            onDelete={onSwipeRemove}
+            onEdit={onSwipeEdit}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          first ? null : entries.failure !== null ? (
+            <FailureState
+              message={requestFailureLook(entries.failure).message}
+              onRetry={() => void reload()}
+              style={styles.failure}
+            />
+          ) : (
+            <EmptyBoard
+              picture="es_team"
+              title="اتاق هیٔت مدیره خالیست"
+              hint={writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده اید' : undefined}
+              action={
+                writeAccess
+                  ? {
+                      icon: 'ic_adduser',
+                      title: 'افزودن کاربر',
+                      onPress: () => setSheet({}),
+                      gap: 30,
+                    }
+                  : undefined
+              }
+            />
+          )
+        }
+        testID="board-list"
+      />
+      {!empty && writeAccess ? (
+        <Fab icon="ic_adduser" onPress={() => setSheet({})} style={styles.fab} testID="board-add" />
+      ) : null}
+      {sheet ? (
+        <BoardMemberSheet
+          title="ساخت عضو جدید"
+          item={sheet.item}
+          form={sheet.form}
+          members={members}
+          postMembers={postMembers}
+          onClose={() => setSheet(null)}
+          onSubmitPressed={(record, form) => saveContactUs(record, form, sheet.item)}
+        />
+      ) : null}
+      <AlertMessage
+        visible={toDelete !== null}
+        title="حذف عضو"
+        message="آیا از حذف این عضو مطمئن هستید؟"
+        confirmTitle="بله"
+        dismissTitle="خیر"
+        onConfirm={() => void confirmDelete()}
+        onDismiss={() => setToDelete(null)}
+        testID="board-delete-question"
+      />
+      <LoadingPopUp visible={loading || first} message={first ? LOADING : loadingMessage} />
+    </View>
+  );
+});
+
+interface BoardMemberRowProps {
+  item: BoardMember;
+  index: number;
+  idSwipeOpened: number;
+  permission: PermissionForm | undefined;
+  names: { name: string; post: string };
+  onOpen: (index: number) => void;
+  onDelete: (item: BoardMember) => void;
+  onEdit: (item: BoardMember) => void;
+}
+
+const BoardMemberRow = memo(function BoardMemberRow({
+  item,
+  index,
+  idSwipeOpened,
+  permission,
+  names,
+  onOpen,
+  onDelete,
+  onEdit,
+}: BoardMemberRowProps) {
+  const testID = `board-${index}`;
+  const mobile = typeof item.Mobile === 'string' && item.Mobile !== '' ? item.Mobile : null;
+  return (
+    <IOSSwipeCard
+      index={index}
+      idSwipeOpened={idSwipeOpened}
+      onOpen={onOpen}
+      onClose={noop}
+      permission={permission ?? NO_RIGHTS}
+      data={item}
+      onDelete={permission ? onDelete : undefined}
+      onEdit={permission ? onEdit : undefined}
+      noPadding
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <MemberPhoto image={item.Image} testID={`${testID}-photo`} />
+        <View style={styles.names}>
+          <Text style={styles.name} testID={`${testID}-name`}>
+            {names.name}
+          </Text>
+          <Text style={styles.post} testID={`${testID}-post`}>
+            {names.post}
+          </Text>
+        </View>
+        {mobile ? (
+          <Pressable
+            onPress={() => {
+              const link = contactLink('Tel', mobile);
+              if (link) void openUrl(link);
+            }}
+            testID={`${testID}-call`}
+          >
+            <Picture source="ic_call" size={24} tint={palette.border} />
+          </Pressable>
+        ) : null}
+      </View>
+    </IOSSwipeCard>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export default ContactUs;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  separator: { height: 1, backgroundColor: '#D5CBCB' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 24,
+    paddingHorizontal: 24,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderSeparate,
+  },
+  names: { flex: 1 },
+  name: { fontFamily: fonts.medium, color: '#5D4A4A' },
+  post: { fontSize: 10, color: '#8A7E7E' },
+  fab: { bottom: 16, end: 16 },
+  failure: { minHeight: 400 },
+});
