@@ -465,6 +465,15 @@ export interface BankAccountsFile {
   users: Record<string, BankAccountRow[]>;
 }
 
+/** A charge announcement as the list answers it, by building. */
+export type AnnouncementRow = Record<string, unknown> & { ID: number; CostClassID: string };
+
+export interface AnnouncementsFile {
+  announcements: Record<string, AnnouncementRow[]>;
+  /** Per building: the stored deadline and the signed opening balance by unit id. */
+  openingBalances: Record<string, { LastPayDate: string | null; prices: Record<string, string> }>;
+}
+
 /** The sample building, as the data files hold it. */
 export interface SampleData {
   users: UserRow[];
@@ -500,6 +509,8 @@ export interface SampleData {
   billing: BillingData;
   /** The amenities with their schedules, and the amenity catalogues. */
   facilities: FacilitySample;
+  /** Charge announcements and the units' opening balances, by building id. */
+  announcements: AnnouncementsFile;
 }
 
 export const SAMPLE_DIR = join(__dirname, 'data');
@@ -524,6 +535,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   community: 'community.json',
   billing: 'billing.json',
   facilities: 'facilities.json',
+  announcements: 'announcements.json',
 };
 
 /**

@@ -1,5 +1,6 @@
 import { ok, type Answer } from '../protocol';
 import { accountsHandlers } from './accounts';
+import { announceHandlers } from './announce';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { bookingHandlers } from './booking';
@@ -41,6 +42,7 @@ export const handlers: HandlerTable = joinHandlers([
   occupantsHandlers,
   carHandlers,
   rentHandlers,
+  announceHandlers,
 ]);
 
 /**

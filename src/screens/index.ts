@@ -54,6 +54,12 @@ const built: Partial<Record<ScreenName, Screen>> = {
     import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
   ),
   AddAccount: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AddAccount }))),
+  AddAnnouncement: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AddAnnouncement })),
+  ),
+  Announcement: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.Announcement })),
+  ),
   ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
   PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
   Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),

@@ -5,6 +5,9 @@
 export { Account } from './Account';
 export { AccountDisabled } from './AccountDisabled';
 export { AddAccount } from './AddAccount';
+export { AddAnnouncement } from './AddAnnouncement';
+export { Announcement } from './Announcement';
+export { AnnouncementListCard } from './announce/AnnouncementListCard';
 export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';

@@ -1,0 +1,87 @@
+/**
+ * @jest-environment node
+ */
+import { startTestServer, type TestClient } from '../testClient';
+
+const MANAGER = '09120000001';
+const RESIDENT = '09120000002';
+const CTX = '12.1.null.1';
+
+let client: TestClient;
+let manager: string;
+
+beforeAll(async () => {
+  client = await startTestServer();
+});
+afterAll(() => client.close());
+beforeEach(async () => {
+  client.server.reset();
+  manager = await client.signIn(MANAGER);
+});
+
+type Row = Record<string, unknown>;
+const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token = manager) => {
+  const result = await client.call(method, `/bexora198${path}`, { token, body });
+  const output = result.header('output');
+  return {
+    code: result.header('errCode'),
+    message: JSON.parse(`"${result.header('errMessage') ?? ''}"`) as string,
+    rows: result.json as Row[],
+    output: output ? (JSON.parse(output) as Row) : null,
+  };
+};
+
+test('a new fixed charge: the preview pages with the totals of the whole list, then the list shows it', async () => {
+  const preview = await call('GET', `/announce/forAnnouncement/defaultCharge2/${CTX}.null.0.20.null`);
+  expect(preview.code).toBe('1000');
+  expect(preview.rows).toHaveLength(20);
+  const rest = await call('GET', `/announce/forAnnouncement/defaultCharge2/${CTX}.null.20.20.null`);
+  const all = [...preview.rows, ...rest.rows];
+  expect(rest.rows.length).toBeLessThan(20);
+  const sum = all.reduce((total, row) => total + Number(row.Price), 0);
+  expect(preview.output).toEqual({ UnitCount: all.length, SumPrice: sum });
+  expect(rest.output).toEqual(preview.output);
+  const past = await call('GET', `/announce/forAnnouncement/defaultCharge2/${CTX}.null.40.20.null`);
+  expect([past.code, past.message]).toEqual(['-1', 'لیست خالی']);
+
+  const added = await call('POST', `/announce/${CTX}`, {
+    PeriodDetailID: null, CostClassID: 1, IsDefault: 1, CalculationHeaderIDs: null,
+    Title: 'شارژ تیر', RecordNumber: null, LastPayDate: '2024-7-20 00:00:00',
+  });
+  expect(added.code).toBe('1000');
+  const list = await call('GET', `/announce/select/${CTX}`);
+  expect(list.rows[0]).toMatchObject({ Title: 'شارژ تیر', CostClassID: '1', TotalPeopleNumberPaid: 0 });
+
+  const removed = await call('POST', `/announce/delete/${CTX}`, { ID: list.rows[0].ID });
+  expect(removed.code).toBe('1000');
+  expect((await call('GET', `/announce/select/${CTX}`)).rows).toHaveLength(list.rows.length - 1);
+});
+
+test.each([
+  ['no title', { CostClassID: 2, Title: '' }],
+  ['a malformed id list', { CostClassID: 2, Title: 'x', CalculationHeaderIDs: '5,9' }],
+])('an announcement with %s is refused', async (_, body) => {
+  expect((await call('POST', `/announce/${CTX}`, body)).code).not.toBe('1000');
+});
+
+test('a resident may not read the announcements', async () => {
+  const resident = await client.signIn(RESIDENT);
+  expect((await call('GET', `/announce/select/14.1.102.3`, undefined, resident)).code).toBe('-3');
+});
+
+test('opening balances: saved signed per unit, null clears, the deadline is kept', async () => {
+  const first = await call('GET', `/user/firstUserBalanceNew2/${CTX}.0.20.null`);
+  const [a, b] = first.rows;
+  const saved = await call('POST', `/user/firstUserBalance/${CTX}`, {
+    Data: [
+      { UserId: a.UserID, UnitId: a.UnitID, Price: -2500 },
+      { UserId: b.UserID, UnitId: b.UnitID, Price: null },
+    ],
+    LastPayDate: '2026-05-02T00:15:00.000Z',
+  });
+  expect(saved.code).toBe('1000');
+  const again = await call('GET', `/user/firstUserBalanceNew2/${CTX}.0.20.null`);
+  expect(again.rows[0]).toMatchObject({ Price: '-2500', Sign: 1, LastPayDate: '2026-05-02T00:15:00.000Z' });
+  expect(again.rows[1]).toMatchObject({ Price: '' });
+  expect(again.output).toMatchObject({ UnitCount: 22 });
+});
