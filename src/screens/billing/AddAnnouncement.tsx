@@ -1,7 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import {
   addAnnouncements,
@@ -166,7 +175,10 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         if (!isFlagSet(year.HasPeriod)) return setAlert('period');
         let list: ChargePeriod[] = [];
         try {
-          const sets = normalizeList<{ Detail: unknown }>(await getPeriodQuery(year.ID), anyRecordShape);
+          const sets = normalizeList<{ Detail: unknown }>(
+            await getPeriodQuery(year.ID),
+            anyRecordShape,
+          );
           list = parseJsonList<ChargePeriod>(sets[0]?.Detail);
         } catch (failure) {
           if (!isEmptyListAnswer(failure)) throw failure;
@@ -225,7 +237,12 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const onEndReached = () => {
     const request = cursor.next();
     if (request && !paging) {
-      void getAnnouncementList(request, isDefault && classId === FIXED_CHARGE_CLASS ? 'default' : 'costs', period?.ID ?? null, chosenIds);
+      void getAnnouncementList(
+        request,
+        isDefault && classId === FIXED_CHARGE_CLASS ? 'default' : 'costs',
+        period?.ID ?? null,
+        chosenIds,
+      );
     }
   };
 
@@ -308,7 +325,9 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         <PersianCalendarPickerPopup
           showToday
           defaultTitle="مهلت"
-          selectedDate={deadline === null ? null : deadline.kind === 'server' ? deadline.text : deadline.date}
+          selectedDate={
+            deadline === null ? null : deadline.kind === 'server' ? deadline.text : deadline.date
+          }
           validation={marks.deadline}
           onValueChange={(date) => {
             setDeadline({ kind: 'picked', date });
@@ -366,14 +385,20 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         onEndReachedThreshold={0.5}
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`announce-row-${index}`}>
-            <Text style={styles.name}>{`${item.Name ?? ''} (${String(item.UnitNumber ?? '')})`}</Text>
+            <Text
+              style={styles.name}
+            >{`${item.Name ?? ''} (${String(item.UnitNumber ?? '')})`}</Text>
             <Text style={styles.role}>{item.RoleName ?? ''}</Text>
             <Text>{Number(item.Price || 0).toLocaleString('en-US')}</Text>
           </View>
         )}
         ListEmptyComponent={
           <View style={styles.empty} testID="announce-empty">
-            <Image source={getImage('es_calculator')} style={{ width, height: width * 0.43 }} resizeMode="contain" />
+            <Image
+              source={getImage('es_calculator')}
+              style={{ width, height: width * 0.43 }}
+              resizeMode="contain"
+            />
             <Text>{`برای "${title}" موردی ثبت نشده است!`}</Text>
           </View>
         }
@@ -382,7 +407,10 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       <Pressable
         disabled={rows.length === 0}
         onPress={() => void submitAnnouncements()}
-        style={[styles.submit, { backgroundColor: complete ? palette.primaryDark : palette.textDisabled }]}
+        style={[
+          styles.submit,
+          { backgroundColor: complete ? palette.primaryDark : palette.textDisabled },
+        ]}
         testID="announce-submit"
       >
         <Text style={{ color: complete ? palette.bgWhite : palette.subTextItem }}>ثبت</Text>
@@ -412,7 +440,13 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   headingText: { fontFamily: fonts.bold },
-  row: { marginHorizontal: 16, marginVertical: 4, padding: 12, borderRadius: 10, backgroundColor: palette.bgWhite },
+  row: {
+    marginHorizontal: 16,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: palette.bgWhite,
+  },
   name: { fontFamily: fonts.bold },
   role: { fontSize: 11, color: palette.subTextItem },
   empty: { alignItems: 'center', padding: 16 },

@@ -8,10 +8,10 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '@/app/navigation';
 import { Announcement } from './Announcement';
 
-jest.mock('../../platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 // The swipe view stands in as a plain view that shows its buttons.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
@@ -37,8 +37,28 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 
 const CTX = '12.1.null.1';
 const announcements = [
-  { ID: 71, CostClassID: '1', CostClassName: 'شارژ ثابت', IsDefault: true, Title: 'شارژ تیر', LastPayDate: '2024-7-20 00:00:00', TotalPeopleNumber: 4, TotalPeopleNumberPaid: 6, PeriodName: 'تیر' },
-  { ID: 72, CostClassID: '9', CostClassName: 'صندوق', IsDefault: false, Title: 'صندوق', LastPayDate: '', TotalPeopleNumber: 0, TotalPeopleNumberPaid: 0, PeriodName: null },
+  {
+    ID: 71,
+    CostClassID: '1',
+    CostClassName: 'شارژ ثابت',
+    IsDefault: true,
+    Title: 'شارژ تیر',
+    LastPayDate: '2024-7-20 00:00:00',
+    TotalPeopleNumber: 4,
+    TotalPeopleNumberPaid: 6,
+    PeriodName: 'تیر',
+  },
+  {
+    ID: 72,
+    CostClassID: '9',
+    CostClassName: 'صندوق',
+    IsDefault: false,
+    Title: 'صندوق',
+    LastPayDate: '',
+    TotalPeopleNumber: 0,
+    TotalPeopleNumberPaid: 0,
+    PeriodName: null,
+  },
 ];
 const classes = [
   { ID: 1, Name: 'شارژ ثابت' },

@@ -39,7 +39,8 @@ export const chargeAnnouncementShape = defineShape<ChargeAnnouncement>('ChargeAn
 /** The class line of a card: the class, the mode of a fixed charge and its period. */
 export function announcementClassLine(item: ChargeAnnouncement): string {
   let line = item.CostClassName ?? '';
-  if (String(item.CostClassID) === '1') line += ` - ${isFlagSet(item.IsDefault) ? 'شارژ' : 'هزینه'}`;
+  if (String(item.CostClassID) === '1')
+    line += ` - ${isFlagSet(item.IsDefault) ? 'شارژ' : 'هزینه'}`;
   if (item.PeriodName) line += ` . ${item.PeriodName}`;
   return line;
 }

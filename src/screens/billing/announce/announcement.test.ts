@@ -32,10 +32,46 @@ const form = (over: Partial<AnnouncementForm>): AnnouncementForm => ({
 
 describe('costClassProfile', () => {
   test.each([
-    [1, { hasPeriod: true, hasDeadline: true, hasRecordNumber: false, presetTitle: null, heading: 'پرداخت کنندگان' }],
-    [2, { hasPeriod: false, hasDeadline: true, hasRecordNumber: true, presetTitle: 'هزینه متغیر', heading: 'پرداخت کنندگان' }],
-    [3, { hasPeriod: false, hasDeadline: false, hasRecordNumber: true, presetTitle: 'درآمد', heading: 'دریافت کنندگان' }],
-    [7, { hasPeriod: false, hasDeadline: true, hasRecordNumber: true, presetTitle: 'صندوق', heading: 'پرداخت کنندگان' }],
+    [
+      1,
+      {
+        hasPeriod: true,
+        hasDeadline: true,
+        hasRecordNumber: false,
+        presetTitle: null,
+        heading: 'پرداخت کنندگان',
+      },
+    ],
+    [
+      2,
+      {
+        hasPeriod: false,
+        hasDeadline: true,
+        hasRecordNumber: true,
+        presetTitle: 'هزینه متغیر',
+        heading: 'پرداخت کنندگان',
+      },
+    ],
+    [
+      3,
+      {
+        hasPeriod: false,
+        hasDeadline: false,
+        hasRecordNumber: true,
+        presetTitle: 'درآمد',
+        heading: 'دریافت کنندگان',
+      },
+    ],
+    [
+      7,
+      {
+        hasPeriod: false,
+        hasDeadline: true,
+        hasRecordNumber: true,
+        presetTitle: 'صندوق',
+        heading: 'پرداخت کنندگان',
+      },
+    ],
   ])('class %p', (id, expected) => {
     expect(costClassProfile(id)).toMatchObject(expected);
   });
@@ -61,9 +97,21 @@ test('offered items: the class by value, neither announced nor archived, in answ
 describe('checkSubmit', () => {
   test.each<[string, Partial<AnnouncementForm>, string | null]>([
     ['complete', {}, null],
-    ['the title is checked first', { title: '', chosenIds: [], deadline: null }, 'لطفا عنوان را وارد نمایید.'],
-    ['then the items of class 2', { chosenIds: [], deadline: null }, 'لطفاً هزینه\u200cها را انتخاب نمایید.'],
-    ['a fund names income items', { classId: 8, chosenIds: [] }, 'لطفاً درآمد\u200cها را انتخاب نمایید.'],
+    [
+      'the title is checked first',
+      { title: '', chosenIds: [], deadline: null },
+      'لطفا عنوان را وارد نمایید.',
+    ],
+    [
+      'then the items of class 2',
+      { chosenIds: [], deadline: null },
+      'لطفاً هزینه\u200cها را انتخاب نمایید.',
+    ],
+    [
+      'a fund names income items',
+      { classId: 8, chosenIds: [] },
+      'لطفاً درآمد\u200cها را انتخاب نمایید.',
+    ],
     ['then the deadline', { deadline: null }, 'لطفاً مهلت پرداخت را انتخاب نمایید.'],
     ['income needs no deadline', { classId: 3, deadline: null }, null],
     ['fixed charges need no items, nor a period', { classId: 1, chosenIds: [] }, null],
@@ -84,28 +132,65 @@ describe('announcementRequest', () => {
   test.each<[string, Partial<AnnouncementForm>, object]>([
     [
       'fixed charge, untouched deadline goes back as the server sent it',
-      { classId: 1, period: period(2, true), isDefault: true, title: 'شارژ دوره 2', deadline: { kind: 'server', text: '2026-04-02T00:00:00' }, recordNumber: '12' },
-      { PeriodDetailID: 2, CostClassID: 1, IsDefault: 1, CalculationHeaderIDs: null, Title: 'شارژ دوره 2', RecordNumber: null, LastPayDate: '2026-04-02T00:00:00' },
+      {
+        classId: 1,
+        period: period(2, true),
+        isDefault: true,
+        title: 'شارژ دوره 2',
+        deadline: { kind: 'server', text: '2026-04-02T00:00:00' },
+        recordNumber: '12',
+      },
+      {
+        PeriodDetailID: 2,
+        CostClassID: 1,
+        IsDefault: 1,
+        CalculationHeaderIDs: null,
+        Title: 'شارژ دوره 2',
+        RecordNumber: null,
+        LastPayDate: '2026-04-02T00:00:00',
+      },
     ],
     [
       'fixed charge as calculated costs',
-      { classId: 1, period: period(2, true), isDefault: false, deadline: { kind: 'server', text: 'x' } },
+      {
+        classId: 1,
+        period: period(2, true),
+        isDefault: false,
+        deadline: { kind: 'server', text: 'x' },
+      },
       { PeriodDetailID: 2, IsDefault: 0, CalculationHeaderIDs: null },
     ],
     [
       'variable costs: ids in the order chosen, minutes never touched, the picked local day',
       { period: period(2, true), isDefault: true },
-      { PeriodDetailID: null, CostClassID: 2, IsDefault: null, CalculationHeaderIDs: '[9,5]', RecordNumber: null, LastPayDate: '2026-12-28T00:30:00.000Z' },
+      {
+        PeriodDetailID: null,
+        CostClassID: 2,
+        IsDefault: null,
+        CalculationHeaderIDs: '[9,5]',
+        RecordNumber: null,
+        LastPayDate: '2026-12-28T00:30:00.000Z',
+      },
     ],
     ['a cleared minutes number is the empty text', { recordNumber: '' }, { RecordNumber: '' }],
-    ['income sends no deadline', { classId: 3, recordNumber: '7' }, { LastPayDate: null, RecordNumber: '7' }],
+    [
+      'income sends no deadline',
+      { classId: 3, recordNumber: '7' },
+      { LastPayDate: null, RecordNumber: '7' },
+    ],
   ])('%s', (_, over, expected) => {
     expect(announcementRequest(form(over))).toMatchObject(expected);
   });
 
   test('fields in the server order', () => {
     expect(Object.keys(announcementRequest(form({})))).toEqual([
-      'PeriodDetailID', 'CostClassID', 'IsDefault', 'CalculationHeaderIDs', 'Title', 'RecordNumber', 'LastPayDate',
+      'PeriodDetailID',
+      'CostClassID',
+      'IsDefault',
+      'CalculationHeaderIDs',
+      'Title',
+      'RecordNumber',
+      'LastPayDate',
     ]);
   });
 });

@@ -109,8 +109,7 @@ export interface AnnouncementForm {
 }
 
 export type SubmitCheck =
-  | { ok: true }
-  | { ok: false; mark: 'title' | 'items' | 'deadline'; message: string };
+  { ok: true } | { ok: false; mark: 'title' | 'items' | 'deadline'; message: string };
 
 /** The checks of a submit, in order; the first that fails ends it. */
 export function checkSubmit(form: AnnouncementForm): SubmitCheck {

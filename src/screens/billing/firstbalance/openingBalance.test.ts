@@ -7,7 +7,11 @@ import {
   type PendingBalance,
 } from './openingBalance';
 
-const row = (UnitID: number, UserID: number, over: Partial<OpeningBalanceRow> = {}): OpeningBalanceRow => ({
+const row = (
+  UnitID: number,
+  UserID: number,
+  over: Partial<OpeningBalanceRow> = {},
+): OpeningBalanceRow => ({
   UnitID,
   UserID,
   Price: '',
@@ -53,14 +57,25 @@ describe('the save body', () => {
   const q = queueBalance([], row(5, 1), 250, 1);
   test.each<[string, ReturnType<typeof storedDeadline>, object]>([
     ['no deadline leaves the key out', null, { Data: [{ UserId: 1, UnitId: 5, Price: -250 }] }],
-    ['the stored deadline goes back as sent', { kind: 'server', text: '2026-05-01T00:00:00' }, { Data: [{ UserId: 1, UnitId: 5, Price: -250 }], LastPayDate: '2026-05-01T00:00:00' }],
-    ['a picked day keeps its local day', { kind: 'picked', date: new Date(2026, 4, 2, 0, 15) }, { Data: [{ UserId: 1, UnitId: 5, Price: -250 }], LastPayDate: '2026-05-02T00:15:00.000Z' }],
+    [
+      'the stored deadline goes back as sent',
+      { kind: 'server', text: '2026-05-01T00:00:00' },
+      { Data: [{ UserId: 1, UnitId: 5, Price: -250 }], LastPayDate: '2026-05-01T00:00:00' },
+    ],
+    [
+      'a picked day keeps its local day',
+      { kind: 'picked', date: new Date(2026, 4, 2, 0, 15) },
+      { Data: [{ UserId: 1, UnitId: 5, Price: -250 }], LastPayDate: '2026-05-02T00:15:00.000Z' },
+    ],
   ])('%s', (_, deadline, expected) => {
     expect(openingBalanceRequest(q, deadline)).toStrictEqual(expected);
   });
 
   test('the deadline starts from the rows', () => {
-    expect(storedDeadline([row(1, 1), row(2, 2, { LastPayDate: '2026-05-01T00:00:00' })])).toEqual({ kind: 'server', text: '2026-05-01T00:00:00' });
+    expect(storedDeadline([row(1, 1), row(2, 2, { LastPayDate: '2026-05-01T00:00:00' })])).toEqual({
+      kind: 'server',
+      text: '2026-05-01T00:00:00',
+    });
     expect(storedDeadline([row(1, 1, { LastPayDate: null })])).toBeNull();
   });
 });

@@ -68,11 +68,14 @@ export function queueBalance(
 }
 
 /** The deadline: the rows' stored text while untouched, or a picked day. */
-export type BalanceDeadline = { kind: 'server'; text: string } | { kind: 'picked'; date: Date } | null;
+export type BalanceDeadline =
+  { kind: 'server'; text: string } | { kind: 'picked'; date: Date } | null;
 
 /** The deadline the screen starts with: the first row's stored one, if any. */
 export function storedDeadline(rows: readonly OpeningBalanceRow[]): BalanceDeadline {
-  const text = rows.find((r) => typeof r.LastPayDate === 'string' && r.LastPayDate !== '')?.LastPayDate;
+  const text = rows.find(
+    (r) => typeof r.LastPayDate === 'string' && r.LastPayDate !== '',
+  )?.LastPayDate;
   return typeof text === 'string' ? { kind: 'server', text } : null;
 }
 
@@ -88,7 +91,8 @@ export function openingBalanceRequest(
 ): OpeningBalanceRequest {
   const body: OpeningBalanceRequest = { Data: pending.map((p) => ({ ...p.edit })) };
   if (deadline) {
-    body.LastPayDate = deadline.kind === 'server' ? deadline.text : localDateTimeAsIso(deadline.date);
+    body.LastPayDate =
+      deadline.kind === 'server' ? deadline.text : localDateTimeAsIso(deadline.date);
   }
   return body;
 }
