@@ -2,6 +2,8 @@
 // ledger, the one-day list and the wallet. All of it runs on the kept list;
 // nothing here sends a request.
 
+import { filterBySearchOption } from '@/components/toolbar/searchSort';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { mapNumbersToEnglish } from '@/util/digits';
 import type { PaymentTransaction } from '../shared/records';
 
@@ -26,23 +28,15 @@ export function groupByDay(rows: readonly PaymentTransaction[]): TransactionDayS
   return [...sections.values()];
 }
 
-export type SearchKind = 'text' | 'number' | 'price';
-
-export interface TransactionSearchOption {
-  Name: string;
-  codeName: 'Name' | 'TotalPrice' | 'UnitNumber';
-  kind: SearchKind;
-  placeholder: string;
-}
-
-export const TRANSACTION_SEARCH_OPTIONS: readonly TransactionSearchOption[] = Object.freeze([
-  { Name: 'پرداخت کننده', codeName: 'Name', kind: 'text', placeholder: 'بخشی از نام را وارد کنید.' },
-  { Name: 'مبلغ', codeName: 'TotalPrice', kind: 'price', placeholder: 'مبلغ را وارد کنید.' },
-  { Name: ' واحد', codeName: 'UnitNumber', kind: 'number', placeholder: 'شماره واحد را وارد کنید.' },
+/** The search options of the ledger, the one-day list and a manager's wallet. */
+export const TRANSACTION_SEARCH_OPTIONS: readonly SearchSortItem[] = Object.freeze([
+  { Name: 'پرداخت کننده', codeName: 'Name', placeholder: 'بخشی از نام را وارد کنید.' },
+  { Name: 'مبلغ', codeName: 'TotalPrice', price: true, placeholder: 'مبلغ را وارد کنید.' },
+  { Name: ' واحد', codeName: 'UnitNumber', number: true, placeholder: 'شماره واحد را وارد کنید.' },
 ]);
 
 /** The wallet's search for someone who is not a manager: the amount only. */
-export const AMOUNT_SEARCH_OPTIONS: readonly TransactionSearchOption[] = Object.freeze([
+export const AMOUNT_SEARCH_OPTIONS: readonly SearchSortItem[] = Object.freeze([
   TRANSACTION_SEARCH_OPTIONS[1]!,
 ]);
 
@@ -53,23 +47,16 @@ function asNumber(value: unknown): number | null {
 }
 
 /**
- * The rows that match `text` on the option's field: a substring for the text
- * kind, numeric equality for the number and price kinds ("012" finds unit 12,
- * "1" does not; "750" does not find "-750"). An empty text keeps every row.
+ * The rows that match `text` on the option's field: a substring for text
+ * options, numeric equality for number and price options ("012" finds unit
+ * 12, "1" does not; "750" does not find "-750"). An empty text keeps every row.
  */
 export function searchTransactions(
   rows: readonly PaymentTransaction[],
-  option: TransactionSearchOption,
+  option: SearchSortItem,
   text: string,
 ): PaymentTransaction[] {
-  const typed = mapNumbersToEnglish(text);
-  if (typed === '') return [...rows];
-  if (option.kind === 'text') {
-    return rows.filter((row) => mapNumbersToEnglish(row[option.codeName]).includes(typed));
-  }
-  const wanted = asNumber(typed);
-  if (wanted === null) return [];
-  return rows.filter((row) => asNumber(row[option.codeName]) === wanted);
+  return filterBySearchOption(rows, option, mapNumbersToEnglish(text));
 }
 
 /** The calendar day of a date value in UTC, as "YYYY-MM-DD". */
