@@ -6,6 +6,7 @@ import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
+import { gatewayResultHandlers } from './gatewayResult';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
 import type { Handler, HandlerContext, HandlerTable } from './types';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = joinHandlers([
   costEntryHandlers,
   communityHandlers,
   billingHandlers,
+  gatewayResultHandlers,
   accountsHandlers,
   facilityHandlers,
   occupantsHandlers,
