@@ -3,6 +3,8 @@
 // screens share stays in their own file of the web build.
 
 export { Account } from './Account';
+export { AllTransaction } from './AllTransaction';
+export { AllTransactionOfDate } from './AllTransactionOfDate';
 export { AccountDisabled } from './AccountDisabled';
 export { AddAccount } from './AddAccount';
 export { ManualPay } from './ManualPay';

@@ -4,7 +4,6 @@ import {
   groupByDay,
   rowsOfDay,
   searchTransactions,
-  signedAmountText,
   sortInSections,
 } from './transactionDays';
 
@@ -60,16 +59,6 @@ test.each([
 test('the jump takes the UTC day of the date value', () => {
   const lateUtc = new Date(Date.UTC(2026, 2, 5, 23, 30));
   expect(rowsOfDay([row(1, { PaidDate: '2026-03-05' })], lateUtc)).toHaveLength(1);
-});
-
-test.each([
-  ['-750', '-750'],
-  ['1500000', '1,500,000'],
-  ['-1500000.75', '-1,500,000'],
-  [null, '0'],
-  ['x', '0'],
-])('amount %p shows as %p', (total, shown) => {
-  expect(signedAmountText(total)).toBe(shown);
 });
 
 test('sorting works inside sections and by unit as numbers', () => {

@@ -80,15 +80,6 @@ export function rowsOfDay(rows: readonly PaymentTransaction[], date: Date): Paym
   return rows.filter((row) => paidDayKey(row.PaidDate) === key);
 }
 
-/** A row's amount with its sign, grouped by "," and without decimals: "-750" → "-750". */
-export function signedAmountText(total: unknown): string {
-  const value = asNumber(total);
-  if (value === null) return '0';
-  const whole = Math.trunc(Math.abs(value));
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return value < 0 && whole !== 0 ? `-${grouped}` : grouped;
-}
-
 function timeOf(row: PaymentTransaction): number {
   const text = mapNumbersToEnglish(row.PaidDatetime).trim();
   const time = Date.parse(text.includes('T') || !text.includes(' ') ? text : text.replace(' ', 'T'));
@@ -114,4 +105,12 @@ export function sortInSections(
       return ka === kb ? 0 : ka < kb ? -1 : 1;
     }),
   }));
+}
+
+/**
+ * The month grid hands over the tapped day at local midnight; the jump reads
+ * the UTC day, so the tapped day is moved to UTC midnight of the same date.
+ */
+export function tappedDayAsUtc(localDay: Date): Date {
+  return new Date(Date.UTC(localDay.getFullYear(), localDay.getMonth(), localDay.getDate()));
 }
