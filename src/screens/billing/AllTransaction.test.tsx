@@ -36,7 +36,7 @@ afterEach(() => {
 
 const rowCount = () => screen.queryAllByTestId(/^ledger-row-\d+-\d+$/).length;
 
-test('one whole-building request; rows by day with signed amounts; a gateway tag; the jump opens the tapped day's rows', async () => {
+test('one whole-building request; rows by day with signed amounts; a gateway tag; the jump opens the rows of the tapped day', async () => {
   await renderScreens({ AllTransaction, AllTransactionOfDate }, 'AllTransaction');
   await settle();
   expect(server.last().body).toEqual({
