@@ -11,6 +11,7 @@ export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';
 export { Transaction } from './Transaction';
+export { Wallet } from './Wallet';
 export { AccountCard } from './accounts/AccountCard';
 export { CardMasked } from './shared/CardMasked';
 export { DetailDialog } from './shared/DetailDialog';
