@@ -83,7 +83,8 @@ export function TransactionDayList({ sections, version, onPress, header, testID 
       testID={testID}
       sections={sections as TransactionDaySection[]}
       keyExtractor={(item, index) => `${item.PaymentID}-${index}`}
-      initialNumToRender={10}
+      // The first draw holds ten rows; each section's header and footer count as items too.
+      initialNumToRender={10 + 2 * Math.min(sections.length, 10)}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.list}
       ListHeaderComponent={header}
