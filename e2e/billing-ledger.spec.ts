@@ -23,6 +23,9 @@ test('the manager opens the ledger: one whole-building request, rows by day, a t
   const ledger = page.getByTestId('screen-AllTransaction');
   await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
   await expect(ledger.getByText('-150,000')).toBeVisible();
+  // One request for the whole ledger, asked once.
+  const asked = dev.requests().filter((entry) => entry.names.includes('getTransaction'));
+  expect(asked).toHaveLength(1);
   await page.screenshot({ path: '/tmp/i25shots/ledger.png' });
   await ledger.getByTestId('ledger-row-0-0').click();
   await page.screenshot({ path: '/tmp/i25shots/ledger-detail.png' });
