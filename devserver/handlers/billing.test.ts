@@ -156,3 +156,18 @@ test('the statement of the chosen unit', async () => {
   const { rows } = await get(`/acc/balance/${RESIDENT_CTX}`, resident);
   expect(rows.map((row) => row.AnnounceDetailID)).toEqual([504, 503, 502, 501]);
 });
+
+test('the ledger covers the building; the wallet asks for one user', async () => {
+  const ledger = await transactions(manager, MANAGER_CTX, { Offset: 1, Lenght: 100000 });
+  const ids = ledger.json.map((row) => row.PaymentID);
+  expect(ids).toEqual(expect.arrayContaining([801, 811, 812, 813, 814]));
+  expect(ledger.json.find((row) => row.PaymentID === 814)).toMatchObject({
+    TotalPrice: '-150000',
+    PaidDate: '2024-5-20',
+    RoleName: expect.any(String),
+  });
+  const wallet = await transactions(manager, MANAGER_CTX, { UserID: 3, Lenght: 100000 });
+  expect(wallet.json.every((row) => row.UnitID === 103)).toBe(true);
+  const foreign = await transactions(resident, RESIDENT_CTX, { UserID: 3 });
+  expect(foreign.status).toBe(202);
+});

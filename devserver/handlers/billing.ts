@@ -24,6 +24,7 @@ export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
 
 const MANAGER_ROLE = 1;
 const TOMAN = 'تومان';
+const WALLET_TOP_UP = 1;
 /** The path of the development gateway page, after the server's address. */
 export const GATEWAY_PAGE_PATH = '/__dev/gateway/';
 
@@ -81,10 +82,19 @@ function transactionRecord(store: DataStore, row: TransactionRow): Record<string
     PaidDate: row.PaidDatetime.split(' ')[0],
     Detail: settled.length > 0 ? JSON.stringify(settled) : '',
     Name: store.user(row.UserID)?.NameOfUser ?? null,
+    RoleName: payerRoleName(store, row),
     UnitNumber: unit?.UnitNumber ?? null,
     FloorNumber: unit?.FloorNumber ?? null,
     Area: unit?.Area ?? null,
   };
+}
+
+/** The payer's role in the paying unit, as the ledger names it. */
+function payerRoleName(store: DataStore, row: TransactionRow): string | null {
+  const account = store
+    .accountsOf(row.UserID)
+    .find((item) => item.BuildingID === row.BuildingID && item.UnitID === row.UnitID);
+  return account ? store.roleName(account.RoleID) : null;
 }
 
 /** Newest first. */
@@ -165,8 +175,10 @@ function getTransaction(context: HandlerContext): Answer {
   if (!account || !context.user) return noAccess();
   const query = isRecord(context.body) ? context.body : {};
   let unitId = bodyNumber(query.UnitID);
+  const userId = bodyNumber(query.UserID);
   if (!isManager(account)) {
     if (unitId !== null && unitId !== account.UnitID) return noAccess();
+    if (userId !== null && userId !== context.user.UserID) return noAccess();
     unitId = account.UnitID;
   }
   const offset = Math.max(1, bodyNumber(query.Offset) ?? 1);
@@ -174,6 +186,7 @@ function getTransaction(context: HandlerContext): Answer {
   const rows = context.store.data.billing.transactions
     .filter((row) => row.BuildingID === account.BuildingID)
     .filter((row) => unitId === null || row.UnitID === unitId)
+    .filter((row) => userId === null || row.UserID === userId)
     .sort(byPaidTime)
     .slice(offset - 1, offset - 1 + length);
   return ok(rows.map((row) => transactionRecord(context.store, row)));
@@ -307,6 +320,8 @@ export function payGatewayPayment(store: DataStore, token: string, now = new Dat
     Settled: [],
   };
   if (payment.PurchaseTypeID === null) settleOpenCharges(store, row, amount);
+  // A wallet top-up raises the credit and settles nothing.
+  else if (payment.PurchaseTypeID === WALLET_TOP_UP) changeBalance(store, row.UnitID, amount);
   billing.transactions.push(row);
   payment.state = 'paid';
   return true;

@@ -8,6 +8,7 @@ import { carHandlers } from './car';
 import { costEntryHandlers } from './costEntry';
 import { costsHandlers } from './costs';
 import { facilityHandlers } from './facility';
+import { gatewayResultHandlers } from './gatewayResult';
 import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
@@ -36,6 +37,7 @@ export const handlers: HandlerTable = joinHandlers([
   communityHandlers,
   lobbyHandlers,
   billingHandlers,
+  gatewayResultHandlers,
   accountsHandlers,
   facilityHandlers,
   bookingHandlers,

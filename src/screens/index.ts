@@ -72,6 +72,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Transaction: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.Transaction })),
   ),
+  AllTransaction: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AllTransaction })),
+  ),
+  AllTransactionOfDate: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AllTransactionOfDate })),
+  ),
+  Wallet: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Wallet }))),
   Facility: lazyScreen(() => amenities().then((m) => ({ default: m.Facility }))),
   FacilityDisabled: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDisabled }))),
   AddFacility: lazyScreen(() => amenities().then((m) => ({ default: m.AddFacility }))),

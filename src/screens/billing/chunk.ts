@@ -3,6 +3,8 @@
 // screens share stays in their own file of the web build.
 
 export { Account } from './Account';
+export { AllTransaction } from './AllTransaction';
+export { AllTransactionOfDate } from './AllTransactionOfDate';
 export { AccountDisabled } from './AccountDisabled';
 export { AddAccount } from './AddAccount';
 export { AddAnnouncement } from './AddAnnouncement';
@@ -12,6 +14,7 @@ export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';
 export { Transaction } from './Transaction';
+export { Wallet } from './Wallet';
 export { AccountCard } from './accounts/AccountCard';
 export { CardMasked } from './shared/CardMasked';
 export { DetailDialog } from './shared/DetailDialog';

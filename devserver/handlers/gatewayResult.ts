@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+
+import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { GATEWAY_PAGE_PATH } from './billing';
+import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import type { HandlerContext, HandlerTable } from './types';
+
+// The gateway's test payment, and the result screen's confirmation and
+// failure report of a gateway payment.
+
+export const PAYMENT_NOT_FOUND_MESSAGE = 'پرداخت یافت نشد.';
+
+/** A test payment: a gateway page address and a token, nothing stored. */
+function setTestPaymentQuery(context: HandlerContext): Answer {
+  if (!contextAccount(context)) return noAccess();
+  if (!isRecord(context.body) || !('amount' in context.body)) {
+    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  }
+  return ok({ urlPay: context.origin + GATEWAY_PAGE_PATH, tokenPay: randomBytes(12).toString('hex') });
+}
+
+function reportedPayment(context: HandlerContext, status: 0 | -1) {
+  const account = contextAccount(context);
+  if (!account) return { answer: noAccess() };
+  const body = isRecord(context.body) ? context.body : null;
+  if (!body || bodyNumber(body.Status) !== status || bodyNumber(body.PayGateID) !== 1) {
+    return { answer: refusal(ERROR_CODE, BAD_REQUEST_MESSAGE) };
+  }
+  if (typeof body.PaymentRequestToken !== 'number') {
+    return { answer: refusal(ERROR_CODE, BAD_REQUEST_MESSAGE) };
+  }
+  const id = bodyNumber(body.ID);
+  const payment = context.store.data.billing.gatewayPayments.find(
+    (row) => row.PaymentID === id && row.BuildingID === account.BuildingID,
+  );
+  if (!payment) return { answer: refusal(ERROR_CODE, PAYMENT_NOT_FOUND_MESSAGE) };
+  return { payment };
+}
+
+/** Confirms a gateway payment: its summary, a tracking number and a masked card. */
+function setConfirmPaymentQuery(context: HandlerContext): Answer {
+  const { answer, payment } = reportedPayment(context, 0);
+  if (!payment) return answer;
+  const unit = context.store.unit(payment.UnitID);
+  return ok({
+    summaryResult: {
+      Title: payment.PurchaseTypeID === 1 ? 'شارژ کیف پول' : 'پرداخت شارژ',
+      UnitNumber: unit?.UnitNumber ?? null,
+      TotalPrice: payment.TotalPrice,
+    },
+    RRN: String(100000 + payment.PaymentID),
+    CardNumberMasked: '603799******7890',
+  });
+}
+
+/** Marks a gateway payment as failed. */
+function updatePaymentQuery(context: HandlerContext): Answer {
+  const { answer, payment } = reportedPayment(context, -1);
+  if (!payment) return answer;
+  if (payment.state === 'open') payment.state = 'cancelled';
+  return ok({});
+}
+
+export const gatewayResultHandlers: HandlerTable = {
+  setTestPaymentQuery,
+  setConfirmPaymentQuery,
+  updatePaymentQuery,
+};

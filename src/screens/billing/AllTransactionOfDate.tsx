@@ -1,0 +1,118 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { SnakePopup } from '@/components/SnakePopup';
+import { formatDateValue } from '@/components/dates/calendarDay';
+import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import { searchOptionFields } from '@/components/toolbar/searchSort';
+import { palette } from '@/theme/palette';
+import { TransactionDayList } from './ledger/TransactionDayList';
+import {
+  TRANSACTION_SEARCH_OPTIONS,
+  groupByDay,
+  searchTransactions,
+  sortInSections,
+  type DaySort,
+  type TransactionDaySection,
+} from './ledger/transactionDays';
+import { withSettledCharges } from './shared/chargeState';
+import type { PaymentTransaction, TransactionWithItems } from './shared/records';
+import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
+
+const SORT_OPTIONS: readonly (SearchSortItem & { sort: DaySort })[] = [
+  { Name: 'زمان واریز', codeName: 'PaidDatetime', isDescending: false, sort: 'time' },
+  { Name: 'واحدها', codeName: 'UnitNumber', isDescending: false, sort: 'unit' },
+];
+
+interface Params {
+  transactionList?: PaymentTransaction[];
+  transactionDate?: string;
+}
+
+/** The transactions of one picked day, handed over by the calendar; nothing is asked of the server. */
+export function AllTransactionOfDate() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as Params;
+  const kept = useMemo(
+    () => (Array.isArray(params.transactionList) ? params.transactionList : []),
+    [params.transactionList],
+  );
+  const searchText = useRef('');
+  const [option, setOption] = useState<SearchSortItem>(TRANSACTION_SEARCH_OPTIONS[0]!);
+  const [sections, setSections] = useState<TransactionDaySection[]>(() => groupByDay(kept));
+  const [showOptions, setShowOptions] = useState(false);
+  const [showSort, setShowSort] = useState(false);
+  const [open, setOpen] = useState<TransactionWithItems | null>(null);
+
+  const search = (text: string, searchOption: SearchSortItem = option) => {
+    searchText.current = text;
+    setSections(groupByDay(searchTransactions(kept, searchOption, text)));
+  };
+  const goBack = () => {
+    navigation.goBack();
+    return true;
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-AllTransactionOfDate">
+      <AndroidBackButton onPress={goBack} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: goBack },
+          title: formatDateValue(
+            (params.transactionDate ?? '').slice(0, 10),
+            'dddd jD jMMMM jYYYY',
+          ),
+          search: {
+            ...searchOptionFields(option),
+            onPressType: () => setShowOptions(true),
+            onTextChange: (text) => search(text),
+          },
+          sort: { onPress: () => setShowSort(true) },
+        }}
+      />
+      <TransactionDayList
+        sections={sections}
+        version="day"
+        onPress={(item) => setOpen(withSettledCharges(item))}
+        testID="day"
+      />
+      <SnakePopup<SearchSortItem>
+        testID="day-search-type"
+        visible={showOptions}
+        toolbarTitle="جستجو بر اساس"
+        fromTop
+        items={TRANSACTION_SEARCH_OPTIONS}
+        fieldItem="Name"
+        onItemSelected={(item) => {
+          setShowOptions(false);
+          setOption(item);
+          search(searchText.current, item);
+        }}
+        onClose={() => setShowOptions(false)}
+      />
+      <SnakePopup<(typeof SORT_OPTIONS)[number]>
+        testID="day-sort"
+        visible={showSort}
+        toolbarTitle="مرتب سازی بر اساس"
+        fromTop
+        items={SORT_OPTIONS}
+        fieldItem="Name"
+        onItemSelected={(item) => {
+          setShowSort(false);
+          setSections((shown) => sortInSections(shown, item.sort));
+        }}
+        onClose={() => setShowSort(false)}
+      />
+      {open ? (
+        <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgEmpty },
+});

@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  holdingServer,
+  Probe,
+  renderScreens,
+  settle,
+  signInManager,
+  signInResident,
+} from '../../../test/kit';
+import { persistStore, userStore } from '@/stores';
+import { openUrl } from '@/platform/linking';
+import { Wallet } from './Wallet';
+
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+
+let server: ReturnType<typeof holdingServer>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(openUrl).mockClear();
+  server = holdingServer();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const screens = { Wallet, ManualPay: Probe, AllTransactionOfDate: Probe };
+const tx = {
+  PaymentID: 1,
+  PaymentTypeID: '5',
+  TotalPrice: '-150000',
+  PaidDate: '2026-3-5',
+  PaidDatetime: '2026-3-5 10:00:00',
+};
+
+test('a resident: credit asked before the list; a credit of 0 clears the stored balance; top-up 9999 refused, 10000 sent as rial', async () => {
+  signInResident({ 30: {} }, 30);
+  userStore.setUnitBalance('5000');
+  await renderScreens(screens, 'Wallet');
+  await settle();
+  expect(server.paths()[0]).toMatch(/^\/user\/userBalance\//);
+  await server.last().ok([{ UnitID: 102, UnitBalance: '0' }]);
+  expect(userStore.UnitBalance).toBeNull();
+  expect(server.last().body).toMatchObject({ UserID: 2, Offset: 1, Lenght: 100000 });
+  expect(server.last().body).not.toHaveProperty('UnitID');
+  await server.last().ok([tx]);
+  expect(screen.getByTestId('wallet-credit-price-amount')).toHaveTextContent('0');
+  expect(screen.getByTestId('wallet-row-0-0-price-amount')).toHaveTextContent('-150,000');
+
+  fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '۹۹۹۹');
+  fireEvent.press(screen.getByTestId('wallet-topup-pay'));
+  const before = server.held.length;
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '10000');
+  fireEvent.press(screen.getByTestId('wallet-topup-pay'));
+  await settle();
+  const sent = server.since(before);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toMatchObject({
+    TotalPrice: 10000,
+    Description: 'شارژ کیف پول',
+    PurchaseTypeID: 1,
+    BackScreenName: 'Wallet',
+  });
+  await sent[0]!.ok([
+    { PaymentID: 77, payRequestResult: { urlPay: 'https://pay.example/', tokenPay: 'abc' } },
+  ]);
+  expect(persistStore.paymentId).toBe(77);
+  expect(openUrl).toHaveBeenCalledTimes(1);
+});
+
+test('a manager: nobody picked asks the whole building, no credit; a replaced pick drops its answers', async () => {
+  signInManager({ forms: { 30: {} }, formId: 30 });
+  await renderScreens(screens, 'Wallet');
+  await settle();
+  const users = server.held.find((r) => r.path.startsWith('/user/search/'))!;
+  await users.ok([
+    { ID: 1, UserID: 5, UnitID: 201, Name: 'الف', UnitNumber: 1, RoleName: 'ساکن' },
+    { ID: 2, UserID: 6, UnitID: 202, Name: 'ب', UnitNumber: 2, RoleName: 'مالک' },
+  ]);
+  const list = server.held.find((r) => r.path.startsWith('/acc/transaction/'))!;
+  expect(list.body).toMatchObject({ UserID: null });
+  expect(server.paths().some((p) => p.startsWith('/user/userBalance/'))).toBe(false);
+  await list.ok([tx]);
+  expect(screen.queryByTestId('wallet-credit')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('wallet-user'));
+  await settle();
+  fireEvent.press(screen.getByText(/^الف/));
+  await settle();
+  const firstBalance = server.last();
+  fireEvent.press(screen.getByTestId('wallet-user'));
+  await settle();
+  fireEvent.press(screen.getByText(/^ب /));
+  await settle();
+  const secondBalance = server.last();
+  await firstBalance.ok([{ UnitID: 201, UnitBalance: '111' }]);
+  await secondBalance.ok([{ UnitID: 202, UnitBalance: '222' }]);
+  await server.last().ok([]);
+  expect(server.last().body).toMatchObject({ UserID: 6 });
+  expect(screen.getByTestId('wallet-credit-price-amount')).toHaveTextContent('222');
+
+  fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  await settle();
+  expect(screen.getByTestId('probe-ManualPay')).toHaveTextContent(
+    /"Title":"افزایش موجودی","Price":0,"user":{"ID":2,"UserID":6/,
+  );
+});

@@ -1,0 +1,308 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { getTransaction, getUserBalance, isEmptyListAnswer, searchUserQuery } from '@/api';
+import { normalizeList } from '@/api/normalize';
+import { buildingUserShape } from '@/api/records';
+import { useBackFocus } from '@/app/navigation';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
+import { FailureState } from '@/components/FailureState';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { ShowPrice } from '@/components/ShowPrice';
+import { SlideInPanel } from '@/components/SlideInPanel';
+import { SnakePopup } from '@/components/SnakePopup';
+import { Text } from '@/components/Text';
+import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import { searchOptionFields } from '@/components/toolbar/searchSort';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { TransactionDayList } from './ledger/TransactionDayList';
+import {
+  AMOUNT_SEARCH_OPTIONS,
+  TRANSACTION_SEARCH_OPTIONS,
+  groupByDay,
+  rowsOfDay,
+  searchTransactions,
+  tappedDayAsUtc,
+  type TransactionDaySection,
+} from './ledger/transactionDays';
+import { startGatewayPayment } from './shared/gateway';
+import { withSettledCharges } from './shared/chargeState';
+import {
+  paymentTransactionShape,
+  type PaymentTransaction,
+  type TransactionWithItems,
+} from './shared/records';
+import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
+import { WalletTopUpDialog } from './wallet/WalletTopUpDialog';
+import {
+  isManager,
+  topUpAction,
+  unitCredit,
+  walletQuery,
+  walletTarget,
+  type WalletUser,
+} from './wallet/walletRules';
+
+type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
+type BuildingUser = WalletUser & { UnitNumber?: unknown; RoleName?: string | null };
+
+const LOADING_TEXT = 'در حال دریافت ...';
+
+/** The wallet: one's own credit and transactions, or, for a manager, those of a picked user. */
+export const Wallet = observer(function Wallet() {
+  const navigation = useNavigation<Nav>();
+  const mounted = useMounted();
+  const manager = isManager(userStore);
+  const options = manager ? TRANSACTION_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
+  const [kept, setKept] = useState<PaymentTransaction[]>([]);
+  const [sections, setSections] = useState<TransactionDaySection[]>([]);
+  const [credit, setCredit] = useState<number | null>(null);
+  const [users, setUsers] = useState<BuildingUser[]>([]);
+  const [picked, setPicked] = useState<BuildingUser | null>(null);
+  const [option, setOption] = useState<SearchSortItem>(options[0]!);
+  const searchText = useRef('');
+  const [loading, setLoading] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [flags, setFlags] = useState({
+    options: false,
+    calendar: false,
+    users: false,
+    topUp: false,
+  });
+  const [open, setOpen] = useState<TransactionWithItems | null>(null);
+  const run = useRef(0);
+  const { send: once } = useSendOnce();
+
+  const load = useCallback(
+    async (pick: BuildingUser | null) => {
+      // An answer for a user the manager has since replaced is dropped.
+      const mine = ++run.current;
+      const current = () => mounted.current && mine === run.current;
+      Keyboard.dismiss();
+      setLoading(LOADING_TEXT);
+      const target = walletTarget(userStore, pick);
+      try {
+        if (target.unitId !== null) {
+          try {
+            const value = unitCredit(await getUserBalance(), target.unitId);
+            if (!current()) return;
+            if (value !== null) {
+              if (!manager) userStore.setUnitBalance(value);
+              setCredit(value);
+            } else {
+              setCredit(0);
+            }
+          } catch {
+            // The credit stays as it was.
+          }
+        }
+        if (!current()) return;
+        const answer: unknown = await getTransaction(walletQuery(userStore, target.userId));
+        if (!current()) return;
+        const rows = normalizeList<PaymentTransaction>(answer, paymentTransactionShape);
+        setKept(rows);
+        setSections(groupByDay(rows));
+        setFailed(false);
+      } catch (failure) {
+        if (!current()) return;
+        if (isEmptyListAnswer(failure)) {
+          setKept([]);
+          setSections([]);
+          setFailed(false);
+        } else {
+          setFailed(true);
+        }
+      } finally {
+        if (current()) setLoading(null);
+      }
+    },
+    [mounted, manager],
+  );
+
+  useEffect(() => {
+    if (manager) {
+      void searchUserQuery(null, null, null)
+        .then((answer: unknown) => {
+          if (mounted.current) setUsers(normalizeList<BuildingUser>(answer, buildingUserShape));
+        })
+        .catch(() => undefined);
+    }
+    void load(null);
+  }, [load, manager, mounted]);
+  useBackFocus(() => {
+    if (picked) void load(picked);
+  });
+
+  const search = (text: string, searchOption: SearchSortItem = option) => {
+    searchText.current = text;
+    setSections(groupByDay(searchTransactions(kept, searchOption, text)));
+  };
+  const show = (key: keyof typeof flags, value: boolean) =>
+    setFlags((state) => ({ ...state, [key]: value }));
+
+  const jump = (localDay: Date) => {
+    const day = tappedDayAsUtc(localDay);
+    show('calendar', false);
+    navigation.navigate('AllTransactionOfDate', {
+      transactionList: rowsOfDay(kept, day),
+      transactionDate: day.toISOString(),
+    });
+  };
+
+  const topUp = () => {
+    const action = topUpAction(userStore, picked);
+    if (action.kind === 'manual') navigation.navigate('ManualPay', { payInfo: action.payInfo });
+    else show('topUp', true);
+  };
+
+  const pay = (rial: number) =>
+    once(async () => {
+      Keyboard.dismiss();
+      show('topUp', false);
+      await startGatewayPayment(
+        rial,
+        { kind: 'wallet' },
+        {
+          show: setLoading,
+          hide: () => mounted.current && setLoading(null),
+        },
+      );
+    });
+
+  const goBack = () => {
+    if (!loading) navigation.goBack();
+    return true;
+  };
+
+  const header =
+    !manager || picked ? (
+      <View style={styles.credit} testID="wallet-credit">
+        <Text style={styles.creditLabel}>
+          {manager ? `اعتبار حساب ${picked?.Name ?? ''}` : ' اعتبار حساب شما'}
+        </Text>
+        <ShowPrice
+          price={credit ?? 0}
+          fontFamily={fonts.bold}
+          fontSize={18}
+          testID="wallet-credit-price"
+        />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="screen-Wallet">
+      <AndroidBackButton onPress={goBack} />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: goBack },
+          title: 'کیف پول',
+          search: {
+            ...searchOptionFields(option),
+            onPressType: () => show('options', true),
+            onTextChange: (text) => search(text),
+          },
+          actionList: [{ icon: 'ic_nd4_calendar', onPress: () => show('calendar', true) }],
+        }}
+      />
+      {manager ? (
+        <Pressable style={styles.picker} onPress={() => show('users', true)} testID="wallet-user">
+          <Text style={styles.pickerText}>
+            {picked
+              ? `${picked.Name ?? ''}  (واحد${String(picked.UnitNumber ?? '')})`
+              : 'انتخاب کاربر'}
+          </Text>
+        </Pressable>
+      ) : null}
+      {failed && kept.length === 0 && !loading ? (
+        <FailureState onRetry={() => void load(picked)} />
+      ) : (
+        <TransactionDayList
+          sections={sections}
+          version={manager ? 'managerWallet' : 'wallet'}
+          header={header}
+          onPress={(item) => setOpen(withSettledCharges(item))}
+          testID="wallet"
+        />
+      )}
+      {!manager || picked ? (
+        <Pressable style={styles.topUp} onPress={topUp} testID="wallet-topup-open">
+          <Text style={styles.topUpText}>افزایش موجودی</Text>
+        </Pressable>
+      ) : null}
+      <SnakePopup<SearchSortItem>
+        testID="wallet-search-type"
+        visible={flags.options}
+        toolbarTitle="جستجو بر اساس"
+        fromTop
+        items={options}
+        fieldItem="Name"
+        onItemSelected={(item) => {
+          show('options', false);
+          setOption(item);
+          search(searchText.current, item);
+        }}
+        onClose={() => show('options', false)}
+      />
+      <SnakePopup<BuildingUser>
+        testID="wallet-users"
+        visible={flags.users}
+        toolbarTitle="انتخاب کاربر"
+        items={users}
+        itemComponent={(user) => (
+          <Text style={styles.userRow}>
+            {`${user.Name ?? ''}   واحد ${String(user.UnitNumber ?? '')}   ${user.RoleName ?? ''}`}
+          </Text>
+        )}
+        onItemSelected={(user) => {
+          show('users', false);
+          setPicked(user);
+          void load(user);
+        }}
+        onClose={() => show('users', false)}
+      />
+      <SlideInPanel visible={flags.calendar} fromTop onClose={() => show('calendar', false)}>
+        <JalaaliMonthGrid onDateChange={jump} />
+      </SlideInPanel>
+      {flags.topUp ? (
+        <WalletTopUpDialog
+          onDismiss={() => show('topUp', false)}
+          onConfirm={(rial) => void pay(rial)}
+        />
+      ) : null}
+      {open ? (
+        <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
+      ) : null}
+      <LoadingPopUp visible={loading !== null} message={loading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgEmpty },
+  credit: { alignItems: 'center', paddingVertical: 16 },
+  creditLabel: { fontSize: 13, color: palette.textItem, marginBottom: 6 },
+  picker: {
+    margin: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: palette.bgWhite,
+  },
+  pickerText: { fontSize: 14, color: palette.textItem },
+  userRow: { padding: 12, fontSize: 14 },
+  topUp: {
+    margin: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: palette.greenDark,
+  },
+  topUpText: { color: '#fff', fontFamily: fonts.bold },
+});

@@ -1,0 +1,156 @@
+import { Image, Pressable, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { ShowPrice } from '@/components/ShowPrice';
+import { Text } from '@/components/Text';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { sameId } from '@/util/records';
+import type { PaymentTransaction } from '../shared/records';
+import type { TransactionDaySection } from './transactionDays';
+
+/** Where a day row is drawn: the ledger, one day's list, or the wallet (with or without the manager's columns). */
+export type DayRowVersion = 'ledger' | 'day' | 'wallet' | 'managerWallet';
+
+const DAY_FORMAT = 'dddd jD jMMMM jYYYY';
+
+interface RowProps {
+  item: PaymentTransaction;
+  version: DayRowVersion;
+  onPress: (item: PaymentTransaction) => void;
+  testID: string;
+}
+
+/** One transaction of a day: unit badge, amount with its sign and currency, time, payer. */
+export function TransactionDayRow({ item, version, onPress, testID }: RowProps) {
+  const showUnit = version !== 'wallet';
+  const payer = `${item.Name ?? ''} (${item.RoleName ?? ''})`;
+  const body = (
+    <View style={styles.body}>
+      <View style={styles.line}>
+        <ShowPrice
+          price={item.TotalPrice}
+          fontFamily={fonts.bold}
+          fontSize={15}
+          colorCurrency={palette.border}
+          testID={`${testID}-price`}
+        />
+        <ShowDateTime time={item.PaidDatetime} showTime fontSize={11} />
+      </View>
+      {version === 'ledger' ? (
+        <Text style={styles.payer}>
+          {item.Name ?? ''}
+          <Text style={styles.role}>{` (${item.RoleName ?? ''})`}</Text>
+        </Text>
+      ) : version !== 'wallet' ? (
+        <Text style={styles.payer}>{payer}</Text>
+      ) : null}
+      {version === 'ledger' && sameId(item.PaymentTypeID, 1) ? (
+        <View style={styles.gateway} testID={`${testID}-gateway`}>
+          <Text style={styles.gatewayText}>درگاه</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <Pressable onPress={() => onPress(item)} testID={testID} style={styles.card}>
+      {showUnit ? (
+        <CardUnitInfo unitNumber={item.UnitNumber} floorNumber={item.FloorNumber} area={item.Area}>
+          {body}
+        </CardUnitInfo>
+      ) : (
+        body
+      )}
+    </Pressable>
+  );
+}
+
+interface ListProps {
+  sections: readonly TransactionDaySection[];
+  version: DayRowVersion;
+  onPress: (item: PaymentTransaction) => void;
+  header?: React.ReactElement | null;
+  testID: string;
+}
+
+/** Transactions by day, each day under its date; an empty list says so. */
+export function TransactionDayList({ sections, version, onPress, header, testID }: ListProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <SectionList
+      testID={testID}
+      sections={sections as TransactionDaySection[]}
+      keyExtractor={(item, index) => `${item.PaymentID}-${index}`}
+      // The first draw holds ten rows; each section's header and footer count as items too.
+      initialNumToRender={10 + 2 * Math.min(sections.length, 10)}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={header}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.header}>
+          <View style={styles.rule} />
+          <ShowDateTime
+            time={section.title}
+            format={DAY_FORMAT}
+            fontSize={11}
+            color={palette.border}
+          />
+          <View style={styles.rule} />
+        </View>
+      )}
+      renderItem={({ item, index, section }) => (
+        <TransactionDayRow
+          item={item}
+          version={version}
+          onPress={onPress}
+          testID={`${testID}-row-${sections.indexOf(section)}-${index}`}
+        />
+      )}
+      ListEmptyComponent={
+        <View style={styles.empty} testID={`${testID}-empty`}>
+          <Image
+            source={getImage('es_accounts')}
+            style={{ width: width * 0.6, height: width * 0.45 }}
+            resizeMode="contain"
+          />
+          <Text style={styles.emptyText}>تراکنشی وجود ندارد</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 12 },
+  rule: {
+    flex: 1,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.border,
+    marginHorizontal: 8,
+  },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 8,
+    borderRadius: 8,
+    backgroundColor: palette.bgWhite,
+    overflow: 'hidden',
+  },
+  body: { flex: 1, padding: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  payer: { marginTop: 6, fontSize: 13, color: palette.textItem },
+  role: { fontSize: 11, color: palette.border },
+  gateway: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    backgroundColor: palette.fab,
+    paddingHorizontal: 6,
+    borderTopStartRadius: 6,
+  },
+  gatewayText: { color: '#fff', fontSize: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 48 },
+  emptyText: { marginTop: 12, fontSize: 14, color: palette.textItem },
+});
