@@ -63,11 +63,11 @@ test('a page not built yet is titled with its form’s Persian name', async ({ p
   await page.goto('/');
   const panel = await openDrawer(page);
   await panel.getByTestId('drawer-section-0-header').click();
-  await panel.getByTestId('drawer-row-3').click();
-  const rules = page.getByTestId('screen-Rules');
-  await expect(rules).toBeVisible();
-  await expect(rules).toContainText('قوانین ساختمان');
-  await expect(rules).not.toContainText('Rules');
+  await panel.getByTestId('drawer-row-44').click();
+  const reserves = page.getByTestId('screen-MyReserves');
+  await expect(reserves).toBeVisible();
+  await expect(reserves).toContainText('رزروهای من');
+  await expect(reserves).not.toContainText('MyReserves');
   // Back returns home.
   await page.goBack();
   await expect(page.getByTestId('screen-Main')).toBeInViewport();
