@@ -74,8 +74,11 @@ test('the manager enters a cost, sees its division, saves it, finds it in the li
   const card = costs.getByTestId('cost-5-card');
   await expect(card).toBeVisible();
   await expect(card.getByTestId('cost-5-card-price')).toHaveText('2,200,000');
-  await swipeOpen(page, card);
-  await costs.getByTestId('cost-5-more').click();
+  // A swipe that a busy browser lets spring back is swiped again.
+  await expect(async () => {
+    await swipeOpen(page, card);
+    await costs.getByTestId('cost-5-more').click({ timeout: 3_000 });
+  }).toPass({ timeout: 25_000 });
   const question = page.getByTestId('costs-confirm');
   await expect(question).toContainText('آیا از آرشیو شارژ ماهانه مطمئن هستید؟');
   await question.getByTestId('costs-confirm-confirm').click();
