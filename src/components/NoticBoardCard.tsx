@@ -7,10 +7,8 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { ShowDateTime } from './ShowDateTime';
+import { NO_RIGHTS } from './swipe/rights';
 import { Text } from './Text';
-
-/** The rights of an account that has no entry for the form: none. */
-const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 } as const;
 
 const noop = () => undefined;
 

@@ -6,6 +6,7 @@ import { fonts } from '@/theme/typography';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { MemberPhoto } from './MemberPhoto';
 import { ShowDateTime } from './ShowDateTime';
+import { NO_RIGHTS } from './swipe/rights';
 import { Text } from './Text';
 
 /** A suggestion as its card shows it. */
@@ -19,8 +20,6 @@ export interface SuggestionCardItem {
   CreatedAtDatetime: string;
 }
 
-/** The rights of an account that has no entry for the form: none. */
-const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 } as const;
 const noop = () => undefined;
 
 export interface SuggestionCardProps {
