@@ -7,8 +7,8 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { ShowDateTime } from './ShowDateTime';
-import { NO_RIGHTS } from './swipe/rights';
 import { Text } from './Text';
+import { NO_RIGHTS } from './swipe/rights';
 
 const noop = () => undefined;
 

@@ -6,8 +6,8 @@ import { fonts } from '@/theme/typography';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { MemberPhoto } from './MemberPhoto';
 import { ShowDateTime } from './ShowDateTime';
-import { NO_RIGHTS } from './swipe/rights';
 import { Text } from './Text';
+import { NO_RIGHTS } from './swipe/rights';
 
 /** A suggestion as its card shows it. */
 export interface SuggestionCardItem {
