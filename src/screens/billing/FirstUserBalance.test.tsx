@@ -62,8 +62,7 @@ async function open(forms: Record<number, FormRights> = { 19: { writeAccess: 1 }
 
 const price = (index: number) => screen.getByTestId(`balance-row-${index}-price-input`);
 const shown = (index: number) => price(index).props.value as string;
-const minusActive = (index: number) =>
-  screen.getByTestId(`balance-row-${index}-minus`).props.accessibilityState.selected as boolean;
+const minus = (index: number) => screen.getByTestId(`balance-row-${index}-minus`);
 const saveEnabled = () => !screen.getByTestId('balance-save').props.accessibilityState?.disabled;
 const type = (index: number, text: string) => fireEvent.changeText(price(index), text);
 
@@ -79,7 +78,7 @@ test('changes queue one entry per unit through searches, and a save sends them a
   expect(server.paths()).toEqual([page(0)]);
   await server.last().ok(ROWS, TOTALS);
   expect(shown(0)).toBe('1,500');
-  expect(minusActive(0)).toBe(true);
+  expect(minus(0)).toBeSelected();
   expect(screen.getByTestId('balance-sum')).toHaveTextContent('-700');
   // The stored deadline shows, and leaves the save disabled.
   expect(screen.getByTestId('balance-deadline-date')).toHaveTextContent('1405/2/11');
@@ -88,7 +87,7 @@ test('changes queue one entry per unit through searches, and a save sends them a
   type(0, '2,000');
   expect(shown(1)).toBe('2,000'); // every row of the unit shows its entry
   fireEvent.press(screen.getByTestId('balance-row-1-plus')); // the last change names user 2
-  expect(minusActive(0)).toBe(false);
+  expect(minus(0)).not.toBeSelected();
   type(2, '۳۰۰');
   expect(saveEnabled()).toBe(true);
 
@@ -122,7 +121,7 @@ test('changes queue one entry per unit through searches, and a save sends them a
     .last()
     .ok([{ ...ROWS[2], Price: '-250', Sign: 1 }], { UnitCount: 1, SumPrice: -250 });
   expect(shown(0)).toBe('250');
-  expect(minusActive(0)).toBe(true);
+  expect(minus(0)).toBeSelected();
   expect(saveEnabled()).toBe(false);
 });
 
@@ -137,7 +136,7 @@ test('a refused save keeps every change for another try', async () => {
   await server.last().refuse('ذخیره نشد');
   expect(globalState.toastShowing?.message).toBe('ذخیره نشد');
   expect(shown(2)).toBe('1,234');
-  expect(minusActive(2)).toBe(true);
+  expect(minus(2)).toBeSelected();
   expect(saveEnabled()).toBe(true);
 
   fireEvent.press(screen.getByTestId('balance-save'));
@@ -154,7 +153,7 @@ test('a paid row takes no typing and no sign; a picked deadline alone enables th
   expect(screen.queryByTestId('balance-row-3-price-input')).toBeNull();
   expect(screen.getByTestId('balance-row-3-amount')).toHaveTextContent('800');
   fireEvent.press(screen.getByTestId('balance-row-3-minus'));
-  expect(minusActive(3)).toBe(false);
+  expect(minus(3)).not.toBeSelected();
   expect(saveEnabled()).toBe(false);
 
   fireEvent.press(screen.getByTestId('balance-deadline'));

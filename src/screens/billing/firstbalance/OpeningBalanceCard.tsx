@@ -43,7 +43,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={plus ? 'مثبت' : 'منفی'}
-        accessibilityState={{ selected: active, disabled: readOnly }}
+        aria-selected={active}
         aria-disabled={readOnly}
         disabled={readOnly}
         onPress={() => onSign(row, amount, value)}
