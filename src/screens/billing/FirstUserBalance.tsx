@@ -16,7 +16,7 @@ import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
-import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
+import { KeyboardStickyView } from '@/platform/keyboard';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -235,12 +235,11 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
             />
           );
         }}
-        renderScrollComponent={(props) => (
-          <KeyboardAwareScrollView {...props} bottomOffset={FIELD_CLEARANCE} />
-        )}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
         keyboardShouldPersistTaps="handled"
+        // The focused amount stays above the keyboard.
+        automaticallyAdjustKeyboardInsets
         ListEmptyComponent={
           failed && !loading ? (
             <FailureState onRetry={() => void reload()} testID="balance-failure" />
@@ -278,9 +277,6 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
 });
 
 export default FirstUserBalance;
-
-/** Room kept between the focused amount and the keyboard. */
-const FIELD_CLEARANCE = 70;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgScreen },
