@@ -18,7 +18,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
   // Unit 1 holds a stored minus 500.
   const first = screen.getByTestId('balance-row-0-price-input');
   await expect(first).toHaveValue('500');
-  await expect(screen.getByTestId('balance-sum')).toHaveText('1,199,500');
+  await expect(screen.getByTestId('balance-sum')).toHaveText('1,499,500');
   await expect(screen.getByTestId('balance-save')).toBeDisabled();
 
   // Unit 1: a new amount keeps its minus; letters and Persian digits give Latin digits only.
@@ -47,7 +47,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
 
   await screen.getByTestId('balance-save').click();
   await expect(screen.getByTestId('balance-save')).toBeDisabled();
-  await expect(screen.getByTestId('balance-sum')).toHaveText('949,300');
+  await expect(screen.getByTestId('balance-sum')).toHaveText('1,249,300');
   await expect(third).toHaveValue('250,000');
   await expect(screen.getByTestId('balance-row-2-minus')).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/billing-balance-saved.png' });
@@ -60,6 +60,27 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
     ['19', 200],
   ]);
   const stored = dev.server.store.data.announcements.openingBalances['1'];
-  expect(stored.prices).toMatchObject({ '101': '-700', '102': '1200000', '103': '-250000' });
+  expect(stored.prices).toEqual({
+    '101': '-700',
+    '102': '1200000',
+    '103': '-250000',
+    '122': '300000',
+  });
   expect(stored.LastPayDate).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000Z$/);
+
+  // The second page comes at the list's end; unit 22's balance is paid and reads only.
+  const list = screen.getByTestId('balance-list');
+  const paid = screen.getByTestId('balance-row-21');
+  for (let i = 0; i < 10 && (await paid.count()) === 0; i += 1) {
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(screen.getByTestId('balance-row-21-amount')).toHaveText('300,000');
+  await expect(screen.getByTestId('balance-row-21-price-input')).toHaveCount(0);
+  await expect(screen.getByTestId('balance-row-21-minus')).toBeDisabled();
+  const pages = dev
+    .requests()
+    .filter((entry) => entry.names.includes('getFirstUserBalanceNew'))
+    .map((entry) => entry.path.split('.').slice(-3).join('.'));
+  expect(pages).toEqual(['0.20.null', '0.20.null', '20.20.null']);
 });
