@@ -23,7 +23,7 @@ import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { readAmount } from '@/util/money';
 import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
-import { SaveButton } from '@/screens/units/shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import { OpeningBalanceCard } from './firstbalance/OpeningBalanceCard';
 import {
   balanceTotals,
