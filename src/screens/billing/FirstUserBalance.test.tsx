@@ -128,6 +128,8 @@ test('changes queue one entry per unit through searches, and a save sends them a
 test('a refused save keeps every change for another try', async () => {
   await open();
   await server.last().ok(ROWS, TOTALS);
+  type(2, '1234567890'); // nine digits at most
+  expect(shown(2)).toBe('123,456,789');
   type(2, '12a34');
   expect(shown(2)).toBe('1,234');
   fireEvent.press(screen.getByTestId('balance-row-2-minus'));
