@@ -115,6 +115,7 @@ test('changes queue one entry per unit through searches, and a save sends them a
 
   await writes[0].ok({});
   expect(globalState.toastShowing?.kind).toBe('success');
+  expect(screen.queryByTestId('balance-saving')).toBeNull();
   expect(server.last().path).toBe(page(0, '7'));
   // The rows now show the server's values, not the sent entries.
   await server
@@ -137,6 +138,7 @@ test('a refused save keeps every change for another try', async () => {
   await settle();
   await server.last().refuse('ذخیره نشد');
   expect(globalState.toastShowing?.message).toBe('ذخیره نشد');
+  expect(screen.queryByTestId('balance-saving')).toBeNull();
   expect(shown(2)).toBe('1,234');
   expect(minus(2)).toBeSelected();
   expect(saveEnabled()).toBe(true);

@@ -147,7 +147,7 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
       setPending([]);
       setChanged(false);
       deadlinePicked.current = false;
-      await reload();
+      void reload();
     });
 
   const leave = () => {
