@@ -78,6 +78,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
   await expect(screen.getByTestId('balance-row-21-amount')).toHaveText('300,000');
   await expect(screen.getByTestId('balance-row-21-price-input')).toHaveCount(0);
   await expect(screen.getByTestId('balance-row-21-minus')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/billing-balance-paid.png' });
   const pages = dev
     .requests()
     .filter((entry) => entry.names.includes('getFirstUserBalanceNew'))

@@ -58,6 +58,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
                 ? palette.bgSuccessLight
                 : palette.bgItemRed,
           },
+          readOnly && styles.inert,
         ]}
         testID={`${testID}-${plus ? 'plus' : 'minus'}`}
       >
@@ -124,6 +125,7 @@ const styles = StyleSheet.create({
   amount: { marginTop: 10, fontSize: 16 },
   input: { fontSize: 16 },
   signs: { marginHorizontal: 10, gap: 6 },
+  inert: { opacity: 0.4 },
   sign: {
     width: 28,
     height: 28,
