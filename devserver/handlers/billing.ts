@@ -202,7 +202,8 @@ function applySettlement(billing: BillingData, row: TransactionRow, sign: 1 | -1
   }
 }
 
-function changeBalance(store: DataStore, unitId: number, amount: number): void {
+/** Raises (or, with a negative amount, lowers) a unit's balance, which is also its wallet. */
+export function changeBalance(store: DataStore, unitId: number, amount: number): void {
   const unit = store.unit(unitId);
   if (unit) unit.Balance = String(Number(unit.Balance) + amount);
 }

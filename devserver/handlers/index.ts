@@ -12,6 +12,7 @@ import { gatewayResultHandlers } from './gatewayResult';
 import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
+import { reservationHandlers } from './reservations';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -41,6 +42,7 @@ export const handlers: HandlerTable = joinHandlers([
   accountsHandlers,
   facilityHandlers,
   bookingHandlers,
+  reservationHandlers,
   occupantsHandlers,
   carHandlers,
   rentHandlers,
