@@ -1,19 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getBuildingAccountQuery, searchUserQuery } from '@/api';
 import type { BuildingAccount, BuildingUser } from '@/api/records';
 import { openRoute } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FormScreen } from '@/components/FormScreen';
-import { useMounted } from '@/components/hooks/useMounted';
 import { NumberSelector } from '@/components/NumberSelector';
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SelectorDropDown } from '@/components/SelectorDropDown';
 import { Text } from '@/components/Text';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showToast } from '@/components/toast';
 import { globalState, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { AmountLine, Total } from './booking/AmountLines';
@@ -22,7 +20,6 @@ import { PaymentBox } from './booking/PaymentBox';
 import { ReceiptPhotoBox, ReceiptPhotoView } from './booking/ReceiptPhoto';
 import { ReservationInvoice } from './booking/ReservationInvoice';
 import { SlotOccurrenceCard } from './booking/SlotOccurrenceCard';
-import { recordsOf } from './shared/amenityLists';
 import { listParam, recordParam } from './shared/params';
 import { payBarLabel, payOptions } from './shared/payment';
 import type { ScheduleStatus } from './shared/records';
@@ -40,6 +37,7 @@ import {
   type SlotOccurrence,
 } from './shared/reservation';
 import { moneyText } from './booking/moneyText';
+import { useBookingLists } from './booking/useBookingLists';
 import { useReceiptUpload } from './booking/useReceiptUpload';
 import { useReservationPay } from './booking/useReservationPay';
 
@@ -73,7 +71,6 @@ export const FacilityReservation = observer(function FacilityReservation() {
   const options = payOptions(managing);
   const [methodIndex, setMethodIndex] = useState(0);
   const [face, setFace] = useState<'reserve' | 'factor'>('reserve');
-  const [users, setUsers] = useState<BuildingUser[]>([]);
   const [selectedUser, setSelectedUser] = useState<BuildingUser | null>(null);
   const [choice, setChoice] = useState<ReservationChoice>(() => ({
     UserID: managing ? null : userStore.userID,
@@ -90,13 +87,11 @@ export const FacilityReservation = observer(function FacilityReservation() {
   }));
   const [haveGuest, setHaveGuest] = useState(false);
   const [maxGuest, setMaxGuest] = useState(() => guestBound(item, 1));
-  const [bankAccountList, setBankAccountList] = useState<BuildingAccount[]>([]);
-  const [loading, setLoading] = useState<string | null>(null);
+  const { users, bankAccountList, loading } = useBookingLists(item);
   // The receipt photo's device address, for showing it.
   const [imageReceipt, setImageReceipt] = useState<string | null>(null);
   const [choosingPhoto, setChoosingPhoto] = useState(false);
   const [viewingPhoto, setViewingPhoto] = useState(false);
-  const mounted = useMounted();
   const receipt = useReceiptUpload((imageName, localUri) => {
     setChoice((c) => ({ ...c, imageName }));
     setImageReceipt(localUri);
@@ -109,35 +104,6 @@ export const FacilityReservation = observer(function FacilityReservation() {
     accounts: bankAccountList,
     uploading: receipt.uploading,
   });
-
-  useEffect(() => {
-    void (async () => {
-      setLoading('در حال دریافت ...');
-      try {
-        const found = recordsOf<BuildingUser>(await searchUserQuery());
-        if (mounted.current && found) {
-          setUsers(
-            item.HasAccessForEmptyUnit ? found : found.filter((u) => Number(u.RoleID) === 3),
-          );
-        }
-      } catch {
-        // Nobody to pick then; a managing account's button stays disabled.
-      } finally {
-        if (mounted.current) setLoading(null);
-      }
-      try {
-        const accounts = recordsOf<BuildingAccount>(await getBuildingAccountQuery());
-        if (mounted.current && accounts) {
-          setBankAccountList(
-            accounts.filter((a) => a.IsDisabled !== true && Number(a.IsDisabled) !== 1),
-          );
-        }
-      } catch (failure) {
-        globalState.hideBgLoading();
-        showRequestFailure(failure);
-      }
-    })();
-  }, [item, mounted]);
 
   const setResidents = (residents: number) => {
     setChoice((c) => ({
