@@ -1,4 +1,5 @@
 import type { AccountRow, DataStore } from '../data';
+import { buildingUsers } from '../records';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, refusal, ok, type Answer } from '../protocol';
 import { changeBalance } from './billing';
 import {
@@ -88,10 +89,10 @@ function readBooking(
   }
   // A managing account books for a user of its building; anyone else for themselves.
   if (isManaging(account)) {
-    const booked = store
-      .accountsOf(userId)
-      .some((entry) => entry.BuildingID === account.BuildingID && entry.UnitID === unitId);
-    if (!booked) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    const known = buildingUsers(store, account.BuildingID).some(
+      (user) => user.UserID === userId && user.UnitID === unitId,
+    );
+    if (!known) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   } else if (userId !== context.user.UserID || unitId !== account.UnitID) {
     return noAccess();
   }
