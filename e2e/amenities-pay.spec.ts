@@ -175,6 +175,26 @@ test('the manager records a card transfer for a resident', async ({ page, dev })
   await form.getByTestId('payment-account-field').click();
   await page.getByTestId('payment-account-row-1').click();
   await expect(bar).toBeEnabled();
+
+  // A failed upload says nothing and leaves the box empty.
+  const choosePhoto = async () => {
+    await form.getByTestId(/^receipt-photo-(add|edit)$/).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-type-photo-gallery').click();
+    await (await chooser).setFiles('assets/images/theme/bg_login.jpg');
+  };
+  dev.fault({ target: '/upload', status: 500, times: 1 });
+  await choosePhoto();
+  await expect(bar).toBeEnabled();
+  await expect(form.getByTestId('receipt-photo-add')).toBeVisible();
+  // While the upload runs the bar waits for it.
+  dev.fault({ target: '/upload', delayMs: 2500, times: 1 });
+  await choosePhoto();
+  await expect(bar).toBeDisabled();
+  await expect(form.getByTestId('receipt-photo-image')).toBeVisible();
+  await expect(bar).toBeEnabled();
+  const uploads = dev.requests().filter((request) => request.path === '/upload');
+  expect(uploads.map((request) => request.status)).toEqual([500, 200]);
   await shot(page, 'pay-card');
 
   await bar.click();

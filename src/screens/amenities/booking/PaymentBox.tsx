@@ -70,6 +70,7 @@ export function PaymentBox({
 }: PaymentBoxProps) {
   const { width } = useWindowDimensions();
   const method = options[methodIndex]?.code ?? options[0].code;
+  const itemWidth = (width - 92) / options.length;
   const descriptionField = (
     <TextInput
       value={description ?? ''}
@@ -90,9 +91,13 @@ export function PaymentBox({
         data={options}
         labelField="Name"
         activeIndex={methodIndex}
-        itemWidth={(width - 92) / options.length}
+        itemWidth={itemWidth}
+        height={36}
+        backgroundActive={palette.primaryDark}
+        backgroundInactive={palette.bgWhite}
+        activeTextStyle={styles.activeMethod}
         onSelect={onMethod}
-        style={styles.switch}
+        style={[styles.switch, { width: itemWidth * options.length }]}
         testID="payment-method"
       />
       {method === PayMethod.card ? (
@@ -157,6 +162,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 15, color: palette.textItem },
   switch: { alignSelf: 'center' },
+  activeMethod: { color: '#fff' },
   row: { gap: 6 },
   caption: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   captionText: { fontSize: 13, color: palette.textItem },
