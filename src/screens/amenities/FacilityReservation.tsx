@@ -8,6 +8,7 @@ import { openRoute } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FormScreen } from '@/components/FormScreen';
 import { NumberSelector } from '@/components/NumberSelector';
+import { SaveButton } from '@/components/SaveButton';
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SelectorDropDown } from '@/components/SelectorDropDown';
 import { Text } from '@/components/Text';
@@ -15,7 +16,6 @@ import { showToast } from '@/components/toast';
 import { globalState, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { AmountLine, Total } from './booking/AmountLines';
-import { ConfirmBar } from './booking/ConfirmBar';
 import { PaymentBox } from './booking/PaymentBox';
 import { ReceiptPhotoBox, ReceiptPhotoView } from './booking/ReceiptPhoto';
 import { ReservationInvoice } from './booking/ReservationInvoice';
@@ -267,17 +267,21 @@ export const FacilityReservation = observer(function FacilityReservation() {
   );
 
   const formBar = (
-    <ConfirmBar
-      label={choice.TotalPrice > 0 ? 'مشاهده فاکتور پرداخت' : 'تایید جهت رزرو'}
+    <SaveButton
+      title={choice.TotalPrice > 0 ? 'مشاهده فاکتور پرداخت' : 'تایید جهت رزرو'}
       enabled={enabled}
+      textStyle={styles.barText}
+      dimmedTextColor={palette.subTextItem}
       onPress={openInvoice}
       testID="reservation-confirm"
     />
   );
   const payBar = (
-    <ConfirmBar
-      label={payBarLabel(choice.TotalPrice, choice.PaymentID)}
+    <SaveButton
+      title={payBarLabel(choice.TotalPrice, choice.PaymentID)}
       enabled={payment.enabled}
+      textStyle={styles.barText}
+      dimmedTextColor={palette.subTextItem}
       onPress={payment.pay}
       testID="reservation-pay"
     />
@@ -401,4 +405,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGray },
+  barText: { fontSize: 16 },
 });
