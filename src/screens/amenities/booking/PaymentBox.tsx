@@ -121,8 +121,8 @@ export function PaymentBox({
               selectedItem={account}
               title="انتخاب حساب"
               snake
-              itemComponent={(item) => <AccountListRow account={item} />}
-              selectedItemCustom={<ChosenAccount account={account} />}
+              itemComponent={(item) => <AccountListRow account={item} gatewayUnder />}
+              selectedItemCustom={<ChosenAccount account={account} plain />}
               onValueChange={onAccount}
               testID="payment-account"
             />
