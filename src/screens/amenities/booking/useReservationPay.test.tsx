@@ -111,14 +111,12 @@ beforeEach(() => {
   (getBuildingAccountQuery as jest.Mock).mockReset().mockResolvedValue(ACCOUNTS);
   (reserveWithoutPaymentQuery as jest.Mock).mockReset().mockResolvedValue({});
   (reserveByManuallyPaymentQuery as jest.Mock).mockReset().mockResolvedValue(undefined);
-  (setPaymentQuery as jest.Mock)
-    .mockReset()
-    .mockResolvedValue([
-      {
-        PaymentID: 901,
-        payRequestResult: { urlPay: 'https://bank.example/pay/', tokenPay: 'ab12' },
-      },
-    ]);
+  (setPaymentQuery as jest.Mock).mockReset().mockResolvedValue([
+    {
+      PaymentID: 901,
+      payRequestResult: { urlPay: 'https://bank.example/pay/', tokenPay: 'ab12' },
+    },
+  ]);
   (uploadFile as jest.Mock).mockReset().mockResolvedValue({ fileName: 'receipt-1.jpg' });
   (openUrl as jest.Mock).mockClear();
 });
