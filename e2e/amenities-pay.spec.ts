@@ -196,6 +196,12 @@ test('the manager records a card transfer for a resident', async ({ page, dev })
   const uploads = dev.requests().filter((request) => request.path === '/upload');
   expect(uploads.map((request) => request.status)).toEqual([500, 200]);
   await shot(page, 'pay-card');
+  // The photo opens over the whole screen; the dim background closes it.
+  await form.getByTestId('receipt-photo-view').click();
+  await expect(page.getByTestId('receipt-viewer-image')).toBeVisible();
+  await shot(page, 'pay-card-photo');
+  await page.getByTestId('receipt-viewer-close').click();
+  await expect(page.getByTestId('receipt-viewer')).toHaveCount(0);
 
   await bar.click();
   await expect(page.getByTestId('toast-card')).toContainText('رزرو با موفقیت انجام شد.');
