@@ -19,6 +19,8 @@ function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonito
 
 // The amenity screens and their cards share one file of the web build.
 const amenities = () => import('./amenities/chunk');
+// So do the car, guest and rental screens.
+const vehicles = () => import('./vehicles/chunk');
 
 // The screens built so far. Screens of the feature areas are loaded lazily
 // (`lazyScreen`) so the first load of the web build holds only the core.
@@ -43,12 +45,12 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Costs: lazyScreen(() => import('./costs/Costs')),
   AddCost: lazyScreen(() => import('./costs/AddCost')),
   IppCharge: lazyScreen(() => import('./costs/IppCharge')),
-  Cars: lazyScreen(() => import('./vehicles/Cars')),
-  AddCar: lazyScreen(() => import('./vehicles/AddCar')),
-  AllCar: lazyScreen(() => import('./vehicles/AllCar')),
-  CarsUnit: lazyScreen(() => import('./vehicles/CarsUnit')),
-  GuestsList: lazyScreen(() => import('./vehicles/GuestsList')),
-  addRequestGuest: lazyScreen(() => import('./vehicles/addRequestGuest')),
+  Cars: lazyScreen(() => vehicles().then((area) => ({ default: area.Cars }))),
+  AddCar: lazyScreen(() => vehicles().then((area) => ({ default: area.AddCar }))),
+  AllCar: lazyScreen(() => vehicles().then((area) => ({ default: area.AllCar }))),
+  CarsUnit: lazyScreen(() => vehicles().then((area) => ({ default: area.CarsUnit }))),
+  GuestsList: lazyScreen(() => vehicles().then((area) => ({ default: area.GuestsList }))),
+  addRequestGuest: lazyScreen(() => vehicles().then((area) => ({ default: area.AddRequestGuest }))),
   Account: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Account }))),
   AccountDisabled: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
@@ -65,10 +67,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   FirstUserBalance: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.FirstUserBalance })),
   ),
-  Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
-  Parking: lazyScreen(() => import('./vehicles/Parking')),
-  RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),
-  Renting: lazyScreen(() => import('./vehicles/Renting')),
+  Magazzino: lazyScreen(() => vehicles().then((area) => ({ default: area.Magazzino }))),
+  Parking: lazyScreen(() => vehicles().then((area) => ({ default: area.Parking }))),
+  RentCreate: lazyScreen(() => vehicles().then((area) => ({ default: area.RentCreate }))),
+  Renting: lazyScreen(() => vehicles().then((area) => ({ default: area.Renting }))),
   PayAnnounce: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
   ),

@@ -22,3 +22,9 @@ export { DetailDialog } from './shared/DetailDialog';
 export { TransactionCard } from './shared/TransactionCard';
 export { TransactionDetailDialog } from './shared/TransactionDetailDialog';
 export { TransactionDialog } from './shared/TransactionDialog';
+
+// Used by the booking screens too, which load them from here when they are
+// needed: a module that two lazily loaded files import would be moved into
+// the code every start loads.
+export { AccountListRow, ChosenAccount } from './manualpay/ChoiceRows';
+export { startGatewayPayment } from './shared/gateway';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BuildingAccount } from '@/api/records';
@@ -7,7 +7,6 @@ import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Picture } from '@/components/Picture';
 import { Swicher } from '@/components/Swicher';
 import { Text, TextInput } from '@/components/Text';
-import { AccountListRow, ChosenAccount } from '@/screens/billing/manualpay/ChoiceRows';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { cardFormat } from '@/util/card';
@@ -18,6 +17,12 @@ import {
   REFERENCE_DIGITS,
   type PayOption,
 } from '../shared/payment';
+
+// The account rows are the billing screens' own; they come with the billing
+// module when a card transfer first shows them, so the start does not load them.
+const billing = () => import('@/screens/billing/chunk');
+const AccountListRow = lazy(() => billing().then((m) => ({ default: m.AccountListRow })));
+const ChosenAccount = lazy(() => billing().then((m) => ({ default: m.ChosenAccount })));
 
 export interface PaymentBoxProps {
   options: readonly PayOption[];
@@ -121,8 +126,16 @@ export function PaymentBox({
               selectedItem={account}
               title="انتخاب حساب"
               snake
-              itemComponent={(item) => <AccountListRow account={item} gatewayUnder />}
-              selectedItemCustom={<ChosenAccount account={account} plain />}
+              itemComponent={(item) => (
+                <Suspense fallback={null}>
+                  <AccountListRow account={item} gatewayUnder />
+                </Suspense>
+              )}
+              selectedItemCustom={
+                <Suspense fallback={null}>
+                  <ChosenAccount account={account} plain />
+                </Suspense>
+              }
               onValueChange={onAccount}
               testID="payment-account"
             />

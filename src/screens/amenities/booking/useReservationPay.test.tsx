@@ -238,8 +238,9 @@ test('a card transfer: digits-only fields, the bar waits for all three and for t
   fireEvent.changeText(screen.getByTestId('payment-reference-input'), '77x88-99');
   expect(screen.getByTestId('payment-reference-input').props.value).toBe('778899');
   expect(barDisabled()).toBe(true);
-  fireEvent.press(screen.getByTestId('payment-account-field'));
-  fireEvent.press(screen.getByTestId('payment-account-row-1'));
+  // The account chooser's rows arrive with the billing module.
+  fireEvent.press(await screen.findByTestId('payment-account-field'));
+  fireEvent.press(await screen.findByTestId('payment-account-row-1'));
   expect(barDisabled()).toBe(false);
 
   fireEvent.press(screen.getByTestId('receipt-photo-add'));

@@ -7,7 +7,6 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { requestFailureLook, showRequestFailure, showToast } from '@/components/toast';
 import { onReturnToForeground } from '@/platform/appState';
-import { startGatewayPayment } from '@/screens/billing/shared/gateway';
 import { userStore } from '@/stores';
 import {
   dispatchReservation,
@@ -75,6 +74,8 @@ export function useReservationPay({
         currency: userStore.CurrencyID,
       });
       if (dispatch.way === 'online') {
+        // The gateway step is the billing screens' own, loaded with them when it is needed.
+        const { startGatewayPayment } = await import('@/screens/billing/chunk');
         const started = await startGatewayPayment(dispatch.amount, dispatch.variant, {
           show: (message) => mounted.current && setLoading(message),
           hide: () => mounted.current && setLoading(null),

@@ -5,7 +5,7 @@ import {
   toGatewayAmount,
   type GatewayCaller,
   type GatewayVariant,
-} from '@/screens/billing/shared/gateway';
+} from '@/screens/billing/shared/paymentRequest';
 import type { GatewayPaymentRequest } from '@/screens/billing/shared/records';
 import { isFlagSet } from '@/util/records';
 import {

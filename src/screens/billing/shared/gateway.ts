@@ -3,49 +3,22 @@ import type { RouteName } from '@/app/routes';
 import { EditionConfig } from '@/config/edition';
 import { openUrl } from '@/platform/linking';
 import { showRequestFailure, showToast } from '@/components/toast';
-import { persistStore, userStore } from '@/stores';
-import { mapNumbersToEnglish } from '@/util/digits';
+import { persistStore } from '@/stores';
 import { setWebBackScreenName } from '@/screens/account/home/paymentReturn';
-import {
-  PaymentType,
-  PurchaseType,
-  type GatewayPaymentAnswerItem,
-  type GatewayPaymentRequest,
-} from './records';
+import { type GatewayVariant, buildGatewayRequest } from './paymentRequest';
+import type { GatewayPaymentAnswerItem } from './records';
+
+export {
+  buildGatewayRequest,
+  toGatewayAmount,
+  type GatewayCaller,
+  type GatewayVariant,
+} from './paymentRequest';
 
 // The online payment step: the server registers a gateway payment, the app
 // keeps its id and the route to come back to, and the gateway page opens in
 // the browser. What the payment came to reaches the screens only through the
 // lists they load again afterwards.
-
-/** The currency whose amounts are a tenth of the gateway's rial. */
-const TOMAN = 'تومان';
-
-/**
- * An amount of the building's currency in rial, as the gateway takes it: ten
- * times a toman amount, any other currency unchanged. Text that is no number
- * gives NaN.
- */
-export function toGatewayAmount(
-  amount: number | string | null | undefined,
-  currency: string | null = userStore.CurrencyID,
-): number {
-  const value =
-    typeof amount === 'number' ? amount : Number(mapNumbersToEnglish(amount ?? '').trim() || NaN);
-  return currency === TOMAN ? value * 10 : value;
-}
-
-/** Who starts the payment, with what it adds to the request. */
-export type GatewayVariant =
-  | { kind: 'charges' }
-  | { kind: 'wallet' }
-  | {
-      kind: 'reservation';
-      /** The booking's reservation record; a copy of it is sent. */
-      reservation: Record<string, unknown>;
-      /** `ID` of the building account that takes online payments, or null. */
-      buildingAccountId: number | null;
-    };
 
 interface VariantRules {
   returnRoute: RouteName;
@@ -65,55 +38,6 @@ export const BAD_ANSWER_MESSAGE = 'آدرس درگاه پرداخت دریافت
 export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
 export const SLOT_TAKEN_MESSAGE = 'شما قبلا این سانس را رزور کرده اید';
 const SLOT_TAKEN_CODE = -9;
-
-/** The caller's account fields that every gateway request carries. */
-export interface GatewayCaller {
-  RoleID: number | null;
-  BuildingID: number | null;
-  UnitID: number | null;
-}
-
-/** The registration body of one variant, for a rial amount. */
-export function buildGatewayRequest(
-  amount: number,
-  variant: GatewayVariant,
-  caller: GatewayCaller = userStore,
-): GatewayPaymentRequest {
-  const common = {
-    BankGatewayID: 1,
-    PaymentTypeID: PaymentType.gateway,
-    TotalPrice: amount,
-    RoleID: caller.RoleID,
-    BuildingID: caller.BuildingID,
-    CallerBuildingID: caller.BuildingID,
-    CallerUnitID: caller.UnitID,
-  } as const;
-  switch (variant.kind) {
-    case 'wallet':
-      return {
-        ...common,
-        UnitID: caller.UnitID,
-        Description: 'شارژ کیف پول',
-        PurchaseTypeID: PurchaseType.walletTopUp,
-        BackScreenName: 'Wallet',
-      };
-    case 'reservation': {
-      // The booking's own unit stays: it names the unit the reservation is for.
-      const { reservation } = variant;
-      const description = reservation.Description;
-      return {
-        ...reservation,
-        ...common,
-        UnitID: (reservation.UnitID as number | null | undefined) ?? null,
-        Description: typeof description === 'string' && description !== '' ? description : null,
-        PurchaseTypeID: PurchaseType.reservation,
-        BuildingAccountID: variant.buildingAccountId,
-      };
-    }
-    default:
-      return { ...common, UnitID: caller.UnitID, Description: null };
-  }
-}
 
 function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);

@@ -5,20 +5,7 @@
 import { defineShape, jsonListOf } from '@/api/normalize';
 import type { JsonList, NumberOrText, ServerDateText } from '@/api/records';
 
-/** `PaymentTypeID`: how a payment was made. Transactions carry it as text. */
-export const PaymentType = Object.freeze({
-  gateway: 1,
-  cardTransfer: 2,
-  cash: 3,
-  cheque: 4,
-  wallet: 5,
-});
-
-/** `PurchaseTypeID` of a gateway payment; absent for a payment to the unit's account. */
-export const PurchaseType = Object.freeze({
-  walletTopUp: 1,
-  reservation: 2,
-});
+export { PaymentType, PurchaseType } from './paymentRequest';
 
 /** `HasPaid` of a charge line, once read as a number. */
 export const ChargePaidState = Object.freeze({

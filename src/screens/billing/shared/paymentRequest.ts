@@ -1,0 +1,100 @@
+import { userStore } from '@/stores';
+import { mapNumbersToEnglish } from '@/util/digits';
+import type { GatewayPaymentRequest } from './records';
+
+// The body of a gateway payment and the amount it is for. Kept apart from the
+// payment step itself, which only the billing screens load, because the
+// booking screens build their own request with it.
+
+/** `PaymentTypeID`: how a payment was made. Transactions carry it as text. */
+export const PaymentType = Object.freeze({
+  gateway: 1,
+  cardTransfer: 2,
+  cash: 3,
+  cheque: 4,
+  wallet: 5,
+});
+
+/** `PurchaseTypeID` of a gateway payment; absent for a payment to the unit's account. */
+export const PurchaseType = Object.freeze({
+  walletTopUp: 1,
+  reservation: 2,
+});
+
+/** The currency whose amounts are a tenth of the gateway's rial. */
+const TOMAN = 'تومان';
+
+/**
+ * An amount of the building's currency in rial, as the gateway takes it: ten
+ * times a toman amount, any other currency unchanged. Text that is no number
+ * gives NaN.
+ */
+export function toGatewayAmount(
+  amount: number | string | null | undefined,
+  currency: string | null = userStore.CurrencyID,
+): number {
+  const value =
+    typeof amount === 'number' ? amount : Number(mapNumbersToEnglish(amount ?? '').trim() || NaN);
+  return currency === TOMAN ? value * 10 : value;
+}
+
+/** Who starts the payment, with what it adds to the request. */
+export type GatewayVariant =
+  | { kind: 'charges' }
+  | { kind: 'wallet' }
+  | {
+      kind: 'reservation';
+      /** The booking's reservation record; a copy of it is sent. */
+      reservation: Record<string, unknown>;
+      /** `ID` of the building account that takes online payments, or null. */
+      buildingAccountId: number | null;
+    };
+
+/** The caller's account fields that every gateway request carries. */
+export interface GatewayCaller {
+  RoleID: number | null;
+  BuildingID: number | null;
+  UnitID: number | null;
+}
+
+/** The registration body of one variant, for a rial amount. */
+export function buildGatewayRequest(
+  amount: number,
+  variant: GatewayVariant,
+  caller: GatewayCaller = userStore,
+): GatewayPaymentRequest {
+  const common = {
+    BankGatewayID: 1,
+    PaymentTypeID: PaymentType.gateway,
+    TotalPrice: amount,
+    RoleID: caller.RoleID,
+    BuildingID: caller.BuildingID,
+    CallerBuildingID: caller.BuildingID,
+    CallerUnitID: caller.UnitID,
+  } as const;
+  switch (variant.kind) {
+    case 'wallet':
+      return {
+        ...common,
+        UnitID: caller.UnitID,
+        Description: 'شارژ کیف پول',
+        PurchaseTypeID: PurchaseType.walletTopUp,
+        BackScreenName: 'Wallet',
+      };
+    case 'reservation': {
+      // The booking's own unit stays: it names the unit the reservation is for.
+      const { reservation } = variant;
+      const description = reservation.Description;
+      return {
+        ...reservation,
+        ...common,
+        UnitID: (reservation.UnitID as number | null | undefined) ?? null,
+        Description: typeof description === 'string' && description !== '' ? description : null,
+        PurchaseTypeID: PurchaseType.reservation,
+        BuildingAccountID: variant.buildingAccountId,
+      };
+    }
+    default:
+      return { ...common, UnitID: caller.UnitID, Description: null };
+  }
+}
