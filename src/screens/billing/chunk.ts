@@ -9,6 +9,7 @@ export { AccountDisabled } from './AccountDisabled';
 export { AddAccount } from './AddAccount';
 export { AddAnnouncement } from './AddAnnouncement';
 export { Announcement } from './Announcement';
+export { AnnouncementEdit } from './AnnouncementEdit';
 export { AnnouncementListCard } from './announce/AnnouncementListCard';
 export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
