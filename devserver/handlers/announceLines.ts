@@ -25,7 +25,9 @@ function linesOf(store: DataStore, buildingId: number, announceId: number): Char
 
 /** The list row with the number of payers and of those who paid, counted from its lines. */
 export function withPayerCounts(store: DataStore, row: AnnouncementRow): AnnouncementRow {
-  const buildingId = store.data.billing.charges.find((line) => line.AnnounceID === row.ID)?.BuildingID;
+  const buildingId = store.data.billing.charges.find(
+    (line) => line.AnnounceID === row.ID,
+  )?.BuildingID;
   if (buildingId === undefined) return row;
   const lines = linesOf(store, buildingId, row.ID);
   return {

@@ -114,7 +114,13 @@ test('pages of 20 with the totals of the whole announcement; a short page ends t
 test.each([
   [
     'an income without a deadline',
-    { ...announcement, CostClassID: '3', CostClassName: 'درآمد', LastPayDate: '', PeriodName: null },
+    {
+      ...announcement,
+      CostClassID: '3',
+      CostClassName: 'درآمد',
+      LastPayDate: '',
+      PeriodName: null,
+    },
     { ID: 3, Name: 'درآمد', id: 3, title: 'اعلان درآمد' },
     'درآمد',
     'دریافت کنندگان',

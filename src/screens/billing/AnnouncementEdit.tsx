@@ -109,10 +109,10 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
     [announcement.ID, cursor, mounted],
   );
 
-  const reload = useCallback(() => void getAnnouncementList(cursor.reload()), [
-    cursor,
-    getAnnouncementList,
-  ]);
+  const reload = useCallback(
+    () => void getAnnouncementList(cursor.reload()),
+    [cursor, getAnnouncementList],
+  );
   useEffect(reload, [reload]);
 
   const onEndReached = () => {
@@ -200,7 +200,11 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
         )}
         ListEmptyComponent={
           failed ? (
-            <FailureState onRetry={reload} style={styles.failure} testID="announcement-edit-failure" />
+            <FailureState
+              onRetry={reload}
+              style={styles.failure}
+              testID="announcement-edit-failure"
+            />
           ) : null
         }
       />

@@ -11,6 +11,8 @@ export { AddAnnouncement } from './AddAnnouncement';
 export { Announcement } from './Announcement';
 export { AnnouncementEdit } from './AnnouncementEdit';
 export { AnnouncementListCard } from './announce/AnnouncementListCard';
+export { AnnouncementTable } from './announce/AnnouncementTable';
+export { PaymentCard } from './announce/PaymentCard';
 export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';
