@@ -344,3 +344,18 @@ test('a preview row’s bill: asked for the period, class, user and unit; "جز�
   await server.last().ok([{ CreatedAtDate: '2024-1-1', Price: 1000, Name: 'آسانسور' }]);
   expect(screen.getByTestId('announce-bill-title')).toHaveTextContent('صورتحساب نفر 0');
 });
+
+test('a failed first preview page shows the failure, not "nothing recorded"; the retry asks it again', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', income);
+  await settle();
+  await server.last().ok(incomes);
+  const asked = decoded();
+  await server.last().refuse('خطای سرور');
+  expect(screen.queryByTestId('announce-empty')).toBeNull();
+  fireEvent.press(screen.getByTestId('announce-failure-retry'));
+  await settle();
+  expect(decoded()).toBe(asked);
+  await server.last().ok(rows(1), { UnitCount: 1, SumPrice: 1000 });
+  expect(screen.getByTestId('announce-row-0')).toBeTruthy();
+});

@@ -25,6 +25,7 @@ import { anyRecordShape, normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { FailureState } from '@/components/FailureState';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { LineCustom } from '@/components/LineCustom';
 import { ListMultiSelect } from '@/components/ListMultiSelect';
@@ -88,7 +89,8 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const [recordNumber, setRecordNumber] = useState<string | null>(null);
   const [items, setItems] = useState<CostItem[]>([]);
   const [chosenIds, setChosenIds] = useState<number[]>([]);
-  const { rows, sumPrice, paging, firstLoading, rebuild, next } = usePreviewPages(classId);
+  const { rows, sumPrice, paging, firstLoading, failed, rebuild, retry, next } =
+    usePreviewPages(classId);
   // The start of a fixed charge (year and periods), each first preview page
   // and the submit show the loading pop-up, each with its own flag.
   const [starting, setStarting] = useState(false);
@@ -283,7 +285,8 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       {profile.hasRecordNumber ? (
         <FloatingLabelTextInput
           value={recordNumber ?? ''}
-          label="شماره صورت جلسه"
+          placeholder="شماره صورت جلسه"
+          floatingLabelEnable
           keyboardType="numeric"
           maxLength={70}
           onChangeText={(text: string) => setRecordNumber(text)}
@@ -344,14 +347,18 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
           />
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="announce-empty">
-            <Image
-              source={getImage('es_calculator')}
-              style={{ width, height: width * 0.43 }}
-              resizeMode="contain"
-            />
-            <Text>{`برای "${title}" موردی ثبت نشده است!`}</Text>
-          </View>
+          failed ? (
+            <FailureState onRetry={retry} style={styles.failure} testID="announce-failure" />
+          ) : (
+            <View style={styles.empty} testID="announce-empty">
+              <Image
+                source={getImage('es_calculator')}
+                style={{ width, height: width * 0.43 }}
+                resizeMode="contain"
+              />
+              <Text>{` برای "${title}" موردی ثبت نشده است! `}</Text>
+            </View>
+          )
         }
         ListFooterComponent={paging ? <ActivityIndicator size="large" /> : null}
       />
@@ -397,5 +404,6 @@ const styles = StyleSheet.create({
   headingText: { fontFamily: fonts.bold },
   sum: { flexDirection: 'row', alignItems: 'center' },
   empty: { alignItems: 'center', padding: 16 },
+  failure: { marginTop: 24 },
   submit: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   getForAnnouncementsCalculationHeader,
@@ -48,6 +48,9 @@ export function usePreviewPages(classId: number) {
   const [sumPrice, setSumPrice] = useState(0);
   const [paging, setPaging] = useState(false);
   const [firstLoading, setFirstLoading] = useState(false);
+  // The first page of the list failed (not the empty answer): nothing to show but the failure.
+  const [failed, setFailed] = useState(false);
+  const lastQuery = useRef<PreviewQuery | null>(null);
   const mounted = useMounted();
 
   const getAnnouncementList = useCallback(
@@ -56,6 +59,7 @@ export function usePreviewPages(classId: number) {
       if (request.offset === 0) {
         setRows([]);
         setFirstLoading(true);
+        setFailed(false);
       }
       try {
         const answer: unknown =
@@ -77,7 +81,10 @@ export function usePreviewPages(classId: number) {
         if (!mounted.current || !cursor.isCurrent(request)) return;
         // An empty page ends the list, quietly; a failure keeps what is shown.
         if (isEmptyListAnswer(failure)) cursor.arrived(request, 0);
-        else cursor.failed(request);
+        else {
+          cursor.failed(request);
+          if (request.offset === 0) setFailed(true);
+        }
       } finally {
         if (mounted.current && cursor.isCurrent(request)) {
           setPaging(false);
@@ -90,9 +97,17 @@ export function usePreviewPages(classId: number) {
 
   /** Empties the preview and asks its first page. */
   const rebuild = useCallback(
-    (query: PreviewQuery) => void getAnnouncementList(cursor.reload(), query),
+    (query: PreviewQuery) => {
+      lastQuery.current = query;
+      void getAnnouncementList(cursor.reload(), query);
+    },
     [cursor, getAnnouncementList],
   );
+
+  /** Asks the last list again from its first page. */
+  const retry = () => {
+    if (lastQuery.current) rebuild(lastQuery.current);
+  };
 
   /** The next page, when the last one was full and none is on its way. */
   const next = (query: PreviewQuery) => {
@@ -101,5 +116,5 @@ export function usePreviewPages(classId: number) {
     if (request) void getAnnouncementList(request, query);
   };
 
-  return { rows, sumPrice, paging, firstLoading, rebuild, next };
+  return { rows, sumPrice, paging, firstLoading, failed, rebuild, retry, next };
 }
