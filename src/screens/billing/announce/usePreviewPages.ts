@@ -5,7 +5,7 @@ import {
   getForAnnouncementsDefaultCharge,
   isEmptyListAnswer,
 } from '@/api';
-import { anyRecordShape, normalizeList } from '@/api/normalize';
+import { defineShape, normalizeList } from '@/api/normalize';
 import { useMounted } from '@/components/hooks/useMounted';
 import { PageCursor, PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 
@@ -20,6 +20,17 @@ export interface PreviewRow {
   Area: string | number | null;
   Price: number | string | null;
 }
+
+const previewRowShape = defineShape<PreviewRow>('AnnouncementPreviewRow', {
+  UserID: 'number',
+  UnitID: 'number',
+  Name: 'text',
+  RoleName: 'text',
+  UnitNumber: 'numberOrText',
+  FloorNumber: 'numberOrText',
+  Area: 'numberOrText',
+  Price: 'numberOrText',
+});
 
 /** The units' default charge, or the division of the chosen costs. */
 export type PreviewMode = 'default' | 'costs';
@@ -73,7 +84,7 @@ export function usePreviewPages(classId: number) {
                 null,
                 PAGE_SIZE,
               );
-        const page = normalizeList<PreviewRow>(answer, anyRecordShape);
+        const page = normalizeList<PreviewRow>(answer, previewRowShape);
         if (!mounted.current || !cursor.arrived(request, page.length)) return;
         setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
         if (page.length > 0) setSumPrice(sumPriceOf(answer));
