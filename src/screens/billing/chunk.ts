@@ -13,6 +13,7 @@ export { AnnouncementEdit } from './AnnouncementEdit';
 export { AnnouncementListCard } from './announce/AnnouncementListCard';
 export { AnnouncementTable } from './announce/AnnouncementTable';
 export { PaymentCard } from './announce/PaymentCard';
+export { FirstUserBalance } from './FirstUserBalance';
 export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';
