@@ -60,7 +60,7 @@ import { PeriodField, TitleField } from './announce/AnnouncementFields';
 import type { CostClassEntry } from './announce/costClasses';
 import { PayerRow } from './announce/PayerRow';
 import { usePreviewPages, type PreviewRow } from './announce/usePreviewPages';
-import { useRowBill } from './announce/useRowBill';
+import { useBill } from './shared/useBill';
 
 interface CostItem {
   CalculationHeaderID: number;
@@ -101,7 +101,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const { send } = useSendOnce();
   const titleInput = useRef<TextInput | null>(null);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
-  const { showDetails, popup } = useRowBill('announce-bill');
+  const { showDetails, popup } = useBill('announce-bill');
 
   const changeType = (value: boolean, chosen = period) => {
     setIsDefault(value);

@@ -23,9 +23,9 @@ import { costClassProfile } from './announce/announcement';
 import type { ChargeAnnouncement } from './announce/AnnouncementListCard';
 import type { CostClassEntry } from './announce/costClasses';
 import { PayerRow } from './announce/PayerRow';
-import { useRowBill } from './announce/useRowBill';
 import { paidState } from './shared/chargeState';
 import { ChargePaidState, chargeLineShape, type ChargeLine } from './shared/records';
+import { useBill } from './shared/useBill';
 
 interface Totals {
   SumPrice: number;
@@ -69,7 +69,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
-  const { showDetails, popup } = useRowBill('announcement-bill');
+  const { showDetails, popup } = useBill('announcement-bill');
   const mounted = useMounted();
 
   const getAnnouncementList = useCallback(
