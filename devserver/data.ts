@@ -90,6 +90,8 @@ export interface ChargeRow {
   Mandeh: number;
   /** 0 unpaid, 1 paid, 2 partly paid; sent as number or text, as the real server does. */
   HasPaid: number | string;
+  /** The announcement the line belongs to, when it came from one. */
+  AnnounceID?: number;
   [field: string]: unknown;
 }
 

@@ -36,3 +36,49 @@ test('the manager announces a fixed charge for the preselected period', async ({
     LastPayDate: '2024-03-29',
   });
 });
+
+test('the manager opens an announcement: its totals and charge lines, paged by 20', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  await page.goto('/');
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByTestId('drawer-section-1-header').click();
+  await panel.getByTestId('drawer-row-12').click();
+
+  const list = page.getByTestId('screen-Announcement');
+  // A first page that fails shows the failure; the retry loads it.
+  dev.fault({ target: 'getAnnouncementWithId', errCode: -1, errMessage: 'خطای سرور', times: 1 });
+  await list.getByText('شارژ اردیبهشت').click();
+  const details = page.getByTestId('screen-AnnouncementEdit');
+  await expect(details.getByTestId('announcement-edit-failure')).toBeVisible();
+  await details.getByTestId('announcement-edit-failure-retry').click();
+
+  await expect(details.getByTestId('announcement-line-0')).toBeVisible();
+  const lines = dev.server.store.data.billing.charges.filter((line) => line.AnnounceID === 71);
+  const paid = lines.filter((line) => Number(line.HasPaid) === 1).length;
+  await expect(details.getByTestId('announcement-edit-paid')).toHaveText(`${paid}/22`);
+  const mandeh = lines.reduce((sum, line) => sum + line.Mandeh, 0);
+  await expect(details.getByTestId('announcement-edit-mandeh-amount')).toHaveText(
+    mandeh.toLocaleString('en-US'),
+  );
+  await page.screenshot({ path: 'test-results/billing-announce-details.png' });
+
+  // The end of the list asks the second page, which ends it.
+  const scroller = details.getByTestId('announcement-edit-list');
+  const last = details.getByTestId('announcement-line-21');
+  for (let i = 0; i < 10 && (await last.count()) === 0; i += 1) {
+    await scroller.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await scroller.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await expect(last).toBeVisible();
+  const pages = dev
+    .requests()
+    .filter((entry) => entry.names.includes('getAnnouncementWithId'))
+    .map((entry) => entry.path.replace(/^\/announce\/select\/71\/[^.]+\.[^.]+\.[^.]+\.[^.]+\./, ''));
+  expect(pages).toEqual(['0.20.null', '0.20.null', '20.20.null']);
+  await page.screenshot({ path: 'test-results/billing-announce-details-end.png' });
+});

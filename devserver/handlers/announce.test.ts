@@ -69,6 +69,56 @@ test('a resident may not read the announcements', async () => {
   expect((await call('GET', `/announce/select/14.1.102.3`, undefined, resident)).code).toBe('-3');
 });
 
+test('an announcement’s lines: pages of 20 with the whole announcement’s totals, counted in the list', async () => {
+  const first = await call('GET', `/announce/select/71/${CTX}.0.20.null`);
+  const rest = await call('GET', `/announce/select/71/${CTX}.20.20.null`);
+  const past = await call('GET', `/announce/select/71/${CTX}.40.20.null`);
+  expect([first.rows.length, rest.rows.length, past.message]).toEqual([20, 2, 'لیست خالی']);
+  const lines = [...first.rows, ...rest.rows];
+  const sum = (field: string) => lines.reduce((total, row) => total + Number(row[field]), 0);
+  expect(first.output).toEqual({ UnitCount: 22, SumPrice: sum('Price'), Mandeh: sum('Mandeh') });
+  expect(rest.output).toEqual(first.output);
+  expect(lines.find((row) => row.UnitID === 102)).toMatchObject({
+    AnnounceDetailID: 502, Name: 'علی رضایی', RoleName: 'ساکن', UnitNumber: '2', HasPaid: '2',
+  });
+  const listed = (await call('GET', `/announce/select/${CTX}`)).rows.find((row) => row.ID === 71);
+  expect(listed).toMatchObject({
+    TotalPeopleNumber: 22,
+    TotalPeopleNumberPaid: lines.filter((row) => Number(row.HasPaid) === 1).length,
+  });
+  expect((await call('GET', `/announce/select/99/${CTX}.0.20.null`)).message).toBe('اعلان یافت نشد.');
+});
+
+test('a new announcement charges every payer, and its deletion takes the lines off', async () => {
+  const preview = await call('GET', `/announce/forAnnouncement/calculationHeader2/${CTX}.2.null.[5002].0.20.null`);
+  expect(preview.rows).toHaveLength(20);
+  const added = await call('POST', `/announce/${CTX}`, {
+    PeriodDetailID: null, CostClassID: 2, IsDefault: null, CalculationHeaderIDs: '[5002]',
+    Title: 'آب', RecordNumber: null, LastPayDate: '2024-7-20 00:00:00',
+  });
+  expect(added.code).toBe('1000');
+  const id = (await call('GET', `/announce/select/${CTX}`)).rows[0].ID as number;
+  const lines = await call('GET', `/announce/select/${id}/${CTX}.0.20.null`);
+  expect(lines.output).toMatchObject({ UnitCount: 22, SumPrice: preview.output?.SumPrice });
+  expect(lines.rows[0]).toMatchObject({ Title: 'آب', Price: preview.rows[0].Price, HasPaid: 0 });
+  await call('POST', `/announce/delete/${CTX}`, { ID: id });
+  expect(client.server.store.data.billing.charges.some((line) => line.AnnounceID === id)).toBe(false);
+});
+
+test.each([
+  ['a variable cost: one line per cost of the class', 'null.2.4.101', 'lines'],
+  ['the fixed charge of a period without costs', '903.1.4.101', 'لیست خالی'],
+  ['a unit of another building', 'null.2.4.201', 'درخواست نامعتبر است.'],
+])('the bill of a preview row, %s', async (_, segments, expected) => {
+  const bill = await call('GET', `/pay/calculationPaymentDetail/${CTX}.${segments}`);
+  if (expected === 'lines') {
+    expect(bill.rows.length).toBeGreaterThan(0);
+    expect(bill.rows[0]).toEqual({
+      CreatedAtDate: expect.any(String), Price: expect.any(Number), CostTypeFormula: 'مساوی', Name: expect.any(String),
+    });
+  } else expect(bill.message).toBe(expected);
+});
+
 test('opening balances: saved signed per unit, null clears, the deadline is kept', async () => {
   const first = await call('GET', `/user/firstUserBalanceNew2/${CTX}.0.20.null`);
   const [a, b] = first.rows;

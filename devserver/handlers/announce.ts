@@ -2,13 +2,19 @@ import type { AccountRow, DataStore, UnitRow } from '../data';
 import { MANAGER_ROLE } from '../data';
 import { BAD_REQUEST_MESSAGE, EMPTY_LIST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
+import {
+  addChargeLines,
+  ANNOUNCEMENT_NOT_FOUND_MESSAGE,
+  removeChargeLines,
+  withPayerCounts,
+} from './announceLines';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // Charge announcements (the list, the previews of a new one, adding and
 // deleting) and the units' opening balances.
 
-export const ANNOUNCEMENT_NOT_FOUND_MESSAGE = 'اعلان یافت نشد.';
+export { ANNOUNCEMENT_NOT_FOUND_MESSAGE } from './announceLines';
 export const SAVED_MESSAGE = 'با موفقیت ثبت شد.';
 
 const FIXED_CHARGE_CLASS = 1;
@@ -59,17 +65,21 @@ function getAnnouncements(context: HandlerContext): Answer {
   const account = managerAccount(context);
   if (!account) return noAccess();
   const rows = context.store.data.announcements.announcements[String(account.BuildingID)] ?? [];
-  return rows.length === 0 ? emptyList() : ok(rows);
+  return rows.length === 0 ? emptyList() : ok(rows.map((row) => withPayerCounts(context.store, row)));
 }
 
 function getForAnnouncementsDefaultCharge(context: HandlerContext): Answer {
   const account = managerAccount(context);
   if (!account) return noAccess();
-  const rows = payers(context.store, account.BuildingID).map(({ unit, userId, roleName }) => ({
-    ...unitFields(context.store, unit, userId, roleName),
+  return page(defaultChargeRows(context.store, account.BuildingID), context);
+}
+
+/** What each unit's payer would owe as the units' default charge. */
+function defaultChargeRows(store: DataStore, buildingId: number) {
+  return payers(store, buildingId).map(({ unit, userId, roleName }) => ({
+    ...unitFields(store, unit, userId, roleName),
     Price: unit.Price,
   }));
-  return page(rows, context);
 }
 
 /** The ids of a "[5,9]" path segment; null for the word null; undefined when malformed. */
@@ -94,6 +104,31 @@ function classCosts(store: DataStore, buildingId: number, classId: number, ids: 
   });
 }
 
+/** The costs a calculated announcement divides: of the class, chosen, and of the period for fixed charges. */
+export function announcedCosts(
+  store: DataStore,
+  buildingId: number,
+  classId: number,
+  periodId: number | null,
+  ids: number[] | null,
+) {
+  return classCosts(store, buildingId, classId, ids).filter(
+    (cost) => classId !== FIXED_CHARGE_CLASS || periodId === null || cost.PeriodDetailID === periodId,
+  );
+}
+
+/** Each payer's equal share of the costs; none when there is nothing to divide. */
+function calculatedRows(store: DataStore, buildingId: number, costs: { TotalPrice: number }[]) {
+  const units = payers(store, buildingId);
+  const total = costs.reduce((sum, cost) => sum + cost.TotalPrice, 0);
+  if (total === 0 || units.length === 0) return [];
+  const share = Math.round(total / units.length);
+  return units.map(({ unit, userId, roleName }) => ({
+    ...unitFields(store, unit, userId, roleName),
+    Price: share,
+  }));
+}
+
 function getForAnnouncementsCalculationHeader(context: HandlerContext): Answer {
   const account = managerAccount(context);
   if (!account) return noAccess();
@@ -101,19 +136,34 @@ function getForAnnouncementsCalculationHeader(context: HandlerContext): Answer {
   const ids = headerIds(context.params.headerIds);
   if (classId === null || ids === undefined) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   const periodId = segmentNumber(context.params.periodId);
-  const costs = classCosts(context.store, account.BuildingID, classId, ids).filter(
-    (cost) => classId !== FIXED_CHARGE_CLASS || periodId === null || cost.PeriodDetailID === periodId,
-  );
+  const costs = announcedCosts(context.store, account.BuildingID, classId, periodId, ids);
+  const rows = calculatedRows(context.store, account.BuildingID, costs);
+  return rows.length === 0 ? emptyList() : page(rows, context);
+}
+
+/**
+ * The bill of one preview row: the payer's share of each cost being divided.
+ * The units' default charge is one fixed amount and has no lines.
+ */
+function getDetailCalculatePaymentQuery(context: HandlerContext): Answer {
+  const account = managerAccount(context);
+  if (!account) return noAccess();
+  const classId = segmentNumber(context.params.costClassId);
+  const unitId = segmentNumber(context.params.unitId);
+  if (classId === null || unitId === null) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   const units = payers(context.store, account.BuildingID);
-  const total = costs.reduce((sum, cost) => sum + cost.TotalPrice, 0);
-  if (total === 0 || units.length === 0) return emptyList();
-  const share = Math.round(total / units.length);
-  return page(
-    units.map(({ unit, userId, roleName }) => ({
-      ...unitFields(context.store, unit, userId, roleName),
-      Price: share,
+  if (!units.some((row) => row.unit.ID === unitId)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  const periodId = segmentNumber(context.params.periodId);
+  const costs = announcedCosts(context.store, account.BuildingID, classId, periodId, null);
+  if (costs.length === 0) return emptyList();
+  const types = context.store.data.costTypes[String(account.BuildingID)] ?? [];
+  return ok(
+    costs.map((cost) => ({
+      CreatedAtDate: cost.StartDate,
+      Price: Math.round(cost.TotalPrice / units.length),
+      CostTypeFormula: 'مساوی',
+      Name: types.find((type) => type.CostTypeID === cost.CostTypeID)?.CostTypeName ?? '',
     })),
-    context,
   );
 }
 
@@ -130,7 +180,6 @@ function addAnnouncements(context: HandlerContext): Answer {
   }
   const store = context.store;
   const key = String(account.BuildingID);
-  const units = payers(store, account.BuildingID);
   const costs = classId === FIXED_CHARGE_CLASS ? [] : classCosts(store, account.BuildingID, classId, ids);
   const periodId = bodyNumber(body.PeriodDetailID);
   const period = (store.data.fiscalYears[key] ?? [])
@@ -142,21 +191,41 @@ function addAnnouncements(context: HandlerContext): Answer {
   const className = Array.isArray(classes)
     ? (classes.find((entry) => isRecord(entry) && Number(entry.ID) === classId) as { Name?: string } | undefined)?.Name
     : undefined;
+  const isDefault = classId === FIXED_CHARGE_CLASS && Number(body.IsDefault) === 1;
+  const lastPayDate =
+    classId === INCOME_CLASS || typeof body.LastPayDate !== 'string' ? '' : body.LastPayDate;
+  const costsOfPeriod =
+    classId === FIXED_CHARGE_CLASS ? announcedCosts(store, account.BuildingID, classId, periodId, null) : costs;
+  const charged = isDefault
+    ? defaultChargeRows(store, account.BuildingID)
+    : calculatedRows(store, account.BuildingID, costsOfPeriod);
+  addChargeLines(store, charged, {
+    AnnounceID: id,
+    BuildingID: account.BuildingID,
+    Title: title,
+    CostClassID: classId,
+    CostClassName: className ?? '',
+    IsDefault: isDefault ? 1 : 0,
+    PeriodName: period?.Name ?? '',
+    LastPayDate: lastPayDate,
+  });
   list.unshift({
     ID: id,
     CostClassID: String(classId),
     CostClassName: className ?? '',
-    IsDefault: classId === FIXED_CHARGE_CLASS ? Number(body.IsDefault) === 1 : false,
+    IsDefault: isDefault,
     Title: title,
     RecordNumber: typeof body.RecordNumber === 'string' ? body.RecordNumber : null,
-    LastPayDate: classId === INCOME_CLASS || typeof body.LastPayDate !== 'string' ? '' : body.LastPayDate,
-    TotalPeopleNumber: units.length,
+    LastPayDate: lastPayDate,
+    TotalPeopleNumber: charged.length,
     TotalPeopleNumberPaid: 0,
     PeriodName: period?.Name ?? null,
     ResultCode: 0,
     ResultText: null,
   });
-  for (const cost of costs) cost.HasAnnounced = 1;
+  for (const cost of classId === FIXED_CHARGE_CLASS && !isDefault ? costsOfPeriod : costs) {
+    cost.HasAnnounced = 1;
+  }
   return ok({});
 }
 
@@ -168,6 +237,7 @@ function deleteAnnouncementQuery(context: HandlerContext): Answer {
   const index = list.findIndex((row) => row.ID === id);
   if (index < 0) return refusal(ERROR_CODE, ANNOUNCEMENT_NOT_FOUND_MESSAGE);
   list.splice(index, 1);
+  removeChargeLines(context.store, id as number);
   return ok({});
 }
 
@@ -222,6 +292,7 @@ export const announceHandlers: HandlerTable = {
   getAnnouncements,
   getForAnnouncementsDefaultCharge,
   getForAnnouncementsCalculationHeader,
+  getDetailCalculatePaymentQuery,
   addAnnouncements,
   deleteAnnouncementQuery,
   getFirstUserBalanceNew,

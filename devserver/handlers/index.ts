@@ -1,6 +1,7 @@
 import { ok, type Answer } from '../protocol';
 import { accountsHandlers } from './accounts';
 import { announceHandlers } from './announce';
+import { announceLineHandlers } from './announceLines';
 import { communityHandlers } from './community';
 import { billingHandlers } from './billing';
 import { bookingHandlers } from './booking';
@@ -49,6 +50,7 @@ export const handlers: HandlerTable = joinHandlers([
   carHandlers,
   rentHandlers,
   announceHandlers,
+  announceLineHandlers,
 ]);
 
 /**

@@ -62,6 +62,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Announcement: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.Announcement })),
   ),
+  AnnouncementEdit: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.AnnouncementEdit })),
+  ),
   ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
   PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
   FirstUserBalance: lazyScreen(() =>

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { globalState } from '@/stores';
 import {
+  advance,
   currentRoute,
   holdingServer,
   Probe,
@@ -12,6 +14,28 @@ import { showNativeToast } from '@/platform/nativeToast';
 import { AddAnnouncement } from './AddAnnouncement';
 
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+
+// The swipe view stands in as a plain view that shows its buttons.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { useImperativeHandle } = require('react');
+  const { View: MockView } = require('react-native');
+  return {
+    __esModule: true,
+    default: function MockSwipeable(props: {
+      ref?: unknown;
+      children: unknown;
+      renderRightActions?: () => unknown;
+    }) {
+      useImperativeHandle(props.ref, () => ({ close: () => undefined }));
+      return (
+        <MockView {...props}>
+          {props.renderRightActions?.()}
+          {props.children}
+        </MockView>
+      );
+    },
+  };
+});
 
 const CTX = '12.1.null.1';
 const costs = [
@@ -74,7 +98,9 @@ test('variable costs: items offered and all chosen, the preview paged by 20, the
     `/announce/forAnnouncement/calculationHeader2/${CTX}.2.null.[9,5].0.20.null`,
   );
   await server.last().ok(rows(20), { UnitCount: 22, SumPrice: 22000 });
-  expect(screen.getByText('جمع کل 22,000')).toBeTruthy();
+  expect(screen.getByTestId('announce-sum-amount')).toHaveTextContent('22,000');
+  expect(screen.getByTestId('announce-sum-currency')).toHaveTextContent('تومان');
+  expect(screen.getByTestId('announce-items-field')).toHaveTextContent('2 هزینه متغیر');
 
   const list = screen.getByTestId('announce-list');
   fireEvent(list, 'onEndReached', { distanceFromEnd: 10 });
@@ -174,3 +200,162 @@ test.each([
     expect(currentRoute()).toBe('Years');
   },
 );
+
+const income = { type: { ID: 3, Name: 'درآمد', id: 3, title: 'اعلان درآمد' } };
+const incomes = [
+  {
+    CalculationHeaderID: 5,
+    CostTypeName: 'اجاره',
+    CostClassID: 3,
+    HasAnnounced: 0,
+    HasArchived: 0,
+  },
+  {
+    CalculationHeaderID: 9,
+    CostTypeName: 'تبلیغات',
+    CostClassID: 3,
+    HasAnnounced: 0,
+    HasArchived: 0,
+  },
+];
+
+test('the item picker reports only on its "ثبت"; the body is sent from the screen and a refusal keeps the form', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', income);
+  await settle();
+  await server.last().ok(incomes);
+  await server.last().ok(rows(3), { UnitCount: 3, SumPrice: 3000 });
+
+  // Everything taken out, then 9 and 5 chosen in that order: nothing is asked until "ثبت".
+  fireEvent.press(screen.getByTestId('announce-items-field'));
+  await advance(600);
+  fireEvent.press(screen.getByTestId('announce-items-select-all'));
+  fireEvent.press(screen.getByTestId('announce-items-item-1'));
+  fireEvent.press(screen.getByTestId('announce-items-item-0'));
+  await advance(600);
+  expect(server.held).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('announce-items-submit'));
+  await advance(600);
+  await settle();
+  expect(decoded()).toBe(
+    `/announce/forAnnouncement/calculationHeader2/${CTX}.3.null.[9,5].0.20.null`,
+  );
+  await server.last().ok(rows(2), { UnitCount: 2, SumPrice: 2000 });
+
+  // The minutes number typed and cleared goes as the empty text.
+  fireEvent.changeText(screen.getByTestId('announce-record-input'), '12');
+  fireEvent.changeText(screen.getByTestId('announce-record-input'), '');
+  fireEvent.press(screen.getByTestId('announce-submit'));
+  fireEvent.press(screen.getByTestId('announce-submit'));
+  await settle();
+  expect(server.held).toHaveLength(4);
+  expect(server.last().path).toBe(`/announce/${CTX}`);
+  expect(JSON.stringify(server.last().body)).toBe(
+    JSON.stringify({
+      PeriodDetailID: null,
+      CostClassID: 3,
+      IsDefault: null,
+      CalculationHeaderIDs: '[9,5]',
+      Title: 'درآمد',
+      RecordNumber: '',
+      LastPayDate: null,
+    }),
+  );
+  await server.last().refuse('خطای سرور');
+  expect(globalState.toastShowing?.message).toBe('خطای سرور');
+  expect(currentRoute()).toBe('AddAnnouncement');
+  expect(screen.getByTestId('announce-title-input').props.value).toBe('درآمد');
+  expect(screen.getByTestId('announce-items-field')).toHaveTextContent('2 درآمد');
+  expect(screen.getByTestId('announce-list').props.data).toHaveLength(2);
+
+  // Sent again once the refusal came, it goes back to the list on success, saying nothing.
+  fireEvent.press(screen.getByTestId('announce-submit'));
+  await settle();
+  expect(server.held).toHaveLength(5);
+  await server.last().ok();
+  expect(currentRoute()).toBe('Main');
+});
+
+test('fixed charge: the switch and a period change replace the title, the deadline and the preview; the body', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', fixed);
+  await settle();
+  await server.last().ok([{ ID: 1402, IsDefaultYear: 1, HasPeriod: true }]);
+  await server.last().ok([{ Detail: JSON.stringify(periods) }]);
+  const stale = server.last();
+  fireEvent.changeText(screen.getByTestId('announce-title-input'), 'نوشته شده');
+
+  // The switch on "هزینه" while the default charge is still asked: the costs of the period.
+  fireEvent.press(screen.getByTestId('announce-switch'));
+  await advance(300);
+  expect(decoded()).toBe(
+    `/announce/forAnnouncement/calculationHeader2/${CTX}.1.904.null.0.20.null`,
+  );
+  expect(screen.getByTestId('announce-title-input').props.value).toBe('شارژ زمستان');
+  await stale.ok(rows(20), { UnitCount: 20, SumPrice: 99 });
+  expect(screen.getByTestId('announce-list').props.data).toHaveLength(0);
+  await server.last().ok(rows(2), { UnitCount: 2, SumPrice: 2000 });
+  expect(screen.getByTestId('announce-sum-amount')).toHaveTextContent('2,000');
+
+  // The period sheet: each row with its dates; a pick takes the title, the deadline and the preview.
+  fireEvent.press(screen.getByTestId('announce-period-field'));
+  await advance(500);
+  expect(screen.getByTestId('announce-period-row-0')).toHaveTextContent(
+    'بهار' + 'از 1 فروردین تا 31 خرداد',
+  );
+  fireEvent.press(screen.getByTestId('announce-period-row-0'));
+  await advance(500);
+  expect(screen.getByTestId('announce-period-text')).toHaveTextContent('بهار');
+  expect(screen.getByTestId('announce-title-input').props.value).toBe('شارژ بهار');
+  expect(decoded()).toBe(
+    `/announce/forAnnouncement/calculationHeader2/${CTX}.1.901.null.0.20.null`,
+  );
+  await server.last().ok(rows(1), { UnitCount: 1, SumPrice: 1000 });
+
+  fireEvent.press(screen.getByTestId('announce-submit'));
+  await settle();
+  expect(JSON.stringify(server.last().body)).toBe(
+    JSON.stringify({
+      PeriodDetailID: 901,
+      CostClassID: 1,
+      IsDefault: 0,
+      CalculationHeaderIDs: null,
+      Title: 'شارژ بهار',
+      RecordNumber: null,
+      LastPayDate: '2023-07-01',
+    }),
+  );
+});
+
+test('a preview row’s bill: asked for the period, class, user and unit; "جزئیات ندارد" when empty', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', fixed);
+  await settle();
+  await server.last().ok([{ ID: 1402, IsDefaultYear: 1, HasPeriod: true }]);
+  await server.last().ok([{ Detail: JSON.stringify(periods) }]);
+  await server.last().ok(rows(2), { UnitCount: 2, SumPrice: 2000 });
+  fireEvent.press(screen.getByTestId('announce-row-1-more'));
+  await settle();
+  expect(server.last().path).toBe(`/pay/calculationPaymentDetail/${CTX}.904.1.1.101`);
+  await server.last().refuse('لیست خالی');
+  expect(globalState.toastShowing).toMatchObject({ message: 'جزئیات ندارد', title: 'پیام ' });
+  fireEvent.press(screen.getByTestId('announce-row-0-more'));
+  await settle();
+  await server.last().ok([{ CreatedAtDate: '2024-1-1', Price: 1000, Name: 'آسانسور' }]);
+  expect(screen.getByTestId('announce-bill-title')).toHaveTextContent('صورتحساب نفر 0');
+});
+
+test('a failed first preview page shows the failure, not "nothing recorded"; the retry asks it again', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', income);
+  await settle();
+  await server.last().ok(incomes);
+  const asked = decoded();
+  await server.last().refuse('خطای سرور');
+  expect(screen.queryByTestId('announce-empty')).toBeNull();
+  fireEvent.press(screen.getByTestId('announce-failure-retry'));
+  await settle();
+  expect(decoded()).toBe(asked);
+  await server.last().ok(rows(1), { UnitCount: 1, SumPrice: 1000 });
+  expect(screen.getByTestId('announce-row-0')).toBeTruthy();
+});

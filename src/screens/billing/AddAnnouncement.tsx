@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,13 +10,13 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type TextInput,
 } from 'react-native';
 
 import {
   addAnnouncements,
   getCostQuery,
-  getForAnnouncementsCalculationHeader,
-  getForAnnouncementsDefaultCharge,
+  getDetailCalculatePaymentQuery,
   getPeriodQuery,
   getYearQuery,
   isEmptyListAnswer,
@@ -25,13 +25,16 @@ import { anyRecordShape, normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { FailureState } from '@/components/FailureState';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { LineCustom } from '@/components/LineCustom';
+import { ListMultiSelect } from '@/components/ListMultiSelect';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { MultiSelectorDropDown } from '@/components/MultiSelectorDropDown';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { ShowPrice } from '@/components/ShowPrice';
+import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
@@ -40,7 +43,6 @@ import { showNativeToast } from '@/platform/nativeToast';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { PageCursor, PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { isFlagSet, parseJsonList } from '@/util/records';
 import {
   announcementRequest,
@@ -54,16 +56,11 @@ import {
   type ChargePeriod,
   type Deadline,
 } from './announce/announcement';
+import { PeriodField, TitleField } from './announce/AnnouncementFields';
 import type { CostClassEntry } from './announce/costClasses';
-
-interface PreviewRow {
-  UserID: number;
-  UnitID: number;
-  Name: string | null;
-  RoleName: string | null;
-  UnitNumber: unknown;
-  Price: unknown;
-}
+import { PayerRow } from './announce/PayerRow';
+import { usePreviewPages, type PreviewRow } from './announce/usePreviewPages';
+import { useBill } from './shared/useBill';
 
 interface CostItem {
   CalculationHeaderID: number;
@@ -71,14 +68,6 @@ interface CostItem {
   CostClassID: unknown;
   HasAnnounced: unknown;
   HasArchived: unknown;
-}
-
-type Mode = 'default' | 'costs';
-
-function sumPriceOf(answer: unknown): number {
-  const output = (answer as { output?: { SumPrice?: unknown } } | null)?.output;
-  const sum = Number(output?.SumPrice);
-  return Number.isFinite(sum) ? sum : 0;
 }
 
 /**
@@ -91,7 +80,6 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const type = (useRoute().params as { type: CostClassEntry }).type;
   const classId = type.id;
   const profile = costClassProfile(classId);
-  const [cursor] = useState(() => new PageCursor());
   const [periods, setPeriods] = useState<ChargePeriod[]>([]);
   const [yearId, setYearId] = useState<number | null>(null);
   const [period, setPeriod] = useState<ChargePeriod | null>(null);
@@ -101,68 +89,29 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const [recordNumber, setRecordNumber] = useState<string | null>(null);
   const [items, setItems] = useState<CostItem[]>([]);
   const [chosenIds, setChosenIds] = useState<number[]>([]);
-  const [rows, setRows] = useState<PreviewRow[]>([]);
-  const [sumPrice, setSumPrice] = useState(0);
-  const [paging, setPaging] = useState(false);
-  const [loading, setLoading] = useState<string | null>(null);
+  const { rows, sumPrice, paging, firstLoading, failed, rebuild, retry, next } =
+    usePreviewPages(classId);
+  // The start of a fixed charge (year and periods), each first preview page
+  // and the submit show the loading pop-up, each with its own flag.
+  const [starting, setStarting] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
   const [marks, setMarks] = useState({ title: true, items: true, deadline: true });
   const [alert, setAlert] = useState<'year' | 'period' | null>(null);
   const mounted = useMounted();
   const { send } = useSendOnce();
-
-  const getAnnouncementList = useCallback(
-    async (request: PageRequest, mode: Mode, periodId: number | null, ids: readonly number[]) => {
-      setPaging(true);
-      if (request.offset === 0) {
-        setRows([]);
-        setLoading('در حال دریافت ...');
-      }
-      try {
-        const answer: unknown =
-          mode === 'default'
-            ? await getForAnnouncementsDefaultCharge(periodId, request.offset, null, PAGE_SIZE)
-            : await getForAnnouncementsCalculationHeader(
-                classId,
-                periodId,
-                ids.length > 0 ? ids : null,
-                request.offset,
-                null,
-                PAGE_SIZE,
-              );
-        const page = normalizeList<PreviewRow>(answer, anyRecordShape);
-        if (!mounted.current || !cursor.arrived(request, page.length)) return;
-        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
-        if (page.length > 0) setSumPrice(sumPriceOf(answer));
-      } catch (failure) {
-        if (!mounted.current || !cursor.isCurrent(request)) return;
-        // An empty page ends the list, quietly; a failure keeps what is shown.
-        if (isEmptyListAnswer(failure)) cursor.arrived(request, 0);
-        else cursor.failed(request);
-      } finally {
-        if (mounted.current && cursor.isCurrent(request)) {
-          setPaging(false);
-          setLoading(null);
-        }
-      }
-    },
-    [classId, cursor, mounted],
-  );
-
-  const rebuild = useCallback(
-    (mode: Mode, periodId: number | null, ids: readonly number[]) =>
-      void getAnnouncementList(cursor.reload(), mode, periodId, ids),
-    [cursor, getAnnouncementList],
-  );
+  const titleInput = useRef<TextInput | null>(null);
+  const { idSwipeOpened, onOpen } = useOpenSwipeRow();
+  const { showDetails, popup } = useBill('announce-bill');
 
   const changeType = (value: boolean, chosen = period) => {
     setIsDefault(value);
     if (chosen) setTitle(periodTitle(chosen.Name));
-    rebuild(value ? 'default' : 'costs', chosen?.ID ?? null, chosenIds);
+    rebuild({ mode: value ? 'default' : 'costs', periodId: chosen?.ID ?? null, ids: chosenIds });
   };
 
   const init = useCallback(async () => {
     if (classId === FIXED_CHARGE_CLASS) {
-      setLoading('');
+      setStarting(true);
       try {
         const years = normalizeList<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
           await getYearQuery(),
@@ -191,16 +140,16 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         setDeadline({ kind: 'server', text: chosen.LastPayDate });
         setIsDefault(true);
         setTitle(periodTitle(chosen.Name));
-        rebuild('default', chosen.ID, []);
+        rebuild({ mode: 'default', periodId: chosen.ID, ids: [] });
       } catch {
         // The start ends quietly: no period, no switch, no preview.
       } finally {
-        if (mounted.current) setLoading((shown) => (shown === '' ? null : shown));
+        if (mounted.current) setStarting(false);
       }
       return;
     }
     setTitle(profile.presetTitle ?? '');
-    setLoading('در حال دریافت ...');
+    setStarting(true);
     let ids: number[] = [];
     try {
       const costs = normalizeList<CostItem>(await getCostQuery(), anyRecordShape);
@@ -213,7 +162,9 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
     } catch (failure) {
       showRequestFailure(failure);
     }
-    if (mounted.current) rebuild('costs', null, ids);
+    if (!mounted.current) return;
+    setStarting(false);
+    rebuild({ mode: 'costs', periodId: null, ids });
   }, [classId, mounted, profile.presetTitle, rebuild]);
 
   useEffect(() => {
@@ -225,26 +176,27 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
     setPeriod(chosen);
     setDeadline({ kind: 'server', text: chosen.LastPayDate });
     setTitle(periodTitle(chosen.Name));
-    rebuild(isDefault ? 'default' : 'costs', chosen.ID, chosenIds);
+    rebuild({ mode: isDefault ? 'default' : 'costs', periodId: chosen.ID, ids: chosenIds });
   };
 
   const acceptItems = (ids: number[]) => {
     setChosenIds(ids);
     setMarks((m) => ({ ...m, items: true }));
-    rebuild('costs', null, ids);
+    rebuild({ mode: 'costs', periodId: null, ids });
   };
 
-  const onEndReached = () => {
-    const request = cursor.next();
-    if (request && !paging) {
-      void getAnnouncementList(
-        request,
-        isDefault && classId === FIXED_CHARGE_CLASS ? 'default' : 'costs',
-        period?.ID ?? null,
-        chosenIds,
-      );
-    }
-  };
+  const onEndReached = () =>
+    next({
+      mode: isDefault && classId === FIXED_CHARGE_CLASS ? 'default' : 'costs',
+      periodId: period?.ID ?? null,
+      ids: chosenIds,
+    });
+
+  const openBill = (row: PreviewRow) =>
+    void showDetails(
+      () => getDetailCalculatePaymentQuery(period?.ID ?? null, classId, row.UserID, row.UnitID),
+      row.Name,
+    );
 
   const form = { classId, period, isDefault, title, deadline, recordNumber, chosenIds };
   const complete = formLooksComplete(form, rows.length);
@@ -254,17 +206,18 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       const check = checkSubmit(form);
       if (!check.ok) {
         setMarks((m) => ({ ...m, [check.mark]: false }));
+        if (check.mark === 'title') titleInput.current?.focus();
         showNativeToast(check.message, 'short');
         return;
       }
-      setLoading('در حال دریافت اطلاعات...');
+      setSubmitting(true);
       try {
         await addAnnouncements(announcementRequest(form));
         if (mounted.current) navigation.goBack();
       } catch (failure) {
         showRequestFailure(failure);
       } finally {
-        if (mounted.current) setLoading(null);
+        if (mounted.current) setSubmitting(false);
       }
     });
 
@@ -286,38 +239,31 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         />
       ) : null}
       {classId === FIXED_CHARGE_CLASS ? (
-        <ListDialogPopUp<ChargePeriod>
-          items={periods}
-          selectedItem={period}
-          fieldItem="Name"
-          defaultTitle="انتخاب دوره"
-          title={` انتخاب دوره ${yearId ?? ''}`}
-          onValueChange={changePeriod}
-          testID="announce-period"
-        />
+        <PeriodField periods={periods} period={period} yearId={yearId} onChange={changePeriod} />
       ) : null}
-      <FloatingLabelTextInput
+      <TitleField
         value={title}
-        placeholder="عنوان"
-        maxLength={70}
-        tintColor={marks.title ? undefined : palette.lightRed}
-        onChangeText={(text: string) => {
+        valid={marks.title}
+        onChange={(text) => {
           setTitle(text);
           setMarks((m) => ({ ...m, title: true }));
         }}
-        testID="announce-title"
+        refInput={(input) => {
+          titleInput.current = input;
+        }}
       />
       {classId !== FIXED_CHARGE_CLASS ? (
-        <MultiSelectorDropDown<CostItem>
+        <ListMultiSelect<CostItem>
           items={items}
-          value={chosenIds}
+          selectedItems={chosenIds}
           idItem="CalculationHeaderID"
           fieldItem="CostTypeName"
           title="انتخاب"
-          noSelected={` ${type.Name ?? ''}`}
+          selectedIcon="ic_nd2_bill"
+          selectedTitle={`${chosenIds.length > 0 ? chosenIds.length : ''} ${type.Name ?? ''}`}
           disabled={items.length === 0}
           validation={marks.items}
-          onValueChanged={(ids) => acceptItems(ids.map(Number))}
+          onAccept={(ids) => acceptItems(ids.map(Number))}
           testID="announce-items"
         />
       ) : null}
@@ -339,7 +285,8 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       {profile.hasRecordNumber ? (
         <FloatingLabelTextInput
           value={recordNumber ?? ''}
-          label="شماره صورت جلسه"
+          placeholder="شماره صورت جلسه"
+          floatingLabelEnable
           keyboardType="numeric"
           maxLength={70}
           onChangeText={(text: string) => setRecordNumber(text)}
@@ -349,9 +296,13 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       <View style={styles.heading}>
         <Text style={styles.headingText}>{profile.heading}</Text>
         {rows.length > 0 ? (
-          <Text testID="announce-sum">{`جمع کل ${sumPrice.toLocaleString('en-US')}`}</Text>
+          <View style={styles.sum}>
+            <Text>جمع کل </Text>
+            <ShowPrice price={sumPrice} testID="announce-sum" />
+          </View>
         ) : null}
       </View>
+      <LineCustom color={palette.borderSeparate} testID="announce-dashes" />
     </View>
   );
 
@@ -383,24 +334,31 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         testID="announce-list"
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        extraData={idSwipeOpened}
         renderItem={({ item, index }) => (
-          <View style={styles.row} testID={`announce-row-${index}`}>
-            <Text
-              style={styles.name}
-            >{`${item.Name ?? ''} (${String(item.UnitNumber ?? '')})`}</Text>
-            <Text style={styles.role}>{item.RoleName ?? ''}</Text>
-            <Text>{Number(item.Price || 0).toLocaleString('en-US')}</Text>
-          </View>
+          <PayerRow
+            row={item}
+            index={index}
+            idSwipeOpened={idSwipeOpened}
+            onOpen={onOpen}
+            onDetails={openBill}
+            end={<ShowPrice price={item.Price} testID={`announce-row-${index}-price`} />}
+            testID={`announce-row-${index}`}
+          />
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="announce-empty">
-            <Image
-              source={getImage('es_calculator')}
-              style={{ width, height: width * 0.43 }}
-              resizeMode="contain"
-            />
-            <Text>{`برای "${title}" موردی ثبت نشده است!`}</Text>
-          </View>
+          failed ? (
+            <FailureState onRetry={retry} style={styles.failure} testID="announce-failure" />
+          ) : (
+            <View style={styles.empty} testID="announce-empty">
+              <Image
+                source={getImage('es_calculator')}
+                style={{ width, height: width * 0.43 }}
+                resizeMode="contain"
+              />
+              <Text>{` برای "${title}" موردی ثبت نشده است! `}</Text>
+            </View>
+          )
         }
         ListFooterComponent={paging ? <ActivityIndicator size="large" /> : null}
       />
@@ -428,7 +386,11 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         onDismiss={() => leaveAlert(false)}
         testID="announce-alert"
       />
-      <LoadingPopUp visible={loading !== null} message={loading ?? ''} />
+      <LoadingPopUp
+        visible={starting || submitting || firstLoading}
+        message={submitting ? 'در حال دریافت اطلاعات...' : 'در حال دریافت ...'}
+      />
+      {popup}
     </View>
   );
 });
@@ -440,15 +402,8 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   headingText: { fontFamily: fonts.bold },
-  row: {
-    marginHorizontal: 16,
-    marginVertical: 4,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: palette.bgWhite,
-  },
-  name: { fontFamily: fonts.bold },
-  role: { fontSize: 11, color: palette.subTextItem },
+  sum: { flexDirection: 'row', alignItems: 'center' },
   empty: { alignItems: 'center', padding: 16 },
+  failure: { marginTop: 24 },
   submit: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });

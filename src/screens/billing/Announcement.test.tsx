@@ -141,9 +141,14 @@ test('delete: sent once while it runs; a failure closes the question without a r
   expect(screen.getByTestId('announcement-empty')).toBeTruthy();
 });
 
-test('without rights nothing adds or deletes', async () => {
-  await open({});
-  expect(screen.queryByTestId('announcement-add')).toBeNull();
-  expect(screen.queryByTestId('announcement-row-0-delete')).toBeNull();
+test.each([
+  ['no rights', {}, false],
+  ['the write right alone', { writeAccess: 1 }, true],
+])('with %s the delete button asks nothing', async (_, rights, adds) => {
+  await open(rights);
+  expect(screen.queryByTestId('announcement-add') !== null).toBe(adds);
+  const remove = screen.queryByTestId('announcement-row-0-delete');
+  if (remove) fireEvent.press(remove);
+  await settle();
   expect(screen.queryByText(/آیا از حذف/)).toBeNull();
 });

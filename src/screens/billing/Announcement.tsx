@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
 import { FailureState } from '@/components/FailureState';
+import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
@@ -57,8 +58,7 @@ export const Announcement = observer(function Announcement() {
   const [failed, setFailed] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [toDelete, setToDelete] = useState<ChargeAnnouncement | null>(null);
-  const [fabVisible, setFabVisible] = useState(true);
-  const lastOffset = useRef(0);
+  const { fabVisible, onScroll } = useFabOnScroll();
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const mounted = useMounted();
   const { send } = useSendOnce();
@@ -130,12 +130,6 @@ export const Announcement = observer(function Announcement() {
     [classes],
   );
 
-  const onScroll = (y: number) => {
-    const down = y > lastOffset.current;
-    lastOffset.current = y;
-    if (down !== !fabVisible) setFabVisible(!down);
-  };
-
   const renderItem = ({ item, index }: { item: ChargeAnnouncement; index: number }) => (
     <IOSSwipeCard<ChargeAnnouncement>
       index={index}
@@ -144,7 +138,8 @@ export const Announcement = observer(function Announcement() {
       onClose={() => undefined}
       permission={permission}
       data={item}
-      onDelete={permission.deleteAccess ? (row) => setToDelete(row) : undefined}
+      // Without the delete right the button shows but does nothing.
+      onDelete={(row) => setToDelete(row)}
       deleteBtnCorner
       disabled={!permission.writeAccess && !permission.deleteAccess}
       testID={`announcement-row-${index}`}
@@ -197,7 +192,7 @@ export const Announcement = observer(function Announcement() {
           extraData={[idSwipeOpened, openDetails]}
           keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
           renderItem={renderItem}
-          onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+          onScroll={onScroll}
           scrollEventThrottle={100}
           contentContainerStyle={styles.list}
           testID="announcement-list"

@@ -51,7 +51,6 @@ import {
   type PayUser,
 } from './payannounce/rules';
 import { UnitBadge, UnitBalanceChip } from './payannounce/ToolbarEnd';
-import { BillPopup } from './shared/BillPopup';
 import {
   filterRows,
   isChargeRecord,
@@ -63,17 +62,16 @@ import {
 import { DetailDialog } from './shared/DetailDialog';
 import { startGatewayPayment } from './shared/gateway';
 import {
-  billLineShape,
   chargeLineShape,
   chargePaymentShape,
   paymentTransactionShape,
-  type BillLine,
   type ChargeLine,
   type ChargePayment,
   type InvoiceItem,
   type PaymentTransaction,
   type TransactionWithItems,
 } from './shared/records';
+import { useBill } from './shared/useBill';
 import { TransactionCard } from './shared/TransactionCard';
 import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
 import { TransactionDialog } from './shared/TransactionDialog';
@@ -123,8 +121,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
     items: ChargePayment[];
   } | null>(null);
   const [transactionDetail, setTransactionDetail] = useState<TransactionWithItems | null>(null);
-  const [bill, setBill] = useState<{ title: string; lines: BillLine[] } | null>(null);
-  const [billOpen, setBillOpen] = useState(false);
+  const { showDetails: showBill, popup: billPopup } = useBill('bill-popup');
   const [callList, setCallList] = useState<string[] | null>(null);
   const [toDelete, setToDelete] = useState<PaymentTransaction | null>(null);
 
@@ -243,29 +240,18 @@ export const PayAnnounce = observer(function PayAnnounce() {
     });
 
   const showDetails = (charge: ChargeLine) =>
-    once(async () => {
-      globalState.showBgLoading();
-      const noLines = () => showToast('جزئیات ندارد', { title: 'پیام ', kind: 'error' });
-      try {
-        const answer: unknown = await getDetailPaymentQuery(
-          charge.AnnounceDetailID,
-          user ? (user.UserID ?? null) : userStore.userID,
-          user ? (user.UnitID ?? null) : userStore.UnitID,
-        );
-        const lines = normalizeList<BillLine>(answer, billLineShape);
-        if (!mounted.current) return;
-        if (lines.length === 0) noLines();
-        else {
-          setBill({ title: charge.Title, lines });
-          setBillOpen(true);
-        }
-      } catch (failure) {
-        if (isEmptyListAnswer(failure)) noLines();
-        else showRequestFailure(failure);
-      } finally {
-        globalState.hideBgLoading();
-      }
-    });
+    once(() =>
+      showBill(
+        () =>
+          getDetailPaymentQuery(
+            charge.AnnounceDetailID,
+            user ? (user.UserID ?? null) : userStore.userID,
+            user ? (user.UnitID ?? null) : userStore.UnitID,
+          ),
+        charge.Title,
+        user ? (user.Name ?? null) : null,
+      ),
+    );
 
   const openManualPay = (payInfo: Record<string, unknown>) => openRoute('ManualPay', { payInfo });
 
@@ -462,16 +448,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
           />
         </OsDependantKeyboardAvoidingView>
       ) : null}
-      <BillPopup
-        visible={billOpen}
-        title={bill?.title ?? ''}
-        name={user ? user.Name : null}
-        lines={bill?.lines ?? []}
-        onClose={() => {
-          setBillOpen(false);
-          setBill(null);
-        }}
-      />
+      {billPopup}
       <SnakePopup<string>
         visible={callList !== null}
         toolbarTitle="شماره های تماس"

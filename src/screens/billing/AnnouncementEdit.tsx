@@ -1,0 +1,280 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getAnnouncementWithId, getDetailPaymentQuery, isEmptyListAnswer } from '@/api';
+import { normalizeList } from '@/api/normalize';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { FailureState } from '@/components/FailureState';
+import { useMounted } from '@/components/hooks/useMounted';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { Picture } from '@/components/Picture';
+import { ShowDateTime } from '@/components/ShowDateTime';
+import { ShowPrice } from '@/components/ShowPrice';
+import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { Text } from '@/components/Text';
+import { Toolbar } from '@/components/Toolbar';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { PageCursor, PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
+import { isFlagSet } from '@/util/records';
+import { costClassProfile } from './announce/announcement';
+import type { ChargeAnnouncement } from './announce/AnnouncementListCard';
+import type { CostClassEntry } from './announce/costClasses';
+import { PayerRow } from './announce/PayerRow';
+import { paidState } from './shared/chargeState';
+import { ChargePaidState, chargeLineShape, type ChargeLine } from './shared/records';
+import { useBill } from './shared/useBill';
+
+interface Totals {
+  SumPrice: number;
+  Mandeh: number;
+}
+
+const NO_TOTALS: Totals = { SumPrice: 0, Mandeh: 0 };
+
+function totalsOf(answer: unknown): Totals {
+  const output = (answer as { output?: Record<string, unknown> } | null)?.output;
+  const read = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+  return { SumPrice: read(output?.SumPrice), Mandeh: read(output?.Mandeh) };
+}
+
+/** The line under the title: the class, the mode of a fixed charge and its period. */
+export function detailsClassLine(announcement: ChargeAnnouncement): string {
+  let line = announcement.CostClassName ?? '';
+  if (String(announcement.CostClassID) === '1') {
+    line += isFlagSet(announcement.IsDefault) ? ' شارژ ' : ' هزینه ';
+  }
+  if (announcement.PeriodName) line += `- ${announcement.PeriodName}`;
+  return line;
+}
+
+/**
+ * One charge announcement, read-only: its heading, deadline and totals, and
+ * the paged charge lines of its units with their payment state; a swipe on a
+ * line opens its bill.
+ */
+export const AnnouncementEdit = observer(function AnnouncementEdit() {
+  const navigation = useNavigation();
+  const { announcement, type } = useRoute().params as {
+    announcement: ChargeAnnouncement;
+    type?: CostClassEntry;
+  };
+  const classId = type ? type.id : Number(announcement.CostClassID);
+  const [cursor] = useState(() => new PageCursor());
+  const [rows, setRows] = useState<ChargeLine[]>([]);
+  const [totals, setTotals] = useState<Totals>(NO_TOTALS);
+  const [paging, setPaging] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const { idSwipeOpened, onOpen } = useOpenSwipeRow();
+  const { showDetails, popup } = useBill('announcement-bill');
+  const mounted = useMounted();
+
+  const getAnnouncementList = useCallback(
+    async (request: PageRequest) => {
+      setPaging(true);
+      if (request.offset === 0) {
+        setRows([]);
+        setLoading(true);
+        setFailed(false);
+      }
+      try {
+        const answer: unknown = await getAnnouncementWithId(
+          announcement.ID,
+          request.offset,
+          null,
+          PAGE_SIZE,
+        );
+        const page = normalizeList<ChargeLine>(answer, chargeLineShape);
+        if (!mounted.current || !cursor.arrived(request, page.length)) return;
+        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
+        setTotals(totalsOf(answer));
+      } catch (failure) {
+        if (!mounted.current || !cursor.isCurrent(request)) return;
+        // An empty page ends the list; a failed page keeps what is shown.
+        if (isEmptyListAnswer(failure)) cursor.arrived(request, 0);
+        else {
+          cursor.failed(request);
+          if (request.offset === 0) setFailed(true);
+        }
+      } finally {
+        if (mounted.current && cursor.isCurrent(request)) {
+          setPaging(false);
+          setLoading(false);
+        }
+      }
+    },
+    [announcement.ID, cursor, mounted],
+  );
+
+  const reload = useCallback(
+    () => void getAnnouncementList(cursor.reload()),
+    [cursor, getAnnouncementList],
+  );
+  useEffect(reload, [reload]);
+
+  const onEndReached = () => {
+    if (paging) return;
+    const request = cursor.next();
+    if (request) void getAnnouncementList(request);
+  };
+
+  const openBill = (row: ChargeLine) =>
+    void showDetails(
+      () => getDetailPaymentQuery(row.AnnounceDetailID, row.UserID ?? null, row.UnitID ?? null),
+      row.Name,
+    );
+
+  const total = Number(announcement.TotalPeopleNumber) || 0;
+  const paid = Number(announcement.TotalPeopleNumberPaid) || 0;
+  const header = (
+    <View>
+      <View style={styles.heading}>
+        <Text style={styles.title}>{announcement.Title ?? ''}</Text>
+        <Text style={styles.sub} testID="announcement-edit-class">
+          {detailsClassLine(announcement)}
+        </Text>
+      </View>
+      <View style={styles.box}>
+        <View style={styles.line}>
+          <Text>مهلت پرداخت</Text>
+          {announcement.LastPayDate ? (
+            <ShowDateTime time={announcement.LastPayDate} fontSize={14} />
+          ) : (
+            <Text>بدون تاریخ</Text>
+          )}
+        </View>
+        <View style={styles.line}>
+          <Text>جمع کل</Text>
+          <ShowPrice price={totals.SumPrice} testID="announcement-edit-sum" />
+        </View>
+        <View style={styles.line}>
+          <Text>مانده</Text>
+          <ShowPrice price={totals.Mandeh} testID="announcement-edit-mandeh" />
+        </View>
+      </View>
+      <View style={styles.payersLine}>
+        <Text style={styles.payers}>{costClassProfile(classId).heading}</Text>
+        {rows.length > 0 ? (
+          <Text style={styles.sub} testID="announcement-edit-paid">{`${paid}/${total}`}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-AnnouncementEdit">
+      <AndroidBackButton
+        onPress={() => {
+          navigation.goBack();
+          return true;
+        }}
+      />
+      <Toolbar
+        customStyle={{
+          start: { content: 'ic_back', onPress: () => navigation.goBack() },
+          title: 'جزئیات اعلان',
+        }}
+      />
+      <FlatList
+        data={rows}
+        extraData={idSwipeOpened}
+        keyExtractor={(row, index) => `${row.AnnounceDetailID}-${index}`}
+        ListHeaderComponent={header}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.list}
+        testID="announcement-edit-list"
+        renderItem={({ item, index }) => (
+          <PayerRow
+            row={item}
+            index={index}
+            idSwipeOpened={idSwipeOpened}
+            onOpen={onOpen}
+            onDetails={openBill}
+            end={<PaidAmount line={item} testID={`announcement-line-${index}`} />}
+            testID={`announcement-line-${index}`}
+          />
+        )}
+        ListEmptyComponent={
+          failed ? (
+            <FailureState
+              onRetry={reload}
+              style={styles.failure}
+              testID="announcement-edit-failure"
+            />
+          ) : null
+        }
+      />
+      <LoadingPopUp visible={loading} message="در حال دریافت اطلاعات..." />
+      {popup}
+    </View>
+  );
+});
+
+/** A line's amount by its payment state: paid with a tick; partly paid with what is left. */
+function PaidAmount({ line, testID }: { line: ChargeLine; testID: string }) {
+  const state = paidState(line.HasPaid);
+  const partly = state === ChargePaidState.partlyPaid;
+  return (
+    <View style={styles.amount}>
+      {state === ChargePaidState.paid ? (
+        <View style={[styles.badge, styles.paidBadge]} testID={`${testID}-paid`}>
+          <Picture source="ic_done" size={24} tint={palette.bgWhite} />
+        </View>
+      ) : null}
+      {partly ? (
+        <>
+          <ShowPrice
+            price={line.Price}
+            color={palette.textRedLight}
+            colorCurrency={palette.textRedLight}
+            fontSize={12}
+            priceStyle={styles.struck}
+            testID={`${testID}-struck`}
+          />
+          <View style={[styles.badge, styles.partlyBadge]} testID={`${testID}-partly`}>
+            <Picture source="ic_error" size={16} tint={palette.goldDark} />
+          </View>
+        </>
+      ) : null}
+      <ShowPrice price={partly ? line.Mandeh : line.Price} testID={`${testID}-amount`} />
+    </View>
+  );
+}
+
+export default AnnouncementEdit;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  list: { paddingBottom: 24 },
+  heading: { alignItems: 'center', paddingTop: 16, paddingHorizontal: 16 },
+  title: { fontFamily: fonts.extraBold, fontSize: 16, textAlign: 'center' },
+  sub: { fontSize: 12, color: palette.subTextItem, marginTop: 4 },
+  box: {
+    margin: 16,
+    padding: 12,
+    gap: 10,
+    borderRadius: 10,
+    backgroundColor: palette.bgWhite,
+    borderBottomWidth: 2,
+    borderBottomColor: palette.borderSeparate,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  payersLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 4,
+  },
+  payers: { fontFamily: fonts.bold },
+  failure: { marginTop: 24 },
+  amount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badge: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  paidBadge: { backgroundColor: palette.bgSuccess },
+  partlyBadge: { backgroundColor: palette.fab },
+  struck: { textDecorationLine: 'line-through', textDecorationStyle: 'double' },
+});
