@@ -59,15 +59,15 @@ test('the drawer follows the window when it is resized', async ({ page, dev }) =
 });
 
 test('a page not built yet is titled with its form’s Persian name', async ({ page, dev }) => {
-  await dev.signIn(page, SAMPLE.resident);
+  await dev.signIn(page, SAMPLE.manager);
   await page.goto('/');
   const panel = await openDrawer(page);
-  await panel.getByTestId('drawer-section-0-header').click();
-  await panel.getByTestId('drawer-row-44').click();
-  const reserves = page.getByTestId('screen-MyReserves');
-  await expect(reserves).toBeVisible();
-  await expect(reserves).toContainText('رزروهای من');
-  await expect(reserves).not.toContainText('MyReserves');
+  await panel.getByTestId('drawer-section-1-header').click();
+  await panel.getByTestId('drawer-row-19').click();
+  const balances = page.getByTestId('screen-FirstUserBalance');
+  await expect(balances).toBeVisible();
+  await expect(balances).toContainText('وضعیت اولیه کاربران');
+  await expect(balances).not.toContainText('FirstUserBalance');
   // Back returns home.
   await page.goBack();
   await expect(page.getByTestId('screen-Main')).toBeInViewport();
