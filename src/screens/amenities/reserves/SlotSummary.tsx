@@ -45,7 +45,7 @@ export function SlotSummary({ item, scheduleStatusList, count, hasRows }: SlotSu
           {count === null ? '' : String(count)}
         </Text>
       </View>
-      <View style={styles.divider}>
+      <View style={styles.divider} testID="slot-summary-divider">
         <View style={styles.line} />
         {hasRows ? <Text style={styles.dividerText}>رزرو کنندگان</Text> : null}
         {hasRows ? <View style={styles.line} /> : null}

@@ -9,6 +9,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { REQUEST_FAILURE_MESSAGE, showRequestFailure, showToast } from '@/components/toast';
 import type { SearchSortItem, ToolbarHandle } from '@/components/Toolbar';
 import { recordsOf } from '../shared/amenityLists';
+import { reserveClock } from './clock';
 import {
   CANCELLED_MESSAGE,
   CANCELLING_MESSAGE,
@@ -32,7 +33,7 @@ export interface ReservationListOptions {
   /** Asks the server for the list. */
   fetchList: () => Promise<unknown>;
   searchOptions: readonly SearchSortItem[];
-  /** The clock the cancellation reads; the device's by default. */
+  /** The clock the cancellation reads; `reserveClock` by default. */
   now?: () => Date;
 }
 
@@ -46,7 +47,7 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
   fetchList,
   searchOptions,
   toolbar,
-  now = () => new Date(),
+  now = () => reserveClock.now(),
 }: ReservationListOptions) {
   const mounted = useMounted();
   const [full, setFull] = useState<T[]>([]);
