@@ -97,10 +97,9 @@ afterEach(() => {
 });
 
 async function open(unitRights?: FormRights) {
-  signInManager({
-    forms: { 23: { destination: 'FacilityForReserve' }, ...(unitRights ? { 16: unitRights } : {}) },
-    formId: 23,
-  });
+  const forms: Record<number, FormRights> = { 23: { destination: 'FacilityForReserve' } };
+  if (unitRights) forms[16] = unitRights;
+  signInManager({ forms, formId: 23 });
   await renderScreens({ ScheduleReserved }, 'ScheduleReserved', {
     item: ITEM,
     scheduleStatusList: STATUSES,
