@@ -184,7 +184,7 @@ function TodayLink({
       onPress={() => onPick(startOfLocalDay(today))}
       testID={`${testID}-today`}
       accessibilityRole="link"
-      accessibilityState={{ disabled: !allowed }}
+      aria-disabled={!allowed}
     >
       <Text style={styles.todayText}>امروز</Text>
     </Pressable>
