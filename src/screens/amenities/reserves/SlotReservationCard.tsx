@@ -44,63 +44,66 @@ export const SlotReservationCard = memo(
     const testID = `slot-reserve-${index}`;
     const guests = Number(item.GuestCount);
     return (
-      <IOSSwipeCard<SlotReservation>
-        index={index}
-        idSwipeOpened={idSwipeOpened}
-        onOpen={onOpen}
-        onClose={onClose}
-        permission={permission}
-        data={item}
-        onEdit={onCall}
-        editLabel="تماس"
-        editIcon={getImage('ic_call')}
-        onMore={onCancel}
-        moreLabel="لغو"
-        moreIcon={getImage('ic_deleteX')}
-        moreColor={CANCEL_RED}
-        disabled={!onCall && !onCancel}
-        style={[styles.row, isLast && styles.last]}
-        testID={testID}
-      >
-        <CardUnitInfo
-          testID={`${testID}-card`}
-          unitNumber={item.UnitNumber}
-          floorNumber={badgeValue(item.FloorNumber)}
-          area={badgeValue(item.Area)}
+      <View style={[styles.place, isLast && styles.last]}>
+        <IOSSwipeCard<SlotReservation>
+          index={index}
+          idSwipeOpened={idSwipeOpened}
+          onOpen={onOpen}
+          onClose={onClose}
+          permission={permission}
+          data={item}
+          onEdit={onCall}
+          editLabel="تماس"
+          editIcon={getImage('ic_call')}
+          onMore={onCancel}
+          moreLabel="لغو"
+          moreIcon={getImage('ic_deleteX')}
+          moreColor={CANCEL_RED}
+          disabled={!onCall && !onCancel}
+          style={styles.row}
+          testID={testID}
         >
-          <View style={styles.content}>
-            <View style={styles.top}>
-              <Text style={styles.name}>{item.Name ?? ''}</Text>
-              <View style={styles.people}>
-                <View style={styles.count}>
-                  <Picture source="ic_nd1_users" size={20} tint={palette.textItem} />
-                  <Text style={styles.countText}>{`${String(item.OwnerCount ?? '')} نفر`}</Text>
-                </View>
-                {guests > 0 ? (
-                  <View style={styles.count} testID={`${testID}-guests`}>
-                    <Picture source="ic_nd3_users" size={20} tint={palette.textItem} />
-                    <Text style={styles.countText}>{`${String(item.GuestCount)} نفر`}</Text>
+          <CardUnitInfo
+            testID={`${testID}-card`}
+            unitNumber={item.UnitNumber}
+            floorNumber={badgeValue(item.FloorNumber)}
+            area={badgeValue(item.Area)}
+          >
+            <View style={styles.content}>
+              <View style={styles.top}>
+                <Text style={styles.name}>{item.Name ?? ''}</Text>
+                <View style={styles.people}>
+                  <View style={styles.count}>
+                    <Picture source="ic_nd1_users" size={20} tint={palette.textItem} />
+                    <Text style={styles.countText}>{`${String(item.OwnerCount ?? '')} نفر`}</Text>
                   </View>
-                ) : null}
+                  {guests > 0 ? (
+                    <View style={styles.count} testID={`${testID}-guests`}>
+                      <Picture source="ic_nd3_users" size={20} tint={palette.textItem} />
+                      <Text style={styles.countText}>{`${String(item.GuestCount)} نفر`}</Text>
+                    </View>
+                  ) : null}
+                </View>
               </View>
-            </View>
-            <Text style={styles.line}>
-              {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
-            </Text>
-            {isBankPayment(item.Status) ? (
-              <Text style={styles.bank} testID={`${testID}-bank`}>
-                پرداخت بانکی
+              <Text style={styles.line}>
+                {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
               </Text>
-            ) : null}
-          </View>
-        </CardUnitInfo>
-      </IOSSwipeCard>
+              {isBankPayment(item.Status) ? (
+                <Text style={styles.bank} testID={`${testID}-bank`}>
+                  پرداخت بانکی
+                </Text>
+              ) : null}
+            </View>
+          </CardUnitInfo>
+        </IOSSwipeCard>
+      </View>
     );
   }),
 );
 
 const styles = StyleSheet.create({
-  row: { marginTop: 10, borderRadius: 10 },
+  place: { marginTop: 10 },
+  row: { borderRadius: 10 },
   last: { marginBottom: 100 },
   content: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 4 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -53,55 +53,58 @@ export const UserReservationCard = memo(
     const expired = isFlagSet(item.HasExpired);
     const testID = `reserve-${index}`;
     return (
-      <IOSSwipeCard<UserReservation>
-        index={index}
-        idSwipeOpened={idSwipeOpened}
-        onOpen={onOpen}
-        onClose={onClose}
-        permission={permission}
-        data={item}
-        onMore={cancellable ? onCancel : undefined}
-        moreLabel="لغو"
-        moreIcon={getImage('ic_deleteX')}
-        moreColor={CANCEL_RED}
-        disabled={!cancellable}
-        style={[styles.row, isLast && styles.last]}
-        testID={testID}
-      >
-        <View style={[styles.card, expired && styles.expired]} testID={`${testID}-card`}>
-          <View style={styles.day}>
-            <Text style={styles.weekDay}>{item.Ruze_Haft ?? ''}</Text>
-            <Text style={styles.date}>
-              {`${String(item.Rooz ?? '')} ${item.name_mah ?? ''} ${String(item.Saal ?? '')}`}
-            </Text>
-            <View style={styles.hours}>
-              <Text style={styles.hour}>{item.ToHour ?? ''}</Text>
-              <Text style={styles.hour}>{item.FromHour ?? ''}</Text>
+      <View style={[styles.place, isLast && styles.last]}>
+        <IOSSwipeCard<UserReservation>
+          index={index}
+          idSwipeOpened={idSwipeOpened}
+          onOpen={onOpen}
+          onClose={onClose}
+          permission={permission}
+          data={item}
+          onMore={cancellable ? onCancel : undefined}
+          moreLabel="لغو"
+          moreIcon={getImage('ic_deleteX')}
+          moreColor={CANCEL_RED}
+          disabled={!cancellable}
+          style={styles.row}
+          testID={testID}
+        >
+          <View style={[styles.card, expired && styles.expired]} testID={`${testID}-card`}>
+            <View style={styles.day}>
+              <Text style={styles.weekDay}>{item.Ruze_Haft ?? ''}</Text>
+              <Text style={styles.date}>
+                {`${String(item.Rooz ?? '')} ${item.name_mah ?? ''} ${String(item.Saal ?? '')}`}
+              </Text>
+              <View style={styles.hours}>
+                <Text style={styles.hour}>{item.ToHour ?? ''}</Text>
+                <Text style={styles.hour}>{item.FromHour ?? ''}</Text>
+              </View>
+            </View>
+            <View style={styles.body}>
+              <Text style={styles.name} testID={`${testID}-name`}>
+                {item.Name ? item.Name : 'بدون نام'}
+              </Text>
+              <Text style={styles.line} testID={`${testID}-price`}>
+                {`قیمت : ${priceText(item.TotalPrice, userStore.CurrencyID ?? '')}`}
+              </Text>
+              <Text style={styles.line}>
+                {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
+              </Text>
+            </View>
+            <View style={styles.people}>
+              <Picture source="ic_nd1_users" size={22} tint={palette.textItem} />
+              <Text style={styles.count}>{`${String(item.TotalNumber ?? '')} نفر`}</Text>
             </View>
           </View>
-          <View style={styles.body}>
-            <Text style={styles.name} testID={`${testID}-name`}>
-              {item.Name ? item.Name : 'بدون نام'}
-            </Text>
-            <Text style={styles.line} testID={`${testID}-price`}>
-              {`قیمت : ${priceText(item.TotalPrice, userStore.CurrencyID ?? '')}`}
-            </Text>
-            <Text style={styles.line}>
-              {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
-            </Text>
-          </View>
-          <View style={styles.people}>
-            <Picture source="ic_nd1_users" size={22} tint={palette.textItem} />
-            <Text style={styles.count}>{`${String(item.TotalNumber ?? '')} نفر`}</Text>
-          </View>
-        </View>
-      </IOSSwipeCard>
+        </IOSSwipeCard>
+      </View>
     );
   }),
 );
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 12, marginTop: 10, borderRadius: 10 },
+  place: { marginHorizontal: 12, marginTop: 10 },
+  row: { borderRadius: 10 },
   last: { marginBottom: 100 },
   card: {
     flexDirection: 'row',
