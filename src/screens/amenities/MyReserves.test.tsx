@@ -182,3 +182,19 @@ test.each([
   await settle();
   expect(currentRoute()).toBe(route);
 });
+
+test('a first load that fails shows the failure state; a retry that brings a list shows it', async () => {
+  await renderScreens({ MyReserves }, 'MyReserves');
+  await settle();
+  await server.last().refuse('خطای سرور');
+  expect(globalState.responseMessage).toBe('خطای سرور');
+  fireEvent.press(screen.getByTestId('MyReserves-failure-retry'));
+  await settle();
+  // An answer that is no list keeps the failure state.
+  await server.last().ok({ rows: [] });
+  expect(screen.getByTestId('MyReserves-failure')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('MyReserves-failure-retry'));
+  await settle();
+  await server.last().ok([paid]);
+  expect(screen.getByTestId('reserve-0-name')).toHaveTextContent('استخر');
+});
