@@ -504,8 +504,14 @@ export type AnnouncementRow = Record<string, unknown> & { ID: number; CostClassI
 
 export interface AnnouncementsFile {
   announcements: Record<string, AnnouncementRow[]>;
-  /** Per building: the stored deadline and the signed opening balance by unit id. */
-  openingBalances: Record<string, { LastPayDate: string | null; prices: Record<string, string> }>;
+  /**
+   * Per building: the stored deadline, the signed opening balance by unit id, and the units
+   * whose opening balance is paid (their rows are read only).
+   */
+  openingBalances: Record<
+    string,
+    { LastPayDate: string | null; prices: Record<string, string>; paid?: string[] }
+  >;
 }
 
 /** The sample building, as the data files hold it. */
