@@ -119,6 +119,11 @@ export interface GatewayPaymentRow {
   TotalPrice: number;
   PurchaseTypeID: number | null;
   state: 'open' | 'paid' | 'cancelled';
+  /** A reservation's payment: the booking made once it is paid. */
+  Reservation?: Omit<
+    ReservationRow,
+    'ID' | 'DayOffset' | 'CreatedAtDatetime' | 'CreatedDaysAgo' | 'Canceled'
+  > & { ReserveDate: string };
 }
 
 export interface BillingData {

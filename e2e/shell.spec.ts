@@ -62,12 +62,12 @@ test('a page not built yet is titled with its form’s Persian name', async ({ p
   await dev.signIn(page, SAMPLE.manager);
   await page.goto('/');
   const panel = await openDrawer(page);
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId('drawer-row-19').click();
-  const balances = page.getByTestId('screen-FirstUserBalance');
-  await expect(balances).toBeVisible();
-  await expect(balances).toContainText('وضعیت اولیه کاربران');
-  await expect(balances).not.toContainText('FirstUserBalance');
+  await panel.getByText('سایر').click();
+  await panel.getByTestId('drawer-row-46').click();
+  const payment = page.getByTestId('screen-Payment');
+  await expect(payment).toBeVisible();
+  await expect(payment).toContainText('پرداخت آزمایشی');
+  await expect(payment).not.toContainText('Payment');
   // Back returns home.
   await page.goBack();
   await expect(page.getByTestId('screen-Main')).toBeInViewport();

@@ -13,6 +13,7 @@ import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
 import { reservationHandlers } from './reservations';
+import { reserveHandlers } from './reserve';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -43,6 +44,7 @@ export const handlers: HandlerTable = joinHandlers([
   facilityHandlers,
   bookingHandlers,
   reservationHandlers,
+  reserveHandlers,
   occupantsHandlers,
   carHandlers,
   rentHandlers,
