@@ -59,10 +59,10 @@ test('the drawer follows the window when it is resized', async ({ page, dev }) =
 });
 
 test('a page not built yet is titled with its form’s Persian name', async ({ page, dev }) => {
-  await dev.signIn(page, SAMPLE.manager);
+  await dev.signIn(page, SAMPLE.resident);
   await page.goto('/');
   const panel = await openDrawer(page);
-  await panel.getByText('سایر').click();
+  await panel.getByTestId('drawer-section-1-header').click();
   await panel.getByTestId('drawer-row-46').click();
   const payment = page.getByTestId('screen-Payment');
   await expect(payment).toBeVisible();
