@@ -217,3 +217,54 @@ test('the manager opens a slot’s reservations by the eye button, calls a user 
   await expect(slot.getByTestId('slot-summary-count')).toHaveText('6');
   await expect(slot.getByTestId('slot-reserve-2')).toHaveCount(0);
 });
+
+test('a pool slot booked from the wallet shows first in my reservations and is cancelled with its whole price back', async ({
+  page,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('home-tile-2').click();
+  await page
+    .getByTestId('screen-FacilityForReserve')
+    .getByTestId('reserve-facility-0-reserve')
+    .click();
+  const results = page.getByTestId('screen-FacilityFilterList');
+  // From tomorrow on (today's morning slot may be over already).
+  const rows = results.getByTestId(/^slot-[1-9]\d*-\d+$/);
+  await expect(rows.first()).toBeVisible();
+  await rows.filter({ hasText: 'بانوان' }).filter({ hasNotText: 'پر شده' }).first().click();
+  const form = page.getByTestId('screen-FacilityReservation');
+  await expect(form.getByTestId('reservation-total')).toHaveText('150,000 تومان');
+  await form.getByTestId('reservation-confirm').click();
+  const bar = form.getByTestId('reservation-pay');
+  await expect(bar).toHaveText('اتصال به صفحه بانک');
+  await form.getByTestId('payment-method-item-1').click();
+  await expect(bar).toHaveText('پرداخت و رزرو');
+  await expect(bar).toBeEnabled();
+  const before = balanceOf(dev, 102);
+  await bar.click();
+
+  const list = page.getByTestId('screen-MyReserves');
+  await expect(list.getByTestId('reserve-0-price')).toHaveText('قیمت : 150,000 تومان');
+  const booked = dev.server.store.data.reservations.find((row) => row.ReserveDate);
+  expect(booked).toMatchObject({ UserID: 2, TotalPrice: 150000, PaymentTypeID: 5 });
+  expect(balanceOf(dev, 102)).toBe(before - 150000);
+  await expect(list.getByTestId('reserve-3-card')).toBeVisible();
+
+  await pressSwipeButton(page, list.getByTestId('reserve-0'), list.getByTestId('reserve-0-more'));
+  const dialog = list.getByTestId('cancel-reserve-box');
+  await dialog.getByTestId('cancel-reserve-refund-input').fill('150000');
+  await dialog.getByTestId('cancel-reserve-confirm').click();
+  await expect(page.getByTestId('toast-card')).toContainText('رزرو با موفقیت لغو شد.');
+  await expect(list.getByTestId('reserve-3-card')).toHaveCount(0);
+  expect(reservation(dev, booked!.ID)?.Canceled).toMatchObject({ ReturnPrice: 150000 });
+  expect(balanceOf(dev, 102)).toBe(before);
+
+  // Back from a list opened by a booking skips the reservation form.
+  await list.getByTestId('toolbar-start').click();
+  await expect(results).toBeVisible();
+  await expect(page.getByTestId('screen-FacilityReservation')).toHaveCount(0);
+});
