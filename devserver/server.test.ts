@@ -138,7 +138,7 @@ describe('answers', () => {
 
   test('endpoints without a handler answer a harmless success', async () => {
     const token = await client.signIn(MANAGER);
-    const read = await call('GET', api(`/facility/getUserReserved/${MANAGER_CTX}.5`), { token });
+    const read = await call('GET', api(`/user/firstUserBalance/${MANAGER_CTX}`), { token });
     const write = await call('POST', api(`/user/sendPush`), { token, body: { ID: 1 } });
     expect([read.status, read.header('errCode'), read.json]).toEqual([200, '1000', []]);
     expect([write.status, write.header('errCode'), write.json]).toEqual([200, '1000', {}]);

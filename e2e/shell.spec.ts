@@ -62,12 +62,12 @@ test('a page not built yet is titled with its form’s Persian name', async ({ p
   await dev.signIn(page, SAMPLE.resident);
   await page.goto('/');
   const panel = await openDrawer(page);
-  await panel.getByTestId('drawer-section-0-header').click();
-  await panel.getByTestId('drawer-row-44').click();
-  const reserves = page.getByTestId('screen-MyReserves');
-  await expect(reserves).toBeVisible();
-  await expect(reserves).toContainText('رزروهای من');
-  await expect(reserves).not.toContainText('MyReserves');
+  await panel.getByTestId('drawer-section-1-header').click();
+  await panel.getByTestId('drawer-row-46').click();
+  const payment = page.getByTestId('screen-Payment');
+  await expect(payment).toBeVisible();
+  await expect(payment).toContainText('پرداخت آزمایشی');
+  await expect(payment).not.toContainText('Payment');
   // Back returns home.
   await page.goBack();
   await expect(page.getByTestId('screen-Main')).toBeInViewport();

@@ -30,6 +30,7 @@ export type {
 export { endpointFamilies, endpointTables } from './endpoints';
 export type * from './records';
 export type * from './carRecords';
+export type * from './reservationRecords';
 
 export * from './user';
 export * from './unit';

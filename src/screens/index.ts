@@ -108,6 +108,8 @@ const built: Partial<Record<ScreenName, Screen>> = {
   FacilityReservation: lazyScreen(() =>
     amenities().then((m) => ({ default: m.FacilityReservation })),
   ),
+  MyReserves: lazyScreen(() => amenities().then((m) => ({ default: m.MyReserves }))),
+  ScheduleReserved: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleReserved }))),
   NoticBoard: lazyScreen(() =>
     import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
   ),

@@ -1,3 +1,5 @@
+import { mapNumbersToEnglish } from './digits';
+
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
 /** A comparable form of an id or flag, or undefined for an absent value. */
@@ -164,4 +166,20 @@ export function fixedChargeOccupantLabel(unit: OccupantUnit): string {
 /** The fixed-charge row's name: the resident's, or the owner's when there is none. */
 export function fixedChargeOccupantName(unit: OccupantUnit): string {
   return present(unit.TenantName) ?? present(unit.OwnerName) ?? '';
+}
+
+/**
+ * The numbers of a person's call list: the mobile first, then the further numbers of
+ * `TelData`; empty when `TelData` holds no number, so the caller may dial the mobile alone.
+ */
+export function residentPhones(user: { Mobile?: string | null; TelData?: unknown }): string[] {
+  const extra = parseJsonList<unknown>(user.TelData).flatMap((entry) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const tel = (entry as { TelNo?: unknown }).TelNo;
+    const text = tel === null || tel === undefined ? '' : mapNumbersToEnglish(tel).trim();
+    return text === '' ? [] : [text];
+  });
+  if (extra.length === 0) return [];
+  const mobile = user.Mobile ? mapNumbersToEnglish(user.Mobile).trim() : '';
+  return mobile ? [mobile, ...extra] : extra;
 }

@@ -1,11 +1,11 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
 import {
   buildingFacilityShape,
   facilityTypeShape,
   scheduleStatusShape,
   weekDayShape,
 } from '../records';
+import { slotReservationShape, userReservationShape } from '../reservationRecords';
 
 const record = [{ name: 'record' }] as const;
 
@@ -127,6 +127,7 @@ export const facilityEndpoints = [
     path: '/facility/getReserved/{ctx}.{scheduleId}.{date}',
     args: [{ name: 'scheduleId' }, { name: 'date', segment: 'date' }],
     result: 'answer',
+    records: slotReservationShape,
   },
   {
     name: 'getUserReservesQuery',
@@ -134,7 +135,7 @@ export const facilityEndpoints = [
     path: '/facility/getUserReserved/{ctx}.{userId}',
     args: [{ name: 'userId' }],
     result: 'answer',
-    records: anyRecordShape,
+    records: userReservationShape,
   },
   {
     name: 'cancelReserveQuery',

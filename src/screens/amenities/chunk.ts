@@ -10,6 +10,8 @@ export { FacilityFilter } from './FacilityFilter';
 export { FacilityFilterList } from './FacilityFilterList';
 export { FacilityForReserve } from './FacilityForReserve';
 export { FacilityReservation } from './FacilityReservation';
+export { MyReserves } from './MyReserves';
+export { ScheduleReserved } from './ScheduleReserved';
 export { ScheduleList } from './ScheduleList';
 export { FacilityCard } from './shared/FacilityCard';
 export { AddSansCard } from './slots/AddSansCard';

@@ -1,8 +1,7 @@
 import type { NumberOrText } from '@/api/records';
 import type { PermissionForm } from '@/stores';
 import { permissionId } from '@/util/constants';
-import { mapNumbersToEnglish } from '@/util/digits';
-import { isFlagSet, parseJsonList, sameId } from '@/util/records';
+import { isFlagSet, sameId } from '@/util/records';
 import { isGatewayTransaction, paidState, type PayFilter } from '../shared/chargeState';
 import {
   ChargePaidState,
@@ -149,15 +148,4 @@ export function emptyText(
   return ' هزینه ای اعلام نشده است!';
 }
 
-/** The numbers of the resident's call list: the mobile first, then the unit's phones. */
-export function residentPhones(user: PayUser): string[] {
-  const extra = parseJsonList<unknown>(user.TelData).flatMap((entry) => {
-    if (!entry || typeof entry !== 'object') return [];
-    const tel = (entry as { TelNo?: unknown }).TelNo;
-    const text = tel === null || tel === undefined ? '' : mapNumbersToEnglish(tel).trim();
-    return text === '' ? [] : [text];
-  });
-  if (extra.length === 0) return [];
-  const mobile = user.Mobile ? mapNumbersToEnglish(user.Mobile).trim() : '';
-  return mobile ? [mobile, ...extra] : extra;
-}
+export { residentPhones } from '@/util/records';

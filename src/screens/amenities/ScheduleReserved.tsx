@@ -1,0 +1,127 @@
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useMemo, useState } from 'react';
+
+import { getScadualReservesQuery, type SlotReservation } from '@/api';
+import { SnakePopup } from '@/components/SnakePopup';
+import { showToast } from '@/components/toast';
+import { openUrl } from '@/platform/linking';
+import { CallRow } from '@/screens/units/unitList/CallRow';
+import type { ToolbarHandle } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { permissionId } from '@/util/constants';
+import { residentPhones } from '@/util/records';
+import { dialAddress } from './shared/amenityText';
+import { listParam, recordParam } from './shared/params';
+import type { ScheduleStatus } from './shared/records';
+import { isManagingRole, type SlotOccurrence } from './shared/reservation';
+import { ReservationListView } from './reserves/ReservationListView';
+import {
+  SLOT_RESERVES_SEARCH,
+  SLOT_RESERVES_SORT,
+  occurrenceDay,
+  reservedCount,
+} from './reserves/reserveLists';
+import { SlotReservationCard } from './reserves/SlotReservationCard';
+import { SlotSummary } from './reserves/SlotSummary';
+import { useReservationList } from './reserves/useReservationList';
+
+function dial(number: string): void {
+  const address = dialAddress(number);
+  if (address) void openUrl(address);
+}
+
+/**
+ * A manager's view of one slot occurrence's reservations: the slot, the head count and the
+ * reserving users, searched by name and sorted eight ways; a row calls its user or cancels
+ * the reservation with a refund and the declared time of the request.
+ */
+export const ScheduleReserved = observer(function ScheduleReserved() {
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const item = useMemo(() => recordParam<SlotOccurrence>(params.item) ?? {}, [params.item]);
+  const statuses = useMemo(
+    () => listParam<ScheduleStatus>(params.scheduleStatusList),
+    [params.scheduleStatusList],
+  );
+  const fetchList = useCallback(
+    () =>
+      getScadualReservesQuery(item.BuildingFacilityScheduleID, occurrenceDay(item.Mila_StriDate)),
+    [item],
+  );
+  const toolbar = useRef<ToolbarHandle>(null);
+  const list = useReservationList<SlotReservation>({
+    variant: 'manager',
+    fetchList,
+    searchOptions: SLOT_RESERVES_SEARCH,
+    toolbar,
+  });
+  // Summed over every row of the last load that succeeded, searched or not.
+  const count = list.state === 'loaded' ? reservedCount(list.full) : null;
+  const [callList, setCallList] = useState<string[] | null>(null);
+  const managing = isManagingRole(userStore.RoleID);
+  const permission = userStore.findPermission(permissionId.defineUnit);
+
+  const callHandler = useCallback((row: SlotReservation) => {
+    const phones = residentPhones({ Mobile: row.Mobile, TelData: row.TelData });
+    if (phones.length > 0) setCallList(phones);
+    else if (row.Mobile) dial(row.Mobile);
+    else showToast('شماره ای ثبت نشده', { title: 'پیام', kind: 'info' });
+  }, []);
+
+  return (
+    <ReservationListView<SlotReservation>
+      testID="ScheduleReserved"
+      variant="manager"
+      title="رزرو کنندگان"
+      list={list}
+      toolbar={toolbar}
+      searchOptions={SLOT_RESERVES_SEARCH}
+      sortOptions={SLOT_RESERVES_SORT}
+      reserveSucsess={params.reserveSucsess === true}
+      emptyText="تا این لحظه کسی رزرو نکرده است."
+      keyOf={(row, index) => `${String(row.ID)}-${index}`}
+      header={
+        <SlotSummary
+          item={item}
+          scheduleStatusList={statuses}
+          count={count}
+          hasRows={list.shown.length > 0}
+        />
+      }
+      renderItem={(row, index, isLast) => (
+        <SlotReservationCard
+          item={row}
+          index={index}
+          idSwipeOpened={list.openRow}
+          onOpen={list.setOpenRow}
+          onClose={() => undefined}
+          permission={permission}
+          onCall={managing ? callHandler : undefined}
+          onCancel={managing ? list.openCancel : undefined}
+          isLast={isLast}
+        />
+      )}
+      sheet={
+        <SnakePopup<string>
+          testID="ScheduleReserved-call-list"
+          visible={callList !== null}
+          toolbarTitle="شماره های تماس"
+          items={callList ?? []}
+          itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
+          onItemSelected={(number) => {
+            setCallList(null);
+            dial(number);
+          }}
+          onClose={() => setCallList(null)}
+        />
+      }
+      closeSheet={() => {
+        if (callList === null) return false;
+        setCallList(null);
+        return true;
+      }}
+    />
+  );
+});
+
+export default ScheduleReserved;

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserReservation } from '@/api/reservationRecords';
+import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { Picture } from '@/components/Picture';
+import type { SwipePermission } from '@/components/swipe/rights';
+import { Text } from '@/components/Text';
+import { userStore } from '@/stores';
+import { getImage } from '@/theme/images';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { parseTimeToJalaali } from '@/util/dates';
+import { priceFormatter } from '@/util/money';
+import { isFlagSet } from '@/util/records';
+import { priceOf } from './cancellation';
+import { offersCancel } from './reserveLists';
+
+export const CANCEL_RED = '#e95959';
+
+export interface UserReservationCardProps {
+  item: UserReservation;
+  index: number;
+  idSwipeOpened: number;
+  onOpen: (index: number) => void;
+  onClose: (index: number) => void;
+  permission: SwipePermission;
+  onCancel: (item: UserReservation) => void;
+  isLast: boolean;
+}
+
+/** The price line's value: the grouped price and the currency, or "رایگان". */
+function priceText(totalPrice: unknown, currency: string): string {
+  const price = priceOf(totalPrice);
+  if (price === null || price === 0) return 'رایگان';
+  return `${priceFormatter(price)} ${currency}`;
+}
+
+/** One of the user's reservations: the day and hours, the amenity, price, booking time, head count. */
+export const UserReservationCard = memo(
+  observer(function UserReservationCard({
+    item,
+    index,
+    idSwipeOpened,
+    onOpen,
+    onClose,
+    permission,
+    onCancel,
+    isLast,
+  }: UserReservationCardProps) {
+    const cancellable = offersCancel(item);
+    const expired = isFlagSet(item.HasExpired);
+    const testID = `reserve-${index}`;
+    return (
+      <View style={[styles.place, isLast && styles.last]}>
+        <IOSSwipeCard<UserReservation>
+          index={index}
+          idSwipeOpened={idSwipeOpened}
+          onOpen={onOpen}
+          onClose={onClose}
+          permission={permission}
+          data={item}
+          onMore={cancellable ? onCancel : undefined}
+          moreLabel="لغو"
+          moreIcon={getImage('ic_deleteX')}
+          moreColor={CANCEL_RED}
+          disabled={!cancellable}
+          style={styles.row}
+          testID={testID}
+        >
+          <View style={[styles.card, expired && styles.expired]} testID={`${testID}-card`}>
+            <View style={styles.day}>
+              <Text style={styles.weekDay}>{item.Ruze_Haft ?? ''}</Text>
+              <Text style={styles.date}>
+                {`${String(item.Rooz ?? '')} ${item.name_mah ?? ''} ${String(item.Saal ?? '')}`}
+              </Text>
+              <View style={styles.hours}>
+                <Text style={styles.hour}>{item.ToHour ?? ''}</Text>
+                <Text style={styles.hour}>{item.FromHour ?? ''}</Text>
+              </View>
+            </View>
+            <View style={styles.body}>
+              <Text style={styles.name} testID={`${testID}-name`}>
+                {item.Name ? item.Name : 'بدون نام'}
+              </Text>
+              <Text style={styles.line} testID={`${testID}-price`}>
+                {`قیمت : ${priceText(item.TotalPrice, userStore.CurrencyID ?? '')}`}
+              </Text>
+              <Text style={styles.line}>
+                {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
+              </Text>
+            </View>
+            <View style={styles.people}>
+              <Picture source="ic_nd1_users" size={22} tint={palette.textItem} />
+              <Text style={styles.count}>{`${String(item.TotalNumber ?? '')} نفر`}</Text>
+            </View>
+          </View>
+        </IOSSwipeCard>
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  place: { marginHorizontal: 12, marginTop: 10 },
+  row: { borderRadius: 10 },
+  last: { marginBottom: 100 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.bgWhite,
+    borderRadius: 10,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  expired: { backgroundColor: '#dedede' },
+  day: {
+    width: 100,
+    alignItems: 'center',
+    borderEndWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.subTextItem,
+    gap: 2,
+  },
+  weekDay: { fontSize: 14, color: palette.textItem },
+  date: { fontSize: 12, color: palette.textItem },
+  hours: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  hour: { fontSize: 12, color: palette.textItem },
+  body: { flex: 1, paddingHorizontal: 10, gap: 2 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: palette.textItem },
+  line: { fontSize: 12, color: palette.textItem },
+  people: { alignItems: 'center', paddingHorizontal: 10, gap: 2 },
+  count: { fontSize: 12, color: palette.textItem },
+});
