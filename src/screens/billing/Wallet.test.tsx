@@ -53,8 +53,12 @@ test('a resident: credit asked before the list; a credit of 0 clears the stored 
   expect(screen.getByTestId('wallet-row-0-0-price-amount')).toHaveTextContent('-150,000');
 
   fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('0');
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '۹۹۹۹');
   fireEvent.press(screen.getByTestId('wallet-topup-pay'));
+  // A letter typed at the end leaves the amount as it was.
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '9,999x');
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('9,999');
   const before = server.held.length;
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '10000');
   fireEvent.press(screen.getByTestId('wallet-topup-pay'));
@@ -89,13 +93,18 @@ test('a manager: nobody picked asks the whole building, no credit; a replaced pi
   await list.ok([tx]);
   expect(screen.queryByTestId('wallet-credit')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('wallet-user'));
+  expect(screen.getByTestId('wallet-user-field')).toHaveTextContent('انتخاب کاربر');
+  fireEvent.press(screen.getByTestId('wallet-user-field'));
   await settle();
   fireEvent.press(screen.getByText(/^الف/));
   await settle();
+  expect(screen.getByTestId('wallet-user-field')).toHaveTextContent('الف  (واحد1)');
   const firstBalance = server.last();
-  fireEvent.press(screen.getByTestId('wallet-user'));
+  fireEvent.press(screen.getByTestId('wallet-user-field'));
   await settle();
+  // The list is searched by name.
+  fireEvent.changeText(screen.getByTestId('wallet-user-search'), 'ب');
+  expect(screen.queryAllByTestId(/^wallet-user-row-\d+$/)).toHaveLength(1);
   fireEvent.press(screen.getByText(/^ب /));
   await settle();
   const secondBalance = server.last();

@@ -13,6 +13,7 @@ import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
 import { SlideInPanel } from '@/components/SlideInPanel';
@@ -74,7 +75,6 @@ export const Wallet = observer(function Wallet() {
   const [flags, setFlags] = useState({
     options: false,
     calendar: false,
-    users: false,
     topUp: false,
   });
   const [open, setOpen] = useState<TransactionWithItems | null>(null);
@@ -194,6 +194,14 @@ export const Wallet = observer(function Wallet() {
           fontSize={18}
           testID="wallet-credit-price"
         />
+        <Pressable
+          style={styles.topUp}
+          onPress={topUp}
+          accessibilityRole="button"
+          testID="wallet-topup-open"
+        >
+          <Text style={styles.topUpText}>افزایش موجودی</Text>
+        </Pressable>
       </View>
     ) : null;
 
@@ -213,13 +221,31 @@ export const Wallet = observer(function Wallet() {
         }}
       />
       {manager ? (
-        <Pressable style={styles.picker} onPress={() => show('users', true)} testID="wallet-user">
-          <Text style={styles.pickerText}>
-            {picked
-              ? `${picked.Name ?? ''}  (واحد${String(picked.UnitNumber ?? '')})`
-              : 'انتخاب کاربر'}
-          </Text>
-        </Pressable>
+        <ListDialogPopUp<BuildingUser>
+          testID="wallet-user"
+          snake
+          title="انتخاب کاربر"
+          items={users}
+          searchField="Name"
+          selectedItem={picked}
+          selectedItemCustom={
+            <Text style={styles.pickerText} numberOfLines={1}>
+              {picked
+                ? `${picked.Name ?? ''}  (واحد${String(picked.UnitNumber ?? '')})`
+                : 'انتخاب کاربر'}
+            </Text>
+          }
+          itemComponent={(user) => (
+            <Text style={styles.userRow}>
+              {`${user.Name ?? ''}   واحد ${String(user.UnitNumber ?? '')}   ${user.RoleName ?? ''}`}
+            </Text>
+          )}
+          onValueChange={(user) => {
+            setPicked(user);
+            void load(user);
+          }}
+          style={styles.picker}
+        />
       ) : null}
       {failed && kept.length === 0 && !loading ? (
         <FailureState onRetry={() => void load(picked)} />
@@ -232,11 +258,6 @@ export const Wallet = observer(function Wallet() {
           testID="wallet"
         />
       )}
-      {!manager || picked ? (
-        <Pressable style={styles.topUp} onPress={topUp} testID="wallet-topup-open">
-          <Text style={styles.topUpText}>افزایش موجودی</Text>
-        </Pressable>
-      ) : null}
       <SnakePopup<SearchSortItem>
         testID="wallet-search-type"
         visible={flags.options}
@@ -250,23 +271,6 @@ export const Wallet = observer(function Wallet() {
           search(searchText.current, item);
         }}
         onClose={() => show('options', false)}
-      />
-      <SnakePopup<BuildingUser>
-        testID="wallet-users"
-        visible={flags.users}
-        toolbarTitle="انتخاب کاربر"
-        items={users}
-        itemComponent={(user) => (
-          <Text style={styles.userRow}>
-            {`${user.Name ?? ''}   واحد ${String(user.UnitNumber ?? '')}   ${user.RoleName ?? ''}`}
-          </Text>
-        )}
-        onItemSelected={(user) => {
-          show('users', false);
-          setPicked(user);
-          void load(user);
-        }}
-        onClose={() => show('users', false)}
       />
       <SlideInPanel visible={flags.calendar} fromTop onClose={() => show('calendar', false)}>
         <JalaaliMonthGrid onDateChange={jump} />
@@ -289,16 +293,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgEmpty },
   credit: { alignItems: 'center', paddingVertical: 16 },
   creditLabel: { fontSize: 13, color: palette.textItem, marginBottom: 6 },
-  picker: {
-    margin: 12,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: palette.bgWhite,
-  },
+  picker: { margin: 12 },
   pickerText: { fontSize: 14, color: palette.textItem },
-  userRow: { padding: 12, fontSize: 14 },
+  userRow: { fontSize: 14, textAlign: 'center', color: palette.textItem },
   topUp: {
-    margin: 12,
+    marginTop: 12,
+    paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 8,
     alignItems: 'center',
