@@ -21,6 +21,7 @@ import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
+import { onReturnToForeground } from '@/platform/appState';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -80,6 +81,8 @@ export const Wallet = observer(function Wallet() {
   const [open, setOpen] = useState<TransactionWithItems | null>(null);
   const run = useRef(0);
   const { send: once } = useSendOnce();
+  // A top-up opened the gateway in the browser: coming back loads the wallet again.
+  const awaitingReturn = useRef(false);
 
   const load = useCallback(
     async (pick: BuildingUser | null) => {
@@ -140,6 +143,15 @@ export const Wallet = observer(function Wallet() {
   useBackFocus(() => {
     if (picked) void load(picked);
   });
+  useEffect(
+    () =>
+      onReturnToForeground(() => {
+        if (!awaitingReturn.current) return;
+        awaitingReturn.current = false;
+        void load(null);
+      }),
+    [load],
+  );
 
   const search = (text: string, searchOption: SearchSortItem = option) => {
     searchText.current = text;
@@ -167,7 +179,7 @@ export const Wallet = observer(function Wallet() {
     once(async () => {
       Keyboard.dismiss();
       show('topUp', false);
-      await startGatewayPayment(
+      awaitingReturn.current = await startGatewayPayment(
         rial,
         { kind: 'wallet' },
         {
@@ -272,7 +284,12 @@ export const Wallet = observer(function Wallet() {
         }}
         onClose={() => show('options', false)}
       />
-      <SlideInPanel visible={flags.calendar} fromTop onClose={() => show('calendar', false)}>
+      <SlideInPanel
+        visible={flags.calendar}
+        fromTop
+        onClose={() => show('calendar', false)}
+        testID="wallet-calendar"
+      >
         <JalaaliMonthGrid onDateChange={jump} />
       </SlideInPanel>
       {flags.topUp ? (
