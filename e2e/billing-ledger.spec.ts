@@ -239,3 +239,23 @@ test('the gateway result opened from the drawer sends nothing and goes to the un
   await page.goBack();
   await expect(page.getByTestId('screen-Main')).toBeInViewport();
 });
+
+test('the gateway test sends the typed amount and opens the gateway page', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 412, height: 892 });
+  await dev.signIn(page, SAMPLE.resident);
+  await openFromDrawer(page, 1, 46);
+  const form = page.getByTestId('screen-Payment');
+  await form.getByTestId('payment-amount-input').fill('50000x');
+  await form.getByTestId('payment-order-input').fill('۱۲');
+  await expect(form.getByTestId('payment-amount-input')).toHaveValue('50000');
+  await page.screenshot({ path: `${SHOTS}/payment.png` });
+  const gatewayTab = page.waitForEvent('popup');
+  await form.getByTestId('payment-send').click();
+  const gateway = await gatewayTab;
+  expect(gateway.url()).toContain('/__dev/gateway/');
+  await gateway.close();
+  expect(names(dev.requests()).filter((name) => name === 'setTestPaymentQuery')).toHaveLength(1);
+});
