@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  advance,
   holdingServer,
   Probe,
   renderScreens,
@@ -92,6 +93,14 @@ test('a manager: nobody picked asks the whole building, no credit; a replaced pi
   expect(server.paths().some((p) => p.startsWith('/user/userBalance/'))).toBe(false);
   await list.ok([tx]);
   expect(screen.queryByTestId('wallet-credit')).toBeNull();
+  // The amount comes first in a manager's search too, then the payer and the unit.
+  fireEvent.press(screen.getByTestId('toolbar-search-icon'));
+  await advance(400);
+  expect(screen.getByTestId('toolbar-search-type')).toHaveTextContent('مبلغ');
+  fireEvent.press(screen.getByTestId('toolbar-search-type'));
+  await settle();
+  expect(screen.getByTestId('wallet-search-type-row-1')).toHaveTextContent('پرداخت کننده');
+  expect(screen.getByTestId('wallet-search-type-row-2')).toHaveTextContent('واحد');
 
   expect(screen.getByTestId('wallet-user-field')).toHaveTextContent('انتخاب کاربر');
   fireEvent.press(screen.getByTestId('wallet-user-field'));

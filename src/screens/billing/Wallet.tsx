@@ -28,7 +28,7 @@ import { fonts } from '@/theme/typography';
 import { TransactionDayList } from './ledger/TransactionDayList';
 import {
   AMOUNT_SEARCH_OPTIONS,
-  TRANSACTION_SEARCH_OPTIONS,
+  WALLET_MANAGER_SEARCH_OPTIONS,
   groupByDay,
   rowsOfDay,
   searchTransactions,
@@ -50,6 +50,7 @@ import {
   unitCredit,
   walletQuery,
   walletTarget,
+  type TopUpItem,
   type WalletUser,
 } from './wallet/walletRules';
 
@@ -63,7 +64,7 @@ export const Wallet = observer(function Wallet() {
   const navigation = useNavigation<Nav>();
   const mounted = useMounted();
   const manager = isManager(userStore);
-  const options = manager ? TRANSACTION_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
+  const options = manager ? WALLET_MANAGER_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
   const [kept, setKept] = useState<PaymentTransaction[]>([]);
   const [sections, setSections] = useState<TransactionDaySection[]>([]);
   const [credit, setCredit] = useState<number | null>(null);
@@ -76,8 +77,8 @@ export const Wallet = observer(function Wallet() {
   const [flags, setFlags] = useState({
     options: false,
     calendar: false,
-    topUp: false,
   });
+  const [topUpItem, setTopUpItem] = useState<TopUpItem | null>(null);
   const [open, setOpen] = useState<TransactionWithItems | null>(null);
   const run = useRef(0);
   const { send: once } = useSendOnce();
@@ -172,13 +173,13 @@ export const Wallet = observer(function Wallet() {
   const topUp = () => {
     const action = topUpAction(userStore, picked);
     if (action.kind === 'manual') navigation.navigate('ManualPay', { payInfo: action.payInfo });
-    else show('topUp', true);
+    else setTopUpItem(action.item);
   };
 
   const pay = (rial: number) =>
     once(async () => {
       Keyboard.dismiss();
-      show('topUp', false);
+      setTopUpItem(null);
       awaitingReturn.current = await startGatewayPayment(
         rial,
         { kind: 'wallet' },
@@ -292,12 +293,12 @@ export const Wallet = observer(function Wallet() {
       >
         <JalaaliMonthGrid onDateChange={jump} />
       </SlideInPanel>
-      {flags.topUp ? (
-        <WalletTopUpDialog
-          onDismiss={() => show('topUp', false)}
-          onConfirm={(rial) => void pay(rial)}
-        />
-      ) : null}
+      <WalletTopUpDialog
+        visible={topUpItem !== null}
+        item={topUpItem}
+        onDismiss={() => setTopUpItem(null)}
+        onConfirm={(rial) => void pay(rial)}
+      />
       {open ? (
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}

@@ -7,23 +7,31 @@ import { fonts } from '@/theme/typography';
 import { DialogFrame } from '../shared/DialogFrame';
 import { AMOUNT_MAX_DIGITS, nextInvoiceAmount, type InvoiceAmount } from '../shared/invoiceAmount';
 import { TearLine } from '../shared/TearLine';
-import { isValidTopUp } from './walletRules';
+import { isValidTopUp, type TopUpItem } from './walletRules';
 
 // The field starts at 0, with no amount that may be paid.
 const NO_AMOUNT: InvoiceAmount = { text: '0', amount: null, valid: false };
 
 interface Props {
+  visible: boolean;
+  /** The top-up record; its title heads the dialog. */
+  item: TopUpItem | null;
   onDismiss: () => void;
   onConfirm: (rial: number) => void;
 }
 
 /** The wallet's top-up: a whole rial amount from 10000 up, then the online payment. */
-export function WalletTopUpDialog({ onDismiss, onConfirm }: Props) {
+export function WalletTopUpDialog(props: Props) {
+  if (!props.visible || !props.item) return null;
+  return <TopUpCard {...props} item={props.item} />;
+}
+
+function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) {
   const [amount, setAmount] = useState<InvoiceAmount>(NO_AMOUNT);
   const valid = isValidTopUp(amount.amount);
   return (
     <DialogFrame onDismiss={onDismiss} testID="wallet-topup">
-      <Text style={styles.title}>افزایش موجودی</Text>
+      <Text style={styles.title}>{item.Title}</Text>
       <TearLine />
       <Text style={styles.label}>
         مبلغ قابل پرداخت<Text style={styles.unit}> (ریال)</Text>
