@@ -119,6 +119,11 @@ export interface GatewayPaymentRow {
   TotalPrice: number;
   PurchaseTypeID: number | null;
   state: 'open' | 'paid' | 'cancelled';
+  /** A reservation's payment: the booking made once it is paid. */
+  Reservation?: Omit<
+    ReservationRow,
+    'ID' | 'DayOffset' | 'CreatedAtDatetime' | 'CreatedDaysAgo' | 'Canceled'
+  > & { ReserveDate: string };
 }
 
 export interface BillingData {
@@ -321,6 +326,40 @@ export interface FacilitySample {
   facilities: Record<string, FacilityRow[]>;
 }
 
+/**
+ * An amenity reservation: who booked which slot on which day, for how many people, at
+ * what price and how it was paid. A sample row names its day by `DayOffset` (the first
+ * day of the slot at least that many days from today), so the sample stays ahead of
+ * the calendar; a booking made through the server keeps its `ReserveDate` as sent.
+ */
+export interface ReservationRow {
+  ID: number;
+  BuildingID: number;
+  UserID: number;
+  UnitID: number | null;
+  BuildingFacilityID: number;
+  BuildingFacilityScheduleID: number;
+  /** The slot occurrence's day text ("YYYY-MM-DDT00:00:00"). */
+  ReserveDate?: string;
+  DayOffset?: number;
+  OwnerCount: number;
+  GuestCount: number;
+  /** In the building's currency; 0 for a free slot. */
+  TotalPrice: number;
+  /** 1 gateway, 2 card transfer, 3 cash, 5 wallet; null for a free booking. */
+  PaymentTypeID: number | null;
+  /** "YYYY-M-D HH:mm:ss"; a sample row may give `CreatedDaysAgo` instead. */
+  CreatedAtDatetime?: string;
+  CreatedDaysAgo?: number;
+  /** Set by a cancellation: the request's date, time, reason and refund. */
+  Canceled?: {
+    CanceledRequestDate: string;
+    CanceledRequestTime: string;
+    CanceledDescription: string | null;
+    ReturnPrice: number;
+  };
+}
+
 /** A notice of the board; no roles means every role. */
 export interface NoticeRow {
   ID: number;
@@ -470,8 +509,14 @@ export type AnnouncementRow = Record<string, unknown> & { ID: number; CostClassI
 
 export interface AnnouncementsFile {
   announcements: Record<string, AnnouncementRow[]>;
-  /** Per building: the stored deadline and the signed opening balance by unit id. */
-  openingBalances: Record<string, { LastPayDate: string | null; prices: Record<string, string> }>;
+  /**
+   * Per building: the stored deadline, the signed opening balance by unit id, and the units
+   * whose opening balance is paid (their rows are read only).
+   */
+  openingBalances: Record<
+    string,
+    { LastPayDate: string | null; prices: Record<string, string>; paid?: string[] }
+  >;
 }
 
 /** The sample building, as the data files hold it. */
@@ -511,6 +556,8 @@ export interface SampleData {
   facilities: FacilitySample;
   /** Charge announcements and the units' opening balances, by building id. */
   announcements: AnnouncementsFile;
+  /** Amenity reservations of every building, cancelled ones included. */
+  reservations: ReservationRow[];
 }
 
 export const SAMPLE_DIR = join(__dirname, 'data');
@@ -536,6 +583,7 @@ const FILES: Record<Exclude<keyof SampleData, 'usageTypes'>, string> = {
   billing: 'billing.json',
   facilities: 'facilities.json',
   announcements: 'announcements.json',
+  reservations: 'reservations.json',
 };
 
 /**

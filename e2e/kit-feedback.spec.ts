@@ -124,9 +124,14 @@ test.describe('signed in as the manager', () => {
     await expect(card).toContainText('شماره واحد تکراری است.');
 
     // The card stands above the save bar: its centre is the button's own.
+    // Read once the card has finished sliding in, which a busy browser may take a while to do.
     const bar = await box(save);
-    const toast = await box(card);
-    expect(toast.y + toast.height).toBeLessThanOrEqual(bar.y + 1);
+    await expect
+      .poll(async () => {
+        const toast = await box(card);
+        return toast.y + toast.height;
+      })
+      .toBeLessThanOrEqual(bar.y + 1);
     const hit = await page.evaluate(
       ({ x, y }) =>
         document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),

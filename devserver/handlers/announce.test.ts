@@ -84,4 +84,10 @@ test('opening balances: saved signed per unit, null clears, the deadline is kept
   expect(again.rows[0]).toMatchObject({ Price: '-2500', Sign: 1, LastPayDate: '2026-05-02T00:15:00.000Z' });
   expect(again.rows[1]).toMatchObject({ Price: '' });
   expect(again.output).toMatchObject({ UnitCount: 22 });
+  // The last unit's opening balance is paid: its row is read only.
+  const last = await call('GET', `/user/firstUserBalanceNew2/${CTX}.20.20.null`);
+  expect(last.rows.map((row: Record<string, unknown>) => [row.UnitID, row.HasPaid])).toEqual([
+    [121, 0],
+    [122, 1],
+  ]);
 });

@@ -188,7 +188,7 @@ function getFirstUserBalanceNew(context: HandlerContext): Answer {
         ...unitFields(context.store, unit, userId, roleName),
         Price: price,
         Sign: Number(price) < 0 ? 1 : 0,
-        HasPaid: 0,
+        HasPaid: balances.paid?.includes(String(unit.ID)) ? 1 : 0,
         LastPayDate: balances.LastPayDate,
       };
     })

@@ -11,6 +11,7 @@ import type {
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bookPaidReservation, gatewayReservation, isRefusal } from './reserve';
 import type { HandlerContext, HandlerTable } from './types';
 
 // A unit's charges and transactions, the payments on one charge, a charge's
@@ -26,6 +27,7 @@ export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
 const MANAGER_ROLE = 1;
 const TOMAN = 'تومان';
 const WALLET_TOP_UP = 1;
+const RESERVATION = 2;
 /** The path of the development gateway page, after the server's address. */
 export const GATEWAY_PAGE_PATH = '/__dev/gateway/';
 
@@ -228,7 +230,8 @@ function applySettlement(billing: BillingData, row: TransactionRow, sign: 1 | -1
   }
 }
 
-function changeBalance(store: DataStore, unitId: number, amount: number): void {
+/** Raises (or, with a negative amount, lowers) a unit's balance, which is also its wallet. */
+export function changeBalance(store: DataStore, unitId: number, amount: number): void {
   const unit = store.unit(unitId);
   if (unit) unit.Balance = String(Number(unit.Balance) + amount);
 }
@@ -272,6 +275,10 @@ function setPaymentQuery(context: HandlerContext): Answer {
   }
   const unitId = bodyNumber(body.UnitID) ?? account.UnitID;
   if (unitId === null || (!isManager(account) && unitId !== account.UnitID)) return noAccess();
+  // A reservation is checked as a booking now and booked once it is paid.
+  const reservation =
+    bodyNumber(body.PurchaseTypeID) === RESERVATION ? gatewayReservation(context) : undefined;
+  if (reservation && isRefusal(reservation)) return reservation;
   const billing = context.store.data.billing;
   const payment: GatewayPaymentRow = {
     PaymentID: nextPaymentId(billing),
@@ -282,6 +289,7 @@ function setPaymentQuery(context: HandlerContext): Answer {
     TotalPrice: amount,
     PurchaseTypeID: bodyNumber(body.PurchaseTypeID),
     state: 'open',
+    ...(reservation ? { Reservation: reservation } : {}),
   };
   billing.gatewayPayments.push(payment);
   return ok([
@@ -348,6 +356,10 @@ export function payGatewayPayment(store: DataStore, token: string, now = new Dat
   if (payment.PurchaseTypeID === null) settleOpenCharges(store, row, amount);
   // A wallet top-up raises the credit and settles nothing.
   else if (payment.PurchaseTypeID === WALLET_TOP_UP) changeBalance(store, row.UnitID, amount);
+  // A reservation's payment books it and settles nothing.
+  else if (payment.PurchaseTypeID === RESERVATION && payment.Reservation) {
+    bookPaidReservation(store, payment.Reservation, now);
+  }
   billing.transactions.push(row);
   payment.state = 'paid';
   return true;

@@ -44,7 +44,7 @@ export function weekDayId(date: Date): number {
   return ((date.getDay() + 1) % 7) + 1;
 }
 
-function days(value: unknown): number[] {
+export function days(value: unknown): number[] {
   let list = value;
   if (typeof value === 'string') {
     try {
@@ -59,6 +59,22 @@ function days(value: unknown): number[] {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+
+/** The server's texts of a day: its date text, week-day name and Jalaali day, month and year. */
+export function dayWords(date: Date, data: FacilitySample) {
+  const weekDay = (data.weekDays as { ID: unknown; Name: string }[]).find(
+    (entry) => Number(entry.ID) === weekDayId(date),
+  );
+  const j = toJalaali(date);
+  return {
+    Mila_StriDate: dayText(date),
+    Ruze_Haft: weekDay?.Name ?? null,
+    Rooz: j.jd,
+    name_mah: MONTHS[j.jm - 1],
+    Saal: j.jy,
+    Tari_Kame_13: `${j.jy}/${pad(j.jm)}/${pad(j.jd)}`,
+  };
+}
 
 /** One occurrence of a weekly slot on one day, as the search answers it. */
 function occurrence(
@@ -82,10 +98,6 @@ function occurrence(
       : full && capacity !== null
         ? capacity
         : (dayIndex * 3 + scheduleId) % (capacity ?? 9);
-  const weekDay = (data.weekDays as { ID: unknown; Name: string }[]).find(
-    (entry) => Number(entry.ID) === weekDayId(date),
-  );
-  const j = toJalaali(date);
   return {
     ID: scheduleId * 100 + dayIndex,
     BuildingFacilityID: amenity.ID,
@@ -105,12 +117,7 @@ function occurrence(
     ReservedCount: reserved,
     IsFull: full && (status === 1 || capacity !== null),
     HasAccessForEmptyUnit: amenity.HasAccessForEmptyUnit === true,
-    Mila_StriDate: dayText(date),
-    Ruze_Haft: weekDay?.Name ?? null,
-    Rooz: j.jd,
-    name_mah: MONTHS[j.jm - 1],
-    Saal: j.jy,
-    Tari_Kame_13: `${j.jy}/${pad(j.jm)}/${pad(j.jd)}`,
+    ...dayWords(date, data),
   };
 }
 

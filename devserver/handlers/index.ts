@@ -12,6 +12,8 @@ import { gatewayResultHandlers } from './gatewayResult';
 import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
+import { reservationHandlers } from './reservations';
+import { reserveHandlers } from './reserve';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { unitHandlers } from './unit';
 import { userHandlers } from './user';
@@ -41,6 +43,8 @@ export const handlers: HandlerTable = joinHandlers([
   accountsHandlers,
   facilityHandlers,
   bookingHandlers,
+  reservationHandlers,
+  reserveHandlers,
   occupantsHandlers,
   carHandlers,
   rentHandlers,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -14,9 +14,8 @@ import { palette } from '@/theme/palette';
 import { Text } from './Text';
 import { Picture } from './Picture';
 import { useKeyboardHeight } from './hooks/useKeyboardHeight';
-import { nativeDriver } from '@/platform/animation';
 import { useLatest } from './layers/useLatest';
-import { useMounted } from './hooks/useMounted';
+import { useSlideSheet } from './hooks/useSlideSheet';
 
 /** How far below its place the sheet starts, and its greatest default height. */
 const SHEET_TRAVEL = 370;
@@ -59,23 +58,19 @@ export function BottomSheetPopUp({
   slideMs,
   testID = 'bottom-sheet',
 }: BottomSheetPopUpProps) {
-  const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
   // Fixed for the sheet's life, like its slide in at mount.
   const [slideTime] = useState(slideMs);
   const onCloseRef = useLatest(onClose);
-  const closing = useRef(false);
-  const mounted = useMounted();
+  const { offset, show, hide } = useSlideSheet({
+    travel: SHEET_TRAVEL,
+    inMs: slideTime,
+    outMs: slideTime,
+    requireFinished: true,
+  });
 
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: slideTime,
-      useNativeDriver: nativeDriver,
-    }).start();
-    return () => {
-      offset.stopAnimation();
-    };
-  }, [offset, slideTime]);
+    show();
+  }, [show]);
 
   const keyboard = useKeyboardHeight();
   // iOS lays windows under the keyboard: the sheet rises by its height there.
@@ -83,17 +78,7 @@ export function BottomSheetPopUp({
 
   const closeNow = useCallback(() => onCloseRef.current?.(), [onCloseRef]);
 
-  const slideDown = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, {
-      toValue: SHEET_TRAVEL,
-      duration: slideTime,
-      useNativeDriver: nativeDriver,
-    }).start(({ finished }) => {
-      if (finished && mounted.current) onCloseRef.current?.();
-    });
-  }, [offset, onCloseRef, mounted, slideTime]);
+  const slideDown = useCallback(() => hide(closeNow), [hide, closeNow]);
 
   return (
     <Modal

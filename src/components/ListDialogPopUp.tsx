@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -16,13 +16,12 @@ import { translate } from '@/i18n';
 import { fonts } from '@/theme/typography';
 import { palette } from '@/theme/palette';
 import { isIphoneX } from '@/util';
-import { nativeDriver } from '@/platform/animation';
 import { Picture } from './Picture';
 import { labelOf, pickerFieldText, searchItems } from './choice/pickerText';
 import { keyboardOffset, useKeyboardHeight } from './hooks/useKeyboardHeight';
 import { useLatest } from './layers/useLatest';
 import { Text, TextInput } from './Text';
-import { useMounted } from './hooks/useMounted';
+import { useSheetSlide } from './inputs/useSheetSlide';
 
 export interface ListDialogPopUpHandle {
   animateExpand(open: boolean): void;
@@ -118,12 +117,16 @@ function ListDialogPopUpInner<T extends object>({
   const maxHeight = height ?? win.height * 0.75;
   const keyboardHeight = useKeyboardHeight();
 
-  const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const closing = useRef(false);
-  const mounted = useMounted();
   const arrow = useState(() => new Animated.Value(0))[0];
-  const slide = useState(() => new Animated.Value(0))[0];
+  const sheet = useSheetSlide({
+    travel: snake ? slideDistance : null,
+    inMs: LIST_DIALOG_MOTION_MS,
+    outMs: LIST_DIALOG_MOTION_MS,
+    follower: { value: arrow, ms: LIST_DIALOG_MOTION_MS },
+    requireFinished: true,
+  });
+  const open = sheet.visible;
 
   // The rows shown: the current items filtered by the current text, so new
   // items are picked up at once and a stale record is never offered.
@@ -132,39 +135,15 @@ function ListDialogPopUpInner<T extends object>({
     [items, searchField, searchText],
   );
 
-  const animate = (value: Animated.Value, toValue: number, done?: () => void) =>
-    Animated.timing(value, {
-      toValue,
-      duration: LIST_DIALOG_MOTION_MS,
-      useNativeDriver: nativeDriver,
-    }).start(done ? ({ finished }) => finished && done() : undefined);
-
   const openDialog = () => {
     if (disabled) return;
-    closing.current = false;
-    setOpen(true);
-    animate(arrow, 1);
-    if (snake) {
-      slide.setValue(slideDistance);
-      animate(slide, 0);
-    }
+    sheet.show();
   };
 
-  const closeDialog = () => {
-    if (closing.current) return;
-    closing.current = true;
-    animate(arrow, 0);
-    if (snake) {
-      animate(slide, slideDistance, () => {
-        if (mounted.current) setOpen(false);
-      });
-    } else {
-      setOpen(false);
-    }
-  };
+  const closeDialog = () => sheet.hide();
 
   const choose = (item: T) => {
-    if (closing.current) return;
+    if (sheet.isClosing()) return;
     onValueChange(item);
     closeDialog();
   };
@@ -201,7 +180,7 @@ function ListDialogPopUpInner<T extends object>({
   );
 
   const boxStyle: StyleProp<ViewStyle> = snake
-    ? [styles.sheet, { width: win.width, maxHeight, transform: [{ translateY: slide }] }]
+    ? [styles.sheet, { width: win.width, maxHeight, transform: [{ translateY: sheet.offset }] }]
     : [styles.box, { minWidth, maxWidth: win.width - 32, maxHeight }];
 
   return (

@@ -18,6 +18,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { BottomSlideSheet } from './inputs/BottomSlideSheet';
 import { CheckRow } from './inputs/CheckRow';
+import { PictureSlot } from './inputs/PictureSlot';
 import {
   fieldOf,
   hasId,
@@ -176,7 +177,7 @@ function ListMultiSelectInner<T extends PickerItem>({
             accessibilityLabel="بستن"
             hitSlop={8}
           >
-            <CloseIcon />
+            <PictureSlot name="ic_close" style={styles.closeIcon} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -231,15 +232,6 @@ function ListMultiSelectInner<T extends PickerItem>({
 }
 
 export const ListMultiSelect = memo(ListMultiSelectInner) as typeof ListMultiSelectInner;
-
-function CloseIcon() {
-  const source = getImage('ic_close');
-  return source ? (
-    <Image source={source} style={styles.closeIcon} />
-  ) : (
-    <View style={styles.closeIcon} />
-  );
-}
 
 const styles = StyleSheet.create({
   field: {

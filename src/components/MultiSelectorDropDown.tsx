@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Image,
   Keyboard,
   Modal,
   Pressable,
@@ -13,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getImage, keyPicture } from '@/theme/images';
+import { keyPicture } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { CheckRow } from './inputs/CheckRow';
 import { ChipRow } from './inputs/ChipRow';
+import { PictureSlot } from './inputs/PictureSlot';
 import { atWindowX } from './inputs/edges';
 import { fieldOf, hasId, labelOf, type PickerId, type PickerItem } from './inputs/ids';
 import { useMultiChoice, type MultiSelectorHandle } from './inputs/useMultiChoice';
@@ -227,7 +227,7 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
             }}
           />
           <Pressable style={styles.done} onPress={shut} testID={`${testID}-done`}>
-            <DoneIcon />
+            <PictureSlot name="ic_done" style={styles.doneIcon} />
           </Pressable>
         </View>
       </Modal>
@@ -238,15 +238,6 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
 export const MultiSelectorDropDown = memo(
   MultiSelectorDropDownInner,
 ) as typeof MultiSelectorDropDownInner;
-
-function DoneIcon() {
-  const source = getImage('ic_done');
-  return source ? (
-    <Image source={source} style={styles.doneIcon} />
-  ) : (
-    <View style={styles.doneIcon} />
-  );
-}
 
 const styles = StyleSheet.create({
   field: {

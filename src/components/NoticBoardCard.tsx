@@ -8,9 +8,7 @@ import { fonts } from '@/theme/typography';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { ShowDateTime } from './ShowDateTime';
 import { Text } from './Text';
-
-/** The rights of an account that has no entry for the form: none. */
-const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 } as const;
+import { NO_RIGHTS } from './swipe/rights';
 
 const noop = () => undefined;
 

@@ -43,6 +43,8 @@ export interface PersianCalendarPickerPopupProps {
   style?: StyleProp<ViewStyle>;
   /** Weekday labels of the grid, Saturday first. */
   weekdays?: readonly string[];
+  /** Called as a tap opens the dialog (a screen closes its keyboard here). */
+  onOpen?: () => void;
   /** Label of the grid's step to the previous month. */
   previousTitle?: string;
   /** Label of the grid's step to the next month. */
@@ -73,6 +75,7 @@ export function PersianCalendarPickerPopup({
   weekdays,
   previousTitle,
   nextTitle,
+  onOpen,
   testID = 'persian-calendar-picker',
 }: PersianCalendarPickerPopupProps) {
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -92,7 +95,9 @@ export function PersianCalendarPickerPopup({
         accessibilityRole="button"
         aria-disabled={disabled}
         onPress={() => {
-          if (!disabled) setDialogVisible(true);
+          if (disabled) return;
+          onOpen?.();
+          setDialogVisible(true);
         }}
         style={[
           styles.field,
@@ -184,7 +189,7 @@ function TodayLink({
       onPress={() => onPick(startOfLocalDay(today))}
       testID={`${testID}-today`}
       accessibilityRole="link"
-      accessibilityState={{ disabled: !allowed }}
+      aria-disabled={!allowed}
     >
       <Text style={styles.todayText}>امروز</Text>
     </Pressable>

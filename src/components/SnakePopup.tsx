@@ -1,7 +1,6 @@
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,8 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { Text } from './Text';
-import { fieldText } from './layers/fieldText';
+import { PanelRow, pickThenSlideOut } from './layers/PanelRow';
 import { PanelTitleRow } from './layers/PanelTitleRow';
 import { SlidingPanelWindow } from './layers/SlidingPanelWindow';
 import { usePanelSlide } from './layers/usePanelSlide';
@@ -102,12 +100,6 @@ export function SnakePopup<T>({
   const distance = height * 0.75;
   const slide = usePanelSlide(visible, fromTop, distance, onClose);
 
-  const select = (item: T) => {
-    if (slide.isClosing()) return;
-    onItemSelected?.(item);
-    slide.slideOut();
-  };
-
   return (
     <SlidingPanelWindow
       visible={visible}
@@ -137,13 +129,13 @@ export function SnakePopup<T>({
         ListHeaderComponentStyle={ListHeaderComponentStyle}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
-          <Pressable testID={`${testID}-row-${index}`} onPress={() => select(item)}>
-            {itemComponent ? (
-              itemComponent(item, index)
-            ) : (
-              <Text style={styles.rowText}>{fieldText(item, fieldItem)}</Text>
-            )}
-          </Pressable>
+          <PanelRow
+            item={item}
+            fieldItem={fieldItem}
+            draw={itemComponent && (() => itemComponent(item, index))}
+            onPress={() => pickThenSlideOut(slide, onItemSelected, item)}
+            testID={`${testID}-row-${index}`}
+          />
         )}
       />
       {children}
@@ -155,5 +147,4 @@ const styles = StyleSheet.create({
   header: { zIndex: 1, elevation: 1 },
   list: { flexGrow: 0 },
   separator: { height: 1, marginHorizontal: 16, backgroundColor: palette.borderSeparate },
-  rowText: { padding: 13, textAlign: 'center' },
 });

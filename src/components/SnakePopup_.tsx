@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { Text } from './Text';
-import { fieldText } from './layers/fieldText';
+import { PanelRow, pickThenSlideOut } from './layers/PanelRow';
 import { PANEL_RADIUS } from './layers/SlidingPanelWindow';
 import { TOOLBAR_HEIGHT } from './toolbar/metrics';
 import { usePanelSlide } from './layers/usePanelSlide';
@@ -62,12 +61,6 @@ function SnakeLayer<T>({
   const distance = height * 0.75;
   const slide = usePanelSlide(true, fromTop, distance, onClose);
 
-  const select = (item: T) => {
-    if (slide.isClosing()) return;
-    onItemSelected?.(item);
-    slide.slideOut();
-  };
-
   return (
     <View style={styles.layer} testID={testID}>
       <Pressable
@@ -87,13 +80,13 @@ function SnakeLayer<T>({
           {(items ?? []).map((item, index) => (
             <View key={index}>
               {index > 0 ? <View style={styles.separator} /> : null}
-              <Pressable testID={`${testID}-row-${index}`} onPress={() => select(item)}>
-                {itemComponent ? (
-                  itemComponent(item)
-                ) : (
-                  <Text style={styles.rowText}>{fieldText(item, fieldItem)}</Text>
-                )}
-              </Pressable>
+              <PanelRow
+                item={item}
+                fieldItem={fieldItem}
+                draw={itemComponent && (() => itemComponent(item))}
+                onPress={() => pickThenSlideOut(slide, onItemSelected, item)}
+                testID={`${testID}-row-${index}`}
+              />
             </View>
           ))}
         </ScrollView>
@@ -123,5 +116,4 @@ const styles = StyleSheet.create({
   },
   list: { flexGrow: 0 },
   separator: { height: 1, backgroundColor: palette.borderSeparate },
-  rowText: { padding: 13, textAlign: 'center' },
 });

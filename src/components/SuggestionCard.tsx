@@ -7,6 +7,7 @@ import { IOSSwipeCard } from './IOSSwipeCard';
 import { MemberPhoto } from './MemberPhoto';
 import { ShowDateTime } from './ShowDateTime';
 import { Text } from './Text';
+import { NO_RIGHTS } from './swipe/rights';
 
 /** A suggestion as its card shows it. */
 export interface SuggestionCardItem {
@@ -19,8 +20,6 @@ export interface SuggestionCardItem {
   CreatedAtDatetime: string;
 }
 
-/** The rights of an account that has no entry for the form: none. */
-const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 } as const;
 const noop = () => undefined;
 
 export interface SuggestionCardProps {

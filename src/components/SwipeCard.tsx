@@ -13,6 +13,7 @@ import {
   offeredActions,
   type SwipeActionKey,
   type SwipePermission,
+  NO_RIGHTS,
 } from './swipe/rights';
 import { SwipeActionPress, SwipeCardContent } from './swipe/SwipeCardParts';
 import { SwipeRow } from './swipe/SwipeRow';
@@ -42,8 +43,6 @@ interface ButtonLook {
   icon?: ImageSourcePropType;
   label: string;
 }
-
-const NO_RIGHTS = { deleteAccess: false, writeAccess: false } as const;
 
 /**
  * The older swipe card: a white card that slides to reveal plain coloured

@@ -62,6 +62,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ),
   ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
   PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
+  FirstUserBalance: lazyScreen(() =>
+    import('./billing/chunk').then((m) => ({ default: m.FirstUserBalance })),
+  ),
   Magazzino: lazyScreen(() => import('./vehicles/Magazzino')),
   Parking: lazyScreen(() => import('./vehicles/Parking')),
   RentCreate: lazyScreen(() => import('./vehicles/RentCreate')),

@@ -111,7 +111,7 @@ export function JalaaliMonthGrid({
                 testID={`calendar-day-${jd}`}
                 accessibilityRole="button"
                 aria-disabled={!allowed}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
               >
                 <View style={[styles.dayMark, isSelected && { backgroundColor: selectedDayColor }]}>
                   <Text

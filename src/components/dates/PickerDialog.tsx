@@ -1,9 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal } from 'react-native';
 
-import { Text } from '../Text';
-import { pickerSheetStyles as styles, type PickerDialogProps } from './pickerSheet';
+import { PickerSheet, type PickerDialogProps } from './pickerSheet';
 
 export type { PickerDialogProps } from './pickerSheet';
 
@@ -24,30 +23,15 @@ export function PickerDialog({ visible, ...props }: PickerDialogProps) {
 function Sheet({ mode, value, onConfirm, onCancel }: Omit<PickerDialogProps, 'visible'>) {
   const [draft, setDraft] = useState(value);
   return (
-    <View style={styles.screen}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="picker-dialog-backdrop" />
-      <View style={styles.sheet}>
-        <DateTimePicker
-          testID="picker-dialog-picker"
-          value={draft}
-          mode={mode}
-          display="spinner"
-          locale="en_GB"
-          onValueChange={(_, date) => setDraft(date)}
-        />
-        <View style={styles.buttons}>
-          <Pressable
-            style={styles.button}
-            onPress={() => onConfirm(draft)}
-            testID="picker-dialog-confirm"
-          >
-            <Text style={styles.confirm}>تایید</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={onCancel} testID="picker-dialog-cancel">
-            <Text style={styles.cancel}>انصراف</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <PickerSheet onConfirm={() => onConfirm(draft)} onCancel={onCancel}>
+      <DateTimePicker
+        testID="picker-dialog-picker"
+        value={draft}
+        mode={mode}
+        display="spinner"
+        locale="en_GB"
+        onValueChange={(_, date) => setDraft(date)}
+      />
+    </PickerSheet>
   );
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { Text } from '../Text';
 import { fromInputValue, toInputValue } from './clock';
-import { pickerSheetStyles as styles, type PickerDialogProps } from './pickerSheet';
+import { PickerSheet, type PickerDialogProps } from './pickerSheet';
 
 export type { PickerDialogProps } from './pickerSheet';
 
@@ -105,29 +104,18 @@ function Sheet({ mode, value, onConfirm, onCancel }: Omit<PickerDialogProps, 'vi
   };
 
   return (
-    <View style={styles.screen}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="picker-dialog-backdrop" />
-      <View style={styles.sheet}>
-        {mode === 'time' ? (
-          <TimeFields text={text} onChange={setText} />
-        ) : (
-          <input
-            type={mode}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            style={inputStyle}
-            data-testid="picker-dialog-input"
-          />
-        )}
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={confirm} testID="picker-dialog-confirm">
-            <Text style={styles.confirm}>تایید</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={onCancel} testID="picker-dialog-cancel">
-            <Text style={styles.cancel}>انصراف</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <PickerSheet onConfirm={confirm} onCancel={onCancel}>
+      {mode === 'time' ? (
+        <TimeFields text={text} onChange={setText} />
+      ) : (
+        <input
+          type={mode}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          style={inputStyle}
+          data-testid="picker-dialog-input"
+        />
+      )}
+    </PickerSheet>
   );
 }

@@ -5,6 +5,7 @@ import { getImage, keyPicture } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { Text } from '../Text';
 import { fieldOf, labelOf, type PickerItem } from './ids';
+import { PictureSlot } from './PictureSlot';
 import type { ChipLists } from './useMultiChoice';
 
 interface ChipRowProps<T extends PickerItem> {
@@ -61,7 +62,7 @@ export function ChipRow<T extends PickerItem>({
         aria-expanded={inPanel}
         onPress={onExpand}
       >
-        <ExpandIcon />
+        <PictureSlot name="ic_expand" style={styles.expand} />
       </Pressable>
     </View>
   );
@@ -101,11 +102,6 @@ function Chip({
       </Pressable>
     </View>
   );
-}
-
-function ExpandIcon() {
-  const source = getImage('ic_expand');
-  return source ? <Image source={source} style={styles.expand} /> : <View style={styles.expand} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useState } from 'react';
+import type { Animated } from 'react-native';
 
-import { nativeDriver } from '@/platform/animation';
-import { useMounted } from '../hooks/useMounted';
+import { useSlideSheet } from '../hooks/useSlideSheet';
 
 export interface SheetSlideOptions {
-  /** How far below its resting place the sheet waits while hidden. */
-  travel: number;
+  /**
+   * How far below its resting place the sheet waits while hidden; null: it
+   * does not slide, and a hide ends at once.
+   */
+  travel: number | null;
   /** Times of the slide in and out; Animated's default when absent. */
   inMs?: number;
   outMs?: number;
   /** A value that goes to 1 as the sheet opens and back to 0 as it closes (an arrow's turn). */
   follower?: { value: Animated.Value; ms: number };
+  /** True: a hide whose slide was cut short (by a new show) neither calls `afterHide` nor hides. */
+  requireFinished?: boolean;
 }
 
 export interface SheetSlide {
@@ -25,50 +29,25 @@ export interface SheetSlide {
    * slide out runs is ignored, and nothing is called once the owner is gone.
    */
   hide(afterHide?: () => void): void;
+  /** Whether a hide has started since the last show. */
+  isClosing(): boolean;
 }
 
-/** The show and hide of a bottom sheet that its owner slides in and out. */
-export function useSheetSlide({ travel, inMs, outMs, follower }: SheetSlideOptions): SheetSlide {
+/** The show and hide of a bottom sheet that its owner slides in and out, with whether it is shown. */
+export function useSheetSlide(options: SheetSlideOptions): SheetSlide {
   const [visible, setVisible] = useState(false);
-  const [offset] = useState(() => new Animated.Value(travel));
-  const closing = useRef(false);
-  const mounted = useMounted();
-  const followerValue = follower?.value;
-
-  useEffect(() => {
-    return () => {
-      followerValue?.stopAnimation();
-      offset.stopAnimation();
-    };
-  }, [offset, followerValue]);
-
-  const slide = (toValue: number, duration: number | undefined) => {
-    const sheet = Animated.timing(offset, { toValue, duration, useNativeDriver: nativeDriver });
-    if (!follower) return sheet;
-    const turn = Animated.timing(follower.value, {
-      toValue: toValue === 0 ? 1 : 0,
-      duration: follower.ms,
-      useNativeDriver: nativeDriver,
-    });
-    return Animated.parallel([turn, sheet]);
-  };
+  const sheet = useSlideSheet(options);
 
   const show = () => {
-    closing.current = false;
     setVisible(true);
-    offset.setValue(travel);
-    slide(0, inMs).start();
+    sheet.show();
   };
 
-  const hide = (afterHide?: () => void) => {
-    if (closing.current) return;
-    closing.current = true;
-    slide(travel, outMs).start(() => {
-      if (!mounted.current) return;
+  const hide = (afterHide?: () => void) =>
+    sheet.hide(() => {
       afterHide?.();
       setVisible(false);
     });
-  };
 
-  return { visible, offset, show, hide };
+  return { visible, offset: sheet.offset, show, hide, isClosing: sheet.isClosing };
 }

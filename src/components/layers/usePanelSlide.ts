@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import type { Animated } from 'react-native';
 
-import { nativeDriver } from '@/platform/animation';
+import { useSlideSheet } from '../hooks/useSlideSheet';
 import { useLatest } from './useLatest';
-import { useMounted } from '../hooks/useMounted';
 
 /** The time of a panel's slide in either direction. */
 export const PANEL_SLIDE_MS = 300;
@@ -29,43 +28,19 @@ export function usePanelSlide(
   distance: number,
   onClose: (() => void) | undefined,
 ): PanelSlide {
-  const start = fromTop ? -distance : distance;
-  const [offset] = useState(() => new Animated.Value(start));
-  const closing = useRef(false);
-  const mounted = useMounted();
-  const startRef = useLatest(start);
+  const { offset, show, hide, isClosing } = useSlideSheet({
+    travel: fromTop ? -distance : distance,
+    inMs: PANEL_SLIDE_MS,
+    outMs: PANEL_SLIDE_MS,
+    requireFinished: true,
+  });
   const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
-    return () => {
-      offset.stopAnimation();
-    };
-  }, [offset]);
+    if (open) show();
+  }, [open, show]);
 
-  useEffect(() => {
-    if (!open) return;
-    closing.current = false;
-    offset.setValue(startRef.current);
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: PANEL_SLIDE_MS,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [open, offset, startRef]);
-
-  const slideOut = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, {
-      toValue: startRef.current,
-      duration: PANEL_SLIDE_MS,
-      useNativeDriver: nativeDriver,
-    }).start(({ finished }) => {
-      if (finished && mounted.current) onCloseRef.current?.();
-    });
-  }, [offset, startRef, onCloseRef, mounted]);
-
-  const isClosing = useCallback(() => closing.current, []);
+  const slideOut = useCallback(() => hide(() => onCloseRef.current?.()), [hide, onCloseRef]);
 
   return { offset, slideOut, isClosing };
 }

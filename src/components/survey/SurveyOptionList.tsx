@@ -35,7 +35,8 @@ export const SurveyOptionRow = memo(function SurveyOptionRow({
       disabled={!selectable}
       onPress={() => onClick(id)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !selectable, selected }}
+      aria-disabled={!selectable}
+      aria-selected={selected}
       testID={testID}
     >
       <View

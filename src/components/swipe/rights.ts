@@ -9,6 +9,12 @@ export type SwipeRight = 'deleteAccess' | 'writeAccess';
 /** The rights of a form; no form at all grants every right. */
 export type SwipePermission = Pick<PermissionForm, SwipeRight> | null | undefined;
 
+/**
+ * The rights of an account that has no entry for the form: none. Screens whose
+ * rows offer nothing without an entry pass this instead of the missing entry.
+ */
+export const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 } as const;
+
 /** Whether a button needing `right` responds. */
 export function grants(permission: SwipePermission, right: SwipeRight): boolean {
   return !permission || Boolean(permission[right]);

@@ -1,25 +1,27 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getBuildingAccountQuery, searchUserQuery } from '@/api';
-import type { BuildingUser } from '@/api/records';
+import type { BuildingAccount, BuildingUser } from '@/api/records';
 import { openRoute } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FormScreen } from '@/components/FormScreen';
-import { useMounted } from '@/components/hooks/useMounted';
 import { NumberSelector } from '@/components/NumberSelector';
+import { SaveButton } from '@/components/SaveButton';
+import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SelectorDropDown } from '@/components/SelectorDropDown';
 import { Text } from '@/components/Text';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showToast } from '@/components/toast';
 import { globalState, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
+import { AmountLine, Total } from './booking/AmountLines';
+import { PaymentBox } from './booking/PaymentBox';
+import { ReceiptPhotoBox, ReceiptPhotoView } from './booking/ReceiptPhoto';
 import { ReservationInvoice } from './booking/ReservationInvoice';
 import { SlotOccurrenceCard } from './booking/SlotOccurrenceCard';
-import { recordsOf } from './shared/amenityLists';
 import { listParam, recordParam } from './shared/params';
+import { payBarLabel, payOptions } from './shared/payment';
 import type { ScheduleStatus } from './shared/records';
 import {
   guestBound,
@@ -35,13 +37,9 @@ import {
   type SlotOccurrence,
 } from './shared/reservation';
 import { moneyText } from './booking/moneyText';
-
-/** A bank account of the building, as the card transfer offers it. */
-interface BuildingAccount {
-  ID?: number | string | null;
-  IsDisabled?: unknown;
-  [field: string]: unknown;
-}
+import { useBookingLists } from './booking/useBookingLists';
+import { useReceiptUpload } from './booking/useReceiptUpload';
+import { useReservationPay } from './booking/useReservationPay';
 
 const userLabel = (user: BuildingUser) => `${user.Name}  (واحد${String(user.UnitNumber)})`;
 const accepts = (item: SlotOccurrence) => item.AcceptGuest === true || item.AcceptGuest === 1;
@@ -55,7 +53,8 @@ const hasAmount = (value: unknown) =>
 /**
  * Books one slot occurrence. The form says for whom (a managing account picks
  * a user of the building) and for how many residents and guests, and shows the
- * price as it grows; its button opens the invoice.
+ * price as it grows; its button opens the invoice, whose payment box takes the
+ * way of paying and whose bar sends the booking.
  */
 export const FacilityReservation = observer(function FacilityReservation() {
   const navigation = useNavigation();
@@ -69,8 +68,9 @@ export const FacilityReservation = observer(function FacilityReservation() {
   });
   const { item, scheduleStatusList } = params;
   const [managing] = useState(() => isManagingRole(userStore.RoleID));
+  const options = payOptions(managing);
+  const [methodIndex, setMethodIndex] = useState(0);
   const [face, setFace] = useState<'reserve' | 'factor'>('reserve');
-  const [users, setUsers] = useState<BuildingUser[]>([]);
   const [selectedUser, setSelectedUser] = useState<BuildingUser | null>(null);
   const [choice, setChoice] = useState<ReservationChoice>(() => ({
     UserID: managing ? null : userStore.userID,
@@ -78,7 +78,7 @@ export const FacilityReservation = observer(function FacilityReservation() {
     OwnerCount: 1,
     GuestCount: 0,
     TotalPrice: totalPrice(item, 1, 0),
-    PaymentID: null,
+    PaymentID: options[0].code,
     Description: null,
     accListSelected: null,
     BankReference: null,
@@ -87,36 +87,23 @@ export const FacilityReservation = observer(function FacilityReservation() {
   }));
   const [haveGuest, setHaveGuest] = useState(false);
   const [maxGuest, setMaxGuest] = useState(() => guestBound(item, 1));
-  const [, setBankAccountList] = useState<BuildingAccount[]>([]);
-  const [loading, setLoading] = useState<string | null>(null);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void (async () => {
-      setLoading('در حال دریافت ...');
-      try {
-        const found = recordsOf<BuildingUser>(await searchUserQuery());
-        if (mounted.current && found) {
-          setUsers(
-            item.HasAccessForEmptyUnit ? found : found.filter((u) => Number(u.RoleID) === 3),
-          );
-        }
-      } catch {
-        // Nobody to pick then; a managing account's button stays disabled.
-      } finally {
-        if (mounted.current) setLoading(null);
-      }
-      try {
-        const accounts = recordsOf<BuildingAccount>(await getBuildingAccountQuery());
-        if (mounted.current && accounts) {
-          setBankAccountList(accounts.filter((a) => a.IsDisabled !== true && a.IsDisabled !== 1));
-        }
-      } catch (failure) {
-        globalState.hideBgLoading();
-        showRequestFailure(failure);
-      }
-    })();
-  }, [item, mounted]);
+  const { users, bankAccountList, loading } = useBookingLists(item);
+  // The receipt photo's device address, for showing it.
+  const [imageReceipt, setImageReceipt] = useState<string | null>(null);
+  const [choosingPhoto, setChoosingPhoto] = useState(false);
+  const [viewingPhoto, setViewingPhoto] = useState(false);
+  const receipt = useReceiptUpload((imageName, localUri) => {
+    setChoice((c) => ({ ...c, imageName }));
+    setImageReceipt(localUri);
+  });
+  const payment = useReservationPay({
+    item,
+    scheduleStatusList,
+    choice,
+    managing,
+    accounts: bankAccountList,
+    uploading: receipt.uploading,
+  });
 
   const setResidents = (residents: number) => {
     setChoice((c) => ({
@@ -157,11 +144,15 @@ export const FacilityReservation = observer(function FacilityReservation() {
       CardNo: null,
       imageName: null,
     }));
+    setImageReceipt(null);
+    receipt.forget();
     setFace('factor');
   };
 
   const leave = () => {
-    if (face === 'factor') setFace('reserve');
+    if (viewingPhoto) setViewingPhoto(false);
+    else if (choosingPhoto) setChoosingPhoto(false);
+    else if (face === 'factor') setFace('reserve');
     else navigation.goBack();
     return true;
   };
@@ -276,19 +267,26 @@ export const FacilityReservation = observer(function FacilityReservation() {
   );
 
   const formBar = (
-    <Pressable
-      style={[styles.bar, enabled ? styles.barOn : styles.barOff]}
-      disabled={!enabled}
+    <SaveButton
+      title={choice.TotalPrice > 0 ? 'مشاهده فاکتور پرداخت' : 'تایید جهت رزرو'}
+      enabled={enabled}
+      textStyle={styles.barText}
+      dimmedTextColor={palette.subTextItem}
       onPress={openInvoice}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
       testID="reservation-confirm"
-    >
-      <Text style={enabled ? styles.barTextOn : styles.barTextOff}>
-        {choice.TotalPrice > 0 ? 'مشاهده فاکتور پرداخت' : 'تایید جهت رزرو'}
-      </Text>
-    </Pressable>
+    />
   );
+  const payBar = (
+    <SaveButton
+      title={payBarLabel(choice.TotalPrice, choice.PaymentID)}
+      enabled={payment.enabled}
+      textStyle={styles.barText}
+      dimmedTextColor={palette.subTextItem}
+      onPress={payment.pay}
+      testID="reservation-pay"
+    />
+  );
+  const change = (patch: Partial<typeof choice>) => setChoice((c) => ({ ...c, ...patch }));
 
   return (
     <FormScreen
@@ -300,9 +298,30 @@ export const FacilityReservation = observer(function FacilityReservation() {
       }}
       onBackPress={leave}
       scrollTestID="reservation-scroll"
-      saveBar={face === 'reserve' ? formBar : undefined}
-      loading={loading !== null}
-      loadingMessage={loading ?? undefined}
+      saveBar={face === 'reserve' ? formBar : payBar}
+      loading={loading !== null || payment.loading !== null}
+      loadingMessage={payment.loading ?? loading ?? undefined}
+      overlays={
+        <>
+          {choosingPhoto ? (
+            <SelectTypePhoto
+              visible
+              onCameraPress={() => {
+                setChoosingPhoto(false);
+                receipt.choose('camera');
+              }}
+              onGalleryPress={() => {
+                setChoosingPhoto(false);
+                receipt.choose('gallery');
+              }}
+              onDismiss={() => setChoosingPhoto(false)}
+            />
+          ) : null}
+          {viewingPhoto && imageReceipt ? (
+            <ReceiptPhotoView uri={imageReceipt} onClose={() => setViewingPhoto(false)} />
+          ) : null}
+        </>
+      }
     >
       {face === 'reserve' ? (
         form
@@ -315,45 +334,41 @@ export const FacilityReservation = observer(function FacilityReservation() {
           guestCount={choice.GuestCount}
           total={choice.TotalPrice}
           currency={currency}
-        />
+        >
+          {choice.TotalPrice > 0 ? (
+            <PaymentBox
+              options={options}
+              methodIndex={methodIndex}
+              onMethod={(option, index) => {
+                setMethodIndex(index);
+                change({ PaymentID: option.code });
+              }}
+              accounts={bankAccountList}
+              account={choice.accListSelected as BuildingAccount | null}
+              onAccount={(account) => change({ accListSelected: account })}
+              cardNo={choice.CardNo}
+              onCardNo={(CardNo) => change({ CardNo })}
+              reference={choice.BankReference}
+              onReference={(BankReference) => change({ BankReference })}
+              description={choice.Description}
+              onDescription={(Description) => change({ Description })}
+              receipt={
+                <ReceiptPhotoBox
+                  uri={imageReceipt}
+                  busy={globalState.bgLoading}
+                  onChoose={() => setChoosingPhoto(true)}
+                  onView={() => setViewingPhoto(true)}
+                />
+              }
+            />
+          ) : null}
+        </ReservationInvoice>
       )}
     </FormScreen>
   );
 });
 
 export default FacilityReservation;
-
-function AmountLine({
-  title,
-  amount,
-  currency,
-}: {
-  title: string;
-  amount: number | null;
-  currency: string;
-}) {
-  return (
-    <View style={styles.amountLine}>
-      <Text style={styles.label}>{title}</Text>
-      <Text style={styles.amount}>
-        {amount === null ? 'رایگان' : moneyText(amount, '')}
-        {amount === null ? null : <Text style={styles.currency}>{' ' + currency}</Text>}
-      </Text>
-    </View>
-  );
-}
-
-/** The total as the form and the invoice show it. */
-function Total({ total, currency }: { total: number; currency: string }) {
-  return (
-    <View style={styles.total}>
-      <Text style={styles.totalTitle}>هزینه نهایی قابل پرداخت</Text>
-      <Text style={styles.totalAmount} testID="reservation-total">
-        {total === 0 ? 'رایگان' : moneyText(total, currency)}
-      </Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   formScreen: { backgroundColor: palette.bgScreen },
@@ -390,15 +405,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.borderGray },
-  amountLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  amount: { fontSize: 14, color: palette.textItem },
-  currency: { fontSize: 12, color: palette.subTextItem },
-  total: { alignItems: 'center', gap: 4, paddingVertical: 8 },
-  totalTitle: { fontSize: 14, color: palette.textItem },
-  totalAmount: { fontFamily: fonts.bold, fontSize: 24, color: palette.primaryDark },
-  bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  barOn: { backgroundColor: palette.primaryDark },
-  barOff: { backgroundColor: palette.textDisabled },
-  barTextOn: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
-  barTextOff: { color: palette.subTextItem, fontFamily: fonts.bold, fontSize: 16 },
+  barText: { fontSize: 16 },
 });

@@ -10,6 +10,7 @@ export { AddAccount } from './AddAccount';
 export { AddAnnouncement } from './AddAnnouncement';
 export { Announcement } from './Announcement';
 export { AnnouncementListCard } from './announce/AnnouncementListCard';
+export { FirstUserBalance } from './FirstUserBalance';
 export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';

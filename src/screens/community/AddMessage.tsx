@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import type { BuildingNoticeBoard } from '@/api/communityRecords';
 import { FormScreen } from '@/components/FormScreen';
+import { SaveButton } from '@/components/SaveButton';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { ListMultiSelect } from '@/components/ListMultiSelect';
 import { Text, TextInput } from '@/components/Text';
@@ -99,16 +100,14 @@ export const AddMessage = observer(function AddMessage() {
       }}
       contentStyle={styles.body}
       saveBar={
-        <Pressable
-          style={[styles.create, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
-          disabled={!enabled}
+        <SaveButton
+          style={styles.create}
+          textStyle={styles.createText}
+          title="ساخت اعلان"
+          enabled={enabled}
           onPress={create}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
           testID="notice-create"
-        >
-          <Text style={styles.createText}>ساخت اعلان</Text>
-        </Pressable>
+        />
       }
       leave={{
         visible: askLeave,
@@ -218,5 +217,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
   },
-  createText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
+  createText: { fontSize: 16 },
 });

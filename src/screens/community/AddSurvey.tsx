@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { submitSurveyQuery } from '@/api';
 import type { BuildingSurvey } from '@/api/communityRecords';
 import { FormScreen } from '@/components/FormScreen';
+import { SaveButton } from '@/components/SaveButton';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
@@ -127,16 +128,14 @@ export const AddSurvey = observer(function AddSurvey() {
       onBackPress={leave}
       contentStyle={styles.body}
       saveBar={
-        <Pressable
-          style={[styles.save, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
-          disabled={!enabled}
+        <SaveButton
+          style={styles.save}
+          textStyle={styles.saveText}
+          title="ساخت نظرسنجی"
+          enabled={enabled}
           onPress={() => void submitSurvey()}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
           testID="survey-save"
-        >
-          <Text style={styles.saveText}>ساخت نظرسنجی</Text>
-        </Pressable>
+        />
       }
       leave={{
         visible: askLeave,
@@ -264,5 +263,5 @@ const styles = StyleSheet.create({
     color: 'black',
   },
   save: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: 'white', fontSize: 18 },
+  saveText: { fontFamily: fonts.regular },
 });

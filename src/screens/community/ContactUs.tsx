@@ -38,7 +38,7 @@ import {
   type BuildingMember,
   type SheetForm,
 } from './board/memberSheet';
-import { NO_RIGHTS } from './Rules';
+import { NO_RIGHTS } from '@/components/swipe/rights';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, LOADING, SAVING, UPDATING, useBoardWrites } from './shared/useBoardWrites';

@@ -152,7 +152,7 @@ export const Lobby = observer(function Lobby() {
             disabled={uploading}
             onPress={() => setChoosing(true)}
             accessibilityRole="button"
-            accessibilityState={{ disabled: uploading }}
+            aria-disabled={uploading}
             testID="lobby-change-photo"
           >
             {uploading ? (

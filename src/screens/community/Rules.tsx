@@ -24,9 +24,8 @@ import { ruleDeleteBody, type RuleDraft, type RuleRecord } from './rules/ruleDra
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
+import { NO_RIGHTS } from '@/components/swipe/rights';
 
-/** The rights of an account that has no entry for the form: none. */
-export const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 } as const;
 const noop = () => undefined;
 
 /**

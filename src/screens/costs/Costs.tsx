@@ -49,14 +49,12 @@ import { isSet } from '@/util/records';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { NO_RIGHTS } from '@/components/swipe/rights';
 
 const NO_ACCESS_CODE = -3;
 const COSTS_LOAD_FAILED = 'فهرست هزینه‌ها دریافت نشد.';
 const LAST_PADDING = 100;
 const LAST_PADDING_DELAY_MS = 300;
-
-// Without a permission form no button of a card responds and the cards do not swipe.
-const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 };
 
 type Confirmation = { kind: 'delete' | 'archive'; record: CostRecord };
 
@@ -271,6 +269,7 @@ export const Costs = observer(function Costs() {
               idSwipeOpened={idSwipeOpened}
               onOpen={setIdSwipeOpened}
               onClose={() => undefined}
+              // Without a permission form no button of a card responds and the cards do not swipe.
               permission={permission ?? NO_RIGHTS}
               data={item}
               onItemPress={() => goToEditCost(item)}

@@ -16,7 +16,7 @@ import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { sameId } from '@/util/records';
-import { SaveButton } from './shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import { CharacteristicsArea } from './myunit/CharacteristicsArea';
 import { FeatureChipGrid } from './myunit/FeatureChipGrid';
 import { FeatureDetailSheet } from './myunit/FeatureDetailSheet';

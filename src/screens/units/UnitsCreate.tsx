@@ -24,7 +24,7 @@ import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { logger } from '@/util/logger';
-import { SaveButton } from './shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import { isVillaBuilding } from './shared/buildingKind';
 import { PhoneList } from './unitForm/PhoneList';
 import { PhoneNumberSheet } from './unitForm/PhoneNumberSheet';

@@ -16,7 +16,7 @@ import { SwitchText } from '@/components/SwitchText';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
-import { SaveButton } from './shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import { isVillaBuilding } from './shared/buildingKind';
 import { UnitBadge } from './unitForm/UnitBadge';
 import { documentTypeOptions } from './unitForm/unitForm';

@@ -4,16 +4,17 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { addCarQuery, type CarRecord } from '@/api';
 import { FormScreen } from '@/components/FormScreen';
+import { SaveButton } from '@/components/SaveButton';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import { buildCarSaveRecord, platePartsOf } from './cars/carForm';
 import { CarChoosers } from './plates/CarChoosers';
 import { firstCarFailure, isCarComplete } from './plates/carChoice';
 import { PlateInput } from './plates/PlateInput';
-import { SaveBar } from './plates/SaveBar';
 import { useCarChoice } from './plates/useCarChoice';
 
 /** The car form: a new car of the account's unit, or a change to one (param `item`). */
@@ -74,11 +75,13 @@ export function AddCar() {
       }}
       contentStyle={styles.content}
       saveBar={
-        <SaveBar
+        <SaveButton
+          textStyle={styles.saveTitle}
+          dimmedTextColor={palette.gray}
           testID="add-car-save"
           title={editMode ? 'ذخیره ماشین' : 'افزودن ماشین'}
           enabled={complete && !saving.sending}
-          drawnEnabled={complete || editMode}
+          dimmed={!(complete || editMode)}
           onPress={() => void save()}
         />
       }
@@ -103,6 +106,7 @@ export function AddCar() {
 export default AddCar;
 
 const styles = StyleSheet.create({
+  saveTitle: { fontFamily: fonts.regular },
   content: { padding: 16, flexGrow: 1, backgroundColor: palette.bgScreen },
   room: { height: 200 },
 });

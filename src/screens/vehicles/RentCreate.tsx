@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { defineRentQuery, type RentItem } from '@/api';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -15,7 +16,6 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { priceFormatter } from '@/util/money';
 
-import { RentBar } from './rentals/RentBar';
 import { RentOwnerPicker } from './rentals/RentPickers';
 import {
   canSaveDefinition,
@@ -97,10 +97,10 @@ export const RentCreate = observer(function RentCreate() {
       scrollTestID="rent-form"
       contentStyle={styles.content}
       saveBar={
-        <RentBar
+        <SaveButton
           title="ذخیره"
           enabled={canSave && !sending}
-          disabledTextColor={item ? 'white' : palette.gray}
+          dimmedTextColor={item ? undefined : palette.gray}
           onPress={save}
           testID="rent-form-save"
         />

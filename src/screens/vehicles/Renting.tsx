@@ -13,6 +13,7 @@ import {
   type RentPaymentMethod,
 } from '@/api';
 import { CardRentInfo } from '@/components/CardRentInfo';
+import { SaveButton } from '@/components/SaveButton';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -30,7 +31,6 @@ import { getTabWidth } from '@/util/layout';
 import { priceFormatter } from '@/util/money';
 import { sameId } from '@/util/records';
 
-import { RentBar } from './rentals/RentBar';
 import { IncomeHeadingPicker, RenterPicker } from './rentals/RentPickers';
 import {
   amountText,
@@ -182,10 +182,9 @@ export const Renting = observer(function Renting() {
       contentStyle={styles.content}
       saveBar={
         viewMode ? undefined : (
-          <RentBar
+          <SaveButton
             title="اجاره"
             enabled={enabled && !sending}
-            disabledTextColor="white"
             onPress={doRent}
             testID="renting-save"
           />

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { addGuestQuery, searchUserQuery, type BuildingUser } from '@/api';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -14,6 +15,7 @@ import { showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
 import {
   GUEST_NAME_LENGTH,
   buildNewGuestRequest,
@@ -24,7 +26,6 @@ import {
 import { CarChoosers } from './plates/CarChoosers';
 import { emptyPlate, hostLabel } from './plates/plate';
 import { PlateInput } from './plates/PlateInput';
-import { SaveBar } from './plates/SaveBar';
 import { useCarChoice } from './plates/useCarChoice';
 import { useHalfWindow } from './plates/useHalfWindow';
 
@@ -124,7 +125,9 @@ export function AddRequestGuest() {
       }}
       contentStyle={styles.content}
       saveBar={
-        <SaveBar
+        <SaveButton
+          textStyle={styles.saveTitle}
+          dimmedTextColor={palette.gray}
           testID="guest-save"
           title="ثبت"
           enabled={complete && !saving.sending}
@@ -194,6 +197,7 @@ export function AddRequestGuest() {
 export default AddRequestGuest;
 
 const styles = StyleSheet.create({
+  saveTitle: { fontFamily: fonts.regular },
   content: { padding: 16 },
   row: { marginBottom: 14 },
   name: { textAlign: 'right' },

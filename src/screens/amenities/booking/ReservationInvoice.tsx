@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -17,6 +18,8 @@ export interface ReservationInvoiceProps {
   guestCount: number;
   total: number;
   currency: string;
+  /** The payment box, under the total. */
+  children?: ReactNode;
 }
 
 /** The ticket-like summary of a booking: the slot, what it costs and the total. */
@@ -28,6 +31,7 @@ export function ReservationInvoice({
   guestCount,
   total,
   currency,
+  children,
 }: ReservationInvoiceProps) {
   return (
     <View style={styles.card} testID="reservation-invoice">
@@ -64,6 +68,7 @@ export function ReservationInvoice({
           {total === 0 ? 'رایگان' : moneyText(total, currency)}
         </Text>
       </View>
+      {children}
     </View>
   );
 }

@@ -1,5 +1,9 @@
 import {
+  balanceTotals,
+  deadlineText,
+  isReadOnly,
   openingBalanceRequest,
+  signedSumText,
   queueBalance,
   shownBalance,
   storedDeadline,
@@ -78,4 +82,49 @@ describe('the save body', () => {
     });
     expect(storedDeadline([row(1, 1, { LastPayDate: null })])).toBeNull();
   });
+});
+
+test.each<[string, unknown, { unitCount: number; sumPrice: number }, string]>([
+  [
+    'a negative sum',
+    { output: { UnitCount: 22, SumPrice: '-1500000.00' } },
+    { unitCount: 22, sumPrice: -1500000 },
+    '-1,500,000',
+  ],
+  [
+    'a positive sum',
+    { output: { UnitCount: '3', SumPrice: 1234 } },
+    { unitCount: 3, sumPrice: 1234 },
+    '1,234',
+  ],
+  ['no figures', [], { unitCount: 0, sumPrice: 0 }, '0'],
+  [
+    'unreadable figures',
+    { output: { UnitCount: 'x', SumPrice: null } },
+    { unitCount: 0, sumPrice: 0 },
+    '0',
+  ],
+])('the totals: %s', (_, answer, totals, sum) => {
+  expect(balanceTotals(answer)).toEqual(totals);
+  expect(signedSumText(balanceTotals(answer).sumPrice)).toBe(sum);
+});
+
+test.each<[unknown, boolean]>([
+  [1, true],
+  ['1', true],
+  [true, true],
+  [0, false],
+  ['0', false],
+  [null, false],
+  [undefined, false],
+])('HasPaid %p makes the row read only: %p', (HasPaid, readOnly) => {
+  expect(isReadOnly(row(5, 1, { HasPaid }))).toBe(readOnly);
+});
+
+test.each<[string, Parameters<typeof deadlineText>[0], string]>([
+  ['none', null, ''],
+  ['the stored text', { kind: 'server', text: '2026-5-1 00:00:00' }, '1405/2/11'],
+  ['a picked day', { kind: 'picked', date: new Date(2026, 4, 10, 23, 30) }, '1405/2/20'],
+])('the deadline shown: %s', (_, deadline, text) => {
+  expect(deadlineText(deadline)).toBe(text);
 });

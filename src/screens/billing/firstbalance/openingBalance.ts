@@ -2,7 +2,11 @@
 // shows, the queue of pending changes (one per unit, the last change wins)
 // and the body of the save.
 
-import { localDateTimeAsIso } from '@/util/dates';
+import { defineShape } from '@/api/normalize';
+import type { NumberOrText } from '@/api/records';
+import { localDateTimeAsIso, parseTimeToJalaali } from '@/util/dates';
+import { localGregorianDay } from '@/util/gregorian';
+import { priceFormatter } from '@/util/money';
 
 /** 0 plus, 1 minus. */
 export type BalanceSign = 0 | 1;
@@ -10,10 +14,69 @@ export type BalanceSign = 0 | 1;
 export interface OpeningBalanceRow {
   UserID: number;
   UnitID: number;
+  Name?: string | null;
+  RoleName?: string | null;
+  UnitNumber?: NumberOrText | null;
+  FloorNumber?: NumberOrText | null;
+  Area?: NumberOrText | null;
+  /** Signed decimal text; empty or "0" when nothing is stored. */
   Price?: unknown;
+  /** 1 minus; 0 or absent plus. */
   Sign?: unknown;
+  /** Set: the row is read only. */
   HasPaid?: unknown;
+  /** The stored deadline, the same on every row. */
   LastPayDate?: unknown;
+}
+
+export const openingBalanceShape = defineShape<OpeningBalanceRow>('OpeningBalance', {
+  UserID: 'number',
+  UnitID: 'number',
+  Name: 'text',
+  RoleName: 'text',
+  UnitNumber: 'numberOrText',
+  FloorNumber: 'numberOrText',
+  Area: 'numberOrText',
+  Price: 'numberOrText',
+  Sign: 'flag',
+  HasPaid: 'flag',
+  LastPayDate: 'text',
+});
+
+/** A paid row keeps its balance: no typing, no sign. */
+export function isReadOnly(row: OpeningBalanceRow): boolean {
+  const paid = Number(row.HasPaid);
+  return Number.isFinite(paid) && paid !== 0;
+}
+
+export interface BalanceTotals {
+  unitCount: number;
+  sumPrice: number;
+}
+
+const wholeOr0 = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+
+/** The figures an answer carries in its `output`: 0 for what is missing or unreadable. */
+export function balanceTotals(answer: unknown): BalanceTotals {
+  const output =
+    answer !== null && typeof answer === 'object'
+      ? (answer as { output?: unknown }).output
+      : undefined;
+  const figures = (output !== null && typeof output === 'object' ? output : {}) as Record<
+    string,
+    unknown
+  >;
+  return { unitCount: wholeOr0(figures.UnitCount), sumPrice: wholeOr0(figures.SumPrice) };
+}
+
+/** A signed sum grouped by three digits, its minus in front: -1500000 → "-1,500,000". */
+export function signedSumText(sum: number): string {
+  const whole = Math.trunc(sum);
+  if (!Number.isFinite(whole) || whole === 0) return '0';
+  return `${whole < 0 ? '-' : ''}${priceFormatter(Math.abs(whole))}`;
 }
 
 /** One element of the save request's `Data`. */
@@ -29,11 +92,6 @@ export interface PendingBalance {
   sign: BalanceSign;
 }
 
-function storedPrice(row: OpeningBalanceRow): number {
-  const n = Number(row.Price);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
 /**
  * What a row shows: a pending change of its unit when there is one (also
  * after a reload), else the stored balance. The sign follows `Sign` when the
@@ -46,7 +104,7 @@ export function shownBalance(
 ): { sign: BalanceSign; amount: number } {
   const queued = pending.find((p) => p.edit.UnitId === row.UnitID);
   if (queued) return { sign: queued.sign, amount: Math.abs(queued.edit.Price ?? 0) };
-  const price = storedPrice(row);
+  const price = wholeOr0(row.Price);
   const hasSign = row.Sign !== undefined && row.Sign !== null && row.Sign !== '';
   const sign: BalanceSign = hasSign ? (Number(row.Sign) === 1 ? 1 : 0) : price < 0 ? 1 : 0;
   return { sign, amount: Math.abs(price) };
@@ -77,6 +135,14 @@ export function storedDeadline(rows: readonly OpeningBalanceRow[]): BalanceDeadl
     (r) => typeof r.LastPayDate === 'string' && r.LastPayDate !== '',
   )?.LastPayDate;
   return typeof text === 'string' ? { kind: 'server', text } : null;
+}
+
+/** The deadline as the bar shows it ("jYYYY/jM/jD"), or "" when none is set. */
+export function deadlineText(deadline: BalanceDeadline): string {
+  if (!deadline) return '';
+  if (deadline.kind === 'server') return parseTimeToJalaali(deadline.text, false);
+  const { year, month, day } = localGregorianDay(deadline.date);
+  return parseTimeToJalaali(`${year}-${month}-${day}`, false);
 }
 
 export interface OpeningBalanceRequest {

@@ -7,15 +7,34 @@ import { fonts } from '@/theme/typography';
 import { CardMasked } from '../shared/CardMasked';
 import { isGatewayAccount, type Bank, type BuildingAccount } from '../shared/bankAccounts';
 
-/** An account in the chooser's list: bank, title, the gateway word, then its numbers. */
-export function AccountListRow({ account }: { account: BuildingAccount }) {
+/**
+ * An account in the chooser's list: bank, title, the gateway word (beside the
+ * title, or with `gatewayUnder` under it), then its numbers.
+ */
+export function AccountListRow({
+  account,
+  gatewayUnder = false,
+}: {
+  account: BuildingAccount;
+  gatewayUnder?: boolean;
+}) {
+  const gateway = isGatewayAccount(account) ? <Text style={styles.gateway}>درگاه</Text> : null;
   return (
     <View style={styles.row}>
       <View style={styles.line}>
         <Image source={getImage(account.Icon)} style={styles.logo} resizeMode="contain" />
         <Text style={styles.text}>{account.BankName}</Text>
-        <Text style={styles.bold}>{account.AccountName}</Text>
-        {isGatewayAccount(account) ? <Text style={styles.gateway}>درگاه</Text> : null}
+        {gatewayUnder ? (
+          <View>
+            <Text style={styles.bold}>{account.AccountName}</Text>
+            {gateway}
+          </View>
+        ) : (
+          <>
+            <Text style={styles.bold}>{account.AccountName}</Text>
+            {gateway}
+          </>
+        )}
       </View>
       {account.CardNo ? <CardMasked cardNumber={account.CardNo} style={styles.card} /> : null}
       {account.AccountNo ? <Text style={styles.ltr}>{account.AccountNo}</Text> : null}
@@ -24,13 +43,28 @@ export function AccountListRow({ account }: { account: BuildingAccount }) {
   );
 }
 
-/** The chosen account in the field: its title over its first number. */
-export function ChosenAccount({ account }: { account: BuildingAccount | null }) {
-  if (!account) return <Text style={styles.text}>حساب خود را انتخاب نمایید</Text>;
+/**
+ * The chosen account in the field: its title over its first number, after an
+ * account icon unless `plain`; with none chosen, the prompt (grey when `plain`).
+ */
+export function ChosenAccount({
+  account,
+  plain = false,
+}: {
+  account: BuildingAccount | null;
+  plain?: boolean;
+}) {
+  if (!account) {
+    return (
+      <Text style={[styles.text, plain ? styles.prompt : null]}>حساب خود را انتخاب نمایید</Text>
+    );
+  }
   const number = account.CardNo || account.AccountNo || account.ShebaNo;
   return (
     <View style={styles.line}>
-      <Image source={getImage('ic_AddNewCard')} style={styles.logo} resizeMode="contain" />
+      {plain ? null : (
+        <Image source={getImage('ic_AddNewCard')} style={styles.logo} resizeMode="contain" />
+      )}
       <View>
         <Text style={styles.bold}>{account.AccountName}</Text>
         {number ? (
@@ -61,6 +95,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
   logo: { width: 26, height: 26 },
   text: { fontSize: 14 },
+  prompt: { color: palette.gray },
   bold: { fontFamily: fonts.bold, fontSize: 14 },
   gateway: { fontSize: 11, color: palette.goldDark },
   card: { fontSize: 16, letterSpacing: 1, alignSelf: 'center' },

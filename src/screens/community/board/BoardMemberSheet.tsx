@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertMessage } from '@/components/AlertMessage';
+import { SaveButton } from '@/components/SaveButton';
 import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import {
   buildBoardRecord,
   canSubmitMember,
@@ -116,16 +115,14 @@ export function BoardMemberSheet({
           }}
           testID="board-post"
         />
-        <Pressable
-          style={[styles.submit, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
-          disabled={!enabled}
+        <SaveButton
+          style={styles.submit}
+          textStyle={styles.submitText}
+          title="ثبت"
+          enabled={enabled}
           onPress={submit}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
           testID="board-submit"
-        >
-          <Text style={styles.submitText}>ثبت</Text>
-        </Pressable>
+        />
       </View>
       <AlertMessage
         visible={askLeave}
@@ -164,5 +161,5 @@ const styles = StyleSheet.create({
   body: { padding: 24, gap: 16 },
   phone: { fontSize: 14, textAlign: 'right' },
   submit: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
+  submitText: { fontSize: 16 },
 });

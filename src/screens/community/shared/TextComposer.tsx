@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { FormScreen } from '@/components/FormScreen';
+import { SaveButton } from '@/components/SaveButton';
 import { Text, TextInput } from '@/components/Text';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 
 export interface TextComposerProps {
   /** The screen's test id and the prefix of its controls'. */
@@ -79,16 +79,14 @@ export function TextComposer({
       }}
       onBackPress={onClose}
       saveBar={
-        <Pressable
-          style={[styles.send, { backgroundColor: enabled ? palette.primaryDark : '#D5CBCB' }]}
-          disabled={!enabled}
+        <SaveButton
+          style={styles.send}
+          textStyle={styles.sendText}
+          title="ثبت"
+          enabled={enabled}
           onPress={send}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
           testID={`${name}-send`}
-        >
-          <Text style={styles.sendText}>ثبت</Text>
-        </Pressable>
+        />
       }
       leave={{
         visible: askLeave,
@@ -123,5 +121,5 @@ const styles = StyleSheet.create({
   input: { margin: 24, fontSize: 16, textAlign: 'right', color: '#262020', minHeight: 120 },
   counter: { fontSize: 12, color: '#5D4A4A', marginHorizontal: 16 },
   send: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: 'white', fontFamily: fonts.bold, fontSize: 16 },
+  sendText: { fontSize: 16 },
 });

@@ -1,23 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import {
-  getCostCalculateQuery,
-  getCostSettingDetailQuery,
-  getCostSettingQuery,
-  getPeriodQuery,
-  getSupplierkListQuery,
-  getYearQuery,
-  submitAddCost,
-} from '@/api';
+import { submitAddCost } from '@/api';
 import type { ChargePeriod, CostRecord, FiscalYear } from '@/api/records';
-import type { RouteName, RouteParams } from '@/app/routes';
 import { globalState, userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import type { PageRequest } from '@/util/pageCursor';
-import { listOrNull } from '@/util/lists';
-import { currentPeriod, defaultYear, isFlagSet, isSet, sameId } from '@/util/records';
+import { currentPeriod, isFlagSet, isSet, sameId } from '@/util/records';
 import type { FormulaViewItem } from '../shared/formulaViewItems';
-import type { CalculationType, CostTypeSetting, FormulaDetail, Supplier } from '../shared/records';
+import type { CalculationType, CostTypeSetting, Supplier } from '../shared/records';
 import {
   calculationRequest,
   canDivide,
@@ -27,7 +17,6 @@ import {
   isPeriodical,
   newEntryForm,
   periodById,
-  periodsOf,
   saveRefusal,
   saveRequest,
   savedCostValues,
@@ -38,25 +27,14 @@ import {
   type EntryMark,
 } from './entry';
 import { alertRoute, divisionFailureAlert } from './alerts';
+import type { EntryEnvironment, EntryParams } from './environment';
+import { loadCalculates, loadEntryLists, loadFormula } from './lists';
 import { EntryDivision } from './division';
 import { savedTiers, type InstallmentTier } from './installments';
 import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
 import { readAmount } from '@/util/money';
 
-/** What the model asks of the screen around it. */
-export interface EntryEnvironment {
-  openRoute(name: RouteName, params?: RouteParams): void;
-  goBack(): void;
-  focusAmount(): void;
-  dismissKeyboard(): void;
-  longToast(message: string): void;
-  animateLayout(): void;
-}
-
-export interface EntryParams {
-  cost?: CostRecord | null;
-  isReport?: boolean;
-}
+export type { EntryEnvironment, EntryParams } from './environment';
 
 /**
  * The cost entry screen's state and steps: the form with its checks, the
@@ -204,38 +182,7 @@ export class CostEntryModel {
 
   /** Loads the lists; at mount, and again on every return to the screen. */
   async init(afterBack: boolean): Promise<void> {
-    try {
-      const suppliers = listOrNull<Supplier>(await getSupplierkListQuery());
-      if (suppliers) this.suppliers = suppliers;
-    } catch (failure) {
-      showRequestFailure(failure);
-    }
-    globalState.hideBgLoading();
-
-    this.loadingMessage = 'در حال دریافت .. ..';
-    try {
-      const types = listOrNull<CostTypeSetting>(await getCostSettingQuery());
-      if (types) this.types = types;
-    } catch {
-      // The types held before stay.
-    }
-    await this.loadCalculates();
-    try {
-      const years = listOrNull<FiscalYear>(await getYearQuery());
-      if (years) this.defaultYear = defaultYear(years) ?? null;
-    } catch {
-      // The year held before stays.
-    }
-    if (this.defaultYear) {
-      try {
-        this.periods = periodsOf(await getPeriodQuery(this.defaultYear.ID, null));
-      } catch {
-        // The periods held before stay.
-      }
-    } else {
-      this.periods = [];
-    }
-    this.loadingMessage = null;
+    await loadEntryLists(this);
     if (this.disposed) return;
 
     if (this.cost) {
@@ -249,15 +196,6 @@ export class CostEntryModel {
       this.showProcessCalc = true;
       this.filterType();
       if (afterBack && this.form.pickedTypeId !== null) this.env.focusAmount();
-    }
-  }
-
-  private async loadCalculates(): Promise<void> {
-    try {
-      const calculates = listOrNull<CalculationType>(await getCostCalculateQuery());
-      if (calculates) this.calculates = calculates;
-    } catch {
-      // The list held before stays.
     }
   }
 
@@ -321,7 +259,7 @@ export class CostEntryModel {
       this.header = { typeName: type.CostTypeName ?? '', className: type.CostClassName ?? '' };
     } else {
       this.alert = { kind: 'noFormula', type };
-      void this.loadCalculates();
+      void loadCalculates(this);
     }
   }
 
@@ -419,12 +357,8 @@ export class CostEntryModel {
     if (!type || !isFlagSet(type.HasFormul)) return;
     this.loadingMessage = 'در حال دریافت جزئیات ...';
     try {
-      const answer = await getCostSettingDetailQuery(type.CostTypeID);
-      const detail = Array.isArray(answer) ? (answer[0] as FormulaDetail | undefined) : undefined;
-      if (detail && typeof detail === 'object' && !this.disposed)
-        this.formula = { ...type, detail };
-    } catch {
-      // Nothing opens.
+      const formula = await loadFormula(type);
+      if (formula && !this.disposed) this.formula = formula;
     } finally {
       this.loadingMessage = null;
     }

@@ -57,6 +57,45 @@ interface PickerProps {
   testID: string;
 }
 
+/** The half-height sheet of building users, searchable by name, that both user pickers open. */
+function UserSheet<T extends Parameters<typeof userLabel>[0]>({
+  items,
+  selected,
+  placeholder,
+  onPick,
+  style,
+  testID,
+}: PickerProps & {
+  items: T[];
+  selected: T | null;
+  /** The field's text while nobody is chosen. */
+  placeholder: string;
+  onPick: (item: T) => void;
+}) {
+  const window = useWindowDimensions();
+  return (
+    <ListDialogPopUp<T>
+      testID={testID}
+      items={items}
+      selectedItem={selected}
+      title="انتخاب مالک"
+      snake
+      height={window.height / 2}
+      searchField="Name"
+      selectedItemCustom={
+        <FieldText
+          text={selected ? userLabel(selected) : placeholder}
+          chosen={!!selected}
+          testID={`${testID}-value`}
+        />
+      }
+      itemComponent={(item) => <Row text={userLabel(item)} />}
+      onValueChange={onPick}
+      style={style}
+    />
+  );
+}
+
 /**
  * The owner of a space: the building, or a user with a unit. An edited space
  * starts with its own owner; the choice is reported, the start is not.
@@ -70,7 +109,6 @@ export function RentOwnerPicker({
   owner: { ownerUnitId: number | null; ownerUserId: number | null };
   onChange: (entry: OwnerEntry) => void;
 }) {
-  const window = useWindowDimensions();
   const users = useLoadedList<BuildingUser>(
     () => searchUserQuery(null, null, null),
     'RentOwnerPicker',
@@ -86,23 +124,12 @@ export function RentOwnerPicker({
   const selected = picked ?? preselected;
 
   return (
-    <ListDialogPopUp<OwnerEntry>
+    <UserSheet<OwnerEntry>
       testID={testID}
       items={entries}
-      selectedItem={selected}
-      title="انتخاب مالک"
-      snake
-      height={window.height / 2}
-      searchField="Name"
-      selectedItemCustom={
-        <FieldText
-          text={selected ? userLabel(selected) : 'انتخاب مالک'}
-          chosen={!!selected}
-          testID={`${testID}-value`}
-        />
-      }
-      itemComponent={(entry) => <Row text={userLabel(entry)} />}
-      onValueChange={(entry) => {
+      selected={selected}
+      placeholder="انتخاب مالک"
+      onPick={(entry) => {
         setPicked(entry);
         onChange(entry);
       }}
@@ -121,7 +148,6 @@ export function RenterPicker({
   renter: { userId: number | null; unitId: number | null };
   onChange: (user: BuildingUser) => void;
 }) {
-  const window = useWindowDimensions();
   const users = useLoadedList<BuildingUser>(
     () => searchUserQuery(null, null, null),
     'RenterPicker',
@@ -143,23 +169,12 @@ export function RenterPicker({
   const selected = picked ?? preselected;
 
   return (
-    <ListDialogPopUp<BuildingUser>
+    <UserSheet<BuildingUser>
       testID={testID}
       items={sorted}
-      selectedItem={selected}
-      title="انتخاب مالک"
-      snake
-      height={window.height / 2}
-      searchField="Name"
-      selectedItemCustom={
-        <FieldText
-          text={selected ? userLabel(selected) : 'انتخاب کنید'}
-          chosen={!!selected}
-          testID={`${testID}-value`}
-        />
-      }
-      itemComponent={(user) => <Row text={userLabel(user)} />}
-      onValueChange={(user) => {
+      selected={selected}
+      placeholder="انتخاب کنید"
+      onPick={(user) => {
         setPicked(user);
         onChange(user);
       }}

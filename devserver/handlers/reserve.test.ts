@@ -1,0 +1,205 @@
+/**
+ * @jest-environment node
+ */
+import { startTestServer, type TestClient } from '../testClient';
+import { payGatewayPayment } from './billing';
+import { ALREADY_RESERVED_MESSAGE, CARD_ENTRIES_MESSAGE, WRONG_PRICE_MESSAGE } from './reserve';
+
+const RESIDENT = '09120000002';
+const RESIDENT_CTX = '23.1.102.3';
+const MANAGER = '09120000001';
+const MANAGER_CTX = '23.1.null.1';
+
+type Row = Record<string, unknown>;
+
+const decode = (text: string | null) =>
+  text?.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+
+let client: TestClient;
+let resident: string;
+let manager: string;
+
+beforeAll(async () => {
+  client = await startTestServer();
+});
+afterAll(() => client.close());
+beforeEach(async () => {
+  client.server.reset();
+  resident = await client.signIn(RESIDENT);
+  manager = await client.signIn(MANAGER);
+});
+
+const call = async (method: string, path: string, token: string, body?: unknown) => {
+  const result = await client.call(method, `/bexora198${path}`, { token, body });
+  return {
+    code: Number(result.header('errCode')),
+    message: decode(result.header('errMessage')),
+    json: result.json,
+  };
+};
+
+/** A free occurrence of the pool's first slot (150,000 a resident, 50,000 a guest). */
+async function poolSlot(): Promise<Row> {
+  const { json } = await call('POST', `/facility/filter/${RESIDENT_CTX}`, resident, {
+    FacilitydIds: [1],
+    PageIndex: 0,
+    PageSize: 100,
+  });
+  const slot = (json as Row[]).find(
+    (row) => row.BuildingFacilityScheduleID === 11 && !row.IsFull && Number(row.ReservedCount) < 15,
+  );
+  if (!slot) throw new Error('no free pool slot');
+  return slot;
+}
+
+const request = (slot: Row, fields: Row = {}) => ({
+  ID: slot.ID,
+  BuildingFacilityID: slot.BuildingFacilityID,
+  BuildingFacilityScheduleID: slot.BuildingFacilityScheduleID,
+  UserID: 2,
+  UnitID: 102,
+  ReserveDate: slot.Mila_StriDate,
+  GuestCount: 1,
+  OwnerCount: 2,
+  TotalPrice: 350000,
+  PaymentTypeID: 5,
+  Description: null,
+  TempID: slot.BuildingFacilityScheduleID,
+  BuildingAccountID: null,
+  BankReference: null,
+  CardNo: null,
+  Image: null,
+  BankGatewayID: 1,
+  ...fields,
+});
+
+const own = async () =>
+  (await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.2`, resident)).json as Row[];
+const balanceOf102 = () => Number(client.server.store.unit(102)?.Balance);
+
+test('a wallet booking is listed, lowers the wallet, and a second one of the occurrence is −9', async () => {
+  const slot = await poolSlot();
+  const before = balanceOf102();
+  const booked = await call(
+    'POST',
+    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
+    resident,
+    request(slot),
+  );
+  expect(booked.code).toBe(1000);
+  expect(balanceOf102()).toBe(before - 350000);
+  const listed = (await own()).filter((row) => row.ReserveDate === slot.Mila_StriDate);
+  expect(listed).toEqual([
+    expect.objectContaining({ BuildingFacilityScheduleID: 11, TotalPrice: 350000, TotalNumber: 3 }),
+  ]);
+
+  const again = await call(
+    'POST',
+    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
+    resident,
+    request(slot),
+  );
+  expect([again.code, again.message]).toEqual([-9, ALREADY_RESERVED_MESSAGE]);
+  expect(balanceOf102()).toBe(before - 350000);
+});
+
+test('a free occurrence is booked without naming a way of paying', async () => {
+  const { json } = await call('POST', `/facility/filter/${RESIDENT_CTX}`, resident, {
+    FacilitydIds: [2],
+    PageIndex: 0,
+    PageSize: 20,
+  });
+  const gym = (json as Row[]).find((row) => !row.IsFull) as Row;
+  const { PaymentTypeID: _paid, ...free } = request(gym, {
+    GuestCount: 0,
+    OwnerCount: 1,
+    TotalPrice: 0,
+  });
+  const before = balanceOf102();
+  const booked = await call(
+    'POST',
+    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
+    resident,
+    free,
+  );
+  expect(booked.code).toBe(1000);
+  expect(balanceOf102()).toBe(before);
+  expect((await own()).some((row) => row.ReserveDate === gym.Mila_StriDate)).toBe(true);
+});
+
+test.each([
+  ['a price other than the head count', { TotalPrice: 300000 }, -1, WRONG_PRICE_MESSAGE],
+  ['a paid booking that names no wallet', { PaymentTypeID: null }, -1, null],
+  ['a card payment on the wallet road', { PaymentTypeID: 2 }, -1, null],
+  ['another user', { UserID: 3, UnitID: 103 }, -3, null],
+  ['an unknown day', { ReserveDate: '2099-01-01T00:00:00' }, -1, null],
+])('the wallet road refuses %s and books nothing', async (_name, fields, code, message) => {
+  const slot = await poolSlot();
+  const before = balanceOf102();
+  const answer = await call(
+    'POST',
+    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
+    resident,
+    request(slot, fields),
+  );
+  expect(answer.code).toBe(code);
+  if (message) expect(answer.message).toBe(message);
+  expect(balanceOf102()).toBe(before);
+  expect((await own()).some((row) => row.ReserveDate === slot.Mila_StriDate)).toBe(false);
+});
+
+test('a manager records card transfers and cash for a resident; a resident may not', async () => {
+  const slot = await poolSlot();
+  const manual = (token: string, ctx: string, fields: Row) =>
+    call('POST', `/facility/reserveByManuallyPayment/${ctx}`, token, {
+      ...request(slot, fields),
+      PurchaseTypeID: 2,
+    });
+  expect((await manual(resident, RESIDENT_CTX, { PaymentTypeID: 3 })).code).toBe(-3);
+  const noCard = await manual(manager, MANAGER_CTX, { PaymentTypeID: 2, BuildingAccountID: 41 });
+  expect([noCard.code, noCard.message]).toEqual([-1, CARD_ENTRIES_MESSAGE]);
+  expect((await own()).some((row) => row.ReserveDate === slot.Mila_StriDate)).toBe(false);
+
+  const card = await manual(manager, MANAGER_CTX, {
+    PaymentTypeID: 2,
+    BuildingAccountID: 42,
+    CardNo: '6037-9912-3456-7890',
+    BankReference: '778899',
+  });
+  expect(card.code).toBe(1000);
+  const listed = await call(
+    'GET',
+    `/facility/getReserved/${MANAGER_CTX}.11.${String(slot.Mila_StriDate).slice(0, 10)}`,
+    manager,
+  );
+  expect(listed.json).toEqual([expect.objectContaining({ UserID: 2, UnitID: 102, Status: 1 })]);
+});
+
+test('a reservation paid at the gateway: rial checked at registration, booked once paid', async () => {
+  const slot = await poolSlot();
+  const pay = (fields: Row) =>
+    call('POST', `/pay/${RESIDENT_CTX}`, resident, {
+      ...request(slot, { PaymentTypeID: 1, ...fields }),
+      PurchaseTypeID: 2,
+      BuildingID: 1,
+      CallerBuildingID: 1,
+      CallerUnitID: 102,
+      RoleID: 3,
+      BuildingAccountID: 41,
+    });
+  // The building counts in toman: the gateway takes ten times the price.
+  expect((await pay({ TotalPrice: 350000 })).message).toBe(WRONG_PRICE_MESSAGE);
+  const started = await pay({ TotalPrice: 3500000 });
+  expect(started.code).toBe(1000);
+  const token = (started.json as { payRequestResult: { tokenPay: string } }[])[0].payRequestResult
+    .tokenPay;
+  // Not booked before the payment.
+  expect((await own()).some((row) => row.ReserveDate === slot.Mila_StriDate)).toBe(false);
+  expect(payGatewayPayment(client.server.store, token)).toBe(true);
+  expect((await own()).filter((row) => row.ReserveDate === slot.Mila_StriDate)).toEqual([
+    expect.objectContaining({ TotalPrice: 350000, Status: 0 }),
+  ]);
+  expect((await pay({ TotalPrice: 3500000 })).code).toBe(-9);
+});

@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+
+import { uploadFile } from '@/api';
+import { useMounted } from '@/components/hooks/useMounted';
+import { pickPicture } from '@/platform/fittedPicture';
+import type { PictureSource } from '@/platform/imagePicker';
+import { uploadedFileName } from '@/screens/account/profile/pictureChoice';
+import { usePictureChooser } from '@/screens/account/profile/usePictureChooser';
+import { globalState } from '@/stores';
+
+export interface ReceiptUpload {
+  /** A photo is being chosen or uploaded: the pay bar waits for it. */
+  uploading: boolean;
+  /** Chooses a photo from the source and uploads it. */
+  choose(source: PictureSource): void;
+  /** Forgets any upload on its way, so that it never fills a later visit of the invoice. */
+  forget(): void;
+}
+
+/**
+ * The receipt photo of a card transfer: the picture (1280 by 720 at most)
+ * is chosen through the app's permission road and uploaded; on success
+ * `onUploaded` gets the stored file name and the picture's device address.
+ * A failed upload changes nothing and says nothing (the photo chosen before
+ * stays). The background loading bar runs meanwhile.
+ */
+export function useReceiptUpload(
+  onUploaded: (fileName: string, localUri: string) => void,
+): ReceiptUpload {
+  const chooser = usePictureChooser((source) => pickPicture(source));
+  const [uploading, setUploading] = useState(false);
+  const generation = useRef(0);
+  const mounted = useMounted();
+
+  const choose = (source: PictureSource) => {
+    const mine = ++generation.current;
+    const current = () => mounted.current && generation.current === mine;
+    setUploading(true);
+    globalState.showBgLoading();
+    void (async () => {
+      try {
+        const local = await chooser.choose(source);
+        if (!local || !current()) return;
+        let fileName: string | null = null;
+        try {
+          fileName = uploadedFileName(await uploadFile(local));
+        } catch {
+          fileName = null;
+        }
+        if (fileName && current()) onUploaded(fileName, local);
+      } finally {
+        globalState.hideBgLoading();
+        if (current()) setUploading(false);
+      }
+    })();
+  };
+
+  const forget = () => {
+    generation.current++;
+    setUploading(false);
+  };
+
+  return { uploading, choose, forget };
+}

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  ApiError,
+  getBuildingAccountQuery,
+  reserveByManuallyPaymentQuery,
+  reserveWithoutPaymentQuery,
+  searchUserQuery,
+  setPaymentQuery,
+  uploadFile,
+} from '@/api';
+import { openUrl } from '@/platform/linking';
+import { globalState, persistStore } from '@/stores';
+import { FacilityReservation } from '../FacilityReservation';
+import type { SlotOccurrence } from '../shared/reservation';
+import { STATUSES, signInAmenityManager } from '../testFixtures';
+import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  searchUserQuery: jest.fn(),
+  getBuildingAccountQuery: jest.fn(),
+  reserveWithoutPaymentQuery: jest.fn(),
+  reserveByManuallyPaymentQuery: jest.fn(),
+  setPaymentQuery: jest.fn(),
+  uploadFile: jest.fn(),
+}));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+jest.mock('@/screens/account/profile/usePictureChooser', () => ({
+  usePictureChooser: () => ({ choose: () => Promise.resolve('file:///receipt.jpg') }),
+}));
+
+// The app's return to the foreground, fired by the test.
+const foreground: (() => void)[] = [];
+jest.mock('@/platform/appState', () => ({
+  onReturnToForeground: (listener: () => void) => {
+    foreground.push(listener);
+    return () => foreground.splice(foreground.indexOf(listener), 1);
+  },
+}));
+
+const USERS = [{ ID: 1, UserID: 2, UnitID: 102, Name: 'علی رضایی', UnitNumber: 2, RoleID: 3 }];
+const ACCOUNTS = [
+  {
+    ID: 41,
+    BankName: 'ملت',
+    AccountName: 'حساب درگاه',
+    CardNo: '6104-3377-1234-5678',
+    IsGateway: 1,
+  },
+  {
+    ID: 42,
+    BankName: 'ملی',
+    AccountName: 'حساب جاری',
+    CardNo: '6037-9911-2222-3333',
+    IsGateway: 0,
+  },
+];
+
+const slot = (): SlotOccurrence => ({
+  ID: 1107,
+  BuildingFacilityID: 1,
+  BuildingFacilityScheduleID: 11,
+  FacilityName: 'استخر',
+  IsSchedule: true,
+  ScheduleStatusID: 0,
+  Price: 190000,
+  PricePerGuest: 0,
+  Capacity: 10,
+  ReservedCount: 4,
+  Mila_StriDate: '2026-12-29T00:00:00',
+});
+
+async function openInvoice(item: SlotOccurrence = slot()) {
+  await renderScreens(
+    { FacilityReservation, MyReserves: Probe, ScheduleReserved: Probe },
+    'FacilityReservation',
+    { item, scheduleStatusList: STATUSES },
+  );
+  await settle();
+  if (screen.queryByTestId('reservation-user-field')) {
+    fireEvent.press(screen.getByTestId('reservation-user-field'));
+    fireEvent.press(screen.getByTestId('reservation-user-row-0'));
+  }
+  fireEvent.press(screen.getByTestId('reservation-confirm'));
+  return item;
+}
+
+const bar = () => screen.getByTestId('reservation-pay');
+const barDisabled = () => Boolean(bar().props.accessibilityState?.disabled);
+/** Picks a method of the switch, which reports it once its highlight has slid there. */
+const method = (index: number) => {
+  fireEvent.press(screen.getByTestId(`payment-method-item-${index}`));
+  act(() => jest.advanceTimersByTime(200));
+};
+const pay = async () => {
+  fireEvent.press(bar());
+  await settle();
+};
+const toast = () => globalState.toastShowing;
+
+afterEach(() => jest.useRealTimers());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  signInResident();
+  foreground.length = 0;
+  persistStore.paymentId = null;
+  (searchUserQuery as jest.Mock).mockReset().mockResolvedValue(USERS);
+  (getBuildingAccountQuery as jest.Mock).mockReset().mockResolvedValue(ACCOUNTS);
+  (reserveWithoutPaymentQuery as jest.Mock).mockReset().mockResolvedValue({});
+  (reserveByManuallyPaymentQuery as jest.Mock).mockReset().mockResolvedValue(undefined);
+  (setPaymentQuery as jest.Mock).mockReset().mockResolvedValue([
+    {
+      PaymentID: 901,
+      payRequestResult: { urlPay: 'https://bank.example/pay/', tokenPay: 'ab12' },
+    },
+  ]);
+  (uploadFile as jest.Mock).mockReset().mockResolvedValue({ fileName: 'receipt-1.jpg' });
+  (openUrl as jest.Mock).mockClear();
+});
+
+test('a wallet booking: toast, the row counted, my reservations with the slot', async () => {
+  const item = await openInvoice();
+  expect(screen.getByText('پرداخت آنلاین')).toBeTruthy();
+  expect(bar()).toHaveTextContent('اتصال به صفحه بانک');
+  method(1);
+  expect(bar()).toHaveTextContent('پرداخت و رزرو');
+  fireEvent.changeText(screen.getByTestId('payment-description'), 'با حوله');
+  fireEvent.press(bar());
+  fireEvent.press(bar());
+  await settle();
+
+  expect(reserveWithoutPaymentQuery).toHaveBeenCalledTimes(1);
+  expect((reserveWithoutPaymentQuery as jest.Mock).mock.calls[0][0]).toMatchObject({
+    UserID: 2,
+    UnitID: 102,
+    TotalPrice: 190000,
+    PaymentTypeID: 5,
+    Description: 'با حوله',
+    CardNo: null,
+  });
+  expect(toast()).toMatchObject({ message: 'رزرو با موفقیت انجام شد.', kind: 'success' });
+  expect(item.ReservedCount).toBe(5);
+  expect(currentRoute()).toBe('MyReserves');
+  expect(JSON.parse(screen.getByTestId('probe-MyReserves').props.children)).toEqual({
+    item: expect.objectContaining({ ID: 1107, ReservedCount: 5 }),
+    scheduleStatusList: STATUSES,
+    reserveSucsess: true,
+  });
+});
+
+test.each([
+  ['−9', new ApiError(-9, 'رزرو تکراری است'), 'قبلا رزرو شده است.'],
+  ['a refusal', new ApiError(-1, 'ظرفیت تکمیل است.'), 'ظرفیت تکمیل است.'],
+  [
+    'no answer',
+    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
+    'اتصال به اینترنت برقرار نیست.',
+  ],
+])(
+  '%s: the message, the invoice stays with its entries and nothing is counted',
+  async (_n, failure, message) => {
+    (reserveWithoutPaymentQuery as jest.Mock).mockRejectedValue(failure);
+    const item = await openInvoice();
+    method(1);
+    fireEvent.changeText(screen.getByTestId('payment-description'), 'با حوله');
+    await pay();
+    expect(toast()?.message).toBe(message);
+    expect(toast()?.kind).not.toBe('success');
+    expect(item.ReservedCount).toBe(4);
+    expect(currentRoute()).toBe('FacilityReservation');
+    expect(screen.getByTestId('payment-description').props.value).toBe('با حوله');
+    expect(barDisabled()).toBe(false);
+  },
+);
+
+test('online: toman in rial, then the bar waits for the app to come back before a new payment', async () => {
+  await openInvoice();
+  // A description typed under the wallet goes with the gateway request.
+  method(1);
+  fireEvent.changeText(screen.getByTestId('payment-description'), 'با حوله');
+  method(0);
+  await pay();
+  expect((setPaymentQuery as jest.Mock).mock.calls[0][0]).toMatchObject({
+    TotalPrice: 1900000,
+    PaymentTypeID: 1,
+    PurchaseTypeID: 2,
+    BuildingAccountID: 41,
+    Description: 'با حوله',
+    UnitID: 102,
+  });
+  expect(openUrl).toHaveBeenCalledWith('https://bank.example/pay/ab12');
+  expect(persistStore.paymentId).toBe(901);
+  expect(currentRoute()).toBe('FacilityReservation');
+  expect(barDisabled()).toBe(true);
+  await pay();
+  expect(setPaymentQuery).toHaveBeenCalledTimes(1);
+
+  act(() => foreground.forEach((listener) => listener()));
+  expect(barDisabled()).toBe(false);
+  await pay();
+  expect(setPaymentQuery).toHaveBeenCalledTimes(2);
+});
+
+test('online −9: the duplicate message; the bar stays pressable and the next press tries again', async () => {
+  (setPaymentQuery as jest.Mock).mockRejectedValueOnce(new ApiError(-9, 'x'));
+  await openInvoice();
+  await pay();
+  expect(toast()).toMatchObject({
+    message: 'شما قبلا این سانس را رزور کرده اید',
+    title: 'رزور تکراری',
+    kind: 'info',
+  });
+  expect(persistStore.paymentId).toBeNull();
+  expect(barDisabled()).toBe(false);
+  await pay();
+  expect(setPaymentQuery).toHaveBeenCalledTimes(2);
+});
+
+test('a card transfer: digits-only fields, the bar waits for all three and for the receipt upload', async () => {
+  signInAmenityManager();
+  let finishUpload: (answer: unknown) => void = () => undefined;
+  (uploadFile as jest.Mock).mockImplementation(
+    () => new Promise((resolve) => (finishUpload = resolve)),
+  );
+  await openInvoice();
+  expect(screen.getByText(' کیف پول')).toBeTruthy();
+  method(1);
+  expect(barDisabled()).toBe(true);
+
+  const card = screen.getByTestId('payment-card-no-input');
+  fireEvent.changeText(card, '۶۰۳۷ab99-12');
+  expect(screen.getByTestId('payment-card-no-input').props.value).toBe('6037-9912');
+  fireEvent.changeText(card, '60379912345678901234');
+  expect(screen.getByTestId('payment-card-no-input').props.value).toBe('6037-9912-3456-7890');
+  fireEvent.changeText(screen.getByTestId('payment-reference-input'), '77x88-99');
+  expect(screen.getByTestId('payment-reference-input').props.value).toBe('778899');
+  expect(barDisabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('payment-account-field'));
+  fireEvent.press(screen.getByTestId('payment-account-row-1'));
+  expect(barDisabled()).toBe(false);
+
+  fireEvent.press(screen.getByTestId('receipt-photo-add'));
+  fireEvent.press(screen.getByTestId('select-type-photo-gallery'));
+  await settle();
+  // The upload runs: the bar waits, so the booking never goes out without it.
+  expect(barDisabled()).toBe(true);
+  await pay();
+  expect(reserveByManuallyPaymentQuery).not.toHaveBeenCalled();
+  await act(async () => finishUpload({ fileName: 'receipt-1.jpg' }));
+  await settle();
+  expect(barDisabled()).toBe(false);
+  expect(screen.getByTestId('receipt-photo-image')).toBeTruthy();
+
+  await pay();
+  expect((reserveByManuallyPaymentQuery as jest.Mock).mock.calls).toEqual([
+    [
+      expect.objectContaining({
+        PaymentTypeID: 2,
+        BuildingAccountID: 42,
+        CardNo: '6037-9912-3456-7890',
+        BankReference: '778899',
+        Image: 'receipt-1.jpg',
+        TotalPrice: 190000,
+      }),
+    ],
+  ]);
+  expect(currentRoute()).toBe('ScheduleReserved');
+});
+
+test('cash sends no card entries typed before; a new visit of the invoice starts them empty', async () => {
+  signInAmenityManager();
+  await openInvoice();
+  method(1);
+  fireEvent.changeText(screen.getByTestId('payment-card-no-input'), '6037991234567890');
+  fireEvent.changeText(screen.getByTestId('payment-reference-input'), '12');
+  fireEvent.press(screen.getByTestId('toolbar-start'));
+  fireEvent.press(screen.getByTestId('reservation-confirm'));
+  // The method survives the return to the form; the entries do not.
+  expect(screen.getByTestId('payment-card-no-input').props.value).toBe('');
+  fireEvent.changeText(screen.getByTestId('payment-card-no-input'), '6037991234567890');
+  method(2);
+  await pay();
+  expect((reserveByManuallyPaymentQuery as jest.Mock).mock.calls[0][0]).toMatchObject({
+    PaymentTypeID: 3,
+    CardNo: null,
+    BankReference: null,
+    BuildingAccountID: null,
+    Image: null,
+  });
+});
+
+test('a free booking: no payment box, its own bar, and no way of paying sent', async () => {
+  await openInvoice({ ...slot(), Price: 0 });
+  expect(screen.queryByTestId('payment-box')).toBeNull();
+  expect(bar()).toHaveTextContent('نهایی کردن رزرو');
+  await pay();
+  const body = (reserveWithoutPaymentQuery as jest.Mock).mock.calls[0][0];
+  expect(body.TotalPrice).toBe(0);
+  expect('PaymentTypeID' in body).toBe(false);
+});

@@ -1,0 +1,303 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { getFirstUserBalanceNew, isEmptyListAnswer, setFirstUserBalance } from '@/api';
+import { normalizeList } from '@/api/normalize';
+import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { BottomActionBar } from '@/components/BottomActionBar';
+import { FailureState } from '@/components/FailureState';
+import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
+import { Picture } from '@/components/Picture';
+import { Text } from '@/components/Text';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import { KeyboardStickyView } from '@/platform/keyboard';
+import { userStore } from '@/stores';
+import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { permissionId } from '@/util/constants';
+import { readAmount } from '@/util/money';
+import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
+import { SaveButton } from '@/components/SaveButton';
+import { OpeningBalanceCard } from './firstbalance/OpeningBalanceCard';
+import {
+  balanceTotals,
+  deadlineText,
+  isReadOnly,
+  openingBalanceRequest,
+  openingBalanceShape,
+  queueBalance,
+  shownBalance,
+  signedSumText,
+  storedDeadline,
+  type BalanceDeadline,
+  type BalanceSign,
+  type BalanceTotals,
+  type OpeningBalanceRow,
+  type PendingBalance,
+} from './firstbalance/openingBalance';
+import { mayAskPastShortPage } from './payadmin/balances';
+
+const NO_TOTALS: BalanceTotals = { unitCount: 0, sumPrice: 0 };
+
+/**
+ * Every unit's opening balance: the units and their users paged and searched
+ * by the server, a signed amount per unit and one payment deadline for all,
+ * sent together in one save. Changes wait in a queue, one entry per unit,
+ * across searches and pages until a save succeeds.
+ */
+export const FirstUserBalance = observer(function FirstUserBalance() {
+  const navigation = useNavigation();
+  const [cursor] = useState(() => new PageCursor());
+  const [rows, setRows] = useState<OpeningBalanceRow[]>([]);
+  const [totals, setTotals] = useState<BalanceTotals>(NO_TOTALS);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [pending, setPending] = useState<PendingBalance[]>([]);
+  const [deadline, setDeadline] = useState<BalanceDeadline>(null);
+  const [changed, setChanged] = useState(false);
+  const search = useRef<string | null>(null);
+  // Until the manager picks a day, the deadline follows the one the rows carry.
+  const deadlinePicked = useRef(false);
+  const mounted = useMounted();
+  const { sending, send } = useSendOnce();
+
+  const fetchPage = useCallback(
+    async (request: PageRequest) => {
+      if (request.offset === 0) setRows([]);
+      setLoading(true);
+      try {
+        const answer: unknown = await getFirstUserBalanceNew(
+          request.offset,
+          search.current,
+          PAGE_SIZE,
+        );
+        const page = normalizeList<OpeningBalanceRow>(answer, openingBalanceShape);
+        if (!mounted.current || !cursor.arrived(request, page.length)) return;
+        setFailed(false);
+        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
+        setTotals(balanceTotals(answer));
+        const stored = storedDeadline(page);
+        if (stored && !deadlinePicked.current) setDeadline(stored);
+      } catch (failure) {
+        if (!mounted.current || !cursor.isCurrent(request)) return;
+        // A search that finds nothing, or a page past the end: an empty page, quietly.
+        if (isEmptyListAnswer(failure)) {
+          cursor.arrived(request, 0);
+          setFailed(false);
+          if (request.offset === 0) setTotals(NO_TOTALS);
+          return;
+        }
+        cursor.failed(request);
+        if (request.offset === 0) setFailed(true);
+        showRequestFailure(failure);
+      } finally {
+        if (mounted.current && cursor.isCurrent(request)) setLoading(false);
+      }
+    },
+    [cursor, mounted],
+  );
+
+  const reload = useCallback(() => fetchPage(cursor.reload()), [cursor, fetchPage]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    const request = cursor.next(mayAskPastShortPage(distanceFromEnd));
+    if (request) void fetchPage(request);
+  };
+
+  const onAmount = useCallback((row: OpeningBalanceRow, digits: string, sign: BalanceSign) => {
+    if (isReadOnly(row)) return;
+    setPending((queue) => queueBalance(queue, row, readAmount(digits) ?? 0, sign));
+    setChanged(true);
+  }, []);
+
+  const onSign = useCallback((row: OpeningBalanceRow, amount: number, sign: BalanceSign) => {
+    if (isReadOnly(row)) return;
+    setPending((queue) => queueBalance(queue, row, amount, sign));
+    setChanged(true);
+  }, []);
+
+  const pickDeadline = (date: Date) => {
+    deadlinePicked.current = true;
+    setDeadline({ kind: 'picked', date });
+    setChanged(true);
+  };
+
+  const save = () =>
+    void send(async () => {
+      Keyboard.dismiss();
+      try {
+        await setFirstUserBalance(openingBalanceRequest(pending, deadline));
+      } catch (failure) {
+        // Everything stays as typed for another try.
+        showRequestFailure(failure);
+        return;
+      }
+      if (!mounted.current) return;
+      showRequestSuccess();
+      setPending([]);
+      setChanged(false);
+      deadlinePicked.current = false;
+      void reload();
+    });
+
+  const leave = () => {
+    navigation.goBack();
+    return true;
+  };
+
+  const toolbar: ToolbarCustomStyle = {
+    start: { content: 'ic_back', onPress: leave },
+    title: 'وضعیت اولیه کاربران',
+    search: {
+      onTextChange: (text: string) => {
+        search.current = text === '' ? null : text;
+        void reload();
+      },
+      onRemoveFilter: () => {
+        search.current = null;
+        void reload();
+      },
+    },
+  };
+
+  const writeAccess = Boolean(
+    userStore.findPermission(permissionId.defineFirstUserBalance)?.writeAccess,
+  );
+  const currency = userStore.CurrencyID ?? '';
+  const shownDeadline = deadlineText(deadline);
+
+  return (
+    <View style={styles.screen} testID="screen-FirstUserBalance">
+      <AndroidBackButton onPress={leave} />
+      <Toolbar customStyle={toolbar} />
+      <PersianCalendarPickerPopup
+        selectedDate={
+          deadline === null ? null : deadline.kind === 'server' ? deadline.text : deadline.date
+        }
+        onValueChange={pickDeadline}
+        onOpen={Keyboard.dismiss}
+        showToday
+        borderWidth={0}
+        style={styles.deadline}
+        selectedItemCustom={
+          <View style={styles.deadlineRow}>
+            <Picture source="ic_hourglass" size={20} tint={palette.primaryDark} />
+            <Text style={styles.deadlineLabel}>آخرین مهلت پرداخت</Text>
+            <View style={styles.spacer} />
+            <Text style={styles.deadlineDate} testID="balance-deadline-date">
+              {shownDeadline}
+            </Text>
+          </View>
+        }
+        testID="balance-deadline"
+      />
+      <View style={styles.totals}>
+        <View style={styles.half}>
+          <Text style={styles.totalLabel}>تعداد واحد</Text>
+          <Text style={styles.totalValue} testID="balance-unit-count">
+            {String(totals.unitCount)}
+          </Text>
+        </View>
+        <View style={[styles.half, styles.divider]}>
+          <Text style={styles.totalLabel}>جمع کل</Text>
+          <Text style={[styles.totalValue, styles.ltr]} testID="balance-sum">
+            {signedSumText(totals.sumPrice)}
+          </Text>
+        </View>
+      </View>
+      <FlatList
+        testID="balance-list"
+        data={rows}
+        extraData={pending}
+        keyExtractor={(row, index) => `${String(row.UnitID)}-${String(row.UserID)}-${index}`}
+        renderItem={({ item, index }) => {
+          const { sign, amount } = shownBalance(item, pending);
+          return (
+            <OpeningBalanceCard
+              row={item}
+              sign={sign}
+              amount={amount}
+              readOnly={isReadOnly(item)}
+              currency={currency}
+              onAmount={onAmount}
+              onSign={onSign}
+              testID={`balance-row-${index}`}
+            />
+          );
+        }}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        keyboardShouldPersistTaps="handled"
+        // The focused amount stays above the keyboard.
+        automaticallyAdjustKeyboardInsets
+        ListEmptyComponent={
+          failed && !loading ? (
+            <FailureState onRetry={() => void reload()} testID="balance-failure" />
+          ) : null
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {loading ? (
+              <ActivityIndicator
+                testID="balance-loading"
+                style={styles.spinner}
+                color={palette.primaryDark}
+              />
+            ) : null}
+          </View>
+        }
+      />
+      {rows.length > 0 && writeAccess ? (
+        <KeyboardStickyView>
+          <BottomActionBar>
+            <SaveButton
+              title="ثبت"
+              enabled={changed && !sending}
+              dimmed={!changed}
+              onPress={save}
+              style={styles.save}
+              testID="balance-save"
+            />
+          </BottomActionBar>
+        </KeyboardStickyView>
+      ) : null}
+      <LoadingPopUp visible={sending} testID="balance-saving" />
+    </View>
+  );
+});
+
+export default FirstUserBalance;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.bgScreen },
+  deadline: { borderRadius: 0, paddingHorizontal: 16 },
+  deadlineRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deadlineLabel: { fontSize: 14 },
+  spacer: { flex: 1 },
+  deadlineDate: { fontFamily: fonts.bold, fontSize: 14 },
+  totals: {
+    flexDirection: 'row',
+    backgroundColor: palette.bgWhite,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: palette.borderSeparate,
+  },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  divider: { borderStartWidth: 1, borderStartColor: palette.borderSeparate },
+  totalLabel: { fontSize: 12, color: palette.subTextItem },
+  totalValue: { marginTop: 2, fontFamily: fonts.bold, fontSize: 16 },
+  ltr: { writingDirection: 'ltr' },
+  footer: { height: 300 },
+  spinner: { marginVertical: 16 },
+  save: { height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,18 @@
+import type { CostRecord } from '@/api/records';
+import type { RouteName, RouteParams } from '@/app/routes';
+
+/** What the cost entry model asks of the screen around it. */
+export interface EntryEnvironment {
+  openRoute(name: RouteName, params?: RouteParams): void;
+  goBack(): void;
+  focusAmount(): void;
+  dismissKeyboard(): void;
+  longToast(message: string): void;
+  animateLayout(): void;
+}
+
+/** The cost entry screen's route parameters: the cost opened, and whether only as a report. */
+export interface EntryParams {
+  cost?: CostRecord | null;
+  isReport?: boolean;
+}

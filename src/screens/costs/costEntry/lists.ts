@@ -1,0 +1,90 @@
+import {
+  getCostCalculateQuery,
+  getCostSettingDetailQuery,
+  getCostSettingQuery,
+  getPeriodQuery,
+  getSupplierkListQuery,
+  getYearQuery,
+} from '@/api';
+import type { ChargePeriod, FiscalYear } from '@/api/records';
+import { showRequestFailure } from '@/components/toast';
+import { globalState } from '@/stores';
+import { listOrNull } from '@/util/lists';
+import { defaultYear } from '@/util/records';
+import type { FormulaViewItem } from '../shared/formulaViewItems';
+import type { CalculationType, CostTypeSetting, FormulaDetail, Supplier } from '../shared/records';
+import { periodsOf } from './entry';
+
+/** The lists the cost entry offers, where its model holds them, with its loading pop-up. */
+export interface EntryLists {
+  suppliers: Supplier[];
+  types: CostTypeSetting[];
+  calculates: CalculationType[];
+  defaultYear: FiscalYear | null;
+  periods: ChargePeriod[];
+  /** The loading pop-up's message; null while it is hidden. */
+  loadingMessage: string | null;
+}
+
+/**
+ * Loads the lists into `lists`, one after the other: the suppliers (a failure
+ * shows, and the background loading ends), then under the loading pop-up the
+ * cost types, the calculation types, the fiscal years (their default year)
+ * and that year's periods. A list that fails or does not come as a list
+ * keeps what was held; without a default year there are no periods.
+ */
+export async function loadEntryLists(lists: EntryLists): Promise<void> {
+  try {
+    const suppliers = listOrNull<Supplier>(await getSupplierkListQuery());
+    if (suppliers) lists.suppliers = suppliers;
+  } catch (failure) {
+    showRequestFailure(failure);
+  }
+  globalState.hideBgLoading();
+
+  lists.loadingMessage = 'در حال دریافت .. ..';
+  try {
+    const types = listOrNull<CostTypeSetting>(await getCostSettingQuery());
+    if (types) lists.types = types;
+  } catch {
+    // The types held before stay.
+  }
+  await loadCalculates(lists);
+  try {
+    const years = listOrNull<FiscalYear>(await getYearQuery());
+    if (years) lists.defaultYear = defaultYear(years) ?? null;
+  } catch {
+    // The year held before stays.
+  }
+  if (lists.defaultYear) {
+    try {
+      lists.periods = periodsOf(await getPeriodQuery(lists.defaultYear.ID, null));
+    } catch {
+      // The periods held before stay.
+    }
+  } else {
+    lists.periods = [];
+  }
+  lists.loadingMessage = null;
+}
+
+/** The calculation types; the list held before stays when none comes. */
+export async function loadCalculates(lists: Pick<EntryLists, 'calculates'>): Promise<void> {
+  try {
+    const calculates = listOrNull<CalculationType>(await getCostCalculateQuery());
+    if (calculates) lists.calculates = calculates;
+  } catch {
+    // The list held before stays.
+  }
+}
+
+/** The formula of a type for the formula view; null when its detail does not come. */
+export async function loadFormula(type: CostTypeSetting): Promise<FormulaViewItem | null> {
+  try {
+    const answer = await getCostSettingDetailQuery(type.CostTypeID);
+    const detail = Array.isArray(answer) ? (answer[0] as FormulaDetail | undefined) : undefined;
+    return detail && typeof detail === 'object' ? { ...type, detail } : null;
+  } catch {
+    return null;
+  }
+}
