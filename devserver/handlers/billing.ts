@@ -21,6 +21,7 @@ import type { HandlerContext, HandlerTable } from './types';
 export const TRANSACTION_NOT_FOUND_MESSAGE = 'تراکنش یافت نشد.';
 export const GATEWAY_NOT_DELETABLE_MESSAGE = 'پرداخت اینترنتی قابل حذف نیست.';
 export const CHARGE_NOT_FOUND_MESSAGE = 'هزینه یافت نشد.';
+export const PAYMENT_NOT_FOUND_MESSAGE = 'پرداخت یافت نشد.';
 export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
 
 const MANAGER_ROLE = 1;
@@ -166,7 +167,32 @@ function getForPaymentDetailQuery(context: HandlerContext): Answer {
   return ok(rows);
 }
 
+/**
+ * A gateway payment's title, unit number and amount, as the gateway result
+ * screen asks for them: the payment id in the first key, no user or unit.
+ */
+function gatewayPaymentDetail(context: HandlerContext, paymentId: number | null): Answer {
+  const account = contextAccount(context);
+  if (!account) return noAccess();
+  const payment = context.store.data.billing.gatewayPayments.find(
+    (row) => row.PaymentID === paymentId && row.BuildingID === account.BuildingID,
+  );
+  if (!payment) return refusal(ERROR_CODE, PAYMENT_NOT_FOUND_MESSAGE);
+  if (!isManager(account) && payment.UnitID !== account.UnitID) return noAccess();
+  return ok([
+    {
+      Title: payment.PurchaseTypeID === 1 ? 'شارژ کیف پول' : 'پرداخت شارژ',
+      UnitNumber: context.store.unit(payment.UnitID)?.UnitNumber ?? null,
+      TotalPrice: payment.TotalPrice,
+    },
+  ]);
+}
+
 function getDetailPaymentQuery(context: HandlerContext): Answer {
+  const { announceDetailId, userId, unitId } = context.params;
+  if (userId === 'null' && unitId === 'null') {
+    return gatewayPaymentDetail(context, segmentNumber(announceDetailId));
+  }
   const charge = visibleCharge(context, segmentNumber(context.params.announceDetailId));
   if (isAnswer(charge)) return charge;
   return ok(context.store.data.billing.bills[String(charge.AnnounceDetailID)] ?? []);

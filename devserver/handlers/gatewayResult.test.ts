@@ -54,9 +54,9 @@ test('confirm answers the summary; a failure report cancels; unknown payments an
     RRN: expect.any(String),
   });
   expect((await call('PUT', `/pay/${CTX}`, report(id, -1))).status).toBe(200);
-  expect(client.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)?.state).toBe(
-    'cancelled',
-  );
+  expect(
+    client.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)?.state,
+  ).toBe('cancelled');
   expect((await call('POST', `/pay/confirm/${CTX}`, report(99999, 0))).code).not.toBe('1000');
   expect((await call('POST', `/pay/confirm/${CTX}`, report(id, 0, '123'))).code).not.toBe('1000');
 });
@@ -64,5 +64,26 @@ test('confirm answers the summary; a failure report cancels; unknown payments an
 test('the test payment answers a gateway address and token', async () => {
   const { status, json } = await call('POST', `/pay/test/${CTX}`, { orderId: null, amount: 0 });
   expect(status).toBe(200);
-  expect(json).toMatchObject({ urlPay: expect.stringContaining('/__dev/gateway/'), tokenPay: expect.any(String) });
+  expect(json).toMatchObject({
+    urlPay: expect.stringContaining('/__dev/gateway/'),
+    tokenPay: expect.any(String),
+  });
+});
+
+test('a gateway payment’s details by its id alone: the own unit’s only; unknown ids refused', async () => {
+  const id = await startPayment();
+  const details = (paymentId: number, token = resident) =>
+    client.call('GET', `/bexora198/pay/paymentDetail/${CTX}.${paymentId}.null.null`, { token });
+  const own = await details(id);
+  expect(own.header('errCode')).toBe('1000');
+  expect(own.json).toEqual([{ Title: 'شارژ کیف پول', UnitNumber: '2', TotalPrice: 50000 }]);
+  expect((await details(99999)).header('errCode')).not.toBe('1000');
+  // Another resident of the building may not read it.
+  const other = await client.signIn('09120000003');
+  const theirs = await client.call(
+    'GET',
+    `/bexora198/pay/paymentDetail/14.1.103.3.${id}.null.null`,
+    { token: other },
+  );
+  expect(theirs.header('errCode')).not.toBe('1000');
 });

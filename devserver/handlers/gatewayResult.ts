@@ -1,14 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
-import { GATEWAY_PAGE_PATH } from './billing';
+import { GATEWAY_PAGE_PATH, PAYMENT_NOT_FOUND_MESSAGE } from './billing';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The gateway's test payment, and the result screen's confirmation and
 // failure report of a gateway payment.
-
-export const PAYMENT_NOT_FOUND_MESSAGE = 'پرداخت یافت نشد.';
 
 /** A test payment: a gateway page address and a token, nothing stored. */
 function setTestPaymentQuery(context: HandlerContext): Answer {
@@ -16,7 +14,10 @@ function setTestPaymentQuery(context: HandlerContext): Answer {
   if (!isRecord(context.body) || !('amount' in context.body)) {
     return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   }
-  return ok({ urlPay: context.origin + GATEWAY_PAGE_PATH, tokenPay: randomBytes(12).toString('hex') });
+  return ok({
+    urlPay: context.origin + GATEWAY_PAGE_PATH,
+    tokenPay: randomBytes(12).toString('hex'),
+  });
 }
 
 function reportedPayment(context: HandlerContext, status: 0 | -1) {

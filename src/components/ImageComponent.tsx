@@ -24,6 +24,10 @@ export interface ImageComponentProps {
   iHeight?: number;
   iWidth?: number;
   resizeMode?: ImageResizeMode;
+  /** A hint to fetch this picture ahead of others, where the platform has priorities. */
+  priority?: 'low' | 'normal' | 'high';
+  /** Radius of the clipped corners; default 8. */
+  radius?: number;
   testID?: string;
 }
 
@@ -41,6 +45,8 @@ export function ImageComponent({
   iHeight = 40,
   iWidth = 40,
   resizeMode = 'cover',
+  priority,
+  radius = 8,
   testID = 'image-component',
 }: ImageComponentProps) {
   const [onError, setOnError] = useState(false);
@@ -52,10 +58,14 @@ export function ImageComponent({
   const failed = onError || remote === null;
 
   return (
-    <View style={[styles.box, { width: iWidth, height: iHeight }]} testID={testID}>
+    <View
+      style={[styles.box, { width: iWidth, height: iHeight, borderRadius: radius }]}
+      testID={testID}
+    >
       <Image
         testID={`${testID}-image`}
         source={failed ? getImage('ic_error') : remote}
+        priority={priority}
         // The error picture is drawn whole, whatever the box's shape.
         contentFit={failed ? 'contain' : contentFit[resizeMode]}
         style={StyleSheet.absoluteFill}
@@ -90,6 +100,6 @@ export function ImageComponent({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 8, overflow: 'hidden' },
+  box: { overflow: 'hidden' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,13 +14,26 @@ function pushOwnEntry(): void {
   window.history.pushState({ mark: MARK }, '');
 }
 
+/** How often, and how many times, a modal window still fading in is looked at again. */
+const OPENING_CHECK_MS = 50;
+const OPENING_CHECKS = 20;
+
 /**
  * An open modal window takes the press first, as the back key closes it on a
- * phone: it is asked to close the way it closes on the Escape key.
+ * phone: it is asked to close the way it closes on the Escape key. A window
+ * listens to that key only once it has faded in (it then takes the dialog
+ * role), so a press during its fade waits for it rather than being lost.
  */
 function closeOpenModal(): boolean {
   if (!document.querySelector('[aria-modal="true"]')) return false;
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  const press = (checksLeft: number) => {
+    if (checksLeft > 0 && !document.querySelector('[aria-modal="true"][role="dialog"]')) {
+      setTimeout(() => press(checksLeft - 1), OPENING_CHECK_MS);
+      return;
+    }
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  };
+  press(OPENING_CHECKS);
   return true;
 }
 

@@ -77,6 +77,8 @@ const built: Partial<Record<ScreenName, Screen>> = {
   PayAnnounce: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
   ),
+  Payment: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Payment }))),
+  PayResult: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayResult }))),
   Transaction: lazyScreen(() =>
     import('./billing/chunk').then((m) => ({ default: m.Transaction })),
   ),

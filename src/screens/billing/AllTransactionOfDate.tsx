@@ -1,13 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { SnakePopup } from '@/components/SnakePopup';
+import { Text } from '@/components/Text';
 import { formatDateValue } from '@/components/dates/calendarDay';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { palette } from '@/theme/palette';
+import { fonts } from '@/theme/typography';
+import { DayTransactionDetail } from './ledger/DayTransactionDetail';
 import { TransactionDayList } from './ledger/TransactionDayList';
 import {
   TRANSACTION_SEARCH_OPTIONS,
@@ -17,9 +20,7 @@ import {
   type DaySort,
   type TransactionDaySection,
 } from './ledger/transactionDays';
-import { withSettledCharges } from './shared/chargeState';
-import type { PaymentTransaction, TransactionWithItems } from './shared/records';
-import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
+import type { PaymentTransaction } from './shared/records';
 
 const SORT_OPTIONS: readonly (SearchSortItem & { sort: DaySort })[] = [
   { Name: 'زمان واریز', codeName: 'PaidDatetime', isDescending: false, sort: 'time' },
@@ -44,7 +45,7 @@ export function AllTransactionOfDate() {
   const [sections, setSections] = useState<TransactionDaySection[]>(() => groupByDay(kept));
   const [showOptions, setShowOptions] = useState(false);
   const [showSort, setShowSort] = useState(false);
-  const [open, setOpen] = useState<TransactionWithItems | null>(null);
+  const [open, setOpen] = useState<PaymentTransaction | null>(null);
 
   const search = (text: string, searchOption: SearchSortItem = option) => {
     searchText.current = text;
@@ -76,8 +77,21 @@ export function AllTransactionOfDate() {
       <TransactionDayList
         sections={sections}
         version="day"
-        onPress={(item) => setOpen(withSettledCharges(item))}
+        onPress={setOpen}
         testID="day"
+        empty={
+          <>
+            <Text style={styles.emptyText}>برای این تاریخ تراکنشی ثبت نشده است</Text>
+            <Pressable
+              style={styles.back}
+              onPress={goBack}
+              accessibilityRole="button"
+              testID="day-empty-back"
+            >
+              <Text style={styles.backText}>بازگشت</Text>
+            </Pressable>
+          </>
+        }
       />
       <SnakePopup<SearchSortItem>
         testID="day-search-type"
@@ -106,13 +120,20 @@ export function AllTransactionOfDate() {
         }}
         onClose={() => setShowSort(false)}
       />
-      {open ? (
-        <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
-      ) : null}
+      <DayTransactionDetail visible={open !== null} item={open} onDismiss={() => setOpen(null)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgEmpty },
+  emptyText: { marginTop: 12, fontSize: 14, color: palette.textItem },
+  back: {
+    marginTop: 16,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: palette.primaryDark,
+  },
+  backText: { color: '#fff', fontFamily: fonts.bold },
 });

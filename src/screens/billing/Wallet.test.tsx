@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  advance,
   holdingServer,
   Probe,
   renderScreens,
@@ -53,8 +54,12 @@ test('a resident: credit asked before the list; a credit of 0 clears the stored 
   expect(screen.getByTestId('wallet-row-0-0-price-amount')).toHaveTextContent('-150,000');
 
   fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('0');
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '۹۹۹۹');
   fireEvent.press(screen.getByTestId('wallet-topup-pay'));
+  // A letter typed at the end leaves the amount as it was.
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '9,999x');
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('9,999');
   const before = server.held.length;
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '10000');
   fireEvent.press(screen.getByTestId('wallet-topup-pay'));
@@ -88,14 +93,27 @@ test('a manager: nobody picked asks the whole building, no credit; a replaced pi
   expect(server.paths().some((p) => p.startsWith('/user/userBalance/'))).toBe(false);
   await list.ok([tx]);
   expect(screen.queryByTestId('wallet-credit')).toBeNull();
+  // The amount comes first in a manager's search too, then the payer and the unit.
+  fireEvent.press(screen.getByTestId('toolbar-search-icon'));
+  await advance(400);
+  expect(screen.getByTestId('toolbar-search-type')).toHaveTextContent('مبلغ');
+  fireEvent.press(screen.getByTestId('toolbar-search-type'));
+  await settle();
+  expect(screen.getByTestId('wallet-search-type-row-1')).toHaveTextContent('پرداخت کننده');
+  expect(screen.getByTestId('wallet-search-type-row-2')).toHaveTextContent('واحد');
 
-  fireEvent.press(screen.getByTestId('wallet-user'));
+  expect(screen.getByTestId('wallet-user-field')).toHaveTextContent('انتخاب کاربر');
+  fireEvent.press(screen.getByTestId('wallet-user-field'));
   await settle();
   fireEvent.press(screen.getByText(/^الف/));
   await settle();
+  expect(screen.getByTestId('wallet-user-field')).toHaveTextContent('الف  (واحد1)');
   const firstBalance = server.last();
-  fireEvent.press(screen.getByTestId('wallet-user'));
+  fireEvent.press(screen.getByTestId('wallet-user-field'));
   await settle();
+  // The list is searched by name.
+  fireEvent.changeText(screen.getByTestId('wallet-user-search'), 'ب');
+  expect(screen.queryAllByTestId(/^wallet-user-row-\d+$/)).toHaveLength(1);
   fireEvent.press(screen.getByText(/^ب /));
   await settle();
   const secondBalance = server.last();

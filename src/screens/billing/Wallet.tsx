@@ -13,6 +13,7 @@ import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
 import { SlideInPanel } from '@/components/SlideInPanel';
@@ -20,13 +21,14 @@ import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
+import { onReturnToForeground } from '@/platform/appState';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { TransactionDayList } from './ledger/TransactionDayList';
 import {
   AMOUNT_SEARCH_OPTIONS,
-  TRANSACTION_SEARCH_OPTIONS,
+  WALLET_MANAGER_SEARCH_OPTIONS,
   groupByDay,
   rowsOfDay,
   searchTransactions,
@@ -48,6 +50,7 @@ import {
   unitCredit,
   walletQuery,
   walletTarget,
+  type TopUpItem,
   type WalletUser,
 } from './wallet/walletRules';
 
@@ -61,7 +64,7 @@ export const Wallet = observer(function Wallet() {
   const navigation = useNavigation<Nav>();
   const mounted = useMounted();
   const manager = isManager(userStore);
-  const options = manager ? TRANSACTION_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
+  const options = manager ? WALLET_MANAGER_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
   const [kept, setKept] = useState<PaymentTransaction[]>([]);
   const [sections, setSections] = useState<TransactionDaySection[]>([]);
   const [credit, setCredit] = useState<number | null>(null);
@@ -74,12 +77,13 @@ export const Wallet = observer(function Wallet() {
   const [flags, setFlags] = useState({
     options: false,
     calendar: false,
-    users: false,
-    topUp: false,
   });
+  const [topUpItem, setTopUpItem] = useState<TopUpItem | null>(null);
   const [open, setOpen] = useState<TransactionWithItems | null>(null);
   const run = useRef(0);
   const { send: once } = useSendOnce();
+  // A top-up opened the gateway in the browser: coming back loads the wallet again.
+  const awaitingReturn = useRef(false);
 
   const load = useCallback(
     async (pick: BuildingUser | null) => {
@@ -140,6 +144,15 @@ export const Wallet = observer(function Wallet() {
   useBackFocus(() => {
     if (picked) void load(picked);
   });
+  useEffect(
+    () =>
+      onReturnToForeground(() => {
+        if (!awaitingReturn.current) return;
+        awaitingReturn.current = false;
+        void load(null);
+      }),
+    [load],
+  );
 
   const search = (text: string, searchOption: SearchSortItem = option) => {
     searchText.current = text;
@@ -160,14 +173,14 @@ export const Wallet = observer(function Wallet() {
   const topUp = () => {
     const action = topUpAction(userStore, picked);
     if (action.kind === 'manual') navigation.navigate('ManualPay', { payInfo: action.payInfo });
-    else show('topUp', true);
+    else setTopUpItem(action.item);
   };
 
   const pay = (rial: number) =>
     once(async () => {
       Keyboard.dismiss();
-      show('topUp', false);
-      await startGatewayPayment(
+      setTopUpItem(null);
+      awaitingReturn.current = await startGatewayPayment(
         rial,
         { kind: 'wallet' },
         {
@@ -194,6 +207,14 @@ export const Wallet = observer(function Wallet() {
           fontSize={18}
           testID="wallet-credit-price"
         />
+        <Pressable
+          style={styles.topUp}
+          onPress={topUp}
+          accessibilityRole="button"
+          testID="wallet-topup-open"
+        >
+          <Text style={styles.topUpText}>افزایش موجودی</Text>
+        </Pressable>
       </View>
     ) : null;
 
@@ -213,13 +234,31 @@ export const Wallet = observer(function Wallet() {
         }}
       />
       {manager ? (
-        <Pressable style={styles.picker} onPress={() => show('users', true)} testID="wallet-user">
-          <Text style={styles.pickerText}>
-            {picked
-              ? `${picked.Name ?? ''}  (واحد${String(picked.UnitNumber ?? '')})`
-              : 'انتخاب کاربر'}
-          </Text>
-        </Pressable>
+        <ListDialogPopUp<BuildingUser>
+          testID="wallet-user"
+          snake
+          title="انتخاب کاربر"
+          items={users}
+          searchField="Name"
+          selectedItem={picked}
+          selectedItemCustom={
+            <Text style={styles.pickerText} numberOfLines={1}>
+              {picked
+                ? `${picked.Name ?? ''}  (واحد${String(picked.UnitNumber ?? '')})`
+                : 'انتخاب کاربر'}
+            </Text>
+          }
+          itemComponent={(user) => (
+            <Text style={styles.userRow}>
+              {`${user.Name ?? ''}   واحد ${String(user.UnitNumber ?? '')}   ${user.RoleName ?? ''}`}
+            </Text>
+          )}
+          onValueChange={(user) => {
+            setPicked(user);
+            void load(user);
+          }}
+          style={styles.picker}
+        />
       ) : null}
       {failed && kept.length === 0 && !loading ? (
         <FailureState onRetry={() => void load(picked)} />
@@ -232,11 +271,6 @@ export const Wallet = observer(function Wallet() {
           testID="wallet"
         />
       )}
-      {!manager || picked ? (
-        <Pressable style={styles.topUp} onPress={topUp} testID="wallet-topup-open">
-          <Text style={styles.topUpText}>افزایش موجودی</Text>
-        </Pressable>
-      ) : null}
       <SnakePopup<SearchSortItem>
         testID="wallet-search-type"
         visible={flags.options}
@@ -251,32 +285,20 @@ export const Wallet = observer(function Wallet() {
         }}
         onClose={() => show('options', false)}
       />
-      <SnakePopup<BuildingUser>
-        testID="wallet-users"
-        visible={flags.users}
-        toolbarTitle="انتخاب کاربر"
-        items={users}
-        itemComponent={(user) => (
-          <Text style={styles.userRow}>
-            {`${user.Name ?? ''}   واحد ${String(user.UnitNumber ?? '')}   ${user.RoleName ?? ''}`}
-          </Text>
-        )}
-        onItemSelected={(user) => {
-          show('users', false);
-          setPicked(user);
-          void load(user);
-        }}
-        onClose={() => show('users', false)}
-      />
-      <SlideInPanel visible={flags.calendar} fromTop onClose={() => show('calendar', false)}>
+      <SlideInPanel
+        visible={flags.calendar}
+        fromTop
+        onClose={() => show('calendar', false)}
+        testID="wallet-calendar"
+      >
         <JalaaliMonthGrid onDateChange={jump} />
       </SlideInPanel>
-      {flags.topUp ? (
-        <WalletTopUpDialog
-          onDismiss={() => show('topUp', false)}
-          onConfirm={(rial) => void pay(rial)}
-        />
-      ) : null}
+      <WalletTopUpDialog
+        visible={topUpItem !== null}
+        item={topUpItem}
+        onDismiss={() => setTopUpItem(null)}
+        onConfirm={(rial) => void pay(rial)}
+      />
       {open ? (
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}
@@ -289,16 +311,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgEmpty },
   credit: { alignItems: 'center', paddingVertical: 16 },
   creditLabel: { fontSize: 13, color: palette.textItem, marginBottom: 6 },
-  picker: {
-    margin: 12,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: palette.bgWhite,
-  },
+  picker: { margin: 12 },
   pickerText: { fontSize: 14, color: palette.textItem },
-  userRow: { padding: 12, fontSize: 14 },
+  userRow: { fontSize: 14, textAlign: 'center', color: palette.textItem },
   topUp: {
-    margin: 12,
+    marginTop: 12,
+    paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 8,
     alignItems: 'center',

@@ -17,6 +17,8 @@ export { FirstUserBalance } from './FirstUserBalance';
 export { ManualPay } from './ManualPay';
 export { PayAdmin } from './PayAdmin';
 export { PayAnnounce } from './PayAnnounce';
+export { Payment } from './Payment';
+export { PayResult } from './PayResult';
 export { Transaction } from './Transaction';
 export { Wallet } from './Wallet';
 export { AccountCard } from './accounts/AccountCard';

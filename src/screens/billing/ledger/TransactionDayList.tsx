@@ -72,11 +72,20 @@ interface ListProps {
   version: DayRowVersion;
   onPress: (item: PaymentTransaction) => void;
   header?: React.ReactElement | null;
+  /** Drawn under the picture of an empty list in place of its text. */
+  empty?: React.ReactElement;
   testID: string;
 }
 
 /** Transactions by day, each day under its date; an empty list says so. */
-export function TransactionDayList({ sections, version, onPress, header, testID }: ListProps) {
+export function TransactionDayList({
+  sections,
+  version,
+  onPress,
+  header,
+  empty,
+  testID,
+}: ListProps) {
   const { width } = useWindowDimensions();
   return (
     <SectionList
@@ -88,18 +97,23 @@ export function TransactionDayList({ sections, version, onPress, header, testID 
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.list}
       ListHeaderComponent={header}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.header}>
-          <View style={styles.rule} />
-          <ShowDateTime
-            time={section.title}
-            format={DAY_FORMAT}
-            fontSize={11}
-            color={palette.border}
-          />
-          <View style={styles.rule} />
-        </View>
-      )}
+      renderSectionHeader={({ section }) =>
+        // One day's list has the day in its title: its sections are only set apart.
+        version === 'day' ? (
+          <View style={styles.spacer} />
+        ) : (
+          <View style={styles.header}>
+            <View style={styles.rule} />
+            <ShowDateTime
+              time={section.title}
+              format={DAY_FORMAT}
+              fontSize={11}
+              color={palette.border}
+            />
+            <View style={styles.rule} />
+          </View>
+        )
+      }
       renderItem={({ item, index, section }) => (
         <TransactionDayRow
           item={item}
@@ -115,7 +129,7 @@ export function TransactionDayList({ sections, version, onPress, header, testID 
             style={{ width: width * 0.6, height: width * 0.45 }}
             resizeMode="contain"
           />
-          <Text style={styles.emptyText}>تراکنشی وجود ندارد</Text>
+          {empty ?? <Text style={styles.emptyText}>تراکنشی وجود ندارد</Text>}
         </View>
       }
     />
@@ -125,6 +139,7 @@ export function TransactionDayList({ sections, version, onPress, header, testID 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24, flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 12 },
+  spacer: { height: 8 },
   rule: {
     flex: 1,
     height: StyleSheet.hairlineWidth,

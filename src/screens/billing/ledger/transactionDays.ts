@@ -40,6 +40,13 @@ export const AMOUNT_SEARCH_OPTIONS: readonly SearchSortItem[] = Object.freeze([
   TRANSACTION_SEARCH_OPTIONS[1]!,
 ]);
 
+/** A manager's wallet search: the amount first, then the payer and the unit. */
+export const WALLET_MANAGER_SEARCH_OPTIONS: readonly SearchSortItem[] = Object.freeze([
+  TRANSACTION_SEARCH_OPTIONS[1]!,
+  TRANSACTION_SEARCH_OPTIONS[0]!,
+  TRANSACTION_SEARCH_OPTIONS[2]!,
+]);
+
 function asNumber(value: unknown): number | null {
   const text = mapNumbersToEnglish(value).trim();
   if (text === '' || !/^-?\d+(\.\d+)?$/.test(text)) return null;

@@ -79,11 +79,64 @@ export function failureDetails(answer: unknown): {
   UnitNumber: string;
   TotalPrice: string;
 } {
-  const record = Array.isArray(answer) ? answer[0] : answer;
+  const record = recordOrFirstRow(answer);
   const read = (key: string): string => {
-    if (!record || typeof record !== 'object') return '0';
-    const value = (record as Record<string, unknown>)[key];
-    return value === null || value === undefined || value === '' ? '0' : String(value);
+    const value = record?.[key];
+    return value === null || value === undefined || value === '' || typeof value === 'object'
+      ? '0'
+      : String(value);
   };
   return { Title: read('Title'), UnitNumber: read('UnitNumber'), TotalPrice: read('TotalPrice') };
+}
+
+function recordOrFirstRow(answer: unknown): Record<string, unknown> | null {
+  const record: unknown = Array.isArray(answer) ? answer[0] : answer;
+  return record && typeof record === 'object' && !Array.isArray(record)
+    ? (record as Record<string, unknown>)
+    : null;
+}
+
+/** The stored payment id as a number, or null when none is stored or it is no whole number. */
+export function storedPaymentId(value: unknown): number | null {
+  return value === null || value === undefined ? null : safeWholeNumber(value);
+}
+
+export interface ConfirmSummary {
+  Title: string;
+  UnitNumber: string;
+  TotalPrice: string;
+  RRN: string;
+  CardNumberMasked: string;
+}
+
+/**
+ * The confirmed payment's summary from the confirmation's answer (a record or
+ * its first row); null when the answer holds no record, which the screen
+ * treats as a failed confirmation. Missing values show 0, the card nothing.
+ */
+export function confirmSummary(answer: unknown): ConfirmSummary | null {
+  const record = recordOrFirstRow(answer);
+  if (!record) return null;
+  const summary = recordOrFirstRow(record.summaryResult);
+  const text = (value: unknown, absent: string) =>
+    value === null || value === undefined || value === '' || typeof value === 'object'
+      ? absent
+      : String(value);
+  return {
+    Title: text(summary?.Title, '0'),
+    UnitNumber: text(summary?.UnitNumber, '0'),
+    TotalPrice: text(summary?.TotalPrice, '0'),
+    RRN: text(record.RRN, '0'),
+    CardNumberMasked: text(record.CardNumberMasked, ''),
+  };
+}
+
+/** The gateway page of a test payment's answer (a record or its first row), or null. */
+export function testPaymentPage(answer: unknown): { urlPay: string; address: string } | null {
+  const record = recordOrFirstRow(answer);
+  if (!record) return null;
+  const { urlPay, tokenPay } = record;
+  if (typeof urlPay !== 'string' || (typeof tokenPay !== 'string' && typeof tokenPay !== 'number'))
+    return null;
+  return { urlPay, address: urlPay + String(tokenPay) };
 }

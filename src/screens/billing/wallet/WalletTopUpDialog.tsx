@@ -1,44 +1,57 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text, TextInput } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { digitsOnly } from '@/util/digits';
-import { priceFormatter, readAmount } from '@/util/money';
 import { DialogFrame } from '../shared/DialogFrame';
+import { AMOUNT_MAX_DIGITS, nextInvoiceAmount, type InvoiceAmount } from '../shared/invoiceAmount';
 import { TearLine } from '../shared/TearLine';
-import { isValidTopUp } from './walletRules';
+import { isValidTopUp, type TopUpItem } from './walletRules';
+
+// The field starts at 0, with no amount that may be paid.
+const NO_AMOUNT: InvoiceAmount = { text: '0', amount: null, valid: false };
 
 interface Props {
+  visible: boolean;
+  /** The top-up record; its title heads the dialog. */
+  item: TopUpItem | null;
   onDismiss: () => void;
   onConfirm: (rial: number) => void;
 }
 
 /** The wallet's top-up: a whole rial amount from 10000 up, then the online payment. */
-export function WalletTopUpDialog({ onDismiss, onConfirm }: Props) {
-  const [amount, setAmount] = useState<number | null>(null);
-  const valid = isValidTopUp(amount);
+export function WalletTopUpDialog(props: Props) {
+  if (!props.visible || !props.item) return null;
+  return <TopUpCard {...props} item={props.item} />;
+}
+
+function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) {
+  const [amount, setAmount] = useState<InvoiceAmount>(NO_AMOUNT);
+  const valid = isValidTopUp(amount.amount);
   return (
     <DialogFrame onDismiss={onDismiss} testID="wallet-topup">
-      <Text style={styles.title}>افزایش موجودی</Text>
+      <Text style={styles.title}>{item.Title}</Text>
       <TearLine />
       <Text style={styles.label}>
         مبلغ قابل پرداخت<Text style={styles.unit}> (ریال)</Text>
       </Text>
       <TextInput
         testID="wallet-topup-amount"
-        keyboardType="number-pad"
-        maxLength={17}
-        value={amount === null ? '' : priceFormatter(amount)}
+        digitsOnly
+        maxDigits={AMOUNT_MAX_DIGITS}
+        numberOfLines={1}
+        value={amount.text}
         placeholder="مبلغ را به ریال وارد کنید."
-        onChangeText={(text) => setAmount(readAmount(digitsOnly(text, 13)))}
-        style={[styles.field, { borderColor: valid ? palette.border : 'red' }]}
+        onChangeText={(text) => setAmount(nextInvoiceAmount(text))}
+        style={[styles.field, { borderColor: valid ? palette.border : palette.lightRed }]}
       />
       <Pressable
         testID="wallet-topup-pay"
         disabled={!valid}
-        onPress={() => valid && onConfirm(amount)}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !valid }}
+        onPress={() => valid && amount.amount !== null && onConfirm(amount.amount)}
         style={[styles.pay, { backgroundColor: valid ? palette.greenDark : palette.gray }]}
       >
         <Text style={styles.payText}>پرداخت آنلاین</Text>

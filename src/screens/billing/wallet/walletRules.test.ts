@@ -46,8 +46,14 @@ test('top-up: a manager with a picked user records it by hand, everyone else pay
     kind: 'manual',
     payInfo: { Title: 'افزایش موجودی', Price: 0, user: picked },
   });
-  expect(topUpAction(manager, null)).toEqual({ kind: 'dialog' });
-  expect(topUpAction(resident, picked)).toEqual({ kind: 'dialog' });
+  expect(topUpAction(manager, null)).toEqual({
+    kind: 'dialog',
+    item: { Title: 'افزایش موجودی', Price: 0 },
+  });
+  expect(topUpAction(resident, picked)).toEqual({
+    kind: 'dialog',
+    item: { Title: 'افزایش موجودی', Price: 0 },
+  });
 });
 
 test.each([

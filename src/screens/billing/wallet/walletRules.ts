@@ -76,16 +76,22 @@ export function unitCredit(answer: unknown, unitId: number | null): number | nul
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The top-up record: a title and no price; for a picked user also that user. */
+export interface TopUpItem {
+  Title: string;
+  Price: number;
+  user?: WalletUser;
+}
+
 export type TopUpAction =
-  | { kind: 'manual'; payInfo: { Title: string; Price: number; user: WalletUser } }
-  | { kind: 'dialog' };
+  | { kind: 'manual'; payInfo: TopUpItem & { user: WalletUser } }
+  | { kind: 'dialog'; item: TopUpItem };
 
 /** The top-up button: a manager with a picked user records it by hand; anyone else pays online. */
 export function topUpAction(caller: WalletCaller, picked: WalletUser | null): TopUpAction {
-  if (isManager(caller) && picked) {
-    return { kind: 'manual', payInfo: { Title: 'افزایش موجودی', Price: 0, user: picked } };
-  }
-  return { kind: 'dialog' };
+  const item = { Title: 'افزایش موجودی', Price: 0 };
+  if (isManager(caller) && picked) return { kind: 'manual', payInfo: { ...item, user: picked } };
+  return { kind: 'dialog', item };
 }
 
 /** A top-up amount is a whole number of rial from 10000 up. */
