@@ -57,18 +57,3 @@ test('the drawer follows the window when it is resized', async ({ page, dev }) =
   await page.setViewportSize({ width: 640, height: 800 });
   await expect.poll(async () => (await panel.boundingBox())?.width).toBe(640 - 56);
 });
-
-test('a page not built yet is titled with its form’s Persian name', async ({ page, dev }) => {
-  await dev.signIn(page, SAMPLE.resident);
-  await page.goto('/');
-  const panel = await openDrawer(page);
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId('drawer-row-46').click();
-  const payment = page.getByTestId('screen-Payment');
-  await expect(payment).toBeVisible();
-  await expect(payment).toContainText('پرداخت آزمایشی');
-  await expect(payment).not.toContainText('Payment');
-  // Back returns home.
-  await page.goBack();
-  await expect(page.getByTestId('screen-Main')).toBeInViewport();
-});

@@ -14,15 +14,13 @@ import { ROUTE_NAMES } from './routes';
 const mockFailingPage = { name: '' };
 jest.mock('@/screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('./routes');
-  const { makePlaceholder } = jest.requireActual('@/screens/Placeholder');
+  const { View } = jest.requireActual('react-native');
   const names: string[] = [...ROUTE_NAMES, 'RoleFormsMonitor', 'Notifications'];
-  const page = (name: string) => {
-    const Placeholder = makePlaceholder(name);
-    return function Page(props: object) {
+  const page = (name: string) =>
+    function Page() {
       if (mockFailingPage.name === name) throw new TypeError("reading 'UnitID' of null");
-      return <Placeholder {...props} />;
+      return <View testID={`screen-${name}`} />;
     };
-  };
   const screensIndex = Object.fromEntries(names.map((name) => [name, page(name)]));
   return { screensIndex, SCREEN_NAMES: names, ...screensIndex };
 });

@@ -4,7 +4,6 @@ import { ROUTE_NAMES } from '@/app/routes';
 import { SpLogin } from './account/SpLogin';
 import { loadHomeScreens } from './homeLoader';
 import { lazyScreen } from './lazyScreen';
-import { makePlaceholder } from './Placeholder';
 
 /** Every screen of the app: the stack's routes plus the home screen's two tabs. */
 export const SCREEN_NAMES = [...ROUTE_NAMES, 'RoleFormsMonitor', 'Notifications'] as const;
@@ -22,9 +21,10 @@ const amenities = () => import('./amenities/chunk');
 // So do the car, guest and rental screens.
 const vehicles = () => import('./vehicles/chunk');
 
-// The screens built so far. Screens of the feature areas are loaded lazily
-// (`lazyScreen`) so the first load of the web build holds only the core.
-const built: Partial<Record<ScreenName, Screen>> = {
+// Every screen, by name; the type makes sure none is missing. Screens of the
+// feature areas are loaded lazily (`lazyScreen`) so the first load of the web
+// build holds only the core.
+const built: Record<ScreenName, Screen> = {
   SpLogin,
   Main: homeScreen('Main'),
   NearMe: homeScreen('NearMe'),
@@ -147,12 +147,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ),
 };
 
-/** The screens not built yet; each shows a placeholder page until it is. */
-export const pendingScreens: readonly ScreenName[] = SCREEN_NAMES.filter((name) => !built[name]);
-
-export const screensIndex = Object.fromEntries(
-  SCREEN_NAMES.map((name) => [name, built[name] ?? makePlaceholder(name)]),
-) as Record<ScreenName, Screen>;
+export const screensIndex: Readonly<Record<ScreenName, Screen>> = built;
 
 export const {
   FacilityManaging,
