@@ -18,7 +18,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
   // Unit 1 holds a stored minus 500.
   const first = screen.getByTestId('balance-row-0-price-input');
   await expect(first).toHaveValue('500');
-  await expect(screen.getByTestId('balance-sum')).toHaveText('1,499,500');
+  await expect(screen.getByTestId('balance-sum')).toHaveText('\u20661,499,500\u2069');
   await expect(screen.getByTestId('balance-save')).toBeDisabled();
 
   // Unit 1: a new amount keeps its minus; letters and Persian digits give Latin digits only.
@@ -47,7 +47,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
 
   await screen.getByTestId('balance-save').click();
   await expect(screen.getByTestId('balance-save')).toBeDisabled();
-  await expect(screen.getByTestId('balance-sum')).toHaveText('1,249,300');
+  await expect(screen.getByTestId('balance-sum')).toHaveText('\u20661,249,300\u2069');
   await expect(third).toHaveValue('250,000');
   await expect(screen.getByTestId('balance-row-2-minus')).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/billing-balance-saved.png' });

@@ -1,7 +1,7 @@
 import type { AccountRow, BuildingBankAccountRow, DataStore, TransactionRow } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentFlag, segmentNumber, segmentText } from '../routes';
-import { serverDateTime, settleOpenCharges } from './billing';
+import { sentDateTime, settleOpenCharges } from './billing';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -149,14 +149,6 @@ function searchUser2Query(context: HandlerContext): Answer {
         [row.Name, row.UnitNumber, row.Mobile].some((field) => String(field).includes(search)),
     );
   return ok(rows.slice(offset, offset + size));
-}
-
-/** An ISO date-time sent by the app as the server writes it; null when it is none. */
-function sentDateTime(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  if (/^\d{4}-\d{1,2}-\d{1,2}( \d{1,2}:\d{2}(:\d{2})?)?$/.test(value)) return value;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : serverDateTime(new Date(time));
 }
 
 /** The method fields of a manual payment, or the refusal text when a required one is missing. */

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startTestServer, type TestClient } from '../testClient';
+import { serverDateTime } from './billing';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -32,7 +33,10 @@ const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token 
 };
 
 test('a new fixed charge: the preview pages with the totals of the whole list, then the list shows it', async () => {
-  const preview = await call('GET', `/announce/forAnnouncement/defaultCharge2/${CTX}.null.0.20.null`);
+  const preview = await call(
+    'GET',
+    `/announce/forAnnouncement/defaultCharge2/${CTX}.null.0.20.null`,
+  );
   expect(preview.code).toBe('1000');
   expect(preview.rows).toHaveLength(20);
   const rest = await call('GET', `/announce/forAnnouncement/defaultCharge2/${CTX}.null.20.20.null`);
@@ -45,12 +49,21 @@ test('a new fixed charge: the preview pages with the totals of the whole list, t
   expect([past.code, past.message]).toEqual(['-1', 'لیست خالی']);
 
   const added = await call('POST', `/announce/${CTX}`, {
-    PeriodDetailID: null, CostClassID: 1, IsDefault: 1, CalculationHeaderIDs: null,
-    Title: 'شارژ تیر', RecordNumber: null, LastPayDate: '2024-7-20 00:00:00',
+    PeriodDetailID: null,
+    CostClassID: 1,
+    IsDefault: 1,
+    CalculationHeaderIDs: null,
+    Title: 'شارژ تیر',
+    RecordNumber: null,
+    LastPayDate: '2024-7-20 00:00:00',
   });
   expect(added.code).toBe('1000');
   const list = await call('GET', `/announce/select/${CTX}`);
-  expect(list.rows[0]).toMatchObject({ Title: 'شارژ تیر', CostClassID: '1', TotalPeopleNumberPaid: 0 });
+  expect(list.rows[0]).toMatchObject({
+    Title: 'شارژ تیر',
+    CostClassID: '1',
+    TotalPeopleNumberPaid: 0,
+  });
 
   const removed = await call('POST', `/announce/delete/${CTX}`, { ID: list.rows[0].ID });
   expect(removed.code).toBe('1000');
@@ -79,22 +92,36 @@ test('an announcement’s lines: pages of 20 with the whole announcement’s tot
   expect(first.output).toEqual({ UnitCount: 22, SumPrice: sum('Price'), Mandeh: sum('Mandeh') });
   expect(rest.output).toEqual(first.output);
   expect(lines.find((row) => row.UnitID === 102)).toMatchObject({
-    AnnounceDetailID: 502, Name: 'علی رضایی', RoleName: 'ساکن', UnitNumber: '2', HasPaid: '2',
+    AnnounceDetailID: 502,
+    Name: 'علی رضایی',
+    RoleName: 'ساکن',
+    UnitNumber: '2',
+    HasPaid: '2',
   });
   const listed = (await call('GET', `/announce/select/${CTX}`)).rows.find((row) => row.ID === 71);
   expect(listed).toMatchObject({
     TotalPeopleNumber: 22,
     TotalPeopleNumberPaid: lines.filter((row) => Number(row.HasPaid) === 1).length,
   });
-  expect((await call('GET', `/announce/select/99/${CTX}.0.20.null`)).message).toBe('اعلان یافت نشد.');
+  expect((await call('GET', `/announce/select/99/${CTX}.0.20.null`)).message).toBe(
+    'اعلان یافت نشد.',
+  );
 });
 
 test('a new announcement charges every payer, and its deletion takes the lines off', async () => {
-  const preview = await call('GET', `/announce/forAnnouncement/calculationHeader2/${CTX}.2.null.[5002].0.20.null`);
+  const preview = await call(
+    'GET',
+    `/announce/forAnnouncement/calculationHeader2/${CTX}.2.null.[5002].0.20.null`,
+  );
   expect(preview.rows).toHaveLength(20);
   const added = await call('POST', `/announce/${CTX}`, {
-    PeriodDetailID: null, CostClassID: 2, IsDefault: null, CalculationHeaderIDs: '[5002]',
-    Title: 'آب', RecordNumber: null, LastPayDate: '2024-7-20 00:00:00',
+    PeriodDetailID: null,
+    CostClassID: 2,
+    IsDefault: null,
+    CalculationHeaderIDs: '[5002]',
+    Title: 'آب',
+    RecordNumber: null,
+    LastPayDate: '2024-7-20 00:00:00',
   });
   expect(added.code).toBe('1000');
   const id = (await call('GET', `/announce/select/${CTX}`)).rows[0].ID as number;
@@ -102,7 +129,9 @@ test('a new announcement charges every payer, and its deletion takes the lines o
   expect(lines.output).toMatchObject({ UnitCount: 22, SumPrice: preview.output?.SumPrice });
   expect(lines.rows[0]).toMatchObject({ Title: 'آب', Price: preview.rows[0].Price, HasPaid: 0 });
   await call('POST', `/announce/delete/${CTX}`, { ID: id });
-  expect(client.server.store.data.billing.charges.some((line) => line.AnnounceID === id)).toBe(false);
+  expect(client.server.store.data.billing.charges.some((line) => line.AnnounceID === id)).toBe(
+    false,
+  );
 });
 
 test.each([
@@ -114,7 +143,10 @@ test.each([
   if (expected === 'lines') {
     expect(bill.rows.length).toBeGreaterThan(0);
     expect(bill.rows[0]).toEqual({
-      CreatedAtDate: expect.any(String), Price: expect.any(Number), CostTypeFormula: 'مساوی', Name: expect.any(String),
+      CreatedAtDate: expect.any(String),
+      Price: expect.any(Number),
+      CostTypeFormula: 'مساوی',
+      Name: expect.any(String),
     });
   } else expect(bill.message).toBe(expected);
 });
@@ -131,7 +163,12 @@ test('opening balances: saved signed per unit, null clears, the deadline is kept
   });
   expect(saved.code).toBe('1000');
   const again = await call('GET', `/user/firstUserBalanceNew2/${CTX}.0.20.null`);
-  expect(again.rows[0]).toMatchObject({ Price: '-2500', Sign: 1, LastPayDate: '2026-05-02T00:15:00.000Z' });
+  // The deadline is kept as the server writes its dates.
+  expect(again.rows[0]).toMatchObject({
+    Price: '-2500',
+    Sign: 1,
+    LastPayDate: serverDateTime(new Date('2026-05-02T00:15:00.000Z')),
+  });
   expect(again.rows[1]).toMatchObject({ Price: '' });
   expect(again.output).toMatchObject({ UnitCount: 22 });
   // The last unit's opening balance is paid: its row is read only.
@@ -140,4 +177,12 @@ test('opening balances: saved signed per unit, null clears, the deadline is kept
     [121, 0],
     [122, 1],
   ]);
+  // A deadline that is no date is refused, and nothing of that save is kept.
+  const refused = await call('POST', `/user/firstUserBalance/${CTX}`, {
+    Data: [{ UserId: a.UserID, UnitId: a.UnitID, Price: 100 }],
+    LastPayDate: 'فردا',
+  });
+  expect(refused.code).not.toBe('1000');
+  const kept = await call('GET', `/user/firstUserBalanceNew2/${CTX}.0.20.null`);
+  expect(kept.rows[0]).toMatchObject({ Price: '-2500' });
 });

@@ -1,6 +1,13 @@
 import type { AccountRow, DataStore, UnitRow } from '../data';
 import { MANAGER_ROLE } from '../data';
-import { BAD_REQUEST_MESSAGE, EMPTY_LIST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import {
+  BAD_REQUEST_MESSAGE,
+  EMPTY_LIST_MESSAGE,
+  ERROR_CODE,
+  ok,
+  refusal,
+  type Answer,
+} from '../protocol';
 import { segmentNumber } from '../routes';
 import {
   addChargeLines,
@@ -8,6 +15,7 @@ import {
   removeChargeLines,
   withPayerCounts,
 } from './announceLines';
+import { sentDateTime } from './billing';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -36,7 +44,9 @@ function payers(store: DataStore, buildingId: number) {
       const userId = resident ? unit.ResidentUserID : unit.OwnerUserID;
       return { unit, userId, roleName: resident ? 'ساکن' : 'مالک' };
     })
-    .filter((row): row is { unit: UnitRow; userId: number; roleName: string } => row.userId !== null);
+    .filter(
+      (row): row is { unit: UnitRow; userId: number; roleName: string } => row.userId !== null,
+    );
 }
 
 function unitFields(store: DataStore, unit: UnitRow, userId: number, roleName: string) {
@@ -52,20 +62,25 @@ function unitFields(store: DataStore, unit: UnitRow, userId: number, roleName: s
 }
 
 /** A page of rows with the totals of the whole list in `output`; an empty page is the empty-list answer. */
-function page<T extends { Price: number | string }>(rows: T[], context: HandlerContext): Answer {
+function page<T extends { Price: number | string; UnitID: number }>(
+  rows: T[],
+  context: HandlerContext,
+): Answer {
   const offset = segmentNumber(context.params.offset) ?? 0;
   const size = segmentNumber(context.params.pageSize) ?? 20;
   const slice = rows.slice(offset, offset + size);
   if (slice.length === 0) return emptyList();
   const sum = rows.reduce((total, row) => total + (Number(row.Price) || 0), 0);
-  return ok(slice, { UnitCount: rows.length, SumPrice: sum });
+  return ok(slice, { UnitCount: new Set(rows.map((row) => row.UnitID)).size, SumPrice: sum });
 }
 
 function getAnnouncements(context: HandlerContext): Answer {
   const account = managerAccount(context);
   if (!account) return noAccess();
   const rows = context.store.data.announcements.announcements[String(account.BuildingID)] ?? [];
-  return rows.length === 0 ? emptyList() : ok(rows.map((row) => withPayerCounts(context.store, row)));
+  return rows.length === 0
+    ? emptyList()
+    : ok(rows.map((row) => withPayerCounts(context.store, row)));
 }
 
 function getForAnnouncementsDefaultCharge(context: HandlerContext): Answer {
@@ -113,7 +128,8 @@ export function announcedCosts(
   ids: number[] | null,
 ) {
   return classCosts(store, buildingId, classId, ids).filter(
-    (cost) => classId !== FIXED_CHARGE_CLASS || periodId === null || cost.PeriodDetailID === periodId,
+    (cost) =>
+      classId !== FIXED_CHARGE_CLASS || periodId === null || cost.PeriodDetailID === periodId,
   );
 }
 
@@ -174,28 +190,41 @@ function addAnnouncements(context: HandlerContext): Answer {
   if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   const classId = bodyNumber(body.CostClassID);
   const title = typeof body.Title === 'string' ? body.Title.trim() : '';
-  const ids = typeof body.CalculationHeaderIDs === 'string' ? headerIds(body.CalculationHeaderIDs) : null;
+  const ids =
+    typeof body.CalculationHeaderIDs === 'string' ? headerIds(body.CalculationHeaderIDs) : null;
   if (classId === null || title === '' || title.length > 70 || ids === undefined) {
     return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   }
   const store = context.store;
   const key = String(account.BuildingID);
-  const costs = classId === FIXED_CHARGE_CLASS ? [] : classCosts(store, account.BuildingID, classId, ids);
+  const costs =
+    classId === FIXED_CHARGE_CLASS ? [] : classCosts(store, account.BuildingID, classId, ids);
   const periodId = bodyNumber(body.PeriodDetailID);
   const period = (store.data.fiscalYears[key] ?? [])
     .flatMap((year) => year.Periods ?? [])
     .find((entry) => entry.ID === periodId);
   const list = (store.data.announcements.announcements[key] ??= []);
-  const id = Math.max(70, ...Object.values(store.data.announcements.announcements).flat().map((row) => row.ID)) + 1;
+  const id =
+    Math.max(
+      70,
+      ...Object.values(store.data.announcements.announcements)
+        .flat()
+        .map((row) => row.ID),
+    ) + 1;
   const classes = store.data.answers.getCostClassQuery;
   const className = Array.isArray(classes)
-    ? (classes.find((entry) => isRecord(entry) && Number(entry.ID) === classId) as { Name?: string } | undefined)?.Name
+    ? (
+        classes.find((entry) => isRecord(entry) && Number(entry.ID) === classId) as
+          { Name?: string } | undefined
+      )?.Name
     : undefined;
   const isDefault = classId === FIXED_CHARGE_CLASS && Number(body.IsDefault) === 1;
   const lastPayDate =
     classId === INCOME_CLASS || typeof body.LastPayDate !== 'string' ? '' : body.LastPayDate;
   const costsOfPeriod =
-    classId === FIXED_CHARGE_CLASS ? announcedCosts(store, account.BuildingID, classId, periodId, null) : costs;
+    classId === FIXED_CHARGE_CLASS
+      ? announcedCosts(store, account.BuildingID, classId, periodId, null)
+      : costs;
   const charged = isDefault
     ? defaultChargeRows(store, account.BuildingID)
     : calculatedRows(store, account.BuildingID, costsOfPeriod);
@@ -264,7 +293,10 @@ function getFirstUserBalanceNew(context: HandlerContext): Answer {
     })
     .filter(
       (row) =>
-        !search || search === 'null' || row.Name.includes(search) || String(row.UnitNumber).includes(search),
+        !search ||
+        search === 'null' ||
+        row.Name.includes(search) ||
+        String(row.UnitNumber).includes(search),
     );
   return page(rows, context);
 }
@@ -276,15 +308,22 @@ function setFirstUserBalance(context: HandlerContext): Answer {
   if (!isRecord(body) || !Array.isArray(body.Data)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   const edits = body.Data.filter(isRecord);
   const units = new Set(context.store.unitsOf(account.BuildingID).map((unit) => unit.ID));
-  if (edits.length !== body.Data.length || edits.some((edit) => !units.has(bodyNumber(edit.UnitId) ?? -1))) {
+  if (
+    edits.length !== body.Data.length ||
+    edits.some((edit) => !units.has(bodyNumber(edit.UnitId) ?? -1))
+  ) {
     return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   }
+  // The deadline is kept as the server writes dates; a text that is no date is refused.
+  const deadline = body.LastPayDate === undefined ? undefined : sentDateTime(body.LastPayDate);
+  if (deadline === null) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   const balances = balancesOf(context.store, account.BuildingID);
   for (const edit of edits) {
     const price = bodyNumber(edit.Price);
-    balances.prices[String(bodyNumber(edit.UnitId))] = price === null ? '' : String(Math.trunc(price));
+    balances.prices[String(bodyNumber(edit.UnitId))] =
+      price === null ? '' : String(Math.trunc(price));
   }
-  if (typeof body.LastPayDate === 'string') balances.LastPayDate = body.LastPayDate;
+  if (deadline !== undefined) balances.LastPayDate = deadline;
   return { ...ok({}), errMessage: SAVED_MESSAGE };
 }
 

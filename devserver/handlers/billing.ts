@@ -42,6 +42,14 @@ export function serverDateTime(date: Date = new Date()): string {
   );
 }
 
+export /** An ISO date-time sent by the app as the server writes it; null when it is none. */
+function sentDateTime(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  if (/^\d{4}-\d{1,2}-\d{1,2}( \d{1,2}:\d{2}(:\d{2})?)?$/.test(value)) return value;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : serverDateTime(new Date(time));
+}
+
 /** The unit and user a request is about: the caller's own, or (for a manager) the one named. */
 function subject(
   account: AccountRow,

@@ -8,6 +8,7 @@ import { mapNumbersToEnglish, priceFormatter } from '@/util';
 import { LoadingBar } from './choice/LoadingBar';
 import { Picture } from './Picture';
 import { Text } from './Text';
+import { ltrIsolate } from '@/util/bidi';
 
 export interface MainListDialogPopUpProps {
   /** The accounts to list; the rows are these very records. */
@@ -23,11 +24,6 @@ export interface MainListDialogPopUpProps {
 
 /** After a balance call ends, loading is set false once more this much later. */
 export const BALANCE_SETTLE_MS = 10000;
-
-// The amount runs left to right (its minus sign before the digits) inside the
-// right-to-left line; the currency name follows it.
-const LTR_ISOLATE = '\u2066';
-const END_ISOLATE = '\u2069';
 
 const SIGNED_AMOUNT = /^\s*(-)?(\d+)(?:\.\d*)?\s*$/;
 
@@ -158,7 +154,7 @@ function AccountRow({ account, loading, onPress, testID }: AccountRowProps) {
           </View>
         ) : balance ? (
           <Text testID={`${testID}-balance`} style={[styles.amount, { color: amountColor }]}>
-            {`${LTR_ISOLATE}${balance.text}${END_ISOLATE} ${account.CurrencyID ?? ''}`.trim()}
+            {`${ltrIsolate(balance.text)} ${account.CurrencyID ?? ''}`.trim()}
           </Text>
         ) : null}
       </View>

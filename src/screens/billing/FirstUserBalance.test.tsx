@@ -79,7 +79,8 @@ test('changes queue one entry per unit through searches, and a save sends them a
   await server.last().ok(ROWS, TOTALS);
   expect(shown(0)).toBe('1,500');
   expect(minus(0)).toBeSelected();
-  expect(screen.getByTestId('balance-sum')).toHaveTextContent('-700');
+  // The sum is a left-to-right run, so its minus stays in front on every platform.
+  expect(screen.getByTestId('balance-sum')).toHaveTextContent('\u2066-700\u2069');
   // The stored deadline shows, and leaves the save disabled.
   expect(screen.getByTestId('balance-deadline-date')).toHaveTextContent('1405/2/11');
   expect(saveEnabled()).toBe(false);
@@ -123,6 +124,15 @@ test('changes queue one entry per unit through searches, and a save sends them a
     .ok([{ ...ROWS[2], Price: '-250', Sign: 1 }], { UnitCount: 1, SumPrice: -250 });
   expect(shown(0)).toBe('250');
   expect(minus(0)).toBeSelected();
+  expect(saveEnabled()).toBe(false);
+});
+
+test('a keystroke the field refuses is no change', async () => {
+  await open();
+  await server.last().ok(ROWS, TOTALS);
+  const before = shown(0);
+  type(0, `${before.replace(/,/g, '')}a`);
+  expect(shown(0)).toBe(before);
   expect(saveEnabled()).toBe(false);
 });
 

@@ -42,6 +42,7 @@ import {
   type PendingBalance,
 } from './firstbalance/openingBalance';
 import { mayAskPastShortPage } from './payadmin/balances';
+import { ltrIsolate } from '@/util/bidi';
 
 const NO_TOTALS: BalanceTotals = { unitCount: 0, sumPrice: 0 };
 
@@ -142,8 +143,8 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
         showRequestFailure(failure);
         return;
       }
-      if (!mounted.current) return;
       showRequestSuccess();
+      if (!mounted.current) return;
       setPending([]);
       setChanged(false);
       deadlinePicked.current = false;
@@ -210,8 +211,8 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
         </View>
         <View style={[styles.half, styles.divider]}>
           <Text style={styles.totalLabel}>جمع کل</Text>
-          <Text style={[styles.totalValue, styles.ltr]} testID="balance-sum">
-            {signedSumText(totals.sumPrice)}
+          <Text style={styles.totalValue} testID="balance-sum">
+            {ltrIsolate(signedSumText(totals.sumPrice))}
           </Text>
         </View>
       </View>
@@ -296,7 +297,6 @@ const styles = StyleSheet.create({
   divider: { borderStartWidth: 1, borderStartColor: palette.borderSeparate },
   totalLabel: { fontSize: 12, color: palette.subTextItem },
   totalValue: { marginTop: 2, fontFamily: fonts.bold, fontSize: 16 },
-  ltr: { writingDirection: 'ltr' },
   footer: { height: 300 },
   spinner: { marginVertical: 16 },
   save: { height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { priceFormatter } from '@/util/money';
+import { priceFormatter, readAmount } from '@/util/money';
 import type { BalanceSign, OpeningBalanceRow } from './openingBalance';
 
 /** Nine digits: 123,456,789 is the longest amount. */
@@ -95,7 +95,10 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
             <FloatingLabelTextInput
               value={priceFormatter(amount)}
               placeholder="0"
-              onChangeText={(digits) => onAmount(row, digits, sign)}
+              onChangeText={(digits) => {
+                // A keystroke the field refuses (a letter, a tenth digit) changes nothing.
+                if ((readAmount(digits) ?? 0) !== amount) onAmount(row, digits, sign);
+              }}
               digitsOnly
               maxDigits={MAX_AMOUNT_DIGITS}
               unit={currency}
