@@ -18,7 +18,6 @@ export const UPLOAD_TIME_LIMIT_MS = 5 * 60 * 1000;
  * for a status outside 2xx; a send that fails, or gets no answer in time, passes its failure on.
  */
 export async function uploadFile(localPath: string): Promise<UploadAnswer | undefined> {
-  console.log('upload');
   const form = await buildUploadForm(localPath);
   return withTimeLimit(async (signal) => {
     const response = await fetch(serverAddress() + uploadUrl, {

@@ -1,12 +1,18 @@
-// In a browser an address opens in a new tab; the page's own address is never
-// a launch link of the app.
+// In a browser an address opens in a new tab (false when the browser refused
+// to open one); the page's own address is never a launch link of the app.
 export async function openUrl(url: string): Promise<boolean> {
   if (typeof window === 'undefined') return false;
   if (/^(tel|sms|mailto):/i.test(url)) {
     window.location.href = url;
     return true;
   }
-  return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+  // Opened without "noopener", which would make `open` answer null even for a
+  // tab that did open; the link back to this page is cut at once instead, so
+  // the opened page cannot steer it.
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
 }
 
 export async function openAppSettings(): Promise<void> {}

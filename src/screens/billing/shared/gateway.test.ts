@@ -8,6 +8,7 @@ import {
 import {
   buildGatewayRequest,
   isOpenableGatewayAddress,
+  NOT_OPENED_MESSAGE,
   readGatewayAnswer,
   startGatewayPayment,
   toGatewayAmount,
@@ -90,6 +91,30 @@ describe('buildGatewayRequest', () => {
     ],
   ])('%s', (_, variant, expected) => {
     expect(buildGatewayRequest(20000, variant, caller)).toEqual(expected);
+  });
+
+  test("a reservation's payment fields follow the booking's own, in the server's order", () => {
+    const reservation = { ScheduleID: 7, TotalPrice: 2000, PaymentTypeID: 5, UnitID: 105 };
+    const body = buildGatewayRequest(
+      20000,
+      { kind: 'reservation', reservation, buildingAccountId: 1 },
+      caller,
+    );
+    expect(Object.keys(body)).toEqual([
+      'ScheduleID',
+      'UnitID',
+      'Description',
+      'BuildingAccountID',
+      'BuildingID',
+      'CallerBuildingID',
+      'CallerUnitID',
+      'RoleID',
+      'PurchaseTypeID',
+      'TotalPrice',
+      'PaymentTypeID',
+      'BankGatewayID',
+    ]);
+    expect(body).toMatchObject({ TotalPrice: 20000, PaymentTypeID: 1 });
   });
 
   test('the reservation record itself is left as it was', () => {
@@ -194,6 +219,16 @@ describe('startGatewayPayment', () => {
     expect(loading.show).toHaveBeenCalledWith('در حال بررسی و ثبت ...');
     expect(loading.hide).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(logged)).not.toContain('SECRET');
+  });
+
+  test('a page the browser does not open is said, and the payment can be started again', async () => {
+    reply = ok([
+      { PaymentID: 78, payRequestResult: { urlPay: 'https://bank.ir/pay/', tokenPay: 'T' } },
+    ]);
+    jest.mocked(openUrl).mockResolvedValueOnce(false);
+    await expect(startGatewayPayment(20000, { kind: 'wallet' }, loading)).resolves.toBe(false);
+    expect(globalState.toastShowing?.message).toBe(NOT_OPENED_MESSAGE);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
   });
 
   test.each<

@@ -36,6 +36,7 @@ const RULES: Readonly<Record<GatewayVariant['kind'], VariantRules>> = {
 export const EMPTY_ANSWER_MESSAGE = 'لیست خالی است';
 export const BAD_ANSWER_MESSAGE = 'آدرس درگاه پرداخت دریافت نشد.';
 export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
+export const NOT_OPENED_MESSAGE = 'صفحه درگاه پرداخت باز نشد. دوباره تلاش کنید.';
 export const SLOT_TAKEN_MESSAGE = 'شما قبلا این سانس را رزور کرده اید';
 const SLOT_TAKEN_CODE = -9;
 
@@ -119,7 +120,11 @@ export async function startGatewayPayment(
     }
     persistStore.paymentId = reading.paymentId;
     setWebBackScreenName(rules.returnRoute);
-    void openUrl(reading.address);
+    if (!(await openUrl(reading.address))) {
+      // Nothing opened (a browser that blocks the tab): the payment can be started again.
+      showToast(NOT_OPENED_MESSAGE, { kind: 'error' });
+      return false;
+    }
     return true;
   } catch (failure) {
     if (isEmptyListAnswer(failure)) {

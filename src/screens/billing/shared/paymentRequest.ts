@@ -57,6 +57,19 @@ export interface GatewayCaller {
   UnitID: number | null;
 }
 
+/** The fields a reservation's gateway payment sets after the booking's own, in this order. */
+const RESERVATION_PAYMENT_FIELDS: ReadonlySet<string> = new Set([
+  'BuildingAccountID',
+  'BuildingID',
+  'CallerBuildingID',
+  'CallerUnitID',
+  'RoleID',
+  'PurchaseTypeID',
+  'TotalPrice',
+  'PaymentTypeID',
+  'BankGatewayID',
+]);
+
 /** The registration body of one variant, for a rial amount. */
 export function buildGatewayRequest(
   amount: number,
@@ -82,16 +95,26 @@ export function buildGatewayRequest(
         BackScreenName: 'Wallet',
       };
     case 'reservation': {
-      // The booking's own unit stays: it names the unit the reservation is for.
+      // The booking's own fields come first, its own unit among them: it names
+      // the unit the reservation is for. The payment's fields follow them.
       const { reservation } = variant;
       const description = reservation.Description;
+      const own = Object.fromEntries(
+        Object.entries(reservation).filter(([key]) => !RESERVATION_PAYMENT_FIELDS.has(key)),
+      );
       return {
-        ...reservation,
-        ...common,
+        ...own,
         UnitID: (reservation.UnitID as number | null | undefined) ?? null,
         Description: typeof description === 'string' && description !== '' ? description : null,
-        PurchaseTypeID: PurchaseType.reservation,
         BuildingAccountID: variant.buildingAccountId,
+        BuildingID: caller.BuildingID,
+        CallerBuildingID: caller.BuildingID,
+        CallerUnitID: caller.UnitID,
+        RoleID: caller.RoleID,
+        PurchaseTypeID: PurchaseType.reservation,
+        TotalPrice: amount,
+        PaymentTypeID: PaymentType.gateway,
+        BankGatewayID: 1,
       };
     }
     default:
