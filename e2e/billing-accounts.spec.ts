@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The manager of "برج صنوبر" adds a gateway bank account (form 21, the drawer's finance
 // section), then records a cash payment for the resident of unit 102 from the residents'
@@ -10,15 +8,6 @@ test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
 });
 
-async function openFromDrawer(page: Page, formId: number) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId(`drawer-row-${formId}`).click();
-}
-
 const IBAN = '120170000000001234567890';
 
 test('the manager adds a gateway account: the IBAN goes out with "IR", the list shows it', async ({
@@ -27,7 +16,7 @@ test('the manager adds a gateway account: the IBAN goes out with "IR", the list 
 }) => {
   // An unreadable list shows the failure state, not the empty state; a retry loads it.
   dev.fault({ target: 'getBuildingAccountQuery', malformed: true, times: 1 });
-  await openFromDrawer(page, 21);
+  await openFromDrawer(page, 21, 'Account');
   const list = page.getByTestId('screen-Account');
   await expect(list.getByTestId('account-failure')).toBeVisible();
   await expect(list.getByTestId('account-empty')).toHaveCount(0);
@@ -68,7 +57,7 @@ test('the manager records a cash payment for a resident from the residents’ ba
   page,
   dev,
 }) => {
-  await openFromDrawer(page, 14);
+  await openFromDrawer(page, 14, 'PayAdmin');
   const balances = page.getByTestId('screen-PayAdmin');
   const row = balances.locator('[data-testid^="balance-row-"]', { hasText: 'علی رضایی' }).first();
   await expect(row).toContainText('1,500,000');

@@ -1,18 +1,11 @@
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The manager of "برج صنوبر" announces the fixed charge of the default year's period
 // (form 12, the drawer's finance section) and finds it at the top of the list.
 
 test('the manager announces a fixed charge for the preselected period', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId('drawer-row-12').click();
-
-  const list = page.getByTestId('screen-Announcement');
+  const list = await openFromDrawer(page, 12, 'Announcement');
   await expect(list.getByText('تعمیر آسانسور')).toBeVisible();
   await list.getByTestId('announcement-add').click();
   await page.getByTestId('announcement-classes-row-0').click();
@@ -42,13 +35,7 @@ test('the manager opens an announcement: its totals and charge lines, paged by 2
   dev,
 }) => {
   await dev.signIn(page, SAMPLE.manager);
-  await page.goto('/');
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId('drawer-row-12').click();
-
-  const list = page.getByTestId('screen-Announcement');
+  const list = await openFromDrawer(page, 12, 'Announcement');
   // A first page that fails shows the failure; the retry loads it.
   dev.fault({ target: 'getAnnouncementWithId', errCode: -1, errMessage: 'خطای سرور', times: 1 });
   await list.getByText('شارژ اردیبهشت').click();
@@ -78,7 +65,9 @@ test('the manager opens an announcement: its totals and charge lines, paged by 2
   const pages = dev
     .requests()
     .filter((entry) => entry.names.includes('getAnnouncementWithId'))
-    .map((entry) => entry.path.replace(/^\/announce\/select\/71\/[^.]+\.[^.]+\.[^.]+\.[^.]+\./, ''));
+    .map((entry) =>
+      entry.path.replace(/^\/announce\/select\/71\/[^.]+\.[^.]+\.[^.]+\.[^.]+\./, ''),
+    );
   expect(pages).toEqual(['0.20.null', '0.20.null', '20.20.null']);
   await page.screenshot({ path: 'test-results/billing-announce-details-end.png' });
 });

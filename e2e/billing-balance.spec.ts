@@ -1,4 +1,4 @@
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The manager of "برج صنوبر" sets the opening balances of two units (form 19, the drawer's
 // finance section) with a payment deadline, and saves them in one request; a save that gets
@@ -6,14 +6,7 @@ import { expect, SAMPLE, test } from './fixtures';
 
 test('the manager sets two opening balances and a deadline, and saves', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId('drawer-row-19').click();
-
-  const screen = page.getByTestId('screen-FirstUserBalance');
+  const screen = await openFromDrawer(page, 19, 'FirstUserBalance');
   await expect(screen.getByTestId('toolbar-title')).toHaveText('وضعیت اولیه کاربران');
   // Unit 1 holds a stored minus 500.
   const first = screen.getByTestId('balance-row-0-price-input');
@@ -66,7 +59,8 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
     '103': '-250000',
     '122': '300000',
   });
-  expect(stored.LastPayDate).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000Z$/);
+  // Kept as the server writes its dates.
+  expect(stored.LastPayDate).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d{2}:\d{2}:\d{2}$/);
 
   // The second page comes at the list's end; unit 22's balance is paid and reads only.
   const list = screen.getByTestId('balance-list');

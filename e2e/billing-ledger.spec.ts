@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The ledger and the wallet: the manager opens the building's ledger from the drawer's
 // finance section, jumps to one day and opens a transaction; the resident tops the wallet
@@ -8,15 +8,6 @@ import { expect, SAMPLE, test } from './fixtures';
 // browser's back button closes an open pop-up before it leaves a screen.
 
 const SHOTS = '/tmp/i25b/shots';
-
-async function openFromDrawer(page: Page, section: number, formId: number) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId(`drawer-section-${section}-header`).click();
-  await panel.getByTestId(`drawer-row-${formId}`).click();
-}
 
 /** The app's tab goes to the background and is shown again, as when the user switches tabs. */
 async function leaveAndReturn(page: Page) {
@@ -48,7 +39,7 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
 }) => {
   await page.setViewportSize({ width: 412, height: 892 });
   await dev.signIn(page, SAMPLE.manager);
-  await openFromDrawer(page, 1, 42);
+  await openFromDrawer(page, 42, 'AllTransaction');
   const ledger = page.getByTestId('screen-AllTransaction');
   await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
   await expect(ledger.getByText('-150,000')).toBeVisible();
@@ -123,7 +114,7 @@ test('the resident tops the wallet up at the gateway and, back in the app, sees 
 }) => {
   await page.setViewportSize({ width: 412, height: 892 });
   await dev.signIn(page, SAMPLE.resident);
-  await openFromDrawer(page, 1, 43);
+  await openFromDrawer(page, 43, 'Wallet');
   const wallet = page.getByTestId('screen-Wallet');
   const credit = wallet.getByTestId('wallet-credit-price-amount');
   await expect(credit).toHaveText('-1,500,000');
@@ -165,7 +156,7 @@ test('the manager picks a user of the building in the wallet’s searchable shee
 }) => {
   await page.setViewportSize({ width: 412, height: 892 });
   await dev.signIn(page, SAMPLE.manager);
-  await openFromDrawer(page, 1, 43);
+  await openFromDrawer(page, 43, 'Wallet');
   const wallet = page.getByTestId('screen-Wallet');
   await expect(wallet.getByTestId('wallet-row-0-0')).toBeVisible();
   await expect(wallet.getByTestId('wallet-credit')).toHaveCount(0);
@@ -196,7 +187,7 @@ test('a ledger that comes as garbage shows the failure state in Persian, and a r
 }) => {
   await dev.signIn(page, SAMPLE.manager);
   dev.fault({ target: 'getTransaction', malformed: true, times: 1 });
-  await openFromDrawer(page, 1, 42);
+  await openFromDrawer(page, 42, 'AllTransaction');
   const failure = page.getByTestId('screen-AllTransaction').getByTestId('failure-state');
   await expect(failure).toBeVisible();
   await expect(failure).not.toContainText(/[A-Za-z]{4,}/);
@@ -206,7 +197,7 @@ test('a ledger that comes as garbage shows the failure state in Persian, and a r
 
 test('a refused top-up says so in Persian and opens nothing', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
-  await openFromDrawer(page, 1, 43);
+  await openFromDrawer(page, 43, 'Wallet');
   await expect(page.getByTestId('wallet-row-0-0')).toBeVisible();
   dev.fault({
     target: 'setPaymentQuery',
@@ -227,7 +218,7 @@ test('the gateway result opened from the drawer sends nothing and goes to the un
 }) => {
   await page.setViewportSize({ width: 412, height: 892 });
   await dev.signIn(page, SAMPLE.resident);
-  await openFromDrawer(page, 1, 47);
+  await openFromDrawer(page, 47, 'PayResult');
   const result = page.getByTestId('screen-PayResult');
   await expect(result.getByTestId('pay-result-failed')).toBeVisible();
   await expect(result.getByTestId('pay-result-line-0')).toHaveText('عنوان: 0');
@@ -246,7 +237,7 @@ test('the gateway test sends the typed amount and opens the gateway page', async
 }) => {
   await page.setViewportSize({ width: 412, height: 892 });
   await dev.signIn(page, SAMPLE.resident);
-  await openFromDrawer(page, 1, 46);
+  await openFromDrawer(page, 46, 'Payment');
   const form = page.getByTestId('screen-Payment');
   await form.getByTestId('payment-amount-input').fill('50000x');
   await form.getByTestId('payment-order-input').fill('۱۲');

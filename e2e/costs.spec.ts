@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The manager of "برج صنوبر" reaches the cost screens from the drawer's finance section
 // (the second section): the fiscal years (form 11) and the cost types (form 7).
@@ -9,20 +7,11 @@ test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
 });
 
-async function openFromDrawer(page: Page, formId: number) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId(`drawer-row-${formId}`).click();
-}
-
 test('the manager sets the default year, splits it into custom periods and stores them', async ({
   page,
   dev,
 }) => {
-  await openFromDrawer(page, 11);
+  await openFromDrawer(page, 11, 'Years');
   const years = page.getByTestId('screen-Years');
   await expect(years.getByTestId('year-card-0')).toContainText('دوره سال 1402');
   await expect(years.getByTestId('year-card-0-radio-selected')).toBeVisible();
@@ -62,7 +51,7 @@ test('the manager sets the default year, splits it into custom periods and store
 });
 
 test('the manager creates a cost type with a formula and finds it again', async ({ page }) => {
-  await openFromDrawer(page, 7);
+  await openFromDrawer(page, 7, 'Setting');
   const setting = page.getByTestId('screen-Setting');
   await expect(setting.getByTestId('cost-type-0-title')).toHaveText('آب');
   await setting.getByTestId('cost-type-add').click();

@@ -1,4 +1,4 @@
-import { test as base, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import type { FaultRule } from '../devserver/faults';
 import { createServer, type DevServer, type RequestLogEntry } from '../devserver/server';
@@ -131,4 +131,35 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };
+
+/**
+ * Opens the home screen, its drawer and the row of permission form `formId`, and waits for
+ * the screen it opens. The drawer's sections slide open, and a tap during the slide may land
+ * on nothing, so the tap is tried again (opening a route that is already open only returns
+ * to it).
+ */
+export async function openFromDrawer(page: Page, formId: number, screen: string) {
+  await page.goto('/');
+  const home = page.getByTestId('screen-Main');
+  await expect(home).toBeVisible();
+  await home.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  const row = panel.getByTestId(`drawer-row-${formId}`);
+  const opened = page.getByTestId(`screen-${screen}`);
+  await expect(async () => {
+    if (await panel.isVisible()) {
+      // The row's section is opened when it is not yet.
+      if (!(await row.isVisible())) {
+        for (const header of await panel.getByTestId(/^drawer-section-\d+-header$/).all()) {
+          if (await row.isVisible()) break;
+          await header.click();
+          await row.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
+        }
+      }
+      await row.click({ timeout: 2000 });
+    }
+    await expect(opened).toBeVisible({ timeout: 3000 });
+  }).toPass();
+  return opened;
+}

@@ -9,43 +9,70 @@ function pressBack() {
   window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
 }
 
-let escapes: number;
-const countEscape = (event: KeyboardEvent) => {
-  if (event.key === 'Escape') escapes += 1;
+// A modal window as the browser build draws it: it takes the Escape key (and stops it) only
+// once it listens, as a window that has faded in does.
+let listening: boolean;
+let closed: number;
+const modalWindow = (event: KeyboardEvent) => {
+  if (!listening || event.key !== 'Escape' || !document.querySelector('[aria-modal="true"]'))
+    return;
+  event.stopPropagation();
+  closed += 1;
+  document.body.innerHTML = '';
 };
 
 beforeEach(() => {
-  escapes = 0;
+  listening = true;
+  closed = 0;
   document.body.innerHTML = '';
-  document.addEventListener('keyup', countEscape);
+  document.addEventListener('keyup', modalWindow);
 });
-afterEach(() => document.removeEventListener('keyup', countEscape));
+afterEach(() => document.removeEventListener('keyup', modalWindow));
 
 test.each([
   ['no modal window: the screen takes the press', '', 0, 1],
   ['an open modal window closes first', '<div aria-modal="true" role="dialog"></div>', 1, 0],
-])('%s', (_name, html, escaped, handled) => {
+])('%s', (_name, html, closes, handled) => {
   document.body.innerHTML = html;
   const handler = jest.fn();
   const remove = onBrowserBack(handler);
   pressBack();
-  expect(escapes).toBe(escaped);
+  expect(closed).toBe(closes);
   expect(handler).toHaveBeenCalledTimes(handled);
   remove();
 });
 
-test('a modal window still fading in is closed once it listens, not left open', () => {
+test('a modal window still fading in is asked again until it takes the press', () => {
   jest.useFakeTimers();
-  document.body.innerHTML = '<div id="modal" aria-modal="true"></div>';
+  listening = false;
+  document.body.innerHTML = '<div aria-modal="true"></div>';
   const handler = jest.fn();
   const remove = onBrowserBack(handler);
   pressBack();
-  jest.advanceTimersByTime(200);
-  expect(escapes).toBe(0);
-  document.getElementById('modal')!.setAttribute('role', 'dialog');
+  // However long the fade takes on a busy device.
+  jest.advanceTimersByTime(3000);
+  expect(closed).toBe(0);
+  listening = true;
   jest.advanceTimersByTime(100);
-  expect(escapes).toBe(1);
+  expect(closed).toBe(1);
   expect(handler).not.toHaveBeenCalled();
+  remove();
+  jest.useRealTimers();
+});
+
+test('a window that goes away before it listens is asked no more', () => {
+  jest.useFakeTimers();
+  listening = false;
+  document.body.innerHTML = '<div aria-modal="true"></div>';
+  const remove = onBrowserBack(jest.fn());
+  pressBack();
+  document.body.innerHTML = '';
+  jest.advanceTimersByTime(100);
+  // A window opened later is not closed by that old press.
+  listening = true;
+  document.body.innerHTML = '<div aria-modal="true" role="dialog"></div>';
+  jest.advanceTimersByTime(1000);
+  expect(closed).toBe(0);
   remove();
   jest.useRealTimers();
 });

@@ -14,26 +14,29 @@ function pushOwnEntry(): void {
   window.history.pushState({ mark: MARK }, '');
 }
 
-/** How often, and how many times, a modal window still fading in is looked at again. */
-const OPENING_CHECK_MS = 50;
-const OPENING_CHECKS = 20;
+const OPEN_MODAL = '[aria-modal="true"]';
+
+/** How often a modal window that has not taken the press yet is asked again, and how often at most. */
+const RETRY_MS = 50;
+const RETRIES = 200;
 
 /**
  * An open modal window takes the press first, as the back key closes it on a
  * phone: it is asked to close the way it closes on the Escape key. A window
- * listens to that key only once it has faded in (it then takes the dialog
- * role), so a press during its fade waits for it rather than being lost.
+ * that takes the key stops its propagation; one still fading in does not
+ * listen yet, so it is asked again until it takes the key or goes away.
  */
 function closeOpenModal(): boolean {
-  if (!document.querySelector('[aria-modal="true"]')) return false;
-  const press = (checksLeft: number) => {
-    if (checksLeft > 0 && !document.querySelector('[aria-modal="true"][role="dialog"]')) {
-      setTimeout(() => press(checksLeft - 1), OPENING_CHECK_MS);
-      return;
+  if (!document.querySelector(OPEN_MODAL)) return false;
+  const ask = (retriesLeft: number) => {
+    if (!document.querySelector(OPEN_MODAL)) return;
+    const escape = new KeyboardEvent('keyup', { key: 'Escape', bubbles: true });
+    document.dispatchEvent(escape);
+    if (!escape.cancelBubble && retriesLeft > 0) {
+      setTimeout(() => ask(retriesLeft - 1), RETRY_MS);
     }
-    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   };
-  press(OPENING_CHECKS);
+  ask(RETRIES);
   return true;
 }
 
