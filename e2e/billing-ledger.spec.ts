@@ -7,7 +7,7 @@ import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 // up through the development gateway page; the manager picks a user in the wallet. The
 // browser's back button closes an open pop-up before it leaves a screen.
 
-const SHOTS = '/tmp/i25b/shots';
+const SHOTS = 'test-results';
 
 /** The app's tab goes to the background and is shown again, as when the user switches tabs. */
 async function leaveAndReturn(page: Page) {
