@@ -240,7 +240,7 @@ test('the gateway result opened from the drawer sends nothing and goes to the un
   await expect(page.getByTestId('screen-Main')).toBeInViewport();
 });
 
-test('the gateway test sends the typed amount and opens the gateway page', async ({
+test('the gateway test sends the typed amount and opens its gateway page, which pays nothing', async ({
   page,
   dev,
 }) => {
@@ -256,6 +256,12 @@ test('the gateway test sends the typed amount and opens the gateway page', async
   await form.getByTestId('payment-send').click();
   const gateway = await gatewayTab;
   expect(gateway.url()).toContain('/__dev/gateway/');
+  await expect(gateway.getByTestId('gateway-amount')).toHaveText('50,000');
+  await gateway.getByTestId('gateway-pay').click();
+  await expect(gateway.getByTestId('gateway-back')).toHaveAttribute(
+    'href',
+    /^olbera:\/\/pay\/result\/\d+\/[0-9a-f]+$/,
+  );
   await gateway.close();
   expect(names(dev.requests()).filter((name) => name === 'setTestPaymentQuery')).toHaveLength(1);
 });
