@@ -76,7 +76,10 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.getByTestId('calendar-day-26').click();
   const day = page.getByTestId('screen-AllTransactionOfDate');
   await expect(day).toBeVisible();
-  await expect(day.getByTestId('toolbar-title')).toContainText('فروردین');
+  // The day is read to its end: whole, and not clipped beside the search and sort buttons.
+  const dayTitle = day.getByTestId('toolbar-title');
+  await expect(dayTitle).toHaveText(/^یکشنبه (26|۲۶) فروردین (1403|۱۴۰۳)$/);
+  expect(await dayTitle.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
   await expect(day.getByTestId(/^day-row-\d+-\d+$/)).toHaveCount(3);
 
   // Sorted by unit: unit 2 first, then the two rows of unit 3.
