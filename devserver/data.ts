@@ -121,6 +121,8 @@ export interface GatewayPaymentRow {
   TotalPrice: number;
   PurchaseTypeID: number | null;
   state: 'open' | 'paid' | 'cancelled';
+  /** A test of the gateway: paying it records and settles nothing. */
+  test?: true;
   /** A reservation's payment: the booking made once it is paid. */
   Reservation?: Omit<
     ReservationRow,

@@ -67,7 +67,10 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.getByTestId('calendar-day-26').click();
   const day = page.getByTestId('screen-AllTransactionOfDate');
   await expect(day).toBeVisible();
-  await expect(day.getByTestId('toolbar-title')).toContainText('فروردین');
+  // The day is read to its end: whole, and not clipped beside the search and sort buttons.
+  const dayTitle = day.getByTestId('toolbar-title');
+  await expect(dayTitle).toHaveText(/^یکشنبه (26|۲۶) فروردین (1403|۱۴۰۳)$/);
+  expect(await dayTitle.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
   await expect(day.getByTestId(/^day-row-\d+-\d+$/)).toHaveCount(3);
 
   // Sorted by unit: unit 2 first, then the two rows of unit 3.
@@ -231,7 +234,7 @@ test('the gateway result opened from the drawer sends nothing and goes to the un
   await expect(page.getByTestId('screen-Main')).toBeInViewport();
 });
 
-test('the gateway test sends the typed amount and opens the gateway page', async ({
+test('the gateway test sends the typed amount and opens its gateway page, which pays nothing', async ({
   page,
   dev,
 }) => {
@@ -247,6 +250,12 @@ test('the gateway test sends the typed amount and opens the gateway page', async
   await form.getByTestId('payment-send').click();
   const gateway = await gatewayTab;
   expect(gateway.url()).toContain('/__dev/gateway/');
+  await expect(gateway.getByTestId('gateway-amount')).toHaveText('50,000');
+  await gateway.getByTestId('gateway-pay').click();
+  await expect(gateway.getByTestId('gateway-back')).toHaveAttribute(
+    'href',
+    /^olbera:\/\/pay\/result\/\d+\/[0-9a-f]+$/,
+  );
   await gateway.close();
   expect(names(dev.requests()).filter((name) => name === 'setTestPaymentQuery')).toHaveLength(1);
 });

@@ -22,6 +22,7 @@ export const TRANSACTION_NOT_FOUND_MESSAGE = 'تراکنش یافت نشد.';
 export const GATEWAY_NOT_DELETABLE_MESSAGE = 'پرداخت اینترنتی قابل حذف نیست.';
 export const CHARGE_NOT_FOUND_MESSAGE = 'هزینه یافت نشد.';
 export const PAYMENT_NOT_FOUND_MESSAGE = 'پرداخت یافت نشد.';
+export const PAYMENT_NOT_PAID_MESSAGE = 'این پرداخت انجام نشده است.';
 export const BAD_AMOUNT_MESSAGE = 'مبلغ پرداخت معتبر نیست.';
 
 const MANAGER_ROLE = 1;
@@ -31,7 +32,7 @@ const RESERVATION = 2;
 /** The path of the development gateway page, after the server's address. */
 export const GATEWAY_PAGE_PATH = '/__dev/gateway/';
 
-const isManager = (account: AccountRow) => Number(account.RoleID) === MANAGER_ROLE;
+export const isManager = (account: AccountRow) => Number(account.RoleID) === MANAGER_ROLE;
 
 /** The date and time as the server writes them: "YYYY-M-D HH:mm:ss". */
 export function serverDateTime(date: Date = new Date()): string {
@@ -312,6 +313,32 @@ function setPaymentQuery(context: HandlerContext): Answer {
 }
 
 /**
+ * A test of the gateway: an open payment that the gateway page offers to pay
+ * or give up like any other, but whose payment records and settles nothing.
+ */
+export function openTestGatewayPayment(
+  store: DataStore,
+  account: AccountRow,
+  userId: number,
+  amount: number,
+): GatewayPaymentRow {
+  const billing = store.data.billing;
+  const payment: GatewayPaymentRow = {
+    PaymentID: nextPaymentId(billing),
+    token: randomBytes(12).toString('hex'),
+    BuildingID: account.BuildingID,
+    UnitID: account.UnitID ?? 0,
+    UserID: userId,
+    TotalPrice: amount,
+    PurchaseTypeID: null,
+    state: 'open',
+    test: true,
+  };
+  billing.gatewayPayments.push(payment);
+  return payment;
+}
+
+/**
  * A payment to a unit's account: it settles the unit's open charge lines
  * oldest first and raises the unit's balance.
  */
@@ -347,6 +374,10 @@ export function openGatewayPayment(store: DataStore, token: string): GatewayPaym
 export function payGatewayPayment(store: DataStore, token: string, now = new Date()): boolean {
   const payment = openGatewayPayment(store, token);
   if (!payment) return false;
+  if (payment.test) {
+    payment.state = 'paid';
+    return true;
+  }
   const billing = store.data.billing;
   const currency = store.building(payment.BuildingID)?.CurrencyID;
   const amount = currency === TOMAN ? Math.floor(payment.TotalPrice / 10) : payment.TotalPrice;

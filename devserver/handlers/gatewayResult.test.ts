@@ -45,29 +45,73 @@ const report = (ID: number, Status: number, token: unknown = 123) => ({
   RoleID: 3,
 });
 
-test('confirm answers the summary; a failure report cancels; unknown payments and text tokens are refused', async () => {
+const payAtGateway = (id: number, action: 'pay' | 'cancel') => {
+  const payment = client.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)!;
+  return client.call('POST', `/__dev/gateway/${payment.token}`, {
+    rawBody: `action=${action}`,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+};
+const stateOf = (id: number) =>
+  client.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)?.state;
+
+test('confirm answers the summary of a paid payment only; a failure report cancels an open one; unknown payments and text tokens are refused', async () => {
   const id = await startPayment();
+  // Not paid at the gateway yet: nothing to confirm.
+  expect((await call('POST', `/pay/confirm/${CTX}`, report(id, 0))).code).not.toBe('1000');
+  await payAtGateway(id, 'pay');
   const confirmed = await call('POST', `/pay/confirm/${CTX}`, report(id, 0));
-  expect(confirmed.status).toBe(200);
+  expect(confirmed.code).toBe('1000');
   expect(confirmed.json).toMatchObject({
     summaryResult: { Title: 'شارژ کیف پول', TotalPrice: 50000 },
     RRN: expect.any(String),
   });
-  expect((await call('PUT', `/pay/${CTX}`, report(id, -1))).status).toBe(200);
-  expect(
-    client.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)?.state,
-  ).toBe('cancelled');
+
+  const open = await startPayment();
+  expect((await call('PUT', `/pay/${CTX}`, report(open, -1))).code).toBe('1000');
+  expect(stateOf(open)).toBe('cancelled');
+  expect((await call('POST', `/pay/confirm/${CTX}`, report(open, 0))).code).not.toBe('1000');
   expect((await call('POST', `/pay/confirm/${CTX}`, report(99999, 0))).code).not.toBe('1000');
   expect((await call('POST', `/pay/confirm/${CTX}`, report(id, 0, '123'))).code).not.toBe('1000');
 });
 
-test('the test payment answers a gateway address and token', async () => {
-  const { status, json } = await call('POST', `/pay/test/${CTX}`, { orderId: null, amount: 0 });
-  expect(status).toBe(200);
-  expect(json).toMatchObject({
-    urlPay: expect.stringContaining('/__dev/gateway/'),
-    tokenPay: expect.any(String),
+test('another unit’s resident can neither confirm nor cancel the payment', async () => {
+  const paid = await startPayment();
+  await payAtGateway(paid, 'pay');
+  const open = await startPayment();
+  const other = await client.signIn('09120000003');
+  const theirs = async (method: 'POST' | 'PUT', path: string, body: unknown) =>
+    (await client.call(method, `/bexora198${path}`, { token: other, body })).header('errCode');
+  const ctx = '14.1.103.3';
+  expect(await theirs('POST', `/pay/confirm/${ctx}`, report(paid, 0))).not.toBe('1000');
+  expect(await theirs('PUT', `/pay/${ctx}`, report(open, -1))).not.toBe('1000');
+  expect(stateOf(open)).toBe('open');
+});
+
+test('the test payment is an open gateway payment whose payment settles nothing', async () => {
+  const before = client.server.store.data.billing.transactions.length;
+  const balance = client.server.store.unit(102)?.Balance;
+  const { status, json } = await call('POST', `/pay/test/${CTX}`, {
+    orderId: '12',
+    amount: '5000',
   });
+  expect(status).toBe(200);
+  const { urlPay, tokenPay } = json as { urlPay: string; tokenPay: string };
+  expect(urlPay).toBe(`${client.server.url}/__dev/gateway/`);
+  const page = await client.call('GET', new URL(urlPay + tokenPay).pathname);
+  expect(page.status).toBe(200);
+  expect(page.text).toContain('5,000');
+  const paid = await client.call('POST', new URL(urlPay + tokenPay).pathname, {
+    rawBody: 'action=pay',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  expect(paid.text).toContain('olbera://pay/result/');
+  expect(client.server.store.data.billing.transactions).toHaveLength(before);
+  expect(client.server.store.unit(102)?.Balance).toBe(balance);
+  // Untouched fields send the amount 0, which still opens a page.
+  const untouched = await call('POST', `/pay/test/${CTX}`, { orderId: null, amount: 0 });
+  const token = (untouched.json as { tokenPay: string }).tokenPay;
+  expect((await client.call('GET', `/__dev/gateway/${token}`)).status).toBe(200);
 });
 
 test('a gateway payment’s details by its id alone: the own unit’s only; unknown ids refused', async () => {

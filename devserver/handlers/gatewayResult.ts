@@ -1,23 +1,35 @@
-import { randomBytes } from 'node:crypto';
-
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
-import { GATEWAY_PAGE_PATH, PAYMENT_NOT_FOUND_MESSAGE } from './billing';
+import {
+  GATEWAY_PAGE_PATH,
+  PAYMENT_NOT_FOUND_MESSAGE,
+  PAYMENT_NOT_PAID_MESSAGE,
+  isManager,
+  openTestGatewayPayment,
+} from './billing';
 import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The gateway's test payment, and the result screen's confirmation and
 // failure report of a gateway payment.
 
-/** A test payment: a gateway page address and a token, nothing stored. */
+/**
+ * A test payment: an open gateway payment of the typed amount (0 when it is no
+ * whole number) that the gateway page offers to pay or give up.
+ */
 function setTestPaymentQuery(context: HandlerContext): Answer {
-  if (!contextAccount(context)) return noAccess();
+  const account = contextAccount(context);
+  if (!account || !context.user) return noAccess();
   if (!isRecord(context.body) || !('amount' in context.body)) {
     return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
   }
-  return ok({
-    urlPay: context.origin + GATEWAY_PAGE_PATH,
-    tokenPay: randomBytes(12).toString('hex'),
-  });
+  const amount = bodyNumber(context.body.amount);
+  const payment = openTestGatewayPayment(
+    context.store,
+    account,
+    context.user.UserID,
+    amount !== null && Number.isSafeInteger(amount) && amount > 0 ? amount : 0,
+  );
+  return ok({ urlPay: context.origin + GATEWAY_PAGE_PATH, tokenPay: payment.token });
 }
 
 function reportedPayment(context: HandlerContext, status: 0 | -1) {
@@ -35,13 +47,19 @@ function reportedPayment(context: HandlerContext, status: 0 | -1) {
     (row) => row.PaymentID === id && row.BuildingID === account.BuildingID,
   );
   if (!payment) return { answer: refusal(ERROR_CODE, PAYMENT_NOT_FOUND_MESSAGE) };
+  // Only a manager may report on another unit's payment.
+  if (!isManager(account) && payment.UnitID !== account.UnitID) return { answer: noAccess() };
   return { payment };
 }
 
-/** Confirms a gateway payment: its summary, a tracking number and a masked card. */
+/**
+ * Confirms a gateway payment that the gateway page has paid: its summary, a
+ * tracking number and a masked card. An open or given-up payment is refused.
+ */
 function setConfirmPaymentQuery(context: HandlerContext): Answer {
   const { answer, payment } = reportedPayment(context, 0);
   if (!payment) return answer;
+  if (payment.state !== 'paid') return refusal(ERROR_CODE, PAYMENT_NOT_PAID_MESSAGE);
   const unit = context.store.unit(payment.UnitID);
   return ok({
     summaryResult: {

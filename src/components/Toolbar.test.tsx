@@ -52,6 +52,17 @@ describe('title', () => {
     expect(screen.getByTestId('toolbar-subtitle')).toHaveTextContent(shown);
   });
 
+  test('a fitted title is whole, however long, and shrinks to its room', () => {
+    const day = 'یکشنبه ۲۶ فروردین ۱۴۰۳';
+    render(
+      <Toolbar
+        customStyle={{ start, title: day, fitTitle: true, search: { onTextChange: jest.fn() } }}
+      />,
+    );
+    expect(screen.getByTestId('toolbar-title')).toHaveTextContent(day, { exact: true });
+    expect(screen.getByTestId('toolbar-title').props.adjustsFontSizeToFit).toBe(true);
+  });
+
   test('no title: no title column and no subtitle', () => {
     render(<Toolbar customStyle={{ start, title: '', subTitle: 'زیر عنوان' }} />);
     expect(screen.queryByTestId('toolbar-title')).toBeNull();

@@ -38,6 +38,12 @@ export interface ToolbarCustomStyle {
   /** The start button (menu or back); whether it exists is fixed when the toolbar is created. */
   start?: { content?: PictureSource; onPress?: () => void; label?: string };
   title?: string | number | null;
+  /**
+   * The title is whole and takes the room the other items leave it, its font
+   * shrinking to fit there, instead of being cut at the character limit (a
+   * date, say, that must be read to its end).
+   */
+  fitTitle?: boolean;
   /** A second line under the title, shown only with a title. */
   subTitle?: string | number | null;
   /** The account selector of the home screen. */
@@ -88,7 +94,7 @@ export const Toolbar = observer(function Toolbar({
   ref,
 }: ToolbarProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const { start, title, subTitle, main, end, sort, actionList, search } = customStyle;
+  const { start, title, fitTitle, subTitle, main, end, sort, actionList, search } = customStyle;
 
   const [view, setView] = useState<ToolbarState>(() => ({
     showStart: start !== undefined && start !== null,
@@ -165,7 +171,7 @@ export const Toolbar = observer(function Toolbar({
   };
 
   const limit = titleLimit(windowWidth, customStyle);
-  const titleText = cutTitle(title, limit);
+  const titleText = fitTitle ? cutTitle(title, Infinity) : cutTitle(title, limit);
   const subTitleText = cutTitle(subTitle, limit);
   const hasTitle = titleText !== '';
   const boxOpen = Boolean(search) && searchBox.view.showSearch;
@@ -200,7 +206,13 @@ export const Toolbar = observer(function Toolbar({
 
         {hasTitle ? (
           <View style={styles.titleColumn}>
-            <Text testID="toolbar-title" numberOfLines={1} style={styles.title}>
+            <Text
+              testID="toolbar-title"
+              numberOfLines={1}
+              adjustsFontSizeToFit={fitTitle}
+              minimumFontScale={fitTitle ? 0.7 : undefined}
+              style={styles.title}
+            >
               {titleText}
             </Text>
             {subTitleText !== '' ? (

@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
 
 import { globalState } from '@/stores';
 import {
   advance,
   currentRoute,
+  goBack,
   holdingServer,
   Probe,
   renderScreens,
@@ -174,26 +177,29 @@ test('fixed charge: with no current period the last one is chosen, its title and
   expect(screen.getByTestId('announce-title-input').props.value).toBe('شارژ زمستان');
 });
 
-test.each([
+type Reply = (request: ReturnType<typeof server.last>) => Promise<void>;
+const YEAR_ALERT = 'برای ثبت هزینه باید سال مالی را انتخاب نمایید!';
+test.each<[string, Reply, string, string]>([
   [
     'no default year',
-    [{ ID: 1402, IsDefaultYear: 0, HasPeriod: true }],
-    'برای ثبت هزینه باید سال مالی را انتخاب نمایید!',
+    (request) => request.ok([{ ID: 1402, IsDefaultYear: 0, HasPeriod: true }]),
+    YEAR_ALERT,
     'انتخاب سال مالی',
   ],
+  ['no year at all', (request) => request.refuse('لیست خالی'), YEAR_ALERT, 'انتخاب سال مالی'],
   [
     'a year without periods',
-    [{ ID: 1402, IsDefaultYear: 1, HasPeriod: false }],
+    (request) => request.ok([{ ID: 1402, IsDefaultYear: 1, HasPeriod: false }]),
     'برای سال مالی انتخابی دوره ای تعریف نشده، لطفاً دوره مورد نظر را اضافه نمایید',
     'ثبت دوره',
   ],
 ])(
   'fixed charge with %s: the alert leads to the fiscal years',
-  async (_, years, message, confirm) => {
+  async (_, reply, message, confirm) => {
     signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
     await renderScreens({ AddAnnouncement, Years: Probe }, 'AddAnnouncement', fixed);
     await settle();
-    await server.last().ok(years);
+    await reply(server.last());
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText(confirm));
     await settle();
@@ -358,4 +364,57 @@ test('a failed first preview page shows the failure, not "nothing recorded"; the
   expect(decoded()).toBe(asked);
   await server.last().ok(rows(1), { UnitCount: 1, SumPrice: 1000 });
   expect(screen.getByTestId('announce-row-0')).toBeTruthy();
+});
+
+test.each<[string, Reply]>([
+  ['the year request fails', (request) => request.refuse('خطای سرور')],
+  [
+    'the year has no periods any more',
+    (request) => request.ok([{ ID: 1402, IsDefaultYear: 1, HasPeriod: false }]),
+  ],
+])(
+  'fixed charge started again when %s: no period, switch or preview of the earlier start stays, ثبت is inert',
+  async (_, reply) => {
+    signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+    await renderScreens({ AddAnnouncement, Years: Probe }, 'AddAnnouncement', fixed);
+    await settle();
+    await server.last().ok([{ ID: 1402, IsDefaultYear: 1, HasPeriod: true }]);
+    await server.last().ok([{ Detail: JSON.stringify(periods) }]);
+    await server.last().ok(rows(2), { UnitCount: 2, SumPrice: 2000 });
+    expect(screen.getByTestId('announce-switch')).toBeTruthy();
+
+    await act(async () => navigationRef.navigate('Years' as never));
+    await goBack();
+    await settle();
+    expect(server.last().path).toBe(`/setting/year/${CTX}`);
+    await reply(server.last());
+    expect(screen.queryByTestId('announce-switch')).toBeNull();
+    expect(screen.getByTestId('announce-period-text')).not.toHaveTextContent('زمستان');
+    expect(screen.getByTestId('announce-list').props.data).toHaveLength(0);
+    const sent = server.held.length;
+    fireEvent.press(screen.getByTestId('announce-submit'));
+    await settle();
+    expect(server.held).toHaveLength(sent);
+  },
+);
+
+test('a class with no recorded costs: no error toast, nothing offered, the preview asked without items', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', income);
+  await settle();
+  await server.last().refuse('لیست خالی');
+  expect(globalState.toastShowing).toBeNull();
+  expect(decoded()).toBe(
+    `/announce/forAnnouncement/calculationHeader2/${CTX}.3.null.null.0.20.null`,
+  );
+});
+
+test('the ثبت bar keeps the toast above it, so a refused submit can be sent again at once', async () => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', income);
+  await settle();
+  fireEvent(screen.getByTestId('announce-submit-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 52 } },
+  });
+  expect(globalState.toastClearance).toBe(52);
 });

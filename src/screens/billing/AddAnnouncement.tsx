@@ -25,6 +25,7 @@ import { anyRecordShape, normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { BottomActionBar } from '@/components/BottomActionBar';
 import { FailureState } from '@/components/FailureState';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { LineCustom } from '@/components/LineCustom';
@@ -89,7 +90,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const [recordNumber, setRecordNumber] = useState<string | null>(null);
   const [items, setItems] = useState<CostItem[]>([]);
   const [chosenIds, setChosenIds] = useState<number[]>([]);
-  const { rows, sumPrice, paging, firstLoading, failed, rebuild, retry, next } =
+  const { rows, sumPrice, paging, firstLoading, failed, rebuild, retry, next, clear } =
     usePreviewPages(classId);
   // The start of a fixed charge (year and periods), each first preview page
   // and the submit show the loading pop-up, each with its own flag.
@@ -111,10 +112,23 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
 
   const init = useCallback(async () => {
     if (classId === FIXED_CHARGE_CLASS) {
+      // Each start (again on coming back, say from the fiscal years) begins
+      // without a period, a switch or a preview, so a failed or empty start
+      // never leaves an earlier period on screen to be sent.
+      setYearId(null);
+      setPeriods([]);
+      setPeriod(null);
+      setDeadline(null);
+      setIsDefault(false);
+      clear();
       setStarting(true);
       try {
+        // No year at all is an empty list, which leads to the fiscal-year alert.
         const years = normalizeList<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
-          await getYearQuery(),
+          await getYearQuery().catch((failure: unknown) => {
+            if (isEmptyListAnswer(failure)) return [];
+            throw failure;
+          }),
           anyRecordShape,
         );
         const year = years.find((entry) => Number(entry.IsDefaultYear) === 1);
@@ -160,12 +174,13 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         setChosenIds(ids);
       }
     } catch (failure) {
-      showRequestFailure(failure);
+      // A class without recorded costs is no failure: nothing is offered.
+      if (!isEmptyListAnswer(failure)) showRequestFailure(failure);
     }
     if (!mounted.current) return;
     setStarting(false);
     rebuild({ mode: 'costs', periodId: null, ids });
-  }, [classId, mounted, profile.presetTitle, rebuild]);
+  }, [classId, mounted, profile.presetTitle, rebuild, clear]);
 
   useEffect(() => {
     void init();
@@ -362,17 +377,19 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         }
         ListFooterComponent={paging ? <ActivityIndicator size="large" /> : null}
       />
-      <Pressable
-        disabled={rows.length === 0}
-        onPress={() => void submitAnnouncements()}
-        style={[
-          styles.submit,
-          { backgroundColor: complete ? palette.primaryDark : palette.textDisabled },
-        ]}
-        testID="announce-submit"
-      >
-        <Text style={{ color: complete ? palette.bgWhite : palette.subTextItem }}>ثبت</Text>
-      </Pressable>
+      <BottomActionBar testID="announce-submit-bar">
+        <Pressable
+          disabled={rows.length === 0}
+          onPress={() => void submitAnnouncements()}
+          style={[
+            styles.submit,
+            { backgroundColor: complete ? palette.primaryDark : palette.textDisabled },
+          ]}
+          testID="announce-submit"
+        >
+          <Text style={{ color: complete ? palette.bgWhite : palette.subTextItem }}>ثبت</Text>
+        </Pressable>
+      </BottomActionBar>
       <AlertMessage
         visible={alert !== null}
         title={alert === 'year' ? 'سال مالی' : 'انتخاب دوره'}

@@ -66,6 +66,7 @@ export function AllTransactionOfDate() {
             (params.transactionDate ?? '').slice(0, 10),
             'dddd jD jMMMM jYYYY',
           ),
+          fitTitle: true,
           search: {
             ...searchOptionFields(option),
             onPressType: () => setShowOptions(true),

@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8, paddingBottom: 96 },
   failure: { marginTop: 48 },
   empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bgEmpty },
-  emptyTitle: { marginTop: 16, fontFamily: fonts.extraBold, fontSize: 18 },
+  emptyTitle: { marginTop: 16, fontFamily: fonts.bold, fontSize: 18 },
   emptyText: { marginTop: 8, fontSize: 13, color: palette.subTextItem },
   emptyButton: { position: 'relative', bottom: 0, end: 0, marginTop: 24 },
 });

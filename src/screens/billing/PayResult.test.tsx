@@ -70,11 +70,20 @@ test('a confirmation turns green only with the server’s answer; تایید lan
   expect(stack()).toEqual(['Main', 'PayAnnounce']);
 });
 
-test.each([
-  ['a refusal', (r: Awaited<ReturnType<typeof server.last>>) => r.refuse('تایید نشد'), 'تایید نشد'],
+type Reply = (request: ReturnType<typeof server.last>) => Promise<void>;
+const invalid =
+  (body: unknown): Reply =>
+  (request) =>
+    request.ok(body);
+test.each<[string, Reply, string]>([
+  ['a refusal', (request) => request.refuse('تایید نشد'), 'تایید نشد'],
+  ['an answer with no record', invalid('x'), 'پاسخ سرور نامعتبر بود.'],
+  ['an empty record', invalid({}), 'پاسخ سرور نامعتبر بود.'],
+  ['a tracking number without a summary', invalid({ RRN: '100055' }), 'پاسخ سرور نامعتبر بود.'],
+  ['an empty first row', invalid([{}]), 'پاسخ سرور نامعتبر بود.'],
   [
-    'an answer with no record',
-    (r: Awaited<ReturnType<typeof server.last>>) => r.ok('x'),
+    'a summary without a tracking number',
+    invalid({ summaryResult: { Title: 'شارژ' } }),
     'پاسخ سرور نامعتبر بود.',
   ],
 ])(

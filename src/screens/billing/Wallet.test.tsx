@@ -129,3 +129,93 @@ test('a manager: nobody picked asks the whole building, no credit; a replaced pi
     /"Title":"افزایش موجودی","Price":0,"user":{"ID":2,"UserID":6/,
   );
 });
+
+const pickUser = async (name: RegExp) => {
+  fireEvent.press(screen.getByTestId('wallet-user-field'));
+  await settle();
+  fireEvent.press(screen.getByText(name));
+  await settle();
+};
+
+test.each([
+  [
+    'a user without a unit: no balance is asked, the credit reads 0',
+    null,
+    async () => {
+      await server.last().ok([{ ...tx, PaymentID: 9, TotalPrice: '7000' }]);
+    },
+    { credit: '0', rows: ['7,000'], failure: false },
+  ],
+  [
+    'the balance fails: the credit reads 0, the list loads',
+    202,
+    async () => {
+      await server.last().refuse('خطا');
+      await server.last().ok([{ ...tx, PaymentID: 9, TotalPrice: '7000' }]);
+    },
+    { credit: '0', rows: ['7,000'], failure: false },
+  ],
+  [
+    'the list fails: the earlier rows are gone and the failure shows under the header',
+    202,
+    async () => {
+      await server.last().ok([{ UnitID: 202, UnitBalance: '222' }]);
+      await server.last().refuse('خطا');
+    },
+    { credit: '222', rows: [], failure: true },
+  ],
+] as const)('a manager picks another user, %s', async (_name, unitId, answer, shown) => {
+  signInManager({ forms: { 30: {} }, formId: 30 });
+  await renderScreens(screens, 'Wallet');
+  await settle();
+  const users = server.held.find((r) => r.path.startsWith('/user/search/'))!;
+  await users.ok([
+    { ID: 1, UserID: 5, UnitID: 201, Name: 'الف', UnitNumber: 1, RoleName: 'ساکن' },
+    { ID: 2, UserID: 6, UnitID: unitId, Name: 'ب', UnitNumber: 2, RoleName: 'مالک' },
+  ]);
+  await server.held.find((r) => r.path.startsWith('/acc/transaction/'))!.ok([tx]);
+  await pickUser(/^الف/);
+  await server.last().ok([{ UnitID: 201, UnitBalance: '111' }]);
+  await server.last().ok([tx]);
+  expect(screen.getByTestId('wallet-credit-price-amount')).toHaveTextContent('111');
+  expect(screen.getByTestId('wallet-row-0-0-price-amount')).toHaveTextContent('-150,000');
+
+  const before = server.held.length;
+  await pickUser(/^ب /);
+  if (unitId === null) {
+    expect(server.since(before).map((r) => r.path.split('/').slice(0, 3).join('/'))).toEqual([
+      '/acc/transaction',
+    ]);
+  }
+  await answer();
+  expect(screen.getByTestId('wallet-credit')).toHaveTextContent(/اعتبار حساب ب/);
+  expect(screen.getByTestId('wallet-credit-price-amount')).toHaveTextContent(shown.credit);
+  expect(
+    screen
+      .queryAllByTestId(/^wallet-row-\d+-\d+-price-amount$/)
+      .map((row) => row.props.children as string),
+  ).toEqual(shown.rows);
+  expect(screen.queryByTestId('wallet-failure') !== null).toBe(shown.failure);
+  fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  await settle();
+  expect(screen.getByTestId('probe-ManualPay')).toHaveTextContent(/"user":{"ID":2,"UserID":6/);
+});
+
+test('a resident whose list fails keeps the credit and the top-up above the failure', async () => {
+  signInResident({ 30: {} }, 30);
+  await renderScreens(screens, 'Wallet');
+  await settle();
+  await server.last().ok([{ UnitID: 102, UnitBalance: '4500' }]);
+  await server.last().refuse('خطا');
+  expect(screen.getByTestId('wallet-failure')).toBeTruthy();
+  expect(screen.getByTestId('wallet-credit-price-amount')).toHaveTextContent('4,500');
+  fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  expect(screen.getByTestId('wallet-topup-amount')).toBeTruthy();
+  // A retry that succeeds replaces the failure with the rows.
+  fireEvent.press(screen.getByTestId('wallet-failure-retry'));
+  await settle();
+  await server.last().ok([{ UnitID: 102, UnitBalance: '4500' }]);
+  await server.last().ok([tx]);
+  expect(screen.queryByTestId('wallet-failure')).toBeNull();
+  expect(screen.getByTestId('wallet-row-0-0-price-amount')).toHaveTextContent('-150,000');
+});

@@ -254,23 +254,32 @@ export const Wallet = observer(function Wallet() {
             </Text>
           )}
           onValueChange={(user) => {
+            // Nothing of the previous user stays under the new name: until the
+            // new answers arrive the credit shows 0 and the list is empty, and a
+            // failed load shows its failure for this user.
             setPicked(user);
+            setCredit(null);
+            setKept([]);
+            setSections([]);
+            setFailed(false);
             void load(user);
           }}
           style={styles.picker}
         />
       ) : null}
-      {failed && kept.length === 0 && !loading ? (
-        <FailureState onRetry={() => void load(picked)} />
-      ) : (
-        <TransactionDayList
-          sections={sections}
-          version={manager ? 'managerWallet' : 'wallet'}
-          header={header}
-          onPress={(item) => setOpen(withSettledCharges(item))}
-          testID="wallet"
-        />
-      )}
+      <TransactionDayList
+        sections={sections}
+        version={manager ? 'managerWallet' : 'wallet'}
+        header={header}
+        // The credit and the top-up stay above a failed load.
+        failure={
+          failed && kept.length === 0 && !loading ? (
+            <FailureState onRetry={() => void load(picked)} testID="wallet-failure" />
+          ) : undefined
+        }
+        onPress={(item) => setOpen(withSettledCharges(item))}
+        testID="wallet"
+      />
       <SnakePopup<SearchSortItem>
         testID="wallet-search-type"
         visible={flags.options}

@@ -54,7 +54,8 @@ export const PaymentCard = observer(function PaymentCard<T extends PaymentCardIt
   testID = 'payment-card',
 }: PaymentCardProps<T>) {
   const pressable = Boolean(permission && isFlagSet(permission.writeAccess)) && canPay;
-  const negative = Number(item.Price) < 0;
+  // Read as it is shown, so a text such as "-1,200" is red as well.
+  const negative = formatAmount(item.Price).startsWith('-');
   const amountColor = negative ? palette.lightRed : palette.primaryDark;
   const rows: { title: string; data: string; icon: string; shown: boolean }[] = [
     {

@@ -67,6 +67,20 @@ describe('PaymentCard', () => {
     expect(screen.getByTestId('payment-card-amount')).toHaveStyle({ color: palette.lightRed });
     expect(screen.getByTestId('payment-card-currency')).toHaveTextContent('تومان');
   });
+
+  test.each([
+    ['-1,200', '-1,200', true],
+    ['-۱۲۰۰', '-1,200', true],
+    [-300, '-300', true],
+    ['1,200', '1,200', false],
+    [0, '0', false],
+  ])('an amount of %j reads %s, red: %s', (price, shown, red) => {
+    render(<PaymentCard item={{ ...charge, Price: price }} canPay={false} />);
+    expect(screen.getByTestId('payment-card-amount')).toHaveTextContent(shown);
+    expect(screen.getByTestId('payment-card-amount')).toHaveStyle({
+      color: red ? palette.lightRed : palette.primaryDark,
+    });
+  });
 });
 
 test('AnnouncementTable: the header row, then one titled box per entry in order, amounts grouped', () => {

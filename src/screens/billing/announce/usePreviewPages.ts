@@ -115,6 +115,17 @@ export function usePreviewPages(classId: number) {
     [cursor, getAnnouncementList],
   );
 
+  /** Empties the preview and drops every answer still on its way; asks nothing. */
+  const clear = useCallback(() => {
+    lastQuery.current = null;
+    cursor.reload();
+    setRows([]);
+    setSumPrice(0);
+    setPaging(false);
+    setFirstLoading(false);
+    setFailed(false);
+  }, [cursor]);
+
   /** Asks the last list again from its first page. */
   const retry = () => {
     if (lastQuery.current) rebuild(lastQuery.current);
@@ -127,5 +138,5 @@ export function usePreviewPages(classId: number) {
     if (request) void getAnnouncementList(request, query);
   };
 
-  return { rows, sumPrice, paging, firstLoading, failed, rebuild, retry, next };
+  return { rows, sumPrice, paging, firstLoading, failed, rebuild, retry, next, clear };
 }

@@ -74,6 +74,8 @@ interface ListProps {
   header?: React.ReactElement | null;
   /** Drawn under the picture of an empty list in place of its text. */
   empty?: React.ReactElement;
+  /** Drawn in place of the empty list when its load failed. */
+  failure?: React.ReactElement;
   testID: string;
 }
 
@@ -84,6 +86,7 @@ export function TransactionDayList({
   onPress,
   header,
   empty,
+  failure,
   testID,
 }: ListProps) {
   const { width } = useWindowDimensions();
@@ -102,14 +105,17 @@ export function TransactionDayList({
         version === 'day' ? (
           <View style={styles.spacer} />
         ) : (
-          <View style={styles.header}>
+          <View style={styles.header} testID={`${testID}-day-${sections.indexOf(section)}`}>
             <View style={styles.rule} />
-            <ShowDateTime
-              time={section.title}
-              format={DAY_FORMAT}
-              fontSize={11}
-              color={palette.border}
-            />
+            {/* Rows without a day share a header without a date (an empty time would read as today). */}
+            {section.title === '' ? null : (
+              <ShowDateTime
+                time={section.title}
+                format={DAY_FORMAT}
+                fontSize={11}
+                color={palette.border}
+              />
+            )}
             <View style={styles.rule} />
           </View>
         )
@@ -123,14 +129,16 @@ export function TransactionDayList({
         />
       )}
       ListEmptyComponent={
-        <View style={styles.empty} testID={`${testID}-empty`}>
-          <Image
-            source={getImage('es_accounts')}
-            style={{ width: width * 0.6, height: width * 0.45 }}
-            resizeMode="contain"
-          />
-          {empty ?? <Text style={styles.emptyText}>تراکنشی وجود ندارد</Text>}
-        </View>
+        failure ?? (
+          <View style={styles.empty} testID={`${testID}-empty`}>
+            <Image
+              source={getImage('es_accounts')}
+              style={{ width: width * 0.6, height: width * 0.45 }}
+              resizeMode="contain"
+            />
+            {empty ?? <Text style={styles.emptyText}>تراکنشی وجود ندارد</Text>}
+          </View>
+        )
       }
     />
   );

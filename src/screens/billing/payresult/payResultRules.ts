@@ -109,23 +109,27 @@ export interface ConfirmSummary {
   CardNumberMasked: string;
 }
 
+const scalarText = (value: unknown, absent: string) =>
+  value === null || value === undefined || value === '' || typeof value === 'object'
+    ? absent
+    : String(value);
+
 /**
  * The confirmed payment's summary from the confirmation's answer (a record or
- * its first row); null when the answer holds no record, which the screen
- * treats as a failed confirmation. Missing values show 0, the card nothing.
+ * its first row); null unless the answer holds a summary record and a
+ * tracking number, which the screen treats as a failed confirmation. Other
+ * missing values show 0, the card nothing.
  */
 export function confirmSummary(answer: unknown): ConfirmSummary | null {
   const record = recordOrFirstRow(answer);
   if (!record) return null;
   const summary = recordOrFirstRow(record.summaryResult);
-  const text = (value: unknown, absent: string) =>
-    value === null || value === undefined || value === '' || typeof value === 'object'
-      ? absent
-      : String(value);
+  if (!summary || scalarText(record.RRN, '') === '') return null;
+  const text = scalarText;
   return {
-    Title: text(summary?.Title, '0'),
-    UnitNumber: text(summary?.UnitNumber, '0'),
-    TotalPrice: text(summary?.TotalPrice, '0'),
+    Title: text(summary.Title, '0'),
+    UnitNumber: text(summary.UnitNumber, '0'),
+    TotalPrice: text(summary.TotalPrice, '0'),
     RRN: text(record.RRN, '0'),
     CardNumberMasked: text(record.CardNumberMasked, ''),
   };
