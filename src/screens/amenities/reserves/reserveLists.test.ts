@@ -7,6 +7,7 @@ import {
   occurrenceDay,
   offersCancel,
   reservedCount,
+  rowKeys,
   searchReservations,
   sortReservations,
 } from './reserveLists';
@@ -113,4 +114,13 @@ test.each([
   ['95', '95'],
 ])('the badge shows %p as %p', (value, shown) => {
   expect(badgeValue(value)).toBe(shown);
+});
+
+test.each([
+  ['ids, in any order', [505, 501, 504], ['id-505', 'id-501', 'id-504']],
+  ['an id as text', ['501', 504], ['id-501', 'id-504']],
+  ['a row without an id', [501, null, ''], ['id-501', 'at-1', 'at-2']],
+  ['an id the list holds twice', [501, 504, 501], ['at-0', 'id-504', 'at-2']],
+])('row keys with %s', (_name, ids, keys) => {
+  expect(rowKeys(ids, (id) => id)).toEqual(keys);
 });

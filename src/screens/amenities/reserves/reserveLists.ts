@@ -89,6 +89,20 @@ function countOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+/**
+ * The list's row keys: a row's id, so that a sort or a search keeps each row's view (an
+ * open swipe); a row without an id, or whose id the list holds twice, is keyed by its place.
+ */
+export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => unknown): string[] {
+  const ids = rows.map((row) => {
+    const id = idOf(row);
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+  });
+  const seen = new Map<string, number>();
+  for (const id of ids) if (id !== null) seen.set(id, (seen.get(id) ?? 0) + 1);
+  return ids.map((id, index) => (id !== null && seen.get(id) === 1 ? `id-${id}` : `at-${index}`));
+}
+
 /** The head count of a slot: every loaded row's `TotalNumber`, taken as a number. */
 export function reservedCount(rows: readonly { TotalNumber?: unknown }[]): number {
   return rows.reduce((sum, row) => sum + countOf(row.TotalNumber), 0);
