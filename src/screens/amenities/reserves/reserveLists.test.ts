@@ -9,6 +9,7 @@ import {
   reservedCount,
   rowKeys,
   searchReservations,
+  summaryKindLine,
   sortReservations,
 } from './reserveLists';
 
@@ -123,4 +124,18 @@ test.each([
   ['an id the list holds twice', [501, 504, 501], ['at-0', 'id-504', 'at-2']],
 ])('row keys with %s', (_name, ids, keys) => {
   expect(rowKeys(ids, (id) => id)).toEqual(keys);
+});
+
+test.each([
+  ['ios', { ScheduleStatusID: 0, GenderType: 0 }, ' /  بانوان'],
+  ['ios', { ScheduleStatusID: 0 }, ' /   مختلط '],
+  ['android', { ScheduleStatusID: 0, GenderType: 1 }, ' / آقایان'],
+  ['web', { ScheduleStatusID: '0', GenderType: 0 }, 'عمومی / بانوان'],
+  ['ios', { ScheduleStatusID: 1 }, 'خصوصی'],
+])("a slot summary's kind line on %s for %j", (os, item, line) => {
+  const statuses = [
+    { ID: 0, Name: 'عمومی' },
+    { ID: 1, Name: 'خصوصی' },
+  ];
+  expect(summaryKindLine(item, statuses, os)).toBe(line);
 });
