@@ -12,6 +12,9 @@ const RETURN_LINK = 'olbera://pay/result';
 
 const TOKEN = /^[0-9a-f]{8,64}$/;
 
+/** A reservation's payment whose occurrence can no longer be booked: nothing is taken. */
+export const NOT_BOOKABLE_MESSAGE = 'پرداخت انجام نشد: این سانس دیگر قابل رزرو نیست.';
+
 export interface PageAnswer {
   status: number;
   html: string;
@@ -77,7 +80,12 @@ export function gatewayPage(
   const back = `${RETURN_LINK}/${payment.PaymentID}/${token}`;
   const backLink = `<form><a class="button pay" href="${escapeHtml(back)}" data-testid="gateway-back">بازگشت به برنامه</a></form>`;
   if (form.get('action') === 'pay') {
-    payGatewayPayment(store, token);
+    if (!payGatewayPayment(store, token)) {
+      return page(
+        'پرداخت انجام نشد',
+        `<h1 data-testid="gateway-result">${NOT_BOOKABLE_MESSAGE}</h1>${backLink}`,
+      );
+    }
     return page(
       'پرداخت انجام شد',
       `<h1 data-testid="gateway-result">پرداخت با موفقیت انجام شد.</h1>${backLink}`,

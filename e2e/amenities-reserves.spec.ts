@@ -216,6 +216,28 @@ test('the manager opens a slot’s reservations by the eye button, calls a user 
   await eye.click();
   await expect(slot.getByTestId('slot-summary-count')).toHaveText('6');
   await expect(slot.getByTestId('slot-reserve-2')).toHaveCount(0);
+
+  // The evening slot, which nobody booked. Its first load answers garbage: the failure state
+  // stands below the slot's summary. The retry gets the server's empty-list answer, an empty
+  // list shown without a message.
+  await slot.getByTestId('toolbar-start').click();
+  const evening = results
+    .getByTestId(/^slot-\d+-\d+$/)
+    .filter({ hasText: '18:00 - 20:00' })
+    .first();
+  dev.fault({ target: 'getScadualReservesQuery', malformed: true, times: 1 });
+  await evening.getByTestId(/-reserved$/).click();
+  await expect(slot.getByTestId('ScheduleReserved-failure')).toBeVisible();
+  await expect(slot.getByTestId('slot-summary')).toContainText('18:00 - 20:00');
+  await shot(page, 'slot-reserves-failed');
+  await page.getByTestId('toast-close').click();
+  await slot.getByTestId('ScheduleReserved-failure-retry').click();
+  await expect(slot.getByTestId('ScheduleReserved-empty')).toHaveText(
+    'تا این لحظه کسی رزرو نکرده است.',
+  );
+  await expect(slot.getByTestId('slot-summary-count')).toHaveText('0');
+  await shot(page, 'slot-reserves-empty');
+  await expect(page.getByTestId('toast-card')).not.toBeVisible();
 });
 
 test('a pool slot booked from the wallet shows first in my reservations and is cancelled with its whole price back', async ({

@@ -369,7 +369,8 @@ export function openGatewayPayment(store: DataStore, token: string): GatewayPaym
 /**
  * The gateway page's "pay": the payment becomes a gateway transaction of the
  * unit that settles its charge lines oldest first (a payment to the unit's
- * account), and raises the unit's balance.
+ * account), and raises the unit's balance. False when nothing was paid: no open payment of
+ * the token, or a reservation that can no longer be booked (the payment then fails).
  */
 export function payGatewayPayment(store: DataStore, token: string, now = new Date()): boolean {
   const payment = openGatewayPayment(store, token);
@@ -395,9 +396,13 @@ export function payGatewayPayment(store: DataStore, token: string, now = new Dat
   if (payment.PurchaseTypeID === null) settleOpenCharges(store, row, amount);
   // A wallet top-up raises the credit and settles nothing.
   else if (payment.PurchaseTypeID === WALLET_TOP_UP) changeBalance(store, row.UnitID, amount);
-  // A reservation's payment books it and settles nothing.
+  // A reservation's payment books it and settles nothing; one that can no longer be booked
+  // fails and is not taken.
   else if (payment.PurchaseTypeID === RESERVATION && payment.Reservation) {
-    bookPaidReservation(store, payment.Reservation, now);
+    if (!bookPaidReservation(store, payment.Reservation, now)) {
+      payment.state = 'cancelled';
+      return false;
+    }
   }
   billing.transactions.push(row);
   payment.state = 'paid';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { EMPTY_LIST_MESSAGE } from '../protocol';
 import { startTestServer, type TestClient } from '../testClient';
 import { REFUND_ABOVE_PRICE_MESSAGE, addReservation } from './reservations';
 
@@ -98,7 +99,7 @@ test("a slot's day lists its reservations with the user and unit, for managers o
     TelData: '[{"TelNo":"02188001101"}]',
   });
   expect(rows[1].Status).toBe(0);
-  expect(((await ofSlot(12, day)).json as Row[]).length).toBe(0);
+  expect((await ofSlot(12, day)).message).toBe(EMPTY_LIST_MESSAGE);
   expect(
     (await call('GET', `/facility/getReserved/${RESIDENT_CTX}.11.${day}`, resident)).code,
   ).toBe(-3);
@@ -170,4 +171,15 @@ test('a booking added to the store shows in both lists', async () => {
   expect(mine[0]).toMatchObject({ ReserveID: 506, ReserveDate: '2030-01-06T00:00:00' });
   const slot = (await ofSlot(12, '2030-01-06')).json as Row[];
   expect(slot).toMatchObject([{ ID: 506, Name: 'علی رضایی', UnitNumber: '2', Status: 0 }]);
+});
+
+test('with no reservations both lists answer the empty-list refusal', async () => {
+  client.server.store.data.reservations.length = 0;
+  const answers = [
+    await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.2`, resident),
+    await ofSlot(11, '2026-12-29'),
+  ];
+  for (const answer of answers) {
+    expect([answer.status, answer.code, answer.message]).toEqual([201, -1, EMPTY_LIST_MESSAGE]);
+  }
 });

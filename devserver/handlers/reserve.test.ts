@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { startTestServer, type TestClient } from '../testClient';
+import { NOT_BOOKABLE_MESSAGE, gatewayPage } from '../gateway';
 import { payGatewayPayment } from './billing';
+import { addReservation } from './reservations';
 import { ALREADY_RESERVED_MESSAGE, CARD_ENTRIES_MESSAGE, WRONG_PRICE_MESSAGE } from './reserve';
 
 const RESIDENT = '09120000002';
@@ -203,3 +205,57 @@ test('a reservation paid at the gateway: rial checked at registration, booked on
   ]);
   expect((await pay({ TotalPrice: 3500000 })).code).toBe(-9);
 });
+
+test.each([
+  ['a second payment of the same user', 'again'],
+  ['others taking the room meanwhile', 'full'],
+] as const)(
+  'a gateway reservation is checked again when paid: %s fails it and books nothing',
+  async (_name, meanwhile) => {
+    const slot = await poolSlot();
+    const register = async () => {
+      const started = await call('POST', `/pay/${RESIDENT_CTX}`, resident, {
+        ...request(slot, { PaymentTypeID: 1, TotalPrice: 3500000 }),
+        PurchaseTypeID: 2,
+        BuildingID: 1,
+        CallerBuildingID: 1,
+        CallerUnitID: 102,
+        RoleID: 3,
+        BuildingAccountID: 41,
+      });
+      expect(started.code).toBe(1000);
+      return (started.json as { payRequestResult: { tokenPay: string } }[])[0].payRequestResult
+        .tokenPay;
+    };
+    const store = client.server.store;
+    const token = await register();
+    if (meanwhile === 'again') {
+      // Both were registered before either was paid.
+      const other = await register();
+      expect(payGatewayPayment(store, other)).toBe(true);
+    } else {
+      addReservation(store, {
+        BuildingID: 1,
+        UserID: 3,
+        UnitID: 103,
+        BuildingFacilityID: Number(slot.BuildingFacilityID),
+        BuildingFacilityScheduleID: Number(slot.BuildingFacilityScheduleID),
+        ReserveDate: String(slot.Mila_StriDate),
+        OwnerCount: Number(slot.Capacity) - Number(slot.ReservedCount) - 1,
+        GuestCount: 0,
+        TotalPrice: 0,
+        PaymentTypeID: null,
+      });
+    }
+    const paidBefore = store.data.billing.transactions.length;
+    const answer = gatewayPage(store, 'POST', token, new URLSearchParams('action=pay'));
+    expect(answer.html).toContain(NOT_BOOKABLE_MESSAGE);
+    expect(store.data.billing.gatewayPayments.find((row) => row.token === token)?.state).toBe(
+      'cancelled',
+    );
+    expect(store.data.billing.transactions.length).toBe(paidBefore);
+    expect((await own()).filter((row) => row.ReserveDate === slot.Mila_StriDate)).toHaveLength(
+      meanwhile === 'again' ? 1 : 0,
+    );
+  },
+);

@@ -64,6 +64,40 @@ const startOfToday = () => {
 };
 
 /**
+ * Why `residents` and `guests` of a user cannot be booked into an occurrence now: the user's
+ * second booking of it (−9), or no room (none left, guests not taken, or not enough).
+ */
+function roomRefusal(
+  store: DataStore,
+  buildingId: number,
+  userId: number,
+  slot: SlotOccurrenceRow,
+  residents: number,
+  guests: number,
+): Answer | null {
+  const again = store.data.reservations.some(
+    (row) =>
+      row.BuildingID === buildingId &&
+      !row.Canceled &&
+      row.UserID === userId &&
+      row.BuildingFacilityScheduleID === slot.BuildingFacilityScheduleID &&
+      row.ReserveDate === slot.Mila_StriDate,
+  );
+  if (again) return refusal(ALREADY_RESERVED_CODE, ALREADY_RESERVED_MESSAGE);
+  if (slot.IsFull) return refusal(ERROR_CODE, SLOT_FULL_MESSAGE);
+  if (guests > 0 && !slot.AcceptGuest) return refusal(ERROR_CODE, NO_GUESTS_MESSAGE);
+  const taken = bookedPeople(store, buildingId, slot);
+  if (
+    slot.ScheduleStatusID === 1
+      ? taken > 0
+      : slot.Capacity !== null && slot.ReservedCount + taken + residents + guests > slot.Capacity
+  ) {
+    return refusal(ERROR_CODE, SLOT_FULL_MESSAGE);
+  }
+  return null;
+}
+
+/**
  * Reads a reservation request: the caller may book it, the occurrence exists, lies ahead
  * and has room, and the total is the price of the head count (in the building's currency,
  * times `rate`). Gives the booking to store, or the refusal.
@@ -108,25 +142,8 @@ function readBooking(
     const day = past && new Date(Number(past[1]), Number(past[2]) - 1, Number(past[3]));
     return refusal(ERROR_CODE, day && day < today ? SLOT_PAST_MESSAGE : SLOT_NOT_FOUND_MESSAGE);
   }
-  const again = store.data.reservations.some(
-    (row) =>
-      row.BuildingID === account.BuildingID &&
-      !row.Canceled &&
-      row.UserID === userId &&
-      row.BuildingFacilityScheduleID === slot.BuildingFacilityScheduleID &&
-      row.ReserveDate === slot.Mila_StriDate,
-  );
-  if (again) return refusal(ALREADY_RESERVED_CODE, ALREADY_RESERVED_MESSAGE);
-  if (slot.IsFull) return refusal(ERROR_CODE, SLOT_FULL_MESSAGE);
-  if (guests > 0 && !slot.AcceptGuest) return refusal(ERROR_CODE, NO_GUESTS_MESSAGE);
-  const taken = bookedPeople(store, account.BuildingID, slot);
-  if (
-    slot.ScheduleStatusID === 1
-      ? taken > 0
-      : slot.Capacity !== null && slot.ReservedCount + taken + residents + guests > slot.Capacity
-  ) {
-    return refusal(ERROR_CODE, SLOT_FULL_MESSAGE);
-  }
+  const refused = roomRefusal(store, account.BuildingID, userId, slot, residents, guests);
+  if (refused) return refused;
   const price = priceOf(slot, residents, guests);
   if (total !== price * rate) return refusal(ERROR_CODE, WRONG_PRICE_MESSAGE);
   return {
@@ -209,9 +226,27 @@ export function gatewayReservation(context: HandlerContext): NewReservation | An
 
 export { isAnswer as isRefusal };
 
-/** Books the reservation of a paid gateway payment. */
-export function bookPaidReservation(store: DataStore, booking: NewReservation, now?: Date): void {
+/**
+ * Books the reservation of a paid gateway payment, checked again first: since it was
+ * registered, another payment of the user may have booked the occurrence, or others may have
+ * taken its room. True when it was booked.
+ */
+export function bookPaidReservation(
+  store: DataStore,
+  booking: NewReservation,
+  now?: Date,
+): boolean {
+  const slot = slotOccurrences(facilityData(store), booking.BuildingID, startOfToday(), {}).find(
+    (row) =>
+      row.BuildingFacilityScheduleID === booking.BuildingFacilityScheduleID &&
+      row.BuildingFacilityID === booking.BuildingFacilityID &&
+      row.Mila_StriDate === booking.ReserveDate,
+  );
+  if (!slot) return false;
+  const { BuildingID, UserID, OwnerCount, GuestCount } = booking;
+  if (roomRefusal(store, BuildingID, UserID, slot, OwnerCount, GuestCount)) return false;
   addReservation(store, booking, now);
+  return true;
 }
 
 export const reserveHandlers: HandlerTable = {

@@ -15,6 +15,23 @@ import {
   signInResident,
 } from '@/../test/kit';
 
+// Each drawing of a reservation row.
+const mockRowDraws = { count: 0 };
+jest.mock('./reserves/UserReservationCard', () => {
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const { UserReservationCard } = jest.requireActual<
+    typeof import('./reserves/UserReservationCard')
+  >('./reserves/UserReservationCard');
+  return {
+    UserReservationCard: memo(function CountedCard(
+      props: Parameters<typeof UserReservationCard>[0],
+    ) {
+      mockRowDraws.count += 1;
+      return createElement(UserReservationCard, props);
+    }),
+  };
+});
+
 // The resident (user 2) of unit 102, opened from the drawer's form 44.
 const LIST = '/facility/getUserReserved/44.1.102.3.2';
 const CANCEL = '/facility/cancelReserve/44.1.102.3';
@@ -103,6 +120,16 @@ test('a cancellation sends the row, the refund and the moment of confirming, the
   expect(globalState.toastType).toBe('success');
   expect(screen.queryByTestId('cancel-reserve-title')).toBeNull();
   expect(screen.queryByTestId('reserve-2-card')).toBeNull();
+});
+
+test('typing in the cancellation dialog draws no row again', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('reserve-0-more'));
+  const drawn = mockRowDraws.count;
+  fireEvent.changeText(screen.getByTestId('cancel-reserve-refund-input'), '1200');
+  fireEvent.changeText(screen.getByTestId('cancel-reserve-reason'), 'سفر');
+  expect(screen.getByTestId('cancel-reserve-reason')).toHaveProp('value', 'سفر');
+  expect(mockRowDraws.count).toBe(drawn);
 });
 
 test('a refund above the price is refused on the spot; every opening starts afresh', async () => {

@@ -11,6 +11,9 @@ import { MY_RESERVES_SEARCH, MY_RESERVES_SORT } from './reserves/reserveLists';
 import { UserReservationCard } from './reserves/UserReservationCard';
 import { useReservationList } from './reserves/useReservationList';
 
+const idOf = (row: UserReservation) => row.ReserveID;
+const stayOpen = () => undefined;
+
 /**
  * The signed-in user's reservations, searched by amenity and sorted six ways; a
  * reservation that allows it is cancelled from its row. A payment link's word is never
@@ -27,6 +30,22 @@ export const MyReserves = observer(function MyReserves() {
     toolbar,
   });
   const permission = userStore.findPermission(permissionId.defineUnit);
+  const { openRow, setOpenRow, openCancel } = list;
+  const renderItem = useCallback(
+    (item: UserReservation, index: number, isLast: boolean) => (
+      <UserReservationCard
+        item={item}
+        index={index}
+        idSwipeOpened={openRow}
+        onOpen={setOpenRow}
+        onClose={stayOpen}
+        permission={permission}
+        onCancel={openCancel}
+        isLast={isLast}
+      />
+    ),
+    [openRow, setOpenRow, openCancel, permission],
+  );
   return (
     <ReservationListView<UserReservation>
       testID="MyReserves"
@@ -38,19 +57,8 @@ export const MyReserves = observer(function MyReserves() {
       sortOptions={MY_RESERVES_SORT}
       reserveSucsess={params.reserveSucsess === true}
       emptyText="شما تا کنون رزروی نداشته اید."
-      keyOf={(item, index) => `${String(item.ReserveID)}-${index}`}
-      renderItem={(item, index, isLast) => (
-        <UserReservationCard
-          item={item}
-          index={index}
-          idSwipeOpened={list.openRow}
-          onOpen={list.setOpenRow}
-          onClose={() => undefined}
-          permission={permission}
-          onCancel={list.openCancel}
-          isLast={isLast}
-        />
-      )}
+      idOf={idOf}
+      renderItem={renderItem}
     />
   );
 });

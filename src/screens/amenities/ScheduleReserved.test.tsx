@@ -123,6 +123,18 @@ test('the head of the list: the slot, and the head count of the loaded rows', as
   expect(screen.getByTestId('slot-reserve-0-card')).toHaveTextContent(/^2 \*\*\* 110/);
 });
 
+test('a first load that fails keeps the slot above the failure state; a retry fills the list', async () => {
+  await open();
+  await server.last().refuse('خطای سرور');
+  expect(screen.getByTestId('slot-summary')).toHaveTextContent(/استخر/);
+  expect(screen.getByTestId('slot-summary-count')).toHaveTextContent('');
+  fireEvent.press(screen.getByTestId('ScheduleReserved-failure-retry'));
+  await settle();
+  await server.last().ok(ROWS);
+  expect(screen.queryByTestId('ScheduleReserved-failure')).toBeNull();
+  expect(screen.getByTestId('slot-summary-count')).toHaveTextContent('8');
+});
+
 test('the manager cancels with the declared time of the screen’s opening and no toast of its own', async () => {
   await open();
   await server.last().ok(ROWS);

@@ -26,6 +26,9 @@ import { SlotReservationCard } from './reserves/SlotReservationCard';
 import { SlotSummary } from './reserves/SlotSummary';
 import { useReservationList } from './reserves/useReservationList';
 
+const idOf = (row: SlotReservation) => row.ID;
+const stayOpen = () => undefined;
+
 function dial(number: string): void {
   const address = dialAddress(number);
   if (address) void openUrl(address);
@@ -68,6 +71,24 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
     else showToast('شماره ای ثبت نشده', { title: 'پیام', kind: 'info' });
   }, []);
 
+  const { openRow, setOpenRow, openCancel } = list;
+  const renderItem = useCallback(
+    (row: SlotReservation, index: number, isLast: boolean) => (
+      <SlotReservationCard
+        item={row}
+        index={index}
+        idSwipeOpened={openRow}
+        onOpen={setOpenRow}
+        onClose={stayOpen}
+        permission={permission}
+        onCall={managing ? callHandler : undefined}
+        onCancel={managing ? openCancel : undefined}
+        isLast={isLast}
+      />
+    ),
+    [openRow, setOpenRow, openCancel, permission, managing, callHandler],
+  );
+
   return (
     <ReservationListView<SlotReservation>
       testID="ScheduleReserved"
@@ -79,7 +100,7 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
       sortOptions={SLOT_RESERVES_SORT}
       reserveSucsess={params.reserveSucsess === true}
       emptyText="تا این لحظه کسی رزرو نکرده است."
-      keyOf={(row, index) => `${String(row.ID)}-${index}`}
+      idOf={idOf}
       header={
         <SlotSummary
           item={item}
@@ -88,19 +109,7 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
           hasRows={list.shown.length > 0}
         />
       }
-      renderItem={(row, index, isLast) => (
-        <SlotReservationCard
-          item={row}
-          index={index}
-          idSwipeOpened={list.openRow}
-          onOpen={list.setOpenRow}
-          onClose={() => undefined}
-          permission={permission}
-          onCall={managing ? callHandler : undefined}
-          onCancel={managing ? list.openCancel : undefined}
-          isLast={isLast}
-        />
-      )}
+      renderItem={renderItem}
       sheet={
         <SnakePopup<string>
           testID="ScheduleReserved-call-list"

@@ -17,12 +17,34 @@ import {
   REFERENCE_DIGITS,
   type PayOption,
 } from '../shared/payment';
+import { loadBillingModule } from './billingModule';
 
-// The account rows are the billing screens' own; they come with the billing
-// module when a card transfer first shows them, so the start does not load them.
-const billing = () => import('@/screens/billing/chunk');
-const AccountListRow = lazy(() => billing().then((m) => ({ default: m.AccountListRow })));
-const ChosenAccount = lazy(() => billing().then((m) => ({ default: m.ChosenAccount })));
+const ACCOUNT_PROMPT = 'حساب خود را انتخاب نمایید';
+
+/** An account by its name alone, for when the billing module's rows did not arrive. */
+function AccountNameRow({ account }: { account: BuildingAccount | null }) {
+  return (
+    <Text style={[styles.accountName, account ? null : styles.prompt]}>
+      {account ? account.AccountName : ACCOUNT_PROMPT}
+    </Text>
+  );
+}
+
+// The account rows are the billing screens' own; they come with the billing module when a
+// card transfer first shows them, so the start does not load them. When that load fails,
+// the accounts are shown by name: the transfer can still be recorded.
+const AccountListRow = lazy(() =>
+  loadBillingModule().then(
+    (m) => ({ default: m.AccountListRow }),
+    () => ({ default: AccountNameRow }),
+  ),
+);
+const ChosenAccount = lazy(() =>
+  loadBillingModule().then(
+    (m) => ({ default: m.ChosenAccount }),
+    () => ({ default: AccountNameRow }),
+  ),
+);
 
 export interface PaymentBoxProps {
   options: readonly PayOption[];
@@ -181,6 +203,8 @@ const styles = StyleSheet.create({
   captionText: { fontSize: 13, color: palette.textItem },
   rowBody: { paddingStart: 20 },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  accountName: { fontFamily: fonts.bold, fontSize: 14, paddingVertical: 8 },
+  prompt: { fontFamily: fonts.regular, color: palette.gray },
   description: {
     minHeight: 100,
     borderWidth: 1,

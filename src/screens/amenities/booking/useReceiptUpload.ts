@@ -22,12 +22,20 @@ export interface ReceiptUpload {
  * is chosen through the app's permission road and uploaded; on success
  * `onUploaded` gets the stored file name and the picture's device address.
  * A failed upload changes nothing and says nothing (the photo chosen before
- * stays). The background loading bar runs meanwhile.
+ * stays). The background loading bar runs from the picker's opening to the
+ * upload's end.
  */
 export function useReceiptUpload(
   onUploaded: (fileName: string, localUri: string) => void,
 ): ReceiptUpload {
-  const chooser = usePictureChooser((source) => pickPicture(source));
+  const barShown = useRef(false);
+  // The bar shows as the picker opens: never over the system's question about access, nor
+  // over the alert that points to the settings.
+  const chooser = usePictureChooser((source) => {
+    barShown.current = true;
+    globalState.showBgLoading();
+    return pickPicture(source);
+  });
   const [uploading, setUploading] = useState(false);
   const generation = useRef(0);
   const mounted = useMounted();
@@ -36,7 +44,6 @@ export function useReceiptUpload(
     const mine = ++generation.current;
     const current = () => mounted.current && generation.current === mine;
     setUploading(true);
-    globalState.showBgLoading();
     void (async () => {
       try {
         const local = await chooser.choose(source);
@@ -49,7 +56,10 @@ export function useReceiptUpload(
         }
         if (fileName && current()) onUploaded(fileName, local);
       } finally {
-        globalState.hideBgLoading();
+        if (barShown.current) {
+          barShown.current = false;
+          globalState.hideBgLoading();
+        }
         if (current()) setUploading(false);
       }
     })();

@@ -9,10 +9,12 @@ import {
   setPaymentQuery,
   uploadFile,
 } from '@/api';
+import { REQUEST_FAILURE_MESSAGE } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
 import { globalState, persistStore } from '@/stores';
 import { FacilityReservation } from '../FacilityReservation';
 import type { SlotOccurrence } from '../shared/reservation';
+import { loadBillingModule } from './billingModule';
 import { STATUSES, signInAmenityManager } from '../testFixtures';
 import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
 
@@ -26,6 +28,7 @@ jest.mock('@/api', () => ({
   uploadFile: jest.fn(),
 }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('./billingModule', () => ({ loadBillingModule: jest.fn() }));
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/screens/account/profile/usePictureChooser', () => ({
   usePictureChooser: () => ({ choose: () => Promise.resolve('file:///receipt.jpg') }),
@@ -119,6 +122,9 @@ beforeEach(() => {
   ]);
   (uploadFile as jest.Mock).mockReset().mockResolvedValue({ fileName: 'receipt-1.jpg' });
   (openUrl as jest.Mock).mockClear();
+  (loadBillingModule as jest.Mock)
+    .mockReset()
+    .mockImplementation(() => import('@/screens/billing/chunk'));
 });
 
 test('a wallet booking: toast, the row counted, my reservations with the slot', async () => {
@@ -202,6 +208,29 @@ test('online: toman in rial, then the bar waits for the app to come back before 
   expect(barDisabled()).toBe(false);
   await pay();
   expect(setPaymentQuery).toHaveBeenCalledTimes(2);
+});
+
+test('online, the billing module still on its way: the pop-up at once; when it fails, a message and the bar usable', async () => {
+  let fail: (failure: Error) => void = () => undefined;
+  (loadBillingModule as jest.Mock).mockImplementationOnce(
+    () => new Promise((_resolve, reject) => (fail = reject)),
+  );
+  await openInvoice();
+  await pay();
+  expect(screen.getByTestId('loading-popup')).toHaveTextContent('در حال اتصال به بانک ...');
+
+  await act(async () => fail(new Error('Loading chunk 7 failed.')));
+  await settle();
+  expect(toast()).toMatchObject({ message: REQUEST_FAILURE_MESSAGE, kind: 'error' });
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
+  expect(setPaymentQuery).not.toHaveBeenCalled();
+  expect(barDisabled()).toBe(false);
+
+  // The next press loads the module and goes to the bank.
+  await pay();
+  expect(setPaymentQuery).toHaveBeenCalledTimes(1);
+  expect(openUrl).toHaveBeenCalledWith('https://bank.example/pay/ab12');
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
 });
 
 test('online −9: the duplicate message; the bar stays pressable and the next press tries again', async () => {

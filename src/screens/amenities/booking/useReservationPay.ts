@@ -16,10 +16,12 @@ import {
 } from '../shared/payment';
 import type { ScheduleStatus } from '../shared/records';
 import type { ReservationChoice, SlotOccurrence } from '../shared/reservation';
+import { loadBillingModule } from './billingModule';
 
 const ALREADY_RESERVED = -9;
 export const RESERVED_MESSAGE = 'رزرو با موفقیت انجام شد.';
 export const ALREADY_RESERVED_MESSAGE = 'قبلا رزرو شده است.';
+const CONNECTING_MESSAGE = 'در حال اتصال به بانک ...';
 
 export interface ReservationPayInput {
   item: SlotOccurrence;
@@ -74,12 +76,23 @@ export function useReservationPay({
         currency: userStore.CurrencyID,
       });
       if (dispatch.way === 'online') {
-        // The gateway step is the billing screens' own, loaded with them when it is needed.
-        const { startGatewayPayment } = await import('@/screens/billing/chunk');
-        const started = await startGatewayPayment(dispatch.amount, dispatch.variant, {
-          show: (message) => mounted.current && setLoading(message),
-          hide: () => mounted.current && setLoading(null),
-        });
+        // The pop-up comes at once: the first time, the gateway step has still to arrive
+        // with the billing module. The step then shows this same text, so it stays up.
+        setLoading(CONNECTING_MESSAGE);
+        let started = false;
+        try {
+          const { startGatewayPayment } = await loadBillingModule();
+          started = await startGatewayPayment(dispatch.amount, dispatch.variant, {
+            show: (message) => mounted.current && setLoading(message),
+            hide: () => mounted.current && setLoading(null),
+          });
+        } catch (failure) {
+          // The billing module did not arrive (no connection, a newer deployment); the
+          // step tells of its own failures and resolves false.
+          showRequestFailure(failure);
+        } finally {
+          if (mounted.current) setLoading(null);
+        }
         if (started && mounted.current) setAwaitingReturn(true);
         return;
       }

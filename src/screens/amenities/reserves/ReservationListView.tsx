@@ -1,5 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
@@ -13,7 +20,7 @@ import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { palette } from '@/theme/palette';
 import { CancelDialog } from './CancelDialog';
 import type { CancelVariant } from './cancellation';
-import type { ReserveSortOption } from './reserveLists';
+import { rowKeys, type ReserveSortOption } from './reserveLists';
 import type { useReservationList } from './useReservationList';
 
 type Row = UserReservation | SlotReservation;
@@ -27,8 +34,10 @@ export interface ReservationListViewProps<T extends Row> {
   sortOptions: readonly ReserveSortOption[];
   /** Opened after a booking: back then also leaves the reservation form below. */
   reserveSucsess: boolean;
+  /** Keep it stable (`useCallback`): the rows are drawn again when it changes. */
   renderItem: (item: T, index: number, isLast: boolean) => ReactElement;
-  keyOf: (item: T, index: number) => string;
+  /** A row's id, its key in the list; a function declared once. */
+  idOf: (item: T) => unknown;
   emptyText: string;
   header?: ReactElement;
   /** A sheet of the screen's own (the call list), closed first by the back key. */
@@ -51,7 +60,7 @@ export function ReservationListView<T extends Row>({
   sortOptions,
   reserveSucsess,
   renderItem,
-  keyOf,
+  idOf,
   emptyText,
   header,
   sheet,
@@ -76,6 +85,13 @@ export function ReservationListView<T extends Row>({
   };
 
   const { shown, state } = list;
+  const keys = useMemo(() => rowKeys(shown, idOf), [shown, idOf]);
+  const keyOf = useCallback((_item: T, index: number) => keys[index] ?? `at-${index}`, [keys]);
+  const last = shown.length - 1;
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index, index === last),
+    [renderItem, last],
+  );
   return (
     <View style={styles.screen} testID={`screen-${testID}`}>
       <AndroidBackButton onPress={onBackPress} />
@@ -92,28 +108,31 @@ export function ReservationListView<T extends Row>({
           sort: { onPress: () => setShowSort(true) },
         }}
       />
-      {state === 'failed' && shown.length === 0 ? (
-        <FailureState onRetry={() => void list.load()} testID={`${testID}-failure`} />
-      ) : (
-        <FlatList
-          testID={`${testID}-list`}
-          style={[styles.list, variant === 'manager' && styles.slotList]}
-          contentContainerStyle={variant === 'manager' ? styles.slotContent : undefined}
-          data={shown}
-          keyExtractor={keyOf}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => renderItem(item, index, index === shown.length - 1)}
-          ListEmptyComponent={
-            state === 'loaded' ? (
-              <View style={[styles.empty, { height: height / 2 }]} testID={`${testID}-empty`}>
-                <Text style={styles.emptyText}>{emptyText}</Text>
-              </View>
-            ) : null
-          }
-        />
-      )}
+      <FlatList
+        testID={`${testID}-list`}
+        style={[styles.list, variant === 'manager' && styles.slotList]}
+        contentContainerStyle={variant === 'manager' ? styles.slotContent : undefined}
+        data={shown}
+        keyExtractor={keyOf}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={header}
+        renderItem={renderRow}
+        ListEmptyComponent={
+          // A failed first load shows below the header, which the load does not make.
+          state === 'failed' ? (
+            <FailureState
+              onRetry={() => void list.load()}
+              style={{ minHeight: height / 2 }}
+              testID={`${testID}-failure`}
+            />
+          ) : state === 'loaded' ? (
+            <View style={[styles.empty, { height: height / 2 }]} testID={`${testID}-empty`}>
+              <Text style={styles.emptyText}>{emptyText}</Text>
+            </View>
+          ) : null
+        }
+      />
       <SearchSortSheet
         kind="search"
         visible={showSearchType}

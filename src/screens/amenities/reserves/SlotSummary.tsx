@@ -5,7 +5,8 @@ import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import type { ScheduleStatus } from '../shared/records';
-import { dayText, slotKindLine, type SlotOccurrence } from '../shared/reservation';
+import { dayText, type SlotOccurrence } from '../shared/reservation';
+import { summaryKindLine } from './reserveLists';
 
 export interface SlotSummaryProps {
   item: SlotOccurrence;
@@ -18,8 +19,7 @@ export interface SlotSummaryProps {
 
 /** The head of a slot's reservations: the slot, its head count and the divider over the rows. */
 export function SlotSummary({ item, scheduleStatusList, count, hasRows }: SlotSummaryProps) {
-  // The status name is looked up only for a status other than the number 0.
-  const kindLine = slotKindLine(item, item.ScheduleStatusID === 0 ? [] : scheduleStatusList);
+  const kindLine = summaryKindLine(item, scheduleStatusList);
   return (
     <View>
       <View style={styles.card} testID="slot-summary">

@@ -7,7 +7,9 @@ import {
   occurrenceDay,
   offersCancel,
   reservedCount,
+  rowKeys,
   searchReservations,
+  summaryKindLine,
   sortReservations,
 } from './reserveLists';
 
@@ -113,4 +115,27 @@ test.each([
   ['95', '95'],
 ])('the badge shows %p as %p', (value, shown) => {
   expect(badgeValue(value)).toBe(shown);
+});
+
+test.each([
+  ['ids, in any order', [505, 501, 504], ['id-505', 'id-501', 'id-504']],
+  ['an id as text', ['501', 504], ['id-501', 'id-504']],
+  ['a row without an id', [501, null, ''], ['id-501', 'at-1', 'at-2']],
+  ['an id the list holds twice', [501, 504, 501], ['at-0', 'id-504', 'at-2']],
+])('row keys with %s', (_name, ids, keys) => {
+  expect(rowKeys(ids, (id) => id)).toEqual(keys);
+});
+
+test.each([
+  ['ios', { ScheduleStatusID: 0, GenderType: 0 }, ' /  بانوان'],
+  ['ios', { ScheduleStatusID: 0 }, ' /   مختلط '],
+  ['android', { ScheduleStatusID: 0, GenderType: 1 }, ' / آقایان'],
+  ['web', { ScheduleStatusID: '0', GenderType: 0 }, 'عمومی / بانوان'],
+  ['ios', { ScheduleStatusID: 1 }, 'خصوصی'],
+])("a slot summary's kind line on %s for %j", (os, item, line) => {
+  const statuses = [
+    { ID: 0, Name: 'عمومی' },
+    { ID: 1, Name: 'خصوصی' },
+  ];
+  expect(summaryKindLine(item, statuses, os)).toBe(line);
 });

@@ -1,11 +1,15 @@
+import { Platform } from 'react-native';
+
 import type { SearchSortItem } from '@/components/Toolbar';
 import { filterBySearchOption, sortBySortOption } from '@/components/toolbar/searchSort';
 import { mapNumbersToEnglish } from '@/util/digits';
 import { parseServerDateTime } from '@/util/gregorian';
 import { isFlagSet } from '@/util/records';
+import type { ScheduleStatus } from '../shared/records';
+import { slotKindLine, type SlotOccurrence } from '../shared/reservation';
 
-// The local search and sort of the two reservation lists, the head count of a
-// slot, and the small readings of a reservation row.
+// The local search and sort of the two reservation lists, the head count and kind
+// line of a slot, and the small readings of a reservation row.
 
 export const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -87,6 +91,32 @@ export function searchReservations<T extends object>(
 function countOf(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);
   return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * The list's row keys: a row's id, so that a sort or a search keeps each row's view (an
+ * open swipe); a row without an id, or whose id the list holds twice, is keyed by its place.
+ */
+export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => unknown): string[] {
+  const ids = rows.map((row) => {
+    const id = idOf(row);
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+  });
+  const seen = new Map<string, number>();
+  for (const id of ids) if (id !== null) seen.set(id, (seen.get(id) ?? 0) + 1);
+  return ids.map((id, index) => (id !== null && seen.get(id) === 1 ? `id-${id}` : `at-${index}`));
+}
+
+/**
+ * The kind line of a slot's summary: the status name is looked up only for a status other
+ * than the number 0, and on iOS a blank comes before the gender.
+ */
+export function summaryKindLine(
+  item: SlotOccurrence,
+  statuses: readonly ScheduleStatus[],
+  os: string = Platform.OS,
+): string {
+  return slotKindLine(item, item.ScheduleStatusID === 0 ? [] : statuses, os === 'ios' ? ' ' : '');
 }
 
 /** The head count of a slot: every loaded row's `TotalNumber`, taken as a number. */

@@ -26,6 +26,8 @@ import {
   type ReserveSortOption,
 } from './reserveLists';
 
+const readReserveClock = () => reserveClock.now();
+
 export interface ReservationListOptions {
   variant: CancelVariant;
   /** The screen's toolbar, whose search box and sort are applied again after a reload. */
@@ -47,7 +49,7 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
   fetchList,
   searchOptions,
   toolbar,
-  now = () => reserveClock.now(),
+  now = readReserveClock,
 }: ReservationListOptions) {
   const mounted = useMounted();
   const [full, setFull] = useState<T[]>([]);
@@ -165,10 +167,14 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
     }, [toolbar, mounted]),
   );
 
-  const openCancel = (row: T) => {
-    setDraft(freshDraft(now()));
-    setToCancel(row);
-  };
+  // Stable, so that the rows are not drawn again while the dialog is typed in.
+  const openCancel = useCallback(
+    (row: T) => {
+      setDraft(freshDraft(now()));
+      setToCancel(row);
+    },
+    [now],
+  );
   const closeCancel = () => setToCancel(null);
   const changeDraft = (patch: Partial<CancelDraft>) =>
     setDraft((current) => ({ ...current, ...patch }));

@@ -221,10 +221,14 @@ export function occupancyText(item: SlotOccurrence): string {
   return String(item.ReservedCount ?? 0) + (counted ? '/' + String(item.Capacity) : '');
 }
 
-/** The status name and, for a public slot, the gender of a fixed slot's small line. */
+/**
+ * The status name and, for a public slot, the gender of a fixed slot's small line;
+ * `genderLead` goes before the gender.
+ */
 export function slotKindLine(
   item: SlotOccurrence,
   statuses: readonly { ID?: NumberOrText | null; Name?: string | null }[],
+  genderLead = '',
 ): string {
   const status = item.ScheduleStatusID;
   const named = statuses.find(
@@ -244,7 +248,7 @@ export function slotKindLine(
       : Number(item.GenderType) === 0
         ? 'بانوان'
         : 'آقایان';
-  return name + ' / ' + gender;
+  return name + ' / ' + genderLead + gender;
 }
 
 /** The day's text of a header or a card: weekday - day month year. */
