@@ -13,7 +13,7 @@ jest.mock('@/api', () => ({
   cudBuildingFacilityQuery: jest.fn(),
   uploadFile: jest.fn(),
 }));
-jest.mock('@/screens/account/profile/usePictureChooser', () => ({
+jest.mock('@/components/hooks/usePictureChooser', () => ({
   usePictureChooser: () => ({ choose: () => Promise.resolve('file:///picked.jpg') }),
 }));
 

@@ -11,7 +11,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { showToast } from '@/components/toast';
-import { SaveButton } from '@/screens/units/shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import { recordParam } from './shared/params';
 import type { BuildingFacility } from './shared/records';
 import { applyRules, rulesCheck, rulesOf, type RulesEntries } from './shared/rules';

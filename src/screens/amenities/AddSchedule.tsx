@@ -17,7 +17,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { sameId } from '@/util/records';
 import { showToast } from '@/components/toast';
-import { SaveButton } from '@/screens/units/shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import { catalogueParams, listParam, recordParam } from './shared/params';
 import { PUBLIC_STATUS_ID, type ScheduleRow, type ScheduleStatus } from './shared/records';
 import {

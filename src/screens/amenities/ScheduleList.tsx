@@ -13,7 +13,7 @@ import { Toolbar } from '@/components/Toolbar';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { SaveButton } from '@/screens/units/shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import { catalogueParams, listParam, recordParam } from './shared/params';
 import type { BuildingFacility, ScheduleRow } from './shared/records';
 import { ScheduleRowCard } from './shared/ScheduleRowCard';

@@ -6,7 +6,7 @@ import { getScadualReservesQuery, type SlotReservation } from '@/api';
 import { SnakePopup } from '@/components/SnakePopup';
 import { showToast } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
-import { CallRow } from '@/screens/units/unitList/CallRow';
+import { CallRow } from '@/components/CallRow';
 import type { ToolbarHandle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';

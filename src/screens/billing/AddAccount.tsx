@@ -18,7 +18,7 @@ import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { cardFormat, shebaFormat } from '@/util/card';
-import { SaveButton } from '@/screens/units/shared/SaveButton';
+import { SaveButton } from '@/components/SaveButton';
 import {
   accountFormOf,
   accountSaveBody,

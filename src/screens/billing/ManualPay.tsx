@@ -34,9 +34,9 @@ import { fonts } from '@/theme/typography';
 import { cardFormat } from '@/util/card';
 import { getTimeJalaaliNow, parseTimeToJalaali } from '@/util/dates';
 import { inputPriceFormatter } from '@/util/money';
-import { uploadedFileName } from '@/screens/account/profile/pictureChoice';
-import { usePictureChooser } from '@/screens/account/profile/usePictureChooser';
-import { SaveButton } from '@/screens/units/shared/SaveButton';
+import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { usePictureChooser } from '@/components/hooks/usePictureChooser';
+import { SaveButton } from '@/components/SaveButton';
 import { AccountListRow, BankChoice, ChosenAccount } from './manualpay/ChoiceRows';
 import {
   accountChoice,

@@ -19,7 +19,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
-import { CallRow } from '@/screens/units/unitList/CallRow';
+import { CallRow } from '@/components/CallRow';
 import { residentPhones } from './payannounce/rules';
 import { BalanceRow } from './payadmin/BalanceRow';
 import {

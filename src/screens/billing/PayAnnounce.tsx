@@ -34,7 +34,7 @@ import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { OsDependantKeyboardAvoidingView } from '@/util/layout';
-import { CallRow } from '@/screens/units/unitList/CallRow';
+import { CallRow } from '@/components/CallRow';
 import { FilterChips, PAY_FILTERS } from './payannounce/FilterChips';
 import {
   cardPress,

@@ -25,7 +25,7 @@ import type { PermissionForm } from '@/stores/types';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { unitCallList, type CallEntry } from '@/util/records';
-import { CallRow } from './unitList/CallRow';
+import { CallRow } from '@/components/CallRow';
 import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
 import { UnitActionSheet } from './unitList/UnitActionSheet';
 import {

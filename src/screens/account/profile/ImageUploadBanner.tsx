@@ -21,8 +21,8 @@ import { persistStore } from '@/stores';
 import { logger } from '@/util/logger';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 import { LoadingPicture } from './LoadingPicture';
-import { uploadedFileName } from './pictureChoice';
-import { usePictureChooser } from './usePictureChooser';
+import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 
 export interface ImageUploadBannerProps {
   /** File name of the stored picture (not an address). */

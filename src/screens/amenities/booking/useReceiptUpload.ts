@@ -4,8 +4,8 @@ import { uploadFile } from '@/api';
 import { useMounted } from '@/components/hooks/useMounted';
 import { pickPicture } from '@/platform/fittedPicture';
 import type { PictureSource } from '@/platform/imagePicker';
-import { uploadedFileName } from '@/screens/account/profile/pictureChoice';
-import { usePictureChooser } from '@/screens/account/profile/usePictureChooser';
+import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { globalState } from '@/stores';
 
 export interface ReceiptUpload {

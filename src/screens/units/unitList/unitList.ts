@@ -32,8 +32,3 @@ export function deleteQuestion(unitNumber: unknown): string {
 export function pageRows(answer: unknown): UnitSummary[] {
   return Array.isArray(answer) ? (answer as UnitSummary[]) : [];
 }
-
-/** A phone number is a mobile number when it begins with "09". */
-export function isMobileNumber(number: unknown): boolean {
-  return String(number ?? '').startsWith('09');
-}

@@ -5,7 +5,11 @@ import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import type { CallEntry } from '@/util/records';
-import { isMobileNumber } from './unitList';
+
+/** A mobile number of the call list starts with "09". */
+function isMobileNumber(number: unknown): boolean {
+  return String(number ?? '').startsWith('09');
+}
 
 function hasNumber(entry: CallEntry): boolean {
   return entry.TelNo !== null && entry.TelNo !== undefined && String(entry.TelNo) !== '';

@@ -1,2 +1,0 @@
-// Moved to the kit; kept until every import points there.
-export { SaveButton, type SaveButtonProps } from '@/components/SaveButton';
