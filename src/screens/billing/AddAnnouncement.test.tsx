@@ -19,26 +19,9 @@ import { AddAnnouncement } from './AddAnnouncement';
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 // The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { useImperativeHandle } = require('react');
-  const { View: MockView } = require('react-native');
-  return {
-    __esModule: true,
-    default: function MockSwipeable(props: {
-      ref?: unknown;
-      children: unknown;
-      renderRightActions?: () => unknown;
-    }) {
-      useImperativeHandle(props.ref, () => ({ close: () => undefined }));
-      return (
-        <MockView {...props}>
-          {props.renderRightActions?.()}
-          {props.children}
-        </MockView>
-      );
-    },
-  };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('@/../test/kit/swipeableStandIn'),
+);
 
 const CTX = '12.1.null.1';
 const costs = [

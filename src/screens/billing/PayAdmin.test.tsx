@@ -15,26 +15,9 @@ import { PayAdmin } from './PayAdmin';
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 // The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { useImperativeHandle } = require('react');
-  const { View: MockView } = require('react-native');
-  return {
-    __esModule: true,
-    default: function MockSwipeable(props: {
-      ref?: unknown;
-      children: unknown;
-      renderRightActions?: () => unknown;
-    }) {
-      useImperativeHandle(props.ref, () => ({ close: () => undefined }));
-      return (
-        <MockView {...props}>
-          {props.renderRightActions?.()}
-          {props.children}
-        </MockView>
-      );
-    },
-  };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('@/../test/kit/swipeableStandIn'),
+);
 
 const CTX = '14.1.null.1';
 const page = (offset: number, search = 'null', prev = false, debt = false) =>

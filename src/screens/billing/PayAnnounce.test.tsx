@@ -28,26 +28,9 @@ jest.mock('@/platform/appState', () => ({
 }));
 
 // The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { useImperativeHandle } = require('react');
-  const { View: MockView } = require('react-native');
-  return {
-    __esModule: true,
-    default: function MockSwipeable(props: {
-      ref?: unknown;
-      children: unknown;
-      renderRightActions?: () => unknown;
-    }) {
-      useImperativeHandle(props.ref, () => ({ close: () => undefined }));
-      return (
-        <MockView {...props}>
-          {props.renderRightActions?.()}
-          {props.children}
-        </MockView>
-      );
-    },
-  };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('@/../test/kit/swipeableStandIn'),
+);
 
 /** The resident of unit 102 (role 3) or the manager (role 1) of building 1. */
 function signIn(role: 1 | 3, forms: Record<number, FormRights>) {

@@ -8,26 +8,9 @@ import { Suggestion } from './Suggestion';
 import { ctx, currentRoute, holdingServer, renderScreens, settle, signInMember } from './testKit';
 
 // The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { useImperativeHandle } = require('react');
-  const { View: MockView } = require('react-native');
-  return {
-    __esModule: true,
-    default: function MockSwipeable(props: {
-      ref?: unknown;
-      children: unknown;
-      renderRightActions?: () => unknown;
-    }) {
-      useImperativeHandle(props.ref, () => ({ close: () => undefined }));
-      return (
-        <MockView {...props}>
-          {props.renderRightActions?.()}
-          {props.children}
-        </MockView>
-      );
-    },
-  };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('@/../test/kit/swipeableStandIn'),
+);
 
 type Rights = Record<number, { writeAccess: number; deleteAccess: number }>;
 const rule = { ID: 5, Description: 'سکوت', CreatedAtDatetime: '2026-12-20 09:15:00' };

@@ -17,26 +17,9 @@ import {
 } from '../../../test/kit';
 
 // The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { useImperativeHandle } = require('react');
-  const { View: MockView } = require('react-native');
-  return {
-    __esModule: true,
-    default: function MockSwipeable(props: {
-      ref?: unknown;
-      children: unknown;
-      renderRightActions?: () => unknown;
-    }) {
-      useImperativeHandle(props.ref, () => ({ close: () => undefined }));
-      return (
-        <MockView {...props}>
-          {props.renderRightActions?.()}
-          {props.children}
-        </MockView>
-      );
-    },
-  };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('@/../test/kit/swipeableStandIn'),
+);
 
 function cost(id: number, period: number | null, fields: Partial<CostRecord> = {}): CostRecord {
   return {

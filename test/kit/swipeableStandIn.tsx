@@ -1,0 +1,25 @@
+// The swipe view as a plain view that shows its buttons, for screen tests:
+//   jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+//     require('@/../test/kit/swipeableStandIn'),
+//   );
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export default function SwipeableStandIn({
+  ref,
+  children,
+  renderRightActions,
+  ...rest
+}: ViewProps & {
+  ref?: Ref<{ close: () => void }>;
+  children?: ReactNode;
+  renderRightActions?: () => ReactNode;
+}) {
+  useImperativeHandle(ref, () => ({ close: () => undefined }));
+  return (
+    <View {...rest}>
+      {renderRightActions?.()}
+      {children}
+    </View>
+  );
+}
