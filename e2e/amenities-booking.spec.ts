@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
 
 // The resident of unit 102 opens the bookable amenities from the home tile, searches the
 // pool's slots, tries a full one and a refused one, opens a free one, counts residents and
@@ -108,16 +108,7 @@ test('the manager books for a resident picked from the list; a garbage page keep
 }) => {
   test.setTimeout(90_000);
   await dev.signIn(page, SAMPLE.manager);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('سایر').click();
-  const amenities = page.getByTestId('screen-FacilityForReserve');
-  await expect(async () => {
-    await panel.getByTestId('drawer-row-23').click();
-    await expect(amenities).toBeVisible({ timeout: 3000 });
-  }).toPass();
+  const amenities = await openFromDrawer(page, 23, 'FacilityForReserve');
 
   await amenities.getByTestId('reserve-facility-0-reserve').click();
   const results = page.getByTestId('screen-FacilityFilterList');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
 
 // Paying for a booking on the reservation invoice: the resident of unit 102 pays a pool
 // slot from the wallet (after a refused and an unanswered try) and another online at the
@@ -142,16 +142,7 @@ test('the resident pays online: rial at the gateway, the bar waits for the retur
 test('the manager records a card transfer for a resident', async ({ page, dev }) => {
   test.setTimeout(90_000);
   await dev.signIn(page, SAMPLE.manager);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('سایر').click();
-  const amenities = page.getByTestId('screen-FacilityForReserve');
-  await expect(async () => {
-    await panel.getByTestId('drawer-row-23').click();
-    await expect(amenities).toBeVisible({ timeout: 3000 });
-  }).toPass();
+  const amenities = await openFromDrawer(page, 23, 'FacilityForReserve');
   await amenities.getByTestId('reserve-facility-0-reserve').click();
   const rows = page.getByTestId('screen-FacilityFilterList').getByTestId(/^slot-\d+-\d+$/);
   await rows.filter({ hasText: 'بانوان' }).filter({ hasNotText: 'پر شده' }).first().click();

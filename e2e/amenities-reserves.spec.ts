@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
 
 // The resident of unit 102 sees the own reservations and cancels the paid pool booking
 // with a refund to the wallet; the manager opens a pool slot's reservations through the
@@ -143,16 +143,7 @@ test('the manager opens a slot’s reservations by the eye button, calls a user 
 }) => {
   test.setTimeout(90_000);
   await dev.signIn(page, SAMPLE.manager);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('سایر').click();
-  const amenities = page.getByTestId('screen-FacilityForReserve');
-  await expect(async () => {
-    await panel.getByTestId('drawer-row-23').click();
-    await expect(amenities).toBeVisible({ timeout: 3000 });
-  }).toPass();
+  const amenities = await openFromDrawer(page, 23, 'FacilityForReserve');
   await amenities.getByTestId('reserve-facility-0-reserve').click();
 
   // The pool has a slot every day: the day's section is its distance from today.
