@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { communityData } from '../devserver/handlers/community';
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The board's main roads: a manager posts a notice to two roles, which the
 // residents then read; a resident votes in a survey and sees the shares.
@@ -17,23 +17,12 @@ async function signInWithForm(page: Page, mobile: string) {
   await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
 }
 
-async function openFromDrawer(page: Page, formId: number) {
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  const row = panel.getByTestId(`drawer-row-${formId}`);
-  for (const header of await panel.getByTestId(/^drawer-section-\d+-header$/).all()) {
-    if (await row.isVisible()) break;
-    await header.click();
-  }
-  await row.click();
-}
-
 const names = (entries: readonly { names: readonly string[] }[]) =>
   entries.map((entry) => entry.names[0]);
 
 test('the manager posts a notice to two roles and the residents read it', async ({ page, dev }) => {
   await signInWithForm(page, SAMPLE.manager);
-  await openFromDrawer(page, 2);
+  await openFromDrawer(page, 2, 'NoticBoard', { reload: false });
   const board = page.getByTestId('screen-NoticBoard');
   await expect(board.getByTestId('notice-0-title')).toHaveText('نظافت راه‌پله');
   await board.getByTestId('notice-add').click();
@@ -69,7 +58,7 @@ test('the manager posts a notice to two roles and the residents read it', async 
 
 test('a resident votes in two surveys and then sees the shares', async ({ page, dev }) => {
   await signInWithForm(page, SAMPLE.resident);
-  await openFromDrawer(page, 4);
+  await openFromDrawer(page, 4, 'Survey', { reload: false });
   const list = page.getByTestId('screen-Survey');
   const yesNo = list.getByTestId('survey-1');
   await expect(yesNo.getByTestId('survey-1-question')).toHaveText(
@@ -104,7 +93,7 @@ test('a resident votes in two surveys and then sees the shares', async ({ page, 
 
 test('the manager makes a multi-choice survey that opens on a later day', async ({ page, dev }) => {
   await signInWithForm(page, SAMPLE.manager);
-  await openFromDrawer(page, 4);
+  await openFromDrawer(page, 4, 'Survey', { reload: false });
   await page.getByTestId('survey-add').click();
   const composer = page.getByTestId('screen-AddSurvey');
   await composer.getByTestId('survey-kind').click();
@@ -145,7 +134,7 @@ test('a notice whose save is refused comes back in the composer and goes out aga
   dev,
 }) => {
   await signInWithForm(page, SAMPLE.manager);
-  await openFromDrawer(page, 2);
+  await openFromDrawer(page, 2, 'NoticBoard', { reload: false });
   await page.getByTestId('notice-add').click();
   const composer = page.getByTestId('screen-AddMessage');
   await composer.getByTestId('notice-title').getByRole('textbox').fill('باغچه');
@@ -177,7 +166,7 @@ test('a notice whose save is refused comes back in the composer and goes out aga
 test('a survey list that answers garbage offers to load again', async ({ page, dev }) => {
   await signInWithForm(page, SAMPLE.resident);
   dev.fault({ target: 'getSurveyQuery', malformed: true, times: 1 });
-  await openFromDrawer(page, 4);
+  await openFromDrawer(page, 4, 'Survey', { reload: false });
   await expect(page.getByTestId('failure-state')).toBeVisible();
   await page.screenshot({ path: 'test-results/community-survey-garbage.png' });
   await page.getByTestId('failure-state-retry').click();
@@ -189,7 +178,7 @@ test('a manager of two buildings must pick the buildings of a notice', async ({ 
   const switcher = page.getByTestId('account-switcher');
   await switcher.getByText('مجتمع ویلایی نارون').click();
   await expect(switcher).toBeHidden();
-  await openFromDrawer(page, 2);
+  await openFromDrawer(page, 2, 'NoticBoard', { reload: false });
   await page.getByTestId('notice-add').click();
   const composer = page.getByTestId('screen-AddMessage');
   await composer.getByTestId('notice-title').getByRole('textbox').fill('بازدید آتش‌نشانی');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { communityData } from '../devserver/handlers/community';
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The building's hall: the manager changes the lobby photo and adds a board
 // member and a rule; a resident sends a suggestion.
@@ -16,23 +16,12 @@ async function signInWithForm(page: Page, mobile: string) {
   await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
 }
 
-async function openFromDrawer(page: Page, formId: number) {
-  await page.getByTestId('screen-Main').getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  const row = panel.getByTestId(`drawer-row-${formId}`);
-  for (const header of await panel.getByTestId(/^drawer-section-\d+-header$/).all()) {
-    if (await row.isVisible()) break;
-    await header.click();
-  }
-  await row.click();
-}
-
 const names = (entries: readonly { names: readonly string[] }[]) =>
   entries.map((entry) => entry.names[0]);
 
 test('the manager changes the lobby photo', async ({ page, dev }) => {
   await signInWithForm(page, SAMPLE.manager);
-  await openFromDrawer(page, 6);
+  await openFromDrawer(page, 6, 'Lobby', { reload: false });
   const lobby = page.getByTestId('screen-Lobby');
   await expect(lobby.getByTestId('lobby-bar')).toBeVisible();
   await expect(lobby.getByTestId('lobby-sms-1')).toBeVisible();
@@ -56,7 +45,7 @@ test('the manager changes the lobby photo', async ({ page, dev }) => {
 
 test('the manager adds a board member and a rule', async ({ page, dev }) => {
   await signInWithForm(page, SAMPLE.manager);
-  await openFromDrawer(page, 1);
+  await openFromDrawer(page, 1, 'ContactUs', { reload: false });
   const board = page.getByTestId('screen-ContactUs');
   await expect(board.getByTestId('board-0-name')).toHaveText('مریم احمدی');
   await board.getByTestId('board-add').click();
@@ -81,7 +70,7 @@ test('the manager adds a board member and a rule', async ({ page, dev }) => {
   await page.screenshot({ path: 'test-results/community-board.png' });
 
   await board.getByTestId('toolbar-start').click();
-  await openFromDrawer(page, 3);
+  await openFromDrawer(page, 3, 'Rules', { reload: false });
   const rules = page.getByTestId('screen-Rules');
   await expect(rules.getByTestId('rule-0-description')).toContainText('سکوت');
   await rules.getByTestId('rule-add').click();
@@ -104,7 +93,7 @@ test('a resident sends a suggestion; a refused one comes back with its text', as
   dev,
 }) => {
   await signInWithForm(page, SAMPLE.resident);
-  await openFromDrawer(page, 5);
+  await openFromDrawer(page, 5, 'Suggestion', { reload: false });
   const list = page.getByTestId('screen-Suggestion');
   await expect(list.getByTestId('suggestion-0-description')).toContainText('حسگر');
   await list.getByTestId('suggestion-add').click();

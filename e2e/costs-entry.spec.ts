@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The manager signs in through the sign-in screen's silent re-login with the state that
 // `dev.signIn` stores, and opens the cost screens from the drawer's finance section.
@@ -8,18 +8,6 @@ import { expect, SAMPLE, test } from './fixtures';
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
 });
-
-async function openFromDrawer(page: Page, formId: number, screen: string): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('امور مالی').click();
-  await panel.getByTestId(`drawer-row-${formId}`).click();
-  const opened = page.getByTestId(`screen-${screen}`);
-  await expect(opened).toBeVisible();
-  return opened;
-}
 
 /** Drags a card sideways, from its own face, until its swipe row's buttons show. */
 async function swipeOpen(page: Page, card: Locator) {

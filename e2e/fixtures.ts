@@ -134,13 +134,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 export { expect };
 
 /**
- * Opens the home screen, its drawer and the row of permission form `formId`, and waits for
- * the screen it opens. The drawer's sections slide open, and a tap during the slide may land
+ * Opens the home screen (loaded afresh unless `reload` is false), its drawer and the row of
+ * permission form `formId`, and waits for the screen it opens. The drawer's sections slide open, and a tap during the slide may land
  * on nothing, so the tap is tried again (opening a route that is already open only returns
  * to it).
  */
-export async function openFromDrawer(page: Page, formId: number, screen: string) {
-  await page.goto('/');
+export async function openFromDrawer(
+  page: Page,
+  formId: number,
+  screen: string,
+  { reload = true }: { reload?: boolean } = {},
+) {
+  if (reload) await page.goto('/');
   const home = page.getByTestId('screen-Main');
   await expect(home).toBeVisible();
   await home.getByTestId('toolbar-start').click();
