@@ -125,7 +125,7 @@ export function AddSans() {
             style={[styles.part, status === type.id && styles.partOn]}
             onPress={() => setStatus(type.id)}
             testID={`add-sans-tab-${type.id}`}
-            accessibilityState={{ selected: status === type.id }}
+            aria-selected={status === type.id}
           >
             <Text style={[styles.partText, status === type.id && styles.partTextOn]}>
               {type.label}

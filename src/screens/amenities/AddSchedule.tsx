@@ -195,7 +195,7 @@ export const AddSchedule = observer(function AddSchedule() {
             style={styles.check}
             onPress={() => update({ acceptGuest: !form.acceptGuest })}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: form.acceptGuest }}
+            aria-checked={form.acceptGuest}
             testID="schedule-guests"
           >
             <CheckIcon checked={form.acceptGuest} />
@@ -235,7 +235,7 @@ export const AddSchedule = observer(function AddSchedule() {
         style={styles.check}
         onPress={() => update({ canCancel: !form.canCancel })}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: form.canCancel }}
+        aria-checked={form.canCancel}
         testID="schedule-cancel"
       >
         <CheckIcon checked={form.canCancel} />

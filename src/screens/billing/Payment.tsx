@@ -95,7 +95,7 @@ export function Payment() {
         onPress={() => void pay()}
         disabled={sending}
         accessibilityRole="button"
-        accessibilityState={{ disabled: sending }}
+        aria-disabled={sending}
         testID="payment-send"
       >
         <Text style={styles.buttonText}>ثبت</Text>

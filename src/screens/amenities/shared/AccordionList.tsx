@@ -47,7 +47,7 @@ export function AccordionList<T>({
           <Pressable
             onPress={() => toggle(index, section)}
             accessibilityRole="button"
-            accessibilityState={{ expanded: open.includes(index) }}
+            aria-expanded={open.includes(index)}
             testID={`${testID}-header-${index}`}
           >
             {renderHeader(section, index)}

@@ -54,7 +54,7 @@ export function FilterChips<F extends string>({
                 offsets.current[filter] = event.nativeEvent.layout.x;
               }}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.chip, chosen && styles.chosen]}
               testID={`${testID}-${filter}`}
             >

@@ -79,7 +79,7 @@ function InvoiceCard({
           onPress={confirm}
           disabled={!amount.valid}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !amount.valid }}
+          aria-disabled={!amount.valid}
           style={[
             styles.button,
             { backgroundColor: amount.valid ? palette.bgSuccess : palette.textDisabled },

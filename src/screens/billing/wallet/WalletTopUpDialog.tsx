@@ -50,7 +50,7 @@ function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) 
         testID="wallet-topup-pay"
         disabled={!valid}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !valid }}
+        aria-disabled={!valid}
         onPress={() => valid && amount.amount !== null && onConfirm(amount.amount)}
         style={[styles.pay, { backgroundColor: valid ? palette.greenDark : palette.gray }]}
       >
