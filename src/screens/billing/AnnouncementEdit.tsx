@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getAnnouncementWithId, getDetailPaymentQuery, isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { getAnnouncementWithId, getDetailPaymentQuery } from '@/api';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
-import { useMounted } from '@/components/hooks/useMounted';
+import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Picture } from '@/components/Picture';
 import { ShowDateTime } from '@/components/ShowDateTime';
@@ -17,7 +16,7 @@ import { Text } from '@/components/Text';
 import { Toolbar } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { PageCursor, PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
+import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { isFlagSet } from '@/util/records';
 import { costClassProfile } from './announce/announcement';
 import type { ChargeAnnouncement } from './announce/AnnouncementListCard';
@@ -62,63 +61,34 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
     type?: CostClassEntry;
   };
   const classId = type ? type.id : Number(announcement.CostClassID);
-  const [cursor] = useState(() => new PageCursor());
-  const [rows, setRows] = useState<ChargeLine[]>([]);
   const [totals, setTotals] = useState<Totals>(NO_TOTALS);
-  const [paging, setPaging] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const { showDetails, popup } = useBill('announcement-bill');
-  const mounted = useMounted();
 
-  const getAnnouncementList = useCallback(
-    async (request: PageRequest) => {
-      setPaging(true);
-      if (request.offset === 0) {
-        setRows([]);
-        setLoading(true);
-        setFailed(false);
-      }
-      try {
-        const answer: unknown = await getAnnouncementWithId(
-          announcement.ID,
-          request.offset,
-          null,
-          PAGE_SIZE,
-        );
-        const page = normalizeList<ChargeLine>(answer, chargeLineShape);
-        if (!mounted.current || !cursor.arrived(request, page.length)) return;
-        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
-        setTotals(totalsOf(answer));
-      } catch (failure) {
-        if (!mounted.current || !cursor.isCurrent(request)) return;
-        // An empty page ends the list; a failed page keeps what is shown.
-        if (isEmptyListAnswer(failure)) cursor.arrived(request, 0);
-        else {
-          cursor.failed(request);
-          if (request.offset === 0) setFailed(true);
-        }
-      } finally {
-        if (mounted.current && cursor.isCurrent(request)) {
-          setPaging(false);
-          setLoading(false);
-        }
-      }
-    },
-    [announcement.ID, cursor, mounted],
+  const fetchPage = useCallback(
+    (request: PageRequest) =>
+      getAnnouncementWithId(announcement.ID, request.offset, null, PAGE_SIZE),
+    [announcement.ID],
   );
+  const {
+    rows,
+    failed,
+    loading: paging,
+    firstLoading: loading,
+    reload: loadFirst,
+    next,
+  } = usePagedRows<ChargeLine>({
+    fetchPage,
+    shape: chargeLineShape,
+    onPage: (answer) => setTotals(totalsOf(answer)),
+  });
 
-  const reload = useCallback(
-    () => void getAnnouncementList(cursor.reload()),
-    [cursor, getAnnouncementList],
-  );
+  const reload = useCallback(() => void loadFirst(), [loadFirst]);
   useEffect(reload, [reload]);
 
   const onEndReached = () => {
     if (paging) return;
-    const request = cursor.next();
-    if (request) void getAnnouncementList(request);
+    next();
   };
 
   const openBill = (row: ChargeLine) =>

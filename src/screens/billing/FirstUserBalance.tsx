@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getFirstUserBalanceNew, isEmptyListAnswer, setFirstUserBalance } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { getFirstUserBalanceNew, setFirstUserBalance } from '@/api';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
+import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
@@ -22,7 +22,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { readAmount } from '@/util/money';
-import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
+import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { SaveButton } from '@/components/SaveButton';
 import { OpeningBalanceCard } from './firstbalance/OpeningBalanceCard';
 import {
@@ -54,11 +54,7 @@ const NO_TOTALS: BalanceTotals = { unitCount: 0, sumPrice: 0 };
  */
 export const FirstUserBalance = observer(function FirstUserBalance() {
   const navigation = useNavigation();
-  const [cursor] = useState(() => new PageCursor());
-  const [rows, setRows] = useState<OpeningBalanceRow[]>([]);
   const [totals, setTotals] = useState<BalanceTotals>(NO_TOTALS);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [pending, setPending] = useState<PendingBalance[]>([]);
   const [deadline, setDeadline] = useState<BalanceDeadline>(null);
   const [changed, setChanged] = useState(false);
@@ -69,51 +65,29 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
   const { sending, send } = useSendOnce();
 
   const fetchPage = useCallback(
-    async (request: PageRequest) => {
-      if (request.offset === 0) setRows([]);
-      setLoading(true);
-      try {
-        const answer: unknown = await getFirstUserBalanceNew(
-          request.offset,
-          search.current,
-          PAGE_SIZE,
-        );
-        const page = normalizeList<OpeningBalanceRow>(answer, openingBalanceShape);
-        if (!mounted.current || !cursor.arrived(request, page.length)) return;
-        setFailed(false);
-        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
-        setTotals(balanceTotals(answer));
-        const stored = storedDeadline(page);
-        if (stored && !deadlinePicked.current) setDeadline(stored);
-      } catch (failure) {
-        if (!mounted.current || !cursor.isCurrent(request)) return;
-        // A search that finds nothing, or a page past the end: an empty page, quietly.
-        if (isEmptyListAnswer(failure)) {
-          cursor.arrived(request, 0);
-          setFailed(false);
-          if (request.offset === 0) setTotals(NO_TOTALS);
-          return;
-        }
-        cursor.failed(request);
-        if (request.offset === 0) setFailed(true);
-        showRequestFailure(failure);
-      } finally {
-        if (mounted.current && cursor.isCurrent(request)) setLoading(false);
-      }
-    },
-    [cursor, mounted],
+    (request: PageRequest) => getFirstUserBalanceNew(request.offset, search.current, PAGE_SIZE),
+    [],
   );
-
-  const reload = useCallback(() => fetchPage(cursor.reload()), [cursor, fetchPage]);
+  // A search that finds nothing, or a page past the end, is an empty page, quietly.
+  const { rows, failed, loading, reload, next } = usePagedRows<OpeningBalanceRow>({
+    fetchPage,
+    shape: openingBalanceShape,
+    onPage: (answer, page) => {
+      setTotals(balanceTotals(answer));
+      const stored = storedDeadline(page);
+      if (stored && !deadlinePicked.current) setDeadline(stored);
+    },
+    onEmptyFirstPage: () => setTotals(NO_TOTALS),
+    toastFailure: true,
+    keepFailureUntilAnswer: true,
+  });
 
   useEffect(() => {
     void reload();
   }, [reload]);
 
-  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    const request = cursor.next(mayAskPastShortPage(distanceFromEnd));
-    if (request) void fetchPage(request);
-  };
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) =>
+    next(undefined, mayAskPastShortPage(distanceFromEnd));
 
   const onAmount = useCallback((row: OpeningBalanceRow, digits: string, sign: BalanceSign) => {
     if (isReadOnly(row)) return;

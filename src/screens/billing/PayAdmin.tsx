@@ -3,22 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { isEmptyListAnswer, searchUser2Query } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { searchUser2Query } from '@/api';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FailureState } from '@/components/FailureState';
-import { useMounted } from '@/components/hooks/useMounted';
+import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { SnakePopup } from '@/components/SnakePopup';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { showRequestFailure } from '@/components/toast';
 import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
-import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
+import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { CallRow } from '@/components/CallRow';
 import { residentPhones } from './payannounce/rules';
 import { BalanceRow } from './payadmin/BalanceRow';
@@ -56,10 +54,6 @@ export const PayAdmin = observer(function PayAdmin() {
     () =>
       Number((route.params as { formId?: unknown } | undefined)?.formId) === permissionId.resident,
   );
-  const [cursor] = useState(() => new PageCursor());
-  const [rows, setRows] = useState<ResidentBalance[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchType, setSearchType] = useState<SearchType>(SEARCH_TYPES[0]);
   const [justDebt, setJustDebt] = useState(false);
@@ -67,45 +61,18 @@ export const PayAdmin = observer(function PayAdmin() {
   const [callList, setCallList] = useState<string[] | null>(null);
   const filter = useRef<Filter>({ ...START });
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
-  const mounted = useMounted();
 
-  const fetchPage = useCallback(
-    async (request: PageRequest) => {
-      const { searchValue, justPrev, justDebt: debt } = filter.current;
-      if (request.offset === 0) setRows([]);
-      setLoading(true);
-      try {
-        const answer: unknown = await searchUser2Query(
-          undefined,
-          request.offset,
-          searchValue,
-          justPrev,
-          debt,
-          PAGE_SIZE,
-        );
-        const page = normalizeList<ResidentBalance>(answer, residentBalanceShape);
-        if (!mounted.current || !cursor.arrived(request, page.length)) return;
-        setFailed(false);
-        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
-      } catch (failure) {
-        if (!mounted.current || !cursor.isCurrent(request)) return;
-        // A search that finds nothing, or a page past the end: an empty page, quietly.
-        if (isEmptyListAnswer(failure)) {
-          cursor.arrived(request, 0);
-          setFailed(false);
-          return;
-        }
-        cursor.failed(request);
-        if (request.offset === 0) setFailed(true);
-        showRequestFailure(failure);
-      } finally {
-        if (mounted.current && cursor.isCurrent(request)) setLoading(false);
-      }
-    },
-    [cursor, mounted],
-  );
-
-  const reload = useCallback(() => fetchPage(cursor.reload()), [cursor, fetchPage]);
+  const fetchPage = useCallback((request: PageRequest) => {
+    const { searchValue, justPrev, justDebt: debt } = filter.current;
+    return searchUser2Query(undefined, request.offset, searchValue, justPrev, debt, PAGE_SIZE);
+  }, []);
+  // A search that finds nothing, or a page past the end, is an empty page, quietly.
+  const { rows, failed, loading, reload, next } = usePagedRows<ResidentBalance>({
+    fetchPage,
+    shape: residentBalanceShape,
+    toastFailure: true,
+    keepFailureUntilAnswer: true,
+  });
 
   useEffect(() => {
     void reload();
@@ -113,10 +80,8 @@ export const PayAdmin = observer(function PayAdmin() {
   // Back from a user's charges: the first page again, with the filters as they stand.
   useBackFocus(() => void reload());
 
-  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    const request = cursor.next(mayAskPastShortPage(distanceFromEnd));
-    if (request) void fetchPage(request);
-  };
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) =>
+    next(undefined, mayAskPastShortPage(distanceFromEnd));
 
   const setFilter = (patch: Partial<Filter>) => {
     filter.current = { ...filter.current, ...patch };

@@ -1,0 +1,235 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/errors';
+import { EMPTY_LIST_MESSAGE } from '@/api/request';
+import { defineShape } from '@/api/normalize';
+import { showRequestFailure } from '@/components/toast';
+import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
+import { usePagedRows, type PagedRowsOptions } from './usePagedRows';
+
+jest.mock('@/components/toast', () => ({ showRequestFailure: jest.fn() }));
+
+interface Row {
+  id: number;
+}
+const shape = defineShape<Row>('TestRow', { id: 'number' });
+
+/** A page of `count` rows numbered from `from`. */
+const rowsFrom = (from: number, count = PAGE_SIZE) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index }));
+
+interface Pending {
+  request: PageRequest;
+  resolve: (answer: unknown) => void;
+  reject: (failure: unknown) => void;
+}
+
+/** The hook with a server whose every page waits until the test answers it. */
+function setUp(extra: Partial<PagedRowsOptions<Row, void>> = {}) {
+  const asked: Pending[] = [];
+  const fetchPage = (request: PageRequest) =>
+    new Promise<unknown>((resolve, reject) => asked.push({ request, resolve, reject }));
+  const onPage = jest.fn();
+  const onEmptyFirstPage = jest.fn();
+  const hook = renderHook(() =>
+    usePagedRows<Row>({ fetchPage, shape, onPage, onEmptyFirstPage, ...extra }),
+  );
+  const answer = async (pending: Pending, outcome: unknown) => {
+    await act(async () => {
+      if (outcome instanceof Error) pending.reject(outcome);
+      else pending.resolve(outcome);
+    });
+  };
+  return { hook, asked, answer, onPage, onEmptyFirstPage };
+}
+
+const emptyList = () => new ApiError(-1, EMPTY_LIST_MESSAGE);
+const refusal = () => new ApiError(-1, 'خطا');
+
+beforeEach(() => jest.mocked(showRequestFailure).mockClear());
+
+describe('how an answer ends a page', () => {
+  // `later`: the answer is of the second page, after a full first page arrived.
+  // `nextAsks`: the offset the next call asks for afterwards (null: nothing).
+  test.each([
+    {
+      name: 'a full first page shows its rows and lets the next page be asked',
+      later: false,
+      outcome: rowsFrom(1),
+      rows: PAGE_SIZE,
+      failed: false,
+      toasts: 0,
+      emptyCalls: 0,
+      nextAsks: PAGE_SIZE,
+    },
+    {
+      name: 'a short first page ends the list',
+      later: false,
+      outcome: rowsFrom(1, 3),
+      rows: 3,
+      failed: false,
+      toasts: 0,
+      emptyCalls: 0,
+      nextAsks: null,
+    },
+    {
+      name: 'the empty answer on the first page ends the list quietly',
+      later: false,
+      outcome: emptyList(),
+      rows: 0,
+      failed: false,
+      toasts: 0,
+      emptyCalls: 1,
+      nextAsks: null,
+    },
+    {
+      name: 'a failed first page shows the failure, toasts, and asks nothing more',
+      later: false,
+      outcome: refusal(),
+      rows: 0,
+      failed: true,
+      toasts: 1,
+      emptyCalls: 0,
+      nextAsks: null,
+    },
+    {
+      name: 'a later page is appended',
+      later: true,
+      outcome: rowsFrom(PAGE_SIZE + 1, 5),
+      rows: PAGE_SIZE + 5,
+      failed: false,
+      toasts: 0,
+      emptyCalls: 0,
+      nextAsks: null,
+    },
+    {
+      name: 'the empty answer on a later page ends the list and keeps the rows',
+      later: true,
+      outcome: emptyList(),
+      rows: PAGE_SIZE,
+      failed: false,
+      toasts: 0,
+      emptyCalls: 0,
+      nextAsks: null,
+    },
+    {
+      name: 'a failed later page keeps the rows, toasts, and may be asked again',
+      later: true,
+      outcome: refusal(),
+      rows: PAGE_SIZE,
+      failed: false,
+      toasts: 1,
+      emptyCalls: 0,
+      nextAsks: PAGE_SIZE,
+    },
+  ])('$name', async ({ later, outcome, rows, failed, toasts, emptyCalls, nextAsks }) => {
+    const { hook, asked, answer, onEmptyFirstPage } = setUp({ toastFailure: true });
+    await act(async () => void hook.result.current.reload());
+    if (later) {
+      await answer(asked[0], rowsFrom(1));
+      act(() => hook.result.current.next());
+      expect(asked[1].request.offset).toBe(PAGE_SIZE);
+    }
+    await answer(asked[asked.length - 1], outcome);
+
+    const shown = hook.result.current;
+    expect(shown.rows).toHaveLength(rows);
+    expect(shown.rows.map((row) => row.id)).toEqual(rowsFrom(1, rows).map((row) => row.id));
+    expect(shown.failed).toBe(failed);
+    expect(shown.loading).toBe(false);
+    expect(shown.firstLoading).toBe(false);
+    expect(showRequestFailure).toHaveBeenCalledTimes(toasts);
+    expect(onEmptyFirstPage).toHaveBeenCalledTimes(emptyCalls);
+
+    const before = asked.length;
+    act(() => shown.next());
+    const asks = asked.slice(before).map((pending) => pending.request.offset);
+    expect(asks).toEqual(nextAsks === null ? [] : [nextAsks]);
+  });
+});
+
+test('a failure toasts only when the screen asks for it', async () => {
+  const { hook, asked, answer } = setUp();
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[0], refusal());
+  expect(hook.result.current.failed).toBe(true);
+  expect(showRequestFailure).not.toHaveBeenCalled();
+});
+
+test.each([
+  { keepFailureUntilAnswer: false, failedWhileAsking: false },
+  { keepFailureUntilAnswer: true, failedWhileAsking: true },
+])(
+  'asking again after a failed first page (keep until answer: $keepFailureUntilAnswer)',
+  async ({ keepFailureUntilAnswer, failedWhileAsking }) => {
+    const { hook, asked, answer } = setUp({ keepFailureUntilAnswer });
+    await act(async () => void hook.result.current.reload());
+    await answer(asked[0], refusal());
+    await act(async () => void hook.result.current.reload());
+    expect(hook.result.current.failed).toBe(failedWhileAsking);
+    expect(hook.result.current.firstLoading).toBe(true);
+    await answer(asked[1], rowsFrom(1, 2));
+    expect(hook.result.current.failed).toBe(false);
+    expect(hook.result.current.rows).toHaveLength(2);
+  },
+);
+
+test('an answer of a replaced reload is dropped, and its end leaves the newer request loading', async () => {
+  const { hook, asked, answer, onPage } = setUp({ toastFailure: true });
+  await act(async () => void hook.result.current.reload());
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[0], rowsFrom(100));
+  expect(hook.result.current.rows).toEqual([]);
+  expect(hook.result.current.loading).toBe(true);
+  expect(onPage).not.toHaveBeenCalled();
+
+  await answer(asked[1], rowsFrom(1, 2));
+  expect(hook.result.current.rows.map((row) => row.id)).toEqual([1, 2]);
+  expect(onPage).toHaveBeenCalledTimes(1);
+  expect(onPage.mock.calls[0][2]).toBe(asked[1].request);
+
+  // A stale failure neither shows the failure state nor toasts.
+  await act(async () => void hook.result.current.reload());
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[2], refusal());
+  expect(hook.result.current.failed).toBe(false);
+  expect(showRequestFailure).not.toHaveBeenCalled();
+});
+
+test('the offset moves only when a page arrives: one next page at a time, then the one after', async () => {
+  const { hook, asked, answer } = setUp();
+  act(() => hook.result.current.next());
+  expect(asked).toHaveLength(0); // nothing before the first page
+  await act(async () => void hook.result.current.reload());
+  act(() => hook.result.current.next());
+  expect(asked).toHaveLength(1); // the first page is still on its way
+  await answer(asked[0], rowsFrom(1));
+  act(() => hook.result.current.next());
+  act(() => hook.result.current.next());
+  expect(asked.map((pending) => pending.request.offset)).toEqual([0, PAGE_SIZE]);
+  expect(hook.result.current.loading).toBe(true);
+  expect(hook.result.current.firstLoading).toBe(false);
+  await answer(asked[1], rowsFrom(PAGE_SIZE + 1));
+  act(() => hook.result.current.next());
+  expect(asked.map((pending) => pending.request.offset)).toEqual([0, PAGE_SIZE, 2 * PAGE_SIZE]);
+});
+
+test('clear drops the answer on its way and empties the list', async () => {
+  const { hook, asked, answer } = setUp();
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[0], rowsFrom(1));
+  await act(async () => void hook.result.current.reload());
+  act(() => hook.result.current.clear());
+  expect(hook.result.current.loading).toBe(false);
+  await answer(asked[1], rowsFrom(50));
+  expect(hook.result.current.rows).toEqual([]);
+  expect(hook.result.current.loading).toBe(false);
+});
+
+test('an answer after the unmount changes nothing', async () => {
+  const { hook, asked, answer, onPage } = setUp();
+  await act(async () => void hook.result.current.reload());
+  hook.unmount();
+  await answer(asked[0], rowsFrom(1));
+  expect(onPage).not.toHaveBeenCalled();
+});

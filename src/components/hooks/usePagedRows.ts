@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isEmptyListAnswer } from '@/api';
+import { normalizeList, type RecordShape } from '@/api/normalize';
+import { showRequestFailure } from '@/components/toast';
+import { PageCursor, type PageRequest } from '@/util/pageCursor';
+
+import { useMounted } from './useMounted';
+
+/** What differs between the paged lists of the screens. */
+export interface PagedRowsOptions<Row, Query> {
+  /**
+   * Asks the server for one page. A new function gives a new `reload`, so a
+   * screen whose request changes (another record to list) loads again.
+   */
+  fetchPage: (request: PageRequest, query: Query) => Promise<unknown>;
+  /** The shape each row of an answer is read with. */
+  shape: RecordShape;
+  /** Reads what else a current answer carries (totals, a stored date) once its rows are shown. */
+  onPage?: (answer: unknown, page: Row[], request: PageRequest) => void;
+  /** A first page that the server answered as an empty list. */
+  onEmptyFirstPage?: () => void;
+  /** Whether a failed page also shows the server's message in a toast. */
+  toastFailure?: boolean;
+  /**
+   * Whether the failure state of a failed first page stays on screen until the
+   * next answer (instead of going at once when the list is asked again).
+   */
+  keepFailureUntilAnswer?: boolean;
+}
+
+/**
+ * A server-paged list: the one cursor, the rows shown, whether the first page
+ * failed, and whether a page (`loading`) or the first page (`firstLoading`) is
+ * on its way. A first page replaces the rows, a later one is appended; an
+ * answer of a replaced reload is dropped; the empty-list answer ends the list
+ * quietly; a failed first page leaves nothing but the failure state, a failed
+ * later page keeps what is shown and may be asked again.
+ */
+export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Query>) {
+  const { fetchPage } = options;
+  const [cursor] = useState(() => new PageCursor());
+  const [rows, setRows] = useState<Row[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [firstLoading, setFirstLoading] = useState(false);
+  const mounted = useMounted();
+  // The other callbacks are read when an answer comes, so they need no memo.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const load = useCallback(
+    async (request: PageRequest, query: Query) => {
+      const { keepFailureUntilAnswer = false } = latest.current;
+      setLoading(true);
+      if (request.offset === 0) {
+        setRows([]);
+        setFirstLoading(true);
+        if (!keepFailureUntilAnswer) setFailed(false);
+      }
+      try {
+        const answer: unknown = await fetchPage(request, query);
+        const { shape, onPage } = latest.current;
+        const page = normalizeList<Row>(answer, shape);
+        if (!mounted.current || !cursor.arrived(request, page.length)) return;
+        setFailed(false);
+        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
+        onPage?.(answer, page, request);
+      } catch (failure) {
+        if (!mounted.current || !cursor.isCurrent(request)) return;
+        const { onEmptyFirstPage, toastFailure = false } = latest.current;
+        // An empty page ends the list, quietly; a failure keeps what is shown.
+        if (isEmptyListAnswer(failure)) {
+          cursor.arrived(request, 0);
+          setFailed(false);
+          if (request.offset === 0) onEmptyFirstPage?.();
+          return;
+        }
+        cursor.failed(request);
+        if (request.offset === 0) setFailed(true);
+        if (toastFailure) showRequestFailure(failure);
+      } finally {
+        if (mounted.current && cursor.isCurrent(request)) {
+          setLoading(false);
+          setFirstLoading(false);
+        }
+      }
+    },
+    [cursor, fetchPage, mounted],
+  );
+
+  /** Empties the list and asks its first page; every earlier answer is dropped. */
+  const reload = useCallback((query: Query) => load(cursor.reload(), query), [cursor, load]);
+
+  /**
+   * The next page, unless the list is complete or a page is on its way (see
+   * `PageCursor.next` for `pastShortPage`).
+   */
+  const next = useCallback(
+    (query: Query, pastShortPage = false) => {
+      const request = cursor.next(pastShortPage);
+      if (request) void load(request, query);
+    },
+    [cursor, load],
+  );
+
+  /** Empties the list and drops every answer still on its way; asks nothing. */
+  const clear = useCallback(() => {
+    cursor.reload();
+    setRows([]);
+    setFailed(false);
+    setLoading(false);
+    setFirstLoading(false);
+  }, [cursor]);
+
+  return { rows, failed, loading, firstLoading, reload, next, clear };
+}
