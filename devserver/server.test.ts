@@ -356,12 +356,29 @@ describe('faults on demand', () => {
     expect((await call('GET', api('/version/android/bazzar/1'))).status).toBe(200);
   });
 
-  test('a delay holds the answer back', async () => {
-    await setFault({ target: 'checkVersionQuery', delayMs: 300 });
-    const started = Date.now();
-    const result = await call('GET', api('/version/android/bazzar/1'));
-    expect(result.status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  test('a delay holds the answer back until its time is up', async () => {
+    // A server whose delays the test ends itself, so nothing here reads the clock.
+    const held: { ms: number; release: () => void }[] = [];
+    const holding = await startTestServer({
+      wait: (ms) => new Promise<void>((release) => held.push({ ms, release })),
+    });
+    try {
+      await holding.call('POST', '/__dev/faults', {
+        body: { target: 'checkVersionQuery', delayMs: 300 },
+      });
+      let answered = false;
+      const result = holding.call('GET', api('/version/android/bazzar/1')).then((answer) => {
+        answered = true;
+        return answer;
+      });
+      while (held.length === 0) await new Promise((next) => setImmediate(next));
+      expect(held[0].ms).toBe(300);
+      expect(answered).toBe(false);
+      held[0].release();
+      expect((await result).status).toBe(200);
+    } finally {
+      await holding.close();
+    }
   });
 
   test('no answer: a dropped connection fails the request; a hung one never answers', async () => {

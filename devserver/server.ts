@@ -52,6 +52,8 @@ export interface DevServerOptions {
   endpoints?: readonly RouteSpec[];
   /** One console line per request (method, path, status); never headers or bodies. */
   log?: boolean;
+  /** How a delay fault holds its answer back: a timer by default (tests hold it themselves). */
+  wait?: (ms: number) => Promise<unknown>;
 }
 
 /** One API request as the log keeps it: no body and no token. */
@@ -103,7 +105,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const timer = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -133,6 +135,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
   const faults = new FaultBook();
   const files = new FileStore();
   const requests: RequestLogEntry[] = [];
+  const wait = options.wait ?? timer;
 
   function reset(): void {
     store.reset();
