@@ -18,7 +18,7 @@ export { AddSansCard } from './slots/AddSansCard';
 export { AddSansRow } from './slots/AddSansRow';
 export { FacilityDetailsCard } from './slots/FacilityDetailsCard';
 export { FacilityScheduleCard } from './slots/FacilityScheduleCard';
-export { SpecialSansStatus } from './slots/SpecialSansStatus';
+export { SpecialSansStatus } from './slots/SlotStatusBadge';
 export { AddSansPopUp } from './slots/AddSansPopUp';
 export { AddSans } from './AddSans';
 export { FacilityDetails } from './FacilityDetails';

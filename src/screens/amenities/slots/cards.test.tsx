@@ -6,7 +6,7 @@ import { AddSansCard } from './AddSansCard';
 import { AddSansRow } from './AddSansRow';
 import { FacilityDetailsCard } from './FacilityDetailsCard';
 import { FacilityScheduleCard } from './FacilityScheduleCard';
-import { SpecialSansStatus } from './SpecialSansStatus';
+import { SpecialSansStatus } from './SlotStatusBadge';
 
 describe('AddSansRow', () => {
   it.each([
