@@ -1,15 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  cudBuildingFacilityQuery,
-  getBuildingFacilityQuery,
-  getFacilityStatusQuery,
-  getWeekDayQuery,
-  isEmptyListAnswer,
-} from '@/api';
+import { cudBuildingFacilityQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
@@ -28,7 +22,7 @@ import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { isFlagSet } from '@/util/records';
 import { AmenityPanel } from './amenityList/AmenityPanel';
-import { recordsOf } from './shared/amenityLists';
+import { useFacilityList } from './shared/useFacilityList';
 import { facilitySwitchBody, type FacilitySwitch } from './shared/facilityBody';
 import type { BuildingFacility, ScheduleStatus, WeekDay } from './shared/records';
 import { scheduleRows } from './shared/schedule';
@@ -59,68 +53,23 @@ const QUESTIONS = {
  * switched off and on, and deleted. The list reloads whenever the screen
  * comes to the front.
  */
+const NO_WEEK_DAYS: WeekDay[] = [];
+const NO_STATUSES: ScheduleStatus[] = [];
+
 export const Facility = observer(function Facility() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const [permission] = useState(() => userStore.findPermission(permissionId.facility));
   const writeAccess = Boolean(permission?.writeAccess);
-  const [list, setList] = useState<BuildingFacility[]>([]);
-  const [weekDayList, setWeekDayList] = useState<WeekDay[]>([]);
-  const [scheduleStatusList, setScheduleStatusList] = useState<ScheduleStatus[]>([]);
+  const facilities = useFacilityList();
+  const { list, loading, setLoading, failed } = facilities;
+  const fetchFacilityList = facilities.reload;
+  // Lists not arrived yet are handed on empty.
+  const weekDayList = facilities.weekDayList ?? NO_WEEK_DAYS;
+  const scheduleStatusList = facilities.scheduleStatusList ?? NO_STATUSES;
   const [question, setQuestion] = useState<Question | null>(null);
-  const [loading, setLoading] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  const loadRun = useRef(0);
   const writes = useSendOnce();
   const mounted = useMounted();
-
-  useEffect(() => {
-    const load = async <T extends object>(
-      ask: () => Promise<unknown>,
-      keep: (list: T[]) => void,
-    ) => {
-      try {
-        const answer = recordsOf<T>(await ask());
-        if (mounted.current && answer) keep(answer);
-      } catch (failure) {
-        if (mounted.current) showRequestFailure(failure);
-      }
-    };
-    void load<WeekDay>(getWeekDayQuery, setWeekDayList);
-    void load<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
-  }, [mounted]);
-
-  const fetchFacilityList = useCallback(async () => {
-    const run = ++loadRun.current;
-    Keyboard.dismiss();
-    setLoading('در حال دریافت ...');
-    try {
-      const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
-      // Only the latest request's answer counts.
-      if (mounted.current && run === loadRun.current && answer) {
-        setList(answer);
-        setFailed(false);
-      }
-    } catch (failure) {
-      if (!mounted.current || run !== loadRun.current) return;
-      if (isEmptyListAnswer(failure)) {
-        setList([]);
-        setFailed(false);
-      } else {
-        // A failed load keeps the list on show; with nothing shown yet it says so.
-        setFailed(true);
-        showRequestFailure(failure);
-      }
-    } finally {
-      if (mounted.current && run === loadRun.current) setLoading(null);
-    }
-  }, [mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchFacilityList();
-    }, [fetchFacilityList]),
-  );
 
   const openForm = (item: BuildingFacility | null) =>
     openRoute('AddFacility', { item: item ?? {}, weekDayList, scheduleStatusList });

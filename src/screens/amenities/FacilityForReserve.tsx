@@ -1,28 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  getBuildingFacilityQuery,
-  getFacilityStatusQuery,
-  getWeekDayQuery,
-  isEmptyListAnswer,
-} from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
-import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { BookablePanel } from './booking/BookablePanel';
-import { recordsOf } from './shared/amenityLists';
-import type { BuildingFacility, ScheduleStatus, WeekDay } from './shared/records';
+import { useFacilityList } from './shared/useFacilityList';
+import type { BuildingFacility } from './shared/records';
 import { scheduleRows } from './shared/schedule';
 
 /**
@@ -34,59 +25,14 @@ import { scheduleRows } from './shared/schedule';
 export const FacilityForReserve = observer(function FacilityForReserve() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const [list, setList] = useState<BuildingFacility[]>([]);
-  const [weekDayList, setWeekDayList] = useState<WeekDay[] | undefined>();
-  const [scheduleStatusList, setScheduleStatusList] = useState<ScheduleStatus[] | undefined>();
-  const [loading, setLoading] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  const loadRun = useRef(0);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    const load = async <T extends object>(
-      ask: () => Promise<unknown>,
-      keep: (list: T[]) => void,
-    ) => {
-      try {
-        const answer = recordsOf<T>(await ask());
-        if (mounted.current && answer) keep(answer);
-      } catch (failure) {
-        if (mounted.current) showRequestFailure(failure);
-      }
-    };
-    void load<WeekDay>(getWeekDayQuery, setWeekDayList);
-    void load<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
-  }, [mounted]);
-
-  const fetchList = useCallback(async () => {
-    const run = ++loadRun.current;
-    Keyboard.dismiss();
-    setLoading('در حال دریافت ...');
-    try {
-      const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
-      if (mounted.current && run === loadRun.current && answer) {
-        setList(answer);
-        setFailed(false);
-      }
-    } catch (failure) {
-      if (!mounted.current || run !== loadRun.current) return;
-      if (isEmptyListAnswer(failure)) {
-        setList([]);
-        setFailed(false);
-      } else {
-        setFailed(true);
-        showRequestFailure(failure);
-      }
-    } finally {
-      if (mounted.current && run === loadRun.current) setLoading(null);
-    }
-  }, [mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchList();
-    }, [fetchList]),
-  );
+  const {
+    list,
+    weekDayList,
+    scheduleStatusList,
+    loading,
+    failed,
+    reload: fetchList,
+  } = useFacilityList();
 
   // Lists not arrived yet are not handed on.
   const catalogues = () => ({

@@ -25,7 +25,7 @@ import {
   type RegisterSearchOption,
 } from './cars/register';
 import { EmptyPanel } from './plates/EmptyPanel';
-import { useLatestLoad } from './plates/useLatestLoad';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { passesPlateFilter, sameUnitNumber, type PlateFilter } from './plates/plate';
 import { PlateSearchInput } from './plates/PlateSearchInput';
 import { ResidentUnitPicker } from './plates/ResidentUnitPicker';

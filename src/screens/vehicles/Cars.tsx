@@ -23,7 +23,7 @@ import { permissionId } from '@/util/constants';
 import { buildCarDelete, deleteCarQuestion } from './cars/carForm';
 import { CarRow } from './plates/CarRow';
 import { EmptyPanel } from './plates/EmptyPanel';
-import { useLatestLoad } from './plates/useLatestLoad';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { rightsOf } from './plates/rights';
 
 export const DELETE_FAILED_MESSAGE = 'remove Failed!!!';

@@ -37,7 +37,7 @@ import {
   type GuestRow,
 } from './guests/guestList';
 import { EmptyPanel } from './plates/EmptyPanel';
-import { useLatestLoad } from './plates/useLatestLoad';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { sameUnitNumber } from './plates/plate';
 import { ResidentUnitPicker } from './plates/ResidentUnitPicker';
 import { rightsOf } from './plates/rights';

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { useMounted } from '@/components/hooks/useMounted';
+import { useMounted } from './useMounted';
 
 export interface LatestLoad {
   /** Starts a load; its number replaces every earlier one. */

@@ -1,0 +1,93 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import {
+  getBuildingFacilityQuery,
+  getFacilityStatusQuery,
+  getWeekDayQuery,
+  isEmptyListAnswer,
+} from '@/api';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
+import { useMounted } from '@/components/hooks/useMounted';
+import { showRequestFailure } from '@/components/toast';
+import { recordsOf } from './amenityLists';
+import type { BuildingFacility, ScheduleStatus, WeekDay } from './records';
+
+export interface FacilityList {
+  list: BuildingFacility[];
+  /** The week days and slot statuses, fetched once; undefined until they arrive. */
+  weekDayList: WeekDay[] | undefined;
+  scheduleStatusList: ScheduleStatus[] | undefined;
+  /** The loading pop-up's message; null while it is hidden. */
+  loading: string | null;
+  setLoading: (message: string | null) => void;
+  /** The last load failed (what was shown stays). */
+  failed: boolean;
+  reload: () => Promise<void>;
+}
+
+/**
+ * The building's amenities, loaded whenever the screen comes to the front
+ * (only the latest load's answer counts), with the week days and slot
+ * statuses fetched once beside them.
+ */
+export function useFacilityList(): FacilityList {
+  const [list, setList] = useState<BuildingFacility[]>([]);
+  const [weekDayList, setWeekDayList] = useState<WeekDay[] | undefined>();
+  const [scheduleStatusList, setScheduleStatusList] = useState<ScheduleStatus[] | undefined>();
+  const [loading, setLoading] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const loads = useLatestLoad();
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const load = async <T extends object>(
+      ask: () => Promise<unknown>,
+      keep: (list: T[]) => void,
+    ) => {
+      try {
+        const answer = recordsOf<T>(await ask());
+        if (mounted.current && answer) keep(answer);
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
+      }
+    };
+    void load<WeekDay>(getWeekDayQuery, setWeekDayList);
+    void load<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
+  }, [mounted]);
+
+  const reload = useCallback(async () => {
+    const run = loads.begin();
+    Keyboard.dismiss();
+    setLoading('در حال دریافت ...');
+    try {
+      const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
+      // Only the latest request's answer counts.
+      if (loads.isCurrent(run) && answer) {
+        setList(answer);
+        setFailed(false);
+      }
+    } catch (failure) {
+      if (!loads.isCurrent(run)) return;
+      if (isEmptyListAnswer(failure)) {
+        setList([]);
+        setFailed(false);
+      } else {
+        // A failed load keeps the list on show; with nothing shown yet it says so.
+        setFailed(true);
+        showRequestFailure(failure);
+      }
+    } finally {
+      if (loads.isCurrent(run)) setLoading(null);
+    }
+  }, [loads]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  return { list, weekDayList, scheduleStatusList, loading, setLoading, failed, reload };
+}
