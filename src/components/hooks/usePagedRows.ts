@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api';
 import { normalizeList, type RecordShape } from '@/api/normalize';
 import { showRequestFailure } from '@/components/toast';
 import { PageCursor, type PageRequest } from '@/util/pageCursor';
 
+import { useLatest } from '../layers/useLatest';
 import { useMounted } from './useMounted';
 
 /** What differs between the paged lists of the screens. */
@@ -46,10 +47,7 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
   const [firstLoading, setFirstLoading] = useState(false);
   const mounted = useMounted();
   // The other callbacks are read when an answer comes, so they need no memo.
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   const load = useCallback(
     async (request: PageRequest, query: Query) => {
@@ -88,7 +86,7 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         }
       }
     },
-    [cursor, fetchPage, mounted],
+    [cursor, fetchPage, mounted, latest],
   );
 
   /** Empties the list and asks its first page; every earlier answer is dropped. */
