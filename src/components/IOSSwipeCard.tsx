@@ -60,7 +60,7 @@ export interface IOSSwipeCardProps<T = unknown> {
   /** The list's open row; the row closes whenever it is another one. */
   idSwipeOpened?: number;
   onOpen: (index: number) => void;
-  onClose: (index: number) => void;
+  onClose?: (index: number) => void;
   /** Rights of the screen's form; none lets every offered button respond. */
   permission?: SwipePermission;
   /** Handed back to the button callbacks. */

@@ -10,8 +10,6 @@ import { ShowDateTime } from './ShowDateTime';
 import { Text } from './Text';
 import { NO_RIGHTS } from './swipe/rights';
 
-const noop = () => undefined;
-
 export interface NoticBoardCardProps {
   item: BuildingNoticeBoard;
   index: number;
@@ -43,7 +41,6 @@ export const NoticBoardCard = memo(function NoticBoardCard({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpen}
-      onClose={noop}
       permission={permission ?? NO_RIGHTS}
       data={item}
       onDelete={permission ? onDelete : undefined}

@@ -20,8 +20,6 @@ export interface SuggestionCardItem {
   CreatedAtDatetime: string;
 }
 
-const noop = () => undefined;
-
 export interface SuggestionCardProps {
   item: SuggestionCardItem;
   index: number;
@@ -51,7 +49,6 @@ export const SuggestionCard = memo(function SuggestionCard({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpenSwipe}
-      onClose={noop}
       permission={permission ?? NO_RIGHTS}
       data={item}
       onDelete={permission ? onSwipeRemove : undefined}

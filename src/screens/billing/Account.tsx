@@ -123,7 +123,6 @@ export const Account = observer(function Account() {
           index={index}
           idSwipeOpened={idSwipeOpened}
           onOpen={onOpen}
-          onClose={() => undefined}
           permission={permission}
           data={item}
           onDelete={(row) => setPending({ action: 'delete', item: row })}

@@ -135,7 +135,6 @@ export const Announcement = observer(function Announcement() {
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpen}
-      onClose={() => undefined}
       permission={permission}
       data={item}
       // Without the delete right the button shows but does nothing.

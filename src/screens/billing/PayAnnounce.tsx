@@ -325,7 +325,6 @@ export const PayAnnounce = observer(function PayAnnounce() {
         index={index}
         idSwipeOpened={openRow}
         onOpen={setOpenRow}
-        onClose={() => undefined}
         permission={permission}
         data={item}
         onItemPress={() => onCardPress(item)}

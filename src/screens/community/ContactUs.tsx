@@ -45,7 +45,6 @@ import { DELETING, LOADING, SAVING, UPDATING, useBoardWrites } from './shared/us
 
 const listOf = <T,>(answer: unknown): T[] =>
   Array.isArray(answer) ? (answer.filter((row) => row && typeof row === 'object') as T[]) : [];
-const noop = () => undefined;
 
 interface SheetState {
   item?: BoardMember;
@@ -229,7 +228,6 @@ const BoardMemberRow = memo(function BoardMemberRow({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpen}
-      onClose={noop}
       permission={permission ?? NO_RIGHTS}
       data={item}
       onDelete={permission ? onDelete : undefined}

@@ -26,8 +26,6 @@ import { useBoardList } from './shared/useBoardList';
 import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
 import { NO_RIGHTS } from '@/components/swipe/rights';
 
-const noop = () => undefined;
-
 /**
  * The building's rules, in the server's order. Members with the right to
  * write add and change rules through the composer, which hands its draft
@@ -180,7 +178,6 @@ const RuleRow = memo(function RuleRow({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpen}
-      onClose={noop}
       permission={permission ?? NO_RIGHTS}
       data={item}
       onDelete={permission ? onDelete : undefined}

@@ -268,7 +268,6 @@ export const Costs = observer(function Costs() {
               index={position}
               idSwipeOpened={idSwipeOpened}
               onOpen={setIdSwipeOpened}
-              onClose={() => undefined}
               // Without a permission form no button of a card responds and the cards do not swipe.
               permission={permission ?? NO_RIGHTS}
               data={item}

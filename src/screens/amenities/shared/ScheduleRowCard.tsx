@@ -65,7 +65,6 @@ export const ScheduleRowCard = observer(function ScheduleRowCard({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={(opened) => onOpenSwipe?.(opened)}
-      onClose={() => undefined}
       data={item}
       onDelete={(row) => onSwipeRemove?.(row, index)}
       onEdit={(row) => onSwipeEdit?.(row, index)}

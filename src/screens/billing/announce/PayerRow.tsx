@@ -50,7 +50,6 @@ export function PayerRow<T extends PayerFields>({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpen}
-      onClose={() => undefined}
       data={row}
       onMore={onDetails}
       moreLabel="جزئیات"

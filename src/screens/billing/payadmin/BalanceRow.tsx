@@ -41,7 +41,6 @@ export const BalanceRow = memo(function BalanceRow({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpen}
-      onClose={() => undefined}
       permission={report ? NONE : CALL}
       data={item}
       onMore={report ? undefined : onCall}

@@ -79,7 +79,6 @@ export const RentRow = memo(function RentRow({
       index={index}
       idSwipeOpened={idSwipeOpened}
       onOpen={onOpen}
-      onClose={() => undefined}
       permission={permission}
       data={item}
       onDelete={rented ? undefined : onDelete}
