@@ -1,6 +1,6 @@
 import { persistStore } from '@/stores';
 import { answer, hangingAnswer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
-import { getFileDownloadURL, UPLOAD_TIME_LIMIT_MS, uploadFile } from './files';
+import { getFileDownloadURL, UPLOAD_TIME_LIMIT_MS, uploadedFileName, uploadFile } from './files';
 import { serverAddress } from './request';
 
 // The phone's FormData, which takes a file descriptor ({ uri, type, name }) as a value.
@@ -112,4 +112,15 @@ test('an upload that gets no answer ends after five minutes', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  [{ fileName: 'u-17.jpg' }, 'u-17.jpg'],
+  [{ fileName: '' }, null],
+  [{ fileName: 17 }, null],
+  [{}, null],
+  [undefined, null],
+  ['u-17.jpg', null],
+])('the uploaded file name of %j is %p', (answer, name) => {
+  expect(uploadedFileName(answer)).toBe(name);
 });

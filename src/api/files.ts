@@ -9,6 +9,13 @@ export interface UploadAnswer {
   [member: string]: unknown;
 }
 
+/** The stored file name of an upload answer, or null when the answer names none. */
+export function uploadedFileName(answer: unknown): string | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const { fileName } = answer as { fileName?: unknown };
+  return typeof fileName === 'string' && fileName !== '' ? fileName : null;
+}
+
 /** An upload that has not been answered within this time fails; a picture is a few MB at most. */
 export const UPLOAD_TIME_LIMIT_MS = 5 * 60 * 1000;
 

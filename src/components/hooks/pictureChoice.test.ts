@@ -1,4 +1,4 @@
-import { permissionAlert, permissionStep, uploadedFileName } from './pictureChoice';
+import { permissionAlert, permissionStep } from './pictureChoice';
 
 test.each([
   ['granted', 'ios', 'open'],
@@ -29,15 +29,4 @@ test.each([
   expect(openSettings).not.toHaveBeenCalled();
   alert.buttons[1].onPress?.();
   expect(openSettings).toHaveBeenCalledTimes(1);
-});
-
-test.each([
-  [{ fileName: 'u-17.jpg' }, 'u-17.jpg'],
-  [{ fileName: '' }, null],
-  [{ fileName: 17 }, null],
-  [{}, null],
-  [undefined, null],
-  ['u-17.jpg', null],
-])('the uploaded file name of %j is %p', (answer, name) => {
-  expect(uploadedFileName(answer)).toBe(name);
 });

@@ -39,10 +39,3 @@ export function permissionAlert(
     ],
   };
 }
-
-/** The stored file name of an upload answer, or null when the answer names none. */
-export function uploadedFileName(answer: unknown): string | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const { fileName } = answer as { fileName?: unknown };
-  return typeof fileName === 'string' && fileName !== '' ? fileName : null;
-}

@@ -20,7 +20,7 @@ import { fonts } from '@/theme/typography';
 import { logger } from '@/util/logger';
 import { birthDateFields, birthDateToSend, checkBirthDate } from './profile/birthDate';
 import { PasswordChangePopUp } from './profile/PasswordChangePopUp';
-import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { uploadedFileName } from '@/api/files';
 import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanner';
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';

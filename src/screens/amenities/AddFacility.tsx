@@ -19,7 +19,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { logger } from '@/util/logger';
 import { sameId } from '@/util/records';
-import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { SaveButton } from '@/components/SaveButton';
 import { FacilityPhotoBanner } from './amenityForm/FacilityPhotoBanner';

@@ -34,7 +34,7 @@ import { fonts } from '@/theme/typography';
 import { cardFormat } from '@/util/card';
 import { getTimeJalaaliNow, parseTimeToJalaali } from '@/util/dates';
 import { inputPriceFormatter } from '@/util/money';
-import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { SaveButton } from '@/components/SaveButton';
 import { AccountListRow, BankChoice, ChosenAccount } from './manualpay/ChoiceRows';

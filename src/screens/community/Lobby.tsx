@@ -24,7 +24,7 @@ import { copyText } from '@/platform/clipboard';
 import type { PictureSource } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/linking';
 import { showNativeToast } from '@/platform/nativeToast';
-import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { persistStore, userStore } from '@/stores';
 import { palette } from '@/theme/palette';

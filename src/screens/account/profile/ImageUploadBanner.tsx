@@ -21,7 +21,7 @@ import { persistStore } from '@/stores';
 import { logger } from '@/util/logger';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 import { LoadingPicture } from './LoadingPicture';
-import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 
 export interface ImageUploadBannerProps {

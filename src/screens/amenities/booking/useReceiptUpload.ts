@@ -4,7 +4,7 @@ import { uploadFile } from '@/api';
 import { useMounted } from '@/components/hooks/useMounted';
 import { pickPicture } from '@/platform/fittedPicture';
 import type { PictureSource } from '@/platform/imagePicker';
-import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { globalState } from '@/stores';
 

@@ -14,7 +14,7 @@ import { OverlayModal } from '@/components/OverlayModal';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
-import { uploadedFileName } from '@/components/hooks/pictureChoice';
+import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
