@@ -12,7 +12,7 @@ import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SlideInPanel } from '@/components/SlideInPanel';
-import { SnakePopup } from '@/components/SnakePopup';
+import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { userStore } from '@/stores';
@@ -126,14 +126,12 @@ export const AllTransaction = observer(function AllTransaction() {
           testID="ledger"
         />
       )}
-      <SnakePopup<SearchSortItem>
+      <SearchSortSheet<SearchSortItem>
+        kind="search"
         testID="ledger-search-type"
         visible={showOptions}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
         items={TRANSACTION_SEARCH_OPTIONS}
-        fieldItem="Name"
-        onItemSelected={(item) => {
+        onChoose={(item) => {
           setShowOptions(false);
           setOption(item);
           search(searchText.current, item);

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { SnakePopup } from '@/components/SnakePopup';
+import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
 import { formatDateValue } from '@/components/dates/calendarDay';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
@@ -94,28 +94,24 @@ export function AllTransactionOfDate() {
           </>
         }
       />
-      <SnakePopup<SearchSortItem>
+      <SearchSortSheet<SearchSortItem>
+        kind="search"
         testID="day-search-type"
         visible={showOptions}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
         items={TRANSACTION_SEARCH_OPTIONS}
-        fieldItem="Name"
-        onItemSelected={(item) => {
+        onChoose={(item) => {
           setShowOptions(false);
           setOption(item);
           search(searchText.current, item);
         }}
         onClose={() => setShowOptions(false)}
       />
-      <SnakePopup<(typeof SORT_OPTIONS)[number]>
+      <SearchSortSheet<(typeof SORT_OPTIONS)[number]>
+        kind="sort"
         testID="day-sort"
         visible={showSort}
-        toolbarTitle="مرتب سازی بر اساس"
-        fromTop
         items={SORT_OPTIONS}
-        fieldItem="Name"
-        onItemSelected={(item) => {
+        onChoose={(item) => {
           setShowSort(false);
           setSections((shown) => sortInSections(shown, item.sort));
         }}

@@ -17,7 +17,7 @@ import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
 import { SlideInPanel } from '@/components/SlideInPanel';
-import { SnakePopup } from '@/components/SnakePopup';
+import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
@@ -280,14 +280,12 @@ export const Wallet = observer(function Wallet() {
         onPress={(item) => setOpen(withSettledCharges(item))}
         testID="wallet"
       />
-      <SnakePopup<SearchSortItem>
+      <SearchSortSheet<SearchSortItem>
+        kind="search"
         testID="wallet-search-type"
         visible={flags.options}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
         items={options}
-        fieldItem="Name"
-        onItemSelected={(item) => {
+        onChoose={(item) => {
           show('options', false);
           setOption(item);
           search(searchText.current, item);
