@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { mapNumbersToEnglish } from './digits';
 
-function chunk(text: string, size: number): string[] {
+/** `text` cut into groups of `size` characters, the last one shorter when it must be. */
+export function chunk(text: string, size: number): string[] {
   const groups: string[] = [];
   for (let i = 0; i < text.length; i += size) groups.push(text.slice(i, i + size));
   return groups;

@@ -17,7 +17,7 @@ import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { cardFormat, shebaFormat } from '@/util/card';
+import { shebaFormat } from '@/util/card';
 import { SaveButton } from '@/components/SaveButton';
 import {
   accountFormOf,
@@ -28,6 +28,8 @@ import {
   looksValid,
   SHEBA_DIGITS,
   TITLE_MAX,
+  typedCardNo,
+  typedSheba,
   type AccountField,
   type AccountForm,
 } from './addaccount/accountForm';
@@ -161,7 +163,7 @@ export const AddAccount = observer(function AddAccount() {
         tintColor={line('cardNo')}
         highlightColor={palette.primaryDark}
         textInputStyle={styles.ltr}
-        onChangeText={(digits) => change({ cardNo: cardFormat(digits) }, 'cardNo')}
+        onChangeText={(text) => change({ cardNo: typedCardNo(text) }, 'cardNo')}
         testID="account-card-no"
       />
       <CheckableRow
@@ -184,7 +186,7 @@ export const AddAccount = observer(function AddAccount() {
             highlightColor={palette.primaryDark}
             textInputStyle={styles.ltr}
             style={styles.sheba}
-            onChangeText={(sheba) => change({ sheba }, 'sheba')}
+            onChangeText={(text) => change({ sheba: typedSheba(text) }, 'sheba')}
             testID="account-sheba"
           />
         </View>

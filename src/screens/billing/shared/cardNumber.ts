@@ -1,15 +1,10 @@
 import { Platform } from 'react-native';
 
+import { chunk } from '@/util/card';
 import { mapNumbersToEnglish } from '@/util/digits';
 
 /** A card number of this many digits or more is never shown whole. */
 const CARD_DIGITS = 16;
-
-function groupsOfFour(digits: string): string[] {
-  const groups: string[] = [];
-  for (let i = 0; i < digits.length; i += 4) groups.push(digits.slice(i, i + 4));
-  return groups;
-}
 
 /**
  * A card number as it may be shown: one of 16 or more digits (however it is
@@ -21,7 +16,7 @@ export function maskedCardNumber(cardNumber: string | null | undefined): string 
   const text = cardNumber ?? '';
   const digits = mapNumbersToEnglish(text).replace(/\D/g, '');
   if (digits.length < CARD_DIGITS) return text;
-  const groups = groupsOfFour(digits).map((group, index, all) =>
+  const groups = chunk(digits, 4).map((group, index, all) =>
     index === 0 || index === all.length - 1 ? group : '*'.repeat(group.length),
   );
   if (Platform.OS === 'ios') groups.reverse();
