@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // A malformed answer blanks nothing and a refusal never passes for success: the manager meets
 // a unit page with rows that are not records and a save refused with status 200, and the app
@@ -10,17 +10,7 @@ test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
 });
 
-async function openUnits(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('ساختمان و واحدها').click();
-  await panel.getByText('واحدها و ساکنین').click();
-  const units = page.getByTestId('screen-Units');
-  await expect(units).toBeVisible();
-  return units;
-}
+const openUnits = (page: Page) => openFromDrawer(page, 16, 'Units');
 
 test('a unit page with a null row and a save refused at 200 leave the app working', async ({
   page,

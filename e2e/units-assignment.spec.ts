@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The manager reaches a unit's owner and resident from the unit list's action sheet; the
 // resident reaches the own unit from the first home tile. Both start from the state that
@@ -21,13 +21,7 @@ async function swipeOpen(page: Page, card: Locator) {
 }
 
 async function openAssignment(page: Page, index: number) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('ساختمان و واحدها').click();
-  await panel.getByText('واحدها و ساکنین').click();
-  const units = page.getByTestId('screen-Units');
+  const units = await openFromDrawer(page, 16, 'Units');
   await expect(units.getByTestId(`unit-card-${index}`)).toBeVisible();
   await swipeOpen(page, units.getByTestId(`unit-row-${index}`));
   await units.getByTestId(`unit-row-${index}-more`).click();

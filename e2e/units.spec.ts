@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
 
 // The manager reaches the unit list from the drawer of the home screen, which the sign-in
 // screen's silent re-login opens with the state that `dev.signIn` stores.
@@ -11,17 +11,7 @@ test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
 });
 
-async function openUnits(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('ساختمان و واحدها').click();
-  await panel.getByText('واحدها و ساکنین').click();
-  const units = page.getByTestId('screen-Units');
-  await expect(units).toBeVisible();
-  return units;
-}
+const openUnits = (page: Page) => openFromDrawer(page, 16, 'Units');
 
 /** The unit search paths the app sent, after the context suffix. */
 function searches(dev: DevControl): string[] {
