@@ -85,7 +85,14 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   await expect(row.getByTestId('schedule-confirm')).toBeDisabled();
   await row.getByTestId('schedule-status-field').click();
   await page.getByTestId('schedule-status-row-0').click();
-  await row.getByTestId('schedule-gender').getByText('بانوان').click();
+  // The switch reports a tap once its highlight has slid there; a busy browser may also lose
+  // a tap made while the status sheet is still sliding away. Tap until the choice shows.
+  const women = row.getByTestId('schedule-gender-item-0');
+  await expect(women).toHaveText('بانوان');
+  await expect(async () => {
+    await women.click();
+    await expect(women).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await row.getByTestId('schedule-price-input').fill('۱۲۰۰۰۰');
   await expect(row.getByTestId('schedule-price-input')).toHaveValue('120,000');
   await shot(page, 'row-form');
