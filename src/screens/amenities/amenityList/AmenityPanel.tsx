@@ -10,7 +10,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { isFlagSet } from '@/util/records';
-import { amountText, dialAddress, positiveNumber } from '../shared/amenityText';
+import { amountText, dialAddress, isShownPrice, positiveNumber } from '../shared/amenityText';
 import type { BuildingFacility } from '../shared/records';
 
 export interface AmenityPanelProps {
@@ -35,7 +35,6 @@ export const AmenityPanel = observer(function AmenityPanel({
 }: AmenityPanelProps) {
   const disabled = isFlagSet(item.IsDisabled);
   const currency = userStore.CurrencyID;
-  const price = Number(item.DefaultPrice);
   const guestPrice = positiveNumber(item.DefaultPriceForAdditionalPerson);
   const maxGuests = positiveNumber(item.MaxAditionalPerson);
   const call = () => {
@@ -86,10 +85,7 @@ export const AmenityPanel = observer(function AmenityPanel({
       testID={testID}
     >
       <View style={styles.body}>
-        {item.DefaultPrice !== null &&
-        item.DefaultPrice !== undefined &&
-        price !== 0 &&
-        !Number.isNaN(price) ? (
+        {isShownPrice(item.DefaultPrice) ? (
           <Line title="هزینه استفاده" value={amountText(item.DefaultPrice, currency)} />
         ) : null}
         {guestPrice !== null ? (

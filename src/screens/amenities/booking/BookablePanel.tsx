@@ -12,7 +12,7 @@ import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { isFlagSet } from '@/util/records';
-import { amountText, dialAddress, positiveNumber } from '../shared/amenityText';
+import { amountText, dialAddress, isShownPrice, positiveNumber } from '../shared/amenityText';
 import type { BuildingFacility } from '../shared/records';
 
 export interface BookablePanelProps {
@@ -31,12 +31,7 @@ export const BookablePanel = observer(function BookablePanel({
 }: BookablePanelProps) {
   const disabled = isFlagSet(item.IsDisabled);
   const currency = userStore.CurrencyID;
-  const price = Number(item.DefaultPrice);
-  const hasPrice =
-    item.DefaultPrice !== null &&
-    item.DefaultPrice !== undefined &&
-    price !== 0 &&
-    !Number.isNaN(price);
+  const hasPrice = isShownPrice(item.DefaultPrice);
   const guestPrice = positiveNumber(item.DefaultPriceForAdditionalPerson);
   const maxGuests = positiveNumber(item.MaxAditionalPerson);
   const anyRow =

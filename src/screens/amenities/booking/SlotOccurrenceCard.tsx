@@ -7,6 +7,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { priceFormatter } from '@/util/money';
+import { isShownPrice } from '../shared/amenityText';
 import type { ScheduleStatus } from '../shared/records';
 import {
   dayText,
@@ -37,8 +38,7 @@ export const SlotOccurrenceCard = observer(function SlotOccurrenceCard({
 }: SlotOccurrenceCardProps) {
   const currency = userStore.CurrencyID ?? '';
   const price = Number(item.Price);
-  const hasPrice =
-    item.Price !== null && item.Price !== undefined && price !== 0 && !Number.isNaN(price);
+  const hasPrice = isShownPrice(item.Price);
   // The card hides the status name of a status given as the number 0; the gender still follows.
   const kindLine = slotKindLine(item, item.ScheduleStatusID === 0 ? [] : scheduleStatusList);
   const occupancy = isPrivateSlot(item) ? (isFullSlot(item) ? 'پر شده' : '') : occupancyText(item);

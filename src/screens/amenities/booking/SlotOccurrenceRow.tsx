@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { priceFormatter } from '@/util/money';
+import { isShownPrice } from '../shared/amenityText';
 import type { ScheduleStatus } from '../shared/records';
 import { occupancyText, slotKindLine, type SlotOccurrence } from '../shared/reservation';
 
@@ -31,8 +32,7 @@ export const SlotOccurrenceRow = memo(function SlotOccurrenceRow({
 }: SlotOccurrenceRowProps) {
   const fixed = Boolean(item.IsSchedule);
   const price = Number(item.Price);
-  const hasPrice =
-    item.Price !== null && item.Price !== undefined && price !== 0 && !Number.isNaN(price);
+  const hasPrice = isShownPrice(item.Price);
   const accepts = item.AcceptGuest === true || item.AcceptGuest === 1;
   return (
     <Pressable

@@ -9,7 +9,7 @@ import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { isFlagSet } from '@/util/records';
-import { amountText } from './amenityText';
+import { amountText, isShownPrice } from './amenityText';
 import type { BuildingFacility } from './records';
 
 const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 };
@@ -41,7 +41,6 @@ export const FacilityCard = observer(function FacilityCard({
   onOpenSwipe,
   testID,
 }: FacilityCardProps) {
-  const price = Number(item.DefaultPrice);
   return (
     <SwipeCard
       title={item.PersianName ?? ''}
@@ -59,10 +58,7 @@ export const FacilityCard = observer(function FacilityCard({
       testID={testID}
     >
       {item.FromTime ? <CardRow title={item.FromTime} data={item.ToHour ?? ''} /> : null}
-      {item.DefaultPrice !== null &&
-      item.DefaultPrice !== undefined &&
-      price !== 0 &&
-      !Number.isNaN(price) ? (
+      {isShownPrice(item.DefaultPrice) ? (
         <CardRow title="قیمت" data={amountText(item.DefaultPrice, userStore.CurrencyID)} />
       ) : null}
       <Text style={styles.scheduled}>

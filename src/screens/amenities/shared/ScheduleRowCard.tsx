@@ -8,6 +8,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { priceFormatter } from '@/util/money';
+import { isShownPrice } from './amenityText';
 import type { ScheduleRow, ScheduleStatus, WeekDay } from './records';
 import { dayNames, isFixedSlot, rowDayIds, statusLine } from './schedule';
 
@@ -38,7 +39,6 @@ export const ScheduleRowCard = observer(function ScheduleRowCard({
   onOpenSwipe,
   testID,
 }: ScheduleRowCardProps) {
-  const price = Number(item.Price);
   const body = (
     <View style={styles.card} testID={testID}>
       <Text style={styles.kind}>{isFixedSlot(item) ? 'سانس' : 'شناور'}</Text>
@@ -49,7 +49,7 @@ export const ScheduleRowCard = observer(function ScheduleRowCard({
           {`${item.FromHour || 'از ..'} - ${item.ToHour || 'تا ...'}${statusLine(item, scheduleStatusList)}`}
         </Text>
       </View>
-      {item.Price !== null && item.Price !== undefined && price !== 0 && !Number.isNaN(price) ? (
+      {isShownPrice(item.Price) ? (
         <View style={styles.line}>
           <Picture source="ic_money" size={16} tint={palette.subTextItem} />
           <Text
