@@ -215,9 +215,7 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
     billing().then((m) => ({ default: m.TransactionDetailDialog })),
   ),
   AccountCard: lazyComponent(() => billing().then((m) => ({ default: m.AccountCard }))),
-  AnnouncementTable: lazyComponent(() =>
-    billing().then((m) => ({ default: m.AnnouncementTable })),
-  ),
+  AnnouncementTable: lazyComponent(() => billing().then((m) => ({ default: m.AnnouncementTable }))),
   PaymentCard: lazyComponent(() => billing().then((m) => ({ default: m.PaymentCard }))),
   // Loaded with the amenity screens, so the first load does not carry it.
   FacilityCard: lazyComponent(() => amenities().then((m) => ({ default: m.FacilityCard }))),

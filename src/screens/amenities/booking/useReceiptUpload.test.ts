@@ -52,4 +52,3 @@ test('the background bar is down while the system asks for access, up from the p
   expect(globalState.bgLoading).toBe(false);
   expect(result.current.uploading).toBe(false);
 });
-
