@@ -41,6 +41,7 @@ import { CreateUserSheet } from './residents/CreateUserSheet';
 import type { NewUserRecord } from './residents/newUser';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
@@ -74,8 +75,6 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   const [pristine, setPristine] = useState(true);
   const [usageTypes, setUsageTypes] = useState<UsageTypeOption[]>([]);
   const [sheet, setSheet] = useState<SheetState | null>(null);
-  const [creating, setCreating] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [showClosePopup, setShowClosePopup] = useState(false);
   const [loadingCount, setLoadingCount] = useState(0);
   /** Whether the unit's occupants arrived; a form that did not load may not be saved. */
@@ -83,7 +82,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     run: 0,
     state: 'loading',
   });
-  const busy = useRef({ creating: false, saving: false });
+  const creation = useSendOnce();
+  const saving = useSendOnce();
   // Only the latest lookup of a slot may fill it; typing into the slot outdates older ones.
   const lookupSeq = useRef({ owner: 0, resident: 0 });
 
@@ -183,44 +183,38 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
     }));
   };
 
-  const onCreateUser = async (record: NewUserRecord) => {
-    if (!sheet || busy.current.creating) return;
-    busy.current.creating = true;
-    setCreating(true);
-    try {
-      await createUser({ ...record, RoleID: userStore.RoleID });
-      if (!mounted.current) return;
-      if (record.Mobile) void searchUser(record.Mobile, sheet.type);
-      hideCreatePopUp();
-    } catch (failure) {
-      if (mounted.current) showRequestFailure(failure);
-    } finally {
-      busy.current.creating = false;
-      if (mounted.current) setCreating(false);
-    }
+  const onCreateUser = (record: NewUserRecord) => {
+    if (!sheet) return;
+    void creation.send(async () => {
+      try {
+        await createUser({ ...record, RoleID: userStore.RoleID });
+        if (!mounted.current) return;
+        if (record.Mobile) void searchUser(record.Mobile, sheet.type);
+        hideCreatePopUp();
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
+      }
+    });
   };
 
   const submittable = item !== null && load.state === 'loaded' && canSubmit(form, isVilla);
 
-  const assignUserToUnit = async () => {
-    if (!item || !submittable || busy.current.saving) return;
-    busy.current.saving = true;
-    setSaving(true);
-    const data = buildAssignmentData(form, {
-      buildingId: userStore.BuildingID,
-      unitId: item.UnitID,
+  const assignUserToUnit = () => {
+    if (!item || !submittable) return;
+    void saving.send(async () => {
+      const data = buildAssignmentData(form, {
+        buildingId: userStore.BuildingID,
+        unitId: item.UnitID,
+      });
+      try {
+        await setResidentForUnit(data);
+        if (mounted.current) navigation.goBack();
+        showRequestSuccess();
+      } catch (failure) {
+        // Every value stays for another try.
+        showRequestFailure(failure);
+      }
     });
-    try {
-      await setResidentForUnit(data);
-      if (mounted.current) navigation.goBack();
-      showRequestSuccess();
-    } catch (failure) {
-      // Every value stays for another try.
-      showRequestFailure(failure);
-    } finally {
-      busy.current.saving = false;
-      if (mounted.current) setSaving(false);
-    }
   };
 
   const onClosePress = () => {
@@ -244,7 +238,7 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   };
 
   const layout = layoutOf(form);
-  const enabled = submittable && !saving;
+  const enabled = submittable && !saving.sending;
 
   return (
     <FormScreen
@@ -258,7 +252,7 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
           testID="assignment-submit"
           title="ثبت"
           enabled={enabled}
-          onPress={() => void assignUserToUnit()}
+          onPress={assignUserToUnit}
           style={styles.submit}
         />
       }
@@ -267,9 +261,9 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
           <CreateUserSheet
             title="ایجاد کاربر جدید"
             mobileNumber={sheet.mobile}
-            busy={creating}
+            busy={creation.sending}
             onClose={() => setSheet(null)}
-            onSubmitPressed={(record) => void onCreateUser(record)}
+            onSubmitPressed={onCreateUser}
           />
         ) : null
       }
