@@ -8,7 +8,8 @@ const NON_LATIN_DIGIT = /[\u0660-\u0669\u06f0-\u06f9]/g;
 const PERSIAN_DIGIT_RUN = /[\u06f0-\u06f9]+/g;
 const LATIN_DIGIT = /[0-9]/g;
 
-function textOf(value: unknown): string {
+/** The text form of a value; absent values (null, undefined) give the empty text. */
+export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 

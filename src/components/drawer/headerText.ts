@@ -1,3 +1,4 @@
+import { textOf } from '@/util/digits';
 import { formatAmount } from '../display/amount';
 
 /** What the drawer's header shows of the chosen account. */
@@ -17,25 +18,21 @@ export interface DrawerHeaderInfo {
 const MANAGER_ROLE_ID = 1;
 const NO_ROLE_ID = 0;
 
-function text(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * The two lines under the user's name. A manager sees the role and the
  * building, then the building's floor and unit counts; any other role sees
  * the role and the unit, then the building.
  */
 export function headerLines(info: DrawerHeaderInfo): [string, string] {
-  const role = text(info.RoleName);
+  const role = textOf(info.RoleName);
   if (info.RoleID === MANAGER_ROLE_ID) {
     return [
-      `${role} ${text(info.BuildingName)}`,
-      `${text(info.NumberOfFloors)} طبقه،\u200c ${text(info.NumberOfUnits)} واحد`,
+      `${role} ${textOf(info.BuildingName)}`,
+      `${textOf(info.NumberOfFloors)} طبقه،\u200c ${textOf(info.NumberOfUnits)} واحد`,
     ];
   }
   const unitWord = info.RoleID === NO_ROLE_ID ? '' : 'واحد';
-  return [`${role} ${unitWord} ${info.UnitNumber ?? ''}`, text(info.BuildingName)];
+  return [`${role} ${unitWord} ${info.UnitNumber ?? ''}`, textOf(info.BuildingName)];
 }
 
 /** What the balance chip shows. */

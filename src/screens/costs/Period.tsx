@@ -42,6 +42,7 @@ import { PeriodCardGrid } from './period/PeriodCardGrid';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
+import { textOf } from '@/util/digits';
 
 /** Shown when an answer holds no period set. */
 export const NO_PERIOD_SET_MESSAGE = 'اطلاعات دوره ها دریافت نشد.';
@@ -63,12 +64,11 @@ interface PeriodParams {
 
 function readParams(params: unknown): PeriodParams {
   const p = (params ?? {}) as Record<string, unknown>;
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   const count = Number(p.defaultPeriodsCount);
   return {
     year: p.year ?? null,
-    startDate: text(p.startDate),
-    endDate: text(p.endDate),
+    startDate: textOf(p.startDate),
+    endDate: textOf(p.endDate),
     hasPeriod: isFlagSet(p.hasPeriod),
     defaultPeriodsCount: Number.isInteger(count) && count > 0 ? count : 12,
   };

@@ -1,10 +1,6 @@
-import { mapNumbersToEnglish } from '@/util/digits';
+import { mapNumbersToEnglish, textOf } from '@/util/digits';
 
 const MANAGER_ROLE_NAME = 'مدیر';
-
-function text(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * The line above the user's name: a manager's role and building, any other
@@ -15,8 +11,8 @@ export function roleLine(
   buildingName: string | null | undefined,
   unitNumber: string | null | undefined,
 ): string {
-  if (roleName === MANAGER_ROLE_NAME) return `${roleName} ${text(buildingName)}`;
-  return `${text(roleName)} واحد ${text(unitNumber)}`;
+  if (roleName === MANAGER_ROLE_NAME) return `${roleName} ${textOf(buildingName)}`;
+  return `${textOf(roleName)} واحد ${textOf(unitNumber)}`;
 }
 
 /** Whether the stored gender is "آقا": true (or 1); anything else, unset included, is "خانم". */

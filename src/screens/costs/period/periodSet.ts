@@ -2,10 +2,7 @@ import type { ChargePeriod, ChargePeriodWrite, PeriodSet } from '@/api/records';
 import { isFlagSet, parseJsonList } from '@/util/records';
 import { MAX_CUSTOM_PERIODS } from './customSplit';
 import { chmodFor, type PeriodCardItem } from './periodTypes';
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { textOf } from '@/util/digits';
 
 /** The first set of a period answer; null when the answer holds none. */
 export function firstPeriodSet(answer: unknown): PeriodSet | null {
@@ -20,10 +17,10 @@ export function cardsFromSet(set: PeriodSet, writeAccess: boolean): PeriodCardIt
     (period): period is Partial<ChargePeriod> => period !== null && typeof period === 'object',
   );
   return periods.map((period, index) => ({
-    name: text(period.Name),
-    startDate: text(period.StartDate),
-    endDate: text(period.EndDate),
-    deadLine: text(period.LastPayDate),
+    name: textOf(period.Name),
+    startDate: textOf(period.StartDate),
+    endDate: textOf(period.EndDate),
+    deadLine: textOf(period.LastPayDate),
     error: false,
     chmod: chmodFor(index, periods.length, writeAccess),
   }));

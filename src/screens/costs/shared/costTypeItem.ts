@@ -1,5 +1,5 @@
 import type { NumberOrText } from '@/api/records';
-import { mapNumbersToEnglish } from '@/util/digits';
+import { mapNumbersToEnglish, textOf } from '@/util/digits';
 import { isFlagSet, sameId } from '@/util/records';
 import type { CostTypeSetting } from './records';
 
@@ -20,23 +20,19 @@ export interface CostTypeItem {
   icon: string;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** A server cost type as a row record. */
 export function toCostTypeItem(setting: CostTypeSetting): CostTypeItem {
   const buildingId = setting.BuildingID;
   return {
     costTypeId: setting.CostTypeID,
-    title: text(setting.CostTypeName),
-    costClassId: text(setting.CostClassID),
-    costClassName: text(setting.CostClassName),
+    title: textOf(setting.CostTypeName),
+    costClassId: textOf(setting.CostClassID),
+    costClassName: textOf(setting.CostClassName),
     state: isFlagSet(setting.HasChecked),
     buildingId: buildingId === undefined || buildingId === '' ? null : buildingId,
     isPeriodical: isFlagSet(setting.IsPeriodical),
     hasFormul: isFlagSet(setting.HasFormul),
-    icon: text(setting.Icon),
+    icon: textOf(setting.Icon),
   };
 }
 

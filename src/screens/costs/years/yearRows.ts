@@ -1,5 +1,6 @@
 import type { FiscalYear } from '@/api/records';
 import { isFlagSet } from '@/util/records';
+import { textOf } from '@/util/digits';
 
 /** One fiscal year as a row of the years screen. */
 export interface YearRow {
@@ -12,10 +13,6 @@ export interface YearRow {
   endDate: string;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The rows of an answer in its order; null when the answer is not a list. */
 export function toYearRows(answer: unknown): YearRow[] | null {
   if (!Array.isArray(answer)) return null;
@@ -25,8 +22,8 @@ export function toYearRows(answer: unknown): YearRow[] | null {
       name: year.ID,
       state: isFlagSet(year.IsDefaultYear),
       hasPeriod: isFlagSet(year.HasPeriod),
-      startDate: text(year.StartDate),
-      endDate: text(year.EndDate),
+      startDate: textOf(year.StartDate),
+      endDate: textOf(year.EndDate),
     }));
 }
 

@@ -4,19 +4,18 @@ import type { UnitSummary } from '@/api';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
+import { textOf } from '@/util/digits';
 
 type BadgeUnit = Pick<UnitSummary, 'UnitNumber' | 'FloorNumber' | 'Area'>;
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The edited unit in the toolbar: its number above its floor and area. */
 export function UnitBadge({ unit }: { unit: BadgeUnit }) {
   return (
     <View style={styles.badge} testID="unit-form-badge">
-      <Text style={styles.number}>{text(unit.UnitNumber)}</Text>
+      <Text style={styles.number}>{textOf(unit.UnitNumber)}</Text>
       <View style={styles.cells}>
-        <Text style={styles.cell}>{text(unit.FloorNumber)}</Text>
-        <Text style={[styles.cell, styles.divider]}>{text(unit.Area)}</Text>
+        <Text style={styles.cell}>{textOf(unit.FloorNumber)}</Text>
+        <Text style={[styles.cell, styles.divider]}>{textOf(unit.Area)}</Text>
       </View>
     </View>
   );

@@ -6,8 +6,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { carText, plateLower, plateUpper } from '../plates/plate';
 import type { RegisterCar } from './register';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { textOf } from '@/util/digits';
 
 /** One car of the building's register; a tap opens the cars of its unit. */
 export const RegisterCarCard = memo(function RegisterCarCard({
@@ -24,7 +23,7 @@ export const RegisterCarCard = memo(function RegisterCarCard({
       <View style={styles.start}>
         <Text style={styles.car}>{carText(car)}</Text>
         <Text style={styles.who}>
-          {`${text(car.Name)}, طبقه ${text(car.FloorNumber)}, واحد ${text(car.UnitNumber)} `}
+          {`${textOf(car.Name)}, طبقه ${textOf(car.FloorNumber)}, واحد ${textOf(car.UnitNumber)} `}
         </Text>
       </View>
       <View style={styles.plate}>

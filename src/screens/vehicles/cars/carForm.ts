@@ -1,6 +1,7 @@
 import type { CarRecord } from '@/api';
 import { carBodyFields, type CarChoice } from '../plates/carChoice';
 import { emptyPlate, type PlateParts } from '../plates/plate';
+import { textOf } from '@/util/digits';
 
 /** Who the car is saved for: the signed-in account. */
 export interface CarAccount {
@@ -12,11 +13,10 @@ export interface CarAccount {
 /** The plate's number parts of a car being edited (its letter is found in the catalogue). */
 export function platePartsOf(item: CarRecord | undefined): PlateParts {
   if (!item) return emptyPlate;
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
-    TagIran: text(item.TagIran),
-    TagTwo: text(item.TagTwo),
-    TagOne: text(item.TagOne),
+    TagIran: textOf(item.TagIran),
+    TagTwo: textOf(item.TagTwo),
+    TagOne: textOf(item.TagOne),
     letter: null,
   };
 }

@@ -8,6 +8,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { plateLower, plateUpper } from '../plates/plate';
 import { arrivalJalaali, hostLine, statusColor, type GuestRow } from './guestList';
+import { textOf } from '@/util/digits';
 
 export interface GuestCardProps {
   item: GuestRow;
@@ -19,8 +20,6 @@ export interface GuestCardProps {
   onCancel: (item: GuestRow) => void;
   testID: string;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One guest request: the plate, the car and the guest; opened, the host, the day and the actions. */
 export const GuestCard = memo(function GuestCard({
@@ -34,7 +33,7 @@ export const GuestCard = memo(function GuestCard({
   testID,
 }: GuestCardProps) {
   const [open, setOpen] = useState(false);
-  const status = text(item.Status);
+  const status = textOf(item.Status);
   const header = () => (
     <View style={styles.head}>
       {status !== '' ? (
@@ -52,10 +51,10 @@ export const GuestCard = memo(function GuestCard({
       </View>
       <View style={styles.headText}>
         <Text style={styles.car}>
-          {`${text(item.BrandName)} ${text(item.ModelName).trim()} ${text(item.ColorName)}`}
+          {`${textOf(item.BrandName)} ${textOf(item.ModelName).trim()} ${textOf(item.ColorName)}`}
         </Text>
         <View style={styles.guestLine}>
-          <Text style={styles.guest}>{text(item.GuestName)}</Text>
+          <Text style={styles.guest}>{textOf(item.GuestName)}</Text>
           <Text style={styles.more}>{open ? 'بستن' : 'جزئیات'}</Text>
           <Image source={getImage('ic_expand')} style={styles.expand} />
         </View>

@@ -1,6 +1,7 @@
 import type { GuestListRights, GuestRequest } from '@/api';
 import { parseTimeToJalaali } from '@/util/dates';
 import { palette } from '@/theme/palette';
+import { textOf } from '@/util/digits';
 
 // The guest list's derived texts, its rights and its searches. The arrival
 // day of a request is the date part of its `ArrivedDate` everywhere: the
@@ -98,8 +99,7 @@ export function statusColor(status: string): string {
 
 /** The host line of a card. */
 export function hostLine(request: GuestRequest): string {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  return `${text(request.Name)}- ساکن طبقه ${text(request.FloorNumber)}- واحد ${text(request.UnitNumber)}`;
+  return `${textOf(request.Name)}- ساکن طبقه ${textOf(request.FloorNumber)}- واحد ${textOf(request.UnitNumber)}`;
 }
 
 /** The question asked before a request is rejected: it names the host. */

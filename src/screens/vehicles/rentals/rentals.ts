@@ -1,6 +1,6 @@
 import type { BuildingUser, RentItem, RentPaymentMethod } from '@/api';
 import { jalaaliOf } from '@/util/dates';
-import { mapNumbersToEnglish } from '@/util/digits';
+import { mapNumbersToEnglish, textOf } from '@/util/digits';
 import {
   compareDays,
   formatGregorianDay,
@@ -101,7 +101,7 @@ export function searchRents(
   if (typed === '') return list;
   return list.filter((item) => {
     const value = item[field];
-    return (value === null || value === undefined ? '' : String(value)).includes(typed);
+    return textOf(value).includes(typed);
   });
 }
 
