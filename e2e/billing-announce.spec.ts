@@ -1,4 +1,4 @@
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, scrollUntilShown, test } from './fixtures';
 
 // The manager of "برج صنوبر" announces the fixed charge of the default year's period
 // (form 12, the drawer's finance section) and finds it at the top of the list.
@@ -56,11 +56,7 @@ test('the manager opens an announcement: its totals and charge lines, paged by 2
   // The end of the list asks the second page, which ends it.
   const scroller = details.getByTestId('announcement-edit-list');
   const last = details.getByTestId('announcement-line-21');
-  for (let i = 0; i < 10 && (await last.count()) === 0; i += 1) {
-    await scroller.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await scroller.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await scrollUntilShown(scroller, last);
   await expect(last).toBeVisible();
   const pages = dev
     .requests()

@@ -1,4 +1,4 @@
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, scrollUntilShown, test } from './fixtures';
 
 // The manager of "برج صنوبر" sets the opening balances of two units (form 19, the drawer's
 // finance section) with a payment deadline, and saves them in one request; a save that gets
@@ -65,10 +65,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
   // The second page comes at the list's end; unit 22's balance is paid and reads only.
   const list = screen.getByTestId('balance-list');
   const paid = screen.getByTestId('balance-row-21');
-  for (let i = 0; i < 10 && (await paid.count()) === 0; i += 1) {
-    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await page.waitForTimeout(300);
-  }
+  await scrollUntilShown(list, paid);
   await expect(screen.getByTestId('balance-row-21-amount')).toHaveText('300,000');
   await expect(screen.getByTestId('balance-row-21-price-input')).toHaveCount(0);
   await expect(screen.getByTestId('balance-row-21-minus')).toBeDisabled();

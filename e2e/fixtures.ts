@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 import type { FaultRule } from '../devserver/faults';
 import { createServer, type DevServer, type RequestLogEntry } from '../devserver/server';
@@ -167,4 +167,17 @@ export async function openFromDrawer(
     await expect(opened).toBeVisible({ timeout: 3000 });
   }).toPass();
   return opened;
+}
+
+/**
+ * Scrolls `scroller` (the element that scrolls, a list's testID) to its end until `target`
+ * stands in it: the next page is asked at the end and drawn after its answer, which a busy
+ * browser may take a while to do.
+ */
+export async function scrollUntilShown(scroller: Locator, target: Locator) {
+  await expect(async () => {
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(target).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
 }

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import {
+  expect,
+  openFromDrawer,
+  SAMPLE,
+  scrollUntilShown,
+  test,
+  type DevControl,
+} from './fixtures';
 
 // The manager reaches the unit list from the drawer of the home screen, which the sign-in
 // screen's silent re-login opens with the state that `dev.signIn` stores.
@@ -51,11 +58,7 @@ test('the manager pages, searches, adds, edits and deletes units', async ({ page
   // The second page arrives when the list is scrolled to its end.
   const list = units.getByTestId('units-list');
   const last = units.getByTestId('unit-card-21');
-  for (let i = 0; i < 10 && (await last.count()) === 0; i += 1) {
-    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await scrollUntilShown(list, last);
   await expect(units.getByTestId('unit-card-21')).toBeVisible();
   expect(searches(dev)).toEqual(['0.20.null.false', '20.20.null.false']);
 
