@@ -1,6 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import {
+  expect,
+  openFromDrawer,
+  pressSwipeButton,
+  SAMPLE,
+  test,
+  type DevControl,
+} from './fixtures';
 
 // The resident of unit 102 sees the own reservations and cancels the paid pool booking
 // with a refund to the wallet; the manager opens a pool slot's reservations through the
@@ -33,26 +40,6 @@ function daysToMorningSlot(): number {
     if ([6, 1, 3].includes(day.getDay())) return step;
   }
   throw new Error('no morning slot in a week');
-}
-
-/** Drags a card sideways, from its own face, until its swipe row's buttons show. */
-async function swipeOpen(page: Page, card: Locator) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not on the page');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.55, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 8 });
-  await page.mouse.move(box.x + 20, y, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** Swipes the row open and presses one of its buttons, again when a busy browser lets it spring back. */
-async function pressSwipeButton(page: Page, row: Locator, button: Locator) {
-  await expect(async () => {
-    await swipeOpen(page, row);
-    await button.click({ timeout: 3_000 });
-  }).toPass({ timeout: 25_000 });
 }
 
 test('the resident cancels the paid pool booking with a refund to the wallet', async ({
@@ -89,7 +76,7 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
   const refund = dialog.getByTestId('cancel-reserve-refund-input');
 
   // A refund above the price stays in the dialog and sends nothing.
-  await pressSwipeButton(page, row, cancel);
+  await pressSwipeButton(page, row, cancel, { from: 'middle' });
   await expect(dialog.getByTestId('cancel-reserve-title')).toHaveText('لغو رزرو استخر');
   await refund.fill('۴۰۰۰۰۰');
   await expect(refund).toHaveValue('400,000');
@@ -113,7 +100,7 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
   // Every opening starts afresh: no refund, no reason.
   const before = balanceOf(dev, 102);
   dev.server.requests.length = 0;
-  await pressSwipeButton(page, row, cancel);
+  await pressSwipeButton(page, row, cancel, { from: 'middle' });
   await expect(refund).toHaveValue('0');
   await refund.fill('100000');
   await dialog.getByTestId('cancel-reserve-reason').fill('سفر');
@@ -169,6 +156,7 @@ test('the manager opens a slot’s reservations by the eye button, calls a user 
     page,
     slot.getByTestId('slot-reserve-2'),
     slot.getByTestId('slot-reserve-2-edit'),
+    { from: 'middle' },
   );
   const calls = page.getByTestId('ScheduleReserved-call-list');
   await expect(calls.getByTestId('ScheduleReserved-call-list-row-0')).toContainText('09120000004');
@@ -183,6 +171,7 @@ test('the manager opens a slot’s reservations by the eye button, calls a user 
     page,
     slot.getByTestId('slot-reserve-1'),
     slot.getByTestId('slot-reserve-1-more'),
+    { from: 'middle' },
   );
   const dialog = slot.getByTestId('cancel-reserve-box');
   await expect(dialog.getByTestId('cancel-reserve-title')).toHaveText('لغو رزرو سارا کریمی');
@@ -267,7 +256,9 @@ test('a pool slot booked from the wallet shows first in my reservations and is c
   expect(balanceOf(dev, 102)).toBe(before - 150000);
   await expect(list.getByTestId('reserve-3-card')).toBeVisible();
 
-  await pressSwipeButton(page, list.getByTestId('reserve-0'), list.getByTestId('reserve-0-more'));
+  await pressSwipeButton(page, list.getByTestId('reserve-0'), list.getByTestId('reserve-0-more'), {
+    from: 'middle',
+  });
   const dialog = list.getByTestId('cancel-reserve-box');
   await dialog.getByTestId('cancel-reserve-refund-input').fill('150000');
   await dialog.getByTestId('cancel-reserve-confirm').click();

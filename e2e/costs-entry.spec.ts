@@ -1,6 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
 
 // The manager signs in through the sign-in screen's silent re-login with the state that
 // `dev.signIn` stores, and opens the cost screens from the drawer's finance section.
@@ -8,18 +6,6 @@ import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
 });
-
-/** Drags a card sideways, from its own face, until its swipe row's buttons show. */
-async function swipeOpen(page: Page, card: Locator) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not on the page');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
-  await page.mouse.move(box.x + 20, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('the manager enters a cost, sees its division, saves it, finds it in the list and archives it', async ({
   page,
@@ -62,11 +48,7 @@ test('the manager enters a cost, sees its division, saves it, finds it in the li
   const card = costs.getByTestId('cost-5-card');
   await expect(card).toBeVisible();
   await expect(card.getByTestId('cost-5-card-price')).toHaveText('2,200,000');
-  // A swipe that a busy browser lets spring back is swiped again.
-  await expect(async () => {
-    await swipeOpen(page, card);
-    await costs.getByTestId('cost-5-more').click({ timeout: 3_000 });
-  }).toPass({ timeout: 25_000 });
+  await pressSwipeButton(page, card, costs.getByTestId('cost-5-more'));
   const question = page.getByTestId('costs-confirm');
   await expect(question).toContainText('آیا از آرشیو شارژ ماهانه مطمئن هستید؟');
   await question.getByTestId('costs-confirm-confirm').click();

@@ -181,3 +181,39 @@ export async function scrollUntilShown(scroller: Locator, target: Locator) {
   }).toPass({ timeout: 30_000 });
   await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
 }
+
+/**
+ * Drags a card sideways, from its own face, until its swipe row's buttons show. The drag
+ * starts near the card's end edge, or at its middle for cards whose end holds a control.
+ */
+export async function swipeOpen(
+  page: Page,
+  card: Locator,
+  { from = 'end' }: { from?: 'end' | 'middle' } = {},
+) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on the page');
+  const y = box.y + box.height / 2;
+  const [start, step] =
+    from === 'end'
+      ? [box.x + box.width - 20, box.x + box.width - 140]
+      : [box.x + box.width * 0.55, box.x + box.width * 0.4];
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(step, y, { steps: 8 });
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Swipes the row open and presses one of its buttons, again when a busy browser lets it spring back. */
+export async function pressSwipeButton(
+  page: Page,
+  row: Locator,
+  button: Locator,
+  options: { from?: 'end' | 'middle' } = {},
+) {
+  await expect(async () => {
+    await swipeOpen(page, row, options);
+    await button.click({ timeout: 3_000 });
+  }).toPass({ timeout: 25_000 });
+}

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
 
 // The manager reaches a unit's owner and resident from the unit list's action sheet; the
 // resident reaches the own unit from the first home tile. Both start from the state that
@@ -8,23 +8,14 @@ import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 const NEW_RESIDENT = '09121112233';
 
-/** Slides a card to reveal its buttons. */
-async function swipeOpen(page: Page, card: Locator) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not on the screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
-  await page.mouse.move(box.x + 20, y, { steps: 8 });
-  await page.mouse.up();
-}
-
 async function openAssignment(page: Page, index: number) {
   const units = await openFromDrawer(page, 16, 'Units');
   await expect(units.getByTestId(`unit-card-${index}`)).toBeVisible();
-  await swipeOpen(page, units.getByTestId(`unit-row-${index}`));
-  await units.getByTestId(`unit-row-${index}-more`).click();
+  await pressSwipeButton(
+    page,
+    units.getByTestId(`unit-row-${index}`),
+    units.getByTestId(`unit-row-${index}-more`),
+  );
   await page.getByTestId('unit-action-resident').click();
   const screen = page.getByTestId('screen-User2UnitAssignment');
   await expect(screen).toBeVisible();

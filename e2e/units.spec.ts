@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   openFromDrawer,
+  pressSwipeButton,
   SAMPLE,
   scrollUntilShown,
   test,
@@ -27,18 +28,6 @@ function searches(dev: DevControl): string[] {
     .requests()
     .filter((entry) => entry.names.includes('searchUnitsQuery'))
     .map((entry) => entry.path.slice(prefix.length));
-}
-
-/** Slides a card to reveal its buttons. */
-async function swipeOpen(page: Page, card: Locator) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not on the screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
-  await page.mouse.move(box.x + 20, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 async function searchFor(units: Locator, text: string) {
@@ -94,8 +83,11 @@ test('the manager pages, searches, adds, edits and deletes units', async ({ page
   await searchFor(units, '30');
   const card = units.getByTestId('unit-card-0');
   await expect(card).toContainText('30');
-  await swipeOpen(page, units.getByTestId('unit-row-0'));
-  await units.getByTestId('unit-row-0-more').click();
+  await pressSwipeButton(
+    page,
+    units.getByTestId('unit-row-0'),
+    units.getByTestId('unit-row-0-more'),
+  );
   await page.getByTestId('unit-action-unit').click();
   await expect(form).toBeVisible();
   await expect(form.getByTestId('toolbar-title')).toHaveText('ویرایش واحد');
@@ -109,8 +101,11 @@ test('the manager pages, searches, adds, edits and deletes units', async ({ page
   // Delete it after the confirmation.
   await searchFor(units, '30');
   await expect(units.getByTestId('unit-card-0')).toContainText('30');
-  await swipeOpen(page, units.getByTestId('unit-row-0'));
-  await units.getByTestId('unit-row-0-delete').click();
+  await pressSwipeButton(
+    page,
+    units.getByTestId('unit-row-0'),
+    units.getByTestId('unit-row-0-delete'),
+  );
   const question = units.getByTestId('units-delete');
   await expect(question).toContainText('آیا از حذف واحد 30 مطمئن هستید؟');
   await question.getByTestId('units-delete-confirm').click();

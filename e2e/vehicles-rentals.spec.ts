@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, pressSwipeButton, SAMPLE, test } from './fixtures';
 
 // The manager of "برج صنوبر" opens the storage rooms from the drawer's last section, defines
 // a room, rents it out and vacates it; the requests are checked at the server's log.
@@ -19,18 +19,6 @@ async function openRooms(page: Page): Promise<Locator> {
   const rooms = page.getByTestId('screen-Magazzino');
   await expect(rooms).toBeVisible();
   return rooms;
-}
-
-/** Drags a card sideways, from its own face, until its swipe row's buttons show. */
-async function swipeOpen(page: Page, card: Locator) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not on the page');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
-  await page.mouse.move(box.x + 20, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -107,9 +95,8 @@ test('the manager defines a storage room, rents it out and vacates it', async ({
   });
 
   // Vacated on the day the dialog opens with: today.
-  await swipeOpen(page, rooms.getByTestId('rent-3-card'));
+  await pressSwipeButton(page, rooms.getByTestId('rent-3-card'), rooms.getByTestId('rent-3-more'));
   await expect(rooms.getByTestId('rent-3-delete')).toHaveCount(0);
-  await rooms.getByTestId('rent-3-more').click();
   await expect(page.getByTestId('rent-vacate-calendar')).toBeVisible();
   await page.screenshot({ path: 'test-results/rentals-vacate.png' });
   await page.getByTestId('rent-vacate-confirm').click();
