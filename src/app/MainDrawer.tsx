@@ -1,8 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { lazy, Suspense } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { DrawerPanelActions } from '@/components/DrawerPanel';
+import { lazyComponent } from '@/components/lazyComponent';
 import { Main } from '@/screens';
 import { loadHomeScreens } from '@/screens/homeLoader';
 import { openFeature, openRoute } from './navigation';
@@ -16,17 +16,13 @@ export function drawerWidth(windowWidth: number): number {
 }
 
 // The panel comes in the home screen's file; the drawer is closed until both are there.
-const DrawerPanel = lazy(async () => ({ default: (await loadHomeScreens()).DrawerPanel }));
+const DrawerPanel = lazyComponent(async () => ({ default: (await loadHomeScreens()).DrawerPanel }));
 
 /** Where the menu's rows lead and what its sign-out does. */
 const drawerActions: DrawerPanelActions = { openFeature, openRoute, refreshUnitBalance, signOut };
 
 function drawerContent(props: DrawerContentComponentProps) {
-  return (
-    <Suspense fallback={null}>
-      <DrawerPanel {...props} actions={drawerActions} />
-    </Suspense>
-  );
+  return <DrawerPanel {...props} actions={drawerActions} />;
 }
 
 /** The home screen inside a drawer that slides in from the right. */

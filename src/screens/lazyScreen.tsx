@@ -1,7 +1,16 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import { palette } from '@/theme/palette';
+
+function LoadingScreen() {
+  return (
+    <View style={{ flex: 1, justifyContent: 'center', backgroundColor: palette.bgScreen }}>
+      <ActivityIndicator color={palette.primary} />
+    </View>
+  );
+}
 
 /**
  * A screen whose code is loaded the first time it opens. The web build puts
@@ -10,19 +19,5 @@ import { palette } from '@/theme/palette';
 export function lazyScreen<P extends Record<string, any>>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const Screen = lazy(load);
-  function LazyScreen(props: P) {
-    return (
-      <Suspense
-        fallback={
-          <View style={{ flex: 1, justifyContent: 'center', backgroundColor: palette.bgScreen }}>
-            <ActivityIndicator color={palette.primary} />
-          </View>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyComponent(load, () => <LoadingScreen />);
 }

@@ -1,24 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '../lazyComponent';
 import type { SwipeRowProps } from './SwipeRow';
 
 export type { SwipeRowProps } from './SwipeRow';
 
 // The swipe view's code is fetched with the first list that has swipe rows, not with the
 // app's first load; until it is there, each row shows its content without the buttons.
-const WebSwipeRow = lazy(() => import('./webSwipeRow'));
-
-export function SwipeRow(props: SwipeRowProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={props.containerStyle}>
-          <View style={props.childrenContainerStyle}>{props.children}</View>
-        </View>
-      }
-    >
-      <WebSwipeRow {...props} />
-    </Suspense>
-  );
-}
+export const SwipeRow = lazyComponent<SwipeRowProps>(
+  () => import('./webSwipeRow'),
+  (props) => (
+    <View style={props.containerStyle}>
+      <View style={props.childrenContainerStyle}>{props.children}</View>
+    </View>
+  ),
+);
