@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // Every built screen, as a screen-reader user meets it in the browser, measured with axe-core:
 // no critical or serious fault may remain. Each stop waits for its screen, lets its motion
@@ -103,18 +103,6 @@ async function openDrawer(page: Page) {
   await expect(page.getByTestId('drawer-sign-out')).toBeInViewport();
 }
 
-async function openFromDrawer(page: Page, section: number, formId: number, screen: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await openDrawer(page);
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId(`drawer-section-${section}-header`).click();
-  await panel.getByTestId(`drawer-row-${formId}`).click();
-  const opened = page.getByTestId(`screen-${screen}`);
-  await expect(opened).toBeVisible();
-  return opened;
-}
-
 test('sign-in', async ({ page }) => {
   const { check, all } = walk(page);
   await page.goto('/');
@@ -169,7 +157,7 @@ test.describe('the manager', () => {
 
   test('unit list and unit form', async ({ page }) => {
     const { check, all } = walk(page);
-    const units = await openFromDrawer(page, 0, 16, 'Units');
+    const units = await openFromDrawer(page, 16, 'Units');
     await expect(units.getByTestId('unit-card-0')).toBeVisible();
     await check('unit list');
     await units.getByTestId('units-add').click();
@@ -180,10 +168,10 @@ test.describe('the manager', () => {
 
   test('cost types and cost entry', async ({ page }) => {
     const { check, all } = walk(page);
-    const types = await openFromDrawer(page, 1, 7, 'Setting');
+    const types = await openFromDrawer(page, 7, 'Setting');
     await expect(types.getByTestId('cost-type-0-title')).toBeVisible();
     await check('cost types');
-    const costs = await openFromDrawer(page, 1, 9, 'Costs');
+    const costs = await openFromDrawer(page, 9, 'Costs');
     await costs.getByTestId('costs-add').click();
     await expect(page.getByTestId('screen-AddCost').getByTestId('entry-form')).toBeVisible();
     await check('cost entry');

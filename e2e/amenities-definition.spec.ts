@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { facilityData } from '../devserver/handlers/facility';
-import { expect, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
 
 // The manager defines an amenity with two weekly rows and its reservation rules, then opens
 // the slot search criteria from the menu entry of the sample and starts a search.
@@ -15,23 +15,6 @@ async function shot(page: Page, name: string) {
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
 });
-
-async function openFromDrawer(page: Page, formId: number, screen: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  // Entries outside the drawer's sections stand in the last one, "سایر".
-  await panel.getByText('سایر').click();
-  const opened = page.getByTestId(`screen-${screen}`);
-  // The section's rows slide open; a tap that lands before they stand is tried again
-  // (opening a route that is already open only returns to it).
-  await expect(async () => {
-    await panel.getByTestId(`drawer-row-${formId}`).click();
-    await expect(opened).toBeVisible({ timeout: 3000 });
-  }).toPass();
-  return opened;
-}
 
 async function pickTime(page: Page, field: string, time: string) {
   const [hour, minute] = time.split(':');

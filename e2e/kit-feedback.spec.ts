@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The kit's shared feedback and pickers as a user meets them: in the gallery of a
 // development build (`?kit`), on the unit form and on the cost list.
@@ -9,23 +9,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on the screen');
   return found;
-}
-
-/** Opens a screen from the home screen's drawer: a section, then one of its rows. */
-async function openFromDrawer(
-  page: Page,
-  pick: (panel: Locator) => [Locator, Locator],
-  screen: string,
-) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const [section, row] = pick(page.getByTestId('drawer-panel'));
-  await section.click();
-  await row.click();
-  const opened = page.getByTestId(`screen-${screen}`);
-  await expect(opened).toBeVisible();
-  return opened;
 }
 
 test('gallery: a low drop-down opens inside the window; the half-filled bar starts at the right', async ({
@@ -95,11 +78,7 @@ test.describe('signed in as the manager', () => {
     page,
     dev,
   }) => {
-    const units = await openFromDrawer(
-      page,
-      (panel) => [panel.getByText('ساختمان و واحدها'), panel.getByText('واحدها و ساکنین')],
-      'Units',
-    );
+    const units = await openFromDrawer(page, 16, 'Units');
     await units.getByTestId('units-add').click();
     const form = page.getByTestId('screen-UnitsCreate');
     await expect(form.getByTestId('unit-document-type')).toHaveText('سند تک‌برگ');
@@ -158,11 +137,7 @@ test.describe('signed in as the manager', () => {
     dev,
   }) => {
     dev.fault({ target: 'getCostQuery', status: 500, times: 1 });
-    const costs = await openFromDrawer(
-      page,
-      (panel) => [panel.getByTestId('drawer-section-1-header'), panel.getByTestId('drawer-row-9')],
-      'Costs',
-    );
+    const costs = await openFromDrawer(page, 9, 'Costs');
     await expect(costs.getByTestId('costs-failed')).toBeVisible();
     await expect(costs.getByText('اطلاعاتی ثبت نشده!')).toHaveCount(0);
     await expect(costs.getByTestId('costs-empty-add')).toHaveCount(0);

@@ -1,27 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
 
 // A resident registers a car and files a guest request; lobby staff register the guest's entry.
 
 const RESIDENT_CARS_CTX = '28.1.102.3';
 const RESIDENT_GUESTS_CTX = '30.1.102.3';
 const LOBBY_CTX = '30.1.null.5';
-
-async function openFromDrawer(page: Page, label: string, screen: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('سایر').click();
-  const shown = page.getByTestId(`screen-${screen}`);
-  // The section's rows slide open; a tap during the slide may land on nothing.
-  await expect(async () => {
-    if (await panel.isVisible()) await panel.getByText(label).click({ timeout: 2000 });
-    await expect(shown).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  return shown;
-}
 
 async function choose(scope: Locator, chooser: string, row: string) {
   await scope.getByTestId(`${chooser}-field`).click();
@@ -53,7 +38,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
 
   // Own cars: one registered; a second one through the car form.
-  const cars = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  const cars = await openFromDrawer(page, 28, 'Cars');
   await expect(cars.getByTestId('toolbar-title')).toHaveText('ماشین های من');
   await expect(cars.getByTestId('car-row-0')).toContainText('پژو, 206, سفید');
   await cars.getByTestId('cars-add').click();
@@ -86,7 +71,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
   await page.screenshot({ path: 'test-results/vehicles-cars.png' });
 
   // A guest request for the own unit.
-  const guests = await openFromDrawer(page, 'مهمانان', 'GuestsList');
+  const guests = await openFromDrawer(page, 30, 'GuestsList');
   await expect(guests.getByTestId('toolbar-title')).toHaveText('مهمان های من');
   await expect(guests.getByTestId('guest-card-0')).toContainText('بهرام صالحی');
   await guests.getByTestId('guests-add').click();
@@ -113,7 +98,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
   const lobbyPage = await context.newPage();
   await lobbyPage.setViewportSize({ width: 390, height: 844 });
   await dev.signIn(lobbyPage, SAMPLE.lobby);
-  const lobby = await openFromDrawer(lobbyPage, 'مهمانان', 'GuestsList');
+  const lobby = await openFromDrawer(lobbyPage, 30, 'GuestsList');
   await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان های ساختمان');
   const card = lobby.getByTestId('guest-card-0');
   await expect(card).toContainText('کامران مهمان');
@@ -130,7 +115,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
 test('the register searches by unit number and opens a unit’s cars', async ({ page, dev }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await dev.signIn(page, SAMPLE.manager);
-  const register = await openFromDrawer(page, 'خودروهای ساختمان', 'AllCar');
+  const register = await openFromDrawer(page, 29, 'AllCar');
   await expect(register.getByTestId('all-car-row-3')).toBeVisible();
   await register.getByTestId('toolbar-search-icon').click();
   await register.getByTestId('toolbar-search-type').click();
@@ -157,7 +142,7 @@ test('a refused or unanswered car save keeps the form; a garbage list shows the 
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await dev.signIn(page, SAMPLE.resident);
-  const cars = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  const cars = await openFromDrawer(page, 28, 'Cars');
   await cars.getByTestId('cars-add').click();
   const carForm = page.getByTestId('screen-AddCar');
   await describeCar(carForm, 'add-car', 'add-car-plate');
@@ -175,7 +160,7 @@ test('a refused or unanswered car save keeps the form; a garbage list shows the 
   await carForm.getByTestId('toolbar-start').click();
   // A reload that brings garbage keeps the list shown before.
   await expect(cars.getByTestId('car-row-0')).toBeVisible();
-  const again = await openFromDrawer(page, 'خودروهای من', 'Cars');
+  const again = await openFromDrawer(page, 28, 'Cars');
   await expect(again.getByTestId('failure-state')).toBeVisible();
   await page.screenshot({ path: 'test-results/vehicles-cars-failed.png' });
   dev.server.faults.clear();
