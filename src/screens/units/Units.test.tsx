@@ -185,6 +185,30 @@ describe('paging and search', () => {
     expect(server.held).toHaveLength(3);
   });
 
+  test('the server’s empty-list answer is an empty list, quietly, and ends the paging', async () => {
+    await openUnits();
+    await server.last().refuse('لیست خالی');
+    expect(globalState.toastCard).toBe(false);
+    expect(shownRows()).toBe(0);
+
+    // A full page, then an empty answer for the next: the rows stay and nothing more is asked.
+    await act(async () => navigationRef.navigate('UnitsCreate'));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await server.last().ok(page(1, 20));
+    fireEvent(screen.getByTestId('units-list'), 'endReached');
+    await settle();
+    expect(server.last().path).toBe(search('20.20.null.false'));
+    await server.last().refuse('لیست خالی');
+    expect(globalState.toastCard).toBe(false);
+    expect(shownRows()).toBe(20);
+    const asked = server.held.length;
+    fireEvent(screen.getByTestId('units-list'), 'endReached');
+    await settle();
+    expect(server.held).toHaveLength(asked);
+  });
+
   test('a failed page shows the toast and keeps the rows; regaining focus from the form reloads', async () => {
     await openUnits();
     await server.last().ok(page(1, 20));

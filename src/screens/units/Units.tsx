@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { deleteUnitQuery, searchUnitsQuery, type UnitSummary } from '@/api';
+import { unitSummaryShape } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
@@ -26,18 +27,13 @@ import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { unitCallList, type CallEntry } from '@/util/records';
 import { CallRow } from '@/components/CallRow';
-import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
+import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { UnitActionSheet } from './unitList/UnitActionSheet';
-import {
-  deleteQuestion,
-  pageRows,
-  SEARCH_TYPES,
-  unitListTitle,
-  type SearchType,
-} from './unitList/unitList';
+import { deleteQuestion, SEARCH_TYPES, unitListTitle, type SearchType } from './unitList/unitList';
 import { UnitRow } from './unitList/UnitRow';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
+import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { showRequestFailure, showToast } from '@/components/toast';
 
 type Rights = Pick<PermissionForm, 'writeAccess' | 'deleteAccess'>;
@@ -61,10 +57,7 @@ export const Units = observer(function Units() {
   const navigation = useNavigation();
   const [permission] = useState(() => rightsOf(userStore.findPermission(permissionId.defineUnit)));
   const [title] = useState(() => unitListTitle(userStore.BuildingTypeID));
-  const [cursor] = useState(() => new PageCursor());
 
-  const [dataList, setDataList] = useState<UnitSummary[]>([]);
-  const [loading, setLoading] = useState(false);
   const [searchItem, setSearchItem] = useState<SearchType>(SEARCH_TYPES[0]);
   // The filter of the next request, read when it is sent.
   const filter = useRef<Filter>({ searchValue: null, justPrev: false });
@@ -78,31 +71,20 @@ export const Units = observer(function Units() {
 
   const mounted = useMounted();
 
-  const fetchPage = useCallback(
-    async (request: PageRequest) => {
-      const { searchValue, justPrev } = filter.current;
-      if (request.offset === 0) setDataList([]);
-      setLoading(true);
-      try {
-        const rows = pageRows(
-          await searchUnitsQuery(request.offset, searchValue, justPrev, PAGE_SIZE),
-        );
-        if (!mounted.current || !cursor.arrived(request, rows.length)) return;
-        setDataList((shown) => (request.offset === 0 ? rows : [...shown, ...rows]));
-      } catch (failure) {
-        // A replaced request's failure is not this list's concern any more.
-        if (!mounted.current || !cursor.isCurrent(request)) return;
-        cursor.failed(request);
-        showRequestFailure(failure);
-      } finally {
-        if (mounted.current && cursor.isCurrent(request)) setLoading(false);
-      }
-    },
-    [cursor, mounted],
-  );
+  // The search text and filter are read when a page is asked.
+  const fetchPage = useCallback((request: PageRequest) => {
+    const { searchValue, justPrev } = filter.current;
+    return searchUnitsQuery(request.offset, searchValue, justPrev, PAGE_SIZE);
+  }, []);
+  const paged = usePagedRows<UnitSummary>({
+    fetchPage,
+    shape: unitSummaryShape,
+    toastFailure: true,
+  });
+  const { rows: dataList, loading, reload: reloadPage, next } = paged;
 
   /** Loads the first page again with the current search text and filter. */
-  const reload = useCallback(() => fetchPage(cursor.reload()), [cursor, fetchPage]);
+  const reload = useCallback(() => reloadPage(), [reloadPage]);
 
   useEffect(() => {
     void reload();
@@ -112,8 +94,7 @@ export const Units = observer(function Units() {
   useBackFocus(() => void reload());
 
   const loadMore = () => {
-    const request = cursor.next();
-    if (request) void fetchPage(request);
+    next();
   };
 
   const onSearchText = (text: string) => {

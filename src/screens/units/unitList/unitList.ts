@@ -1,4 +1,3 @@
-import type { UnitSummary } from '@/api';
 import { isVillaBuilding } from '../shared/buildingKind';
 
 /** One option of the current/former filter. */
@@ -26,9 +25,4 @@ export function isVacant(flag: unknown): boolean {
 /** The text of the delete confirmation. */
 export function deleteQuestion(unitNumber: unknown): string {
   return `آیا از حذف واحد ${String(unitNumber ?? '')} مطمئن هستید؟`;
-}
-
-/** The rows of a page answer; anything but a list gives none. */
-export function pageRows(answer: unknown): UnitSummary[] {
-  return Array.isArray(answer) ? (answer as UnitSummary[]) : [];
 }
