@@ -47,6 +47,7 @@ import {
 import { CostSectionHeader } from './costList/CostSectionHeader';
 import { isSet } from '@/util/records';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { NO_RIGHTS } from '@/components/swipe/rights';
@@ -96,7 +97,7 @@ export const Costs = observer(function Costs() {
   const [idSwipeOpened, setIdSwipeOpened] = useState<number | undefined>(undefined);
   const [lastItemPadding, setLastItemPadding] = useState(LAST_PADDING);
 
-  const loadRun = useRef(0);
+  const loads = useLatestLoad();
   const { send, isSending } = useSendOnce();
   const paddingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useMounted();
@@ -110,8 +111,8 @@ export const Costs = observer(function Costs() {
 
   const init = useCallback(async () => {
     // Only the latest load's answer is shown.
-    const run = ++loadRun.current;
-    const current = () => mounted.current && run === loadRun.current;
+    const run = loads.begin();
+    const current = () => loads.isCurrent(run);
     setLoading(true);
     try {
       const list = await getCostQuery();
@@ -134,7 +135,7 @@ export const Costs = observer(function Costs() {
     } finally {
       if (current()) setLoading(false);
     }
-  }, [mounted]);
+  }, [loads]);
 
   useEffect(() => {
     void init();
