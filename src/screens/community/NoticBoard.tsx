@@ -1,27 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { addNoticeBoardQuery, getNoticeBoardQuery } from '@/api';
 import type { BuildingNoticeBoard } from '@/api/communityRecords';
 import { openRoute } from '@/app/navigation';
-import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { useLatest } from '@/components/layers/useLatest';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { NoticBoardCard } from '@/components/NoticBoardCard';
 import { userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
-import { FailureState } from '@/components/FailureState';
-import { requestFailureLook, showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { showRequestFailure } from '@/components/toast';
 import { noticeDeleteBody, type NoticeDraft } from './notices/noticeDraft';
+import { BoardListScreen } from './shared/BoardListScreen';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 
@@ -35,7 +28,6 @@ const DELETING = 'در حال حذف ...';
  * back here to be saved; with the right to delete they remove them.
  */
 export const NoticBoard = observer(function NoticBoard() {
-  const navigation = useNavigation();
   const [permission] = useState(() => userStore.findPermission(permissionId.noticBoard));
   const writeAccess = Boolean(permission?.writeAccess);
   const notices = useBoardList<BuildingNoticeBoard>(() => getNoticeBoardQuery());
@@ -124,92 +116,61 @@ export const NoticBoard = observer(function NoticBoard() {
     if (mounted.current) await getNoticsBoard();
   };
 
-  const onBack = () => {
-    if (toDelete) dismissAll();
-    else navigation.goBack();
-    return true;
-  };
-
-  const empty = notices.list.length === 0;
   return (
-    <View style={styles.screen} testID="screen-NoticBoard">
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'تابلو اعلانات',
-        }}
-      />
-      <FlatList
-        data={notices.list}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <NoticBoardCard
-            item={item}
-            index={index}
-            idSwipeOpened={openIndex}
-            permission={permission}
-            onOpen={onOpenSwipe}
-            onDelete={showDeletePopUp}
-            onEdit={showEditPopUp}
-          />
-        )}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={
-          notices.failure !== null ? (
-            <FailureState
-              message={requestFailureLook(notices.failure).message}
-              onRetry={() => void getNoticsBoard()}
-              style={styles.failure}
-            />
-          ) : (
-            <EmptyBoard
-              picture="es_board"
-              title="تابلو اعلانات خالی است"
-              hint={writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکردهاید.' : undefined}
-              action={
-                writeAccess
-                  ? {
-                      icon: 'ic_addbroadcast',
-                      title: 'اعلان جدید',
-                      onPress: showAddNewLabelPopUp,
-                      gap: 30,
-                    }
-                  : undefined
-              }
-            />
-          )
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="notice-list"
-      />
-      {!empty && writeAccess && fabVisible ? (
-        <Fab icon="ic_add" onPress={showAddNewLabelPopUp} style={styles.fab} testID="notice-add" />
-      ) : null}
-      <AlertMessage
-        visible={toDelete !== null}
-        message={toDelete ? `آیا از حذف اعلان ${toDelete.Title} مطمئن هستید؟` : ''}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void onConfirmDelete()}
-        onDismiss={dismissAll}
-        testID="notice-delete-question"
-      />
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+    <BoardListScreen
+      route="NoticBoard"
+      prefix="notice"
+      title="تابلو اعلانات"
+      rows={notices.list}
+      renderRow={(item, index) => (
+        <NoticBoardCard
+          item={item}
+          index={index}
+          idSwipeOpened={openIndex}
+          permission={permission}
+          onOpen={onOpenSwipe}
+          onDelete={showDeletePopUp}
+          onEdit={showEditPopUp}
+        />
+      )}
+      separatorStyle={styles.separator}
+      failure={notices.failure}
+      onRetry={() => void getNoticsBoard()}
+      emptyView={
+        <EmptyBoard
+          picture="es_board"
+          title="تابلو اعلانات خالی است"
+          hint={writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکردهاید.' : undefined}
+          action={
+            writeAccess
+              ? {
+                  icon: 'ic_addbroadcast',
+                  title: 'اعلان جدید',
+                  onPress: showAddNewLabelPopUp,
+                  gap: 30,
+                }
+              : undefined
+          }
+        />
+      }
+      onScroll={onScroll}
+      fab={
+        writeAccess && fabVisible ? { icon: 'ic_add', onPress: showAddNewLabelPopUp } : undefined
+      }
+      question={{
+        visible: toDelete !== null,
+        message: toDelete ? `آیا از حذف اعلان ${toDelete.Title} مطمئن هستید؟` : '',
+        onConfirm: () => void onConfirmDelete(),
+        onDismiss: dismissAll,
+      }}
+      loading={loading}
+      loadingMessage={loadingMessage}
+    />
   );
 });
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export default NoticBoard;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   separator: { height: 1, backgroundColor: '#D5CBCB' },
-  fab: { bottom: 16, end: 16 },
-  failure: { minHeight: 400 },
 });
