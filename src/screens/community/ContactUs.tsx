@@ -10,12 +10,11 @@ import {
   getPostMemberQuery,
 } from '@/api';
 import { useMounted } from '@/components/hooks/useMounted';
-import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { BoardSwipeCard, type BoardCardProps } from '@/components/BoardSwipeCard';
 import { MemberPhoto } from '@/components/MemberPhoto';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/linking';
-import type { PermissionForm } from '@/stores/types';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -30,7 +29,6 @@ import {
   type BuildingMember,
   type SheetForm,
 } from './board/memberSheet';
-import { NO_RIGHTS } from '@/components/swipe/rights';
 import { BoardListScreen } from './shared/BoardListScreen';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
@@ -170,41 +168,16 @@ export const ContactUs = observer(function ContactUs() {
   );
 });
 
-interface BoardMemberRowProps {
-  item: BoardMember;
-  index: number;
-  idSwipeOpened: number;
-  permission: PermissionForm | undefined;
+interface BoardMemberRowProps extends BoardCardProps<BoardMember> {
   names: { name: string; post: string };
-  onOpen: (index: number) => void;
-  onDelete: (item: BoardMember) => void;
-  onEdit: (item: BoardMember) => void;
 }
 
-const BoardMemberRow = memo(function BoardMemberRow({
-  item,
-  index,
-  idSwipeOpened,
-  permission,
-  names,
-  onOpen,
-  onDelete,
-  onEdit,
-}: BoardMemberRowProps) {
+const BoardMemberRow = memo(function BoardMemberRow({ names, ...card }: BoardMemberRowProps) {
+  const { item, index } = card;
   const testID = `board-${index}`;
   const mobile = typeof item.Mobile === 'string' && item.Mobile !== '' ? item.Mobile : null;
   return (
-    <IOSSwipeCard
-      index={index}
-      idSwipeOpened={idSwipeOpened}
-      onOpen={onOpen}
-      permission={permission ?? NO_RIGHTS}
-      data={item}
-      onDelete={permission ? onDelete : undefined}
-      onEdit={permission ? onEdit : undefined}
-      noPadding
-      testID={testID}
-    >
+    <BoardSwipeCard {...card} testID={testID}>
       <View style={styles.row}>
         <MemberPhoto image={item.Image} testID={`${testID}-photo`} />
         <View style={styles.names}>
@@ -227,7 +200,7 @@ const BoardMemberRow = memo(function BoardMemberRow({
           </Pressable>
         ) : null}
       </View>
-    </IOSSwipeCard>
+    </BoardSwipeCard>
   );
 });
 

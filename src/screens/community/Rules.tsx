@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { addRuleQuery, getRuleQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
-import { IOSSwipeCard } from '@/components/IOSSwipeCard';
+import { BoardSwipeCard, type BoardCardProps } from '@/components/BoardSwipeCard';
 import { useLatest } from '@/components/layers/useLatest';
 import { ShowDateTime } from '@/components/ShowDateTime';
 import { Text } from '@/components/Text';
-import type { PermissionForm } from '@/stores/types';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { ruleDeleteBody, type RuleDraft, type RuleRecord } from './rules/ruleDraft';
@@ -16,7 +15,6 @@ import { BoardListScreen } from './shared/BoardListScreen';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
-import { NO_RIGHTS } from '@/components/swipe/rights';
 
 /**
  * The building's rules, in the server's order. Members with the right to
@@ -120,39 +118,12 @@ export const Rules = observer(function Rules() {
   );
 });
 
-interface RuleRowProps {
-  item: RuleRecord;
-  index: number;
-  idSwipeOpened: number;
-  permission: PermissionForm | undefined;
-  onOpen: (index: number) => void;
-  onDelete: (item: RuleRecord) => void;
-  onEdit: (item: RuleRecord) => void;
-}
-
 /** One rule with the time and day it was written; it slides to reveal delete and edit. */
-const RuleRow = memo(function RuleRow({
-  item,
-  index,
-  idSwipeOpened,
-  permission,
-  onOpen,
-  onDelete,
-  onEdit,
-}: RuleRowProps) {
+const RuleRow = memo(function RuleRow(card: BoardCardProps<RuleRecord>) {
+  const { item, index } = card;
   const testID = `rule-${index}`;
   return (
-    <IOSSwipeCard
-      index={index}
-      idSwipeOpened={idSwipeOpened}
-      onOpen={onOpen}
-      permission={permission ?? NO_RIGHTS}
-      data={item}
-      onDelete={permission ? onDelete : undefined}
-      onEdit={permission ? onEdit : undefined}
-      noPadding
-      testID={testID}
-    >
+    <BoardSwipeCard {...card} testID={testID}>
       <View style={styles.row}>
         <Text style={styles.description} testID={`${testID}-description`}>
           {item.Description}
@@ -165,7 +136,7 @@ const RuleRow = memo(function RuleRow({
           dotSize={2}
         />
       </View>
-    </IOSSwipeCard>
+    </BoardSwipeCard>
   );
 });
 
