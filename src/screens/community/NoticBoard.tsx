@@ -1,26 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addNoticeBoardQuery, getNoticeBoardQuery } from '@/api';
 import type { BuildingNoticeBoard } from '@/api/communityRecords';
 import { openRoute } from '@/app/navigation';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { useLatest } from '@/components/layers/useLatest';
 import { NoticBoardCard } from '@/components/NoticBoardCard';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
-import { showRequestFailure } from '@/components/toast';
 import { noticeDeleteBody, type NoticeDraft } from './notices/noticeDraft';
 import { BoardListScreen } from './shared/BoardListScreen';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
-
-const LOADING = 'در حال دریافت ...';
-const SAVING = 'در حال ذخیره ...';
-const DELETING = 'در حال حذف ...';
+import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
 
 /**
  * The building's notices, in the server's order. Members with the right to
@@ -31,53 +25,31 @@ export const NoticBoard = observer(function NoticBoard() {
   const [permission] = useState(() => userStore.findPermission(permissionId.noticBoard));
   const writeAccess = Boolean(permission?.writeAccess);
   const notices = useBoardList<BuildingNoticeBoard>(() => getNoticeBoardQuery());
-  const [loading, setLoading] = useState(false);
-  const [loadingMessage, setLoadingMessage] = useState('');
+  const { loading, loadingMessage, reload, write, isSending } = useBoardWrites(notices);
   const [openIndex, setOpenIndex] = useState(-1);
   const [toDelete, setToDelete] = useState<BuildingNoticeBoard | null>(null);
   const { fabVisible, onScroll } = useFabOnScroll();
-  const { send, isSending } = useSendOnce();
-  const mounted = useMounted();
-
-  const { load } = notices;
-  const getNoticsBoard = useCallback(async () => {
-    Keyboard.dismiss();
-    setLoadingMessage(LOADING);
-    setLoading(true);
-    const failure = await load();
-    if (failure === undefined || !mounted.current) return;
-    setLoading(false);
-    if (failure !== null && notices.list.length > 0) showRequestFailure(failure);
-  }, [load, mounted, notices.list.length]);
 
   useEffect(() => {
-    void getNoticsBoard();
+    void reload();
     // Loaded once on mount; afterwards only after a save or a delete.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Saves a draft the composer handed over; a refused draft goes back to the composer. */
-  const onConfirmNewLabel = async (draft: NoticeDraft, item?: BuildingNoticeBoard) => {
-    if (isSending()) return;
-    Keyboard.dismiss();
-    setLoadingMessage(SAVING);
-    setLoading(true);
-    try {
-      await send(() => addNoticeBoardQuery(draft));
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      showRequestFailure(error);
+  const onConfirmNewLabel = (draft: NoticeDraft, item?: BuildingNoticeBoard) => {
+    void write(
+      SAVING,
+      () => addNoticeBoardQuery(draft),
       // The composer has closed; it opens again with what was typed, so nothing is lost.
-      openRoute('AddMessage', {
-        draft,
-        onSave: (again: NoticeDraft) => saveRef.current(again, item),
-      });
-      return;
-    }
-    if (!mounted.current) return;
-    setToDelete(null);
-    await getNoticsBoard();
+      () =>
+        openRoute('AddMessage', {
+          draft,
+          onSave: (again: NoticeDraft) => saveRef.current(again, item),
+        }),
+    ).then((sent) => {
+      if (sent) setToDelete(null);
+    });
   };
   const saveRef = useLatest(onConfirmNewLabel);
 
@@ -99,21 +71,11 @@ export const NoticBoard = observer(function NoticBoard() {
     const notice = toDelete;
     if (!notice || isSending()) return;
     setToDelete(null);
-    setLoadingMessage(DELETING);
-    setLoading(true);
     const body = noticeDeleteBody(notice, {
       BuildingID: userStore.BuildingID,
       UnitID: userStore.UnitID,
     });
-    try {
-      await send(() => addNoticeBoardQuery(body));
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      showRequestFailure(error);
-      return;
-    }
-    if (mounted.current) await getNoticsBoard();
+    await write(DELETING, () => addNoticeBoardQuery(body));
   };
 
   return (
@@ -135,7 +97,7 @@ export const NoticBoard = observer(function NoticBoard() {
       )}
       separatorStyle={styles.separator}
       failure={notices.failure}
-      onRetry={() => void getNoticsBoard()}
+      onRetry={() => void reload()}
       emptyView={
         <EmptyBoard
           picture="es_board"
