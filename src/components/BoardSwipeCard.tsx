@@ -4,7 +4,7 @@ import type { PermissionForm } from '@/stores/types';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { NO_RIGHTS } from './swipe/rights';
 
-/** What a board list (notices, rules, the board of management) hands each of its cards. */
+/** What a board list hands each of its cards. */
 export interface BoardCardProps<T> {
   item: T;
   index: number;
@@ -14,12 +14,11 @@ export interface BoardCardProps<T> {
   permission: PermissionForm | undefined;
   onOpen: (index: number) => void;
   onDelete: (item: T) => void;
-  onEdit: (item: T) => void;
-}
-
-export interface BoardSwipeCardProps<T> extends Omit<BoardCardProps<T>, 'onEdit'> {
   /** Absent: the card offers no edit button. */
   onEdit?: (item: T) => void;
+}
+
+export interface BoardSwipeCardProps<T> extends BoardCardProps<T> {
   testID: string;
   children: ReactNode;
 }

@@ -56,7 +56,6 @@ export const ContactUs = observer(function ContactUs() {
   const entries = useBoardList<BoardMember>(() => getContactUsQuery());
   const { loading, loadingMessage, reload, write } = useBoardWrites(entries, false, UPDATING);
   const [first, setFirst] = useState(true);
-  const [openIndex, setOpenIndex] = useState(-1);
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [toDelete, setToDelete] = useState<BoardMember | null>(null);
 
@@ -107,17 +106,11 @@ export const ContactUs = observer(function ContactUs() {
       prefix="board"
       title="هیئت مدیره"
       rows={entries.list}
-      renderRow={(item, index) => (
-        <BoardMemberRow
-          item={item}
-          index={index}
-          idSwipeOpened={openIndex}
-          permission={permission}
-          names={rowNames(item, members, postMembers)}
-          onOpen={setOpenIndex}
-          onDelete={onSwipeRemove}
-          onEdit={onSwipeEdit}
-        />
+      permission={permission}
+      onDelete={onSwipeRemove}
+      onEdit={onSwipeEdit}
+      renderRow={(card) => (
+        <BoardMemberRow {...card} names={rowNames(card.item, members, postMembers)} />
       )}
       separatorStyle={styles.separator}
       failure={entries.failure}

@@ -26,7 +26,6 @@ export const NoticBoard = observer(function NoticBoard() {
   const writeAccess = Boolean(permission?.writeAccess);
   const notices = useBoardList<BuildingNoticeBoard>(() => getNoticeBoardQuery());
   const { loading, loadingMessage, reload, write, isSending } = useBoardWrites(notices);
-  const [openIndex, setOpenIndex] = useState(-1);
   const [toDelete, setToDelete] = useState<BuildingNoticeBoard | null>(null);
   const { fabVisible, onScroll } = useFabOnScroll();
 
@@ -63,7 +62,6 @@ export const NoticBoard = observer(function NoticBoard() {
       }),
     [saveRef],
   );
-  const onOpenSwipe = useCallback((index: number) => setOpenIndex(index), []);
   const showDeletePopUp = useCallback((item: BuildingNoticeBoard) => setToDelete(item), []);
   const dismissAll = () => setToDelete(null);
 
@@ -84,17 +82,10 @@ export const NoticBoard = observer(function NoticBoard() {
       prefix="notice"
       title="تابلو اعلانات"
       rows={notices.list}
-      renderRow={(item, index) => (
-        <NoticBoardCard
-          item={item}
-          index={index}
-          idSwipeOpened={openIndex}
-          permission={permission}
-          onOpen={onOpenSwipe}
-          onDelete={showDeletePopUp}
-          onEdit={showEditPopUp}
-        />
-      )}
+      permission={permission}
+      onDelete={showDeletePopUp}
+      onEdit={showEditPopUp}
+      renderRow={(card) => <NoticBoardCard {...card} />}
       separatorStyle={styles.separator}
       failure={notices.failure}
       onRetry={() => void reload()}

@@ -26,7 +26,6 @@ export const Rules = observer(function Rules() {
   const writeAccess = Boolean(permission?.writeAccess);
   const rules = useBoardList<RuleRecord>(() => getRuleQuery());
   const { loading, loadingMessage, reload, write } = useBoardWrites(rules, true);
-  const [openIndex, setOpenIndex] = useState(-1);
   const [toDelete, setToDelete] = useState<RuleRecord | null>(null);
 
   useEffect(() => {
@@ -73,17 +72,10 @@ export const Rules = observer(function Rules() {
       prefix="rule"
       title="قوانین و مقررات"
       rows={rules.list}
-      renderRow={(item, index) => (
-        <RuleRow
-          item={item}
-          index={index}
-          idSwipeOpened={openIndex}
-          permission={permission}
-          onOpen={setOpenIndex}
-          onDelete={onSwipeRemove}
-          onEdit={onSwipeEdit}
-        />
-      )}
+      permission={permission}
+      onDelete={onSwipeRemove}
+      onEdit={onSwipeEdit}
+      renderRow={(card) => <RuleRow {...card} />}
       separatorStyle={styles.separator}
       rowsStyle={styles.list}
       failure={rules.failure}

@@ -29,7 +29,6 @@ export const Suggestion = observer(function Suggestion() {
   const writeAccess = Boolean(permission?.writeAccess);
   const suggestions = useBoardList<SuggestionRecord>(() => getSuggestionQuery());
   const { loading, loadingMessage, reload, write } = useBoardWrites(suggestions);
-  const [openIndex, setOpenIndex] = useState(-1);
   const [toDelete, setToDelete] = useState<SuggestionRecord | null>(null);
   const { fabVisible, onScroll } = useFabOnScroll();
 
@@ -81,13 +80,15 @@ export const Suggestion = observer(function Suggestion() {
       prefix="suggestion"
       title="انتقادات و پیشنهادات"
       rows={suggestions.list}
-      renderRow={(item, index) => (
+      permission={permission}
+      onDelete={onSwipeRemove}
+      renderRow={(card) => (
         <SuggestionCard
-          item={item}
-          index={index}
-          idSwipeOpened={openIndex}
-          permission={permission}
-          onOpenSwipe={setOpenIndex}
+          item={card.item}
+          index={card.index}
+          idSwipeOpened={card.idSwipeOpened}
+          permission={card.permission}
+          onOpenSwipe={card.onOpen}
           onSwipeRemove={onSwipeRemove}
         />
       )}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,11 +12,13 @@ import {
 
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
+import type { BoardCardProps } from '@/components/BoardSwipeCard';
 import { Fab } from '@/components/Fab';
 import { FailureState } from '@/components/FailureState';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { requestFailureLook } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
+import type { PermissionForm } from '@/stores/types';
 import { palette } from '@/theme/palette';
 
 export interface BoardListScreenProps<T extends { ID: unknown }> {
@@ -26,7 +28,14 @@ export interface BoardListScreenProps<T extends { ID: unknown }> {
   prefix: string;
   title: string;
   rows: readonly T[];
-  renderRow: (item: T, index: number) => ReactElement;
+  /** The list's form of the account, handed to every card. */
+  permission: PermissionForm | undefined;
+  /** A card's delete button was pressed. */
+  onDelete: (item: T) => void;
+  /** A card's edit button was pressed; absent for cards without one. */
+  onEdit?: (item: T) => void;
+  /** Draws one card; it slides open through the props it is handed. */
+  renderRow: (card: BoardCardProps<T>) => ReactElement;
   separatorStyle: StyleProp<ViewStyle>;
   /** The list's padding, given only while it has rows. */
   rowsStyle?: StyleProp<ViewStyle>;
@@ -56,15 +65,18 @@ export interface BoardListScreenProps<T extends { ID: unknown }> {
 
 /**
  * The frame of a board list (notices, rules, suggestions, the board of
- * management): the toolbar with its back button, the rows with their
- * separator, the failure or empty view in place of no rows, the add button,
- * the delete question and the loading pop-up.
+ * management): the toolbar with its back button, the cards with their
+ * separator and the one that is slid open, the failure or empty view in
+ * place of no rows, the add button, the delete question and the loading pop-up.
  */
 export function BoardListScreen<T extends { ID: unknown }>({
   route,
   prefix,
   title,
   rows,
+  permission,
+  onDelete,
+  onEdit,
   renderRow,
   separatorStyle,
   rowsStyle,
@@ -80,6 +92,8 @@ export function BoardListScreen<T extends { ID: unknown }>({
   children,
 }: BoardListScreenProps<T>) {
   const navigation = useNavigation();
+  // The one card slid open; opening another closes it.
+  const [openIndex, setOpenIndex] = useState(-1);
   const Separator = useMemo(
     () =>
       function Separator() {
@@ -108,7 +122,17 @@ export function BoardListScreen<T extends { ID: unknown }>({
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item, index }) => renderRow(item, index)}
+        renderItem={({ item, index }) =>
+          renderRow({
+            item,
+            index,
+            idSwipeOpened: openIndex,
+            permission,
+            onOpen: setOpenIndex,
+            onDelete,
+            onEdit,
+          })
+        }
         ItemSeparatorComponent={Separator}
         contentContainerStyle={empty ? undefined : rowsStyle}
         ListEmptyComponent={
