@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PermissionForm } from '@/stores/types';
 import { fonts } from '@/theme/typography';
-import { IOSSwipeCard } from './IOSSwipeCard';
+import { BoardSwipeCard } from './BoardSwipeCard';
 import { MemberPhoto } from './MemberPhoto';
 import { ShowDateTime } from './ShowDateTime';
 import { Text } from './Text';
-import { NO_RIGHTS } from './swipe/rights';
 
 /** A suggestion as its card shows it. */
 export interface SuggestionCardItem {
@@ -45,14 +44,13 @@ export const SuggestionCard = memo(function SuggestionCard({
 }: SuggestionCardProps) {
   const testID = `suggestion-${index}`;
   return (
-    <IOSSwipeCard
+    <BoardSwipeCard
+      item={item}
       index={index}
       idSwipeOpened={idSwipeOpened}
+      permission={permission}
       onOpen={onOpenSwipe}
-      permission={permission ?? NO_RIGHTS}
-      data={item}
-      onDelete={permission ? onSwipeRemove : undefined}
-      noPadding
+      onDelete={onSwipeRemove}
       testID={testID}
     >
       <View style={styles.content}>
@@ -76,7 +74,7 @@ export const SuggestionCard = memo(function SuggestionCard({
           {item.Description}
         </Text>
       </View>
-    </IOSSwipeCard>
+    </BoardSwipeCard>
   );
 });
 

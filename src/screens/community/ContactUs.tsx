@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   addContactUsQuery,
@@ -10,20 +9,12 @@ import {
   getMembersOfBuildingQuery,
   getPostMemberQuery,
 } from '@/api';
-import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
-import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
-import { IOSSwipeCard } from '@/components/IOSSwipeCard';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { BoardSwipeCard, type BoardCardProps } from '@/components/BoardSwipeCard';
 import { MemberPhoto } from '@/components/MemberPhoto';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
-import { requestFailureLook } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
-import type { PermissionForm } from '@/stores/types';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -38,7 +29,7 @@ import {
   type BuildingMember,
   type SheetForm,
 } from './board/memberSheet';
-import { NO_RIGHTS } from '@/components/swipe/rights';
+import { BoardListScreen } from './shared/BoardListScreen';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, LOADING, SAVING, UPDATING, useBoardWrites } from './shared/useBoardWrites';
@@ -57,7 +48,6 @@ interface SheetState {
  * entries in a sheet; with the right to delete they remove them.
  */
 export const ContactUs = observer(function ContactUs() {
-  const navigation = useNavigation();
   const mounted = useMounted();
   const [permission] = useState(() => userStore.findPermission(permissionId.contacUs));
   const writeAccess = Boolean(permission?.writeAccess);
@@ -66,7 +56,6 @@ export const ContactUs = observer(function ContactUs() {
   const entries = useBoardList<BoardMember>(() => getContactUsQuery());
   const { loading, loadingMessage, reload, write } = useBoardWrites(entries, false, UPDATING);
   const [first, setFirst] = useState(true);
-  const [openIndex, setOpenIndex] = useState(-1);
   const [sheet, setSheet] = useState<SheetState | null>(null);
   const [toDelete, setToDelete] = useState<BoardMember | null>(null);
 
@@ -111,69 +100,52 @@ export const ContactUs = observer(function ContactUs() {
     await write(DELETING, () => deleteContactUsQuery(entry.ID));
   };
 
-  const onBack = () => {
-    if (loading || first) return true;
-    if (toDelete) setToDelete(null);
-    else navigation.goBack();
-    return true;
-  };
-
-  const empty = entries.list.length === 0;
   return (
-    <View style={styles.screen} testID="screen-ContactUs">
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'هیئت مدیره',
-        }}
-      />
-      <FlatList
-        data={entries.list}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <BoardMemberRow
-            item={item}
-            index={index}
-            idSwipeOpened={openIndex}
-            permission={permission}
-            names={rowNames(item, members, postMembers)}
-            onOpen={setOpenIndex}
-            onDelete={onSwipeRemove}
-            onEdit={onSwipeEdit}
+    <BoardListScreen
+      route="ContactUs"
+      prefix="board"
+      title="هیئت مدیره"
+      rows={entries.list}
+      permission={permission}
+      onDelete={onSwipeRemove}
+      onEdit={onSwipeEdit}
+      renderRow={(card) => (
+        <BoardMemberRow {...card} names={rowNames(card.item, members, postMembers)} />
+      )}
+      separatorStyle={styles.separator}
+      failure={entries.failure}
+      onRetry={() => void reload()}
+      emptyView={
+        first ? null : (
+          <EmptyBoard
+            picture="es_team"
+            title="اتاق هیٔت مدیره خالیست"
+            hint={writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده اید' : undefined}
+            action={
+              writeAccess
+                ? {
+                    icon: 'ic_adduser',
+                    title: 'افزودن کاربر',
+                    onPress: () => setSheet({}),
+                    gap: 30,
+                  }
+                : undefined
+            }
           />
-        )}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={
-          first ? null : entries.failure !== null ? (
-            <FailureState
-              message={requestFailureLook(entries.failure).message}
-              onRetry={() => void reload()}
-              style={styles.failure}
-            />
-          ) : (
-            <EmptyBoard
-              picture="es_team"
-              title="اتاق هیٔت مدیره خالیست"
-              hint={writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده اید' : undefined}
-              action={
-                writeAccess
-                  ? {
-                      icon: 'ic_adduser',
-                      title: 'افزودن کاربر',
-                      onPress: () => setSheet({}),
-                      gap: 30,
-                    }
-                  : undefined
-              }
-            />
-          )
-        }
-        testID="board-list"
-      />
-      {!empty && writeAccess ? (
-        <Fab icon="ic_adduser" onPress={() => setSheet({})} style={styles.fab} testID="board-add" />
-      ) : null}
+        )
+      }
+      fab={writeAccess ? { icon: 'ic_adduser', onPress: () => setSheet({}) } : undefined}
+      question={{
+        visible: toDelete !== null,
+        title: 'حذف عضو',
+        message: 'آیا از حذف این عضو مطمئن هستید؟',
+        onConfirm: () => void confirmDelete(),
+        onDismiss: () => setToDelete(null),
+      }}
+      busy={loading || first}
+      loading={loading || first}
+      loadingMessage={first ? LOADING : loadingMessage}
+    >
       {sheet ? (
         <BoardMemberSheet
           title="ساخت عضو جدید"
@@ -185,56 +157,20 @@ export const ContactUs = observer(function ContactUs() {
           onSubmitPressed={(record, form) => saveContactUs(record, form, sheet.item)}
         />
       ) : null}
-      <AlertMessage
-        visible={toDelete !== null}
-        title="حذف عضو"
-        message="آیا از حذف این عضو مطمئن هستید؟"
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void confirmDelete()}
-        onDismiss={() => setToDelete(null)}
-        testID="board-delete-question"
-      />
-      <LoadingPopUp visible={loading || first} message={first ? LOADING : loadingMessage} />
-    </View>
+    </BoardListScreen>
   );
 });
 
-interface BoardMemberRowProps {
-  item: BoardMember;
-  index: number;
-  idSwipeOpened: number;
-  permission: PermissionForm | undefined;
+interface BoardMemberRowProps extends BoardCardProps<BoardMember> {
   names: { name: string; post: string };
-  onOpen: (index: number) => void;
-  onDelete: (item: BoardMember) => void;
-  onEdit: (item: BoardMember) => void;
 }
 
-const BoardMemberRow = memo(function BoardMemberRow({
-  item,
-  index,
-  idSwipeOpened,
-  permission,
-  names,
-  onOpen,
-  onDelete,
-  onEdit,
-}: BoardMemberRowProps) {
+const BoardMemberRow = memo(function BoardMemberRow({ names, ...card }: BoardMemberRowProps) {
+  const { item, index } = card;
   const testID = `board-${index}`;
   const mobile = typeof item.Mobile === 'string' && item.Mobile !== '' ? item.Mobile : null;
   return (
-    <IOSSwipeCard
-      index={index}
-      idSwipeOpened={idSwipeOpened}
-      onOpen={onOpen}
-      permission={permission ?? NO_RIGHTS}
-      data={item}
-      onDelete={permission ? onDelete : undefined}
-      onEdit={permission ? onEdit : undefined}
-      noPadding
-      testID={testID}
-    >
+    <BoardSwipeCard {...card} testID={testID}>
       <View style={styles.row}>
         <MemberPhoto image={item.Image} testID={`${testID}-photo`} />
         <View style={styles.names}>
@@ -257,18 +193,13 @@ const BoardMemberRow = memo(function BoardMemberRow({
           </Pressable>
         ) : null}
       </View>
-    </IOSSwipeCard>
+    </BoardSwipeCard>
   );
 });
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export default ContactUs;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   separator: { height: 1, backgroundColor: '#D5CBCB' },
   row: {
     flexDirection: 'row',
@@ -283,6 +214,4 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   name: { fontFamily: fonts.medium, color: '#5D4A4A' },
   post: { fontSize: 10, color: '#8A7E7E' },
-  fab: { bottom: 16, end: 16 },
-  failure: { minHeight: 400 },
 });

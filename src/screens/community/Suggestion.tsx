@@ -1,23 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addSuggestionQuery, getSuggestionQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
-import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
-import { FailureState } from '@/components/FailureState';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useLatest } from '@/components/layers/useLatest';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SuggestionCard } from '@/components/SuggestionCard';
-import { requestFailureLook } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
+import { BoardListScreen } from './shared/BoardListScreen';
 import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
@@ -33,12 +25,10 @@ import {
  * hands its draft back here to be sent; with the right to delete they remove them.
  */
 export const Suggestion = observer(function Suggestion() {
-  const navigation = useNavigation();
   const [permission] = useState(() => userStore.findPermission(permissionId.suggestion));
   const writeAccess = Boolean(permission?.writeAccess);
   const suggestions = useBoardList<SuggestionRecord>(() => getSuggestionQuery());
   const { loading, loadingMessage, reload, write } = useBoardWrites(suggestions);
-  const [openIndex, setOpenIndex] = useState(-1);
   const [toDelete, setToDelete] = useState<SuggestionRecord | null>(null);
   const { fabVisible, onScroll } = useFabOnScroll();
 
@@ -84,97 +74,65 @@ export const Suggestion = observer(function Suggestion() {
     await write(DELETING, () => addSuggestionQuery(body));
   };
 
-  const onBack = () => {
-    if (loading) return true;
-    if (toDelete) setToDelete(null);
-    else navigation.goBack();
-    return true;
-  };
-
-  const empty = suggestions.list.length === 0;
   return (
-    <View style={styles.screen} testID="screen-Suggestion">
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'انتقادات و پیشنهادات',
-        }}
-      />
-      <FlatList
-        data={suggestions.list}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <SuggestionCard
-            item={item}
-            index={index}
-            idSwipeOpened={openIndex}
-            permission={permission}
-            onOpenSwipe={setOpenIndex}
-            onSwipeRemove={onSwipeRemove}
-          />
-        )}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={
-          suggestions.failure !== null ? (
-            <FailureState
-              message={requestFailureLook(suggestions.failure).message}
-              onRetry={() => void reload()}
-              style={styles.failure}
-            />
-          ) : (
-            <EmptyBoard
-              picture="es_suggestions"
-              title={writeAccess ? 'هیچ نقد و نظری ندارید' : undefined}
-              hint="هنوز کسی چیزی راجع به ساختمان نگفته"
-              action={
-                writeAccess && fabVisible
-                  ? {
-                      icon: 'ic_addcomment',
-                      title: 'انتقاد یا پیشنهاد',
-                      onPress: showAddNewLabelPopUp,
-                      gap: 30,
-                    }
-                  : undefined
-              }
-            />
-          )
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="suggestion-list"
-      />
-      {!empty && writeAccess && fabVisible ? (
-        <Fab
-          icon="ic_addcomment"
-          onPress={showAddNewLabelPopUp}
-          style={styles.fab}
-          testID="suggestion-add"
+    <BoardListScreen
+      route="Suggestion"
+      prefix="suggestion"
+      title="انتقادات و پیشنهادات"
+      rows={suggestions.list}
+      permission={permission}
+      onDelete={onSwipeRemove}
+      renderRow={(card) => (
+        <SuggestionCard
+          item={card.item}
+          index={card.index}
+          idSwipeOpened={card.idSwipeOpened}
+          permission={card.permission}
+          onOpenSwipe={card.onOpen}
+          onSwipeRemove={onSwipeRemove}
         />
-      ) : null}
-      <AlertMessage
-        visible={toDelete !== null}
-        message={toDelete ? `آیا از حذف ${toDelete.Description} مطمئن هستید؟` : ''}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void deleteLabel()}
-        onDismiss={() => setToDelete(null)}
-        testID="suggestion-delete-question"
-      />
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+      )}
+      separatorStyle={styles.separator}
+      failure={suggestions.failure}
+      onRetry={() => void reload()}
+      emptyView={
+        <EmptyBoard
+          picture="es_suggestions"
+          title={writeAccess ? 'هیچ نقد و نظری ندارید' : undefined}
+          hint="هنوز کسی چیزی راجع به ساختمان نگفته"
+          action={
+            writeAccess && fabVisible
+              ? {
+                  icon: 'ic_addcomment',
+                  title: 'انتقاد یا پیشنهاد',
+                  onPress: showAddNewLabelPopUp,
+                  gap: 30,
+                }
+              : undefined
+          }
+        />
+      }
+      onScroll={onScroll}
+      fab={
+        writeAccess && fabVisible
+          ? { icon: 'ic_addcomment', onPress: showAddNewLabelPopUp }
+          : undefined
+      }
+      question={{
+        visible: toDelete !== null,
+        message: toDelete ? `آیا از حذف ${toDelete.Description} مطمئن هستید؟` : '',
+        onConfirm: () => void deleteLabel(),
+        onDismiss: () => setToDelete(null),
+      }}
+      busy={loading}
+      loading={loading}
+      loadingMessage={loadingMessage}
+    />
   );
 });
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export default Suggestion;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   separator: { height: 0.7, backgroundColor: '#D5CBCB' },
-  fab: { bottom: 16, end: 16 },
-  failure: { minHeight: 400 },
 });
