@@ -6,17 +6,16 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getTransaction } from '@/api';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { SlideInPanel } from '@/components/SlideInPanel';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { TransactionDayList } from './ledger/TransactionDayList';
-import { TRANSACTION_SEARCH_OPTIONS, rowsOfDay, tappedDayAsUtc } from './ledger/transactionDays';
+import { DayJumpCalendar } from './ledger/DayJumpCalendar';
+import { TRANSACTION_SEARCH_OPTIONS } from './ledger/transactionDays';
 import { useLedgerRows } from './ledger/useLedgerRows';
 import { withSettledCharges } from './shared/chargeState';
 import type { TransactionWithItems } from './shared/records';
@@ -55,15 +54,6 @@ export const AllTransaction = observer(function AllTransaction() {
     void load();
   }, [load]);
 
-  const jump = (localDay: Date) => {
-    const day = tappedDayAsUtc(localDay);
-    setShowCalendar(false);
-    navigation.navigate('AllTransactionOfDate', {
-      transactionList: rowsOfDay(kept, day),
-      transactionDate: day.toISOString(),
-    });
-  };
-
   const goBack = () => {
     if (!loading) navigation.goBack();
     return true;
@@ -91,14 +81,12 @@ export const AllTransaction = observer(function AllTransaction() {
         />
       )}
       <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="ledger-search-type" />
-      <SlideInPanel
+      <DayJumpCalendar
         visible={showCalendar}
-        fromTop
+        rows={kept}
         onClose={() => setShowCalendar(false)}
         testID="ledger-calendar"
-      >
-        <JalaaliMonthGrid onDateChange={jump} />
-      </SlideInPanel>
+      />
       {open ? (
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}

@@ -9,7 +9,6 @@ import { normalizeList } from '@/api/normalize';
 import { buildingUserShape } from '@/api/records';
 import { useBackFocus } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -17,7 +16,6 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
-import { SlideInPanel } from '@/components/SlideInPanel';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
@@ -26,12 +24,8 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { TransactionDayList } from './ledger/TransactionDayList';
-import {
-  AMOUNT_SEARCH_OPTIONS,
-  WALLET_MANAGER_SEARCH_OPTIONS,
-  rowsOfDay,
-  tappedDayAsUtc,
-} from './ledger/transactionDays';
+import { DayJumpCalendar } from './ledger/DayJumpCalendar';
+import { AMOUNT_SEARCH_OPTIONS, WALLET_MANAGER_SEARCH_OPTIONS } from './ledger/transactionDays';
 import { useLedgerRows } from './ledger/useLedgerRows';
 import { startGatewayPayment } from './shared/gateway';
 import { withSettledCharges } from './shared/chargeState';
@@ -132,15 +126,6 @@ export const Wallet = observer(function Wallet() {
       }),
     [load],
   );
-
-  const jump = (localDay: Date) => {
-    const day = tappedDayAsUtc(localDay);
-    setShowCalendar(false);
-    navigation.navigate('AllTransactionOfDate', {
-      transactionList: rowsOfDay(kept, day),
-      transactionDate: day.toISOString(),
-    });
-  };
 
   const topUp = () => {
     const action = topUpAction(userStore, picked);
@@ -247,14 +232,12 @@ export const Wallet = observer(function Wallet() {
         testID="wallet"
       />
       <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="wallet-search-type" />
-      <SlideInPanel
+      <DayJumpCalendar
         visible={showCalendar}
-        fromTop
+        rows={kept}
         onClose={() => setShowCalendar(false)}
         testID="wallet-calendar"
-      >
-        <JalaaliMonthGrid onDateChange={jump} />
-      </SlideInPanel>
+      />
       <WalletTopUpDialog
         visible={topUpItem !== null}
         item={topUpItem}
