@@ -1,37 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getTransaction, isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { getTransaction } from '@/api';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { FailureState } from '@/components/FailureState';
-import { useMounted } from '@/components/hooks/useMounted';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { SlideInPanel } from '@/components/SlideInPanel';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
-import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { TransactionDayList } from './ledger/TransactionDayList';
-import {
-  TRANSACTION_SEARCH_OPTIONS,
-  groupByDay,
-  rowsOfDay,
-  searchTransactions,
-  tappedDayAsUtc,
-  type TransactionDaySection,
-} from './ledger/transactionDays';
+import { DayJumpCalendar } from './ledger/DayJumpCalendar';
+import { TRANSACTION_SEARCH_OPTIONS } from './ledger/transactionDays';
+import { useLedgerRows } from './ledger/useLedgerRows';
 import { withSettledCharges } from './shared/chargeState';
-import {
-  paymentTransactionShape,
-  type PaymentTransaction,
-  type TransactionWithItems,
-} from './shared/records';
+import type { TransactionWithItems } from './shared/records';
 import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
 import { ledgerQuery } from './wallet/walletRules';
 
@@ -40,61 +27,32 @@ type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 /** Every transaction of the building, by day, with a local search and a jump to one day. */
 export const AllTransaction = observer(function AllTransaction() {
   const navigation = useNavigation<Nav>();
-  const mounted = useMounted();
-  const [kept, setKept] = useState<PaymentTransaction[]>([]);
-  const searchText = useRef('');
-  const [option, setOption] = useState<SearchSortItem>(TRANSACTION_SEARCH_OPTIONS[0]!);
-  const [sections, setSections] = useState<TransactionDaySection[]>([]);
+  const loads = useLatestLoad();
+  const ledger = useLedgerRows(TRANSACTION_SEARCH_OPTIONS);
+  const { kept, received, refused } = ledger;
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [showOptions, setShowOptions] = useState(false);
   const [showCalendar, setShowCalendar] = useState(false);
   const [open, setOpen] = useState<TransactionWithItems | null>(null);
-  const run = useRef(0);
 
   const load = useCallback(async () => {
-    const mine = ++run.current;
-    const current = () => mounted.current && mine === run.current;
+    const mine = loads.begin();
     Keyboard.dismiss();
     setLoading(true);
     try {
       const answer: unknown = await getTransaction(ledgerQuery(userStore));
-      if (!current()) return;
-      const rows = normalizeList<PaymentTransaction>(answer, paymentTransactionShape);
-      setKept(rows);
-      setSections(groupByDay(rows));
-      setFailed(false);
+      if (!loads.isCurrent(mine)) return;
+      received(answer);
     } catch (failure) {
-      if (!current()) return;
-      if (isEmptyListAnswer(failure)) {
-        setKept([]);
-        setSections([]);
-        setFailed(false);
-      } else {
-        setFailed(true);
-      }
+      if (!loads.isCurrent(mine)) return;
+      refused(failure);
     } finally {
-      if (current()) setLoading(false);
+      if (loads.isCurrent(mine)) setLoading(false);
     }
-  }, [mounted]);
+  }, [loads, received, refused]);
 
   useEffect(() => {
     void load();
   }, [load]);
-
-  const search = (text: string, searchOption: SearchSortItem = option) => {
-    searchText.current = text;
-    setSections(groupByDay(searchTransactions(kept, searchOption, text)));
-  };
-
-  const jump = (localDay: Date) => {
-    const day = tappedDayAsUtc(localDay);
-    setShowCalendar(false);
-    navigation.navigate('AllTransactionOfDate', {
-      transactionList: rowsOfDay(kept, day),
-      transactionDate: day.toISOString(),
-    });
-  };
 
   const goBack = () => {
     if (!loading) navigation.goBack();
@@ -108,44 +66,27 @@ export const AllTransaction = observer(function AllTransaction() {
         customStyle={{
           start: { content: 'ic_back', onPress: goBack },
           title: 'تراکنش ها',
-          search: {
-            ...searchOptionFields(option),
-            onPressType: () => setShowOptions(true),
-            onTextChange: (text) => search(text),
-          },
+          search: ledger.toolbarSearch,
           actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
         }}
       />
-      {failed && kept.length === 0 && !loading ? (
+      {ledger.failed && kept.length === 0 && !loading ? (
         <FailureState onRetry={() => void load()} />
       ) : (
         <TransactionDayList
-          sections={sections}
+          sections={ledger.sections}
           version="ledger"
           onPress={(item) => setOpen(withSettledCharges(item))}
           testID="ledger"
         />
       )}
-      <SearchSortSheet<SearchSortItem>
-        kind="search"
-        testID="ledger-search-type"
-        visible={showOptions}
-        items={TRANSACTION_SEARCH_OPTIONS}
-        onChoose={(item) => {
-          setShowOptions(false);
-          setOption(item);
-          search(searchText.current, item);
-        }}
-        onClose={() => setShowOptions(false)}
-      />
-      <SlideInPanel
+      <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="ledger-search-type" />
+      <DayJumpCalendar
         visible={showCalendar}
-        fromTop
+        rows={kept}
         onClose={() => setShowCalendar(false)}
         testID="ledger-calendar"
-      >
-        <JalaaliMonthGrid onDateChange={jump} />
-      </SlideInPanel>
+      />
       {open ? (
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AndroidBackButton } from '@/components/AndroidBackButton';
@@ -7,19 +7,12 @@ import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
 import { formatDateValue } from '@/components/dates/calendarDay';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
-import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { DayTransactionDetail } from './ledger/DayTransactionDetail';
 import { TransactionDayList } from './ledger/TransactionDayList';
-import {
-  TRANSACTION_SEARCH_OPTIONS,
-  groupByDay,
-  searchTransactions,
-  sortInSections,
-  type DaySort,
-  type TransactionDaySection,
-} from './ledger/transactionDays';
+import { TRANSACTION_SEARCH_OPTIONS, sortInSections, type DaySort } from './ledger/transactionDays';
+import { useLedgerRows } from './ledger/useLedgerRows';
 import type { PaymentTransaction } from './shared/records';
 
 const SORT_OPTIONS: readonly (SearchSortItem & { sort: DaySort })[] = [
@@ -36,21 +29,13 @@ interface Params {
 export function AllTransactionOfDate() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Params;
-  const kept = useMemo(
-    () => (Array.isArray(params.transactionList) ? params.transactionList : []),
-    [params.transactionList],
+  const ledger = useLedgerRows(
+    TRANSACTION_SEARCH_OPTIONS,
+    Array.isArray(params.transactionList) ? params.transactionList : [],
   );
-  const searchText = useRef('');
-  const [option, setOption] = useState<SearchSortItem>(TRANSACTION_SEARCH_OPTIONS[0]!);
-  const [sections, setSections] = useState<TransactionDaySection[]>(() => groupByDay(kept));
-  const [showOptions, setShowOptions] = useState(false);
   const [showSort, setShowSort] = useState(false);
   const [open, setOpen] = useState<PaymentTransaction | null>(null);
 
-  const search = (text: string, searchOption: SearchSortItem = option) => {
-    searchText.current = text;
-    setSections(groupByDay(searchTransactions(kept, searchOption, text)));
-  };
   const goBack = () => {
     navigation.goBack();
     return true;
@@ -67,16 +52,12 @@ export function AllTransactionOfDate() {
             'dddd jD jMMMM jYYYY',
           ),
           fitTitle: true,
-          search: {
-            ...searchOptionFields(option),
-            onPressType: () => setShowOptions(true),
-            onTextChange: (text) => search(text),
-          },
+          search: ledger.toolbarSearch,
           sort: { onPress: () => setShowSort(true) },
         }}
       />
       <TransactionDayList
-        sections={sections}
+        sections={ledger.sections}
         version="day"
         onPress={setOpen}
         testID="day"
@@ -94,18 +75,7 @@ export function AllTransactionOfDate() {
           </>
         }
       />
-      <SearchSortSheet<SearchSortItem>
-        kind="search"
-        testID="day-search-type"
-        visible={showOptions}
-        items={TRANSACTION_SEARCH_OPTIONS}
-        onChoose={(item) => {
-          setShowOptions(false);
-          setOption(item);
-          search(searchText.current, item);
-        }}
-        onClose={() => setShowOptions(false)}
-      />
+      <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="day-search-type" />
       <SearchSortSheet<(typeof SORT_OPTIONS)[number]>
         kind="sort"
         testID="day-sort"
@@ -113,7 +83,7 @@ export function AllTransactionOfDate() {
         items={SORT_OPTIONS}
         onChoose={(item) => {
           setShowSort(false);
-          setSections((shown) => sortInSections(shown, item.sort));
+          ledger.setSections((shown) => sortInSections(shown, item.sort));
         }}
         onClose={() => setShowSort(false)}
       />

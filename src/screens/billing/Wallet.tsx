@@ -4,44 +4,32 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTransaction, getUserBalance, isEmptyListAnswer, searchUserQuery } from '@/api';
+import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
 import { normalizeList } from '@/api/normalize';
 import { buildingUserShape } from '@/api/records';
 import { useBackFocus } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { FailureState } from '@/components/FailureState';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
-import { SlideInPanel } from '@/components/SlideInPanel';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
 import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
-import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { onReturnToForeground } from '@/platform/appState';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { TransactionDayList } from './ledger/TransactionDayList';
-import {
-  AMOUNT_SEARCH_OPTIONS,
-  WALLET_MANAGER_SEARCH_OPTIONS,
-  groupByDay,
-  rowsOfDay,
-  searchTransactions,
-  tappedDayAsUtc,
-  type TransactionDaySection,
-} from './ledger/transactionDays';
+import { DayJumpCalendar } from './ledger/DayJumpCalendar';
+import { AMOUNT_SEARCH_OPTIONS, WALLET_MANAGER_SEARCH_OPTIONS } from './ledger/transactionDays';
+import { useLedgerRows } from './ledger/useLedgerRows';
 import { startGatewayPayment } from './shared/gateway';
 import { withSettledCharges } from './shared/chargeState';
-import {
-  paymentTransactionShape,
-  type PaymentTransaction,
-  type TransactionWithItems,
-} from './shared/records';
+import type { TransactionWithItems } from './shared/records';
 import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
 import { WalletTopUpDialog } from './wallet/WalletTopUpDialog';
 import {
@@ -65,22 +53,16 @@ export const Wallet = observer(function Wallet() {
   const mounted = useMounted();
   const manager = isManager(userStore);
   const options = manager ? WALLET_MANAGER_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
-  const [kept, setKept] = useState<PaymentTransaction[]>([]);
-  const [sections, setSections] = useState<TransactionDaySection[]>([]);
+  const ledger = useLedgerRows(options);
+  const { kept, received, refused } = ledger;
   const [credit, setCredit] = useState<number | null>(null);
   const [users, setUsers] = useState<BuildingUser[]>([]);
   const [picked, setPicked] = useState<BuildingUser | null>(null);
-  const [option, setOption] = useState<SearchSortItem>(options[0]!);
-  const searchText = useRef('');
   const [loading, setLoading] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [flags, setFlags] = useState({
-    options: false,
-    calendar: false,
-  });
+  const [showCalendar, setShowCalendar] = useState(false);
   const [topUpItem, setTopUpItem] = useState<TopUpItem | null>(null);
   const [open, setOpen] = useState<TransactionWithItems | null>(null);
-  const run = useRef(0);
+  const loads = useLatestLoad();
   const { send: once } = useSendOnce();
   // A top-up opened the gateway in the browser: coming back loads the wallet again.
   const awaitingReturn = useRef(false);
@@ -88,8 +70,8 @@ export const Wallet = observer(function Wallet() {
   const load = useCallback(
     async (pick: BuildingUser | null) => {
       // An answer for a user the manager has since replaced is dropped.
-      const mine = ++run.current;
-      const current = () => mounted.current && mine === run.current;
+      const mine = loads.begin();
+      const current = () => loads.isCurrent(mine);
       Keyboard.dismiss();
       setLoading(LOADING_TEXT);
       const target = walletTarget(userStore, pick);
@@ -111,24 +93,15 @@ export const Wallet = observer(function Wallet() {
         if (!current()) return;
         const answer: unknown = await getTransaction(walletQuery(userStore, target.userId));
         if (!current()) return;
-        const rows = normalizeList<PaymentTransaction>(answer, paymentTransactionShape);
-        setKept(rows);
-        setSections(groupByDay(rows));
-        setFailed(false);
+        received(answer);
       } catch (failure) {
         if (!current()) return;
-        if (isEmptyListAnswer(failure)) {
-          setKept([]);
-          setSections([]);
-          setFailed(false);
-        } else {
-          setFailed(true);
-        }
+        refused(failure);
       } finally {
         if (current()) setLoading(null);
       }
     },
-    [mounted, manager],
+    [loads, manager, received, refused],
   );
 
   useEffect(() => {
@@ -153,22 +126,6 @@ export const Wallet = observer(function Wallet() {
       }),
     [load],
   );
-
-  const search = (text: string, searchOption: SearchSortItem = option) => {
-    searchText.current = text;
-    setSections(groupByDay(searchTransactions(kept, searchOption, text)));
-  };
-  const show = (key: keyof typeof flags, value: boolean) =>
-    setFlags((state) => ({ ...state, [key]: value }));
-
-  const jump = (localDay: Date) => {
-    const day = tappedDayAsUtc(localDay);
-    show('calendar', false);
-    navigation.navigate('AllTransactionOfDate', {
-      transactionList: rowsOfDay(kept, day),
-      transactionDate: day.toISOString(),
-    });
-  };
 
   const topUp = () => {
     const action = topUpAction(userStore, picked);
@@ -225,12 +182,8 @@ export const Wallet = observer(function Wallet() {
         customStyle={{
           start: { content: 'ic_back', onPress: goBack },
           title: 'کیف پول',
-          search: {
-            ...searchOptionFields(option),
-            onPressType: () => show('options', true),
-            onTextChange: (text) => search(text),
-          },
-          actionList: [{ icon: 'ic_nd4_calendar', onPress: () => show('calendar', true) }],
+          search: ledger.toolbarSearch,
+          actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
         }}
       />
       {manager ? (
@@ -259,47 +212,32 @@ export const Wallet = observer(function Wallet() {
             // failed load shows its failure for this user.
             setPicked(user);
             setCredit(null);
-            setKept([]);
-            setSections([]);
-            setFailed(false);
+            ledger.clear();
             void load(user);
           }}
           style={styles.picker}
         />
       ) : null}
       <TransactionDayList
-        sections={sections}
+        sections={ledger.sections}
         version={manager ? 'managerWallet' : 'wallet'}
         header={header}
         // The credit and the top-up stay above a failed load.
         failure={
-          failed && kept.length === 0 && !loading ? (
+          ledger.failed && kept.length === 0 && !loading ? (
             <FailureState onRetry={() => void load(picked)} testID="wallet-failure" />
           ) : undefined
         }
         onPress={(item) => setOpen(withSettledCharges(item))}
         testID="wallet"
       />
-      <SearchSortSheet<SearchSortItem>
-        kind="search"
-        testID="wallet-search-type"
-        visible={flags.options}
-        items={options}
-        onChoose={(item) => {
-          show('options', false);
-          setOption(item);
-          search(searchText.current, item);
-        }}
-        onClose={() => show('options', false)}
-      />
-      <SlideInPanel
-        visible={flags.calendar}
-        fromTop
-        onClose={() => show('calendar', false)}
+      <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="wallet-search-type" />
+      <DayJumpCalendar
+        visible={showCalendar}
+        rows={kept}
+        onClose={() => setShowCalendar(false)}
         testID="wallet-calendar"
-      >
-        <JalaaliMonthGrid onDateChange={jump} />
-      </SlideInPanel>
+      />
       <WalletTopUpDialog
         visible={topUpItem !== null}
         item={topUpItem}

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { getUnitCarQuery, isEmptyListAnswer, type BuildingUser, type CarRecord } from '@/api';
@@ -15,15 +15,14 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
-import { mapNumbersToEnglish } from '@/util/digits';
 import { RegisterCarCard } from './cars/RegisterCarCard';
 import {
   REGISTER_SEARCH,
-  searchRegister,
   withBrandModel,
   type RegisterCar,
   type RegisterSearchOption,
 } from './cars/register';
+import { useRegisterSearch } from './cars/useRegisterSearch';
 import { EmptyPanel } from './plates/EmptyPanel';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { passesPlateFilter, sameUnitNumber, type PlateFilter } from './plates/plate';
@@ -34,15 +33,10 @@ import { ResidentUnitPicker } from './plates/ResidentUnitPicker';
 export function AllCar() {
   const navigation = useNavigation();
   const [permission] = useState(() => userStore.findPermission(permissionId.allCar));
-  const [full, setFull] = useState<RegisterCar[]>([]);
-  const [shown, setShown] = useState<RegisterCar[]>([]);
+  const register = useRegisterSearch<RegisterCar, RegisterSearchOption>(REGISTER_SEARCH);
+  const { keep, option, pickerKey, showOnly } = register;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [loading, setLoading] = useState(false);
-  const [option, setOption] = useState<RegisterSearchOption>(REGISTER_SEARCH[0]);
-  const [showSearchType, setShowSearchType] = useState(false);
-  // A picker shown anew (another option, the box opened again) starts empty.
-  const [pickerKey, setPickerKey] = useState(0);
-  const lastText = useRef('');
   const loads = useLatestLoad();
 
   const getCars = useCallback(async () => {
@@ -53,14 +47,12 @@ export function AllCar() {
       const answer = await getUnitCarQuery(null, true);
       if (!loads.isCurrent(request)) return;
       const list = withBrandModel(Array.isArray(answer) ? (answer as CarRecord[]) : []);
-      setFull(list);
-      setShown(list);
+      keep(list);
       setState('loaded');
     } catch (failure) {
       if (!loads.isCurrent(request)) return;
       if (isEmptyListAnswer(failure)) {
-        setFull([]);
-        setShown([]);
+        keep([]);
         setState('loaded');
       } else {
         showRequestFailure(failure);
@@ -69,7 +61,7 @@ export function AllCar() {
     } finally {
       if (loads.isCurrent(request)) setLoading(false);
     }
-  }, [loads]);
+  }, [loads, keep]);
 
   // On mount and on coming back from the screen it opened, saved or not.
   useFocusEffect(
@@ -78,23 +70,10 @@ export function AllCar() {
     }, [getCars]),
   );
 
-  const searchCar = (typed: string, within: RegisterSearchOption = option) => {
-    const text = mapNumbersToEnglish(typed);
-    lastText.current = text;
-    setShown(searchRegister(full, within, text));
-  };
-
-  const changeSearchType = (next: RegisterSearchOption) => {
-    setShowSearchType(false);
-    setOption(next);
-    setPickerKey((key) => key + 1);
-    setShown(searchRegister(full, next, lastText.current));
-  };
-
   const searchPlate = (filter: PlateFilter) =>
-    setShown(full.filter((car) => passesPlateFilter(car, filter)));
+    showOnly((full) => full.filter((car) => passesPlateFilter(car, filter)));
   const searchResident = (user: BuildingUser) =>
-    setShown(full.filter((car) => sameUnitNumber(car.UnitNumber, user.UnitNumber)));
+    showOnly((full) => full.filter((car) => sameUnitNumber(car.UnitNumber, user.UnitNumber)));
 
   const picker =
     option.kind === 'plate' ? (
@@ -106,21 +85,7 @@ export function AllCar() {
   const toolbar: ToolbarCustomStyle = {
     start: { content: 'ic_back', onPress: () => navigation.goBack() },
     title: 'ماشین های ساختمان',
-    search: {
-      onTextChange: (text) => searchCar(text),
-      placeholder: option.placeholder,
-      number: option.number,
-      component: picker,
-      typeName: option.Name,
-      onPressType: () => setShowSearchType(true),
-      onShowSearchBox: () => setPickerKey((key) => key + 1),
-    },
-  };
-
-  const onBackPress = () => {
-    if (showSearchType) setShowSearchType(false);
-    else navigation.goBack();
-    return true;
+    search: register.toolbarSearch(picker),
   };
 
   const openUnit = useCallback(
@@ -130,14 +95,14 @@ export function AllCar() {
 
   return (
     <View style={styles.screen} testID="screen-AllCar">
-      <AndroidBackButton onPress={onBackPress} />
+      <AndroidBackButton onPress={register.onBackPress} />
       <Toolbar customStyle={toolbar} />
       {state === 'failed' ? (
         <FailureState onRetry={() => void getCars()} />
       ) : (
         <FlatList
           testID="all-car-list"
-          data={shown}
+          data={register.shown}
           keyExtractor={(car, index) => `${String(car.ID)}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item, index }) => (
@@ -154,15 +119,7 @@ export function AllCar() {
           }
         />
       )}
-      <SnakePopup<RegisterSearchOption>
-        testID="all-car-search-type"
-        visible={showSearchType}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
-        items={REGISTER_SEARCH}
-        onItemSelected={changeSearchType}
-        onClose={() => setShowSearchType(false)}
-      />
+      <SnakePopup<RegisterSearchOption> testID="all-car-search-type" {...register.optionSheet} />
       <LoadingPopUp visible={loading} message="در حال دریافت ..." />
     </View>
   );

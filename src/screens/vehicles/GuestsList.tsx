@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import {
@@ -24,8 +24,7 @@ import { showRequestFailure, showRequestSuccess, showToast } from '@/components/
 import { Toolbar, type SearchSortItem, type ToolbarCustomStyle } from '@/components/Toolbar';
 import { persistStore, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
-import { mapNumbersToEnglish } from '@/util/digits';
-import { searchRegister } from './cars/register';
+import { useRegisterSearch } from './cars/useRegisterSearch';
 import { ArrivalDaySearchInput } from './guests/ArrivalDaySearchInput';
 import { GuestCard } from './guests/GuestCard';
 import {
@@ -71,18 +70,14 @@ export const GuestsList = observer(function GuestsList() {
         : userStore.findPermission(persistStore.curentFormId),
     ),
   );
-  const [full, setFull] = useState<GuestRow[]>([]);
-  const [shown, setShown] = useState<GuestRow[]>([]);
+  const register = useRegisterSearch<GuestRow, GuestSearchOption>(GUEST_SEARCH);
+  const { keep, option, pickerKey, shown, showOnly } = register;
   // Unset until the first answer brought them.
   const [rights, setRights] = useState<GuestRights | null>(null);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
-  const [option, setOption] = useState<GuestSearchOption>(GUEST_SEARCH[0]);
-  const [showSearchType, setShowSearchType] = useState(false);
-  const [pickerKey, setPickerKey] = useState(0);
   const [toReject, setToReject] = useState<GuestRow | null>(null);
-  const lastText = useRef('');
   const loads = useLatestLoad();
   const changing = useSendOnce();
 
@@ -102,15 +97,13 @@ export const GuestsList = observer(function GuestsList() {
           return;
         }
         const rows = toGuestRows(answer as GuestRequest[]);
-        setFull(rows);
-        setShown(rows);
+        keep(rows);
         setRights(guestRights((answer as { output?: Record<string, unknown> }).output));
         setState('loaded');
       } catch (failure) {
         if (!loads.isCurrent(request)) return;
         if (isEmptyListAnswer(failure)) {
-          setFull([]);
-          setShown([]);
+          keep([]);
           setRights((current) => current ?? guestRights(null));
           setState('loaded');
         } else {
@@ -121,7 +114,7 @@ export const GuestsList = observer(function GuestsList() {
         if (loads.isCurrent(request) && !quiet) setLoading(false);
       }
     },
-    [loads],
+    [loads, keep],
   );
 
   // On mount and on coming back from the screen it opened, saved or not.
@@ -131,22 +124,9 @@ export const GuestsList = observer(function GuestsList() {
     }, [getGuests]),
   );
 
-  const searchGuests = (typed: string, within: GuestSearchOption = option) => {
-    const text = mapNumbersToEnglish(typed);
-    lastText.current = text;
-    setShown(searchRegister(full, within, text));
-  };
-
-  const changeSearchType = (next: GuestSearchOption) => {
-    setShowSearchType(false);
-    setOption(next);
-    setPickerKey((key) => key + 1);
-    setShown(searchRegister(full, next, lastText.current));
-  };
-
-  const searchDay = (day: string) => setShown(filterByDay(full, day));
+  const searchDay = (day: string) => showOnly((full) => filterByDay(full, day));
   const searchResident = (user: BuildingUser) =>
-    setShown(full.filter((row) => sameUnitNumber(row.UnitNumber, user.UnitNumber)));
+    showOnly((full) => full.filter((row) => sameUnitNumber(row.UnitNumber, user.UnitNumber)));
 
   const changeStatus = (row: GuestRow, status: 1 | -1) =>
     changing.send(async () => {
@@ -186,20 +166,7 @@ export const GuestsList = observer(function GuestsList() {
   const toolbar: ToolbarCustomStyle = {
     start: { content: 'ic_back', onPress: () => navigation.goBack() },
     title: rights?.HasAccessOtherUnit ? 'مهمان های ساختمان' : 'مهمان های من',
-    search: {
-      onTextChange: (text) => searchGuests(text),
-      placeholder: option.placeholder,
-      component: picker,
-      typeName: option.Name,
-      onPressType: () => setShowSearchType(true),
-      onShowSearchBox: () => setPickerKey((key) => key + 1),
-    },
-  };
-
-  const onBackPress = () => {
-    if (showSearchType) setShowSearchType(false);
-    else navigation.goBack();
-    return true;
+    search: register.toolbarSearch(picker),
   };
 
   // The add buttons wait for the rights, so a request is never filed with the host right unset.
@@ -207,7 +174,7 @@ export const GuestsList = observer(function GuestsList() {
 
   return (
     <View style={styles.screen} testID="screen-GuestsList">
-      <AndroidBackButton onPress={onBackPress} />
+      <AndroidBackButton onPress={register.onBackPress} />
       <Toolbar customStyle={toolbar} />
       {state === 'failed' ? (
         <FailureState onRetry={() => void getGuests()} />
@@ -250,15 +217,7 @@ export const GuestsList = observer(function GuestsList() {
       {shown.length > 0 && canAdd ? (
         <Fab testID="guests-add" icon="ic_adduser" onPress={addRequest} style={styles.fab} />
       ) : null}
-      <SnakePopup<GuestSearchOption>
-        testID="guests-search-type"
-        visible={showSearchType}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
-        items={GUEST_SEARCH}
-        onItemSelected={changeSearchType}
-        onClose={() => setShowSearchType(false)}
-      />
+      <SnakePopup<GuestSearchOption> testID="guests-search-type" {...register.optionSheet} />
       <AlertMessage
         testID="guests-reject"
         onModal

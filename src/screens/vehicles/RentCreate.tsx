@@ -1,16 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { defineRentQuery, type RentItem } from '@/api';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -27,6 +24,7 @@ import {
   typedWhole,
   type DefinitionForm,
 } from './rentals/rentals';
+import { useRentForm } from './rentals/useRentForm';
 
 function readParams(params: unknown): {
   typeID: ReturnType<typeof rentKindOf>;
@@ -40,49 +38,29 @@ function readParams(params: unknown): {
 
 /** The definition of a storage room or parking space: its number, owner, suggested price and area. */
 export const RentCreate = observer(function RentCreate() {
-  const navigation = useNavigation();
   const route = useRoute();
   const [{ typeID, item }] = useState(() => readParams(route.params));
   const texts = kindTexts(typeID);
   const currency = userStore.CurrencyID ?? '';
 
   const [form, setForm] = useState<DefinitionForm>(() => definitionFormOf(item));
-  const [unchanged, setUnchanged] = useState(true);
-  const [leaving, setLeaving] = useState(false);
-  const { sending, send } = useSendOnce();
-  const mounted = useMounted();
+  const { sending, save, changed, closeButton, frame } = useRentForm('rent-form-leave');
 
   const change = (patch: Partial<DefinitionForm>) => {
     setForm((current) => ({ ...current, ...patch }));
-    setUnchanged(false);
+    changed();
   };
 
   const canSave = canSaveDefinition(form);
 
-  const save = () =>
-    void send(async () => {
-      Keyboard.dismiss();
-      if (!canSaveDefinition(form)) return;
-      try {
-        await defineRentQuery(definitionBody(form, typeID, item?.DefineRentID));
-        if (mounted.current) navigation.goBack();
-      } catch (failure) {
-        // The form stays with what was typed, so the save can be pressed again.
-        showRequestFailure(failure);
-      }
-    });
-
-  const onClose = () => {
-    if (unchanged) {
-      navigation.goBack();
-      return;
-    }
-    Keyboard.dismiss();
-    setLeaving(true);
-  };
+  const saveForm = () =>
+    save(
+      () => canSaveDefinition(form),
+      () => defineRentQuery(definitionBody(form, typeID, item?.DefineRentID)),
+    );
 
   const toolbar: ToolbarCustomStyle = {
-    start: { content: 'ic_close', onPress: onClose },
+    start: closeButton,
     title: texts.formTitle,
   };
 
@@ -90,10 +68,7 @@ export const RentCreate = observer(function RentCreate() {
     <FormScreen
       testID="screen-RentCreate"
       toolbar={toolbar}
-      onBackPress={() => {
-        navigation.goBack();
-        return true;
-      }}
+      {...frame}
       scrollTestID="rent-form"
       contentStyle={styles.content}
       saveBar={
@@ -101,19 +76,10 @@ export const RentCreate = observer(function RentCreate() {
           title="ذخیره"
           enabled={canSave && !sending}
           dimmedTextColor={item ? undefined : palette.gray}
-          onPress={save}
+          onPress={saveForm}
           testID="rent-form-save"
         />
       }
-      leave={{
-        testID: 'rent-form-leave',
-        visible: leaving,
-        title: 'خروج؟',
-        dismissTitle: 'ادامه ویرایش',
-        onDismiss: () => setLeaving(false),
-      }}
-      loading={sending}
-      loadingMessage="در حال ذخیره ..."
     >
       <FloatingLabelTextInput
         floatingLabelEnable

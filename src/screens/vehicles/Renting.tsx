@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   doRentingQuery,
@@ -17,7 +17,6 @@ import { SaveButton } from '@/components/SaveButton';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
-import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { startOfLocalDay } from '@/components/dates/calendarDay';
 import { Swicher } from '@/components/Swicher';
@@ -50,6 +49,7 @@ import {
   type RentalChoice,
 } from './rentals/rentals';
 import { InfoLine } from './rentals/RentRow';
+import { useRentForm } from './rentals/useRentForm';
 
 const UNKNOWN = 'مشخص نشده.';
 
@@ -73,7 +73,6 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 
 /** Rents a free storage room or parking space out, or shows the rental of a rented one. */
 export const Renting = observer(function Renting() {
-  const navigation = useNavigation();
   const route = useRoute();
   const window = useWindowDimensions();
   const [{ typeID, item }] = useState(() => readParams(route.params));
@@ -92,9 +91,7 @@ export const Renting = observer(function Renting() {
   const [methodsLoaded, setMethodsLoaded] = useState(false);
   const [sheba, setSheba] = useState('');
   const [headingName, setHeadingName] = useState(UNKNOWN);
-  const [unchanged, setUnchanged] = useState(true);
-  const [leaving, setLeaving] = useState(false);
-  const { sending, send } = useSendOnce();
+  const { sending, save, changed, closeButton, frame } = useRentForm('renting-leave');
   const mounted = useMounted();
 
   useEffect(() => {
@@ -138,29 +135,13 @@ export const Renting = observer(function Renting() {
   const enabled = canRent(item, choice);
 
   const doRent = () =>
-    void send(async () => {
-      Keyboard.dismiss();
-      if (!canRent(item, choice)) return;
-      try {
-        await doRentingQuery(rentalBody(item, choice));
-        if (mounted.current) navigation.goBack();
-      } catch (failure) {
-        // The screen keeps every value, so the bar can be pressed again.
-        showRequestFailure(failure);
-      }
-    });
-
-  const onClose = () => {
-    if (unchanged) {
-      navigation.goBack();
-      return;
-    }
-    Keyboard.dismiss();
-    setLeaving(true);
-  };
+    save(
+      () => canRent(item, choice),
+      () => doRentingQuery(rentalBody(item, choice)),
+    );
 
   const toolbar: ToolbarCustomStyle = {
-    start: { content: 'ic_close', onPress: onClose },
+    start: closeButton,
     title: kindTexts(typeID).rentingTitle,
   };
 
@@ -174,10 +155,7 @@ export const Renting = observer(function Renting() {
     <FormScreen
       testID="screen-Renting"
       toolbar={toolbar}
-      onBackPress={() => {
-        navigation.goBack();
-        return true;
-      }}
+      {...frame}
       scrollTestID="renting-form"
       contentStyle={styles.content}
       saveBar={
@@ -190,15 +168,6 @@ export const Renting = observer(function Renting() {
           />
         )
       }
-      leave={{
-        testID: 'renting-leave',
-        visible: leaving,
-        title: 'خروج؟',
-        dismissTitle: 'ادامه ویرایش',
-        onDismiss: () => setLeaving(false),
-      }}
-      loading={sending}
-      loadingMessage="در حال ذخیره ..."
     >
       <CardRentInfo
         number={item.Number}
@@ -269,7 +238,7 @@ export const Renting = observer(function Renting() {
                   renterUserId: user.UserID,
                   renterUnitId: user.UnitID,
                 }));
-                setUnchanged(false);
+                changed();
               }}
               style={styles.control}
               testID="renting-renter-picker"
@@ -280,7 +249,7 @@ export const Renting = observer(function Renting() {
               headingId={item.ApplyToCostTypeID}
               onChange={(heading) => {
                 setChoice((current) => ({ ...current, costTypeId: heading.ID }));
-                setUnchanged(false);
+                changed();
               }}
               style={styles.control}
               testID="renting-heading-picker"

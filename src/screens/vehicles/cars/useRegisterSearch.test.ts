@@ -1,0 +1,79 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { REGISTER_SEARCH } from './register';
+import { useRegisterSearch } from './useRegisterSearch';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+interface Car {
+  ID: number;
+  BrandModel: string;
+  UnitNumber: string;
+}
+const car = (ID: number, BrandModel: string, UnitNumber: string): Car => ({
+  ID,
+  BrandModel,
+  UnitNumber,
+});
+const [byName, , , byUnit] = REGISTER_SEARCH;
+const useCarSearch = () =>
+  useRegisterSearch<Car, (typeof REGISTER_SEARCH)[number]>(REGISTER_SEARCH);
+type Search = ReturnType<typeof useCarSearch>;
+
+// Each step acts on the state the steps before it left.
+const steps: [string, (search: Search) => void, number[], number][] = [
+  [
+    'a loaded list shows whole',
+    (s) => s.keep([car(1, 'پراید 131', '12'), car(2, 'پژو 206', '3')]),
+    [1, 2],
+    0,
+  ],
+  ['the typed text searches the name', (s) => s.toolbarSearch(null).onTextChange('۲۰۶'), [2], 0],
+  [
+    'another option searches the same text again, its picker anew',
+    (s) => s.optionSheet.onItemSelected(byUnit!),
+    [],
+    1,
+  ],
+  ['typing under the new option', (s) => s.toolbarSearch(null).onTextChange('012'), [1], 1],
+  [
+    'a picker narrows the whole list',
+    (s) => s.showOnly((all) => all.filter((c) => c.ID === 2)),
+    [2],
+    1,
+  ],
+  [
+    'the box opened again renews the picker',
+    (s) => s.toolbarSearch(null).onShowSearchBox?.(true),
+    [2],
+    2,
+  ],
+  ['back to the name with the unit text', (s) => s.optionSheet.onItemSelected(byName!), [], 3],
+];
+
+test('the search follows the typed text and the chosen option; each new picker starts anew', () => {
+  const { result } = renderHook(useCarSearch);
+  for (const [name, step, shown, pickerKey] of steps) {
+    act(() => step(result.current));
+    const seen = {
+      ids: result.current.shown.map((c) => c.ID),
+      pickerKey: result.current.pickerKey,
+    };
+    expect({ name, ...seen }).toEqual({ name, ids: shown, pickerKey });
+  }
+});
+
+test('the back key closes the option sheet first, then goes back', () => {
+  const { result } = renderHook(useCarSearch);
+  act(() => result.current.toolbarSearch(null).onPressType?.());
+  expect(result.current.optionSheet.visible).toBe(true);
+  act(() => void result.current.onBackPress());
+  expect(result.current.optionSheet.visible).toBe(false);
+  expect(mockGoBack).not.toHaveBeenCalled();
+  act(() => void result.current.onBackPress());
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+
+import type { SearchSortItem, ToolbarSearchOptions } from '@/components/Toolbar';
+import { SEARCH_SHEET_TITLE } from '@/components/toolbar/searchSort';
+import { mapNumbersToEnglish } from '@/util/digits';
+import { searchRegister } from './register';
+
+/**
+ * The local search of a register list (the building's cars, the guests): the
+ * whole list as loaded and the rows shown of it; the typed text searched on
+ * the chosen option's field, searched again when another option is chosen;
+ * and the key of the option's own picker, renewed whenever it is shown anew
+ * (another option, the box opened again) so that it starts empty.
+ */
+export function useRegisterSearch<T extends object, O extends SearchSortItem>(
+  options: readonly O[],
+) {
+  const navigation = useNavigation();
+  const [full, setFull] = useState<T[]>([]);
+  const [shown, setShown] = useState<T[]>([]);
+  const [option, setOption] = useState<O>(options[0]!);
+  const [choosing, setChoosing] = useState(false);
+  const [pickerKey, setPickerKey] = useState(0);
+  const lastText = useRef('');
+
+  /** A loaded list: kept, and shown whole. */
+  const keep = useCallback((rows: T[]) => {
+    setFull(rows);
+    setShown(rows);
+  }, []);
+
+  const search = (typed: string, within: O = option) => {
+    const text = mapNumbersToEnglish(typed);
+    lastText.current = text;
+    setShown(searchRegister(full, within, text));
+  };
+
+  const choose = (next: O) => {
+    setChoosing(false);
+    setOption(next);
+    setPickerKey((key) => key + 1);
+    setShown(searchRegister(full, next, lastText.current));
+  };
+
+  /** The toolbar's search, with the chosen option's picker in place of the text box. */
+  const toolbarSearch = (picker: ReactNode): ToolbarSearchOptions => ({
+    onTextChange: (text) => search(text),
+    placeholder: option.placeholder,
+    number: option.number,
+    component: picker,
+    typeName: option.Name,
+    onPressType: () => setChoosing(true),
+    onShowSearchBox: () => setPickerKey((key) => key + 1),
+  });
+
+  /** The back key closes the option sheet first. */
+  const onBackPress = () => {
+    if (choosing) setChoosing(false);
+    else navigation.goBack();
+    return true;
+  };
+
+  const optionSheet = {
+    visible: choosing,
+    toolbarTitle: SEARCH_SHEET_TITLE,
+    fromTop: true,
+    items: options,
+    onItemSelected: choose,
+    onClose: () => setChoosing(false),
+  };
+
+  return {
+    full,
+    shown,
+    option,
+    pickerKey,
+    keep,
+    /** Shows the rows a picker's value keeps of the whole list. */
+    showOnly: (pick: (all: T[]) => T[]) => setShown(pick(full)),
+    toolbarSearch,
+    onBackPress,
+    optionSheet,
+  };
+}
