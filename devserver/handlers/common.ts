@@ -3,6 +3,22 @@ import { NO_ACCESS_CODE, NO_ACCESS_MESSAGE, refusal, type Answer } from '../prot
 import { segmentNumber } from '../routes';
 import type { HandlerContext } from './types';
 
+/** The months of the Persian solar year, as the server names them. */
+export const PERSIAN_MONTHS: readonly string[] = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

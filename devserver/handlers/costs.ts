@@ -13,7 +13,7 @@ import {
 } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { PERSIAN_MONTHS, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // Fiscal years with their charge periods, the cost types of each building with
@@ -78,26 +78,13 @@ function gregorianText(jy: number, jm: number, jd: number): string {
   return `${gy}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}`;
 }
 
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 const SEASONS = ['بهار', 'تابستان', 'پاییز', 'زمستان'];
 
 function periodName(count: number, index: number, firstMonth: number, months: number): string {
-  if (count === 12) return MONTHS[index];
+  if (count === 12) return PERSIAN_MONTHS[index];
   if (count === 4) return SEASONS[index];
-  if (count === 6) return `${MONTHS[firstMonth - 1]} و ${MONTHS[firstMonth + months - 2]}`;
+  if (count === 6)
+    return `${PERSIAN_MONTHS[firstMonth - 1]} و ${PERSIAN_MONTHS[firstMonth + months - 2]}`;
   return `دوره ${index + 1}`;
 }
 
