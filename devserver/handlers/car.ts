@@ -8,7 +8,7 @@ import {
   type Answer,
 } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The car catalogues, the residents' cars with the building's register, and
@@ -134,8 +134,6 @@ function carOfBody(
     TagIran: TagIran as number,
   };
 }
-
-const isAnswer = (value: object): value is Answer => 'status' in value;
 
 function addCarQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);

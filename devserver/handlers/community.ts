@@ -6,9 +6,9 @@ import {
   type NoticeRow,
   type SurveyRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The notice board and the surveys. A record names the buildings and roles it
@@ -29,9 +29,6 @@ const SURVEY_FORM = 4;
 export function communityData(store: DataStore): CommunityData {
   return store.data.community;
 }
-
-export const isAnswer = (value: object): value is Answer => 'status' in value;
-const bad = () => refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 
 /** The server's date-time text of an instant, in UTC: "YYYY-M-D HH:mm:ss". */
 export function serverText(instant: Date): string {

@@ -8,7 +8,7 @@ import {
 } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import { costsData } from './costs';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -53,8 +53,6 @@ function buildingOf(context: HandlerContext): Building | Answer {
   const entries = costEntries(context.store);
   return { account, key, costs: (entries[key] ??= []) };
 }
-
-const isAnswer = (value: object): value is Answer => 'status' in value;
 
 function costTypes(context: HandlerContext, key: string) {
   return costsData(context.store).costTypes[key] ?? [];

@@ -13,7 +13,7 @@ import {
 } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { PERSIAN_MONTHS, bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { PERSIAN_MONTHS, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // Fiscal years with their charge periods, the cost types of each building with
@@ -51,8 +51,6 @@ function buildingOf(
   if (managerOnly && Number(account.RoleID) !== MANAGER_ROLE) return noAccess();
   return { account, data: costsData(context.store), key: String(account.BuildingID) };
 }
-
-const isAnswer = (value: object): value is Answer => 'status' in value;
 
 // Days -----------------------------------------------------------------------
 

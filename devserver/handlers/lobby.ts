@@ -1,8 +1,8 @@
 import type { DataStore } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, isRecord, noAccess } from './common';
-import { callerOf, communityData, isAnswer, nextId, rights, serverText } from './community';
+import { bad, bodyNumber, isAnswer, isRecord, noAccess } from './common';
+import { callerOf, communityData, nextId, rights, serverText } from './community';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The building's lobby, its members, its board of management, its rules and
@@ -18,8 +18,6 @@ const BOARD_FORM = 1;
 const RULES_FORM = 3;
 const SUGGESTION_FORM = 5;
 const LOBBY_FORM = 6;
-
-const bad = () => refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 
 /** The users holding an account in a building, by user id. */
 function membersOf(store: DataStore, buildingId: number) {

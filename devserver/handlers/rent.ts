@@ -7,7 +7,7 @@ import {
 } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The building's rentable storage rooms (kind -1) and parking spaces (kind 0),
@@ -25,8 +25,6 @@ export const BAD_DATE_MESSAGE = 'تاریخ معتبر نیست.';
 export const EMPTY_BEFORE_START_MESSAGE = 'تاریخ تخلیه نمی تواند پیش از تاریخ اجاره باشد.';
 
 const KINDS = new Set([-1, 0]);
-
-const isAnswer = (value: object): value is Answer => 'status' in value;
 
 /** The context's account and its building's spaces, or the refusal to answer. */
 function buildingOf(

@@ -9,7 +9,7 @@ import {
   slotOccurrences,
   type SlotOccurrenceRow,
 } from './booking';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
 import { addReservation, type NewReservation } from './reservations';
 import type { HandlerContext, HandlerTable } from './types';
@@ -159,8 +159,6 @@ function readBooking(
     PaymentTypeID: paymentTypeId,
   };
 }
-
-const isAnswer = (value: NewReservation | Answer): value is Answer => 'status' in value;
 
 /**
  * A free booking (no `PaymentTypeID`) or one paid from the wallet (`PaymentTypeID` 5),
