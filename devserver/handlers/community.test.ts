@@ -12,9 +12,7 @@ const RESIDENT_CTX = '2.1.102.3';
 const VILLA_CTX = '2.2.null.1';
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
-const { tokens } = dev;
-
-const { get, post } = dev;
+const { tokens, get, post } = dev;
 const code = (result: { header(name: string): string | null }) => result.header('errCode');
 
 interface Notice {

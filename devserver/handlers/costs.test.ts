@@ -9,11 +9,8 @@ const RESIDENT = '09120000002';
 const MANAGER_CTX = '11.1.null.1';
 const RESIDENT_CTX = '11.1.102.3';
 
-// A reset forgets the sessions too.
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
-const { tokens } = dev;
-
-const { get, call: send } = dev;
+const { tokens, get, call: send } = dev;
 
 interface PeriodSet {
   Detail: string;

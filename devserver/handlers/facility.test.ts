@@ -9,9 +9,7 @@ const MANAGER_CTX = '22.1.null.1';
 const RESIDENT_CTX = '22.1.102.3';
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
-const { tokens } = dev;
-
-const { get, post } = dev;
+const { tokens, get, post } = dev;
 
 interface Amenity {
   ID: number;

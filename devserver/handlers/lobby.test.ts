@@ -10,9 +10,7 @@ const MANAGER_CTX = '1.1.null.1';
 const RESIDENT_CTX = '5.1.102.3';
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
-const { tokens } = dev;
-
-const { call } = dev;
+const { tokens, call } = dev;
 const list = async (path: string, token = tokens.manager) =>
   (await call('GET', path, undefined, token)).json as Record<string, unknown>[];
 const code = (result: { header(name: string): string | null }) => result.header('errCode');

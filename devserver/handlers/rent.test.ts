@@ -16,9 +16,7 @@ const MANAGER_CTX = '31.1.null.1';
 const RESIDENT_CTX = '31.1.102.3';
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
-const { tokens } = dev;
-
-const { get, post } = dev;
+const { tokens, get, post } = dev;
 
 type Row = Record<string, unknown>;
 const spaces = async (kind: number) => (await get(`/rent/${kind}.${MANAGER_CTX}`)).json as Row[];

@@ -57,17 +57,15 @@ const request = (slot: Row, fields: Row = {}) => ({
 
 const own = async () =>
   (await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.2`, tokens.resident)).json as Row[];
+/** The resident books from the wallet. */
+const walletBooking = (body: unknown) =>
+  call('POST', `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`, tokens.resident, body);
 const balanceOf102 = () => Number(dev.server.store.unit(102)?.Balance);
 
 test('a wallet booking is listed, lowers the wallet, and a second one of the occurrence is −9', async () => {
   const slot = await poolSlot();
   const before = balanceOf102();
-  const booked = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    tokens.resident,
-    request(slot),
-  );
+  const booked = await walletBooking(request(slot));
   expect(booked.code).toBe(1000);
   expect(balanceOf102()).toBe(before - 350000);
   const listed = (await own()).filter((row) => row.ReserveDate === slot.Mila_StriDate);
@@ -75,12 +73,7 @@ test('a wallet booking is listed, lowers the wallet, and a second one of the occ
     expect.objectContaining({ BuildingFacilityScheduleID: 11, TotalPrice: 350000, TotalNumber: 3 }),
   ]);
 
-  const again = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    tokens.resident,
-    request(slot),
-  );
+  const again = await walletBooking(request(slot));
   expect([again.code, again.message]).toEqual([-9, ALREADY_RESERVED_MESSAGE]);
   expect(balanceOf102()).toBe(before - 350000);
 });
@@ -98,12 +91,7 @@ test('a free occurrence is booked without naming a way of paying', async () => {
     TotalPrice: 0,
   });
   const before = balanceOf102();
-  const booked = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    tokens.resident,
-    free,
-  );
+  const booked = await walletBooking(free);
   expect(booked.code).toBe(1000);
   expect(balanceOf102()).toBe(before);
   expect((await own()).some((row) => row.ReserveDate === gym.Mila_StriDate)).toBe(true);
@@ -118,12 +106,7 @@ test.each([
 ])('the wallet road refuses %s and books nothing', async (_name, fields, code, message) => {
   const slot = await poolSlot();
   const before = balanceOf102();
-  const answer = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    tokens.resident,
-    request(slot, fields),
-  );
+  const answer = await walletBooking(request(slot, fields));
   expect(answer.code).toBe(code);
   if (message) expect(answer.message).toBe(message);
   expect(balanceOf102()).toBe(before);
