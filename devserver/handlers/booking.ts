@@ -1,8 +1,8 @@
 import { toJalaali } from 'jalaali-js';
 
 import type { FacilityRow, FacilitySample } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
-import { PERSIAN_MONTHS, bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { PERSIAN_MONTHS, bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -177,10 +177,10 @@ function filterFacilityQuery(context: HandlerContext): Answer {
   const buildingId = buildingOf(context);
   if (buildingId === null) return noAccess();
   const { body } = context;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const page = bodyNumber(body.PageIndex) ?? 0;
   const size = bodyNumber(body.PageSize) ?? 20;
-  if (page < 0 || size < 1) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (page < 0 || size < 1) return bad();
   const all = slotOccurrences(
     facilityData(context.store),
     buildingId,
@@ -198,7 +198,7 @@ function checkUserCanReserveQuery(context: HandlerContext): Answer {
   if (buildingId === null) return noAccess();
   const { body } = context;
   if (!isRecord(body) || typeof body.ReserveDate !== 'string') {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const today = firstDay(null, new Date());
   const day = firstDay(body.ReserveDate, new Date(0));

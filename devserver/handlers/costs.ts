@@ -11,9 +11,17 @@ import {
   type StoredPeriod,
   type YearRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { PERSIAN_MONTHS, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
+import {
+  PERSIAN_MONTHS,
+  bad,
+  bodyNumber,
+  contextAccount,
+  isAnswer,
+  isRecord,
+  noAccess,
+} from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // Fiscal years with their charge periods, the cost types of each building with
@@ -171,7 +179,7 @@ function getPeriodQuery(context: HandlerContext) {
   const count = segmentNumber(context.params.count);
   if (count === null) return ok([]);
   const periods = proposal(year, count);
-  if (!periods) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!periods) return bad();
   return ok([
     {
       Detail: JSON.stringify(
@@ -287,7 +295,7 @@ function setCostSettingCalcQuery(context: HandlerContext) {
     (entry) => entry.ID === bodyNumber(body.OccupationTypeID),
   );
   if (!classLabel || !occupation || !Array.isArray(body.Data)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   // The name of a type from the general catalogue stays; a building's own type may be renamed.
   const fixedName = existing && existing.BuildingID === null ? existing.CostTypeName : null;
