@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { WRONG_CREDENTIALS_MESSAGE } from './protocol';
-import { multipartForm, startTestServer, type TestClient } from './testClient';
+import {
+  api,
+  messageOf,
+  multipartForm,
+  startTestServer,
+  unescapeHeader,
+  testServer,
+  type TestClient,
+} from './testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -11,24 +19,9 @@ const BOTH = '09120000003';
 const MANAGER_CTX = '16.1.null.1';
 const RESIDENT_CTX = 'null.1.102.3';
 
-function decode(text: string | null): string | null {
-  return text === null
-    ? null
-    : text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
-        String.fromCharCode(parseInt(hex, 16)),
-      );
-}
+const dev = testServer();
 
-let client: TestClient;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(() => client.server.reset());
-
-const call: TestClient['call'] = (...args) => client.call(...args);
-const api = (path: string) => `/bexora198${path}`;
+const call: TestClient['call'] = (...args) => dev.client.call(...args);
 
 describe('sign-in', () => {
   test('a matching password answers every account of the user and a token', async () => {
@@ -69,13 +62,13 @@ describe('sign-in', () => {
     expect(result.header('errCode')).toBe('-1');
     const raw = result.header('errMessage');
     expect(raw).toMatch(/^[\x20-\x7e]+$/);
-    expect(decode(raw)).toBe(WRONG_CREDENTIALS_MESSAGE);
+    expect(unescapeHeader(raw)).toBe(WRONG_CREDENTIALS_MESSAGE);
     expect(result.json).not.toHaveProperty('token');
   });
 
   test('a re-authentication without a password accepts only the token issued to that user', async () => {
-    const token = await client.signIn(MANAGER);
-    const other = await client.signIn(RESIDENT);
+    const token = await dev.signIn(MANAGER);
+    const other = await dev.signIn(RESIDENT);
     const relogin = (as: string) =>
       call('POST', api('/user/login'), {
         token: as,
@@ -98,11 +91,11 @@ describe('the bearer token', () => {
     const result = await call('GET', api(`/user/balance/${RESIDENT_CTX}`), { token });
     expect(result.status).toBe(401);
     expect(result.header('errCode')).toBe('-2');
-    expect(decode(result.header('errMessage'))).toMatch(/[\u0600-\u06ff]/);
+    expect(messageOf(result)).toMatch(/[\u0600-\u06ff]/);
   });
 
   test('the request log keeps the route, the suffix and how the token stood, never the token', async () => {
-    const token = await client.signIn(RESIDENT);
+    const token = await dev.signIn(RESIDENT);
     await call('GET', api(`/user/balance/${RESIDENT_CTX}`), { token });
     await call('GET', api('/user/role'), { token: null });
     const log = await call('GET', '/__dev/requests');
@@ -130,14 +123,14 @@ describe('answers', () => {
       [MANAGER, []],
     ];
     for (const [mobile, expected] of cases) {
-      const token = await client.signIn(mobile);
+      const token = await dev.signIn(mobile);
       const result = await call('GET', api('/user/balance/null.1.null.1'), { token });
       expect([mobile, result.json]).toEqual([mobile, expected]);
     }
   });
 
   test('endpoints without a handler answer a harmless success', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     const read = await call('GET', api(`/user/firstUserBalance/${MANAGER_CTX}`), { token });
     const write = await call('POST', api(`/user/sendPush`), { token, body: { ID: 1 } });
     expect([read.status, read.header('errCode'), read.json]).toEqual([200, '1000', []]);
@@ -145,13 +138,13 @@ describe('answers', () => {
   });
 
   test('a path that no endpoint has is a 404', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     expect((await call('GET', api('/user/nothing'), { token })).status).toBe(404);
     expect((await call('GET', api('/user/login'), { token })).status).toBe(404);
   });
 
   test('a body that is not JSON is a 400', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     const result = await call('POST', api(`/user/changeProfile/${MANAGER_CTX}`), {
       token,
       headers: { 'Content-Type': 'application/json' },
@@ -162,10 +155,10 @@ describe('answers', () => {
 
   test('the events: everyone’s and the user’s own', async () => {
     const resident = await call('GET', api('/notification/getAll'), {
-      token: await client.signIn(RESIDENT),
+      token: await dev.signIn(RESIDENT),
     });
     const manager = await call('GET', api('/notification/getAll'), {
-      token: await client.signIn(MANAGER),
+      token: await dev.signIn(MANAGER),
     });
     expect((resident.json as unknown[]).length).toBe(3);
     expect(manager.json).toEqual([
@@ -181,7 +174,7 @@ describe('units', () => {
   }
 
   test('a page of the building’s units with the totals in the output header', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     const first = await search(token, MANAGER_CTX);
     expect(first.status).toBe(200);
     const rows = first.json as Record<string, unknown>[];
@@ -209,7 +202,7 @@ describe('units', () => {
   });
 
   test('a typed search text, percent-encoded, finds units by number or name', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     const byName = await search(token, MANAGER_CTX, `0.20.${encodeURIComponent('رضایی')}.false`);
     expect((byName.json as { UnitNumber: string }[]).map((r) => r.UnitNumber)).toEqual(['2']);
     const none = await search(token, MANAGER_CTX, '0.20.12%2E3.false');
@@ -217,13 +210,13 @@ describe('units', () => {
   });
 
   test('a suffix naming a building or role the user has no account for is refused with -3', async () => {
-    const token = await client.signIn(RESIDENT);
+    const token = await dev.signIn(RESIDENT);
     const result = await search(token, '16.2.null.1');
     expect([result.status, result.header('errCode')]).toEqual([202, '-3']);
   });
 
   test('a manager creates, edits and disables units; writes change only the memory copy', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     const post = (body: unknown) =>
       call('POST', api(`/unit/add/false/${MANAGER_CTX}`), { token, body });
     const rows = async (justPrev = false) =>
@@ -262,7 +255,7 @@ describe('units', () => {
     });
 
     await call('POST', '/__dev/reset');
-    const fresh = await client.signIn(MANAGER);
+    const fresh = await dev.signIn(MANAGER);
     const afterReset = await call('GET', api(`/unit/search/${MANAGER_CTX}.0.20.null.false`), {
       token: fresh,
     });
@@ -270,7 +263,7 @@ describe('units', () => {
   });
 
   test('a resident may not write units as a manager', async () => {
-    const token = await client.signIn(RESIDENT);
+    const token = await dev.signIn(RESIDENT);
     const result = await call('POST', api(`/unit/add/false/${RESIDENT_CTX}`), {
       token,
       body: { UnitData: [{ UnitNumber: '9' }] },
@@ -281,18 +274,18 @@ describe('units', () => {
 
 describe('profile writes and reset', () => {
   test('a password change needs a matching confirmation, then signs in with the new one', async () => {
-    const token = await client.signIn(RESIDENT);
+    const token = await dev.signIn(RESIDENT);
     const change = (body: unknown) =>
       call('POST', api(`/user/changePassword/${RESIDENT_CTX}`), { token, body });
     const mismatch = await change({ newPassword: 'abcdef', confirmPassword: 'abcdeg' });
     expect([mismatch.status, mismatch.header('errCode')]).toEqual([201, '-1']);
     expect((await change({ newPassword: 'abcdef', confirmPassword: 'abcdef' })).status).toBe(200);
-    await expect(client.signIn(RESIDENT, 'abcdef')).resolves.toEqual(expect.any(String));
-    await expect(client.signIn(RESIDENT, '123456')).rejects.toThrow('sign-in failed');
+    await expect(dev.signIn(RESIDENT, 'abcdef')).resolves.toEqual(expect.any(String));
+    await expect(dev.signIn(RESIDENT, '123456')).rejects.toThrow('sign-in failed');
   });
 
   test('reset brings the sample back and ends every session', async () => {
-    const token = await client.signIn(RESIDENT);
+    const token = await dev.signIn(RESIDENT);
     await call('POST', api(`/user/changeProfile/${RESIDENT_CTX}`), {
       token,
       body: { sex: false, nationalCode: '1111111111', birthDate: '2000-1-1' },
@@ -322,12 +315,12 @@ describe('faults on demand', () => {
     ['a non-2xx status', { status: 503 }, 503, null],
     ['a body', { body: [{ ID: 1 }] }, 200, '1000'],
   ])('%s', async (_, fault, status, code) => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     await setFault({ target: 'getCurrentUserBalance', ...fault });
     const result = await call('GET', api(`/user/balance/${MANAGER_CTX}`), { token });
     expect([result.status, result.header('errCode')]).toEqual([status, code]);
     if ('body' in fault) expect(result.json).toEqual(fault.body);
-    if ('errMessage' in fault) expect(decode(result.header('errMessage'))).toBe(fault.errMessage);
+    if ('errMessage' in fault) expect(messageOf(result)).toBe(fault.errMessage);
   });
 
   test('a malformed body and a malformed output header', async () => {
@@ -419,7 +412,7 @@ describe('version check, upload and files', () => {
   });
 
   test('an uploaded picture is stored under a new name and read back from the upload path', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     // Bytes that look like the form's own line breaks and dashes must survive.
     const picture = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x0d, 0x0a, 0x2d, 0x2d, 1, 2, 3]);
     const form = multipartForm('userFile', 'photo 1.jpg', 'image/jpeg', picture);
@@ -443,7 +436,7 @@ describe('version check, upload and files', () => {
   });
 
   test('an upload without the "userFile" field is refused outside 2xx', async () => {
-    const token = await client.signIn(MANAGER);
+    const token = await dev.signIn(MANAGER);
     const form = multipartForm('other', 'a.jpg', 'image/jpeg', Buffer.from('x'));
     const result = await call('POST', api('/upload'), {
       token,
@@ -479,7 +472,7 @@ describe('cross-origin calls from the web build', () => {
 });
 
 describe('development endpoints stay local', () => {
-  const own = () => new URL(client.server.url).host;
+  const own = () => new URL(dev.server.url).host;
 
   test.each([
     ['another site as the origin', { Origin: 'https://evil.example' }],
@@ -490,7 +483,7 @@ describe('development endpoints stay local', () => {
     const refused = await call('DELETE', '/__dev/faults', { headers });
     expect(refused.status).toBe(403);
     expect(refused.header('Access-Control-Allow-Origin')).toBeNull();
-    expect(client.server.faults.list()).toHaveLength(1);
+    expect(dev.server.faults.list()).toHaveLength(1);
   });
 
   test('the own pages and local tools are answered, without CORS headers', async () => {

@@ -118,3 +118,80 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
     close: () => server.close(),
   };
 }
+
+/** API paths are the endpoint's path behind this prefix. */
+export const api = (path: string) => `/bexora198${path}`;
+
+/** A header's text with the server's backslash-u escapes undone; null when absent. */
+export function unescapeHeader(text: string | null): string | null {
+  return text === null
+    ? null
+    : text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      );
+}
+
+type Answered = Pick<CallResult, 'header'>;
+
+/** The answer's `errMessage`, its escapes undone. */
+export const messageOf = (answer: Answered) => unescapeHeader(answer.header('errMessage'));
+
+/** The answer's `output` header parsed, or null when there is none. */
+export const outputOf = (answer: Answered) => {
+  const output = answer.header('output');
+  return output ? (JSON.parse(output) as Record<string, unknown>) : null;
+};
+
+/** What a test reads of an answer: its status, `errCode` as a number, message and body. */
+export const outcomeOf = (answer: CallResult) => ({
+  status: answer.status,
+  code: Number(answer.header('errCode')),
+  message: messageOf(answer),
+  json: answer.json,
+});
+
+/**
+ * One development server for a test file: started before its tests and closed after them,
+ * reset before each test (a reset forgets the sessions too), after which each named user signs
+ * in again; `tokens` holds the current test's token of each name. `call`, `get` and `post` take
+ * an API path and send the first name's token unless given one.
+ */
+export function testServer<Name extends string = never>(
+  signIns: Record<Name, string> = {} as Record<Name, string>,
+) {
+  let started: TestClient | undefined;
+  const names = Object.keys(signIns) as Name[];
+  const tokens = {} as Record<Name, string>;
+  const client = () => {
+    if (!started) throw new Error('the test server is not running');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    client().server.reset();
+    for (const name of names) tokens[name] = await client().signIn(signIns[name]);
+  });
+
+  const call = (method: string, path: string, body?: unknown, token?: string) =>
+    client().call(method, api(path), {
+      token: token ?? (names.length ? tokens[names[0]] : undefined),
+      body,
+    });
+  return {
+    get client() {
+      return client();
+    },
+    get server() {
+      return client().server;
+    },
+    tokens,
+    signIn: (mobile: string, password?: string) => client().signIn(mobile, password),
+    call,
+    get: (path: string, token?: string) => call('GET', path, undefined, token),
+    post: (path: string, body: unknown, token?: string) => call('POST', path, body, token),
+  };
+}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -9,21 +9,11 @@ const ACCOUNTS_CTX = '21.1.null.1';
 const MANUAL_CTX = '20.1.null.1';
 const BALANCES_CTX = '14.1.null.1';
 
-let client: TestClient;
-let manager: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-});
+const dev = testServer({ manager: MANAGER });
 
 type Row = Record<string, unknown>;
-const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token = manager) => {
-  const result = await client.call(method, `/bexora198${path}`, { token, body });
+const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => {
+  const result = await dev.call(method, path, body, token);
   return { status: result.status, code: result.header('errCode'), json: result.json as Row[] };
 };
 const accounts = async () => (await call('GET', `/acc/${ACCOUNTS_CTX}`)).json;
@@ -99,7 +89,7 @@ test('residents’ balances: two pages, searched, debtors only; managers only', 
   expect(debtors.every((row) => Number(row.UnitBalance) < 0)).toBe(true);
   const found = (await page(0, encodeURIComponent('رضایی'))).json;
   expect(found.map((row) => row.UserID)).toEqual([2]);
-  const resident = await client.signIn(RESIDENT);
+  const resident = await dev.signIn(RESIDENT);
   const refused = await call(
     'GET',
     `/user/searchUser/14.1.102.3.null.0.20.null.false.false`,

@@ -2,7 +2,7 @@ import type { AccountRow, BuildingBankAccountRow, DataStore, TransactionRow } fr
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentFlag, segmentNumber, segmentText } from '../routes';
 import { sentDateTime, settleOpenCharges } from './billing';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The building's bank accounts and the bank catalogue, the residents' balances
@@ -57,7 +57,7 @@ function cudBuildingAccountQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account || !isManager(account)) return noAccess();
   const body = context.body;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const billing = context.store.data.billing;
   const id = bodyNumber(body.ID);
   const index = billing.bankAccounts.findIndex(
@@ -205,7 +205,7 @@ function setPaymentManuallyQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account || !isManager(account)) return noAccess();
   const body = context.body;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const amount = bodyNumber(body.TotalPrice);
   if (amount === null || !Number.isInteger(amount) || amount <= 0) {
     return refusal(ERROR_CODE, MANUAL_AMOUNT_MESSAGE);
@@ -241,7 +241,7 @@ function updatePaymentManuallyQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account || !isManager(account)) return noAccess();
   const body = context.body;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const billing = context.store.data.billing;
   const index = billing.transactions.findIndex(
     (row) => row.PaymentID === bodyNumber(body.ID) && row.BuildingID === account.BuildingID,

@@ -1,34 +1,23 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { messageOf, outputOf, testServer } from '../testClient';
 import { serverDateTime } from './billing';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 const CTX = '12.1.null.1';
 
-let client: TestClient;
-let manager: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-});
+const dev = testServer({ manager: MANAGER });
 
 type Row = Record<string, unknown>;
-const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token = manager) => {
-  const result = await client.call(method, `/bexora198${path}`, { token, body });
-  const output = result.header('output');
+const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => {
+  const result = await dev.call(method, path, body, token);
   return {
     code: result.header('errCode'),
-    message: JSON.parse(`"${result.header('errMessage') ?? ''}"`) as string,
+    message: messageOf(result),
     rows: result.json as Row[],
-    output: output ? (JSON.parse(output) as Row) : null,
+    output: outputOf(result),
   };
 };
 
@@ -78,7 +67,7 @@ test.each([
 });
 
 test('a resident may not read the announcements', async () => {
-  const resident = await client.signIn(RESIDENT);
+  const resident = await dev.signIn(RESIDENT);
   expect((await call('GET', `/announce/select/14.1.102.3`, undefined, resident)).code).toBe('-3');
 });
 
@@ -129,9 +118,7 @@ test('a new announcement charges every payer, and its deletion takes the lines o
   expect(lines.output).toMatchObject({ UnitCount: 22, SumPrice: preview.output?.SumPrice });
   expect(lines.rows[0]).toMatchObject({ Title: 'آب', Price: preview.rows[0].Price, HasPaid: 0 });
   await call('POST', `/announce/delete/${CTX}`, { ID: id });
-  expect(client.server.store.data.billing.charges.some((line) => line.AnnounceID === id)).toBe(
-    false,
-  );
+  expect(dev.server.store.data.billing.charges.some((line) => line.AnnounceID === id)).toBe(false);
 });
 
 test.each([

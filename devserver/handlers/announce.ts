@@ -1,13 +1,6 @@
 import type { AccountRow, DataStore, UnitRow } from '../data';
 import { MANAGER_ROLE } from '../data';
-import {
-  BAD_REQUEST_MESSAGE,
-  EMPTY_LIST_MESSAGE,
-  ERROR_CODE,
-  ok,
-  refusal,
-  type Answer,
-} from '../protocol';
+import { EMPTY_LIST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import {
   addChargeLines,
@@ -16,7 +9,7 @@ import {
   withPayerCounts,
 } from './announceLines';
 import { sentDateTime } from './billing';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // Charge announcements (the list, the previews of a new one, adding and
@@ -150,7 +143,7 @@ function getForAnnouncementsCalculationHeader(context: HandlerContext): Answer {
   if (!account) return noAccess();
   const classId = segmentNumber(context.params.costClassId);
   const ids = headerIds(context.params.headerIds);
-  if (classId === null || ids === undefined) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (classId === null || ids === undefined) return bad();
   const periodId = segmentNumber(context.params.periodId);
   const costs = announcedCosts(context.store, account.BuildingID, classId, periodId, ids);
   const rows = calculatedRows(context.store, account.BuildingID, costs);
@@ -166,9 +159,9 @@ function getDetailCalculatePaymentQuery(context: HandlerContext): Answer {
   if (!account) return noAccess();
   const classId = segmentNumber(context.params.costClassId);
   const unitId = segmentNumber(context.params.unitId);
-  if (classId === null || unitId === null) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (classId === null || unitId === null) return bad();
   const units = payers(context.store, account.BuildingID);
-  if (!units.some((row) => row.unit.ID === unitId)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!units.some((row) => row.unit.ID === unitId)) return bad();
   const periodId = segmentNumber(context.params.periodId);
   const costs = announcedCosts(context.store, account.BuildingID, classId, periodId, null);
   if (costs.length === 0) return emptyList();
@@ -187,13 +180,13 @@ function addAnnouncements(context: HandlerContext): Answer {
   const account = managerAccount(context);
   if (!account) return noAccess();
   const body = context.body;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const classId = bodyNumber(body.CostClassID);
   const title = typeof body.Title === 'string' ? body.Title.trim() : '';
   const ids =
     typeof body.CalculationHeaderIDs === 'string' ? headerIds(body.CalculationHeaderIDs) : null;
   if (classId === null || title === '' || title.length > 70 || ids === undefined) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const store = context.store;
   const key = String(account.BuildingID);
@@ -305,18 +298,18 @@ function setFirstUserBalance(context: HandlerContext): Answer {
   const account = managerAccount(context);
   if (!account) return noAccess();
   const body = context.body;
-  if (!isRecord(body) || !Array.isArray(body.Data)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body) || !Array.isArray(body.Data)) return bad();
   const edits = body.Data.filter(isRecord);
   const units = new Set(context.store.unitsOf(account.BuildingID).map((unit) => unit.ID));
   if (
     edits.length !== body.Data.length ||
     edits.some((edit) => !units.has(bodyNumber(edit.UnitId) ?? -1))
   ) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   // The deadline is kept as the server writes dates; a text that is no date is refused.
   const deadline = body.LastPayDate === undefined ? undefined : sentDateTime(body.LastPayDate);
-  if (deadline === null) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (deadline === null) return bad();
   const balances = balancesOf(context.store, account.BuildingID);
   for (const edit of edits) {
     const price = bodyNumber(edit.Price);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const RESIDENT = '09120000002';
 const MANAGER = '09120000001';
@@ -9,48 +9,37 @@ const MANAGER = '09120000001';
 const RESIDENT_CTX = '14.1.102.3';
 const MANAGER_CTX = '20.1.null.1';
 
-let client: TestClient;
-let resident: string;
-let manager: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  resident = await client.signIn(RESIDENT);
-  manager = await client.signIn(MANAGER);
-});
+const dev = testServer({ resident: RESIDENT, manager: MANAGER });
+const { tokens } = dev;
 
 type Row = Record<string, unknown>;
 const get = async (path: string, token: string) => {
-  const result = await client.call('GET', `/bexora198${path}`, { token });
+  const result = await dev.get(path, token);
   return { status: result.status, code: result.header('errCode'), rows: result.json as Row[] };
 };
 const post = async (path: string, token: string, body: unknown) => {
-  const result = await client.call('POST', `/bexora198${path}`, { token, body });
+  const result = await dev.post(path, body, token);
   return { status: result.status, code: result.header('errCode'), json: result.json as Row[] };
 };
 const transactions = (token: string, ctx: string, query: Row) =>
   post(`/acc/transaction/${ctx}`, token, { Offset: 1, Lenght: 10, ...query });
 
 test('charges: the resident’s own, a manager’s for a named resident, nobody else’s', async () => {
-  const own = await get(`/pay/${RESIDENT_CTX}.null.null`, resident);
+  const own = await get(`/pay/${RESIDENT_CTX}.null.null`, tokens.resident);
   expect(own.rows.map((row) => [row.AnnounceDetailID, row.HasPaid])).toEqual([
     [504, 0],
     [503, '0'],
     [502, '2'],
     [501, 1],
   ]);
-  const named = await get(`/pay/${MANAGER_CTX}.2.102`, manager);
+  const named = await get(`/pay/${MANAGER_CTX}.2.102`, tokens.manager);
   expect(named.rows).toHaveLength(4);
-  const other = await get(`/pay/${RESIDENT_CTX}.3.103`, resident);
+  const other = await get(`/pay/${RESIDENT_CTX}.3.103`, tokens.resident);
   expect([other.status, other.code]).toEqual([202, '-3']);
 });
 
 test('transactions: newest first, ten at most, settled charges as JSON text', async () => {
-  const { json } = await transactions(resident, RESIDENT_CTX, { UnitID: 102, UserID: 2 });
+  const { json } = await transactions(tokens.resident, RESIDENT_CTX, { UnitID: 102, UserID: 2 });
   expect(json.map((row) => row.PaymentID)).toEqual([803, 802, 801]);
   expect(json[0]).toMatchObject({
     PaymentTypeID: '3',
@@ -60,41 +49,41 @@ test('transactions: newest first, ten at most, settled charges as JSON text', as
   expect(JSON.parse(json[0].Detail as string)).toEqual([
     expect.objectContaining({ AnnounceDetailID: 502 }),
   ]);
-  const second = await transactions(resident, RESIDENT_CTX, { Offset: 2, Lenght: 1 });
+  const second = await transactions(tokens.resident, RESIDENT_CTX, { Offset: 2, Lenght: 1 });
   expect(second.json.map((row) => row.PaymentID)).toEqual([802]);
-  const building = await transactions(manager, MANAGER_CTX, { UnitID: null });
+  const building = await transactions(tokens.manager, MANAGER_CTX, { UnitID: null });
   expect(building.json.map((row) => row.PaymentID)).toContain(811);
-  const other = await transactions(resident, RESIDENT_CTX, { UnitID: 103 });
+  const other = await transactions(tokens.resident, RESIDENT_CTX, { UnitID: 103 });
   expect(other.status).toBe(202);
 });
 
 test('the payments on a charge and its bill', async () => {
-  const payments = await get(`/pay/detail/${RESIDENT_CTX}.501`, resident);
+  const payments = await get(`/pay/detail/${RESIDENT_CTX}.501`, tokens.resident);
   expect(payments.rows).toEqual([
     expect.objectContaining({ PaymentTypeID: 2, TotalPrice: 300000, BankReference: '884512' }),
     expect.objectContaining({ PaymentTypeID: 1, TotalPrice: 200000 }),
   ]);
-  const bill = await get(`/pay/paymentDetail/${RESIDENT_CTX}.503.2.102`, resident);
+  const bill = await get(`/pay/paymentDetail/${RESIDENT_CTX}.503.2.102`, tokens.resident);
   expect(bill.rows).toHaveLength(2);
-  const none = await get(`/pay/paymentDetail/${RESIDENT_CTX}.501.2.102`, resident);
+  const none = await get(`/pay/paymentDetail/${RESIDENT_CTX}.501.2.102`, tokens.resident);
   expect(none.rows).toEqual([]);
 });
 
 test('deleting a manual payment gives its charges back; a gateway payment stays', async () => {
-  const refused = await post(`/pay/delete/${RESIDENT_CTX}`, resident, { ID: 801 });
+  const refused = await post(`/pay/delete/${RESIDENT_CTX}`, tokens.resident, { ID: 801 });
   expect([refused.status, refused.code]).toEqual([201, '-1']);
-  const done = await post(`/pay/delete/${RESIDENT_CTX}`, resident, { ID: 803 });
+  const done = await post(`/pay/delete/${RESIDENT_CTX}`, tokens.resident, { ID: 803 });
   expect(done.status).toBe(200);
-  const charges = await get(`/pay/${RESIDENT_CTX}.null.null`, resident);
+  const charges = await get(`/pay/${RESIDENT_CTX}.null.null`, tokens.resident);
   expect(charges.rows.find((row) => row.AnnounceDetailID === 502)).toMatchObject({
     Mandeh: 500000,
     HasPaid: '0',
   });
-  expect(client.server.store.unit(102)?.Balance).toBe('-1800000');
+  expect(dev.server.store.unit(102)?.Balance).toBe('-1800000');
 });
 
 test('a gateway payment: registered, paid at the gateway page, then in the lists', async () => {
-  const registered = await post(`/pay/${RESIDENT_CTX}`, resident, {
+  const registered = await post(`/pay/${RESIDENT_CTX}`, tokens.resident, {
     BankGatewayID: 1,
     PaymentTypeID: 1,
     TotalPrice: 7000000,
@@ -111,31 +100,31 @@ test('a gateway payment: registered, paid at the gateway page, then in the lists
     payRequestResult: { urlPay: string; tokenPay: string };
   }[];
   const { urlPay, tokenPay } = answer.payRequestResult;
-  expect(urlPay).toBe(`${client.server.url}/__dev/gateway/`);
-  const page = await client.call('GET', new URL(urlPay + tokenPay).pathname);
+  expect(urlPay).toBe(`${dev.server.url}/__dev/gateway/`);
+  const page = await dev.client.call('GET', new URL(urlPay + tokenPay).pathname);
   expect(page.text).toContain('7,000,000');
-  const paid = await client.call('POST', new URL(urlPay + tokenPay).pathname, {
+  const paid = await dev.client.call('POST', new URL(urlPay + tokenPay).pathname, {
     rawBody: 'action=pay',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   });
   expect(paid.text).toContain(`olbera://pay/result/${answer.PaymentID}/${tokenPay}`);
 
   // 700,000 toman: the oldest open charges first.
-  const charges = await get(`/pay/${RESIDENT_CTX}.null.null`, resident);
+  const charges = await get(`/pay/${RESIDENT_CTX}.null.null`, tokens.resident);
   expect(charges.rows.map((row) => [row.AnnounceDetailID, row.Mandeh, row.HasPaid])).toEqual([
     [504, 800000, 0],
     [503, 0, 1],
     [502, 0, 1],
     [501, 0, 1],
   ]);
-  const { json } = await transactions(resident, RESIDENT_CTX, {});
+  const { json } = await transactions(tokens.resident, RESIDENT_CTX, {});
   expect(json[0]).toMatchObject({
     PaymentID: answer.PaymentID,
     PaymentTypeID: '1',
     TotalPrice: '700000',
   });
-  expect(client.server.store.unit(102)?.Balance).toBe('-800000');
-  const again = await client.call('GET', new URL(urlPay + tokenPay).pathname);
+  expect(dev.server.store.unit(102)?.Balance).toBe('-800000');
+  const again = await dev.client.call('GET', new URL(urlPay + tokenPay).pathname);
   expect(again.status).toBe(404);
 });
 
@@ -144,7 +133,7 @@ test.each([
   ['no amount', { TotalPrice: null }],
   ['another unit', { TotalPrice: 10000, UnitID: 103 }],
 ])('a gateway payment with %s is refused', async (_, fields) => {
-  const result = await post(`/pay/${RESIDENT_CTX}`, resident, {
+  const result = await post(`/pay/${RESIDENT_CTX}`, tokens.resident, {
     BankGatewayID: 1,
     PaymentTypeID: 1,
     ...fields,
@@ -153,12 +142,12 @@ test.each([
 });
 
 test('the statement of the chosen unit', async () => {
-  const { rows } = await get(`/acc/balance/${RESIDENT_CTX}`, resident);
+  const { rows } = await get(`/acc/balance/${RESIDENT_CTX}`, tokens.resident);
   expect(rows.map((row) => row.AnnounceDetailID)).toEqual([504, 503, 502, 501]);
 });
 
 test('the ledger covers the building; the wallet asks for one user', async () => {
-  const ledger = await transactions(manager, MANAGER_CTX, { Offset: 1, Lenght: 100000 });
+  const ledger = await transactions(tokens.manager, MANAGER_CTX, { Offset: 1, Lenght: 100000 });
   const ids = ledger.json.map((row) => row.PaymentID);
   expect(ids).toEqual(expect.arrayContaining([801, 811, 812, 813, 814]));
   expect(ledger.json.find((row) => row.PaymentID === 814)).toMatchObject({
@@ -166,8 +155,8 @@ test('the ledger covers the building; the wallet asks for one user', async () =>
     PaidDate: '2024-5-20',
     RoleName: expect.any(String),
   });
-  const wallet = await transactions(manager, MANAGER_CTX, { UserID: 3, Lenght: 100000 });
+  const wallet = await transactions(tokens.manager, MANAGER_CTX, { UserID: 3, Lenght: 100000 });
   expect(wallet.json.every((row) => row.UnitID === 103)).toBe(true);
-  const foreign = await transactions(resident, RESIDENT_CTX, { UserID: 3 });
+  const foreign = await transactions(tokens.resident, RESIDENT_CTX, { UserID: 3 });
   expect(foreign.status).toBe(202);
 });

@@ -8,9 +8,9 @@ import type {
   GatewayPaymentRow,
   TransactionRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import { bookPaidReservation, gatewayReservation, isRefusal } from './reserve';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -277,7 +277,7 @@ function setPaymentQuery(context: HandlerContext): Answer {
   const body = isRecord(context.body) ? context.body : null;
   const amount = body ? bodyNumber(body.TotalPrice) : null;
   if (!body || bodyNumber(body.BankGatewayID) !== 1 || bodyNumber(body.PaymentTypeID) !== 1) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   if (amount === null || !Number.isInteger(amount) || amount <= 0) {
     return refusal(ERROR_CODE, BAD_AMOUNT_MESSAGE);

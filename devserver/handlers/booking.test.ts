@@ -2,31 +2,15 @@
  * @jest-environment node
  */
 import { loadSample } from '../data';
-import { startTestServer, type TestClient } from '../testClient';
+import { messageOf, testServer } from '../testClient';
 import { SLOT_FULL_MESSAGE, slotOccurrences, type SlotOccurrenceRow } from './booking';
 
 const RESIDENT = '09120000002';
 const RESIDENT_CTX = '22.1.102.3';
 
-const decode = (text: string | null) =>
-  text?.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)),
-  );
+const dev = testServer({ resident: RESIDENT });
 
-let client: TestClient;
-let resident: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  resident = await client.signIn(RESIDENT);
-});
-
-const post = (path: string, body: unknown) =>
-  client.call('POST', `/bexora198${path}/${RESIDENT_CTX}`, { token: resident, body });
+const post = (path: string, body: unknown) => dev.post(`${path}/${RESIDENT_CTX}`, body);
 const search = async (body: Record<string, unknown>) =>
   (await post('/facility/filter', body)).json as SlotOccurrenceRow[];
 
@@ -93,5 +77,5 @@ test('the pre-check lets a free slot be booked and refuses a full one', async ()
   const free = await check(rows.find((r) => !r.IsFull)!);
   expect([free.status, free.header('errCode')]).toEqual([200, '1000']);
   const full = await check(rows.find((r) => r.IsFull)!);
-  expect([full.status, decode(full.header('errMessage'))]).toEqual([201, SLOT_FULL_MESSAGE]);
+  expect([full.status, messageOf(full)]).toEqual([201, SLOT_FULL_MESSAGE]);
 });

@@ -1,8 +1,8 @@
 import { toJalaali } from 'jalaali-js';
 
 import type { FacilityRow, FacilitySample } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { PERSIAN_MONTHS, bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -16,21 +16,6 @@ export const SLOT_DAYS = 14;
 export const SLOT_NOT_FOUND_MESSAGE = 'سانس مورد نظر یافت نشد.';
 export const SLOT_FULL_MESSAGE = 'ظرفیت این سانس تکمیل شده است.';
 export const SLOT_PAST_MESSAGE = 'زمان رزرو این سانس گذشته است.';
-
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 interface Row {
   IsSchedule?: unknown;
@@ -70,7 +55,7 @@ export function dayWords(date: Date, data: FacilitySample) {
     Mila_StriDate: dayText(date),
     Ruze_Haft: weekDay?.Name ?? null,
     Rooz: j.jd,
-    name_mah: MONTHS[j.jm - 1],
+    name_mah: PERSIAN_MONTHS[j.jm - 1],
     Saal: j.jy,
     Tari_Kame_13: `${j.jy}/${pad(j.jm)}/${pad(j.jd)}`,
   };
@@ -192,10 +177,10 @@ function filterFacilityQuery(context: HandlerContext): Answer {
   const buildingId = buildingOf(context);
   if (buildingId === null) return noAccess();
   const { body } = context;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const page = bodyNumber(body.PageIndex) ?? 0;
   const size = bodyNumber(body.PageSize) ?? 20;
-  if (page < 0 || size < 1) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (page < 0 || size < 1) return bad();
   const all = slotOccurrences(
     facilityData(context.store),
     buildingId,
@@ -213,7 +198,7 @@ function checkUserCanReserveQuery(context: HandlerContext): Answer {
   if (buildingId === null) return noAccess();
   const { body } = context;
   if (!isRecord(body) || typeof body.ReserveDate !== 'string') {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const today = firstDay(null, new Date());
   const day = firstDay(body.ReserveDate, new Date(0));

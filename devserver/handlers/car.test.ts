@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { messageOf, outputOf, testServer } from '../testClient';
 import { GUEST_RIGHT_MESSAGE, HOST_MESSAGE, PLATE_MESSAGE } from './car';
 
 const RESIDENT = '09120000002';
@@ -11,21 +11,7 @@ const MANAGER_CTX = '29.1.null.1';
 const LOBBY = '09120000012';
 const LOBBY_CTX = '30.1.null.5';
 
-function decode(text: string | null): string | null {
-  return text === null
-    ? null
-    : text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
-        String.fromCharCode(parseInt(hex, 16)),
-      );
-}
-
-let client: TestClient;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(() => client.server.reset());
+const dev = testServer();
 
 const car = {
   BrandID: 1,
@@ -40,11 +26,10 @@ const car = {
 };
 
 async function as(mobile: string) {
-  const token = await client.signIn(mobile);
+  const token = await dev.signIn(mobile);
   return {
-    get: (path: string) => client.call('GET', `/bexora198${path}`, { token }),
-    post: (path: string, body: unknown) =>
-      client.call('POST', `/bexora198${path}`, { token, body }),
+    get: (path: string) => dev.get(path, token),
+    post: (path: string, body: unknown) => dev.post(path, body, token),
   };
 }
 
@@ -91,7 +76,7 @@ describe('cars', () => {
   ])('a plate with %s is refused', async (_name, change) => {
     const resident = await as(RESIDENT);
     const answer = await resident.post(`/car/${RESIDENT_CTX}`, { ...car, ...change });
-    expect([answer.status, decode(answer.header('errMessage'))]).toEqual([201, PLATE_MESSAGE]);
+    expect([answer.status, messageOf(answer)]).toEqual([201, PLATE_MESSAGE]);
   });
 
   test('catalogues: models by brand', async () => {
@@ -115,20 +100,17 @@ describe('guests', () => {
   test('a resident files for the own unit only and sees no rights; lobby staff register the entry', async () => {
     const resident = await as(RESIDENT);
     const mine = await resident.get(`/car/guest/${RESIDENT_CTX}`);
-    expect(JSON.parse(decode(mine.header('output'))!)).toEqual({
+    expect(outputOf(mine)).toEqual({
       HasAccessToEnterGuest: 0,
       HasAccessToCancelEnterGuest: 0,
       HasAccessOtherUnit: 0,
     });
     expect((mine.json as { ID: number }[]).map((row) => row.ID)).toEqual([1]);
     const other = await resident.post(`/car/guest/${RESIDENT_CTX}`, { ...request, UnitID: 103 });
-    expect(decode(other.header('errMessage'))).toBe(HOST_MESSAGE);
+    expect(messageOf(other)).toBe(HOST_MESSAGE);
     expect((await resident.post(`/car/guest/${RESIDENT_CTX}`, request)).status).toBe(200);
     const refused = await resident.post(`/car/guest/${RESIDENT_CTX}`, { ID: 3, Status: 1 });
-    expect([refused.status, decode(refused.header('errMessage'))]).toEqual([
-      202,
-      GUEST_RIGHT_MESSAGE,
-    ]);
+    expect([refused.status, messageOf(refused)]).toEqual([202, GUEST_RIGHT_MESSAGE]);
 
     const lobby = await as(LOBBY);
     const all = (await lobby.get(`/car/guest/${LOBBY_CTX}`)).json as Record<string, unknown>[];

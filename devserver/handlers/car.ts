@@ -1,14 +1,7 @@
 import type { AccountRow, CarRow, DataStore, GuestRow } from '../data';
-import {
-  BAD_REQUEST_MESSAGE,
-  ERROR_CODE,
-  NO_ACCESS_CODE,
-  ok,
-  refusal,
-  type Answer,
-} from '../protocol';
+import { ERROR_CODE, NO_ACCESS_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The car catalogues, the residents' cars with the building's register, and
@@ -135,13 +128,11 @@ function carOfBody(
   };
 }
 
-const isAnswer = (value: object): value is Answer => 'status' in value;
-
 function addCarQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account) return noAccess();
   const { store, body } = context;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const cars = store.data.cars.cars;
   const id = bodyNumber(body.ID);
   const existing =
@@ -200,7 +191,7 @@ function addGuestQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account) return noAccess();
   const { store, body } = context;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const rights = guestRightsOf(account);
   const guests = store.data.cars.guests;
 

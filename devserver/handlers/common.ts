@@ -1,11 +1,40 @@
 import type { AccountRow } from '../data';
-import { NO_ACCESS_CODE, NO_ACCESS_MESSAGE, refusal, type Answer } from '../protocol';
+import {
+  BAD_REQUEST_MESSAGE,
+  ERROR_CODE,
+  NO_ACCESS_CODE,
+  NO_ACCESS_MESSAGE,
+  refusal,
+  type Answer,
+} from '../protocol';
 import { segmentNumber } from '../routes';
 import type { HandlerContext } from './types';
+
+/** The months of the Persian solar year, as the server names them. */
+export const PERSIAN_MONTHS: readonly string[] = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** Whether a handler step gave an answer (a refusal) instead of its value. */
+export const isAnswer = (value: object): value is Answer => 'status' in value;
+
+/** The answer of a request whose body is not what the endpoint takes. */
+export const bad = () => refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 
 /** The answer of a request whose context names no account of the signed-in user. */
 export function noAccess(): Answer {

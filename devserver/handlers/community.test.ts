@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -11,24 +11,8 @@ const MANAGER_CTX = '2.1.null.1';
 const RESIDENT_CTX = '2.1.102.3';
 const VILLA_CTX = '2.2.null.1';
 
-let client: TestClient;
-let manager: string;
-let resident: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-  resident = await client.signIn(RESIDENT);
-});
-
-const api = (path: string) => `/bexora198${path}`;
-const get = (path: string, token = manager) => client.call('GET', api(path), { token });
-const post = (path: string, body: unknown, token = manager) =>
-  client.call('POST', api(path), { token, body });
+const dev = testServer({ manager: MANAGER, resident: RESIDENT });
+const { tokens, get, post } = dev;
 const code = (result: { header(name: string): string | null }) => result.header('errCode');
 
 interface Notice {
@@ -44,13 +28,13 @@ const titles = async (ctx: string, token: string) =>
 
 describe('notices', () => {
   test('a manager lists every notice of the building, others those addressed to their role', async () => {
-    expect(await titles(MANAGER_CTX, manager)).toEqual([
+    expect(await titles(MANAGER_CTX, tokens.manager)).toEqual([
       'نظافت راه‌پله',
       'جلسه هیئت مدیره',
       'قطعی آب',
     ]);
-    expect(await titles(RESIDENT_CTX, resident)).toEqual(['نظافت راه‌پله', 'قطعی آب']);
-    const [first, , everyone] = await notices(MANAGER_CTX, manager);
+    expect(await titles(RESIDENT_CTX, tokens.resident)).toEqual(['نظافت راه‌پله', 'قطعی آب']);
+    const [first, , everyone] = await notices(MANAGER_CTX, tokens.manager);
     expect(JSON.parse(first.BuildingNoticeBoardDestinationRole)).toEqual([{ id: 3 }, { id: 4 }]);
     // A notice for every role is stored with every role.
     expect(JSON.parse(everyone.BuildingNoticeBoardDestinationRole)).toHaveLength(5);
@@ -67,17 +51,17 @@ describe('notices', () => {
       UnitID: null,
     };
     expect(code(await post(`/noticeBoard/${MANAGER_CTX}`, draft))).toBe('1000');
-    const [created] = await notices(RESIDENT_CTX, resident);
+    const [created] = await notices(RESIDENT_CTX, tokens.resident);
     expect(created.Title).toBe('آسانسور');
     await post(`/noticeBoard/${MANAGER_CTX}`, { ...draft, ID: created.ID, DestinationRoleID: [1] });
-    expect(await titles(RESIDENT_CTX, resident)).not.toContain('آسانسور');
+    expect(await titles(RESIDENT_CTX, tokens.resident)).not.toContain('آسانسور');
     const removal = { ID: created.ID, isDisabled: true, BuildingID: 1, UnitID: null };
     expect(code(await post(`/noticeBoard/${MANAGER_CTX}`, removal))).toBe('1000');
-    expect(await titles(MANAGER_CTX, manager)).not.toContain('آسانسور');
+    expect(await titles(MANAGER_CTX, tokens.manager)).not.toContain('آسانسور');
   });
 
   test('a manager of several buildings addresses both', async () => {
-    const villa = await client.signIn(VILLA_MANAGER);
+    const villa = await dev.signIn(VILLA_MANAGER);
     const draft = {
       title: 'هر دو',
       description: '.',
@@ -87,7 +71,7 @@ describe('notices', () => {
       UnitID: null,
     };
     expect(code(await post(`/noticeBoard/${VILLA_CTX}`, draft, villa))).toBe('1000');
-    expect((await titles(RESIDENT_CTX, resident))[0]).toBe('هر دو');
+    expect((await titles(RESIDENT_CTX, tokens.resident))[0]).toBe('هر دو');
     expect((await titles(VILLA_CTX, villa))[0]).toBe('هر دو');
   });
 
@@ -113,7 +97,11 @@ describe('notices', () => {
       UnitID: null,
       ...change,
     };
-    const result = await post(`/noticeBoard/${ctx}`, body, who === 'manager' ? manager : resident);
+    const result = await post(
+      `/noticeBoard/${ctx}`,
+      body,
+      who === 'manager' ? tokens.manager : tokens.resident,
+    );
     expect(code(result)).toBe(expected);
     expect(result.status).not.toBe(200);
   });
@@ -133,12 +121,12 @@ interface Survey {
 }
 const surveys = async (ctx: string, token: string) =>
   (await get(`/survey/${ctx}`, token)).json as Survey[];
-const surveyOf = async (id: number, ctx = RESIDENT_CTX, token = resident) =>
+const surveyOf = async (id: number, ctx = RESIDENT_CTX, token = tokens.resident) =>
   (await surveys(ctx, token)).find((survey) => survey.ID === id);
 
 describe('surveys', () => {
   test('each account gets its own rights and vote', async () => {
-    const mine = (await surveys(RESIDENT_CTX, resident)).map((s) => [
+    const mine = (await surveys(RESIDENT_CTX, tokens.resident)).map((s) => [
       s.ID,
       s.HasAccessToSubmit,
       s.HasAccessToViewResult,
@@ -150,7 +138,7 @@ describe('surveys', () => {
       [2, true, true, null],
       [1, true, true, null],
     ]);
-    expect(await surveyOf(1, MANAGER_CTX, manager)).toMatchObject({
+    expect(await surveyOf(1, MANAGER_CTX, tokens.manager)).toMatchObject({
       MyOpinion: 1,
       AnswerOneCount: 2,
     });
@@ -158,16 +146,17 @@ describe('surveys', () => {
 
   test('a vote counts once per user and shows as the account own answer', async () => {
     const vote = { BuildingSurveyID: 2, Answer: 4, BuildingID: 1, UnitID: 102 };
-    expect(code(await post(`/survey/opinion/${RESIDENT_CTX}`, vote, resident))).toBe('1000');
+    expect(code(await post(`/survey/opinion/${RESIDENT_CTX}`, vote, tokens.resident))).toBe('1000');
     expect(await surveyOf(2)).toMatchObject({ MyOpinion: 4, AnswerFourCount: 3 });
-    await post(`/survey/opinion/${RESIDENT_CTX}`, { ...vote, Answer: 1 }, resident);
+    await post(`/survey/opinion/${RESIDENT_CTX}`, { ...vote, Answer: 1 }, tokens.resident);
     expect(await surveyOf(2)).toMatchObject({
       MyOpinion: 1,
       AnswerOneCount: 2,
       AnswerFourCount: 2,
     });
-    const voters = (await get(`/survey/getBuildingSurveyOpinion/2.${RESIDENT_CTX}`, resident))
-      .json as { Name: string; AnswerDetail: string }[];
+    const voters = (
+      await get(`/survey/getBuildingSurveyOpinion/2.${RESIDENT_CTX}`, tokens.resident)
+    ).json as { Name: string; AnswerDetail: string }[];
     expect(voters.map((v) => [v.Name, v.AnswerDetail])).toContainEqual(['علی رضایی', 'سفید']);
   });
 
@@ -179,15 +168,15 @@ describe('surveys', () => {
     const result = await post(
       `/survey/opinion/${RESIDENT_CTX}`,
       { ...vote, BuildingID: 1, UnitID: 102 },
-      resident,
+      tokens.resident,
     );
     expect(code(result)).toBe(expected);
   });
 
   test('voters are only for the results right', async () => {
-    expect(code(await get(`/survey/getBuildingSurveyOpinion/3.${RESIDENT_CTX}`, resident))).toBe(
-      '-3',
-    );
+    expect(
+      code(await get(`/survey/getBuildingSurveyOpinion/3.${RESIDENT_CTX}`, tokens.resident)),
+    ).toBe('-3');
   });
 
   test('a new survey keeps its start as the day sent, in UTC; an edit and a delete follow', async () => {
@@ -207,7 +196,7 @@ describe('surveys', () => {
       UnitID: null,
     };
     expect(code(await post(`/survey/${MANAGER_CTX}`, draft))).toBe('1000');
-    const [created] = await surveys(RESIDENT_CTX, resident);
+    const [created] = await surveys(RESIDENT_CTX, tokens.resident);
     expect(created).toMatchObject({
       Question: 'باغچه؟',
       StartFromDate: '2026-1-5 00:00:00',
@@ -228,6 +217,6 @@ describe('surveys', () => {
     const removal = { ID: created.ID, BuildingID: 1, UnitID: null, isDisabled: true };
     expect(code(await post(`/survey/${MANAGER_CTX}`, removal))).toBe('1000');
     expect(await surveyOf(created.ID)).toBeUndefined();
-    expect(code(await post(`/survey/${RESIDENT_CTX}`, draft, resident))).toBe('-3');
+    expect(code(await post(`/survey/${RESIDENT_CTX}`, draft, tokens.resident))).toBe('-3');
   });
 });

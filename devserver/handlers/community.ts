@@ -6,9 +6,9 @@ import {
   type NoticeRow,
   type SurveyRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The notice board and the surveys. A record names the buildings and roles it
@@ -29,9 +29,6 @@ const SURVEY_FORM = 4;
 export function communityData(store: DataStore): CommunityData {
   return store.data.community;
 }
-
-export const isAnswer = (value: object): value is Answer => 'status' in value;
-const bad = () => refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 
 /** The server's date-time text of an instant, in UTC: "YYYY-M-D HH:mm:ss". */
 export function serverText(instant: Date): string {
@@ -81,6 +78,29 @@ export function rights(context: HandlerContext, caller: Caller, formId: number) 
   const forms = context.store.data.forms[String(caller.roleId)] ?? [];
   const form = forms.find((entry) => entry.formID === formId);
   return { write: Boolean(form?.writeAccess), remove: Boolean(form?.deleteAccess) };
+}
+
+/**
+ * The start of a composer's write: the caller, a body that is a record, and the caller's rights
+ * in the composer's form.
+ */
+export function composerWrite(context: HandlerContext, formId: number) {
+  const caller = callerOf(context);
+  if (isAnswer(caller)) return caller;
+  const { body } = context;
+  if (!isRecord(body)) return bad();
+  return { caller, body, allowed: rights(context, caller, formId) };
+}
+
+/** A composer's remove ({ID, isDisabled}): the remove right and a stored record needed. */
+export function disableStored(
+  allowed: ReturnType<typeof rights>,
+  stored: { IsDisabled: number } | undefined,
+): Answer {
+  if (!allowed.remove) return noAccess();
+  if (!stored) return bad();
+  stored.IsDisabled = 1;
+  return ok({});
 }
 
 /** The buildings an account may address. */
@@ -145,11 +165,9 @@ function getNoticeBoardQuery(context: HandlerContext): Answer {
 
 /** A notice to save ({title, description, audience, ID when changed}) or to remove ({ID, isDisabled}). */
 function addNoticeBoardQuery(context: HandlerContext): Answer {
-  const caller = callerOf(context);
-  if (isAnswer(caller)) return caller;
-  const { body } = context;
-  if (!isRecord(body)) return bad();
-  const allowed = rights(context, caller, NOTICE_FORM);
+  const write = composerWrite(context, NOTICE_FORM);
+  if (isAnswer(write)) return write;
+  const { caller, body, allowed } = write;
   const notices = communityData(context.store).notices;
   const id = body.ID === undefined ? null : bodyNumber(body.ID);
   if (body.ID !== undefined && id === null) return bad();
@@ -157,12 +175,7 @@ function addNoticeBoardQuery(context: HandlerContext): Answer {
     id === null ? undefined : visibleNotices(context, caller).find((notice) => notice.ID === id);
   if (id !== null && !stored) return refusal(ERROR_CODE, NOTICE_NOT_FOUND_MESSAGE);
 
-  if (body.isDisabled === true) {
-    if (!allowed.remove) return noAccess();
-    if (!stored) return bad();
-    stored.IsDisabled = 1;
-    return ok({});
-  }
+  if (body.isDisabled === true) return disableStored(allowed, stored);
   if (!allowed.write) return noAccess();
   const { title, description } = body;
   if (typeof title !== 'string' || title === '' || typeof description !== 'string') return bad();
@@ -298,11 +311,9 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 
 /** A survey to save (a new one, or a change with its ID) or to remove ({ID, isDisabled}). */
 function submitSurveyQuery(context: HandlerContext): Answer {
-  const caller = callerOf(context);
-  if (isAnswer(caller)) return caller;
-  const { body } = context;
-  if (!isRecord(body)) return bad();
-  const allowed = rights(context, caller, SURVEY_FORM);
+  const write = composerWrite(context, SURVEY_FORM);
+  if (isAnswer(write)) return write;
+  const { caller, body, allowed } = write;
   const surveys = communityData(context.store).surveys;
   const id = body.ID === undefined ? null : bodyNumber(body.ID);
   if (body.ID !== undefined && id === null) return bad();
@@ -313,12 +324,7 @@ function submitSurveyQuery(context: HandlerContext): Answer {
     stored = found;
   }
 
-  if (body.isDisabled === true) {
-    if (!allowed.remove) return noAccess();
-    if (!stored) return bad();
-    stored.IsDisabled = 1;
-    return ok({});
-  }
+  if (body.isDisabled === true) return disableStored(allowed, stored);
   if (!allowed.write) return noAccess();
   const question = text(body.Question);
   const answers = [body.AnswerOne, body.AnswerTwo, body.AnswerThree, body.AnswerFour].map(text);

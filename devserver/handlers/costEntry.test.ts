@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -9,22 +9,9 @@ const RESIDENT = '09120000002';
 const CTX = '9.1.null.1';
 const RESIDENT_CTX = '9.1.102.3';
 
-let client: TestClient;
-let manager: string;
+const dev = testServer({ manager: MANAGER });
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-});
-
-const api = (path: string) => `/bexora198${path}`;
-const get = (path: string, token = manager) => client.call('GET', api(path), { token });
-const post = (path: string, body: unknown, token = manager) =>
-  client.call('POST', api(path), { token, body });
+const { get, post } = dev;
 
 interface Cost {
   CalculationHeaderID: number;
@@ -66,7 +53,7 @@ test('the cost list names each cost’s type and period; a resident has no acces
     [5005, 'شارژ ماهانه', 'تابستان'],
   ]);
   expect(list[1].HasInstallment).toBe(1);
-  const resident = await client.signIn(RESIDENT);
+  const resident = await dev.signIn(RESIDENT);
   const refused = await get(`/cost/list/${RESIDENT_CTX}`, resident);
   expect([refused.status, refused.header('errCode')]).toEqual([202, '-3']);
 });
@@ -98,7 +85,7 @@ test('a confirmed duplicate is divided, and the cost itself is no duplicate of i
 });
 
 test('a unit without an area stops an area division with −19', async () => {
-  const unit = client.server.store.unit(104);
+  const unit = dev.server.store.unit(104);
   if (unit) unit.Area = null;
   const answer = await division({});
   expect([answer.status, answer.header('errCode')]).toEqual([201, '-19']);
@@ -165,6 +152,6 @@ test.each<[string, object, Record<number, number>]>([
   });
   expect(answer.status).toBe(200);
   for (const [id, price] of Object.entries(expected)) {
-    expect([id, client.server.store.unit(Number(id))?.Price]).toEqual([id, price]);
+    expect([id, dev.server.store.unit(Number(id))?.Price]).toEqual([id, price]);
   }
 });

@@ -6,9 +6,9 @@ import {
   type StoredCost,
   type UnitRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import { costsData } from './costs';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -53,8 +53,6 @@ function buildingOf(context: HandlerContext): Building | Answer {
   const entries = costEntries(context.store);
   return { account, key, costs: (entries[key] ??= []) };
 }
-
-const isAnswer = (value: object): value is Answer => 'status' in value;
 
 function costTypes(context: HandlerContext, key: string) {
   return costsData(context.store).costTypes[key] ?? [];
@@ -123,7 +121,7 @@ function archiveCostQuery(context: HandlerContext) {
   const body = isRecord(context.body) ? context.body : {};
   const cost = findCost(building, body.ID);
   if (!cost) return refusal(ERROR_CODE, COST_NOT_FOUND_MESSAGE);
-  if (typeof body.HasArchived !== 'boolean') return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (typeof body.HasArchived !== 'boolean') return bad();
   cost.HasArchived = body.HasArchived ? 1 : 0;
   return ok({});
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -9,25 +9,8 @@ const RESIDENT = '09120000002';
 const MANAGER_CTX = '11.1.null.1';
 const RESIDENT_CTX = '11.1.102.3';
 
-let client: TestClient;
-let manager: string;
-let resident: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-// A reset forgets the sessions too.
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-  resident = await client.signIn(RESIDENT);
-});
-
-const api = (path: string) => `/bexora198${path}`;
-const get = (path: string, token = manager) => client.call('GET', api(path), { token });
-const send = (method: string, path: string, body: unknown, token = manager) =>
-  client.call(method, api(path), { token, body });
+const dev = testServer({ manager: MANAGER, resident: RESIDENT });
+const { tokens, get, call: send } = dev;
 
 interface PeriodSet {
   Detail: string;
@@ -56,8 +39,13 @@ describe('fiscal years', () => {
   });
 
   test('a resident may read the years but not choose the default', async () => {
-    expect((await get(`/setting/year/${RESIDENT_CTX}`, resident)).status).toBe(200);
-    const put = await send('PUT', `/setting/fiscalYear/${RESIDENT_CTX}`, { Year: 1403 }, resident);
+    expect((await get(`/setting/year/${RESIDENT_CTX}`, tokens.resident)).status).toBe(200);
+    const put = await send(
+      'PUT',
+      `/setting/fiscalYear/${RESIDENT_CTX}`,
+      { Year: 1403 },
+      tokens.resident,
+    );
     expect(put.status).toBe(202);
   });
 });
@@ -259,8 +247,8 @@ describe('cost types and formulas', () => {
 
   test('a reset brings the sample back', async () => {
     await send('PUT', `/setting/${CTX}`, { CostTypeID: 3 });
-    client.server.reset();
-    manager = await client.signIn(MANAGER);
+    dev.server.reset();
+    tokens.manager = await dev.signIn(MANAGER);
     expect((await types()).find((type) => type.CostTypeID === 3)!.HasChecked).toBe(0);
   });
 });

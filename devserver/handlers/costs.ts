@@ -11,9 +11,17 @@ import {
   type StoredPeriod,
   type YearRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import {
+  PERSIAN_MONTHS,
+  bad,
+  bodyNumber,
+  contextAccount,
+  isAnswer,
+  isRecord,
+  noAccess,
+} from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // Fiscal years with their charge periods, the cost types of each building with
@@ -52,8 +60,6 @@ function buildingOf(
   return { account, data: costsData(context.store), key: String(account.BuildingID) };
 }
 
-const isAnswer = (value: object): value is Answer => 'status' in value;
-
 // Days -----------------------------------------------------------------------
 
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/;
@@ -78,26 +84,13 @@ function gregorianText(jy: number, jm: number, jd: number): string {
   return `${gy}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}`;
 }
 
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 const SEASONS = ['بهار', 'تابستان', 'پاییز', 'زمستان'];
 
 function periodName(count: number, index: number, firstMonth: number, months: number): string {
-  if (count === 12) return MONTHS[index];
+  if (count === 12) return PERSIAN_MONTHS[index];
   if (count === 4) return SEASONS[index];
-  if (count === 6) return `${MONTHS[firstMonth - 1]} و ${MONTHS[firstMonth + months - 2]}`;
+  if (count === 6)
+    return `${PERSIAN_MONTHS[firstMonth - 1]} و ${PERSIAN_MONTHS[firstMonth + months - 2]}`;
   return `دوره ${index + 1}`;
 }
 
@@ -186,7 +179,7 @@ function getPeriodQuery(context: HandlerContext) {
   const count = segmentNumber(context.params.count);
   if (count === null) return ok([]);
   const periods = proposal(year, count);
-  if (!periods) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!periods) return bad();
   return ok([
     {
       Detail: JSON.stringify(
@@ -302,7 +295,7 @@ function setCostSettingCalcQuery(context: HandlerContext) {
     (entry) => entry.ID === bodyNumber(body.OccupationTypeID),
   );
   if (!classLabel || !occupation || !Array.isArray(body.Data)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   // The name of a type from the general catalogue stays; a building's own type may be renamed.
   const fixedName = existing && existing.BuildingID === null ? existing.CostTypeName : null;

@@ -1,36 +1,15 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { messageOf, testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 const MANAGER_CTX = '22.1.null.1';
 const RESIDENT_CTX = '22.1.102.3';
 
-const decode = (text: string | null) =>
-  text?.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)),
-  );
-
-let client: TestClient;
-let manager: string;
-let resident: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-  resident = await client.signIn(RESIDENT);
-});
-
-const api = (path: string) => `/bexora198${path}`;
-const get = (path: string, token = manager) => client.call('GET', api(path), { token });
-const post = (path: string, body: unknown, token = manager) =>
-  client.call('POST', api(path), { token, body });
+const dev = testServer({ manager: MANAGER, resident: RESIDENT });
+const { tokens, get, post } = dev;
 
 interface Amenity {
   ID: number;
@@ -40,7 +19,7 @@ interface Amenity {
   IsDisabled: number;
   [field: string]: unknown;
 }
-const amenities = async (token = manager, ctx = MANAGER_CTX) =>
+const amenities = async (token = tokens.manager, ctx = MANAGER_CTX) =>
   (await get(`/facility/${ctx}.null`, token)).json as Amenity[];
 
 test('catalogues: week days with their order, statuses, types, and the types a building has', async () => {
@@ -51,14 +30,14 @@ test('catalogues: week days with their order, statuses, types, and the types a b
     0, 1, 2,
   ]);
   expect(((await get('/facility/type')).json as unknown[]).length).toBe(8);
-  const own = (await get('/facility/type2/1', resident)).json as { PersianName: string }[];
+  const own = (await get('/facility/type2/1', tokens.resident)).json as { PersianName: string }[];
   expect(own.map((type) => type.PersianName)).toEqual([
     'استخر',
     'باشگاه بدنسازی',
     'روف گاردن',
     'سالن اجتماعات',
   ]);
-  expect((await get('/facility/type2/2', resident)).status).toBe(202);
+  expect((await get('/facility/type2/2', tokens.resident)).status).toBe(202);
 });
 
 test('the list sends each amenity with its type and its schedule as JSON text', async () => {
@@ -70,7 +49,7 @@ test('the list sends each amenity with its type and its schedule as JSON text', 
     [4, 'روف گاردن', 1],
   ]);
   expect(JSON.parse(list[0].Data as string)).toHaveLength(3);
-  expect(await amenities(resident, RESIDENT_CTX)).toHaveLength(4);
+  expect(await amenities(tokens.resident, RESIDENT_CTX)).toHaveLength(4);
 });
 
 test('a manager adds, edits, disables, activates and deletes; a resident may not write', async () => {
@@ -120,7 +99,11 @@ test('a manager adds, edits, disables, activates and deletes; a resident may not
   ]);
   expect(after[3]).toMatchObject({ Image: 'x.jpg', Data: '[]', Tel: '021' });
 
-  const refused = await post(`/facility/${RESIDENT_CTX}`, { ID: 1, IsDeleted: true }, resident);
+  const refused = await post(
+    `/facility/${RESIDENT_CTX}`,
+    { ID: 1, IsDeleted: true },
+    tokens.resident,
+  );
   expect(refused.status).toBe(202);
 });
 
@@ -130,6 +113,6 @@ test.each([
   ['a schedule that is not a list', { FacilityID: 1, Data: '{x' }, 'زمانبندی معتبر نیست.'],
 ])('a save with %s is refused and changes nothing', async (_name, body, message) => {
   const answer = await post(`/facility/${MANAGER_CTX}`, body);
-  expect([answer.status, decode(answer.header('errMessage'))]).toEqual([201, message]);
+  expect([answer.status, messageOf(answer)]).toEqual([201, message]);
   expect(await amenities()).toHaveLength(4);
 });

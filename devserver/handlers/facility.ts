@@ -5,9 +5,9 @@ import {
   type FacilitySample,
   type FacilityTypeRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The building's amenities with their weekly schedules, and the catalogues of
@@ -94,7 +94,7 @@ function cudBuildingFacilityQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account || Number(account.RoleID) !== MANAGER_ROLE) return noAccess();
   const { body } = context;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const data = facilityData(context.store);
   const key = String(account.BuildingID);
   const rows = (data.facilities[key] ??= []);
@@ -115,7 +115,7 @@ function cudBuildingFacilityQuery(context: HandlerContext): Answer {
   const schedule = scheduleOf(body.Data);
   if (schedule === undefined) return refusal(ERROR_CODE, BAD_SCHEDULE_MESSAGE);
   if (body.Image !== undefined && body.Image !== null && typeof body.Image !== 'string') {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const row: FacilityRow = existing ?? {
     ID:

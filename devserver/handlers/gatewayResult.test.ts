@@ -1,25 +1,16 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const RESIDENT = '09120000002';
 const CTX = '14.1.102.3';
 
-let client: TestClient;
-let resident: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  resident = await client.signIn(RESIDENT);
-});
+const dev = testServer({ resident: RESIDENT });
+const { tokens } = dev;
 
 const call = async (method: 'POST' | 'PUT', path: string, body: unknown) => {
-  const result = await client.call(method, `/bexora198${path}`, { token: resident, body });
+  const result = await dev.call(method, path, body, tokens.resident);
   return { status: result.status, code: result.header('errCode'), json: result.json as never };
 };
 
@@ -46,14 +37,14 @@ const report = (ID: number, Status: number, token: unknown = 123) => ({
 });
 
 const payAtGateway = (id: number, action: 'pay' | 'cancel') => {
-  const payment = client.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)!;
-  return client.call('POST', `/__dev/gateway/${payment.token}`, {
+  const payment = dev.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)!;
+  return dev.client.call('POST', `/__dev/gateway/${payment.token}`, {
     rawBody: `action=${action}`,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   });
 };
 const stateOf = (id: number) =>
-  client.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)?.state;
+  dev.server.store.data.billing.gatewayPayments.find((p) => p.PaymentID === id)?.state;
 
 test('confirm answers the summary of a paid payment only; a failure report cancels an open one; unknown payments and text tokens are refused', async () => {
   const id = await startPayment();
@@ -79,9 +70,9 @@ test('another unit’s resident can neither confirm nor cancel the payment', asy
   const paid = await startPayment();
   await payAtGateway(paid, 'pay');
   const open = await startPayment();
-  const other = await client.signIn('09120000003');
+  const other = await dev.signIn('09120000003');
   const theirs = async (method: 'POST' | 'PUT', path: string, body: unknown) =>
-    (await client.call(method, `/bexora198${path}`, { token: other, body })).header('errCode');
+    (await dev.call(method, path, body, other)).header('errCode');
   const ctx = '14.1.103.3';
   expect(await theirs('POST', `/pay/confirm/${ctx}`, report(paid, 0))).not.toBe('1000');
   expect(await theirs('PUT', `/pay/${ctx}`, report(open, -1))).not.toBe('1000');
@@ -89,45 +80,41 @@ test('another unit’s resident can neither confirm nor cancel the payment', asy
 });
 
 test('the test payment is an open gateway payment whose payment settles nothing', async () => {
-  const before = client.server.store.data.billing.transactions.length;
-  const balance = client.server.store.unit(102)?.Balance;
+  const before = dev.server.store.data.billing.transactions.length;
+  const balance = dev.server.store.unit(102)?.Balance;
   const { status, json } = await call('POST', `/pay/test/${CTX}`, {
     orderId: '12',
     amount: '5000',
   });
   expect(status).toBe(200);
   const { urlPay, tokenPay } = json as { urlPay: string; tokenPay: string };
-  expect(urlPay).toBe(`${client.server.url}/__dev/gateway/`);
-  const page = await client.call('GET', new URL(urlPay + tokenPay).pathname);
+  expect(urlPay).toBe(`${dev.server.url}/__dev/gateway/`);
+  const page = await dev.client.call('GET', new URL(urlPay + tokenPay).pathname);
   expect(page.status).toBe(200);
   expect(page.text).toContain('5,000');
-  const paid = await client.call('POST', new URL(urlPay + tokenPay).pathname, {
+  const paid = await dev.client.call('POST', new URL(urlPay + tokenPay).pathname, {
     rawBody: 'action=pay',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   });
   expect(paid.text).toContain('olbera://pay/result/');
-  expect(client.server.store.data.billing.transactions).toHaveLength(before);
-  expect(client.server.store.unit(102)?.Balance).toBe(balance);
+  expect(dev.server.store.data.billing.transactions).toHaveLength(before);
+  expect(dev.server.store.unit(102)?.Balance).toBe(balance);
   // Untouched fields send the amount 0, which still opens a page.
   const untouched = await call('POST', `/pay/test/${CTX}`, { orderId: null, amount: 0 });
   const token = (untouched.json as { tokenPay: string }).tokenPay;
-  expect((await client.call('GET', `/__dev/gateway/${token}`)).status).toBe(200);
+  expect((await dev.client.call('GET', `/__dev/gateway/${token}`)).status).toBe(200);
 });
 
 test('a gateway payment’s details by its id alone: the own unit’s only; unknown ids refused', async () => {
   const id = await startPayment();
-  const details = (paymentId: number, token = resident) =>
-    client.call('GET', `/bexora198/pay/paymentDetail/${CTX}.${paymentId}.null.null`, { token });
+  const details = (paymentId: number, token = tokens.resident) =>
+    dev.get(`/pay/paymentDetail/${CTX}.${paymentId}.null.null`, token);
   const own = await details(id);
   expect(own.header('errCode')).toBe('1000');
   expect(own.json).toEqual([{ Title: 'شارژ کیف پول', UnitNumber: '2', TotalPrice: 50000 }]);
   expect((await details(99999)).header('errCode')).not.toBe('1000');
   // Another resident of the building may not read it.
-  const other = await client.signIn('09120000003');
-  const theirs = await client.call(
-    'GET',
-    `/bexora198/pay/paymentDetail/14.1.103.3.${id}.null.null`,
-    { token: other },
-  );
+  const other = await dev.signIn('09120000003');
+  const theirs = await dev.get(`/pay/paymentDetail/14.1.103.3.${id}.null.null`, other);
   expect(theirs.header('errCode')).not.toBe('1000');
 });

@@ -1,4 +1,4 @@
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import {
   GATEWAY_PAGE_PATH,
   PAYMENT_NOT_FOUND_MESSAGE,
@@ -6,7 +6,7 @@ import {
   isManager,
   openTestGatewayPayment,
 } from './billing';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The gateway's test payment, and the result screen's confirmation and
@@ -20,7 +20,7 @@ function setTestPaymentQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account || !context.user) return noAccess();
   if (!isRecord(context.body) || !('amount' in context.body)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const amount = bodyNumber(context.body.amount);
   const payment = openTestGatewayPayment(
@@ -37,10 +37,10 @@ function reportedPayment(context: HandlerContext, status: 0 | -1) {
   if (!account) return { answer: noAccess() };
   const body = isRecord(context.body) ? context.body : null;
   if (!body || bodyNumber(body.Status) !== status || bodyNumber(body.PayGateID) !== 1) {
-    return { answer: refusal(ERROR_CODE, BAD_REQUEST_MESSAGE) };
+    return { answer: bad() };
   }
   if (typeof body.PaymentRequestToken !== 'number') {
-    return { answer: refusal(ERROR_CODE, BAD_REQUEST_MESSAGE) };
+    return { answer: bad() };
   }
   const id = bodyNumber(body.ID);
   const payment = context.store.data.billing.gatewayPayments.find(

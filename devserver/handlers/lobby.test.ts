@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -9,24 +9,9 @@ const RESIDENT = '09120000002';
 const MANAGER_CTX = '1.1.null.1';
 const RESIDENT_CTX = '5.1.102.3';
 
-let client: TestClient;
-let manager: string;
-let resident: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-  resident = await client.signIn(RESIDENT);
-});
-
-const api = (path: string) => `/bexora198${path}`;
-const call = (method: string, path: string, body?: unknown, token = manager) =>
-  client.call(method, api(path), { token, body });
-const list = async (path: string, token = manager) =>
+const dev = testServer({ manager: MANAGER, resident: RESIDENT });
+const { tokens, call } = dev;
+const list = async (path: string, token = tokens.manager) =>
   (await call('GET', path, undefined, token)).json as Record<string, unknown>[];
 const code = (result: { header(name: string): string | null }) => result.header('errCode');
 
@@ -42,7 +27,7 @@ describe('the lobby', () => {
       'POST',
       `/apartment/lobby/${RESIDENT_CTX}`,
       { LobbyPhoto: 'x.jpg' },
-      resident,
+      tokens.resident,
     );
     expect(code(refused)).not.toBe('1000');
   });
@@ -105,8 +90,10 @@ describe('rules and suggestions', () => {
     await call('POST', `/rule/${MANAGER_CTX}`, { description: 'عوض شد', id: 4, isDisabled: true });
     expect((await list(`/rule/${MANAGER_CTX}`)).map((row) => row.ID)).toEqual([1, 2]);
     // A resident reads the rules but may not write them.
-    expect(await list(`/rule/${RESIDENT_CTX}`, resident)).toHaveLength(2);
-    expect(code(await call('POST', `/rule/${RESIDENT_CTX}`, rule({}), resident))).not.toBe('1000');
+    expect(await list(`/rule/${RESIDENT_CTX}`, tokens.resident)).toHaveLength(2);
+    expect(code(await call('POST', `/rule/${RESIDENT_CTX}`, rule({}), tokens.resident))).not.toBe(
+      '1000',
+    );
   });
 
   test('a resident sends a suggestion shown with its author; only a manager removes one', async () => {
@@ -115,17 +102,19 @@ describe('rules and suggestions', () => {
       DestinationBuildingID: [1],
       DestinationRoleID: null,
     };
-    expect(code(await call('POST', `/suggestion/${RESIDENT_CTX}`, body, resident))).toBe('1000');
-    const sent = (await list(`/suggestion/${RESIDENT_CTX}`, resident)).at(-1);
+    expect(code(await call('POST', `/suggestion/${RESIDENT_CTX}`, body, tokens.resident))).toBe(
+      '1000',
+    );
+    const sent = (await list(`/suggestion/${RESIDENT_CTX}`, tokens.resident)).at(-1);
     expect(sent).toMatchObject({ ID: 2, Name: 'علی رضایی', RoleName: 'ساکن', UnitNumber: '2' });
     const long = { ...body, description: 'x'.repeat(301) };
-    expect(code(await call('POST', `/suggestion/${RESIDENT_CTX}`, long, resident))).not.toBe(
+    expect(code(await call('POST', `/suggestion/${RESIDENT_CTX}`, long, tokens.resident))).not.toBe(
       '1000',
     );
     const remove = { ID: 2, isDisabled: true, BuildingID: 1, UnitID: 102 };
-    expect(code(await call('POST', `/suggestion/${RESIDENT_CTX}`, remove, resident))).not.toBe(
-      '1000',
-    );
+    expect(
+      code(await call('POST', `/suggestion/${RESIDENT_CTX}`, remove, tokens.resident)),
+    ).not.toBe('1000');
     expect(code(await call('POST', `/suggestion/${MANAGER_CTX}`, remove))).toBe('1000');
     expect(await list(`/suggestion/${MANAGER_CTX}`)).toHaveLength(1);
   });

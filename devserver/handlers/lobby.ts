@@ -1,8 +1,16 @@
 import type { DataStore } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, isRecord, noAccess } from './common';
-import { callerOf, communityData, isAnswer, nextId, rights, serverText } from './community';
+import { bad, bodyNumber, isAnswer, isRecord, noAccess } from './common';
+import {
+  callerOf,
+  communityData,
+  composerWrite,
+  disableStored,
+  nextId,
+  rights,
+  serverText,
+} from './community';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The building's lobby, its members, its board of management, its rules and
@@ -18,8 +26,6 @@ const BOARD_FORM = 1;
 const RULES_FORM = 3;
 const SUGGESTION_FORM = 5;
 const LOBBY_FORM = 6;
-
-const bad = () => refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
 
 /** The users holding an account in a building, by user id. */
 function membersOf(store: DataStore, buildingId: number) {
@@ -171,11 +177,9 @@ function getRuleQuery(context: HandlerContext): Answer {
 
 /** A rule to write ({description, audience}), change ({…, id}) or remove ({id, isDisabled}). */
 function addRuleQuery(context: HandlerContext): Answer {
-  const caller = callerOf(context);
-  if (isAnswer(caller)) return caller;
-  const { body } = context;
-  if (!isRecord(body)) return bad();
-  const allowed = rights(context, caller, RULES_FORM);
+  const write = composerWrite(context, RULES_FORM);
+  if (isAnswer(write)) return write;
+  const { caller, body, allowed } = write;
   const rules = communityData(context.store).rules;
   const id = body.id === undefined ? null : bodyNumber(body.id);
   if (body.id !== undefined && id === null) return bad();
@@ -186,12 +190,7 @@ function addRuleQuery(context: HandlerContext): Answer {
           (rule) => rule.ID === id && rule.BuildingID === caller.buildingId && !rule.IsDisabled,
         );
   if (id !== null && !stored) return refusal(ERROR_CODE, RULE_NOT_FOUND_MESSAGE);
-  if (body.isDisabled === true) {
-    if (!allowed.remove) return noAccess();
-    if (!stored) return bad();
-    stored.IsDisabled = 1;
-    return ok({});
-  }
+  if (body.isDisabled === true) return disableStored(allowed, stored);
   if (!allowed.write) return noAccess();
   if (typeof body.description !== 'string' || body.description === '') return bad();
   if (!ownBuilding(body, caller.buildingId)) return bad();
@@ -233,11 +232,9 @@ function getSuggestionQuery(context: HandlerContext): Answer {
 
 /** A suggestion to send ({description, audience}, at most 300 characters) or to remove ({ID, isDisabled}). */
 function addSuggestionQuery(context: HandlerContext): Answer {
-  const caller = callerOf(context);
-  if (isAnswer(caller)) return caller;
-  const { body } = context;
-  if (!isRecord(body)) return bad();
-  const allowed = rights(context, caller, SUGGESTION_FORM);
+  const write = composerWrite(context, SUGGESTION_FORM);
+  if (isAnswer(write)) return write;
+  const { caller, body, allowed } = write;
   const suggestions = communityData(context.store).suggestions;
   if (body.isDisabled === true) {
     if (!allowed.remove) return noAccess();

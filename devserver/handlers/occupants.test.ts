@@ -1,29 +1,17 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 const MANAGER_CTX = '16.1.null.1';
 const RESIDENT_CTX = '38.1.102.3';
 
-let client: TestClient;
-let token: string;
+const dev = testServer({ manager: MANAGER });
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  token = await client.signIn(MANAGER);
-});
-
-const get = async (path: string, as = token) =>
-  (await client.call('GET', `/bexora198${path}`, { token: as })).json;
-const post = (path: string, body: unknown, as = token) =>
-  client.call('POST', `/bexora198${path}`, { token: as, body });
+const get = async (path: string, as?: string) => (await dev.get(path, as)).json;
+const { post } = dev;
 const occupants = (unitId: number) => get(`/unit/resident/${unitId}.${MANAGER_CTX}`);
 const assign = (Data: unknown) => post(`/unit/resident/${MANAGER_CTX}`, { Data, RoleID: 1 });
 
@@ -57,7 +45,7 @@ describe('occupants', () => {
       },
     ]);
     expect(result.status).toBe(200);
-    expect(client.server.store.unit(104)).toMatchObject({
+    expect(dev.server.store.unit(104)).toMatchObject({
       OwnerUserID: 6,
       ResidentUserID: 7,
       NumberOfPeople: 3,
@@ -75,7 +63,7 @@ describe('occupants', () => {
       { UserID: 4, BuildingID: 1, UnitID: 102, RoleID: [2], IsEmpty: true, NumberOfPeople: null },
     ]);
     expect(result.status).toBe(200);
-    expect(client.server.store.unit(102)).toMatchObject({ OwnerUserID: 4, ResidentUserID: null });
+    expect(dev.server.store.unit(102)).toMatchObject({ OwnerUserID: 4, ResidentUserID: null });
   });
 
   test.each<[string, unknown]>([
@@ -101,14 +89,14 @@ describe('occupants', () => {
     ['another building’s unit', [{ UserID: 6, UnitID: 201, RoleID: [2], IsEmpty: true }]],
     ['no list', { UserID: 6 }],
   ])('refuses %s and changes nothing', async (_case, data) => {
-    const before = JSON.stringify(client.server.store.data.units);
+    const before = JSON.stringify(dev.server.store.data.units);
     const result = await assign(data);
     expect(result.status).toBe(201);
-    expect(JSON.stringify(client.server.store.data.units)).toBe(before);
+    expect(JSON.stringify(dev.server.store.data.units)).toBe(before);
   });
 
   test('only a manager assigns', async () => {
-    const resident = await client.signIn(RESIDENT);
+    const resident = await dev.signIn(RESIDENT);
     const result = await post(`/unit/resident/${RESIDENT_CTX}`, { Data: [] }, resident);
     expect(result.status).toBe(202);
   });
@@ -131,7 +119,7 @@ describe('users by mobile number', () => {
       RoleID: 1,
     });
     expect(result.status).toBe(200);
-    expect(client.server.store.userByMobile('09121112233')).toMatchObject({
+    expect(dev.server.store.userByMobile('09121112233')).toMatchObject({
       NameOfUser: 'نیما کاظمی',
       NationalCode: null,
       BirthDate: '1991-3-21 00:00:00',
@@ -149,7 +137,7 @@ describe('users by mobile number', () => {
     ['a short national code', { NationalCode: '123' }],
     ['an impossible birth date', { BirthDate: '1991-2-30' }],
   ])('refuses %s', async (_case, changes) => {
-    const count = client.server.store.data.users.length;
+    const count = dev.server.store.data.users.length;
     const result = await post(`/user/${MANAGER_CTX}`, {
       Name: 'نیما',
       Mobile: '09121112233',
@@ -157,14 +145,14 @@ describe('users by mobile number', () => {
       ...changes,
     });
     expect(result.status).toBe(201);
-    expect(client.server.store.data.users).toHaveLength(count);
+    expect(dev.server.store.data.users).toHaveLength(count);
   });
 });
 
 describe('the own unit’s features', () => {
   let resident: string;
   beforeEach(async () => {
-    resident = await client.signIn(RESIDENT);
+    resident = await dev.signIn(RESIDENT);
   });
   const myUnit = async () =>
     ((await get(`/unit/info/true.102.${RESIDENT_CTX}`, resident)) as Record<string, unknown>[])[0];

@@ -9,7 +9,7 @@ import {
 } from '../data';
 import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber, segmentText } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { Handler, HandlerContext, HandlerTable } from './types';
 import { saveMyUnit } from './unit';
 
@@ -118,7 +118,7 @@ function setResidentForUnit(context: HandlerContext): Answer {
   const { store } = context;
   const data = isRecord(context.body) ? context.body.Data : undefined;
   if (!Array.isArray(data) || data.length < 1 || data.length > 2 || !data.every(isRecord)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const elements = data as Record<string, unknown>[];
   const unitIds = new Set(elements.map((element) => bodyNumber(element.UnitID)));
@@ -171,7 +171,7 @@ function createUser(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account || !isManager(account)) return noAccess();
   const { store, body } = context;
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const { Name, Mobile, Sex, NationalCode, BirthDate } = body;
   if (typeof Mobile !== 'string' || !/^09\d{9}$/.test(Mobile)) {
     return refusal(ERROR_CODE, MOBILE_INVALID_MESSAGE);
@@ -250,7 +250,7 @@ const addMyUnitQuery: Handler = (context) => {
   const features = context.store.data.unitFeatures;
   const list = isRecord(context.body) ? context.body.FeatureData : undefined;
   if (list !== undefined && list !== null && !Array.isArray(list)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const read = Array.isArray(list) ? readFeatureData(features, list) : null;
   if (typeof read === 'string') return refusal(ERROR_CODE, read);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { messageOf, testServer } from '../testClient';
 import {
   EMPTY_BEFORE_START_MESSAGE,
   NUMBER_TAKEN_MESSAGE,
@@ -15,30 +15,8 @@ const RESIDENT = '09120000002';
 const MANAGER_CTX = '31.1.null.1';
 const RESIDENT_CTX = '31.1.102.3';
 
-let client: TestClient;
-let manager: string;
-let resident: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  manager = await client.signIn(MANAGER);
-  resident = await client.signIn(RESIDENT);
-});
-
-/** The refusal message of an answer, its header's escapes undone. */
-const messageOf = (answer: { header(name: string): string | null }) =>
-  (answer.header('errMessage') ?? '').replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)),
-  );
-
-const api = (path: string) => `/bexora198${path}`;
-const get = (path: string, token = manager) => client.call('GET', api(path), { token });
-const post = (path: string, body: unknown, token = manager) =>
-  client.call('POST', api(path), { token, body });
+const dev = testServer({ manager: MANAGER, resident: RESIDENT });
+const { tokens, get, post } = dev;
 
 type Row = Record<string, unknown>;
 const spaces = async (kind: number) => (await get(`/rent/${kind}.${MANAGER_CTX}`)).json as Row[];
@@ -59,9 +37,10 @@ test('each kind lists its own spaces, with owners, renters and the current renta
   expect(rooms[0]).toMatchObject({ IsEmpty: 1, RentID: null, OwnerUserID: null, OwnerName: null });
   expect((await spaces(0)).map((row) => row.Number)).toEqual([5, 6]);
   // A resident may read the spaces but change nothing.
-  expect((await get(`/rent/-1.${RESIDENT_CTX}`, resident)).status).toBe(200);
+  expect((await get(`/rent/-1.${RESIDENT_CTX}`, tokens.resident)).status).toBe(200);
   expect(
-    (await post(`/rent/defineRent/${RESIDENT_CTX}`, { ID: 1, Activate: true }, resident)).status,
+    (await post(`/rent/defineRent/${RESIDENT_CTX}`, { ID: 1, Activate: true }, tokens.resident))
+      .status,
   ).toBe(202);
 });
 

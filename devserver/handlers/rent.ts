@@ -5,9 +5,9 @@ import {
   type StoredRental,
   type StoredSpace,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The building's rentable storage rooms (kind -1) and parking spaces (kind 0),
@@ -25,8 +25,6 @@ export const BAD_DATE_MESSAGE = 'تاریخ معتبر نیست.';
 export const EMPTY_BEFORE_START_MESSAGE = 'تاریخ تخلیه نمی تواند پیش از تاریخ اجاره باشد.';
 
 const KINDS = new Set([-1, 0]);
-
-const isAnswer = (value: object): value is Answer => 'status' in value;
 
 /** The context's account and its building's spaces, or the refusal to answer. */
 function buildingOf(
@@ -78,7 +76,7 @@ function getRentQuery(context: HandlerContext) {
   const building = buildingOf(context);
   if (isAnswer(building)) return building;
   const kind = segmentNumber(context.params.kind);
-  if (kind === null || !KINDS.has(kind)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (kind === null || !KINDS.has(kind)) return bad();
   return ok(
     building.spaces
       .filter((space) => space.CostTypeID === kind)
@@ -111,7 +109,7 @@ function defineRentQuery(context: HandlerContext) {
   const building = buildingOf(context, true);
   if (isAnswer(building)) return building;
   const body = isRecord(context.body) ? context.body : null;
-  if (!body) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!body) return bad();
   const { spaces } = building;
   const id = wholeOrNull(body.ID);
   const existing = id === null ? undefined : spaces.find((space) => space.DefineRentID === id);
@@ -133,7 +131,7 @@ function defineRentQuery(context: HandlerContext) {
   }
 
   const kind = wholeOrNull(body.CostTypeID);
-  if (kind === null || !KINDS.has(kind)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (kind === null || !KINDS.has(kind)) return bad();
   if (existing?.Rental) return refusal(ERROR_CODE, SPACE_RENTED_MESSAGE);
   const number = body.Number === undefined ? existing?.Number : wholeOrNull(body.Number);
   if (number === undefined || number === null || number <= 0) {
@@ -148,13 +146,13 @@ function defineRentQuery(context: HandlerContext) {
   }
   const area = body.Area === undefined ? (existing?.Area ?? null) : body.Area;
   if (area !== null && (typeof area !== 'string' || !/^\d+$/.test(area))) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const price = body.DefaultPrice === null ? null : wholeOrNull(body.DefaultPrice);
   const ownerUnitId = body.OwnerUnitID === null ? null : wholeOrNull(body.OwnerUnitID);
   const ownerUserId = body.OwnerUserID === null ? null : wholeOrNull(body.OwnerUserID);
   if ((price !== null && price < 0) || (ownerUnitId === null) !== (ownerUserId === null)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   if (
     ownerUnitId !== null &&
@@ -162,7 +160,7 @@ function defineRentQuery(context: HandlerContext) {
       (entry) => entry.unitId === ownerUnitId && entry.userId === ownerUserId,
     )
   ) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const fields = {
     CostTypeID: kind,
@@ -193,7 +191,7 @@ function doRentingQuery(context: HandlerContext) {
   const building = buildingOf(context, true);
   if (isAnswer(building)) return building;
   const body = isRecord(context.body) ? context.body : null;
-  if (!body) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!body) return bad();
   const space = building.spaces.find(
     (entry) => entry.DefineRentID === wholeOrNull(body.DefineRentID),
   );
@@ -212,7 +210,7 @@ function doRentingQuery(context: HandlerContext) {
   const methods = context.store.data.rentals.paymentMethods;
   const method = methods.find((entry) => entry.ID === wholeOrNull(body.PaymentMethodID));
   const price = body.Price === null || body.Price === undefined ? null : wholeOrNull(body.Price);
-  if (!method || (price !== null && price <= 0)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!method || (price !== null && price <= 0)) return bad();
   const allRentals = Object.values(context.store.data.rentals.spaces)
     .flat()
     .flatMap((entry) => (entry.Rental ? [entry.Rental.RentID] : []));
@@ -235,7 +233,7 @@ function setEmptyQuery(context: HandlerContext) {
   const building = buildingOf(context, true);
   if (isAnswer(building)) return building;
   const body = isRecord(context.body) ? context.body : null;
-  if (!body) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!body) return bad();
   const rentId = wholeOrNull(body.ID);
   const space = building.spaces.find((entry) => entry.Rental?.RentID === rentId);
   if (!space?.Rental) return refusal(ERROR_CODE, RENTAL_NOT_FOUND_MESSAGE);

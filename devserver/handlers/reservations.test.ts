@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { EMPTY_LIST_MESSAGE } from '../protocol';
-import { startTestServer, type TestClient } from '../testClient';
+import { outcomeOf, testServer } from '../testClient';
 import { REFUND_ABOVE_PRICE_MESSAGE, addReservation } from './reservations';
 
 const RESIDENT = '09120000002';
@@ -12,40 +12,17 @@ const MANAGER_CTX = '16.1.null.1';
 
 type Row = Record<string, unknown>;
 
-const decode = (text: string | null) =>
-  text?.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)),
-  );
+const dev = testServer({ resident: RESIDENT, manager: MANAGER });
+const { tokens } = dev;
 
-let client: TestClient;
-let resident: string;
-let manager: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  resident = await client.signIn(RESIDENT);
-  manager = await client.signIn(MANAGER);
-});
-
-const call = async (method: string, path: string, token: string, body?: unknown) => {
-  const result = await client.call(method, `/bexora198${path}`, { token, body });
-  return {
-    status: result.status,
-    code: Number(result.header('errCode')),
-    message: decode(result.header('errMessage')),
-    json: result.json,
-  };
-};
-const own = async (token = resident, ctx = RESIDENT_CTX, userId = 2) =>
+const call = async (method: string, path: string, token: string, body?: unknown) =>
+  outcomeOf(await dev.call(method, path, body, token));
+const own = async (token = tokens.resident, ctx = RESIDENT_CTX, userId = 2) =>
   (await call('GET', `/facility/getUserReserved/${ctx}.${userId}`, token)).json as Row[];
 const ofSlot = async (scheduleId: number, day: string) =>
-  call('GET', `/facility/getReserved/${MANAGER_CTX}.${scheduleId}.${day}`, manager);
+  call('GET', `/facility/getReserved/${MANAGER_CTX}.${scheduleId}.${day}`, tokens.manager);
 const balanceOf102 = async () => {
-  const rows = (await call('GET', '/user/balance/null.1.102.3', resident)).json as Row[];
+  const rows = (await call('GET', '/user/balance/null.1.102.3', tokens.resident)).json as Row[];
   return Number(rows.find((row) => row.UnitID === 102)?.UnitBalance);
 };
 const cancel = (token: string, ctx: string, fields: Row) =>
@@ -76,10 +53,10 @@ test("the resident's list: the day texts, price, head count and the cancel right
   expect(free).toMatchObject({ Name: 'باشگاه بدنسازی', TotalPrice: 0, HasAccessToCancel: false });
   expect(past).toMatchObject({ HasExpired: true });
   // Someone else's list is not the resident's to read; the manager may.
-  expect((await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.3`, resident)).code).toBe(
-    -3,
-  );
-  expect((await own(manager, MANAGER_CTX, 3)).map((row) => row.ReserveID)).toEqual([504]);
+  expect(
+    (await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.3`, tokens.resident)).code,
+  ).toBe(-3);
+  expect((await own(tokens.manager, MANAGER_CTX, 3)).map((row) => row.ReserveID)).toEqual([504]);
 });
 
 test("a slot's day lists its reservations with the user and unit, for managers only", async () => {
@@ -101,17 +78,17 @@ test("a slot's day lists its reservations with the user and unit, for managers o
   expect(rows[1].Status).toBe(0);
   expect((await ofSlot(12, day)).message).toBe(EMPTY_LIST_MESSAGE);
   expect(
-    (await call('GET', `/facility/getReserved/${RESIDENT_CTX}.11.${day}`, resident)).code,
+    (await call('GET', `/facility/getReserved/${RESIDENT_CTX}.11.${day}`, tokens.resident)).code,
   ).toBe(-3);
 });
 
 test('a cancellation takes the reservation off both lists and refunds the wallet', async () => {
   const before = await balanceOf102();
-  const answer = await cancel(resident, RESIDENT_CTX, { ID: 501, ReturnPrice: 350000 });
+  const answer = await cancel(tokens.resident, RESIDENT_CTX, { ID: 501, ReturnPrice: 350000 });
   expect(answer.code).toBe(1000);
   expect((await own()).map((row) => row.ReserveID)).toEqual([502, 503]);
   expect(await balanceOf102()).toBe(before + 350000);
-  const stored = client.server.store.data.reservations.find((row) => row.ID === 501);
+  const stored = dev.server.store.data.reservations.find((row) => row.ID === 501);
   expect(stored?.Canceled).toEqual({
     CanceledRequestDate: '2026-12-28',
     CanceledRequestTime: '9:5',
@@ -119,7 +96,7 @@ test('a cancellation takes the reservation off both lists and refunds the wallet
     ReturnPrice: 350000,
   });
   // Already cancelled: not found again.
-  expect((await cancel(resident, RESIDENT_CTX, { ID: 501 })).code).toBe(-1);
+  expect((await cancel(tokens.resident, RESIDENT_CTX, { ID: 501 })).code).toBe(-1);
 });
 
 test.each([
@@ -135,26 +112,26 @@ test.each([
   const before = await balanceOf102();
   const answer =
     who === 'manager'
-      ? await cancel(manager, MANAGER_CTX, fields)
-      : await cancel(resident, RESIDENT_CTX, fields);
+      ? await cancel(tokens.manager, MANAGER_CTX, fields)
+      : await cancel(tokens.resident, RESIDENT_CTX, fields);
   expect(answer.code).not.toBe(1000);
-  expect(client.server.store.data.reservations.every((row) => !row.Canceled)).toBe(true);
+  expect(dev.server.store.data.reservations.every((row) => !row.Canceled)).toBe(true);
   expect(await balanceOf102()).toBe(before);
 });
 
 test('the refund check says so in the words of the app', async () => {
-  const answer = await cancel(manager, MANAGER_CTX, { ID: 504, ReturnPrice: 450001 });
+  const answer = await cancel(tokens.manager, MANAGER_CTX, { ID: 504, ReturnPrice: 450001 });
   expect(answer.message).toBe(REFUND_ABOVE_PRICE_MESSAGE);
   // A manager cancels any reservation of the building, past or not cancellable by its user.
   for (const id of [502, 503, 504]) {
-    expect((await cancel(manager, MANAGER_CTX, { ID: id, CanceledDescription: '' })).code).toBe(
-      1000,
-    );
+    expect(
+      (await cancel(tokens.manager, MANAGER_CTX, { ID: id, CanceledDescription: '' })).code,
+    ).toBe(1000);
   }
 });
 
 test('a booking added to the store shows in both lists', async () => {
-  const row = addReservation(client.server.store, {
+  const row = addReservation(dev.server.store, {
     BuildingID: 1,
     UserID: 2,
     UnitID: 102,
@@ -174,9 +151,9 @@ test('a booking added to the store shows in both lists', async () => {
 });
 
 test('with no reservations both lists answer the empty-list refusal', async () => {
-  client.server.store.data.reservations.length = 0;
+  dev.server.store.data.reservations.length = 0;
   const answers = [
-    await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.2`, resident),
+    await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.2`, tokens.resident),
     await ofSlot(11, '2026-12-29'),
   ];
   for (const answer of answers) {

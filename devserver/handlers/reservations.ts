@@ -1,16 +1,9 @@
 import type { AccountRow, DataStore, FacilityRow, ReservationRow } from '../data';
-import {
-  BAD_REQUEST_MESSAGE,
-  EMPTY_LIST_MESSAGE,
-  ERROR_CODE,
-  ok,
-  refusal,
-  type Answer,
-} from '../protocol';
+import { EMPTY_LIST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { changeBalance, serverDateTime } from './billing';
 import { dayWords, days, weekDayId } from './booking';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -181,7 +174,7 @@ function getUserReservesQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
   const userId = segmentNumber(context.params.userId);
   if (!account || !context.user) return noAccess();
-  if (userId === null) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (userId === null) return bad();
   if (!isManaging(account) && userId !== context.user.UserID) return noAccess();
   const now = new Date();
   const rows = live(context.store, account.BuildingID)
@@ -206,7 +199,7 @@ function getScadualReservesQuery(context: HandlerContext): Answer {
   const scheduleId = segmentNumber(context.params.scheduleId);
   const date = context.params.date ?? '';
   if (scheduleId === null || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const now = new Date();
   const rows = live(context.store, account.BuildingID).filter((row) => {
@@ -244,7 +237,7 @@ function cancelReserveQuery(context: HandlerContext): Answer {
     !isUnpaddedTime(body.CanceledRequestTime) ||
     (body.CanceledDescription !== undefined && typeof body.CanceledDescription !== 'string')
   ) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const id = bodyNumber(body.ID);
   const reservation = live(context.store, account.BuildingID).find((row) => row.ID === id);
@@ -258,7 +251,7 @@ function cancelReserveQuery(context: HandlerContext): Answer {
   }
   const refund = typeof body.ReturnPrice === 'number' ? body.ReturnPrice : null;
   if (refund === null || !Number.isInteger(refund) || refund < 0) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   if (refund > reservation.TotalPrice) return refusal(ERROR_CODE, REFUND_ABOVE_PRICE_MESSAGE);
   reservation.Canceled = {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { outcomeOf, testServer } from '../testClient';
 import { NOT_BOOKABLE_MESSAGE, gatewayPage } from '../gateway';
 import { payGatewayPayment } from './billing';
 import { addReservation } from './reservations';
@@ -14,37 +14,15 @@ const MANAGER_CTX = '23.1.null.1';
 
 type Row = Record<string, unknown>;
 
-const decode = (text: string | null) =>
-  text?.replace(/\\u([0-9a-fA-F]{4})/g, (_m, hex: string) =>
-    String.fromCharCode(parseInt(hex, 16)),
-  );
+const dev = testServer({ resident: RESIDENT, manager: MANAGER });
+const { tokens } = dev;
 
-let client: TestClient;
-let resident: string;
-let manager: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  resident = await client.signIn(RESIDENT);
-  manager = await client.signIn(MANAGER);
-});
-
-const call = async (method: string, path: string, token: string, body?: unknown) => {
-  const result = await client.call(method, `/bexora198${path}`, { token, body });
-  return {
-    code: Number(result.header('errCode')),
-    message: decode(result.header('errMessage')),
-    json: result.json,
-  };
-};
+const call = async (method: string, path: string, token: string, body?: unknown) =>
+  outcomeOf(await dev.call(method, path, body, token));
 
 /** A free occurrence of the pool's first slot (150,000 a resident, 50,000 a guest). */
 async function poolSlot(): Promise<Row> {
-  const { json } = await call('POST', `/facility/filter/${RESIDENT_CTX}`, resident, {
+  const { json } = await call('POST', `/facility/filter/${RESIDENT_CTX}`, tokens.resident, {
     FacilitydIds: [1],
     PageIndex: 0,
     PageSize: 100,
@@ -78,18 +56,16 @@ const request = (slot: Row, fields: Row = {}) => ({
 });
 
 const own = async () =>
-  (await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.2`, resident)).json as Row[];
-const balanceOf102 = () => Number(client.server.store.unit(102)?.Balance);
+  (await call('GET', `/facility/getUserReserved/${RESIDENT_CTX}.2`, tokens.resident)).json as Row[];
+/** The resident books from the wallet. */
+const walletBooking = (body: unknown) =>
+  call('POST', `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`, tokens.resident, body);
+const balanceOf102 = () => Number(dev.server.store.unit(102)?.Balance);
 
 test('a wallet booking is listed, lowers the wallet, and a second one of the occurrence is −9', async () => {
   const slot = await poolSlot();
   const before = balanceOf102();
-  const booked = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    resident,
-    request(slot),
-  );
+  const booked = await walletBooking(request(slot));
   expect(booked.code).toBe(1000);
   expect(balanceOf102()).toBe(before - 350000);
   const listed = (await own()).filter((row) => row.ReserveDate === slot.Mila_StriDate);
@@ -97,18 +73,13 @@ test('a wallet booking is listed, lowers the wallet, and a second one of the occ
     expect.objectContaining({ BuildingFacilityScheduleID: 11, TotalPrice: 350000, TotalNumber: 3 }),
   ]);
 
-  const again = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    resident,
-    request(slot),
-  );
+  const again = await walletBooking(request(slot));
   expect([again.code, again.message]).toEqual([-9, ALREADY_RESERVED_MESSAGE]);
   expect(balanceOf102()).toBe(before - 350000);
 });
 
 test('a free occurrence is booked without naming a way of paying', async () => {
-  const { json } = await call('POST', `/facility/filter/${RESIDENT_CTX}`, resident, {
+  const { json } = await call('POST', `/facility/filter/${RESIDENT_CTX}`, tokens.resident, {
     FacilitydIds: [2],
     PageIndex: 0,
     PageSize: 20,
@@ -120,12 +91,7 @@ test('a free occurrence is booked without naming a way of paying', async () => {
     TotalPrice: 0,
   });
   const before = balanceOf102();
-  const booked = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    resident,
-    free,
-  );
+  const booked = await walletBooking(free);
   expect(booked.code).toBe(1000);
   expect(balanceOf102()).toBe(before);
   expect((await own()).some((row) => row.ReserveDate === gym.Mila_StriDate)).toBe(true);
@@ -140,12 +106,7 @@ test.each([
 ])('the wallet road refuses %s and books nothing', async (_name, fields, code, message) => {
   const slot = await poolSlot();
   const before = balanceOf102();
-  const answer = await call(
-    'POST',
-    `/facility/reserveWithoutPaymeny/${RESIDENT_CTX}`,
-    resident,
-    request(slot, fields),
-  );
+  const answer = await walletBooking(request(slot, fields));
   expect(answer.code).toBe(code);
   if (message) expect(answer.message).toBe(message);
   expect(balanceOf102()).toBe(before);
@@ -159,12 +120,15 @@ test('a manager records card transfers and cash for a resident; a resident may n
       ...request(slot, fields),
       PurchaseTypeID: 2,
     });
-  expect((await manual(resident, RESIDENT_CTX, { PaymentTypeID: 3 })).code).toBe(-3);
-  const noCard = await manual(manager, MANAGER_CTX, { PaymentTypeID: 2, BuildingAccountID: 41 });
+  expect((await manual(tokens.resident, RESIDENT_CTX, { PaymentTypeID: 3 })).code).toBe(-3);
+  const noCard = await manual(tokens.manager, MANAGER_CTX, {
+    PaymentTypeID: 2,
+    BuildingAccountID: 41,
+  });
   expect([noCard.code, noCard.message]).toEqual([-1, CARD_ENTRIES_MESSAGE]);
   expect((await own()).some((row) => row.ReserveDate === slot.Mila_StriDate)).toBe(false);
 
-  const card = await manual(manager, MANAGER_CTX, {
+  const card = await manual(tokens.manager, MANAGER_CTX, {
     PaymentTypeID: 2,
     BuildingAccountID: 42,
     CardNo: '6037-9912-3456-7890',
@@ -174,7 +138,7 @@ test('a manager records card transfers and cash for a resident; a resident may n
   const listed = await call(
     'GET',
     `/facility/getReserved/${MANAGER_CTX}.11.${String(slot.Mila_StriDate).slice(0, 10)}`,
-    manager,
+    tokens.manager,
   );
   expect(listed.json).toEqual([expect.objectContaining({ UserID: 2, UnitID: 102, Status: 1 })]);
 });
@@ -182,7 +146,7 @@ test('a manager records card transfers and cash for a resident; a resident may n
 test('a reservation paid at the gateway: rial checked at registration, booked once paid', async () => {
   const slot = await poolSlot();
   const pay = (fields: Row) =>
-    call('POST', `/pay/${RESIDENT_CTX}`, resident, {
+    call('POST', `/pay/${RESIDENT_CTX}`, tokens.resident, {
       ...request(slot, { PaymentTypeID: 1, ...fields }),
       PurchaseTypeID: 2,
       BuildingID: 1,
@@ -199,7 +163,7 @@ test('a reservation paid at the gateway: rial checked at registration, booked on
     .tokenPay;
   // Not booked before the payment.
   expect((await own()).some((row) => row.ReserveDate === slot.Mila_StriDate)).toBe(false);
-  expect(payGatewayPayment(client.server.store, token)).toBe(true);
+  expect(payGatewayPayment(dev.server.store, token)).toBe(true);
   expect((await own()).filter((row) => row.ReserveDate === slot.Mila_StriDate)).toEqual([
     expect.objectContaining({ TotalPrice: 350000, Status: 0 }),
   ]);
@@ -214,7 +178,7 @@ test.each([
   async (_name, meanwhile) => {
     const slot = await poolSlot();
     const register = async () => {
-      const started = await call('POST', `/pay/${RESIDENT_CTX}`, resident, {
+      const started = await call('POST', `/pay/${RESIDENT_CTX}`, tokens.resident, {
         ...request(slot, { PaymentTypeID: 1, TotalPrice: 3500000 }),
         PurchaseTypeID: 2,
         BuildingID: 1,
@@ -227,7 +191,7 @@ test.each([
       return (started.json as { payRequestResult: { tokenPay: string } }[])[0].payRequestResult
         .tokenPay;
     };
-    const store = client.server.store;
+    const store = dev.server.store;
     const token = await register();
     if (meanwhile === 'again') {
       // Both were registered before either was paid.

@@ -1,6 +1,6 @@
 import type { AccountRow, DataStore } from '../data';
 import { buildingUsers } from '../records';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, refusal, ok, type Answer } from '../protocol';
+import { ERROR_CODE, refusal, ok, type Answer } from '../protocol';
 import { changeBalance } from './billing';
 import {
   SLOT_FULL_MESSAGE,
@@ -9,7 +9,7 @@ import {
   slotOccurrences,
   type SlotOccurrenceRow,
 } from './booking';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
 import { addReservation, type NewReservation } from './reservations';
 import type { HandlerContext, HandlerTable } from './types';
@@ -111,7 +111,7 @@ function readBooking(
   if (!account || !context.user) return noAccess();
   const { body, store } = context;
   if (!isRecord(body) || typeof body.ReserveDate !== 'string') {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const residents = wholeAtLeast(body.OwnerCount, 1);
   const guests = wholeAtLeast(body.GuestCount ?? 0, 0);
@@ -119,14 +119,14 @@ function readBooking(
   const userId = bodyNumber(body.UserID);
   const unitId = bodyNumber(body.UnitID);
   if (residents === null || guests === null || total === null || userId === null) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   // A managing account books for a user of its building; anyone else for themselves.
   if (isManaging(account)) {
     const known = buildingUsers(store, account.BuildingID).some(
       (user) => user.UserID === userId && user.UnitID === unitId,
     );
-    if (!known) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    if (!known) return bad();
   } else if (userId !== context.user.UserID || unitId !== account.UnitID) {
     return noAccess();
   }
@@ -160,8 +160,6 @@ function readBooking(
   };
 }
 
-const isAnswer = (value: NewReservation | Answer): value is Answer => 'status' in value;
-
 /**
  * A free booking (no `PaymentTypeID`) or one paid from the wallet (`PaymentTypeID` 5),
  * which lowers the wallet of the unit the booking is for.
@@ -169,12 +167,12 @@ const isAnswer = (value: NewReservation | Answer): value is Answer => 'status' i
 function reserveWithoutPaymentQuery(context: HandlerContext): Answer {
   const body = isRecord(context.body) ? context.body : {};
   const method = body.PaymentTypeID ?? null;
-  if (method !== null && method !== WALLET) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (method !== null && method !== WALLET) return bad();
   const booking = readBooking(context, method);
   if (isAnswer(booking)) return booking;
   // Only a free booking goes without naming the wallet.
   if (booking.TotalPrice > 0 !== (method === WALLET)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   addReservation(context.store, booking);
   if (method === WALLET && booking.UnitID !== null) {
@@ -194,7 +192,7 @@ function reserveByManuallyPaymentQuery(context: HandlerContext): Answer {
   const body = isRecord(context.body) ? context.body : {};
   const method = body.PaymentTypeID;
   if (body.PurchaseTypeID !== RESERVATION_PURCHASE || (method !== CARD && method !== CASH)) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   if (method === CARD) {
     const accountId = bodyNumber(body.BuildingAccountID);
@@ -207,7 +205,7 @@ function reserveByManuallyPaymentQuery(context: HandlerContext): Answer {
   }
   const booking = readBooking(context, method);
   if (isAnswer(booking)) return booking;
-  if (booking.TotalPrice <= 0) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (booking.TotalPrice <= 0) return bad();
   addReservation(context.store, booking);
   return ok({});
 }

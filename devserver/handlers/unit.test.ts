@@ -1,36 +1,21 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const MANAGER_CTX = '16.1.null.1';
 
-let client: TestClient;
-let token: string;
+const dev = testServer({ manager: MANAGER });
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  token = await client.signIn(MANAGER);
-});
-
-const addUnit = (UnitData: unknown) =>
-  client.call('POST', `/bexora198/unit/add/false/${MANAGER_CTX}`, {
-    token,
-    body: { UnitData },
-  });
+const addUnit = (UnitData: unknown) => dev.post(`/unit/add/false/${MANAGER_CTX}`, { UnitData });
 const details = async (id: number) =>
-  (await client.call('GET', `/bexora198/unit/info/false.${id}.${MANAGER_CTX}`, { token }))
-    .json as Record<string, unknown>[];
+  (await dev.get(`/unit/info/false.${id}.${MANAGER_CTX}`)).json as Record<string, unknown>[];
 const unitByNumber = (number: string) =>
-  client.server.store.unitsOf(1).find((unit) => unit.UnitNumber === number);
+  dev.server.store.unitsOf(1).find((unit) => unit.UnitNumber === number);
 
 test('the document types carry their Persian names', async () => {
-  const answer = await client.call('GET', '/bexora198/apartment/documentTypes', { token });
+  const answer = await dev.get('/apartment/documentTypes');
   expect(answer.json).toEqual(
     expect.arrayContaining([
       { ID: 1, PersianName: 'سند تک‌برگ' },
@@ -75,7 +60,7 @@ describe('the one-page form’s record', () => {
       TelData: [{ TelNo: '02166000000' }],
       NumberOfPeople: 3,
     });
-    expect(client.server.store.user(unit?.ResidentUserID)).toMatchObject({
+    expect(dev.server.store.user(unit?.ResidentUserID)).toMatchObject({
       NameOfUser: 'پرستو امینی',
       Mobile: '09129999999',
       password: null,

@@ -1,8 +1,8 @@
 import { MANAGER_ROLE, type AccountRow, type DataStore, type UnitRow, type UserRow } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal } from '../protocol';
+import { ERROR_CODE, ok, refusal } from '../protocol';
 import { unitDetail, unitSummary } from '../records';
 import { segmentFlag, segmentNumber, segmentText } from '../routes';
-import { bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 export const UNIT_NUMBER_REQUIRED_MESSAGE = 'شماره واحد را وارد کنید.';
@@ -247,7 +247,7 @@ function manageUnit(context: HandlerContext) {
     return ok({});
   }
   if (isRecord(data) && 'unitNumber' in data) return saveOwnerTenantUnit(context, data, account);
-  return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  return bad();
 }
 
 /**
@@ -260,7 +260,7 @@ export function saveMyUnit(context: HandlerContext) {
   const body = isRecord(context.body) ? context.body : {};
   const data = body.UnitData;
   if (!Array.isArray(data) || data.length !== 1 || !isRecord(data[0])) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   if (bodyNumber(data[0].ID) !== account.UnitID) return refusal(ERROR_CODE, UNIT_NOT_FOUND_MESSAGE);
   const answer = saveUnit(context, data[0], account);

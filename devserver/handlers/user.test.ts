@@ -1,35 +1,16 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestClient } from '../testClient';
+import { messageOf, testServer } from '../testClient';
 import { BIRTH_DATE_MESSAGE, NATIONAL_CODE_MESSAGE, PASSWORD_SHORT_MESSAGE } from './user';
 
 const RESIDENT = '09120000002';
 const RESIDENT_CTX = 'null.1.102.3';
 
-function decode(text: string | null): string | null {
-  return text === null
-    ? null
-    : text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
-        String.fromCharCode(parseInt(hex, 16)),
-      );
-}
+const dev = testServer({ resident: RESIDENT });
 
-let client: TestClient;
-let token: string;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.close());
-beforeEach(async () => {
-  client.server.reset();
-  token = await client.signIn(RESIDENT);
-});
-
-const post = (path: string, body: unknown) =>
-  client.call('POST', `/bexora198/user/${path}/${RESIDENT_CTX}`, { token, body });
-const resident = () => client.server.store.userByMobile(RESIDENT);
+const post = (path: string, body: unknown) => dev.post(`/user/${path}/${RESIDENT_CTX}`, body);
+const resident = () => dev.server.store.userByMobile(RESIDENT);
 
 describe('changeProfile', () => {
   test('stores the gender, the national code and the birth date as a server date text', async () => {
@@ -60,7 +41,7 @@ describe('changeProfile', () => {
       ...fields,
     });
     expect([result.status, result.header('errCode')]).toEqual([201, '-1']);
-    expect(decode(result.header('errMessage'))).toBe(message);
+    expect(messageOf(result)).toBe(message);
     expect(resident()).toMatchObject({ Sex: true, NationalCode: '0023456789' });
   });
 
@@ -85,6 +66,6 @@ describe('changePhoto', () => {
 
 test('a new password shorter than six characters is refused', async () => {
   const result = await post('changePassword', { newPassword: 'abc', confirmPassword: 'abc' });
-  expect(decode(result.header('errMessage'))).toBe(PASSWORD_SHORT_MESSAGE);
+  expect(messageOf(result)).toBe(PASSWORD_SHORT_MESSAGE);
   expect(resident()?.password).toBe('123456');
 });

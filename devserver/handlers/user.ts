@@ -1,12 +1,6 @@
-import {
-  BAD_REQUEST_MESSAGE,
-  ERROR_CODE,
-  WRONG_CREDENTIALS_MESSAGE,
-  ok,
-  refusal,
-} from '../protocol';
+import { ERROR_CODE, WRONG_CREDENTIALS_MESSAGE, ok, refusal } from '../protocol';
 import { accountRecord, buildingUsers } from '../records';
-import { contextAccount, isRecord, noAccess } from './common';
+import { bad, contextAccount, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 
 export const NO_ACCOUNT_MESSAGE = 'حساب کاربری فعالی برای شما ثبت نشده است.';
@@ -19,7 +13,7 @@ export const PASSWORD_SHORT_MESSAGE = 'رمز عبور باید دست‌کم ۶
  * when the server issued it to the same user. Anything else is refused.
  */
 function loginQuery({ body, auth, store, sessions }: HandlerContext) {
-  if (!isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!isRecord(body)) return bad();
   const user =
     typeof body.username === 'string' ? store.userByMobile(body.username.trim()) : undefined;
   let token: string | null = null;
@@ -71,7 +65,7 @@ function searchUserQuery(context: HandlerContext) {
 }
 
 function changeUserPassword({ body, user }: HandlerContext) {
-  if (!user || !isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!user || !isRecord(body)) return bad();
   const { newPassword, confirmPassword } = body;
   if (typeof newPassword !== 'string' || newPassword !== confirmPassword) {
     return refusal(ERROR_CODE, PASSWORD_MISMATCH_MESSAGE);
@@ -102,10 +96,10 @@ function isGregorianDay(text: unknown): boolean {
  * date (a Gregorian day or null); a value of another form is refused and nothing is changed.
  */
 function changeUserProfile({ body, user }: HandlerContext) {
-  if (!user || !isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!user || !isRecord(body)) return bad();
   const { sex, nationalCode, birthDate } = body;
   if (sex !== undefined && sex !== null && typeof sex !== 'boolean' && sex !== 0 && sex !== 1) {
-    return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+    return bad();
   }
   const codeOk = nationalCode === undefined || nationalCode === null;
   if (!codeOk && !(typeof nationalCode === 'string' && /^\d{10}$/.test(nationalCode))) {
@@ -122,10 +116,10 @@ function changeUserProfile({ body, user }: HandlerContext) {
 
 /** {Image: a stored file name} sets the photo; {IsDisabled: true} removes it. */
 function changeUserPhotoQuery({ body, user }: HandlerContext) {
-  if (!user || !isRecord(body)) return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  if (!user || !isRecord(body)) return bad();
   if (body.IsDisabled === true || body.IsDisabled === 1) user.UserImage = null;
   else if (typeof body.Image === 'string' && body.Image !== '') user.UserImage = [body.Image];
-  else return refusal(ERROR_CODE, BAD_REQUEST_MESSAGE);
+  else return bad();
   return ok({});
 }
 
