@@ -9,6 +9,7 @@ export {
   netConnection,
   EMPTY_LIST_MESSAGE,
   isEmptyListAnswer,
+  listOrEmpty,
   GENERIC_ERROR_MESSAGE,
   INVALID_ANSWER_MESSAGE,
   OFFLINE_MESSAGE,

@@ -16,6 +16,7 @@ import {
   fetchFactory,
   fetchWithTimeout,
   INVALID_ANSWER_MESSAGE,
+  listOrEmpty,
   MISSING_MESSAGE,
   OFFLINE_MESSAGE,
   REQUEST_TIME_LIMIT_MS,
@@ -454,5 +455,22 @@ describe('time limits', () => {
     await expect(call).resolves.toEqual([1]);
     await jest.advanceTimersByTimeAsync(5000);
     expect(globalState.toastType).toBe('success');
+  });
+});
+
+describe('listOrEmpty', () => {
+  test.each([
+    ['a list', () => Promise.resolve([1, 2]), [1, 2]],
+    ['the empty-list answer', () => Promise.reject(new ApiError(-1, 'لیست خالی')), []],
+  ])('%s', async (_name, load, list) => {
+    await expect(listOrEmpty(load())).resolves.toEqual(list);
+  });
+
+  test.each([
+    ['another refusal', new ApiError(-1, 'خطای سرور')],
+    ['no answer', new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.')],
+    ['a thrown error', new TypeError('Failed to fetch')],
+  ])('%s is passed on', async (_name, failure) => {
+    await expect(listOrEmpty(Promise.reject(failure))).rejects.toBe(failure);
   });
 });

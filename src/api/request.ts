@@ -36,6 +36,19 @@ export const EMPTY_LIST_MESSAGE = 'لیست خالی';
 export function isEmptyListAnswer(failure: unknown): boolean {
   return failure instanceof ApiError && failure.errMessage === EMPTY_LIST_MESSAGE;
 }
+
+/**
+ * What a list load answers, with the server's empty-list answer read as the
+ * empty list it means; every other failure is passed on.
+ */
+export async function listOrEmpty<T>(load: Promise<T[]>): Promise<T[]> {
+  try {
+    return await load;
+  } catch (failure) {
+    if (isEmptyListAnswer(failure)) return [];
+    throw failure;
+  }
+}
 export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داده است!';
 export const OFFLINE_MESSAGE = 'اتصال به اینترنت برقرار نیست.';
 export const MISSING_MESSAGE = 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.';
