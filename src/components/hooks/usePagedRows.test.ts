@@ -148,6 +148,45 @@ describe('how an answer ends a page', () => {
   });
 });
 
+describe('a reload of a shown list', () => {
+  // `ids`: the rows shown once the reload has answered.
+  test.each([
+    {
+      name: 'its first page replaces the rows',
+      outcome: rowsFrom(50, 2),
+      ids: [50, 51],
+      toasts: 0,
+    },
+    {
+      name: 'the empty answer empties the list, quietly',
+      outcome: emptyList(),
+      ids: [],
+      toasts: 0,
+    },
+    { name: 'a refusal keeps the rows and says so', outcome: refusal(), ids: [1, 2, 3], toasts: 1 },
+    {
+      name: 'no answer keeps the rows and says so',
+      outcome: new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
+      ids: [1, 2, 3],
+      toasts: 1,
+    },
+  ])('$name', async ({ outcome, ids, toasts }) => {
+    // The screen does not ask for failure toasts: kept rows need one all the same.
+    const { hook, asked, answer } = setUp();
+    await act(async () => void hook.result.current.reload());
+    await answer(asked[0], rowsFrom(1, 3));
+    await act(async () => void hook.result.current.reload());
+    expect(hook.result.current.rows.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(hook.result.current.firstLoading).toBe(true);
+
+    await answer(asked[1], outcome);
+    expect(hook.result.current.rows.map((row) => row.id)).toEqual(ids);
+    expect(hook.result.current.failed).toBe(false);
+    expect(hook.result.current.firstLoading).toBe(false);
+    expect(showRequestFailure).toHaveBeenCalledTimes(toasts);
+  });
+});
+
 test('a failure toasts only when the screen asks for it', async () => {
   const { hook, asked, answer } = setUp();
   await act(async () => void hook.result.current.reload());

@@ -34,9 +34,11 @@ export interface PagedRowsOptions<Row, Query> {
  * A server-paged list: the one cursor, the rows shown, whether the first page
  * failed, and whether a page (`loading`) or the first page (`firstLoading`) is
  * on its way. A first page replaces the rows, a later one is appended; an
- * answer of a replaced reload is dropped; the empty-list answer ends the list
- * quietly; a failed first page leaves nothing but the failure state, a failed
- * later page keeps what is shown and may be asked again.
+ * answer of a replaced reload is dropped; the empty-list answer is an empty
+ * list and ends it quietly. A reload keeps the rows shown until its answer:
+ * when it fails they stay, with the server's message in a toast; a failed
+ * first page with nothing shown leaves the failure state. A failed later page
+ * keeps what is shown and may be asked again.
  */
 export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Query>) {
   const { fetchPage } = options;
@@ -48,13 +50,13 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
   const mounted = useMounted();
   // The other callbacks are read when an answer comes, so they need no memo.
   const latest = useLatest(options);
+  const shown = useLatest(rows);
 
   const load = useCallback(
     async (request: PageRequest, query: Query) => {
       const { keepFailureUntilAnswer = false } = latest.current;
       setLoading(true);
       if (request.offset === 0) {
-        setRows([]);
         setFirstLoading(true);
         if (!keepFailureUntilAnswer) setFailed(false);
       }
@@ -73,12 +75,17 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         if (isEmptyListAnswer(failure)) {
           cursor.arrived(request, 0);
           setFailed(false);
-          if (request.offset === 0) onEmptyFirstPage?.();
+          if (request.offset === 0) {
+            setRows([]);
+            onEmptyFirstPage?.();
+          }
           return;
         }
         cursor.failed(request);
-        if (request.offset === 0) setFailed(true);
-        if (toastFailure) showRequestFailure(failure);
+        // Rows still shown stand in for the failure state, so the toast says what failed.
+        const keptRows = shown.current.length > 0;
+        if (request.offset === 0 && !keptRows) setFailed(true);
+        if (toastFailure || keptRows) showRequestFailure(failure);
       } finally {
         if (mounted.current && cursor.isCurrent(request)) {
           setLoading(false);
@@ -86,10 +93,10 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         }
       }
     },
-    [cursor, fetchPage, mounted, latest],
+    [cursor, fetchPage, mounted, latest, shown],
   );
 
-  /** Empties the list and asks its first page; every earlier answer is dropped. */
+  /** Asks the first page again; every earlier answer is dropped, the rows stay until it answers. */
   const reload = useCallback((query: Query) => load(cursor.reload(), query), [cursor, load]);
 
   /**

@@ -84,13 +84,14 @@ export function usePreviewPages(classId: number) {
     },
   });
 
-  /** Empties the preview and asks its first page. */
+  /** Empties the preview and asks its first page: rows of another query must not stand. */
   const rebuild = useCallback(
     (query: PreviewQuery) => {
       lastQuery.current = query;
+      clearPages();
       void reload(query);
     },
-    [reload],
+    [clearPages, reload],
   );
 
   /** Empties the preview and drops every answer still on its way; asks nothing. */
