@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cudBuildingFacilityQuery, uploadFile } from '@/api';
 import { CheckableRow } from '@/components/CheckableRow';
@@ -11,6 +11,7 @@ import { ImageComponent } from '@/components/ImageComponent';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { OverlayModal } from '@/components/OverlayModal';
+import { SaveButton } from '@/components/SaveButton';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
@@ -243,15 +244,15 @@ export function AddEditFacility({
           onCheck={() => setScheduled((on) => !on)}
           testID="facility-popup-scheduled"
         />
-        <Pressable
+        <SaveButton
+          title="ذخیره"
+          enabled={!sending}
+          dimmed={false}
           style={styles.save}
+          textStyle={styles.saveText}
           onPress={save}
-          disabled={sending}
-          accessibilityRole="button"
           testID="facility-popup-save"
-        >
-          <Text style={styles.saveText}>ذخیره</Text>
-        </Pressable>
+        />
       </ScrollView>
       <LoadingPopUp visible={sending} message={SAVING} onFinish={onFinish} />
     </OverlayModal>
@@ -278,6 +279,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
     textAlignVertical: 'top',
   },
-  save: { backgroundColor: palette.primary, padding: 12, alignItems: 'center', borderRadius: 4 },
-  saveText: { fontFamily: fonts.bold, fontSize: 14, color: 'white' },
+  // The kit's button gives the fill and the white bold title; the form keeps its own size.
+  save: { padding: 12, alignItems: 'center', borderRadius: 4 },
+  saveText: { fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cudFacilityScheduleQuery } from '@/api';
 import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
@@ -8,6 +8,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { OverlayModal } from '@/components/OverlayModal';
+import { SaveButton } from '@/components/SaveButton';
 import { SwitchText } from '@/components/SwitchText';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
@@ -155,15 +156,15 @@ export function AddEditFacilitySchedule({
           style={styles.description}
           testID="schedule-popup-description"
         />
-        <Pressable
+        <SaveButton
+          title="ذخیره"
+          enabled={!sending}
+          dimmed={false}
           style={styles.save}
+          textStyle={styles.saveText}
           onPress={save}
-          disabled={sending}
-          accessibilityRole="button"
           testID="schedule-popup-save"
-        >
-          <Text style={styles.saveText}>ذخیره</Text>
-        </Pressable>
+        />
       </ScrollView>
       <LoadingPopUp visible={sending} message={SAVING} onFinish={onFinish} />
     </OverlayModal>
@@ -186,6 +187,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     textAlignVertical: 'top',
   },
-  save: { backgroundColor: palette.primary, padding: 12, alignItems: 'center', borderRadius: 4 },
-  saveText: { fontFamily: fonts.bold, fontSize: 14, color: 'white' },
+  // The kit's button gives the fill and the white bold title; the form keeps its own size.
+  save: { padding: 12, alignItems: 'center', borderRadius: 4 },
+  saveText: { fontSize: 14 },
 });
