@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { cancelReserveQuery, isEmptyListAnswer } from '@/api';
@@ -17,24 +17,21 @@ import {
   freshDraft,
   refundProblem,
   type CancelDraft,
-  type CancelVariant,
 } from './cancellation';
 import {
   LOADING_MESSAGE,
   searchReservations,
   sortReservations,
+  type ReserveListKind,
   type ReserveSortOption,
 } from './reserveLists';
 
 const readReserveClock = () => reserveClock.now();
 
-export interface ReservationListOptions {
-  variant: CancelVariant;
-  /** The screen's toolbar, whose search box and sort are applied again after a reload. */
-  toolbar: RefObject<ToolbarHandle | null>;
+export interface ReservationListOptions<T> {
+  kind: ReserveListKind<T>;
   /** Asks the server for the list. */
   fetchList: () => Promise<unknown>;
-  searchOptions: readonly SearchSortItem[];
   /** The clock the cancellation reads; `reserveClock` by default. */
   now?: () => Date;
 }
@@ -42,15 +39,16 @@ export interface ReservationListOptions {
 /**
  * What both reservation lists do alike: the load under the loading pop-up (on mount, after
  * a cancellation and back from a screen above, then the toolbar's search or sort again), the
- * local search and sort, the open swipe row and the cancellation dialog.
+ * local search and sort, the open swipe row and the cancellation dialog. It holds the ref of
+ * the screen's toolbar, whose search box and sort are applied again after a reload.
  */
 export function useReservationList<T extends UserReservation | SlotReservation>({
-  variant,
+  kind,
   fetchList,
-  searchOptions,
-  toolbar,
   now = readReserveClock,
-}: ReservationListOptions) {
+}: ReservationListOptions<T>) {
+  const { variant, searchOptions } = kind;
+  const toolbar = useRef<ToolbarHandle>(null);
   const mounted = useMounted();
   const [full, setFull] = useState<T[]>([]);
   const [shown, setShown] = useState<T[]>([]);
@@ -210,6 +208,8 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
     });
 
   return {
+    kind,
+    toolbar,
     full,
     shown,
     state,
