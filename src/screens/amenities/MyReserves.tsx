@@ -3,13 +3,10 @@ import { useCallback } from 'react';
 
 import { getUserReservesQuery, type UserReservation } from '@/api';
 import { userStore } from '@/stores';
-import { permissionId } from '@/util/constants';
 import { ReservationListView } from './reserves/ReservationListView';
 import { MY_RESERVES } from './reserves/reserveLists';
 import { UserReservationCard } from './reserves/UserReservationCard';
 import { useReservationList } from './reserves/useReservationList';
-
-const stayOpen = () => undefined;
 
 /**
  * The signed-in user's reservations, searched by amenity and sorted six ways; a
@@ -19,22 +16,18 @@ const stayOpen = () => undefined;
 export const MyReserves = observer(function MyReserves() {
   const fetchList = useCallback(() => getUserReservesQuery(userStore.userID), []);
   const list = useReservationList({ kind: MY_RESERVES, fetchList });
-  const permission = userStore.findPermission(permissionId.defineUnit);
-  const { openRow, setOpenRow, openCancel } = list;
+  const { swipe, openCancel } = list;
   const renderItem = useCallback(
     (item: UserReservation, index: number, isLast: boolean) => (
       <UserReservationCard
         item={item}
         index={index}
-        idSwipeOpened={openRow}
-        onOpen={setOpenRow}
-        onClose={stayOpen}
-        permission={permission}
+        swipe={swipe}
         onCancel={openCancel}
         isLast={isLast}
       />
     ),
-    [openRow, setOpenRow, openCancel, permission],
+    [swipe, openCancel],
   );
   return <ReservationListView list={list} renderItem={renderItem} />;
 });

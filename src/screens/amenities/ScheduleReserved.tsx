@@ -8,7 +8,6 @@ import { showToast } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
 import { CallRow } from '@/components/CallRow';
 import { userStore } from '@/stores';
-import { permissionId } from '@/util/constants';
 import { residentPhones } from '@/util/records';
 import { dialAddress } from './shared/amenityText';
 import { listParam, recordParam } from './shared/params';
@@ -19,8 +18,6 @@ import { SLOT_RESERVES, occurrenceDay, reservedCount } from './reserves/reserveL
 import { SlotReservationCard } from './reserves/SlotReservationCard';
 import { SlotSummary } from './reserves/SlotSummary';
 import { useReservationList } from './reserves/useReservationList';
-
-const stayOpen = () => undefined;
 
 function dial(number: string): void {
   const address = dialAddress(number);
@@ -49,7 +46,6 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
   const count = list.state === 'loaded' ? reservedCount(list.full) : null;
   const [callList, setCallList] = useState<string[] | null>(null);
   const managing = isManagingRole(userStore.RoleID);
-  const permission = userStore.findPermission(permissionId.defineUnit);
 
   const callHandler = useCallback((row: SlotReservation) => {
     const phones = residentPhones({ Mobile: row.Mobile, TelData: row.TelData });
@@ -58,22 +54,19 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
     else showToast('شماره ای ثبت نشده', { title: 'پیام', kind: 'info' });
   }, []);
 
-  const { openRow, setOpenRow, openCancel } = list;
+  const { swipe, openCancel } = list;
   const renderItem = useCallback(
     (row: SlotReservation, index: number, isLast: boolean) => (
       <SlotReservationCard
         item={row}
         index={index}
-        idSwipeOpened={openRow}
-        onOpen={setOpenRow}
-        onClose={stayOpen}
-        permission={permission}
+        swipe={swipe}
         onCall={managing ? callHandler : undefined}
         onCancel={managing ? openCancel : undefined}
         isLast={isLast}
       />
     ),
-    [openRow, setOpenRow, openCancel, permission, managing, callHandler],
+    [swipe, openCancel, managing, callHandler],
   );
 
   return (

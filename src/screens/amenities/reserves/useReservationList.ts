@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { cancelReserveQuery, isEmptyListAnswer } from '@/api';
@@ -8,8 +8,11 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { REQUEST_FAILURE_MESSAGE, showRequestFailure, showToast } from '@/components/toast';
 import type { SearchSortItem, ToolbarHandle } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { permissionId } from '@/util/constants';
 import { recordsOf } from '../shared/amenityLists';
 import { reserveClock } from './clock';
+import type { RowSwipe } from './ReservationRow';
 import {
   CANCELLED_MESSAGE,
   CANCELLING_MESSAGE,
@@ -27,6 +30,7 @@ import {
 } from './reserveLists';
 
 const readReserveClock = () => reserveClock.now();
+const stayOpen = () => undefined;
 
 export interface ReservationListOptions<T> {
   kind: ReserveListKind<T>;
@@ -165,6 +169,14 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
     }, [toolbar, mounted]),
   );
 
+  // The rows' buttons answer to the rights of the units form. A row opened by a swipe stays
+  // open until another one opens.
+  const permission = userStore.findPermission(permissionId.defineUnit);
+  const swipe = useMemo<RowSwipe>(
+    () => ({ idSwipeOpened: openRow, onOpen: setOpenRow, onClose: stayOpen, permission }),
+    [openRow, permission],
+  );
+
   // Stable, so that the rows are not drawn again while the dialog is typed in.
   const openCancel = useCallback(
     (row: T) => {
@@ -216,8 +228,7 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
     loading,
     loadingMessage,
     option,
-    openRow,
-    setOpenRow,
+    swipe,
     load,
     search,
     chooseSearchOption,
