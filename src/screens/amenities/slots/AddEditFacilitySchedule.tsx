@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { cudFacilityScheduleQuery } from '@/api';
-import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { OverlayModal } from '@/components/OverlayModal';
-import { SaveButton } from '@/components/SaveButton';
 import { SwitchText } from '@/components/SwitchText';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
@@ -19,7 +15,8 @@ import { sameId } from '@/util/records';
 import { shownNumber, typedAmount } from '../shared/typing';
 import type { FacilityScheduleEntry } from './FacilityScheduleCard';
 import { schedulePopupBody } from './popupBodies';
-import { clockOf, SAVING, timeToday } from './popupForm';
+import { clockOf, timeToday } from './popupForm';
+import { PopupFormFrame, TimeRangeRow } from './PopupFormFrame';
 
 interface Status {
   ID: number | string;
@@ -96,98 +93,76 @@ export function AddEditFacilitySchedule({
   const statusId = status ? Number(status.ID) : null;
 
   return (
-    <OverlayModal visible={visible} catchTouch onOutPress={onCancel} testID="schedule-popup">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.box}>
-        <Text style={styles.title}>
-          {`${facility.PersianName ?? ''} | ${(item ? item.Name : dayOfWeek?.Name) ?? ''}`}
-        </Text>
-        <View style={styles.times}>
-          <DateTimePickerPopup
-            isTime
-            selectedDate={from}
-            defaultTitle="از ساعت"
-            onValueChange={setFrom}
-            testID="schedule-popup-from"
-            style={styles.time}
-          />
-          <DateTimePickerPopup
-            isTime
-            selectedDate={to}
-            defaultTitle="تا ساعت"
-            onValueChange={setTo}
-            testID="schedule-popup-to"
-            style={styles.time}
-          />
-        </View>
-        <ListDialogPopUp<Status>
-          items={scheduleTypes}
-          selectedItem={status}
-          title="نوع زمان بندی"
-          onValueChange={setStatus}
-          testID="schedule-popup-status"
+    <PopupFormFrame
+      visible={visible}
+      onCancel={onCancel}
+      sending={sending}
+      onSave={save}
+      onFinish={onFinish}
+      testID="schedule-popup"
+    >
+      <Text style={styles.title}>
+        {`${facility.PersianName ?? ''} | ${(item ? item.Name : dayOfWeek?.Name) ?? ''}`}
+      </Text>
+      <TimeRangeRow
+        from={from}
+        to={to}
+        onFromChange={setFrom}
+        onToChange={setTo}
+        testID="schedule-popup"
+      />
+      <ListDialogPopUp<Status>
+        items={scheduleTypes}
+        selectedItem={status}
+        title="نوع زمان بندی"
+        onValueChange={setStatus}
+        testID="schedule-popup-status"
+      />
+      {statusId === 0 ? (
+        <SwitchText
+          value={men}
+          onValueChange={setMen}
+          activeText="آقایان"
+          inactiveText="خانم ها"
+          testID="schedule-popup-gender"
         />
-        {statusId === 0 ? (
-          <SwitchText
-            value={men}
-            onValueChange={setMen}
-            activeText="آقایان"
-            inactiveText="خانم ها"
-            testID="schedule-popup-gender"
-          />
-        ) : null}
-        {statusId === 1 ? (
-          <FloatingLabelTextInput
-            value={shownNumber(price)}
-            placeholder="قیمت"
-            floatingLabelEnable
-            unit={userStore.CurrencyID ?? ''}
-            digitsOnly
-            maxDigits={15}
-            onChangeText={(text) => setPrice(typedAmount(text, 15))}
-            testID="schedule-popup-price"
-          />
-        ) : null}
-        <TextInput
-          multiline
-          numberOfLines={2}
-          value={description}
-          onChangeText={setDescription}
-          placeholder="توضیحات..."
-          style={styles.description}
-          testID="schedule-popup-description"
+      ) : null}
+      {statusId === 1 ? (
+        <FloatingLabelTextInput
+          value={shownNumber(price)}
+          placeholder="قیمت"
+          floatingLabelEnable
+          unit={userStore.CurrencyID ?? ''}
+          digitsOnly
+          maxDigits={15}
+          onChangeText={(text) => setPrice(typedAmount(text, 15))}
+          testID="schedule-popup-price"
         />
-        <SaveButton
-          title="ذخیره"
-          enabled={!sending}
-          dimmed={false}
-          style={styles.save}
-          textStyle={styles.saveText}
-          onPress={save}
-          testID="schedule-popup-save"
-        />
-      </ScrollView>
-      <LoadingPopUp visible={sending} message={SAVING} onFinish={onFinish} />
-    </OverlayModal>
+      ) : null}
+      <TextInput
+        multiline
+        numberOfLines={2}
+        value={description}
+        onChangeText={setDescription}
+        placeholder="توضیحات..."
+        style={styles.description}
+        testID="schedule-popup-description"
+      />
+    </PopupFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 6, padding: 12, gap: 10 },
   title: {
     fontFamily: fonts.bold,
     fontSize: 14,
     color: palette.textItemBlack,
     textAlign: 'center',
   },
-  times: { flexDirection: 'row', gap: 8 },
-  time: { flex: 1 },
   description: {
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
     minHeight: 48,
     textAlignVertical: 'top',
   },
-  // The kit's button gives the fill and the white bold title; the form keeps its own size.
-  save: { padding: 12, alignItems: 'center', borderRadius: 4 },
-  saveText: { fontSize: 14 },
 });

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
+import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { OverlayModal } from '@/components/OverlayModal';
+import { SaveButton } from '@/components/SaveButton';
+import { SAVING } from './popupForm';
+
+export interface PopupFormFrameProps {
+  visible?: boolean;
+  /** A touch outside the box. */
+  onCancel?: () => void;
+  /** The save's request runs: the button is inert under the saving pop-up. */
+  sending: boolean;
+  onSave: () => void;
+  /** Once the saving pop-up has gone. */
+  onFinish?: () => void;
+  /** The pop-up's; its button is `${testID}-save`. */
+  testID: string;
+  children: ReactNode;
+}
+
+/** The frame of the amenity and schedule pop-up forms: a white scrolling box ending in "ذخیره". */
+export function PopupFormFrame({
+  visible,
+  onCancel,
+  sending,
+  onSave,
+  onFinish,
+  testID,
+  children,
+}: PopupFormFrameProps) {
+  return (
+    <OverlayModal visible={visible} catchTouch onOutPress={onCancel} testID={testID}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.box}>
+        {children}
+        <SaveButton
+          title="ذخیره"
+          enabled={!sending}
+          dimmed={false}
+          style={styles.save}
+          textStyle={styles.saveText}
+          onPress={onSave}
+          testID={`${testID}-save`}
+        />
+      </ScrollView>
+      <LoadingPopUp visible={sending} message={SAVING} onFinish={onFinish} />
+    </OverlayModal>
+  );
+}
+
+export interface TimeRangeRowProps {
+  from: Date | null;
+  to: Date | null;
+  onFromChange: (time: Date) => void;
+  onToChange: (time: Date) => void;
+  /** The pickers are `${testID}-from` and `${testID}-to`. */
+  testID: string;
+}
+
+/** "از ساعت" and "تا ساعت" side by side. */
+export function TimeRangeRow({ from, to, onFromChange, onToChange, testID }: TimeRangeRowProps) {
+  return (
+    <View style={styles.times}>
+      <DateTimePickerPopup
+        isTime
+        selectedDate={from}
+        defaultTitle="از ساعت"
+        onValueChange={onFromChange}
+        style={styles.time}
+        testID={`${testID}-from`}
+      />
+      <DateTimePickerPopup
+        isTime
+        selectedDate={to}
+        defaultTitle="تا ساعت"
+        onValueChange={onToChange}
+        style={styles.time}
+        testID={`${testID}-to`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', borderRadius: 6, padding: 12, gap: 10 },
+  times: { flexDirection: 'row', gap: 8 },
+  time: { flex: 1 },
+  // The kit's button gives the fill and the white bold title; the form keeps its own size.
+  save: { padding: 12, alignItems: 'center', borderRadius: 4 },
+  saveText: { fontSize: 14 },
+});
