@@ -22,21 +22,17 @@ import { sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
 import { shownNumber, typedAmount } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
-import { clockOf, timeToday } from './popupForm';
-import { PopupFormFrame, TimeRangeRow } from './PopupFormFrame';
+import { clockOf, timeToday, useTimeRange } from './popupForm';
+import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
 
 const SOURCES = [
   { Name: 'دوربین', source: 'camera' as PictureSource },
   { Name: 'گالری', source: 'gallery' as PictureSource },
 ];
 
-export interface AddEditFacilityProps {
-  visible?: boolean;
+export interface AddEditFacilityProps extends PopupFormProps {
   item?: BuildingFacility;
   facilityTypes: readonly FacilityType[];
-  onCancel?: () => void;
-  onFinish?: () => void;
-  onSave?: (saved: true) => void;
 }
 
 const whole = (value: unknown) => {
@@ -45,14 +41,7 @@ const whole = (value: unknown) => {
 };
 
 /** Pop-up form of one amenity: type, photo, hours, prices, companions, phone, description. */
-export function AddEditFacility({
-  visible,
-  item,
-  facilityTypes,
-  onCancel,
-  onFinish,
-  onSave,
-}: AddEditFacilityProps) {
+export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacilityProps) {
   // The amenity is read once, when the form is made.
   const [start] = useState(() => ({
     id: item?.ID,
@@ -71,8 +60,7 @@ export function AddEditFacility({
   const [type, setType] = useState<FacilityType | null>(start.type);
   const [typeValid, setTypeValid] = useState(true);
   const [image, setImage] = useState<string | null>(start.image);
-  const [from, setFrom] = useState(start.from);
-  const [to, setTo] = useState(start.to);
+  const times = useTimeRange(start.from, start.to);
   const [defaultPrice, setDefaultPrice] = useState(start.defaultPrice);
   const [companionPrice, setCompanionPrice] = useState(start.companionPrice);
   const [companionCount, setCompanionCount] = useState(String(start.companionCount));
@@ -121,8 +109,8 @@ export function AddEditFacility({
               image: uploaded ?? image,
               isScheduled,
               tel,
-              from: clockOf(from),
-              to: clockOf(to),
+              from: clockOf(times.from),
+              to: clockOf(times.to),
               defaultPrice,
               companionPrice,
               companionCount: Number(companionCount) || 0,
@@ -131,7 +119,7 @@ export function AddEditFacility({
             userStore,
           ),
         );
-        onSave?.(true);
+        popup.onSave?.(true);
       } catch (failure) {
         showRequestFailure(failure);
       }
@@ -141,14 +129,7 @@ export function AddEditFacility({
   const currency = userStore.CurrencyID ?? '';
 
   return (
-    <PopupFormFrame
-      visible={visible}
-      onCancel={onCancel}
-      sending={sending}
-      onSave={save}
-      onFinish={onFinish}
-      testID="facility-popup"
-    >
+    <PopupFormFrame popup={popup} sending={sending} save={save} testID="facility-popup">
       <ListDialogPopUp<(typeof SOURCES)[number]>
         items={SOURCES}
         onValueChange={(choice) => pick(choice.source)}
@@ -176,13 +157,7 @@ export function AddEditFacility({
         }}
         testID="facility-popup-type"
       />
-      <TimeRangeRow
-        from={from}
-        to={to}
-        onFromChange={setFrom}
-        onToChange={setTo}
-        testID="facility-popup"
-      />
+      <TimeRangeRow range={times} testID="facility-popup" />
       <FloatingLabelTextInput
         value={shownNumber(defaultPrice)}
         placeholder="قیمت پیشفرض خصوصی"

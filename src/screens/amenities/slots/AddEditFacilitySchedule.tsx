@@ -15,35 +15,28 @@ import { sameId } from '@/util/records';
 import { shownNumber, typedAmount } from '../shared/typing';
 import type { FacilityScheduleEntry } from './FacilityScheduleCard';
 import { schedulePopupBody } from './popupBodies';
-import { clockOf, timeToday } from './popupForm';
-import { PopupFormFrame, TimeRangeRow } from './PopupFormFrame';
+import { clockOf, timeToday, useTimeRange } from './popupForm';
+import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
 
 interface Status {
   ID: number | string;
   Name: string;
 }
 
-export interface AddEditFacilityScheduleProps {
-  visible?: boolean;
+export interface AddEditFacilityScheduleProps extends PopupFormProps {
   facility: { PersianName?: string | null; FacilityID?: unknown };
   dayOfWeek?: { ID: unknown; Name?: string | null };
   scheduleTypes: readonly Status[];
   item?: FacilityScheduleEntry;
-  onCancel?: () => void;
-  onFinish?: () => void;
-  onSave?: (saved: true) => void;
 }
 
 /** Pop-up form of one schedule entry of an amenity on one weekday. */
 export function AddEditFacilitySchedule({
-  visible,
   facility,
   dayOfWeek,
   scheduleTypes,
   item,
-  onCancel,
-  onFinish,
-  onSave,
+  ...popup
 }: AddEditFacilityScheduleProps) {
   // The entry is read once, when the form is made.
   const [start] = useState(() => ({
@@ -56,8 +49,7 @@ export function AddEditFacilitySchedule({
     price: item && typeof item.Price === 'number' ? item.Price : 0,
     description: item?.Description ?? '',
   }));
-  const [from, setFrom] = useState(start.from);
-  const [to, setTo] = useState(start.to);
+  const times = useTimeRange(start.from, start.to);
   const [status, setStatus] = useState<Status | null>(start.status);
   const [men, setMen] = useState(true);
   const [price, setPrice] = useState(start.price);
@@ -74,8 +66,8 @@ export function AddEditFacilitySchedule({
               id: start.id,
               facilityId: facility.FacilityID,
               dayId: item ? item.DateID : dayOfWeek?.ID,
-              from: clockOf(from),
-              to: clockOf(to),
+              from: clockOf(times.from),
+              to: clockOf(times.to),
               statusId: status?.ID,
               men,
               price,
@@ -84,7 +76,7 @@ export function AddEditFacilitySchedule({
             userStore,
           ),
         );
-        onSave?.(true);
+        popup.onSave?.(true);
       } catch (failure) {
         showRequestFailure(failure);
       }
@@ -93,24 +85,11 @@ export function AddEditFacilitySchedule({
   const statusId = status ? Number(status.ID) : null;
 
   return (
-    <PopupFormFrame
-      visible={visible}
-      onCancel={onCancel}
-      sending={sending}
-      onSave={save}
-      onFinish={onFinish}
-      testID="schedule-popup"
-    >
+    <PopupFormFrame popup={popup} sending={sending} save={save} testID="schedule-popup">
       <Text style={styles.title}>
         {`${facility.PersianName ?? ''} | ${(item ? item.Name : dayOfWeek?.Name) ?? ''}`}
       </Text>
-      <TimeRangeRow
-        from={from}
-        to={to}
-        onFromChange={setFrom}
-        onToChange={setTo}
-        testID="schedule-popup"
-      />
+      <TimeRangeRow range={times} testID="schedule-popup" />
       <ListDialogPopUp<Status>
         items={scheduleTypes}
         selectedItem={status}

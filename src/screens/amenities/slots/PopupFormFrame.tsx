@@ -5,32 +5,33 @@ import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { OverlayModal } from '@/components/OverlayModal';
 import { SaveButton } from '@/components/SaveButton';
-import { SAVING } from './popupForm';
+import { SAVING, type TimeRange } from './popupForm';
 
-export interface PopupFormFrameProps {
+/** What a screen gives either pop-up form besides the record. */
+export interface PopupFormProps {
   visible?: boolean;
   /** A touch outside the box. */
   onCancel?: () => void;
-  /** The save's request runs: the button is inert under the saving pop-up. */
-  sending: boolean;
-  onSave: () => void;
   /** Once the saving pop-up has gone. */
   onFinish?: () => void;
+  /** The record was saved. */
+  onSave?: (saved: true) => void;
+}
+
+export interface PopupFormFrameProps {
+  popup: PopupFormProps;
+  /** The save's request runs: the button is inert under the saving pop-up. */
+  sending: boolean;
+  /** A press of "ذخیره". */
+  save: () => void;
   /** The pop-up's; its button is `${testID}-save`. */
   testID: string;
   children: ReactNode;
 }
 
 /** The frame of the amenity and schedule pop-up forms: a white scrolling box ending in "ذخیره". */
-export function PopupFormFrame({
-  visible,
-  onCancel,
-  sending,
-  onSave,
-  onFinish,
-  testID,
-  children,
-}: PopupFormFrameProps) {
+export function PopupFormFrame({ popup, sending, save, testID, children }: PopupFormFrameProps) {
+  const { visible, onCancel, onFinish } = popup;
   return (
     <OverlayModal visible={visible} catchTouch onOutPress={onCancel} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.box}>
@@ -41,7 +42,7 @@ export function PopupFormFrame({
           dimmed={false}
           style={styles.save}
           textStyle={styles.saveText}
-          onPress={onSave}
+          onPress={save}
           testID={`${testID}-save`}
         />
       </ScrollView>
@@ -51,31 +52,28 @@ export function PopupFormFrame({
 }
 
 export interface TimeRangeRowProps {
-  from: Date | null;
-  to: Date | null;
-  onFromChange: (time: Date) => void;
-  onToChange: (time: Date) => void;
+  range: TimeRange;
   /** The pickers are `${testID}-from` and `${testID}-to`. */
   testID: string;
 }
 
 /** "از ساعت" and "تا ساعت" side by side. */
-export function TimeRangeRow({ from, to, onFromChange, onToChange, testID }: TimeRangeRowProps) {
+export function TimeRangeRow({ range, testID }: TimeRangeRowProps) {
   return (
     <View style={styles.times}>
       <DateTimePickerPopup
         isTime
-        selectedDate={from}
+        selectedDate={range.from}
         defaultTitle="از ساعت"
-        onValueChange={onFromChange}
+        onValueChange={range.setFrom}
         style={styles.time}
         testID={`${testID}-from`}
       />
       <DateTimePickerPopup
         isTime
-        selectedDate={to}
+        selectedDate={range.to}
         defaultTitle="تا ساعت"
-        onValueChange={onToChange}
+        onValueChange={range.setTo}
         style={styles.time}
         testID={`${testID}-to`}
       />
