@@ -61,22 +61,20 @@ export interface TimeRangeRowProps {
 export function TimeRangeRow({ range, testID }: TimeRangeRowProps) {
   return (
     <View style={styles.times}>
-      <DateTimePickerPopup
-        isTime
-        selectedDate={range.from}
-        defaultTitle="از ساعت"
-        onValueChange={range.setFrom}
-        style={styles.time}
-        testID={`${testID}-from`}
-      />
-      <DateTimePickerPopup
-        isTime
-        selectedDate={range.to}
-        defaultTitle="تا ساعت"
-        onValueChange={range.setTo}
-        style={styles.time}
-        testID={`${testID}-to`}
-      />
+      {[
+        { end: 'from', title: 'از ساعت', time: range.from, set: range.setFrom },
+        { end: 'to', title: 'تا ساعت', time: range.to, set: range.setTo },
+      ].map(({ end, title, time, set }) => (
+        <DateTimePickerPopup
+          key={end}
+          isTime
+          selectedDate={time}
+          defaultTitle={title}
+          onValueChange={set}
+          style={styles.time}
+          testID={`${testID}-${end}`}
+        />
+      ))}
     </View>
   );
 }
