@@ -1,27 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { cudBuildingFacilityQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
-import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { isFlagSet } from '@/util/records';
 import { AmenityPanel } from './amenityList/AmenityPanel';
+import { EmptyListLine, FacilityListFrame } from './shared/FacilityListFrame';
 import { useFacilityList } from './shared/useFacilityList';
 import { facilitySwitchBody, type FacilitySwitch } from './shared/facilityBody';
 import type { BuildingFacility, ScheduleStatus, WeekDay } from './shared/records';
@@ -58,11 +52,11 @@ const NO_STATUSES: ScheduleStatus[] = [];
 
 export const Facility = observer(function Facility() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [permission] = useState(() => userStore.findPermission(permissionId.facility));
   const writeAccess = Boolean(permission?.writeAccess);
   const facilities = useFacilityList();
-  const { list, loading, setLoading, failed } = facilities;
+  const { list, setLoading } = facilities;
   const fetchFacilityList = facilities.reload;
   // Lists not arrived yet are handed on empty.
   const weekDayList = facilities.weekDayList ?? NO_WEEK_DAYS;
@@ -107,69 +101,55 @@ export const Facility = observer(function Facility() {
     return true;
   };
 
-  const empty = (
-    <View style={[styles.empty, { minHeight: height - 120 }]} testID="facility-empty">
-      <Image
-        source={getImage('es_accounts')}
-        style={{ width: width * 0.8, height: width * 0.5 }}
-        resizeMode="contain"
-      />
-      {!permission ? <Text style={styles.emptyText}>هیچ امکان رفاهی ثبت نشده است</Text> : null}
-      {writeAccess ? (
-        <>
-          <Text style={styles.emptyText}>شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.</Text>
-          <Fab
-            icon="ic_add"
-            title="افزودن امکان جدید"
-            onPress={() => openForm(null)}
-            style={styles.emptyFab}
-            testID="facility-empty-add"
-          />
-        </>
-      ) : null}
-    </View>
-  );
-
   const shown = question ? QUESTIONS[question.action] : null;
   return (
-    <View style={styles.screen} testID="screen-Facility">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{ start: { content: 'ic_back', onPress: leave }, title: 'امکانات رفاهی' }}
-      />
-      <FlatList
-        data={list}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <AmenityPanel
-            item={item}
-            writeAccess={writeAccess}
-            onSchedule={openSchedule}
-            onEdit={openForm}
-            onSwitch={(record) =>
-              setQuestion({
-                action: isFlagSet(record.IsDisabled) ? 'activate' : 'disable',
-                item: record,
-              })
-            }
-            onDelete={(record) => setQuestion({ action: 'delete', item: record })}
-            testID={`facility-${index}`}
+    <FacilityListFrame
+      facilities={facilities}
+      title="امکانات رفاهی"
+      onBack={leave}
+      renderItem={(item, index) => (
+        <AmenityPanel
+          item={item}
+          writeAccess={writeAccess}
+          onSchedule={openSchedule}
+          onEdit={openForm}
+          onSwitch={(record) =>
+            setQuestion({
+              action: isFlagSet(record.IsDisabled) ? 'activate' : 'disable',
+              item: record,
+            })
+          }
+          onDelete={(record) => setQuestion({ action: 'delete', item: record })}
+          testID={`facility-${index}`}
+        />
+      )}
+      chrome={120}
+      empty={(minHeight) => (
+        <View style={[styles.empty, { minHeight }]} testID="facility-empty">
+          <Image
+            source={getImage('es_accounts')}
+            style={{ width: width * 0.8, height: width * 0.5 }}
+            resizeMode="contain"
           />
-        )}
-        ListEmptyComponent={
-          loading ? null : failed ? (
-            <FailureState
-              onRetry={() => void fetchFacilityList()}
-              style={{ minHeight: height - 120 }}
-              testID="facility-failure"
-            />
-          ) : (
-            empty
-          )
-        }
-        contentContainerStyle={{ paddingBottom: writeAccess ? 96 : 24 }}
-        testID="facility-list"
-      />
+          {!permission ? <EmptyListLine>هیچ امکان رفاهی ثبت نشده است</EmptyListLine> : null}
+          {writeAccess ? (
+            <>
+              <EmptyListLine>شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.</EmptyListLine>
+              <Fab
+                icon="ic_add"
+                title="افزودن امکان جدید"
+                onPress={() => openForm(null)}
+                style={styles.emptyFab}
+                testID="facility-empty-add"
+              />
+            </>
+          ) : null}
+        </View>
+      )}
+      contentContainerStyle={{ paddingBottom: writeAccess ? 96 : 24 }}
+      screenTestID="screen-Facility"
+      testID="facility"
+    >
       {writeAccess && list.length > 0 ? (
         <Fab
           icon="ic_add"
@@ -188,23 +168,14 @@ export const Facility = observer(function Facility() {
         onDismiss={() => setQuestion(null)}
         testID="facility-confirm"
       />
-      <LoadingPopUp visible={loading !== null} message={loading} />
-    </View>
+    </FacilityListFrame>
   );
 });
 
 export default Facility;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: {
-    marginTop: 16,
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    color: palette.textItem,
-    textAlign: 'center',
-  },
   emptyFab: { position: 'relative', bottom: 0, end: 0, marginTop: 24 },
   fab: { end: 16, bottom: 24 },
 });

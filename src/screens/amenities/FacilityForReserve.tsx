@@ -1,17 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FailureState } from '@/components/FailureState';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { getImage } from '@/theme/images';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { BookablePanel } from './booking/BookablePanel';
+import { EmptyListLine, FacilityListFrame } from './shared/FacilityListFrame';
 import { useFacilityList } from './shared/useFacilityList';
 import type { BuildingFacility } from './shared/records';
 import { scheduleRows } from './shared/schedule';
@@ -24,15 +18,9 @@ import { scheduleRows } from './shared/schedule';
  */
 export const FacilityForReserve = observer(function FacilityForReserve() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
-  const {
-    list,
-    weekDayList,
-    scheduleStatusList,
-    loading,
-    failed,
-    reload: fetchList,
-  } = useFacilityList();
+  const { width } = useWindowDimensions();
+  const facilities = useFacilityList();
+  const { weekDayList, scheduleStatusList } = facilities;
 
   // Lists not arrived yet are not handed on.
   const catalogues = () => ({
@@ -62,65 +50,39 @@ export const FacilityForReserve = observer(function FacilityForReserve() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-FacilityForReserve">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: leave },
-          title: 'رزرو امکانات رفاهی',
-          end: { icon: 'ic_nofilter', onPress: () => openRoute('FacilityFilter', catalogues()) },
-        }}
-      />
-      <FlatList
-        data={list}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <BookablePanel
-            item={item}
-            onReserve={reserve}
-            onSchedule={openSchedule}
-            testID={`reserve-facility-${index}`}
+    <FacilityListFrame
+      facilities={facilities}
+      title="رزرو امکانات رفاهی"
+      end={{ icon: 'ic_nofilter', onPress: () => openRoute('FacilityFilter', catalogues()) }}
+      onBack={leave}
+      renderItem={(item, index) => (
+        <BookablePanel
+          item={item}
+          onReserve={reserve}
+          onSchedule={openSchedule}
+          testID={`reserve-facility-${index}`}
+        />
+      )}
+      chrome={90}
+      empty={(minHeight) => (
+        <View style={[styles.empty, { minHeight }]} testID="reserve-facility-empty">
+          <Image
+            source={getImage('es_accounts')}
+            style={{ width, height: width * 0.62 }}
+            resizeMode="contain"
           />
-        )}
-        ListEmptyComponent={
-          loading ? null : failed ? (
-            <FailureState
-              onRetry={() => void fetchList()}
-              style={{ minHeight: height - 90 }}
-              testID="reserve-facility-failure"
-            />
-          ) : (
-            <View
-              style={[styles.empty, { minHeight: height - 90 }]}
-              testID="reserve-facility-empty"
-            >
-              <Image
-                source={getImage('es_accounts')}
-                style={{ width, height: width * 0.62 }}
-                resizeMode="contain"
-              />
-              <Text style={styles.emptyText}>هیچ امکان رفاهی ثبت نشده است</Text>
-            </View>
-          )
-        }
-        contentContainerStyle={{ paddingBottom: 100 }}
-        testID="reserve-facility-list"
-      />
-      <LoadingPopUp visible={loading !== null} message={loading} />
-    </View>
+          <EmptyListLine>هیچ امکان رفاهی ثبت نشده است</EmptyListLine>
+        </View>
+      )}
+      contentContainerStyle={{ paddingBottom: 100 }}
+      screenTestID="screen-FacilityForReserve"
+      testID="reserve-facility"
+    />
   );
 });
 
 export default FacilityForReserve;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: {
-    marginTop: 16,
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    color: palette.textItem,
-    textAlign: 'center',
-  },
 });

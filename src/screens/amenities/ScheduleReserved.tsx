@@ -1,33 +1,23 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { getScadualReservesQuery, type SlotReservation } from '@/api';
 import { SnakePopup } from '@/components/SnakePopup';
 import { showToast } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
 import { CallRow } from '@/components/CallRow';
-import type { ToolbarHandle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
-import { permissionId } from '@/util/constants';
 import { residentPhones } from '@/util/records';
 import { dialAddress } from './shared/amenityText';
 import { listParam, recordParam } from './shared/params';
 import type { ScheduleStatus } from './shared/records';
 import { isManagingRole, type SlotOccurrence } from './shared/reservation';
 import { ReservationListView } from './reserves/ReservationListView';
-import {
-  SLOT_RESERVES_SEARCH,
-  SLOT_RESERVES_SORT,
-  occurrenceDay,
-  reservedCount,
-} from './reserves/reserveLists';
+import { SLOT_RESERVES, occurrenceDay, reservedCount } from './reserves/reserveLists';
 import { SlotReservationCard } from './reserves/SlotReservationCard';
 import { SlotSummary } from './reserves/SlotSummary';
 import { useReservationList } from './reserves/useReservationList';
-
-const idOf = (row: SlotReservation) => row.ID;
-const stayOpen = () => undefined;
 
 function dial(number: string): void {
   const address = dialAddress(number);
@@ -51,18 +41,11 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
       getScadualReservesQuery(item.BuildingFacilityScheduleID, occurrenceDay(item.Mila_StriDate)),
     [item],
   );
-  const toolbar = useRef<ToolbarHandle>(null);
-  const list = useReservationList<SlotReservation>({
-    variant: 'manager',
-    fetchList,
-    searchOptions: SLOT_RESERVES_SEARCH,
-    toolbar,
-  });
+  const list = useReservationList({ kind: SLOT_RESERVES, fetchList });
   // Summed over every row of the last load that succeeded, searched or not.
   const count = list.state === 'loaded' ? reservedCount(list.full) : null;
   const [callList, setCallList] = useState<string[] | null>(null);
   const managing = isManagingRole(userStore.RoleID);
-  const permission = userStore.findPermission(permissionId.defineUnit);
 
   const callHandler = useCallback((row: SlotReservation) => {
     const phones = residentPhones({ Mobile: row.Mobile, TelData: row.TelData });
@@ -71,36 +54,24 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
     else showToast('شماره ای ثبت نشده', { title: 'پیام', kind: 'info' });
   }, []);
 
-  const { openRow, setOpenRow, openCancel } = list;
+  const { swipe, openCancel } = list;
   const renderItem = useCallback(
     (row: SlotReservation, index: number, isLast: boolean) => (
       <SlotReservationCard
         item={row}
         index={index}
-        idSwipeOpened={openRow}
-        onOpen={setOpenRow}
-        onClose={stayOpen}
-        permission={permission}
+        swipe={swipe}
         onCall={managing ? callHandler : undefined}
         onCancel={managing ? openCancel : undefined}
         isLast={isLast}
       />
     ),
-    [openRow, setOpenRow, openCancel, permission, managing, callHandler],
+    [swipe, openCancel, managing, callHandler],
   );
 
   return (
-    <ReservationListView<SlotReservation>
-      testID="ScheduleReserved"
-      variant="manager"
-      title="رزرو کنندگان"
+    <ReservationListView
       list={list}
-      toolbar={toolbar}
-      searchOptions={SLOT_RESERVES_SEARCH}
-      sortOptions={SLOT_RESERVES_SORT}
-      reserveSucsess={params.reserveSucsess === true}
-      emptyText="تا این لحظه کسی رزرو نکرده است."
-      idOf={idOf}
       header={
         <SlotSummary
           item={item}

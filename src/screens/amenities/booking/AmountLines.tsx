@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
@@ -26,12 +26,22 @@ export function AmountLine({
   );
 }
 
-/** The total as the form shows it. */
-export function Total({ total, currency }: { total: number; currency: string }) {
+/** The total under its title, or "رایگان"; placed as the form places it unless `style` says. */
+export function Total({
+  total,
+  currency,
+  style = styles.formTotal,
+  testID = 'reservation-total',
+}: {
+  total: number;
+  currency: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
-    <View style={styles.total}>
+    <View style={[styles.total, style]}>
       <Text style={styles.totalTitle}>هزینه نهایی قابل پرداخت</Text>
-      <Text style={styles.totalAmount} testID="reservation-total">
+      <Text style={styles.totalAmount} testID={testID}>
         {total === 0 ? 'رایگان' : moneyText(total, currency)}
       </Text>
     </View>
@@ -43,7 +53,8 @@ const styles = StyleSheet.create({
   amountLine: { flexDirection: 'row', justifyContent: 'space-between' },
   amount: { fontSize: 14, color: palette.textItem },
   currency: { fontSize: 12, color: palette.subTextItem },
-  total: { alignItems: 'center', gap: 4, paddingVertical: 8 },
+  total: { alignItems: 'center', gap: 4 },
+  formTotal: { paddingVertical: 8 },
   totalTitle: { fontSize: 14, color: palette.textItem },
   totalAmount: { fontFamily: fonts.bold, fontSize: 24, color: palette.primaryDark },
 });

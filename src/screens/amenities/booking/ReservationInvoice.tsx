@@ -7,6 +7,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import type { ScheduleStatus } from '../shared/records';
 import { guestsPrice, residentsPrice, type SlotOccurrence } from '../shared/reservation';
+import { Total } from './AmountLines';
 import { moneyText } from './moneyText';
 import { SlotOccurrenceCard } from './SlotOccurrenceCard';
 
@@ -62,12 +63,7 @@ export function ReservationInvoice({
       ) : (
         <View style={styles.rule} />
       )}
-      <View style={styles.total}>
-        <Text style={styles.totalTitle}>هزینه نهایی قابل پرداخت</Text>
-        <Text style={styles.totalAmount} testID="invoice-total">
-          {total === 0 ? 'رایگان' : moneyText(total, currency)}
-        </Text>
-      </View>
+      <Total total={total} currency={currency} style={styles.total} testID="invoice-total" />
       {children}
     </View>
   );
@@ -123,7 +119,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: palette.textItem },
   amount: { fontSize: 14, color: palette.textItem },
   currency: { fontSize: 12, color: palette.subTextItem },
-  total: { alignItems: 'center', gap: 4, paddingTop: 12 },
-  totalTitle: { fontSize: 14, color: palette.textItem },
-  totalAmount: { fontFamily: fonts.bold, fontSize: 24, color: palette.primaryDark },
+  total: { paddingTop: 12 },
 });

@@ -1,12 +1,5 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import {
-  useCallback,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
@@ -14,59 +7,43 @@ import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Text } from '@/components/Text';
-import { Toolbar, type SearchSortItem, type ToolbarHandle } from '@/components/Toolbar';
+import { Toolbar } from '@/components/Toolbar';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { palette } from '@/theme/palette';
 import { CancelDialog } from './CancelDialog';
-import type { CancelVariant } from './cancellation';
 import { rowKeys, type ReserveSortOption } from './reserveLists';
 import type { useReservationList } from './useReservationList';
 
 type Row = UserReservation | SlotReservation;
 
 export interface ReservationListViewProps<T extends Row> {
-  variant: CancelVariant;
-  title: string;
   list: ReturnType<typeof useReservationList<T>>;
-  toolbar: RefObject<ToolbarHandle | null>;
-  searchOptions: readonly SearchSortItem[];
-  sortOptions: readonly ReserveSortOption[];
-  /** Opened after a booking: back then also leaves the reservation form below. */
-  reserveSucsess: boolean;
   /** Keep it stable (`useCallback`): the rows are drawn again when it changes. */
   renderItem: (item: T, index: number, isLast: boolean) => ReactElement;
-  /** A row's id, its key in the list; a function declared once. */
-  idOf: (item: T) => unknown;
-  emptyText: string;
   header?: ReactElement;
   /** A sheet of the screen's own (the call list), closed first by the back key. */
   sheet?: ReactNode;
   closeSheet?: () => boolean;
-  testID: string;
 }
 
 /**
  * The frame of both reservation lists: the toolbar with its search and sort, the rows on a
  * light grey ground, the empty text, the search and sort sheets, the cancellation dialog
  * and the loading pop-up. The dialog is drawn in the screen, so the back key leaves.
+ * Opened after a booking (`reserveSucsess`), back also leaves the reservation form below.
  */
 export function ReservationListView<T extends Row>({
-  variant,
-  title,
   list,
-  toolbar,
-  searchOptions,
-  sortOptions,
-  reserveSucsess,
   renderItem,
-  idOf,
-  emptyText,
   header,
   sheet,
   closeSheet,
-  testID,
 }: ReservationListViewProps<T>) {
+  const { variant, title, searchOptions, sortOptions, emptyText, idOf, testID } = list.kind;
+  const { toolbar } = list;
+  const params = (useRoute().params ?? {}) as { reserveSucsess?: unknown };
+  const reserveSucsess = params.reserveSucsess === true;
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [showSearchType, setShowSearchType] = useState(false);

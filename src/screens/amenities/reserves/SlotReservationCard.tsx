@@ -4,24 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SlotReservation } from '@/api/reservationRecords';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
-import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { Picture } from '@/components/Picture';
-import type { SwipePermission } from '@/components/swipe/rights';
 import { Text } from '@/components/Text';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { parseTimeToJalaali } from '@/util/dates';
+import { ReservationRow, type RowSwipe } from './ReservationRow';
 import { badgeValue, isBankPayment } from './reserveLists';
-import { CANCEL_RED } from './UserReservationCard';
 
 export interface SlotReservationCardProps {
   item: SlotReservation;
   index: number;
-  idSwipeOpened: number;
-  onOpen: (index: number) => void;
-  onClose: (index: number) => void;
-  permission: SwipePermission;
+  swipe: RowSwipe;
   /** Given for a managing account, with `onCancel`: the row's two buttons. */
   onCall?: (item: SlotReservation) => void;
   onCancel?: (item: SlotReservation) => void;
@@ -33,10 +27,7 @@ export const SlotReservationCard = memo(
   observer(function SlotReservationCard({
     item,
     index,
-    idSwipeOpened,
-    onOpen,
-    onClose,
-    permission,
+    swipe,
     onCall,
     onCancel,
     isLast,
@@ -44,67 +35,53 @@ export const SlotReservationCard = memo(
     const testID = `slot-reserve-${index}`;
     const guests = Number(item.GuestCount);
     return (
-      <View style={[styles.place, isLast && styles.last]}>
-        <IOSSwipeCard<SlotReservation>
-          index={index}
-          idSwipeOpened={idSwipeOpened}
-          onOpen={onOpen}
-          onClose={onClose}
-          permission={permission}
-          data={item}
-          onEdit={onCall}
-          editLabel="تماس"
-          editIcon={getImage('ic_call')}
-          onMore={onCancel}
-          moreLabel="لغو"
-          moreIcon={getImage('ic_deleteX')}
-          moreColor={CANCEL_RED}
-          disabled={!onCall && !onCancel}
-          style={styles.row}
-          testID={testID}
+      <ReservationRow<SlotReservation>
+        item={item}
+        index={index}
+        swipe={swipe}
+        isLast={isLast}
+        onCall={onCall}
+        onCancel={onCancel}
+        testID={testID}
+      >
+        <CardUnitInfo
+          testID={`${testID}-card`}
+          unitNumber={item.UnitNumber}
+          floorNumber={badgeValue(item.FloorNumber)}
+          area={badgeValue(item.Area)}
         >
-          <CardUnitInfo
-            testID={`${testID}-card`}
-            unitNumber={item.UnitNumber}
-            floorNumber={badgeValue(item.FloorNumber)}
-            area={badgeValue(item.Area)}
-          >
-            <View style={styles.content}>
-              <View style={styles.top}>
-                <Text style={styles.name}>{item.Name ?? ''}</Text>
-                <View style={styles.people}>
-                  <View style={styles.count}>
-                    <Picture source="ic_nd1_users" size={20} tint={palette.textItem} />
-                    <Text style={styles.countText}>{`${String(item.OwnerCount ?? '')} نفر`}</Text>
-                  </View>
-                  {guests > 0 ? (
-                    <View style={styles.count} testID={`${testID}-guests`}>
-                      <Picture source="ic_nd3_users" size={20} tint={palette.textItem} />
-                      <Text style={styles.countText}>{`${String(item.GuestCount)} نفر`}</Text>
-                    </View>
-                  ) : null}
+          <View style={styles.content}>
+            <View style={styles.top}>
+              <Text style={styles.name}>{item.Name ?? ''}</Text>
+              <View style={styles.people}>
+                <View style={styles.count}>
+                  <Picture source="ic_nd1_users" size={20} tint={palette.textItem} />
+                  <Text style={styles.countText}>{`${String(item.OwnerCount ?? '')} نفر`}</Text>
                 </View>
+                {guests > 0 ? (
+                  <View style={styles.count} testID={`${testID}-guests`}>
+                    <Picture source="ic_nd3_users" size={20} tint={palette.textItem} />
+                    <Text style={styles.countText}>{`${String(item.GuestCount)} نفر`}</Text>
+                  </View>
+                ) : null}
               </View>
-              <Text style={styles.line}>
-                {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
-              </Text>
-              {isBankPayment(item.Status) ? (
-                <Text style={styles.bank} testID={`${testID}-bank`}>
-                  پرداخت بانکی
-                </Text>
-              ) : null}
             </View>
-          </CardUnitInfo>
-        </IOSSwipeCard>
-      </View>
+            <Text style={styles.line}>
+              {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
+            </Text>
+            {isBankPayment(item.Status) ? (
+              <Text style={styles.bank} testID={`${testID}-bank`}>
+                پرداخت بانکی
+              </Text>
+            ) : null}
+          </View>
+        </CardUnitInfo>
+      </ReservationRow>
     );
   }),
 );
 
 const styles = StyleSheet.create({
-  place: { marginTop: 10 },
-  row: { borderRadius: 10 },
-  last: { marginBottom: 100 },
   content: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, gap: 4 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: 'black' },

@@ -3,29 +3,22 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserReservation } from '@/api/reservationRecords';
-import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { Picture } from '@/components/Picture';
-import type { SwipePermission } from '@/components/swipe/rights';
 import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { parseTimeToJalaali } from '@/util/dates';
 import { priceFormatter } from '@/util/money';
 import { isFlagSet } from '@/util/records';
 import { priceOf } from './cancellation';
+import { ReservationRow, type RowSwipe } from './ReservationRow';
 import { offersCancel } from './reserveLists';
-
-export const CANCEL_RED = '#e95959';
 
 export interface UserReservationCardProps {
   item: UserReservation;
   index: number;
-  idSwipeOpened: number;
-  onOpen: (index: number) => void;
-  onClose: (index: number) => void;
-  permission: SwipePermission;
+  swipe: RowSwipe;
   onCancel: (item: UserReservation) => void;
   isLast: boolean;
 }
@@ -42,10 +35,7 @@ export const UserReservationCard = memo(
   observer(function UserReservationCard({
     item,
     index,
-    idSwipeOpened,
-    onOpen,
-    onClose,
-    permission,
+    swipe,
     onCancel,
     isLast,
   }: UserReservationCardProps) {
@@ -53,59 +43,49 @@ export const UserReservationCard = memo(
     const expired = isFlagSet(item.HasExpired);
     const testID = `reserve-${index}`;
     return (
-      <View style={[styles.place, isLast && styles.last]}>
-        <IOSSwipeCard<UserReservation>
-          index={index}
-          idSwipeOpened={idSwipeOpened}
-          onOpen={onOpen}
-          onClose={onClose}
-          permission={permission}
-          data={item}
-          onMore={cancellable ? onCancel : undefined}
-          moreLabel="لغو"
-          moreIcon={getImage('ic_deleteX')}
-          moreColor={CANCEL_RED}
-          disabled={!cancellable}
-          style={styles.row}
-          testID={testID}
-        >
-          <View style={[styles.card, expired && styles.expired]} testID={`${testID}-card`}>
-            <View style={styles.day}>
-              <Text style={styles.weekDay}>{item.Ruze_Haft ?? ''}</Text>
-              <Text style={styles.date}>
-                {`${String(item.Rooz ?? '')} ${item.name_mah ?? ''} ${String(item.Saal ?? '')}`}
-              </Text>
-              <View style={styles.hours}>
-                <Text style={styles.hour}>{item.ToHour ?? ''}</Text>
-                <Text style={styles.hour}>{item.FromHour ?? ''}</Text>
-              </View>
-            </View>
-            <View style={styles.body}>
-              <Text style={styles.name} testID={`${testID}-name`}>
-                {item.Name ? item.Name : 'بدون نام'}
-              </Text>
-              <Text style={styles.line} testID={`${testID}-price`}>
-                {`قیمت : ${priceText(item.TotalPrice, userStore.CurrencyID ?? '')}`}
-              </Text>
-              <Text style={styles.line}>
-                {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
-              </Text>
-            </View>
-            <View style={styles.people}>
-              <Picture source="ic_nd1_users" size={22} tint={palette.textItem} />
-              <Text style={styles.count}>{`${String(item.TotalNumber ?? '')} نفر`}</Text>
+      <ReservationRow<UserReservation>
+        item={item}
+        index={index}
+        swipe={swipe}
+        isLast={isLast}
+        onCancel={cancellable ? onCancel : undefined}
+        placeStyle={styles.place}
+        testID={testID}
+      >
+        <View style={[styles.card, expired && styles.expired]} testID={`${testID}-card`}>
+          <View style={styles.day}>
+            <Text style={styles.weekDay}>{item.Ruze_Haft ?? ''}</Text>
+            <Text style={styles.date}>
+              {`${String(item.Rooz ?? '')} ${item.name_mah ?? ''} ${String(item.Saal ?? '')}`}
+            </Text>
+            <View style={styles.hours}>
+              <Text style={styles.hour}>{item.ToHour ?? ''}</Text>
+              <Text style={styles.hour}>{item.FromHour ?? ''}</Text>
             </View>
           </View>
-        </IOSSwipeCard>
-      </View>
+          <View style={styles.body}>
+            <Text style={styles.name} testID={`${testID}-name`}>
+              {item.Name ? item.Name : 'بدون نام'}
+            </Text>
+            <Text style={styles.line} testID={`${testID}-price`}>
+              {`قیمت : ${priceText(item.TotalPrice, userStore.CurrencyID ?? '')}`}
+            </Text>
+            <Text style={styles.line}>
+              {`تاریخ رزرو: ${parseTimeToJalaali(item.CreatedAtDatetime)}`}
+            </Text>
+          </View>
+          <View style={styles.people}>
+            <Picture source="ic_nd1_users" size={22} tint={palette.textItem} />
+            <Text style={styles.count}>{`${String(item.TotalNumber ?? '')} نفر`}</Text>
+          </View>
+        </View>
+      </ReservationRow>
     );
   }),
 );
 
 const styles = StyleSheet.create({
-  place: { marginHorizontal: 12, marginTop: 10 },
-  row: { borderRadius: 10 },
-  last: { marginBottom: 100 },
+  place: { marginHorizontal: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

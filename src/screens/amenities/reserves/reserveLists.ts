@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
 import type { SearchSortItem } from '@/components/Toolbar';
 import { filterBySearchOption, sortBySortOption } from '@/components/toolbar/searchSort';
 import { mapNumbersToEnglish } from '@/util/digits';
@@ -7,6 +8,7 @@ import { parseServerDateTime } from '@/util/gregorian';
 import { isFlagSet } from '@/util/records';
 import type { ScheduleStatus } from '../shared/records';
 import { slotKindLine, type SlotOccurrence } from '../shared/reservation';
+import type { CancelVariant } from './cancellation';
 
 // The local search and sort of the two reservation lists, the head count and kind
 // line of a slot, and the small readings of a reservation row.
@@ -46,6 +48,40 @@ export const SLOT_RESERVES_SORT: readonly ReserveSortOption[] = [
   { Name: ' شماره واحد(کم به زیاد)', codeName: 'UnitNumber', isDescending: false },
   { Name: ' شماره واحد(زیاد به کم)', codeName: 'UnitNumber', isDescending: true },
 ];
+
+/** What sets one reservation list apart from the other: its words, search, sort and row ids. */
+export interface ReserveListKind<T> {
+  variant: CancelVariant;
+  title: string;
+  searchOptions: readonly SearchSortItem[];
+  sortOptions: readonly ReserveSortOption[];
+  emptyText: string;
+  /** A row's id, its key in the list. */
+  idOf: (row: T) => unknown;
+  testID: string;
+}
+
+/** The signed-in user's own reservations. */
+export const MY_RESERVES: ReserveListKind<UserReservation> = {
+  variant: 'user',
+  title: 'رزروهای من',
+  searchOptions: MY_RESERVES_SEARCH,
+  sortOptions: MY_RESERVES_SORT,
+  emptyText: 'شما تا کنون رزروی نداشته اید.',
+  idOf: (row) => row.ReserveID,
+  testID: 'MyReserves',
+};
+
+/** The reservations of one slot occurrence, as a manager sees them. */
+export const SLOT_RESERVES: ReserveListKind<SlotReservation> = {
+  variant: 'manager',
+  title: 'رزرو کنندگان',
+  searchOptions: SLOT_RESERVES_SEARCH,
+  sortOptions: SLOT_RESERVES_SORT,
+  emptyText: 'تا این لحظه کسی رزرو نکرده است.',
+  idOf: (row) => row.ID,
+  testID: 'ScheduleReserved',
+};
 
 /** The time a date text gives ("YYYY-M-D HH:mm:ss" or "YYYY-MM-DDTHH:mm:ss"); unreadable: first. */
 function timeOf(value: unknown): number {

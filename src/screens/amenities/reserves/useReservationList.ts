@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { cancelReserveQuery, isEmptyListAnswer } from '@/api';
@@ -8,8 +8,11 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { REQUEST_FAILURE_MESSAGE, showRequestFailure, showToast } from '@/components/toast';
 import type { SearchSortItem, ToolbarHandle } from '@/components/Toolbar';
+import { userStore } from '@/stores';
+import { permissionId } from '@/util/constants';
 import { recordsOf } from '../shared/amenityLists';
 import { reserveClock } from './clock';
+import type { RowSwipe } from './ReservationRow';
 import {
   CANCELLED_MESSAGE,
   CANCELLING_MESSAGE,
@@ -17,24 +20,22 @@ import {
   freshDraft,
   refundProblem,
   type CancelDraft,
-  type CancelVariant,
 } from './cancellation';
 import {
   LOADING_MESSAGE,
   searchReservations,
   sortReservations,
+  type ReserveListKind,
   type ReserveSortOption,
 } from './reserveLists';
 
 const readReserveClock = () => reserveClock.now();
+const stayOpen = () => undefined;
 
-export interface ReservationListOptions {
-  variant: CancelVariant;
-  /** The screen's toolbar, whose search box and sort are applied again after a reload. */
-  toolbar: RefObject<ToolbarHandle | null>;
+export interface ReservationListOptions<T> {
+  kind: ReserveListKind<T>;
   /** Asks the server for the list. */
   fetchList: () => Promise<unknown>;
-  searchOptions: readonly SearchSortItem[];
   /** The clock the cancellation reads; `reserveClock` by default. */
   now?: () => Date;
 }
@@ -42,15 +43,16 @@ export interface ReservationListOptions {
 /**
  * What both reservation lists do alike: the load under the loading pop-up (on mount, after
  * a cancellation and back from a screen above, then the toolbar's search or sort again), the
- * local search and sort, the open swipe row and the cancellation dialog.
+ * local search and sort, the open swipe row and the cancellation dialog. It holds the ref of
+ * the screen's toolbar, whose search box and sort are applied again after a reload.
  */
 export function useReservationList<T extends UserReservation | SlotReservation>({
-  variant,
+  kind,
   fetchList,
-  searchOptions,
-  toolbar,
   now = readReserveClock,
-}: ReservationListOptions) {
+}: ReservationListOptions<T>) {
+  const { variant, searchOptions } = kind;
+  const toolbar = useRef<ToolbarHandle>(null);
   const mounted = useMounted();
   const [full, setFull] = useState<T[]>([]);
   const [shown, setShown] = useState<T[]>([]);
@@ -167,6 +169,14 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
     }, [toolbar, mounted]),
   );
 
+  // The rows' buttons answer to the rights of the units form. A row opened by a swipe stays
+  // open until another one opens.
+  const permission = userStore.findPermission(permissionId.defineUnit);
+  const swipe = useMemo<RowSwipe>(
+    () => ({ idSwipeOpened: openRow, onOpen: setOpenRow, onClose: stayOpen, permission }),
+    [openRow, permission],
+  );
+
   // Stable, so that the rows are not drawn again while the dialog is typed in.
   const openCancel = useCallback(
     (row: T) => {
@@ -210,14 +220,15 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
     });
 
   return {
+    kind,
+    toolbar,
     full,
     shown,
     state,
     loading,
     loadingMessage,
     option,
-    openRow,
-    setOpenRow,
+    swipe,
     load,
     search,
     chooseSearchOption,

@@ -1,16 +1,13 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { cudBuildingFacilityQuery, uploadFile } from '@/api';
 import { CheckableRow } from '@/components/CheckableRow';
-import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ImageComponent } from '@/components/ImageComponent';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { OverlayModal } from '@/components/OverlayModal';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
@@ -25,20 +22,17 @@ import { sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
 import { shownNumber, typedAmount } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
-import { clockOf, SAVING, timeToday } from './popupForm';
+import { clockOf, timeToday, useTimeRange } from './popupForm';
+import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
 
 const SOURCES = [
   { Name: 'دوربین', source: 'camera' as PictureSource },
   { Name: 'گالری', source: 'gallery' as PictureSource },
 ];
 
-export interface AddEditFacilityProps {
-  visible?: boolean;
+export interface AddEditFacilityProps extends PopupFormProps {
   item?: BuildingFacility;
   facilityTypes: readonly FacilityType[];
-  onCancel?: () => void;
-  onFinish?: () => void;
-  onSave?: (saved: true) => void;
 }
 
 const whole = (value: unknown) => {
@@ -47,14 +41,7 @@ const whole = (value: unknown) => {
 };
 
 /** Pop-up form of one amenity: type, photo, hours, prices, companions, phone, description. */
-export function AddEditFacility({
-  visible,
-  item,
-  facilityTypes,
-  onCancel,
-  onFinish,
-  onSave,
-}: AddEditFacilityProps) {
+export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacilityProps) {
   // The amenity is read once, when the form is made.
   const [start] = useState(() => ({
     id: item?.ID,
@@ -73,8 +60,7 @@ export function AddEditFacility({
   const [type, setType] = useState<FacilityType | null>(start.type);
   const [typeValid, setTypeValid] = useState(true);
   const [image, setImage] = useState<string | null>(start.image);
-  const [from, setFrom] = useState(start.from);
-  const [to, setTo] = useState(start.to);
+  const times = useTimeRange(start.from, start.to);
   const [defaultPrice, setDefaultPrice] = useState(start.defaultPrice);
   const [companionPrice, setCompanionPrice] = useState(start.companionPrice);
   const [companionCount, setCompanionCount] = useState(String(start.companionCount));
@@ -123,8 +109,8 @@ export function AddEditFacility({
               image: uploaded ?? image,
               isScheduled,
               tel,
-              from: clockOf(from),
-              to: clockOf(to),
+              from: clockOf(times.from),
+              to: clockOf(times.to),
               defaultPrice,
               companionPrice,
               companionCount: Number(companionCount) || 0,
@@ -133,7 +119,7 @@ export function AddEditFacility({
             userStore,
           ),
         );
-        onSave?.(true);
+        popup.onSave?.(true);
       } catch (failure) {
         showRequestFailure(failure);
       }
@@ -143,123 +129,93 @@ export function AddEditFacility({
   const currency = userStore.CurrencyID ?? '';
 
   return (
-    <OverlayModal visible={visible} catchTouch onOutPress={onCancel} testID="facility-popup">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.box}>
-        <ListDialogPopUp<(typeof SOURCES)[number]>
-          items={SOURCES}
-          onValueChange={(choice) => pick(choice.source)}
-          testID="facility-popup-photo"
-          selectedItemCustom={
-            <View style={styles.photo}>
-              <ImageComponent image={image} iHeight={160} resizeMode="contain" />
-              <View style={styles.photoBar}>
-                <Text style={styles.photoText}>تغییر تصویر</Text>
-              </View>
+    <PopupFormFrame popup={popup} sending={sending} save={save} testID="facility-popup">
+      <ListDialogPopUp<(typeof SOURCES)[number]>
+        items={SOURCES}
+        onValueChange={(choice) => pick(choice.source)}
+        testID="facility-popup-photo"
+        selectedItemCustom={
+          <View style={styles.photo}>
+            <ImageComponent image={image} iHeight={160} resizeMode="contain" />
+            <View style={styles.photoBar}>
+              <Text style={styles.photoText}>تغییر تصویر</Text>
             </View>
-          }
-        />
-        <ListDialogPopUp<FacilityType>
-          items={facilityTypes}
-          selectedItem={type}
-          fieldItem="PersianName"
-          title="انتخاب نوع خدمات"
-          defaultTitle="انتخاب نوع خدمات"
-          disabled={facilityTypes.length === 0 || !!item}
-          validation={typeValid}
-          onValueChange={(chosen) => {
-            setType(chosen);
-            setTypeValid(true);
-          }}
-          testID="facility-popup-type"
-        />
-        <View style={styles.times}>
-          <DateTimePickerPopup
-            isTime
-            selectedDate={from}
-            defaultTitle="از ساعت"
-            onValueChange={setFrom}
-            style={styles.time}
-            testID="facility-popup-from"
-          />
-          <DateTimePickerPopup
-            isTime
-            selectedDate={to}
-            defaultTitle="تا ساعت"
-            onValueChange={setTo}
-            style={styles.time}
-            testID="facility-popup-to"
-          />
-        </View>
-        <FloatingLabelTextInput
-          value={shownNumber(defaultPrice)}
-          placeholder="قیمت پیشفرض خصوصی"
-          floatingLabelEnable
-          unit={currency}
-          digitsOnly
-          maxDigits={15}
-          onChangeText={(text) => setDefaultPrice(typedAmount(text, 15))}
-          testID="facility-popup-price"
-        />
-        <FloatingLabelTextInput
-          value={shownNumber(companionPrice)}
-          placeholder="قیمت همراه"
-          floatingLabelEnable
-          unit={currency}
-          digitsOnly
-          maxDigits={15}
-          onChangeText={(text) => setCompanionPrice(typedAmount(text, 15))}
-          testID="facility-popup-companion-price"
-        />
-        <FloatingLabelTextInput
-          value={companionCount}
-          placeholder="تعداد همراه"
-          floatingLabelEnable
-          digitsOnly
-          maxDigits={14}
-          onChangeText={(text) => setCompanionCount(digitsOnly(text, 14))}
-          testID="facility-popup-companions"
-        />
-        <FloatingLabelTextInput
-          value={tel}
-          placeholder="تلفن هماهنگی"
-          floatingLabelEnable
-          digitsOnly
-          maxDigits={14}
-          onChangeText={(text) => setTel(digitsOnly(text, 14))}
-          testID="facility-popup-tel"
-        />
-        <TextInput
-          multiline
-          numberOfLines={3}
-          value={description}
-          onChangeText={setDescription}
-          placeholder="توضیحات..."
-          style={styles.description}
-          testID="facility-popup-description"
-        />
-        <CheckableRow
-          text="دارای زمان بندی"
-          state={isScheduled}
-          onCheck={() => setScheduled((on) => !on)}
-          testID="facility-popup-scheduled"
-        />
-        <Pressable
-          style={styles.save}
-          onPress={save}
-          disabled={sending}
-          accessibilityRole="button"
-          testID="facility-popup-save"
-        >
-          <Text style={styles.saveText}>ذخیره</Text>
-        </Pressable>
-      </ScrollView>
-      <LoadingPopUp visible={sending} message={SAVING} onFinish={onFinish} />
-    </OverlayModal>
+          </View>
+        }
+      />
+      <ListDialogPopUp<FacilityType>
+        items={facilityTypes}
+        selectedItem={type}
+        fieldItem="PersianName"
+        title="انتخاب نوع خدمات"
+        defaultTitle="انتخاب نوع خدمات"
+        disabled={facilityTypes.length === 0 || !!item}
+        validation={typeValid}
+        onValueChange={(chosen) => {
+          setType(chosen);
+          setTypeValid(true);
+        }}
+        testID="facility-popup-type"
+      />
+      <TimeRangeRow range={times} testID="facility-popup" />
+      <FloatingLabelTextInput
+        value={shownNumber(defaultPrice)}
+        placeholder="قیمت پیشفرض خصوصی"
+        floatingLabelEnable
+        unit={currency}
+        digitsOnly
+        maxDigits={15}
+        onChangeText={(text) => setDefaultPrice(typedAmount(text, 15))}
+        testID="facility-popup-price"
+      />
+      <FloatingLabelTextInput
+        value={shownNumber(companionPrice)}
+        placeholder="قیمت همراه"
+        floatingLabelEnable
+        unit={currency}
+        digitsOnly
+        maxDigits={15}
+        onChangeText={(text) => setCompanionPrice(typedAmount(text, 15))}
+        testID="facility-popup-companion-price"
+      />
+      <FloatingLabelTextInput
+        value={companionCount}
+        placeholder="تعداد همراه"
+        floatingLabelEnable
+        digitsOnly
+        maxDigits={14}
+        onChangeText={(text) => setCompanionCount(digitsOnly(text, 14))}
+        testID="facility-popup-companions"
+      />
+      <FloatingLabelTextInput
+        value={tel}
+        placeholder="تلفن هماهنگی"
+        floatingLabelEnable
+        digitsOnly
+        maxDigits={14}
+        onChangeText={(text) => setTel(digitsOnly(text, 14))}
+        testID="facility-popup-tel"
+      />
+      <TextInput
+        multiline
+        numberOfLines={3}
+        value={description}
+        onChangeText={setDescription}
+        placeholder="توضیحات..."
+        style={styles.description}
+        testID="facility-popup-description"
+      />
+      <CheckableRow
+        text="دارای زمان بندی"
+        state={isScheduled}
+        onCheck={() => setScheduled((on) => !on)}
+        testID="facility-popup-scheduled"
+      />
+    </PopupFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 6, padding: 12, gap: 10 },
   photo: { height: 160, justifyContent: 'flex-end', alignItems: 'center' },
   photoBar: {
     position: 'absolute',
@@ -270,14 +226,10 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   photoText: { fontFamily: fonts.bold, fontSize: 13, color: 'white', textAlign: 'center' },
-  times: { flexDirection: 'row', gap: 8 },
-  time: { flex: 1 },
   description: {
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
     minHeight: 64,
     textAlignVertical: 'top',
   },
-  save: { backgroundColor: palette.primary, padding: 12, alignItems: 'center', borderRadius: 4 },
-  saveText: { fontFamily: fonts.bold, fontSize: 14, color: 'white' },
 });

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { cudFacilityScheduleQuery } from '@/api';
-import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { OverlayModal } from '@/components/OverlayModal';
 import { SwitchText } from '@/components/SwitchText';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
@@ -18,34 +15,28 @@ import { sameId } from '@/util/records';
 import { shownNumber, typedAmount } from '../shared/typing';
 import type { FacilityScheduleEntry } from './FacilityScheduleCard';
 import { schedulePopupBody } from './popupBodies';
-import { clockOf, SAVING, timeToday } from './popupForm';
+import { clockOf, timeToday, useTimeRange } from './popupForm';
+import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
 
 interface Status {
   ID: number | string;
   Name: string;
 }
 
-export interface AddEditFacilityScheduleProps {
-  visible?: boolean;
+export interface AddEditFacilityScheduleProps extends PopupFormProps {
   facility: { PersianName?: string | null; FacilityID?: unknown };
   dayOfWeek?: { ID: unknown; Name?: string | null };
   scheduleTypes: readonly Status[];
   item?: FacilityScheduleEntry;
-  onCancel?: () => void;
-  onFinish?: () => void;
-  onSave?: (saved: true) => void;
 }
 
 /** Pop-up form of one schedule entry of an amenity on one weekday. */
 export function AddEditFacilitySchedule({
-  visible,
   facility,
   dayOfWeek,
   scheduleTypes,
   item,
-  onCancel,
-  onFinish,
-  onSave,
+  ...popup
 }: AddEditFacilityScheduleProps) {
   // The entry is read once, when the form is made.
   const [start] = useState(() => ({
@@ -58,8 +49,7 @@ export function AddEditFacilitySchedule({
     price: item && typeof item.Price === 'number' ? item.Price : 0,
     description: item?.Description ?? '',
   }));
-  const [from, setFrom] = useState(start.from);
-  const [to, setTo] = useState(start.to);
+  const times = useTimeRange(start.from, start.to);
   const [status, setStatus] = useState<Status | null>(start.status);
   const [men, setMen] = useState(true);
   const [price, setPrice] = useState(start.price);
@@ -76,8 +66,8 @@ export function AddEditFacilitySchedule({
               id: start.id,
               facilityId: facility.FacilityID,
               dayId: item ? item.DateID : dayOfWeek?.ID,
-              from: clockOf(from),
-              to: clockOf(to),
+              from: clockOf(times.from),
+              to: clockOf(times.to),
               statusId: status?.ID,
               men,
               price,
@@ -86,7 +76,7 @@ export function AddEditFacilitySchedule({
             userStore,
           ),
         );
-        onSave?.(true);
+        popup.onSave?.(true);
       } catch (failure) {
         showRequestFailure(failure);
       }
@@ -95,97 +85,63 @@ export function AddEditFacilitySchedule({
   const statusId = status ? Number(status.ID) : null;
 
   return (
-    <OverlayModal visible={visible} catchTouch onOutPress={onCancel} testID="schedule-popup">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.box}>
-        <Text style={styles.title}>
-          {`${facility.PersianName ?? ''} | ${(item ? item.Name : dayOfWeek?.Name) ?? ''}`}
-        </Text>
-        <View style={styles.times}>
-          <DateTimePickerPopup
-            isTime
-            selectedDate={from}
-            defaultTitle="از ساعت"
-            onValueChange={setFrom}
-            testID="schedule-popup-from"
-            style={styles.time}
-          />
-          <DateTimePickerPopup
-            isTime
-            selectedDate={to}
-            defaultTitle="تا ساعت"
-            onValueChange={setTo}
-            testID="schedule-popup-to"
-            style={styles.time}
-          />
-        </View>
-        <ListDialogPopUp<Status>
-          items={scheduleTypes}
-          selectedItem={status}
-          title="نوع زمان بندی"
-          onValueChange={setStatus}
-          testID="schedule-popup-status"
+    <PopupFormFrame popup={popup} sending={sending} save={save} testID="schedule-popup">
+      <Text style={styles.title}>
+        {`${facility.PersianName ?? ''} | ${(item ? item.Name : dayOfWeek?.Name) ?? ''}`}
+      </Text>
+      <TimeRangeRow range={times} testID="schedule-popup" />
+      <ListDialogPopUp<Status>
+        items={scheduleTypes}
+        selectedItem={status}
+        title="نوع زمان بندی"
+        onValueChange={setStatus}
+        testID="schedule-popup-status"
+      />
+      {statusId === 0 ? (
+        <SwitchText
+          value={men}
+          onValueChange={setMen}
+          activeText="آقایان"
+          inactiveText="خانم ها"
+          testID="schedule-popup-gender"
         />
-        {statusId === 0 ? (
-          <SwitchText
-            value={men}
-            onValueChange={setMen}
-            activeText="آقایان"
-            inactiveText="خانم ها"
-            testID="schedule-popup-gender"
-          />
-        ) : null}
-        {statusId === 1 ? (
-          <FloatingLabelTextInput
-            value={shownNumber(price)}
-            placeholder="قیمت"
-            floatingLabelEnable
-            unit={userStore.CurrencyID ?? ''}
-            digitsOnly
-            maxDigits={15}
-            onChangeText={(text) => setPrice(typedAmount(text, 15))}
-            testID="schedule-popup-price"
-          />
-        ) : null}
-        <TextInput
-          multiline
-          numberOfLines={2}
-          value={description}
-          onChangeText={setDescription}
-          placeholder="توضیحات..."
-          style={styles.description}
-          testID="schedule-popup-description"
+      ) : null}
+      {statusId === 1 ? (
+        <FloatingLabelTextInput
+          value={shownNumber(price)}
+          placeholder="قیمت"
+          floatingLabelEnable
+          unit={userStore.CurrencyID ?? ''}
+          digitsOnly
+          maxDigits={15}
+          onChangeText={(text) => setPrice(typedAmount(text, 15))}
+          testID="schedule-popup-price"
         />
-        <Pressable
-          style={styles.save}
-          onPress={save}
-          disabled={sending}
-          accessibilityRole="button"
-          testID="schedule-popup-save"
-        >
-          <Text style={styles.saveText}>ذخیره</Text>
-        </Pressable>
-      </ScrollView>
-      <LoadingPopUp visible={sending} message={SAVING} onFinish={onFinish} />
-    </OverlayModal>
+      ) : null}
+      <TextInput
+        multiline
+        numberOfLines={2}
+        value={description}
+        onChangeText={setDescription}
+        placeholder="توضیحات..."
+        style={styles.description}
+        testID="schedule-popup-description"
+      />
+    </PopupFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 6, padding: 12, gap: 10 },
   title: {
     fontFamily: fonts.bold,
     fontSize: 14,
     color: palette.textItemBlack,
     textAlign: 'center',
   },
-  times: { flexDirection: 'row', gap: 8 },
-  time: { flex: 1 },
   description: {
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
     minHeight: 48,
     textAlignVertical: 'top',
   },
-  save: { backgroundColor: palette.primary, padding: 12, alignItems: 'center', borderRadius: 4 },
-  saveText: { fontFamily: fonts.bold, fontSize: 14, color: 'white' },
 });

@@ -28,6 +28,18 @@ export function readClock(text: string | null | undefined): ClockTime | null {
   return Number.isFinite(hour) && Number.isFinite(minute) ? { hour, minute } : null;
 }
 
+/** The fields, then the account's building, unit and role, then the record's id if it has one. */
+function bodyOf(fields: Record<string, unknown>, id: unknown, account: Account) {
+  const body: Record<string, unknown> = {
+    ...fields,
+    BuildingID: account.BuildingID,
+    UnitID: account.UnitID,
+    RoleID: account.RoleID,
+  };
+  if (id !== undefined && id !== null) body.ID = id;
+  return body;
+}
+
 export interface FacilityPopupState {
   id?: unknown;
   typeId: unknown;
@@ -46,23 +58,22 @@ export function facilityPopupBody(
   state: FacilityPopupState,
   account: Account,
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    FacilityID: state.typeId,
-    Image: state.image,
-    IsScheduled: state.isScheduled,
-    Tel: state.tel,
-    FromTime: clockText(state.from),
-    ToHour: clockText(state.to),
-    DefaultPrice: state.defaultPrice > 0 ? state.defaultPrice : null,
-    DefaultPriceForAdditionalPerson: state.companionPrice,
-    MaxAditionalPerson: state.companionCount,
-    Description: state.description,
-    BuildingID: account.BuildingID,
-    UnitID: account.UnitID,
-    RoleID: account.RoleID,
-  };
-  if (state.id !== undefined && state.id !== null) body.ID = state.id;
-  return body;
+  return bodyOf(
+    {
+      FacilityID: state.typeId,
+      Image: state.image,
+      IsScheduled: state.isScheduled,
+      Tel: state.tel,
+      FromTime: clockText(state.from),
+      ToHour: clockText(state.to),
+      DefaultPrice: state.defaultPrice > 0 ? state.defaultPrice : null,
+      DefaultPriceForAdditionalPerson: state.companionPrice,
+      MaxAditionalPerson: state.companionCount,
+      Description: state.description,
+    },
+    state.id,
+    account,
+  );
 }
 
 export interface SchedulePopupState {
@@ -83,19 +94,18 @@ export function schedulePopupBody(
   state: SchedulePopupState,
   account: Account,
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    FacilityID: state.facilityId,
-    DayOfWeek: state.dayId,
-    FromHour: clockText(state.from),
-    ToHour: clockText(state.to),
-    ScheduleStatusID: state.statusId,
-    GenderType: state.men,
-    Price: state.price > 0 ? state.price : null,
-    Description: state.description,
-    BuildingID: account.BuildingID,
-    UnitID: account.UnitID,
-    RoleID: account.RoleID,
-  };
-  if (state.id !== undefined && state.id !== null) body.ID = state.id;
-  return body;
+  return bodyOf(
+    {
+      FacilityID: state.facilityId,
+      DayOfWeek: state.dayId,
+      FromHour: clockText(state.from),
+      ToHour: clockText(state.to),
+      ScheduleStatusID: state.statusId,
+      GenderType: state.men,
+      Price: state.price > 0 ? state.price : null,
+      Description: state.description,
+    },
+    state.id,
+    account,
+  );
 }
