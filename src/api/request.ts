@@ -41,7 +41,7 @@ export function isEmptyListAnswer(failure: unknown): boolean {
  * What a list load answers, with the server's empty-list answer read as the
  * empty list it means; every other failure is passed on.
  */
-export async function listOrEmpty<T>(load: Promise<T[]>): Promise<T[]> {
+export async function listOrEmpty<T>(load: Promise<T>): Promise<T | []> {
   try {
     return await load;
   } catch (failure) {

@@ -6,6 +6,7 @@ import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
 import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { globalState } from '@/stores';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -153,4 +154,12 @@ test('deleting the photo, after its question, saves the amenity without one', as
   fireEvent.press(screen.getByTestId('facility-save'));
   await settle();
   expect(save.mock.calls[0][0]).toMatchObject({ ID: 7, Image: null });
+});
+
+test('the amenity types answered with the empty-list answer open an empty grid, quietly', async () => {
+  types.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+  globalState.hideToastCard();
+  await open({});
+  expect(globalState.toastCard).toBe(false);
+  expect(screen.queryByTestId('facility-type-row-0')).toBeNull();
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
+import { cudBuildingFacilityQuery, getFacilityTypeQuery, listOrEmpty, uploadFile } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { Picture } from '@/components/Picture';
@@ -64,7 +64,7 @@ export const AddFacility = observer(function AddFacility() {
   useEffect(() => {
     void (async () => {
       try {
-        const types = recordsOf<FacilityType>(await getFacilityTypeQuery());
+        const types = recordsOf<FacilityType>(await listOrEmpty(getFacilityTypeQuery()));
         if (!mounted.current || !types) return;
         setCatalogue(types);
         if (editMode) setType(types.find((entry) => sameId(entry.ID, copy.FacilityID)) ?? null);

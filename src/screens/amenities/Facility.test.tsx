@@ -8,6 +8,7 @@ import {
   getWeekDayQuery,
 } from '@/api';
 import { navigationRef, openRoute } from '@/app/navigation';
+import { globalState } from '@/stores';
 import { Facility } from './Facility';
 import { FacilityDisabled } from './FacilityDisabled';
 import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
@@ -130,4 +131,15 @@ test('the disabled amenities switch one back on at once and drop it from their l
     RoleID: 1,
   });
   expect(screen.queryByTestId('facility-disabled-0')).toBeNull();
+});
+
+test.each([
+  ['week days', getWeekDayQuery],
+  ['slot statuses', getFacilityStatusQuery],
+])('%s answered with the empty-list answer load quietly', async (_name, catalogue) => {
+  (catalogue as jest.Mock).mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+  globalState.hideToastCard();
+  await open();
+  expect(globalState.toastCard).toBe(false);
+  expect(screen.getByTestId('facility-0-name')).toHaveTextContent('استخر');
 });

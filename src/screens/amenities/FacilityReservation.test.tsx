@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getBuildingAccountQuery, searchUserQuery } from '@/api';
+import { ApiError } from '@/api/errors';
 import { globalState } from '@/stores';
 import { FacilityReservation } from './FacilityReservation';
 import type { SlotOccurrence } from './shared/reservation';
@@ -126,4 +127,14 @@ test.each([
   press('reservation-user-row-0');
   expect(confirmDisabled()).toBe(false);
   expect(screen.getByTestId('reservation-slot-reserved')).toBeTruthy();
+});
+
+test.each([
+  ['the empty-list answer, quietly', () => new ApiError(-1, 'لیست خالی'), false],
+  ['another refusal, with its message', () => new ApiError(-1, 'خطای سرور'), true],
+])('a building’s accounts answered with %s', async (_name, failure, toast) => {
+  (getBuildingAccountQuery as jest.Mock).mockRejectedValue(failure());
+  await open();
+  expect(globalState.toastCard).toBe(toast);
+  expect(screen.getByTestId('reservation-confirm')).toBeTruthy();
 });

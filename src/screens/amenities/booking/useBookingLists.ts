@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getBuildingAccountQuery, searchUserQuery } from '@/api';
+import { getBuildingAccountQuery, listOrEmpty, searchUserQuery } from '@/api';
 import type { BuildingAccount, BuildingUser } from '@/api/records';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';
@@ -41,7 +41,7 @@ export function useBookingLists(item: SlotOccurrence): {
         if (mounted.current) setLoading(null);
       }
       try {
-        const accounts = recordsOf<BuildingAccount>(await getBuildingAccountQuery());
+        const accounts = recordsOf<BuildingAccount>(await listOrEmpty(getBuildingAccountQuery()));
         if (mounted.current && accounts) {
           setBankAccountList(
             accounts.filter((a) => a.IsDisabled !== true && Number(a.IsDisabled) !== 1),

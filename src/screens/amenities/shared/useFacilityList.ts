@@ -7,6 +7,7 @@ import {
   getFacilityStatusQuery,
   getWeekDayQuery,
   isEmptyListAnswer,
+  listOrEmpty,
 } from '@/api';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -47,7 +48,7 @@ export function useFacilityList(): FacilityList {
       keep: (list: T[]) => void,
     ) => {
       try {
-        const answer = recordsOf<T>(await ask());
+        const answer = recordsOf<T>(await listOrEmpty(ask()));
         if (mounted.current && answer) keep(answer);
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);
