@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { TearLine } from '@/screens/billing/shared/TearLine';
+import { TearLine } from '@/components/TearLine';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import type { ScheduleStatus } from '../shared/records';

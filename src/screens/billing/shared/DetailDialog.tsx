@@ -12,7 +12,7 @@ import { sameId } from '@/util/records';
 import { CardMasked } from './CardMasked';
 import { DialogFrame } from './DialogFrame';
 import type { ChargePayment } from './records';
-import { TearLine } from './TearLine';
+import { TearLine } from '@/components/TearLine';
 
 export interface DetailDialogProps {
   visible: boolean;

@@ -12,7 +12,7 @@ import { CardMasked } from './CardMasked';
 import { DetailRow } from './DetailDialog';
 import { ReceiptImage } from './ReceiptImage';
 import type { TransactionWithItems } from './records';
-import { TearLine } from './TearLine';
+import { TearLine } from '@/components/TearLine';
 import { TransactionCard } from './TransactionCard';
 
 /**

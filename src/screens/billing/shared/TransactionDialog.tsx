@@ -15,7 +15,7 @@ import {
   type InvoiceAmount,
 } from './invoiceAmount';
 import type { InvoiceItem } from './records';
-import { TearLine } from './TearLine';
+import { TearLine } from '@/components/TearLine';
 
 export interface TransactionDialogProps {
   visible: boolean;

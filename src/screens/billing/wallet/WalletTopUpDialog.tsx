@@ -6,7 +6,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { DialogFrame } from '../shared/DialogFrame';
 import { AMOUNT_MAX_DIGITS, nextInvoiceAmount, type InvoiceAmount } from '../shared/invoiceAmount';
-import { TearLine } from '../shared/TearLine';
+import { TearLine } from '@/components/TearLine';
 import { isValidTopUp, type TopUpItem } from './walletRules';
 
 // The field starts at 0, with no amount that may be paid.

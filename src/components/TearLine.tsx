@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LineCustom } from '@/components/LineCustom';
+import { LineCustom } from './LineCustom';
 import { palette } from '@/theme/palette';
 
 const NOTCH = 20;
