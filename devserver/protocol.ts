@@ -66,6 +66,11 @@ export function refusal(errCode: number, errMessage: string, status = 201): Answ
   return { status, errCode, errMessage, body: {} };
 }
 
+/** A list as the real server answers it: the rows, or its empty-list refusal when there are none. */
+export function listAnswer(rows: readonly unknown[]): Answer {
+  return rows.length === 0 ? refusal(ERROR_CODE, EMPTY_LIST_MESSAGE) : ok(rows);
+}
+
 /** A request the server cannot take (a body that is not JSON, too large, no file ...). */
 export function badRequest(status: number): Answer {
   return { status, errCode: ERROR_CODE, errMessage: BAD_REQUEST_MESSAGE, body: {} };

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { messageOf, outputOf, testServer } from '../testClient';
+import { EMPTY_LIST_MESSAGE } from '../protocol';
+import { messageOf, outcomeOf, outputOf, testServer } from '../testClient';
 import { GUEST_RIGHT_MESSAGE, HOST_MESSAGE, PLATE_MESSAGE } from './car';
 
 const RESIDENT = '09120000002';
@@ -85,6 +86,12 @@ describe('cars', () => {
       { ID: 21, Model: 'پراید' },
       { ID: 22, Model: 'تیبا' },
     ]);
+    // A brand without models has the empty-list answer, as the real server gives it.
+    expect(outcomeOf(await resident.get('/car/modelList/99'))).toMatchObject({
+      status: 201,
+      code: -1,
+      message: EMPTY_LIST_MESSAGE,
+    });
     expect((await resident.get('/car/tagCharacterList')).json).toContainEqual({ ID: 'ب' });
   });
 });

@@ -1,5 +1,5 @@
 import type { AccountRow, CarRow, DataStore, GuestRow } from '../data';
-import { ERROR_CODE, NO_ACCESS_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, NO_ACCESS_CODE, listAnswer, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
@@ -239,7 +239,7 @@ function getCarBrandQuery({ store }: HandlerContext): Answer {
 }
 
 function getCarModelQuery({ store, params }: HandlerContext): Answer {
-  return ok(catalogues(store).models[String(segmentNumber(params.brandId))] ?? []);
+  return listAnswer(catalogues(store).models[String(segmentNumber(params.brandId))] ?? []);
 }
 
 function getCarColorQuery({ store }: HandlerContext): Answer {

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { testServer } from '../testClient';
+import { EMPTY_LIST_MESSAGE } from '../protocol';
+import { outcomeOf, testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -173,10 +174,13 @@ describe('surveys', () => {
     expect(code(result)).toBe(expected);
   });
 
-  test('voters are only for the results right', async () => {
+  test('voters are only for the results right; a survey nobody answered has the empty-list answer', async () => {
     expect(
       code(await get(`/survey/getBuildingSurveyOpinion/3.${RESIDENT_CTX}`, tokens.resident)),
     ).toBe('-3');
+    expect(
+      outcomeOf(await get(`/survey/getBuildingSurveyOpinion/3.${MANAGER_CTX}`, tokens.manager)),
+    ).toMatchObject({ status: 201, code: -1, message: EMPTY_LIST_MESSAGE });
   });
 
   test('a new survey keeps its start as the day sent, in UTC; an edit and a delete follow', async () => {

@@ -6,7 +6,7 @@ import {
   type NoticeRow,
   type SurveyRow,
 } from '../data';
-import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, listAnswer, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
@@ -276,7 +276,7 @@ function getBuildingSurveyOpinionQuery(context: HandlerContext): Answer {
   if (isAnswer(survey)) return survey;
   if (!reaches(survey.ResultRoles, caller.roleId)) return noAccess();
   const texts = optionTexts(survey);
-  return ok(
+  return listAnswer(
     survey.Votes.map((vote) => ({
       Name: context.store.user(vote.UserID)?.NameOfUser ?? '',
       AnswerDetail: texts[vote.Answer - 1] ?? '',

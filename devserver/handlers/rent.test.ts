@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { messageOf, testServer } from '../testClient';
+import { EMPTY_LIST_MESSAGE } from '../protocol';
+import { messageOf, outcomeOf, testServer } from '../testClient';
 import {
   EMPTY_BEFORE_START_MESSAGE,
   NUMBER_TAKEN_MESSAGE,
@@ -138,5 +139,10 @@ test('payment methods, income headings and the Sheba accounts', async () => {
     );
   expect(await sheba('null')).toEqual(['IR120120000000004455667788']);
   expect(await sheba('2')).toEqual(['IR560560000000008001234567']);
-  expect(await sheba('3')).toEqual([]);
+  // An owner with no account has the empty-list answer, as the real server gives it.
+  expect(outcomeOf(await get(`/user/biuldingOrUserBankAccount/${MANAGER_CTX}.3`))).toMatchObject({
+    status: 201,
+    code: -1,
+    message: EMPTY_LIST_MESSAGE,
+  });
 });

@@ -5,7 +5,7 @@ import {
   type StoredRental,
   type StoredSpace,
 } from '../data';
-import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { ERROR_CODE, listAnswer, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
@@ -271,9 +271,9 @@ function getBiuldingOrUserBankAccount(context: HandlerContext) {
   const owner = segmentNumber(context.params.ownerUserId);
   if (owner === null) return ok(bankAccounts.buildings[String(account.BuildingID)] ?? []);
   if (!unitUsers(context.store, account.BuildingID).some((entry) => entry.userId === owner)) {
-    return ok([]);
+    return listAnswer([]);
   }
-  return ok(bankAccounts.users[String(owner)] ?? []);
+  return listAnswer(bankAccounts.users[String(owner)] ?? []);
 }
 
 export const rentHandlers: HandlerTable = {

@@ -56,6 +56,8 @@ export interface HeldRequest {
   ok(body?: unknown, output?: unknown): Promise<void>;
   /** Answers with a refusal inside a 201, as the server refuses. */
   refuse(message: string, errCode?: number): Promise<void>;
+  /** The connection is cut: the request fails with no answer. */
+  cut(): Promise<void>;
 }
 
 /** A server that holds every request until the test answers it. */
@@ -63,7 +65,7 @@ export function holdingServer() {
   const held: HeldRequest[] = [];
   const server = installFetch(
     (request: SentRequest) =>
-      new Promise<Response>((resolve) => {
+      new Promise<Response>((resolve, reject) => {
         const reply = async (response: Response) => {
           await act(async () => {
             resolve(response);
@@ -84,6 +86,12 @@ export function holdingServer() {
             ),
           refuse: (message, errCode = -1) =>
             reply(answer({ status: 201, errCode, errMessage: message, body: {} })),
+          cut: async () => {
+            await act(async () => {
+              reject(new TypeError('Network request failed'));
+            });
+            await settle();
+          },
         });
       }),
   );

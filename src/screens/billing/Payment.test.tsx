@@ -18,6 +18,7 @@ let server: ReturnType<typeof holdingServer>;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(openUrl).mockClear();
   jest.mocked(showNativeToast).mockClear();
   resetPaymentReturnState();
@@ -55,6 +56,11 @@ test('untouched fields send 0 and null; the page opens with the unit charges as 
 test.each([
   ['a refusal', (r: ReturnType<typeof server.last>) => r.refuse('خطا در پرداخت'), 'خطا در پرداخت'],
   [
+    'a cut connection',
+    (r: ReturnType<typeof server.last>) => r.cut(),
+    'اتصال به اینترنت برقرار نیست.',
+  ],
+  [
     'an address that is not https',
     (r: ReturnType<typeof server.last>) => r.ok({ urlPay: 'javascript:alert(1)//', tokenPay: 1 }),
     'آدرس درگاه پرداخت دریافت نشد.',
@@ -69,7 +75,11 @@ test.each([
   expect(server.last().body).toEqual({ orderId: '123', amount: '50000' });
   await reply(server.last());
   expect(openUrl).not.toHaveBeenCalled();
-  expect(globalState.responseMessage).toBe(message);
+  expect(globalState).toMatchObject({
+    toastCard: true,
+    toastType: 'error',
+    responseMessage: message,
+  });
   expect(getWebBackScreenName()).toBe('Wallet');
   expect(screen.getByTestId('payment-amount-input').props.value).toBe('50000');
 });

@@ -8,7 +8,7 @@ import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { Text } from '@/components/Text';
-import { showToast } from '@/components/toast';
+import { showRequestFailure, showToast } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
 import { showNativeToast } from '@/platform/nativeToast';
 import { setWebBackScreenName } from '@/screens/account/home/paymentReturn';
@@ -47,8 +47,9 @@ export function Payment() {
         showNativeToast(page.urlPay, 'long');
         setWebBackScreenName('PayAnnounce');
         void openUrl(page.address);
-      } catch {
-        // The request layer has shown the failure.
+      } catch (failure) {
+        // The request layer records a refusal or a cut connection but does not show it.
+        if (mounted.current) showRequestFailure(failure);
       } finally {
         if (mounted.current) setLoading(false);
       }

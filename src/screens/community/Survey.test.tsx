@@ -121,15 +121,38 @@ test('coming back from the composer reloads the list, saved or not', async () =>
   expect(server.paths()).toEqual([`/survey/${ctx(4)}`, `/survey/${ctx(4)}`]);
 });
 
-test('the voters sheet lists who voted what', async () => {
+test.each<[string, (voters: ReturnType<typeof server.last>) => Promise<void>, string[] | null]>([
+  [
+    'lists who voted what',
+    (voters) =>
+      voters.ok([
+        { Name: 'علی رضایی', AnswerDetail: 'بله', CreatedAtDatetime: '2026-12-02 08:00:00' },
+      ]),
+    ['علی رضایی'],
+  ],
+  [
+    'opens empty, quietly, for a survey nobody answered',
+    (voters) => voters.refuse('لیست خالی'),
+    [],
+  ],
+  ['stays shut and says why when the load is refused', (voters) => voters.refuse('خطا'), null],
+  ['stays shut and says why when the connection is cut', (voters) => voters.cut(), null],
+])('the voters sheet %s', async (_name, reply, rows) => {
   await openList({});
   await server.last().ok([survey(1, { HasAccessToSubmit: false, AnswerOneCount: 1 })]);
   expect(screen.getByTestId('survey-1-votes')).toHaveTextContent('1 رای');
   fireEvent.press(screen.getByTestId('survey-1-votes'));
   await settle();
   expect(server.last().path).toBe(`/survey/getBuildingSurveyOpinion/1.${ctx(4)}`);
-  await server
-    .last()
-    .ok([{ Name: 'علی رضایی', AnswerDetail: 'بله', CreatedAtDatetime: '2026-12-02 08:00:00' }]);
-  expect(screen.getByTestId('survey-voters-row-0')).toHaveTextContent(/علی رضایی.*بله/);
+  await reply(server.last());
+  expect(screen.queryByText('در حال دریافت ...')).toBeNull();
+  expect(screen.queryByTestId('survey-voters-title') !== null).toBe(rows !== null);
+  expect(screen.queryAllByTestId(/^survey-voters-row-/)).toHaveLength(rows?.length ?? 0);
+  rows?.forEach((name, index) =>
+    expect(screen.getByTestId(`survey-voters-row-${index}`)).toHaveTextContent(
+      new RegExp(`${name}.*بله`),
+    ),
+  );
+  expect(globalState.toastCard).toBe(rows === null);
+  expect(screen.getByTestId('survey-1')).toBeOnTheScreen();
 });

@@ -6,6 +6,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import {
   getBuildingSurveyOpinionQuery,
   getSurveyQuery,
+  listOrEmpty,
   submitSurveyQuery,
   submitSurveyResultQuery,
 } from '@/api';
@@ -107,9 +108,12 @@ export const Survey = observer(function Survey() {
       setLoadingMessage(LOADING);
       setLoading(true);
       try {
-        const answer = await getBuildingSurveyOpinionQuery(survey.ID);
+        // A survey nobody answered comes as the empty-list answer: an empty sheet.
+        const answer = await listOrEmpty(
+          getBuildingSurveyOpinionQuery<BuildingSurveyOpinion[]>(survey.ID),
+        );
         if (!mounted.current) return;
-        setOpenionerList(Array.isArray(answer) ? (answer as BuildingSurveyOpinion[]) : []);
+        setOpenionerList(Array.isArray(answer) ? answer : []);
         setShowOpenioner(true);
       } catch (error) {
         if (mounted.current) showRequestFailure(error);

@@ -27,6 +27,7 @@ const request = {
 const ALL = { HasAccessToEnterGuest: 1, HasAccessToCancelEnterGuest: 1, HasAccessOtherUnit: 1 };
 
 let server: ReturnType<typeof holdingServer>;
+type Reply = ReturnType<typeof server.last>;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -107,4 +108,92 @@ test('with the host right the form asks for a host and loads users, then brands,
   await server.last().ok([{ ID: 1, Name: 'پژو' }]);
   expect(server.paths().slice(-2).sort()).toEqual(['/car/colorList', '/car/tagCharacterList']);
   expect(screen.getByTestId('guest-host-text')).toHaveTextContent('انتخاب میزبان');
+});
+
+/** Opens the guest form as staff (with the host right) from the list. */
+async function openForm() {
+  await openList();
+  await server.last().ok([request], ALL);
+  fireEvent.press(screen.getByTestId('guests-add'));
+  await settle();
+}
+
+const rowsOf = (picker: string) => {
+  fireEvent.press(screen.getByTestId(`${picker}-field`));
+  const rows = screen.queryAllByTestId(new RegExp(`^${picker}-row-`));
+  fireEvent.press(screen.getByTestId(`${picker}-close`));
+  return rows.length;
+};
+
+test.each([
+  ['the empty-list answer: empty choosers, quietly', 'لیست خالی', false],
+  ['a refusal: the failure is shown', 'خطا', true],
+])('the form catalogues answered with %s', async (_name, message, toast) => {
+  await openForm();
+  await server.last().refuse(message);
+  expect(server.last().path).toBe('/car/brandList');
+  await server.last().refuse(message);
+  const [letters, colors] = server.held.slice(-2);
+  await letters.refuse(message);
+  await colors.refuse(message);
+  expect(globalState.toastCard).toBe(toast);
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
+  expect(rowsOf('guest-host')).toBe(0);
+  expect(rowsOf('guest-car-brand')).toBe(0);
+});
+
+test.each([
+  [
+    'models: the brand is taken with them',
+    (r: Reply) => r.ok([{ ID: 21, Model: 'L90' }]),
+    'رنو',
+    1,
+    false,
+  ],
+  [
+    'the empty-list answer: the brand is taken with no models, quietly',
+    (r: Reply) => r.refuse('لیست خالی'),
+    'رنو',
+    0,
+    false,
+  ],
+  [
+    'a refusal: the brand stays as it was and the failure is shown',
+    (r: Reply) => r.refuse('خطا'),
+    'پژو',
+    1,
+    true,
+  ],
+  [
+    'a cut: the brand stays as it was and the failure is shown',
+    (r: Reply) => r.cut(),
+    'پژو',
+    1,
+    true,
+  ],
+])('a second brand answered with %s', async (_name, reply, brand, models, toast) => {
+  await openForm();
+  await server.last().ok([]);
+  await server.last().ok([
+    { ID: 1, Name: 'پژو' },
+    { ID: 2, Name: 'رنو' },
+  ]);
+  const [letters, colors] = server.held.slice(-2);
+  await letters.ok([]);
+  await colors.ok([]);
+  const choose = async (row: number) => {
+    fireEvent.press(screen.getByTestId('guest-car-brand-field'));
+    fireEvent.press(screen.getByTestId(`guest-car-brand-row-${row}`));
+    await settle();
+  };
+  await choose(0);
+  expect(server.last().path).toBe('/car/modelList/1');
+  await server.last().ok([{ ID: 11, Model: '206' }]);
+  await choose(1);
+  expect(server.last().path).toBe('/car/modelList/2');
+  await reply(server.last());
+  expect(screen.getByTestId('guest-car-brand-text')).toHaveTextContent(brand);
+  expect(screen.getByTestId('guest-car-model-field')).toBeEnabled();
+  expect(rowsOf('guest-car-model')).toBe(models);
+  expect(globalState.toastCard).toBe(toast);
 });

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import {
+  ApiError,
   doRentingQuery,
   getBiuldingOrUserBankAccount,
   getCostTypeListQuery,
@@ -9,6 +10,7 @@ import {
   type RentItem,
 } from '@/api';
 
+import { globalState } from '@/stores';
 import { Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Renting } from './Renting';
 
@@ -89,6 +91,44 @@ test.each([
   expect(text('renting-method')).toHaveTextContent(methodName, { exact: false });
   expect(text('renting-heading')).toHaveTextContent('مشخص نشده.', { exact: false });
   expect(screen.queryByTestId('renting-sheba') !== null).toBe(sheba);
+});
+
+const EMPTY_LIST = new ApiError(-1, 'لیست خالی');
+const REFUSED = new ApiError(-1, 'خطا');
+
+test.each<[string, jest.Mock, ApiError, string, boolean]>([
+  // [load, its failure, the method shown, a toast]
+  [
+    'an owner with no bank account',
+    getBiuldingOrUserBankAccount as jest.Mock,
+    EMPTY_LIST,
+    'کسر از شارژ',
+    false,
+  ],
+  ['no payment methods', getPaymentMethodsQuery as jest.Mock, EMPTY_LIST, 'مشخص نشده.', false],
+  [
+    'a refused bank account',
+    getBiuldingOrUserBankAccount as jest.Mock,
+    REFUSED,
+    'کسر از شارژ',
+    true,
+  ],
+  ['refused payment methods', getPaymentMethodsQuery as jest.Mock, REFUSED, '', true],
+])('a rental with %s', async (_name, load, failure, methodName, toast) => {
+  load.mockRejectedValue(failure);
+  await open(RENTED);
+  expect(text('renting-method')).toHaveTextContent(`نوع پرداخت${methodName}`);
+  expect(text('renting-heading')).toHaveTextContent('اجاره پارکینگ', { exact: false });
+  expect(globalState.toastCard).toBe(toast);
+  if (toast) expect(globalState.responseMessage).toBe('خطا');
+});
+
+test('a free space opens quietly with no payment methods and an owner with no bank account', async () => {
+  (getPaymentMethodsQuery as jest.Mock).mockRejectedValue(EMPTY_LIST);
+  (getBiuldingOrUserBankAccount as jest.Mock).mockRejectedValue(EMPTY_LIST);
+  await open({ ...RENTED, IsEmpty: 1, RentID: null, RentByName: null, PaymentMethodID: null });
+  expect(screen.getByTestId('renting-sheba-number')).toHaveTextContent('');
+  expect(globalState.toastCard).toBe(false);
 });
 
 test('a free space without a price cannot be rented out', async () => {

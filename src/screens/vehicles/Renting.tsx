@@ -8,6 +8,7 @@ import {
   getBiuldingOrUserBankAccount,
   getCostTypeListQuery,
   getPaymentMethodsQuery,
+  listOrEmpty,
   type CostTypeOption,
   type RentItem,
   type RentPaymentMethod,
@@ -95,8 +96,9 @@ export const Renting = observer(function Renting() {
   const mounted = useMounted();
 
   useEffect(() => {
-    // The three loads run side by side; each fills its own part of the screen.
-    getPaymentMethodsQuery().then(
+    // The three loads run side by side; each fills its own part of the screen. The server's
+    // empty-list answer is an empty list: no methods, or an owner with no bank account.
+    listOrEmpty(getPaymentMethodsQuery<RentPaymentMethod[]>()).then(
       (answer) => {
         if (!mounted.current) return;
         const list = Array.isArray(answer) ? answer : [];
@@ -108,7 +110,7 @@ export const Renting = observer(function Renting() {
         if (mounted.current) showRequestFailure(failure);
       },
     );
-    getBiuldingOrUserBankAccount(item.OwnerUserID ?? null).then(
+    listOrEmpty(getBiuldingOrUserBankAccount<unknown[]>(item.OwnerUserID ?? null)).then(
       (answer) => {
         const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
         const shebaNo =

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { addGuestQuery, searchUserQuery, type BuildingUser } from '@/api';
+import { addGuestQuery, listOrEmpty, searchUserQuery, type BuildingUser } from '@/api';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
@@ -55,11 +55,10 @@ export function AddRequestGuest() {
     const start = async () => {
       if (asksHost) {
         try {
-          const answer = await searchUserQuery();
+          // A building with no users comes as the empty-list answer: no hosts to pick.
+          const answer = await listOrEmpty(searchUserQuery<BuildingUser[]>());
           if (mounted.current && Array.isArray(answer)) {
-            setUsers(
-              (answer as BuildingUser[]).map((user) => ({ ...user, label: hostLabel(user) })),
-            );
+            setUsers(answer.map((user) => ({ ...user, label: hostLabel(user) })));
           }
         } catch (failure) {
           if (mounted.current) showRequestFailure(failure);

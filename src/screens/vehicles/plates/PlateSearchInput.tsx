@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCarTagCharacterQuery, type PlateLetter } from '@/api';
+import { getCarTagCharacterQuery, listOrEmpty, type PlateLetter } from '@/api';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';
@@ -33,10 +33,10 @@ export function PlateSearchInput({
   const [plate, setPlate] = useState<PlateParts>(emptyPlate);
 
   useEffect(() => {
-    getCarTagCharacterQuery()
+    // The server's empty-list answer leaves "..." alone in the letters.
+    listOrEmpty(getCarTagCharacterQuery<PlateLetter[]>())
       .then((answer) => {
-        if (mounted.current && Array.isArray(answer))
-          setLetters([ANY_LETTER, ...(answer as PlateLetter[])]);
+        if (mounted.current && Array.isArray(answer)) setLetters([ANY_LETTER, ...answer]);
       })
       .catch((failure: unknown) => {
         if (mounted.current) showRequestFailure(failure);

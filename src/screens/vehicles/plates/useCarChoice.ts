@@ -5,6 +5,7 @@ import {
   getCarColorQuery,
   getCarModelQuery,
   getCarTagCharacterQuery,
+  listOrEmpty,
   type CarBrand,
   type CarColor,
   type CarModel,
@@ -31,8 +32,9 @@ export interface CarPreselect {
 /**
  * The car description of a form: the catalogues, the choices with their
  * chain (a new brand clears the model and loads its models), the plate and
- * the red marks. Each catalogue that fails shows the request's failure and
- * leaves its chooser empty.
+ * the red marks. The server's empty-list answer is an empty catalogue; a
+ * catalogue that fails otherwise shows the request's failure and leaves its
+ * chooser as it was.
  */
 export function useCarChoice(initialPlate: PlateParts) {
   const mounted = useMounted();
@@ -51,9 +53,9 @@ export function useCarChoice(initialPlate: PlateParts) {
   const modelRequest = useRef(0);
 
   const load = useCallback(
-    async <T>(query: () => Promise<unknown>, keep: (list: T[]) => void): Promise<void> => {
+    async <T>(query: () => Promise<T[]>, keep: (list: T[]) => void): Promise<void> => {
       try {
-        const list = listOf<T>(await query());
+        const list = listOf<T>(await listOrEmpty(query()));
         if (mounted.current) keep(list);
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);
@@ -92,7 +94,7 @@ export function useCarChoice(initialPlate: PlateParts) {
   const loadModelsOf = useCallback(
     (preselect: CarPreselect) =>
       load<CarModel>(
-        () => getCarModelQuery(preselect.BrandID),
+        () => getCarModelQuery<CarModel[]>(preselect.BrandID),
         (list) => {
           setModels(list);
           setChoice((c) => ({ ...c, model: findById(list, preselect.ModelID) }));
@@ -108,7 +110,8 @@ export function useCarChoice(initialPlate: PlateParts) {
       setChoice((c) => ({ ...c, model: null }));
       setLoadingModels(true);
       try {
-        const list = listOf<CarModel>(await getCarModelQuery(brand.ID));
+        // A brand without models comes as the empty-list answer: it is taken with no models.
+        const list = listOf<CarModel>(await listOrEmpty(getCarModelQuery<CarModel[]>(brand.ID)));
         if (!mounted.current || request !== modelRequest.current) return;
         setModels(list);
         setChoice((c) => ({ ...c, brand }));
