@@ -114,11 +114,16 @@ test.each<[string, jest.Mock, ApiError, string, boolean]>([
     true,
   ],
   ['refused payment methods', getPaymentMethodsQuery as jest.Mock, REFUSED, '', true],
+  ['no income headings', getCostTypeListQuery as jest.Mock, EMPTY_LIST, 'کسر از شارژ', false],
+  ['refused income headings', getCostTypeListQuery as jest.Mock, REFUSED, 'کسر از شارژ', true],
 ])('a rental with %s', async (_name, load, failure, methodName, toast) => {
   load.mockRejectedValue(failure);
   await open(RENTED);
   expect(text('renting-method')).toHaveTextContent(`نوع پرداخت${methodName}`);
-  expect(text('renting-heading')).toHaveTextContent('اجاره پارکینگ', { exact: false });
+  expect(text('renting-heading')).toHaveTextContent(
+    load === getCostTypeListQuery ? 'مشخص نشده.' : 'اجاره پارکینگ',
+    { exact: false },
+  );
   expect(globalState.toastCard).toBe(toast);
   if (toast) expect(globalState.responseMessage).toBe('خطا');
 });

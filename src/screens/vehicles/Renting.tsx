@@ -97,7 +97,7 @@ export const Renting = observer(function Renting() {
 
   useEffect(() => {
     // The three loads run side by side; each fills its own part of the screen. The server's
-    // empty-list answer is an empty list: no methods, or an owner with no bank account.
+    // empty-list answer is an empty list: no methods, no headings, or an owner with no bank account.
     listOrEmpty(getPaymentMethodsQuery<RentPaymentMethod[]>()).then(
       (answer) => {
         if (!mounted.current) return;
@@ -122,14 +122,16 @@ export const Renting = observer(function Renting() {
       },
     );
     if (viewMode) {
-      getCostTypeListQuery(3).then(
+      listOrEmpty(getCostTypeListQuery(3)).then(
         (answer) => {
           const found = (Array.isArray(answer) ? (answer as CostTypeOption[]) : []).find(
             (heading) => sameId(heading.ID, item.ApplyToCostTypeID),
           );
           if (mounted.current && found) setHeadingName(found.Name);
         },
-        () => undefined,
+        (failure: unknown) => {
+          if (mounted.current) showRequestFailure(failure);
+        },
       );
     }
   }, [item, mounted, viewMode]);
