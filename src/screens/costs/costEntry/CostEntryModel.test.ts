@@ -187,6 +187,26 @@ describe('prerequisites', () => {
     expect(env.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['the empty-list answer empties it quietly', 'لیست خالی', 0, false],
+    ['a refusal keeps it and is shown', 'خطا', 1, true],
+  ])('suppliers read again: %s; the other lists follow', async (_name, message, left, toast) => {
+    await open();
+    expect(model.suppliers).toHaveLength(1);
+    const again = model.init(true);
+    await refuse(-1, message);
+    await reply('GET', `/setting/${CTX}`, types);
+    await reply('GET', '/cost/calculate');
+    await reply('GET', `/setting/year/${CTX}`, [year]);
+    await reply('GET', `/setting/period/${CTX}.1402.null`, [
+      { Detail: JSON.stringify(periods), HasPeriod: 1 },
+    ]);
+    await again;
+    expect(model.suppliers).toHaveLength(left);
+    expect(globalState.toastCard).toBe(toast);
+    expect(model.showProcessCalc).toBe(true);
+  });
+
   test('switching to income without an enabled income type asks to enable one; dismissing leaves', async () => {
     await open({}, { types: types.slice(0, 3) });
     model.setKind(false);
