@@ -291,6 +291,22 @@ describe('the division', () => {
     expect(server.held).toHaveLength(count);
   });
 
+  test.each([
+    ['with no rows', (request: ReturnType<typeof server.last>) => request.ok([])],
+    ['as an empty list', (request: ReturnType<typeof server.last>) => request.refuse('لیست خالی')],
+  ])('a first page answered %s is no division, quietly', async (_name, answer) => {
+    await open();
+    await divide();
+    await answer(server.last());
+    expect(model.dataList).toHaveLength(0);
+    expect([model.hasResultProcess, model.showProcessCalc]).toEqual([false, true]);
+    expect(model.alert).toBeNull();
+    expect(globalState.toastCard).toBe(false);
+    const count = server.held.length;
+    await model.loadNextPage();
+    expect(server.held).toHaveLength(count);
+  });
+
   test('−26: "ادامه" asks again from page 0 with HasConfirmed 1, kept by later pages; a new press sends 0', async () => {
     await open();
     await divide();
@@ -564,6 +580,28 @@ describe('a saved cost', () => {
       EndDate: '2023-07-30',
       PeriodDetailID: 901,
     });
+  });
+
+  test('a saved division answered as an empty list opens the cost with no rows, quietly', async () => {
+    model = new CostEntryModel({ cost: saved }, env);
+    const mounted = model.mount();
+    await settle();
+    expect(server.last().path).toBe(`/cost/edit2/77.${CTX}.0.20`);
+    await server.last().refuse('لیست خالی');
+    await reply('GET', `/apartment/suppliers/${CTX}`);
+    await reply('GET', `/setting/${CTX}`, types);
+    await reply('GET', '/cost/calculate');
+    await reply('GET', `/setting/year/${CTX}`, [year]);
+    await reply('GET', `/setting/period/${CTX}.1402.null`, [
+      { Detail: JSON.stringify(periods), HasPeriod: 1 },
+    ]);
+    await mounted;
+    expect(globalState.toastCard).toBe(false);
+    expect(model.dataList).toHaveLength(0);
+    expect(model.form.typeSelected?.CostTypeID).toBe(3);
+    const count = server.held.length;
+    await model.loadNextPage();
+    expect(server.held).toHaveLength(count);
   });
 
   test.each<[string, Partial<CostRecord>, EntryParams['isReport'], boolean[]]>([
