@@ -84,6 +84,42 @@ test('the manager assigns an owner and a new resident registered by mobile numbe
   });
 });
 
+test('the manager gives a new unit, which nobody owns yet, its first owner', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const units = await openFromDrawer(page, 16, 'Units');
+  await units.getByTestId('units-add').click();
+  const form = page.getByTestId('screen-UnitsCreate');
+  await form.getByTestId('unit-field-FloorNumber-input').fill('12');
+  await form.getByTestId('unit-field-UnitNumber-input').fill('30');
+  await form.getByTestId('unit-field-Area-input').fill('130');
+  await form.getByTestId('unit-form-save').click();
+  await expect(units).toBeVisible();
+  const created = dev.server.store.unitsOf(1).find((unit) => unit.UnitNumber === '30');
+  expect(created).toMatchObject({ OwnerUserID: null, ResidentUserID: null });
+
+  await units.getByTestId('toolbar-search-icon').click();
+  await units.getByTestId('toolbar-search-input').fill('30');
+  await expect(units.getByTestId('unit-card-0')).toContainText('30');
+  await pressSwipeButton(
+    page,
+    units.getByTestId('unit-row-0'),
+    units.getByTestId('unit-row-0-more'),
+  );
+  await page.getByTestId('unit-action-resident').click();
+  const screen = page.getByTestId('screen-User2UnitAssignment');
+  await expect(screen.getByTestId('assignment-form')).toBeVisible();
+  await expect(page.getByTestId('toast-card')).toHaveCount(0);
+
+  await screen.getByTestId('lookup-owner-mobile-input').fill('09120000004');
+  await expect(screen.getByTestId('occupant-owner-name')).toHaveText('حسن محمدی');
+  await screen.getByTestId('assignment-submit').click();
+  await expect(units).toBeVisible();
+  await expect.poll(() => dev.server.store.unit(created?.ID)?.OwnerUserID).toBe(4);
+});
+
 test('the resident edits the own unit and saves it', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
   await page.goto('/');

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { testServer } from '../testClient';
+import { EMPTY_LIST_MESSAGE } from '../protocol';
+import { outcomeOf, testServer } from '../testClient';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
@@ -27,6 +28,15 @@ describe('occupants', () => {
     // An owner who lives there appears twice, with the same id.
     const same = (await occupants(101)) as { ID: number }[];
     expect(same.map((record) => record.ID)).toEqual([4, 4]);
+  });
+
+  test('a unit nobody owns or lives in gets the empty-list answer, and lists its first owner', async () => {
+    const unit = dev.server.store.unit(120);
+    if (unit) unit.OwnerUserID = null;
+    const answer = outcomeOf(await dev.get(`/unit/resident/120.${MANAGER_CTX}`));
+    expect(answer).toMatchObject({ status: 201, code: -1, message: EMPTY_LIST_MESSAGE });
+    await assign([{ UserID: 6, BuildingID: 1, UnitID: 120, RoleID: [2], IsEmpty: true }]);
+    expect(await occupants(120)).toEqual([expect.objectContaining({ ID: 6, RoleID: 2 })]);
   });
 
   test('an owner and a separate resident are saved with the contract and the usage type', async () => {

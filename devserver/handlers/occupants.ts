@@ -7,7 +7,14 @@ import {
   type UnitFeatures,
   type UnitRow,
 } from '../data';
-import { BAD_REQUEST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import {
+  BAD_REQUEST_MESSAGE,
+  EMPTY_LIST_MESSAGE,
+  ERROR_CODE,
+  ok,
+  refusal,
+  type Answer,
+} from '../protocol';
 import { segmentNumber, segmentText } from '../routes';
 import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { Handler, HandlerContext, HandlerTable } from './types';
@@ -50,7 +57,10 @@ function unitFor(
 
 // Occupants ------------------------------------------------------------------
 
-/** The unit's owner and resident, owner first; a resident who owns the unit appears twice. */
+/**
+ * The unit's owner and resident, owner first; a resident who owns the unit appears twice.
+ * A unit with neither gets the empty-list answer, as lists with no rows do.
+ */
 function getResidentForUnit(context: HandlerContext): Answer {
   const account = contextAccount(context);
   if (!account) return noAccess();
@@ -77,10 +87,11 @@ function getResidentForUnit(context: HandlerContext): Answer {
       },
     ];
   };
-  return ok([
+  const occupants = [
     ...record(unit.OwnerUserID, OWNER_ROLE),
     ...record(unit.ResidentUserID, RESIDENT_ROLE),
-  ]);
+  ];
+  return occupants.length === 0 ? refusal(ERROR_CODE, EMPTY_LIST_MESSAGE) : ok(occupants);
 }
 
 const DAY =

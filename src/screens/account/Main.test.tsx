@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { ApiError, getAllNotification, getCurrentUserBalance } from '@/api';
 import { navigationRef } from '@/app/navigation';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
-import { accountsStore, persistStore, userStore, type AccountRecord } from '@/stores';
+import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import { logger } from '@/util/logger';
 import { resetPaymentReturnState, setWebBackScreenName } from './home/paymentReturn';
 import { EVENTS_DELAY_MS, Main } from './Main';
@@ -295,6 +295,20 @@ describe('tabs', () => {
     eventsCall.mockResolvedValueOnce(undefined);
     await advance(EVENTS_DELAY_MS);
     expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
+  });
+
+  test('the empty-list answer empties the events held before, without a toast', async () => {
+    eventsCall.mockResolvedValueOnce([{ ID: 1, Title: 'قطعی آب', Text: 'متن', Icon: 'ic_money' }]);
+    signIn([manager, resident], 31);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('main-tabs-item-2'));
+    await advance(150);
+    expect(screen.getByTestId('notification-row-0')).toBeOnTheScreen();
+
+    eventsCall.mockRejectedValueOnce(new ApiError(-1, 'لیست خالی'));
+    await advance(EVENTS_DELAY_MS);
+    expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
+    expect(globalState.toastCard).toBe(false);
   });
 
   test('a tile stores its form id and opens its route with it', async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ApiError, getAllNotification, getCurrentUserBalance } from '@/api';
+import { ApiError, getAllNotification, getCurrentUserBalance, listOrEmpty } from '@/api';
 import { openFeature, resetStack } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { NavigationBottomMain, type NavigationTab } from '@/components/NavigationBottomMain';
@@ -85,7 +85,8 @@ export const Main = observer(function Main() {
     const request = ++eventsRequest.current;
     globalState.showBgLoading();
     try {
-      const answer = await getAllNotification();
+      // No events is the empty list, which replaces the events held before.
+      const answer = await listOrEmpty(getAllNotification<unknown[]>());
       // A newer fetch (or a pull of the events tab) replaces this one.
       if (mounted.current && request === eventsRequest.current) {
         setNotifications(notificationList(answer));

@@ -89,6 +89,16 @@ describe('pull to refresh', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  test('the empty-list answer hands an empty list to the home screen, quietly', async () => {
+    const refreshNotif = jest.fn();
+    eventsCall.mockRejectedValueOnce(new ApiError(-1, 'لیست خالی'));
+    render(<Notifications items={events} refreshNotif={refreshNotif} />);
+    await pull();
+    expect(refreshNotif).toHaveBeenCalledWith([]);
+    expect(globalState.toastCard).toBe(false);
+    expect(globalState.bgLoading).toBe(false);
+  });
+
   test('a failure shows the toast and keeps the rows', async () => {
     const refreshNotif = jest.fn();
     eventsCall.mockRejectedValueOnce(new ApiError(-1, 'خطا'));

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getAllNotification } from '@/api';
+import { getAllNotification, listOrEmpty } from '@/api';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
 import { EmptyView } from './home/EmptyView';
@@ -35,7 +35,8 @@ export function Notifications({ items, refreshNotif }: NotificationsProps) {
     setRefreshing(true);
     globalState.showBgLoading();
     try {
-      const answer = await getAllNotification();
+      // With no events left the server answers the empty list, which empties the tab.
+      const answer = await listOrEmpty(getAllNotification<unknown[]>());
       refreshNotif?.(notificationList(answer));
     } catch (failure) {
       // The request layer has set the failure's kind and message; the list stays.

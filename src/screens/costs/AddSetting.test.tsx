@@ -238,6 +238,19 @@ describe('a new type', () => {
     expect(occupations).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('formula-occupation-text')).toHaveTextContent('همه واحدها');
   });
+  const EMPTY = new ApiError(-1, 'لیست خالی');
+  test.each([
+    ['no cost classes', classes, EMPTY, false],
+    ['no suppliers', suppliers, EMPTY, false],
+    ['no payer catalogue', occupations, EMPTY, false],
+    ['a refused supplier list', suppliers, new ApiError(-1, 'خطا'), true],
+  ])('%s: the editor opens, a toast only for a failure', async (_name, call, failure, toast) => {
+    call.mockRejectedValue(failure);
+    await open({ occupationList: undefined });
+    expect(globalState.toastCard).toBe(toast);
+    expect(screen.getByTestId('formula-title-input')).toBeOnTheScreen();
+    for (const other of [classes, suppliers, occupations]) expect(other).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('an existing type', () => {

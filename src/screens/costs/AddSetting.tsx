@@ -8,6 +8,7 @@ import {
   getCostOccupationQuery,
   getCostSettingDetailQuery,
   getSupplierkListQuery,
+  listOrEmpty,
   setCostSettingCalcQuery,
 } from '@/api';
 import type { CostClass, NumberOrText } from '@/api/records';
@@ -84,7 +85,7 @@ export const AddSetting = observer(function AddSetting() {
     const alive = () => mounted.current;
     void (async () => {
       try {
-        const classes = listParam<CostClass>(await getCostClassQuery());
+        const classes = listParam<CostClass>(await listOrEmpty(getCostClassQuery<unknown[]>()));
         if (alive() && classes) {
           setCostClassList(classes);
           if (item) setCostClass(classes.find((c) => sameId(c.ID, item.costClassId)) ?? null);
@@ -93,7 +94,9 @@ export const AddSetting = observer(function AddSetting() {
         if (alive()) showRequestFailure(failure);
       }
       try {
-        const suppliers = listParam<Supplier>(await getSupplierkListQuery());
+        const suppliers = listParam<Supplier>(
+          await listOrEmpty(getSupplierkListQuery<unknown[]>()),
+        );
         if (alive() && suppliers) setSupplierList(suppliers);
       } catch (failure) {
         if (alive()) showRequestFailure(failure);
@@ -102,7 +105,9 @@ export const AddSetting = observer(function AddSetting() {
       let occupations = params.occupationList;
       if (!occupations) {
         try {
-          occupations = listParam<OccupationType>(await getCostOccupationQuery());
+          occupations = listParam<OccupationType>(
+            await listOrEmpty(getCostOccupationQuery<unknown[]>()),
+          );
           if (alive() && occupations) {
             setOccupationList(occupations);
             if (!item) setOccupation(defaultOccupation(occupations));

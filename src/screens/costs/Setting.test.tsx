@@ -202,3 +202,20 @@ test('the add button opens the editor for a new type; a failed list keeps the pr
   await settle();
   expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
 });
+
+test.each([
+  ['cost classes', classes, 'costClassList'],
+  ['payer catalogue', occupations, 'occupationList'],
+])(
+  'no %s: the empty list is quiet, the types show and the editor gets it empty',
+  async (_name, call, param) => {
+    call.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+    await open();
+    expect(globalState.toastCard).toBe(false);
+    expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
+    fireEvent.press(row(0, '-edit'));
+    await settle();
+    const params = JSON.parse(String(screen.getByTestId('probe-AddSetting').props.children));
+    expect(params[param]).toEqual([]);
+  },
+);

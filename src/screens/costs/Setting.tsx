@@ -9,6 +9,7 @@ import {
   getCostClassQuery,
   getCostOccupationQuery,
   getCostSettingQuery,
+  listOrEmpty,
   setCostSettingQuery,
 } from '@/api';
 import { openRoute, useBackFocus } from '@/app/navigation';
@@ -55,7 +56,9 @@ export const Setting = observer(function Setting() {
     const current = () => mounted.current && run === initRun.current;
     globalState.showBgLoading();
     try {
-      const occupations = listOrNull<OccupationType>(await getCostOccupationQuery());
+      const occupations = listOrNull<OccupationType>(
+        await listOrEmpty(getCostOccupationQuery<unknown[]>()),
+      );
       if (current() && occupations) setOccupationList(occupations);
     } catch (failure) {
       if (current()) showRequestFailure(failure);
@@ -82,7 +85,7 @@ export const Setting = observer(function Setting() {
   useEffect(() => {
     void (async () => {
       try {
-        const classes = listOrNull<CostClass>(await getCostClassQuery());
+        const classes = listOrNull<CostClass>(await listOrEmpty(getCostClassQuery<unknown[]>()));
         if (mounted.current && classes) setCostClassList(classes);
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);

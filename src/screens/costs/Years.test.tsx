@@ -125,3 +125,24 @@ test('an answer that is not a list keeps the rows and says so', async () => {
   expect(screen.getByTestId('year-card-1')).toBeOnTheScreen();
   expect(globalState).toMatchObject({ toastCard: true, toastType: 'error' });
 });
+
+test.each([
+  ['the empty-list answer empties the list quietly', new ApiError(-1, 'لیست خالی'), 0, false],
+  ['a refusal keeps the rows and shows it', new ApiError(-1, 'خطا'), 2, true],
+  [
+    'no answer keeps the rows and shows it',
+    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
+    2,
+    true,
+  ],
+])('a reload: %s', async (_name, failure, rowsLeft, toast) => {
+  loadCall.mockResolvedValueOnce(YEARS).mockRejectedValueOnce(failure);
+  await open();
+  fireEvent.press(screen.getByTestId('year-card-1-periods'));
+  await settle();
+  await goBack();
+  await settle();
+  expect(loadCall).toHaveBeenCalledTimes(2);
+  expect(screen.queryAllByTestId(/^year-card-\d+$/)).toHaveLength(rowsLeft);
+  expect(globalState.toastCard).toBe(toast);
+});

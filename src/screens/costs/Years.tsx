@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { getYearQuery, setFiscalYearQuery } from '@/api';
+import { getYearQuery, listOrEmpty, setFiscalYearQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Toolbar } from '@/components/Toolbar';
@@ -37,7 +37,8 @@ export const Years = observer(function Years() {
     setLoadingMessage('در حال دریافت سال مالی ...');
     setLoading(true);
     try {
-      const answer = await getYearQuery();
+      // A building with no fiscal year yet gets the empty list, shown as such.
+      const answer = await listOrEmpty(getYearQuery<unknown[]>());
       if (!mounted.current) return;
       const next = toYearRows(answer);
       if (next) setRows(next);

@@ -234,6 +234,40 @@ test('without the document types the save is blocked', async () => {
   expect(saveEnabled()).toBe(false);
 });
 
+test.each([
+  ['no document types', '/apartment/documentTypes'],
+  ['no amenity catalogue', '/unit/features'],
+])('%s: the empty list is shown quietly and the unit can be saved', async (_name, emptyPath) => {
+  await renderScreens({ MyUnit }, 'MyUnit');
+  await settle();
+  await server.last().ok([unit]);
+  await settle();
+  const types = request('/apartment/documentTypes');
+  if (emptyPath === types.path) await types.refuse('لیست خالی');
+  else await types.ok(documentTypes);
+  await settle();
+  const features = request('/unit/features');
+  if (emptyPath === features.path) await features.refuse('لیست خالی');
+  else await features.ok(catalogue);
+  await settle();
+  expect(globalState.toastCard).toBe(false);
+  expect(screen.getByTestId('my-unit-number-value')).toHaveTextContent('2');
+  expect(saveEnabled()).toBe(true);
+});
+
+test('a unit that does not load says so, and its empty form cannot be saved', async () => {
+  await renderScreens({ MyUnit }, 'MyUnit');
+  await settle();
+  await server.last().refuse('واحد یافت نشد.');
+  await settle();
+  expect(globalState).toMatchObject({ toastCard: true, responseMessage: 'واحد یافت نشد.' });
+  await request('/apartment/documentTypes').ok(documentTypes);
+  await settle();
+  await request('/unit/features').ok(catalogue);
+  await settle();
+  expect(saveEnabled()).toBe(false);
+});
+
 test('phones take the building’s area code as the unit form does', async () => {
   await open();
   fireEvent.press(screen.getByTestId('unit-phone-add'));

@@ -9,6 +9,7 @@ import {
   getMyUnitFeatureDetails,
   getMyUnitFeatures,
   getUnitsById,
+  listOrEmpty,
   type NumberOrText,
 } from '@/api';
 import { TitledContainer } from '@/components/TitledContainer';
@@ -97,7 +98,7 @@ export const MyUnit = observer(function MyUnit() {
   useEffect(() => {
     const getFeaturesData = async (loaded: MyUnitDetail | null) => {
       try {
-        const catalogue = await getMyUnitFeatures();
+        const catalogue = await listOrEmpty(getMyUnitFeatures<unknown[]>());
         if (!mounted.current) return;
         setFeaturesList(featureChips(catalogue, loaded?.OtherFeature));
         setCatalogueLoaded(true);
@@ -122,12 +123,13 @@ export const MyUnit = observer(function MyUnit() {
       let loaded: MyUnitDetail | null = null;
       try {
         loaded = firstUnit(await getUnitsById(userStore.UnitID, true));
-      } catch {
-        // The request layer has said what it had to; the screen stays empty.
+      } catch (failure) {
+        // The form stays empty and cannot be saved; the user is told why.
+        if (mounted.current) showRequestFailure(failure);
       }
       if (!mounted.current) return;
       try {
-        const options = documentTypeOptions(await getDocumentTypes());
+        const options = documentTypeOptions(await listOrEmpty(getDocumentTypes<unknown[]>()));
         if (!mounted.current) return;
         const target = loaded?.UnitDocumentTypeID;
         setDocumentType(options.find((option) => sameId(option.ID, target)) ?? null);

@@ -217,11 +217,14 @@ describe('a new unit', () => {
     expect(base('Extension')).toHaveStyle({ backgroundColor: palette.placeholderTextColor });
   });
 
-  test('without a document type a new unit cannot be saved; a failed list says why', async () => {
+  test.each([
+    ['a failed list says why', 'خطا', true],
+    ['an empty list is shown quietly', 'لیست خالی', false],
+  ])('without a document type a new unit cannot be saved; %s', async (_name, message, toast) => {
     await renderScreens({ UnitsCreate }, 'UnitsCreate');
     await settle();
-    await server.last().refuse('خطا');
-    expect(globalState.toastCard).toBe(true);
+    await server.last().refuse(message);
+    expect(globalState.toastCard).toBe(toast);
     type('FloorNumber', '1');
     type('UnitNumber', '1');
     type('Area', '90');

@@ -8,6 +8,7 @@ import {
   ApiError,
   getDocumentTypes,
   getUnitsById,
+  listOrEmpty,
   type NumberOrText,
   type UnitSummary,
 } from '@/api';
@@ -98,7 +99,7 @@ export const UnitsCreate = observer(function UnitsCreate() {
   useEffect(() => {
     const loadDocumentTypes = async (target: unknown) => {
       try {
-        const options = documentTypeOptions(await getDocumentTypes());
+        const options = documentTypeOptions(await listOrEmpty(getDocumentTypes<unknown[]>()));
         if (mounted.current) setDocumentType(pickDocumentType(options, target));
       } catch (failure) {
         // A new unit cannot be saved without its type: say why.

@@ -342,6 +342,40 @@ test.each([
   },
 );
 
+test.each([
+  ['a unit nobody owns or lives in', 'occupants'],
+  ['a building with no usage types', 'usage types'],
+])(
+  '%s: the empty list opens the form quietly, and an owner found by mobile number is saved',
+  async (_name, empty) => {
+    const vacant = { ...row, OwnerName: null, OwnerMobile: null };
+    await renderScreens({ User2UnitAssignment }, 'User2UnitAssignment', { item: vacant });
+    await settle();
+    if (empty === 'occupants') await server.last().refuse('لیست خالی');
+    else await server.last().ok([owner]);
+    await settle();
+    expect(server.last().path).toBe('/apartment/documentTypes');
+    if (empty === 'usage types') await server.last().refuse('لیست خالی');
+    else await server.last().ok(documentTypes);
+    await settle();
+    expect(globalState.toastCard).toBe(false);
+    expect(screen.queryByTestId('assignment-failed')).toBeNull();
+    expect(screen.getByTestId('assignment-form')).toBeOnTheScreen();
+
+    typeMobile('owner', '09120000006');
+    await settle();
+    await server.last().ok([{ ID: 6, Name: 'رضا نوری', Mobile: '09120000006' }]);
+    expect(screen.getByTestId('occupant-owner-name')).toHaveTextContent('رضا نوری');
+    expect(submitEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('assignment-submit'));
+    await settle();
+    expect(server.last().path).toBe(`/unit/resident/${CTX}`);
+    expect(server.last().body).toMatchObject({
+      Data: [{ UserID: 6, UnitID: 104, RoleID: [2], IsEmpty: true }],
+    });
+  },
+);
+
 describe('leaving', () => {
   test('an unchanged form goes back at once', async () => {
     await open();

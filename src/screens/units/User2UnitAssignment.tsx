@@ -7,6 +7,7 @@ import {
   createUser,
   getDocumentTypes,
   getResidentForUnit,
+  listOrEmpty,
   searchUserByMobile,
   setResidentForUnit,
   type UnitSummary,
@@ -107,7 +108,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       startLoading();
       let answer: unknown;
       try {
-        answer = await getResidentForUnit(item.UnitID);
+        // A unit nobody owns or lives in yet has no occupants: its form opens empty.
+        answer = await listOrEmpty(getResidentForUnit<unknown[]>(item.UnitID));
       } catch (failure) {
         failed(failure);
         return;
@@ -116,7 +118,7 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       }
       const reading = readOccupants(answer, item.IsEmpty);
       try {
-        const options = documentTypeOptions(await getDocumentTypes());
+        const options = documentTypeOptions(await listOrEmpty(getDocumentTypes<unknown[]>()));
         if (!alive || !mounted.current) return;
         setUsageTypes(options);
         setForm((current) => ({

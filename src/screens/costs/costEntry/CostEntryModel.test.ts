@@ -187,6 +187,26 @@ describe('prerequisites', () => {
     expect(env.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['the empty-list answer empties it quietly', 'لیست خالی', 0, false],
+    ['a refusal keeps it and is shown', 'خطا', 1, true],
+  ])('suppliers read again: %s; the other lists follow', async (_name, message, left, toast) => {
+    await open();
+    expect(model.suppliers).toHaveLength(1);
+    const again = model.init(true);
+    await refuse(-1, message);
+    await reply('GET', `/setting/${CTX}`, types);
+    await reply('GET', '/cost/calculate');
+    await reply('GET', `/setting/year/${CTX}`, [year]);
+    await reply('GET', `/setting/period/${CTX}.1402.null`, [
+      { Detail: JSON.stringify(periods), HasPeriod: 1 },
+    ]);
+    await again;
+    expect(model.suppliers).toHaveLength(left);
+    expect(globalState.toastCard).toBe(toast);
+    expect(model.showProcessCalc).toBe(true);
+  });
+
   test('switching to income without an enabled income type asks to enable one; dismissing leaves', async () => {
     await open({}, { types: types.slice(0, 3) });
     model.setKind(false);
@@ -265,6 +285,22 @@ describe('the division', () => {
     await server.last().refuse('لیست خالی', -1);
     expect(model.dataList).toHaveLength(20);
     expect(model.hasResultProcess).toBe(true);
+    expect(globalState.toastCard).toBe(false);
+    const count = server.held.length;
+    await model.loadNextPage();
+    expect(server.held).toHaveLength(count);
+  });
+
+  test.each([
+    ['with no rows', (request: ReturnType<typeof server.last>) => request.ok([])],
+    ['as an empty list', (request: ReturnType<typeof server.last>) => request.refuse('لیست خالی')],
+  ])('a first page answered %s is no division, quietly', async (_name, answer) => {
+    await open();
+    await divide();
+    await answer(server.last());
+    expect(model.dataList).toHaveLength(0);
+    expect([model.hasResultProcess, model.showProcessCalc]).toEqual([false, true]);
+    expect(model.alert).toBeNull();
     expect(globalState.toastCard).toBe(false);
     const count = server.held.length;
     await model.loadNextPage();
@@ -544,6 +580,28 @@ describe('a saved cost', () => {
       EndDate: '2023-07-30',
       PeriodDetailID: 901,
     });
+  });
+
+  test('a saved division answered as an empty list opens the cost with no rows, quietly', async () => {
+    model = new CostEntryModel({ cost: saved }, env);
+    const mounted = model.mount();
+    await settle();
+    expect(server.last().path).toBe(`/cost/edit2/77.${CTX}.0.20`);
+    await server.last().refuse('لیست خالی');
+    await reply('GET', `/apartment/suppliers/${CTX}`);
+    await reply('GET', `/setting/${CTX}`, types);
+    await reply('GET', '/cost/calculate');
+    await reply('GET', `/setting/year/${CTX}`, [year]);
+    await reply('GET', `/setting/period/${CTX}.1402.null`, [
+      { Detail: JSON.stringify(periods), HasPeriod: 1 },
+    ]);
+    await mounted;
+    expect(globalState.toastCard).toBe(false);
+    expect(model.dataList).toHaveLength(0);
+    expect(model.form.typeSelected?.CostTypeID).toBe(3);
+    const count = server.held.length;
+    await model.loadNextPage();
+    expect(server.held).toHaveLength(count);
   });
 
   test.each<[string, Partial<CostRecord>, EntryParams['isReport'], boolean[]]>([

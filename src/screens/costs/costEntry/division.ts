@@ -93,8 +93,8 @@ export class EntryDivision {
       this.savedRows = [...this.savedRows, ...rows];
       if (this.source === 'saved') this.dataList = [...this.dataList, ...rows];
     } catch (failure) {
-      // A later page answered as an empty list ends the paging.
-      if (request.offset > 0 && isEmptyListAnswer(failure)) {
+      // A page answered as an empty list ends the paging, as a page with no rows does.
+      if (isEmptyListAnswer(failure)) {
         this.savedPages.arrived(request, 0);
       } else {
         this.savedPages.failed(request);
@@ -140,8 +140,8 @@ export class EntryDivision {
     } catch (failure) {
       // An answer for values since changed is dropped.
       if (!this.calcPages.isCurrent(request)) return false;
-      // A later page answered as an empty list ends the paging and changes nothing.
-      if (request.offset > 0 && isEmptyListAnswer(failure)) {
+      // A page answered as an empty list is a page with no rows: the paging ends.
+      if (isEmptyListAnswer(failure)) {
         this.calcPages.arrived(request, 0);
         return false;
       }

@@ -5,6 +5,7 @@ import {
   getPeriodQuery,
   getSupplierkListQuery,
   getYearQuery,
+  listOrEmpty,
 } from '@/api';
 import type { ChargePeriod, FiscalYear } from '@/api/records';
 import { showRequestFailure } from '@/components/toast';
@@ -35,7 +36,7 @@ export interface EntryLists {
  */
 export async function loadEntryLists(lists: EntryLists): Promise<void> {
   try {
-    const suppliers = listOrNull<Supplier>(await getSupplierkListQuery());
+    const suppliers = listOrNull<Supplier>(await listOrEmpty(getSupplierkListQuery<unknown[]>()));
     if (suppliers) lists.suppliers = suppliers;
   } catch (failure) {
     showRequestFailure(failure);

@@ -66,6 +66,17 @@ describe('pages', () => {
     expect(server.paths()).toHaveLength(2);
   });
 
+  test('a search that matches nothing empties the list and its totals quietly', async () => {
+    await load();
+    globalState.hideToastCard();
+    model.search('۹۹۹');
+    await settle();
+    await server.last().refuse('لیست خالی', -1);
+    expect(model.dataList).toHaveLength(0);
+    expect([model.unitsCount, model.sumPrice, model.distinctAreaList]).toEqual([0, 0, []]);
+    expect(globalState.toastCard).toBe(false);
+  });
+
   test('a failed reload keeps the rows on show and shows the failure', async () => {
     await load();
     globalState.hideToastCard();

@@ -69,16 +69,15 @@ export class ChargeModel {
       const rows = Array.isArray(answer)
         ? (answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[])
         : [];
-      const totals = totalsOf(answer);
-      this.distinctAreaList = totals.areas;
-      this.unitsCount = totals.unitCount;
-      this.sumPrice = totals.sumPrice;
+      this.setTotals(answer);
       this.addPage(request, rows);
     } catch (failure) {
       if (!this.pages.isCurrent(request)) return;
       // The server answers a list without rows as a failure: an empty page
       // that ends the list, not an error to show.
       if (isEmptyListAnswer(failure)) {
+        // A first page without rows (a search that matched nothing) counts no units.
+        if (request.offset === 0) this.setTotals(null);
         this.addPage(request, []);
       } else {
         this.pages.failed(request);
@@ -87,6 +86,14 @@ export class ChargeModel {
     } finally {
       if (this.pages.isCurrent(request)) this.loadingMessage = null;
     }
+  }
+
+  /** The count, sum and areas of the whole search, from the answer's figures. */
+  private setTotals(answer: unknown): void {
+    const totals = totalsOf(answer);
+    this.distinctAreaList = totals.areas;
+    this.unitsCount = totals.unitCount;
+    this.sumPrice = totals.sumPrice;
   }
 
   private addPage(request: PageRequest, rows: UnitSummary[]): void {
