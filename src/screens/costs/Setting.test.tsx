@@ -198,9 +198,19 @@ test('the add button opens the editor for a new type; a failed list keeps the pr
     settingItem: null,
   });
   types.mockRejectedValueOnce(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+  globalState.hideToastCard();
   await goBack();
   await settle();
   expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
+  expect(globalState.toastCard).toBe(true);
+  expect(globalState.responseMessage).toBe('اتصال به اینترنت برقرار نیست.');
+});
+
+test('no cost types at all: the empty-list answer is an empty list, quietly', async () => {
+  types.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+  await open();
+  expect(globalState.toastCard).toBe(false);
+  expect(titles()).toEqual([]);
 });
 
 test.each([

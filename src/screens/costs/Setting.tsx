@@ -65,15 +65,17 @@ export const Setting = observer(function Setting() {
     }
     let types: CostTypeItem[] | null = null;
     try {
-      types = toCostTypeItems(await getCostSettingQuery());
-    } catch {
-      // The previous list stays; the request layer's toast rules apply.
+      types = toCostTypeItems(await listOrEmpty(getCostSettingQuery()));
+    } catch (failure) {
+      // The previous list stays.
+      if (current()) showRequestFailure(failure);
     }
     try {
-      const bases = listOrNull<CalculationType>(await getCostCalculateQuery());
+      const bases = listOrNull<CalculationType>(await listOrEmpty(getCostCalculateQuery()));
       if (current() && bases) setCalculates(bases);
-    } catch {
+    } catch (failure) {
       // The previous catalogue stays.
+      if (current()) showRequestFailure(failure);
     }
     if (run !== initRun.current) return;
     globalState.hideBgLoading();

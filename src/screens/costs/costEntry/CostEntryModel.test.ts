@@ -624,3 +624,40 @@ describe('a saved cost', () => {
     expect(env.longToast).toHaveBeenCalledWith('دوره انتخاب نشده');
   });
 });
+
+describe('the lists of a new cost', () => {
+  // The lists come one after the other; the failing one is refused with the message, the rest
+  // answered as usual. The empty-list answer is quiet; any other refusal shows.
+  test.each([
+    ['cost types', 'لیست خالی', `/setting/${CTX}`, false],
+    ['cost types', 'خطای سرور', `/setting/${CTX}`, true],
+    ['calculation types', 'لیست خالی', '/cost/calculate', false],
+    ['calculation types', 'خطای سرور', '/cost/calculate', true],
+    ['fiscal years', 'لیست خالی', `/setting/year/${CTX}`, false],
+    ['fiscal years', 'خطای سرور', `/setting/year/${CTX}`, true],
+    ['periods', 'لیست خالی', `/setting/period/${CTX}.1402.null`, false],
+    ['periods', 'خطای سرور', `/setting/period/${CTX}.1402.null`, true],
+  ])('%s answered "%s"', async (_name, message, failing, toast) => {
+    globalState.hideToastCard();
+    model = new CostEntryModel({}, env);
+    const mounted = model.mount();
+    const answers: [string, unknown][] = [
+      [`/apartment/suppliers/${CTX}`, []],
+      [`/setting/${CTX}`, types],
+      ['/cost/calculate', [{ ID: 1, Name: 'متراژ' }]],
+      [`/setting/year/${CTX}`, [year]],
+      [`/setting/period/${CTX}.1402.null`, [{ Detail: JSON.stringify(periods), HasPeriod: 1 }]],
+    ];
+    for (const [path, body] of answers) {
+      await settle();
+      const request = server.last();
+      if (request.path !== path) break;
+      if (path === failing) await request.refuse(message);
+      else await request.ok(body);
+      if (path === failing && path === `/setting/year/${CTX}`) break;
+    }
+    await mounted;
+    expect(globalState.toastCard).toBe(toast);
+    expect(model.loadingMessage).toBeNull();
+  });
+});

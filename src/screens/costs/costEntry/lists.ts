@@ -31,8 +31,9 @@ export interface EntryLists {
  * Loads the lists into `lists`, one after the other: the suppliers (a failure
  * shows, and the background loading ends), then under the loading pop-up the
  * cost types, the calculation types, the fiscal years (their default year)
- * and that year's periods. A list that fails or does not come as a list
- * keeps what was held; without a default year there are no periods.
+ * and that year's periods. A list that fails (its message shows) or does not
+ * come as a list keeps what was held; the server's empty-list answer is an
+ * empty list; without a default year there are no periods.
  */
 export async function loadEntryLists(lists: EntryLists): Promise<void> {
   try {
@@ -45,23 +46,26 @@ export async function loadEntryLists(lists: EntryLists): Promise<void> {
 
   lists.loadingMessage = 'در حال دریافت .. ..';
   try {
-    const types = listOrNull<CostTypeSetting>(await getCostSettingQuery());
+    const types = listOrNull<CostTypeSetting>(await listOrEmpty(getCostSettingQuery()));
     if (types) lists.types = types;
-  } catch {
+  } catch (failure) {
     // The types held before stay.
+    showRequestFailure(failure);
   }
   await loadCalculates(lists);
   try {
-    const years = listOrNull<FiscalYear>(await getYearQuery());
+    const years = listOrNull<FiscalYear>(await listOrEmpty(getYearQuery()));
     if (years) lists.defaultYear = defaultYear(years) ?? null;
-  } catch {
+  } catch (failure) {
     // The year held before stays.
+    showRequestFailure(failure);
   }
   if (lists.defaultYear) {
     try {
-      lists.periods = periodsOf(await getPeriodQuery(lists.defaultYear.ID, null));
-    } catch {
+      lists.periods = periodsOf(await listOrEmpty(getPeriodQuery(lists.defaultYear.ID, null)));
+    } catch (failure) {
       // The periods held before stay.
+      showRequestFailure(failure);
     }
   } else {
     lists.periods = [];
@@ -72,10 +76,11 @@ export async function loadEntryLists(lists: EntryLists): Promise<void> {
 /** The calculation types; the list held before stays when none comes. */
 export async function loadCalculates(lists: Pick<EntryLists, 'calculates'>): Promise<void> {
   try {
-    const calculates = listOrNull<CalculationType>(await getCostCalculateQuery());
+    const calculates = listOrNull<CalculationType>(await listOrEmpty(getCostCalculateQuery()));
     if (calculates) lists.calculates = calculates;
-  } catch {
+  } catch (failure) {
     // The list held before stays.
+    showRequestFailure(failure);
   }
 }
 
