@@ -48,14 +48,7 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
 }) => {
   test.setTimeout(90_000);
   await dev.signIn(page, SAMPLE.resident);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByTestId('drawer-section-0-header').click();
-  await panel.getByTestId('drawer-row-44').click();
-
-  const list = page.getByTestId('screen-MyReserves');
+  const list = await openFromDrawer(page, 44, 'MyReserves');
   await expect(list.getByTestId('toolbar-title')).toHaveText('رزروهای من');
   // Newest booking first: the free gym, the paid pool, the pool visit that is over.
   await expect(list.getByTestId('reserve-0-name')).toHaveText('باشگاه بدنسازی');

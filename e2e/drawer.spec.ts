@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
 
 // The home screen is reached through the sign-in screen's silent re-login with the state
 // that `dev.signIn` stores; the drawer opens from the home screen's menu button.
@@ -40,9 +40,7 @@ test('the drawer shows the resident, the debt and the sections; a row opens its 
   await expect(panel.getByTestId('drawer-section-0-header')).toHaveText('ارتباط با مدیریت');
   await expect(panel.getByTestId('drawer-section-1-header')).toHaveText('سایر');
 
-  await panel.getByTestId('drawer-section-0-header').click();
-  await panel.getByTestId('drawer-row-3').click();
-  await expect(page.getByTestId('screen-Rules')).toBeVisible();
+  await openFromDrawer(page, 3, 'Rules', { reload: false });
   await expect(page.getByTestId('drawer-sign-out')).not.toBeInViewport();
   // The form id is the first segment of every later request's context, and saved.
   expect(await stored(page, 'persistStore')).toMatchObject({ curentFormId: 3 });

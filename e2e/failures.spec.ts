@@ -86,11 +86,8 @@ test('a session the server has forgotten returns to the sign-in form with its me
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   dev.server.sessions.clear();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('ساختمان و واحدها').click();
-  await panel.getByText('واحدها و ساکنین').click();
-
+  // The units row's first request meets the dead session, which ends on the sign-in form.
+  await openFromDrawer(page, 16, 'SpLogin', { reload: false });
   await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
   await expect(page.getByTestId('toast-card')).toContainText(
     'نشست شما معتبر نیست. لطفاً دوباره وارد شوید.',

@@ -135,7 +135,7 @@ export { expect };
 
 /**
  * Opens the home screen (loaded afresh unless `reload` is false), its drawer and the row of
- * permission form `formId`, and waits for the screen it opens. The drawer's sections slide open, and a tap during the slide may land
+ * permission form `formId`, and waits for the screen it opens (`screen`, the route's name). The drawer's sections slide open, and a tap during the slide may land
  * on nothing, so the tap is tried again (opening a route that is already open only returns
  * to it).
  */
@@ -148,8 +148,15 @@ export async function openFromDrawer(
   if (reload) await page.goto('/');
   const home = page.getByTestId('screen-Main');
   await expect(home).toBeVisible();
-  await home.getByTestId('toolbar-start').click();
   const panel = page.getByTestId('drawer-panel');
+  // A drawer the test has opened already is used as it is (a closed one lies off the screen).
+  const drawerOpen =
+    (await panel.count()) > 0 &&
+    (await panel.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.right > 1 && box.left < window.innerWidth - 1;
+    }));
+  if (!drawerOpen) await home.getByTestId('toolbar-start').click();
   const row = panel.getByTestId(`drawer-row-${formId}`);
   const opened = page.getByTestId(`screen-${screen}`);
   await expect(async () => {

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { WEB_EXPORT_DIR } from '../devserver/webExport';
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The app's own pictures on the screens that show most of them: every picture request
 // is answered, every picture drawn has loaded and is at least as large as its frame
@@ -110,22 +110,15 @@ test('the manager sees pictures on the home tiles, the drawer, the unit list and
   await expectSharpPictures(page, 2);
   await snap(page, 'home-manager');
 
-  const panel = await openDrawer(page);
+  await openDrawer(page);
   await visitSections(page, 'drawer-manager');
 
-  await panel.getByTestId('drawer-section-0-header').click();
-  await panel.getByText('واحدها و ساکنین').click();
-  const units = page.getByTestId('screen-Units');
+  const units = await openFromDrawer(page, 16, 'Units', { reload: false });
   await expect(units.getByTestId('unit-tenant-1')).toHaveText('علی رضایی');
   await expectSharpPictures(page, 3);
   await snap(page, 'units');
 
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await openDrawer(page);
-  await panel.getByTestId('drawer-section-1-header').click();
-  await panel.getByTestId('drawer-row-7').click();
-  const setting = page.getByTestId('screen-Setting');
+  const setting = await openFromDrawer(page, 7, 'Setting');
   await expect(setting.getByTestId('cost-type-0-title')).toHaveText('آب');
   await expect(setting.getByTestId('cost-type-0-picture')).toBeVisible();
   await expectSharpPictures(page, 3);
