@@ -187,6 +187,30 @@ describe('a reload of a shown list', () => {
   });
 });
 
+test('a list asked for another query is emptied at once; its failure leaves the failure state', async () => {
+  const { hook, asked, answer } = setUp();
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[0], rowsFrom(1, 3));
+  await act(async () => void hook.result.current.reload());
+  await act(async () => void hook.result.current.restart());
+  expect(hook.result.current.rows).toEqual([]);
+  await answer(asked[1], rowsFrom(90, 2)); // the replaced reload's answer, late
+  expect(hook.result.current.rows).toEqual([]);
+  await answer(asked[2], refusal());
+  expect(hook.result.current.failed).toBe(true);
+  expect(showRequestFailure).not.toHaveBeenCalled();
+});
+
+test('a failed later page keeps the rows and toasts only when the screen asks for it', async () => {
+  const { hook, asked, answer } = setUp();
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[0], rowsFrom(1));
+  act(() => hook.result.current.next());
+  await answer(asked[1], refusal());
+  expect(hook.result.current.rows).toHaveLength(PAGE_SIZE);
+  expect(showRequestFailure).not.toHaveBeenCalled();
+});
+
 test('a failure toasts only when the screen asks for it', async () => {
   const { hook, asked, answer } = setUp();
   await act(async () => void hook.result.current.reload());

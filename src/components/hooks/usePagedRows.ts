@@ -35,10 +35,12 @@ export interface PagedRowsOptions<Row, Query> {
  * failed, and whether a page (`loading`) or the first page (`firstLoading`) is
  * on its way. A first page replaces the rows, a later one is appended; an
  * answer of a replaced reload is dropped; the empty-list answer is an empty
- * list and ends it quietly. A reload keeps the rows shown until its answer:
- * when it fails they stay, with the server's message in a toast; a failed
- * first page with nothing shown leaves the failure state. A failed later page
- * keeps what is shown and may be asked again.
+ * list and ends it quietly. A reload of the same list keeps the rows shown
+ * until its answer: when it fails they stay, with the server's message in a
+ * toast; a list asked for another query (`restart`) is emptied first, as its
+ * old rows do not answer it. A failed first page with nothing shown leaves
+ * the failure state; a failed later page keeps what is shown and may be asked
+ * again.
  */
 export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Query>) {
   const { fetchPage } = options;
@@ -82,8 +84,8 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
           return;
         }
         cursor.failed(request);
-        // Rows still shown stand in for the failure state, so the toast says what failed.
-        const keptRows = shown.current.length > 0;
+        // Rows a reload keeps stand in for the failure state, so the toast says what failed.
+        const keptRows = request.offset === 0 && shown.current.length > 0;
         if (request.offset === 0 && !keptRows) setFailed(true);
         if (toastFailure || keptRows) showRequestFailure(failure);
       } finally {
@@ -120,5 +122,14 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
     setFirstLoading(false);
   }, [cursor]);
 
-  return { rows, failed, loading, firstLoading, reload, next, clear };
+  /** Empties the list and asks the first page of another query (a search, a filter). */
+  const restart = useCallback(
+    (query: Query) => {
+      clear();
+      return reload(query);
+    },
+    [clear, reload],
+  );
+
+  return { rows, failed, loading, firstLoading, reload, restart, next, clear };
 }

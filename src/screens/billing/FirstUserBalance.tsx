@@ -69,7 +69,8 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
     [],
   );
   // A search that finds nothing, or a page past the end, is an empty page, quietly.
-  const { rows, failed, loading, reload, next } = usePagedRows<OpeningBalanceRow>({
+  // `reload` asks the same list again; `restart` empties it for another search.
+  const { rows, failed, loading, reload, restart, next } = usePagedRows<OpeningBalanceRow>({
     fetchPage,
     shape: openingBalanceShape,
     onPage: (answer, page) => {
@@ -136,11 +137,11 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
     search: {
       onTextChange: (text: string) => {
         search.current = text === '' ? null : text;
-        void reload();
+        void restart();
       },
       onRemoveFilter: () => {
         search.current = null;
-        void reload();
+        void restart();
       },
     },
   };

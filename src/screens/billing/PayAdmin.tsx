@@ -67,7 +67,8 @@ export const PayAdmin = observer(function PayAdmin() {
     return searchUser2Query(undefined, request.offset, searchValue, justPrev, debt, PAGE_SIZE);
   }, []);
   // A search that finds nothing, or a page past the end, is an empty page, quietly.
-  const { rows, failed, loading, reload, next } = usePagedRows<ResidentBalance>({
+  // `reload` asks the same list again; `restart` empties it for another filter.
+  const { rows, failed, loading, reload, restart, next } = usePagedRows<ResidentBalance>({
     fetchPage,
     shape: residentBalanceShape,
     toastFailure: true,
@@ -85,7 +86,7 @@ export const PayAdmin = observer(function PayAdmin() {
 
   const setFilter = (patch: Partial<Filter>) => {
     filter.current = { ...filter.current, ...patch };
-    void reload();
+    void restart();
   };
 
   const closeSearch = () => {
@@ -93,7 +94,7 @@ export const PayAdmin = observer(function PayAdmin() {
     setSearchType(SEARCH_TYPES[0]);
     setJustDebt(false);
     setSearchOpen(false);
-    void reload();
+    void restart();
   };
 
   const callHandler = useCallback((row: ResidentBalance) => {

@@ -209,6 +209,29 @@ describe('paging and search', () => {
     expect(server.held).toHaveLength(asked);
   });
 
+  test('a search that fails shows no rows of the search before it; a reload that fails keeps them', async () => {
+    await openUnits();
+    await server.last().ok(page(1, 20));
+    await openSearchBox();
+    fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '12');
+    await settle();
+    expect(shownRows()).toBe(0);
+    await server.last().refuse('خطای سرور');
+    expect(shownRows()).toBe(0);
+    expect(globalState.toastCard).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '');
+    await settle();
+    await server.last().ok(page(1, 20));
+    await act(async () => navigationRef.navigate('UnitsCreate'));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(shownRows()).toBe(20);
+    await server.last().refuse('خطای سرور');
+    expect(shownRows()).toBe(20);
+  });
+
   test('a failed page shows the toast and keeps the rows; regaining focus from the form reloads', async () => {
     await openUnits();
     await server.last().ok(page(1, 20));

@@ -76,15 +76,14 @@ export const Units = observer(function Units() {
     const { searchValue, justPrev } = filter.current;
     return searchUnitsQuery(request.offset, searchValue, justPrev, PAGE_SIZE);
   }, []);
-  const paged = usePagedRows<UnitSummary>({
-    fetchPage,
-    shape: unitSummaryShape,
-    toastFailure: true,
-  });
-  const { rows: dataList, loading, reload: reloadPage, next } = paged;
-
-  /** Loads the first page again with the current search text and filter. */
-  const reload = useCallback(() => reloadPage(), [reloadPage]);
+  // `reload` asks the same list again; `restart` empties it for another search or filter.
+  const {
+    rows: dataList,
+    loading,
+    reload,
+    restart,
+    next,
+  } = usePagedRows<UnitSummary>({ fetchPage, shape: unitSummaryShape, toastFailure: true });
 
   useEffect(() => {
     void reload();
@@ -93,25 +92,21 @@ export const Units = observer(function Units() {
   // Back from the unit form or the assignment screen, saved or not.
   useBackFocus(() => void reload());
 
-  const loadMore = () => {
-    next();
-  };
-
   const onSearchText = (text: string) => {
     filter.current = { ...filter.current, searchValue: text === '' ? null : text };
-    void reload();
+    void restart();
   };
 
   const changeSearchType = (item: SearchType) => {
     filter.current = { ...filter.current, justPrev: item.justPrev };
     setSearchItem(item);
-    void reload();
+    void restart();
   };
 
   const onRemoveFilter = () => {
     filter.current = { searchValue: null, justPrev: false };
     setSearchItem(SEARCH_TYPES[0]);
-    void reload();
+    void restart();
   };
 
   const callHandler = useCallback((unit: UnitSummary) => {
@@ -209,7 +204,7 @@ export const Units = observer(function Units() {
             onMore={openMore}
           />
         )}
-        onEndReached={loadMore}
+        onEndReached={() => next()}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"

@@ -73,7 +73,7 @@ export function usePreviewPages(classId: number) {
     failed,
     loading: paging,
     firstLoading,
-    reload,
+    restart,
     next: nextPage,
     clear: clearPages,
   } = usePagedRows<PreviewRow, PreviewQuery>({
@@ -88,10 +88,9 @@ export function usePreviewPages(classId: number) {
   const rebuild = useCallback(
     (query: PreviewQuery) => {
       lastQuery.current = query;
-      clearPages();
-      void reload(query);
+      void restart(query);
     },
-    [clearPages, reload],
+    [restart],
   );
 
   /** Empties the preview and drops every answer still on its way; asks nothing. */
