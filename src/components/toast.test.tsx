@@ -7,6 +7,7 @@ import { globalState } from '@/stores';
 import { showMassage } from '@/util/toast';
 import { AppToast } from './AppToast';
 import {
+  firstFailureToast,
   hideToast,
   REQUEST_FAILURE_MESSAGE,
   requestFailureLook,
@@ -232,4 +233,20 @@ test('the card stands above a bottom bar while the bar is on screen', () => {
   expect(bottomOf()).toBe(72);
   rerender(<AppToast />);
   expect(globalState.toastClearance).toBe(0);
+});
+
+describe('firstFailureToast', () => {
+  test.each([
+    ['the first of a round of failures shows, the rest are dropped', true, ['اول']],
+    ['nothing shows once the screen is gone', false, []],
+  ])('%s', (_name, live, shown) => {
+    const report = firstFailureToast(() => live);
+    // Cards are numbered as they show.
+    const before = showToast('پیش از آن');
+    report(new ApiError(-1, 'اول'));
+    report(new ApiError(-1, 'دوم'));
+    expect(globalState.toastShowing).toMatchObject(
+      shown.length ? { id: before + 1, message: shown[0] } : { id: before },
+    );
+  });
 });

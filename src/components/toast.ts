@@ -70,6 +70,21 @@ export function showRequestFailure(error: unknown): number {
 }
 
 /**
+ * A failure toast for loads that go out together: the first failure given to
+ * it shows, the rest of the round are dropped, so one cut connection gives one
+ * card rather than one per load. With `live`, a failure shows only while it
+ * answers true (the screen is still up).
+ */
+export function firstFailureToast(live: () => boolean = () => true): (failure: unknown) => void {
+  let shown = false;
+  return (failure) => {
+    if (shown || !live()) return;
+    shown = true;
+    showRequestFailure(failure);
+  };
+}
+
+/**
  * Shows that a request succeeded: the success card with its default texts
  * (the server sends no text with a success). Gives the showing's id.
  */

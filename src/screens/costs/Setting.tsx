@@ -31,7 +31,7 @@ import type { CalculationType, OccupationType } from './shared/records';
 import { CostTypeCard } from './setting/CostTypeCard';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
-import { showRequestFailure } from '@/components/toast';
+import { firstFailureToast, showRequestFailure } from '@/components/toast';
 
 /**
  * The building's cost types: a manager switches each on or off, and opens the
@@ -54,6 +54,8 @@ export const Setting = observer(function Setting() {
   const init = useCallback(async () => {
     const run = ++initRun.current;
     const current = () => mounted.current && run === initRun.current;
+    // One card for the round, however many of its loads fail.
+    const reportFailure = firstFailureToast(current);
     globalState.showBgLoading();
     try {
       const occupations = listOrNull<OccupationType>(
@@ -61,21 +63,21 @@ export const Setting = observer(function Setting() {
       );
       if (current() && occupations) setOccupationList(occupations);
     } catch (failure) {
-      if (current()) showRequestFailure(failure);
+      reportFailure(failure);
     }
     let types: CostTypeItem[] | null = null;
     try {
       types = toCostTypeItems(await listOrEmpty(getCostSettingQuery()));
     } catch (failure) {
       // The previous list stays.
-      if (current()) showRequestFailure(failure);
+      reportFailure(failure);
     }
     try {
       const bases = listOrNull<CalculationType>(await listOrEmpty(getCostCalculateQuery()));
       if (current() && bases) setCalculates(bases);
     } catch (failure) {
       // The previous catalogue stays.
-      if (current()) showRequestFailure(failure);
+      reportFailure(failure);
     }
     if (run !== initRun.current) return;
     globalState.hideBgLoading();

@@ -52,7 +52,7 @@ import {
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { firstFailureToast, showRequestFailure, showRequestSuccess } from '@/components/toast';
 
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
@@ -96,6 +96,8 @@ export const MyUnit = observer(function MyUnit() {
   const mounted = useMounted();
 
   useEffect(() => {
+    // One card for the opening round, however many of its loads fail.
+    const reportFailure = firstFailureToast(() => mounted.current);
     const getFeaturesData = async (loaded: MyUnitDetail | null) => {
       try {
         const catalogue = await listOrEmpty(getMyUnitFeatures<unknown[]>());
@@ -114,7 +116,7 @@ export const MyUnit = observer(function MyUnit() {
           );
         }
       } catch (failure) {
-        if (mounted.current) showRequestFailure(failure);
+        reportFailure(failure);
       }
     };
 
@@ -125,7 +127,7 @@ export const MyUnit = observer(function MyUnit() {
         loaded = firstUnit(await getUnitsById(userStore.UnitID, true));
       } catch (failure) {
         // The form stays empty and cannot be saved; the user is told why.
-        if (mounted.current) showRequestFailure(failure);
+        reportFailure(failure);
       }
       if (!mounted.current) return;
       try {
@@ -135,7 +137,7 @@ export const MyUnit = observer(function MyUnit() {
         setDocumentType(options.find((option) => sameId(option.ID, target)) ?? null);
         setDocumentTypesLoaded(true);
       } catch (failure) {
-        if (mounted.current) showRequestFailure(failure);
+        reportFailure(failure);
       }
       if (!mounted.current) return;
       setLoading(false);

@@ -22,7 +22,7 @@ import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPo
 import { startOfLocalDay } from '@/components/dates/calendarDay';
 import { Swicher } from '@/components/Swicher';
 import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
+import { firstFailureToast } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -96,6 +96,8 @@ export const Renting = observer(function Renting() {
   const mounted = useMounted();
 
   useEffect(() => {
+    // One card for the three, however many of them fail.
+    const reportFailure = firstFailureToast(() => mounted.current);
     // The three loads run side by side; each fills its own part of the screen. The server's
     // empty-list answer is an empty list: no methods, no headings, or an owner with no bank account.
     listOrEmpty(getPaymentMethodsQuery<RentPaymentMethod[]>()).then(
@@ -107,7 +109,7 @@ export const Renting = observer(function Renting() {
         setChoice((current) => ({ ...current, method: initialMethod(list, item) }));
       },
       (failure: unknown) => {
-        if (mounted.current) showRequestFailure(failure);
+        reportFailure(failure);
       },
     );
     listOrEmpty(getBiuldingOrUserBankAccount<unknown[]>(item.OwnerUserID ?? null)).then(
@@ -118,7 +120,7 @@ export const Renting = observer(function Renting() {
         if (mounted.current && typeof shebaNo === 'string') setSheba(shebaNo);
       },
       (failure: unknown) => {
-        if (mounted.current) showRequestFailure(failure);
+        reportFailure(failure);
       },
     );
     if (viewMode) {
@@ -130,7 +132,7 @@ export const Renting = observer(function Renting() {
           if (mounted.current && found) setHeadingName(found.Name);
         },
         (failure: unknown) => {
-          if (mounted.current) showRequestFailure(failure);
+          reportFailure(failure);
         },
       );
     }

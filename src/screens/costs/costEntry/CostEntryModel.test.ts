@@ -626,6 +626,27 @@ describe('a saved cost', () => {
 });
 
 describe('the lists of a new cost', () => {
+  test('with the connection cut, the round of lists shows one card, not one per list', async () => {
+    // Cards are numbered as they show: the round's must be the one after this.
+    const before = globalState.showToastCard();
+    model = new CostEntryModel({}, env);
+    const mounted = model.mount();
+    let asked = 0;
+    // Each list is refused as unanswered; the next one goes out after it.
+    for (let step = 0; step < 5; step += 1) {
+      await settle();
+      if (server.held.length === asked) break;
+      asked = server.held.length;
+      await server.last().refuse('اتصال به اینترنت برقرار نیست.', -1000);
+    }
+    await mounted;
+    expect(asked).toBe(4);
+    expect(globalState.toastShowing).toMatchObject({
+      id: before + 1,
+      message: 'اتصال به اینترنت برقرار نیست.',
+    });
+  });
+
   // The lists come one after the other; the failing one is refused with the message, the rest
   // answered as usual. The empty-list answer is quiet; any other refusal shows.
   test.each([

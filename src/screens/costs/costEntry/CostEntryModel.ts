@@ -31,7 +31,12 @@ import type { EntryEnvironment, EntryParams } from './environment';
 import { loadCalculates, loadEntryLists, loadFormula } from './lists';
 import { EntryDivision } from './division';
 import { savedTiers, type InstallmentTier } from './installments';
-import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
+import {
+  firstFailureToast,
+  showRequestFailure,
+  showRequestSuccess,
+  showToast,
+} from '@/components/toast';
 import { readAmount } from '@/util/money';
 
 export type { EntryEnvironment, EntryParams } from './environment';
@@ -182,7 +187,11 @@ export class CostEntryModel {
 
   /** Loads the lists; at mount, and again on every return to the screen. */
   async init(afterBack: boolean): Promise<void> {
-    await loadEntryLists(this);
+    // One card for the round, and none once the screen has gone.
+    await loadEntryLists(
+      this,
+      firstFailureToast(() => !this.disposed),
+    );
     if (this.disposed) return;
 
     if (this.cost) {

@@ -8,7 +8,7 @@ import {
   listOrEmpty,
 } from '@/api';
 import type { ChargePeriod, FiscalYear } from '@/api/records';
-import { showRequestFailure } from '@/components/toast';
+import { firstFailureToast, showRequestFailure } from '@/components/toast';
 import { globalState } from '@/stores';
 import { listOrNull } from '@/util/lists';
 import { defaultYear } from '@/util/records';
@@ -28,19 +28,23 @@ export interface EntryLists {
 }
 
 /**
- * Loads the lists into `lists`, one after the other: the suppliers (a failure
- * shows, and the background loading ends), then under the loading pop-up the
+ * Loads the lists into `lists`, one after the other: the suppliers (the
+ * background loading ends after them), then under the loading pop-up the
  * cost types, the calculation types, the fiscal years (their default year)
- * and that year's periods. A list that fails (its message shows) or does not
- * come as a list keeps what was held; the server's empty-list answer is an
- * empty list; without a default year there are no periods.
+ * and that year's periods. A list that fails or does not come as a list keeps
+ * what was held, and the round's first failure is shown (`reportFailure`);
+ * the server's empty-list answer is an empty list; without a default year
+ * there are no periods.
  */
-export async function loadEntryLists(lists: EntryLists): Promise<void> {
+export async function loadEntryLists(
+  lists: EntryLists,
+  reportFailure: (failure: unknown) => void = firstFailureToast(),
+): Promise<void> {
   try {
     const suppliers = listOrNull<Supplier>(await listOrEmpty(getSupplierkListQuery<unknown[]>()));
     if (suppliers) lists.suppliers = suppliers;
   } catch (failure) {
-    showRequestFailure(failure);
+    reportFailure(failure);
   }
   globalState.hideBgLoading();
 
@@ -50,22 +54,22 @@ export async function loadEntryLists(lists: EntryLists): Promise<void> {
     if (types) lists.types = types;
   } catch (failure) {
     // The types held before stay.
-    showRequestFailure(failure);
+    reportFailure(failure);
   }
-  await loadCalculates(lists);
+  await loadCalculates(lists, reportFailure);
   try {
     const years = listOrNull<FiscalYear>(await listOrEmpty(getYearQuery()));
     if (years) lists.defaultYear = defaultYear(years) ?? null;
   } catch (failure) {
     // The year held before stays.
-    showRequestFailure(failure);
+    reportFailure(failure);
   }
   if (lists.defaultYear) {
     try {
       lists.periods = periodsOf(await listOrEmpty(getPeriodQuery(lists.defaultYear.ID, null)));
     } catch (failure) {
       // The periods held before stay.
-      showRequestFailure(failure);
+      reportFailure(failure);
     }
   } else {
     lists.periods = [];
@@ -74,13 +78,16 @@ export async function loadEntryLists(lists: EntryLists): Promise<void> {
 }
 
 /** The calculation types; the list held before stays when none comes. */
-export async function loadCalculates(lists: Pick<EntryLists, 'calculates'>): Promise<void> {
+export async function loadCalculates(
+  lists: Pick<EntryLists, 'calculates'>,
+  reportFailure: (failure: unknown) => void = showRequestFailure,
+): Promise<void> {
   try {
     const calculates = listOrNull<CalculationType>(await listOrEmpty(getCostCalculateQuery()));
     if (calculates) lists.calculates = calculates;
   } catch (failure) {
     // The list held before stays.
-    showRequestFailure(failure);
+    reportFailure(failure);
   }
 }
 
