@@ -46,9 +46,8 @@ export const NoticBoard = observer(function NoticBoard() {
           draft,
           onSave: (again: NoticeDraft) => saveRef.current(again, item),
         }),
-    ).then((sent) => {
-      if (sent) setToDelete(null);
-    });
+      () => setToDelete(null),
+    );
   };
   const saveRef = useLatest(onConfirmNewLabel);
 

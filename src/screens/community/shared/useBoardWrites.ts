@@ -17,14 +17,16 @@ export interface BoardWrites {
   /** Loads the list under the loading pop-up (or quietly); a failure over a shown list is toasted. */
   reload: (quiet?: boolean, message?: string) => Promise<void>;
   /**
-   * Sends one write under the pop-up, once; then reloads. A refused write
-   * shows its failure and calls `onFailure` (which hands the typing back).
-   * Gives true when the write was answered.
+   * Sends one write under the pop-up, once; then (`onSent` first, while the
+   * screen is up) reloads. A refused write shows its failure and calls
+   * `onFailure` (which hands the typing back). Gives true when the write was
+   * answered.
    */
   write: (
     message: string,
     request: () => Promise<unknown>,
     onFailure?: () => void,
+    onSent?: () => void,
   ) => Promise<boolean>;
   isSending: () => boolean;
 }
@@ -64,7 +66,12 @@ export function useBoardWrites<T>(
   );
 
   const write = useCallback(
-    async (message: string, request: () => Promise<unknown>, onFailure?: () => void) => {
+    async (
+      message: string,
+      request: () => Promise<unknown>,
+      onFailure?: () => void,
+      onSent?: () => void,
+    ) => {
       if (isSending()) return false;
       Keyboard.dismiss();
       setLoadingMessage(message);
@@ -79,6 +86,7 @@ export function useBoardWrites<T>(
         return false;
       }
       if (!mounted.current) return true;
+      onSent?.();
       if (quietReload) setLoading(false);
       await reload(quietReload, reloadMessage);
       return true;
