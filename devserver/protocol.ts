@@ -66,9 +66,14 @@ export function refusal(errCode: number, errMessage: string, status = 201): Answ
   return { status, errCode, errMessage, body: {} };
 }
 
+/** The real server's answer for a list with no rows: a refusal that says the list is empty. */
+export function emptyListAnswer(): Answer {
+  return refusal(ERROR_CODE, EMPTY_LIST_MESSAGE);
+}
+
 /** A list as the real server answers it: the rows, or its empty-list refusal when there are none. */
 export function listAnswer(rows: readonly unknown[]): Answer {
-  return rows.length === 0 ? refusal(ERROR_CODE, EMPTY_LIST_MESSAGE) : ok(rows);
+  return rows.length === 0 ? emptyListAnswer() : ok(rows);
 }
 
 /** A request the server cannot take (a body that is not JSON, too large, no file ...). */

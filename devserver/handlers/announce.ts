@@ -1,6 +1,6 @@
 import type { AccountRow, DataStore, UnitRow } from '../data';
 import { MANAGER_ROLE } from '../data';
-import { EMPTY_LIST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { emptyListAnswer, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import {
   addChargeLines,
@@ -25,8 +25,6 @@ function managerAccount(context: HandlerContext): AccountRow | null {
   const account = contextAccount(context);
   return account && Number(account.RoleID) === MANAGER_ROLE ? account : null;
 }
-
-const emptyList = (): Answer => refusal(ERROR_CODE, EMPTY_LIST_MESSAGE, 201);
 
 /** The units of a building with the user who pays for each, in unit order. */
 function payers(store: DataStore, buildingId: number) {
@@ -62,7 +60,7 @@ function page<T extends { Price: number | string; UnitID: number }>(
   const offset = segmentNumber(context.params.offset) ?? 0;
   const size = segmentNumber(context.params.pageSize) ?? 20;
   const slice = rows.slice(offset, offset + size);
-  if (slice.length === 0) return emptyList();
+  if (slice.length === 0) return emptyListAnswer();
   const sum = rows.reduce((total, row) => total + (Number(row.Price) || 0), 0);
   return ok(slice, { UnitCount: new Set(rows.map((row) => row.UnitID)).size, SumPrice: sum });
 }
@@ -72,7 +70,7 @@ function getAnnouncements(context: HandlerContext): Answer {
   if (!account) return noAccess();
   const rows = context.store.data.announcements.announcements[String(account.BuildingID)] ?? [];
   return rows.length === 0
-    ? emptyList()
+    ? emptyListAnswer()
     : ok(rows.map((row) => withPayerCounts(context.store, row)));
 }
 
@@ -147,7 +145,7 @@ function getForAnnouncementsCalculationHeader(context: HandlerContext): Answer {
   const periodId = segmentNumber(context.params.periodId);
   const costs = announcedCosts(context.store, account.BuildingID, classId, periodId, ids);
   const rows = calculatedRows(context.store, account.BuildingID, costs);
-  return rows.length === 0 ? emptyList() : page(rows, context);
+  return rows.length === 0 ? emptyListAnswer() : page(rows, context);
 }
 
 /**
@@ -164,7 +162,7 @@ function getDetailCalculatePaymentQuery(context: HandlerContext): Answer {
   if (!units.some((row) => row.unit.ID === unitId)) return bad();
   const periodId = segmentNumber(context.params.periodId);
   const costs = announcedCosts(context.store, account.BuildingID, classId, periodId, null);
-  if (costs.length === 0) return emptyList();
+  if (costs.length === 0) return emptyListAnswer();
   const types = context.store.data.costTypes[String(account.BuildingID)] ?? [];
   return ok(
     costs.map((cost) => ({

@@ -1,6 +1,6 @@
 import type { AnnouncementRow, ChargeRow, DataStore } from '../data';
 import { MANAGER_ROLE } from '../data';
-import { EMPTY_LIST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { emptyListAnswer, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { serverDateTime } from './billing';
 import { contextAccount, noAccess } from './common';
@@ -93,7 +93,7 @@ function getAnnouncementWithId(context: HandlerContext): Answer {
   const offset = segmentNumber(context.params.offset) ?? 0;
   const size = segmentNumber(context.params.pageSize) ?? 20;
   const slice = lines.slice(offset, offset + size);
-  if (slice.length === 0) return refusal(ERROR_CODE, EMPTY_LIST_MESSAGE, 201);
+  if (slice.length === 0) return emptyListAnswer();
   const total = (field: 'Price' | 'Mandeh') =>
     lines.reduce((sum, line) => sum + (Number(line[field]) || 0), 0);
   return ok(

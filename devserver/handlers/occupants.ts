@@ -7,14 +7,7 @@ import {
   type UnitFeatures,
   type UnitRow,
 } from '../data';
-import {
-  BAD_REQUEST_MESSAGE,
-  EMPTY_LIST_MESSAGE,
-  ERROR_CODE,
-  ok,
-  refusal,
-  type Answer,
-} from '../protocol';
+import { BAD_REQUEST_MESSAGE, listAnswer, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber, segmentText } from '../routes';
 import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import type { Handler, HandlerContext, HandlerTable } from './types';
@@ -91,7 +84,7 @@ function getResidentForUnit(context: HandlerContext): Answer {
     ...record(unit.OwnerUserID, OWNER_ROLE),
     ...record(unit.ResidentUserID, RESIDENT_ROLE),
   ];
-  return occupants.length === 0 ? refusal(ERROR_CODE, EMPTY_LIST_MESSAGE) : ok(occupants);
+  return listAnswer(occupants);
 }
 
 const DAY =

@@ -5,7 +5,7 @@ import {
   type StoredRental,
   type StoredSpace,
 } from '../data';
-import { ERROR_CODE, listAnswer, ok, refusal, type Answer } from '../protocol';
+import { emptyListAnswer, ERROR_CODE, listAnswer, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
@@ -271,7 +271,7 @@ function getBiuldingOrUserBankAccount(context: HandlerContext) {
   const owner = segmentNumber(context.params.ownerUserId);
   if (owner === null) return ok(bankAccounts.buildings[String(account.BuildingID)] ?? []);
   if (!unitUsers(context.store, account.BuildingID).some((entry) => entry.userId === owner)) {
-    return listAnswer([]);
+    return emptyListAnswer();
   }
   return listAnswer(bankAccounts.users[String(owner)] ?? []);
 }

@@ -1,5 +1,5 @@
 import type { AccountRow, DataStore, FacilityRow, ReservationRow } from '../data';
-import { EMPTY_LIST_MESSAGE, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
+import { emptyListAnswer, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { changeBalance, serverDateTime } from './billing';
 import { dayWords, days, weekDayId } from './booking';
@@ -167,8 +167,6 @@ export function addReservation(
 }
 
 /** No reservations: the server's empty-list refusal, as its other lists answer. */
-const emptyList = (): Answer => refusal(ERROR_CODE, EMPTY_LIST_MESSAGE, 201);
-
 /** The user's reservations in the context's building, newest booking first. */
 function getUserReservesQuery(context: HandlerContext): Answer {
   const account = contextAccount(context);
@@ -181,7 +179,7 @@ function getUserReservesQuery(context: HandlerContext): Answer {
     .filter((row) => row.UserID === userId)
     .map((row) => userReservationRecord(context.store, row, now));
   rows.sort((a, b) => serverTime(b.CreatedAtDatetime) - serverTime(a.CreatedAtDatetime));
-  return rows.length === 0 ? emptyList() : ok(rows);
+  return rows.length === 0 ? emptyListAnswer() : ok(rows);
 }
 
 function serverTime(text: string): number {
@@ -210,7 +208,7 @@ function getScadualReservesQuery(context: HandlerContext): Answer {
     );
     return words.Mila_StriDate.startsWith(date);
   });
-  if (rows.length === 0) return emptyList();
+  if (rows.length === 0) return emptyListAnswer();
   return ok(rows.map((row) => slotReservationRecord(context.store, row, now)));
 }
 
