@@ -163,9 +163,14 @@ describe('a reload of a shown list', () => {
       ids: [],
       toasts: 0,
     },
-    { name: 'a refusal keeps the rows and says so', outcome: refusal(), ids: [1, 2, 3], toasts: 1 },
     {
-      name: 'no answer keeps the rows and says so',
+      name: 'a refusal brings the rows back and says so',
+      outcome: refusal(),
+      ids: [1, 2, 3],
+      toasts: 1,
+    },
+    {
+      name: 'no answer brings the rows back and says so',
       outcome: new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
       ids: [1, 2, 3],
       toasts: 1,
@@ -176,7 +181,7 @@ describe('a reload of a shown list', () => {
     await act(async () => void hook.result.current.reload());
     await answer(asked[0], rowsFrom(1, 3));
     await act(async () => void hook.result.current.reload());
-    expect(hook.result.current.rows.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(hook.result.current.rows).toEqual([]);
     expect(hook.result.current.firstLoading).toBe(true);
 
     await answer(asked[1], outcome);
@@ -185,6 +190,17 @@ describe('a reload of a shown list', () => {
     expect(hook.result.current.firstLoading).toBe(false);
     expect(showRequestFailure).toHaveBeenCalledTimes(toasts);
   });
+});
+
+test('a reload that fails after another reload brings back the rows the answers left', async () => {
+  const { hook, asked, answer } = setUp();
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[0], rowsFrom(1, 3));
+  await act(async () => void hook.result.current.reload());
+  await act(async () => void hook.result.current.reload());
+  await answer(asked[2], refusal());
+  expect(hook.result.current.rows.map((row) => row.id)).toEqual([1, 2, 3]);
+  expect(hook.result.current.failed).toBe(false);
 });
 
 test('a list asked for another query is emptied at once; its failure leaves the failure state', async () => {

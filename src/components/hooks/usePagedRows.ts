@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api';
 import { normalizeList, type RecordShape } from '@/api/normalize';
@@ -33,14 +33,14 @@ export interface PagedRowsOptions<Row, Query> {
 /**
  * A server-paged list: the one cursor, the rows shown, whether the first page
  * failed, and whether a page (`loading`) or the first page (`firstLoading`) is
- * on its way. A first page replaces the rows, a later one is appended; an
- * answer of a replaced reload is dropped; the empty-list answer is an empty
- * list and ends it quietly. A reload of the same list keeps the rows shown
- * until its answer: when it fails they stay, with the server's message in a
- * toast; a list asked for another query (`restart`) is emptied first, as its
- * old rows do not answer it. A failed first page with nothing shown leaves
- * the failure state; a failed later page keeps what is shown and may be asked
- * again.
+ * on its way. A reload empties the list and asks the first page, which
+ * replaces the rows; a later page is appended; an answer of a replaced reload
+ * is dropped; the empty-list answer is an empty list and ends it quietly.
+ * When a reload of the same list fails, the rows it answered last come back,
+ * with the server's message in a toast; a list asked for another query
+ * (`restart`) has none to bring back, as its old rows do not answer it. A
+ * failed first page with nothing to bring back leaves the failure state; a
+ * failed later page keeps what is shown and may be asked again.
  */
 export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Query>) {
   const { fetchPage } = options;
@@ -52,13 +52,15 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
   const mounted = useMounted();
   // The other callbacks are read when an answer comes, so they need no memo.
   const latest = useLatest(options);
-  const shown = useLatest(rows);
+  // The rows as the answers left them, brought back when a reload of the same list fails.
+  const answered = useRef<Row[]>([]);
 
   const load = useCallback(
     async (request: PageRequest, query: Query) => {
       const { keepFailureUntilAnswer = false } = latest.current;
       setLoading(true);
       if (request.offset === 0) {
+        setRows([]);
         setFirstLoading(true);
         if (!keepFailureUntilAnswer) setFailed(false);
       }
@@ -68,7 +70,8 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         const page = normalizeList<Row>(answer, shape);
         if (!mounted.current || !cursor.arrived(request, page.length)) return;
         setFailed(false);
-        setRows((shown) => (request.offset === 0 ? page : [...shown, ...page]));
+        answered.current = request.offset === 0 ? page : [...answered.current, ...page];
+        setRows(answered.current);
         onPage?.(answer, page, request);
       } catch (failure) {
         if (!mounted.current || !cursor.isCurrent(request)) return;
@@ -78,15 +81,16 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
           cursor.arrived(request, 0);
           setFailed(false);
           if (request.offset === 0) {
-            setRows([]);
+            answered.current = [];
             onEmptyFirstPage?.();
           }
           return;
         }
         cursor.failed(request);
-        // Rows a reload keeps stand in for the failure state, so the toast says what failed.
-        const keptRows = request.offset === 0 && shown.current.length > 0;
-        if (request.offset === 0 && !keptRows) setFailed(true);
+        // Rows brought back stand in for the failure state, so the toast says what failed.
+        const keptRows = request.offset === 0 && answered.current.length > 0;
+        if (keptRows) setRows(answered.current);
+        else if (request.offset === 0) setFailed(true);
         if (toastFailure || keptRows) showRequestFailure(failure);
       } finally {
         if (mounted.current && cursor.isCurrent(request)) {
@@ -95,10 +99,10 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         }
       }
     },
-    [cursor, fetchPage, mounted, latest, shown],
+    [cursor, fetchPage, mounted, latest],
   );
 
-  /** Asks the first page again; every earlier answer is dropped, the rows stay until it answers. */
+  /** Empties the list and asks its first page again; every earlier answer is dropped. */
   const reload = useCallback((query: Query) => load(cursor.reload(), query), [cursor, load]);
 
   /**
@@ -116,6 +120,7 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
   /** Empties the list and drops every answer still on its way; asks nothing. */
   const clear = useCallback(() => {
     cursor.reload();
+    answered.current = [];
     setRows([]);
     setFailed(false);
     setLoading(false);

@@ -209,7 +209,7 @@ describe('paging and search', () => {
     expect(server.held).toHaveLength(asked);
   });
 
-  test('a search that fails shows no rows of the search before it; a reload that fails keeps them', async () => {
+  test('a search that fails shows no rows of the search before it; a reload that fails brings them back', async () => {
     await openUnits();
     await server.last().ok(page(1, 20));
     await openSearchBox();
@@ -227,7 +227,7 @@ describe('paging and search', () => {
     await settle();
     await act(async () => navigationRef.goBack());
     await settle();
-    expect(shownRows()).toBe(20);
+    expect(shownRows()).toBe(0);
     await server.last().refuse('خطای سرور');
     expect(shownRows()).toBe(20);
   });
