@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
 
 // The resident of unit 102 opens the bookable amenities from the home tile, searches the
 // pool's slots, tries a full one and a refused one, opens a free one, counts residents and
@@ -51,6 +51,7 @@ test('the resident searches the pool, opens a free slot, counts guests and sees 
   });
   await free.click();
   await expect(page.getByTestId('toast-card')).toContainText('مهلت رزرو گذشته است.');
+  await toastSettled(page);
   await expect(results).toBeVisible();
   await page.getByTestId('toast-close').click();
   expect(called(dev, 'checkUserCanReserveQuery')).toHaveLength(1);
@@ -59,6 +60,7 @@ test('the resident searches the pool, opens a free slot, counts guests and sees 
   dev.fault({ target: 'checkUserCanReserveQuery', noAnswer: 'drop' });
   await free.click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(page.getByTestId('toast-card')).not.toContainText(/[A-Za-z]{4,}/);
   await expect(results).toBeVisible();
   await page.getByTestId('toast-close').click();
@@ -81,6 +83,7 @@ test('the resident searches the pool, opens a free slot, counts guests and sees 
   // Guests wanted but none counted: the form stays.
   await form.getByTestId('reservation-confirm').click();
   await expect(page.getByTestId('toast-card')).toContainText('تعداد مهمان را مشخص کنید');
+  await toastSettled(page);
   await page.getByTestId('toast-close').click();
   for (let i = 0; i < 3; i++) await form.getByTestId('reservation-guests-plus').click();
   await expect(form.getByTestId('reservation-guests-value')).toHaveText('2');
@@ -120,6 +123,7 @@ test('the manager books for a resident picked from the list; a garbage page keep
   await results.getByTestId('toolbar-end').click();
   await page.getByTestId('screen-FacilityFilter').getByTestId('filter-search').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(rows.first()).toBeVisible();
   await page.getByTestId('toast-close').click();
   dev.server.faults.clear();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { facilityData } from '../devserver/handlers/facility';
-import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
 
 // The manager defines an amenity with two weekly rows and its reservation rules, then opens
 // the slot search criteria from the menu entry of the sample and starts a search.
@@ -117,6 +117,7 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   dev.fault({ target: 'cudBuildingFacilityQuery', noAnswer: 'drop', times: 1 });
   await form.getByTestId('facility-save').click();
   await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await toastSettled(page);
   await expect(form.getByTestId('facility-type-text')).toHaveText('اسپا');
   expect(facilityData(dev.server.store).facilities['1']).toHaveLength(4);
 

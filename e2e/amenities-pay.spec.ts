@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
 
 // Paying for a booking on the reservation invoice: the resident of unit 102 pays a pool
 // slot from the wallet (after a refused and an unanswered try) and another online at the
@@ -67,12 +67,14 @@ test('the resident pays a pool slot from the wallet and goes on to the reservati
   dev.fault({ target: 'reserveWithoutPaymentQuery', errCode: -9, errMessage: 'x', times: 1 });
   await bar.click();
   await expect(page.getByTestId('toast-card')).toContainText('قبلا رزرو شده است.');
+  await toastSettled(page);
   await expect(form.getByTestId('payment-description')).toHaveValue('با حوله');
   await page.getByTestId('toast-close').click();
   // No answer: a Persian message, the invoice stays as it was.
   dev.fault({ target: 'reserveWithoutPaymentQuery', noAnswer: 'drop', times: 1 });
   await bar.click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(page.getByTestId('toast-card')).not.toContainText(/[A-Za-z]{4,}/);
   await expect(page.getByTestId('toast-card')).not.toContainText('رزرو با موفقیت');
   await expect(form.getByTestId('payment-box')).toBeVisible();
@@ -84,6 +86,7 @@ test('the resident pays a pool slot from the wallet and goes on to the reservati
   const balance = Number(dev.server.store.unit(102)?.Balance);
   await bar.click();
   await expect(page.getByTestId('toast-card')).toContainText('رزرو با موفقیت انجام شد.');
+  await toastSettled(page);
   await expect(page.getByTestId('screen-MyReserves')).toBeVisible();
   const sent = called(dev, 'reserveWithoutPaymentQuery');
   expect(sent.map((r) => [r.method, r.path])).toEqual(
@@ -113,6 +116,7 @@ test('the resident pays online: rial at the gateway, the bar waits for the retur
   dev.fault({ target: 'setPaymentQuery', malformed: true, times: 1 });
   await bar.click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await page.getByTestId('toast-close').click();
   expect(dev.server.store.data.billing.gatewayPayments).toEqual([]);
   await expect(bar).toBeEnabled();
@@ -196,6 +200,7 @@ test('the manager records a card transfer for a resident', async ({ page, dev })
 
   await bar.click();
   await expect(page.getByTestId('toast-card')).toContainText('رزرو با موفقیت انجام شد.');
+  await toastSettled(page);
   await expect(page.getByTestId('screen-ScheduleReserved')).toBeVisible();
   expect(called(dev, 'reserveByManuallyPaymentQuery').map((r) => [r.method, r.path])).toEqual([
     ['POST', '/facility/reserveByManuallyPayment/23.1.null.1'],

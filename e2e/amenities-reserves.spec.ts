@@ -6,6 +6,7 @@ import {
   pressSwipeButton,
   SAMPLE,
   test,
+  toastSettled,
   type DevControl,
 } from './fixtures';
 
@@ -75,6 +76,7 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
   await expect(refund).toHaveValue('400,000');
   await dialog.getByTestId('cancel-reserve-confirm').click();
   await expect(page.getByTestId('toast-card')).toContainText('مبلغ برگشتی بیشتر از مبلغ رزرو است.');
+  await toastSettled(page);
   await page.getByTestId('toast-close').click();
   expect(called(dev, 'cancelReserveQuery')).toHaveLength(0);
   await shot(page, 'cancel-dialog');
@@ -84,6 +86,7 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
   await refund.fill('100,000');
   await dialog.getByTestId('cancel-reserve-confirm').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(page.getByTestId('toast-card')).not.toContainText(/[A-Za-z]{4,}|لغو شد/);
   await page.getByTestId('toast-close').click();
   await expect(row).toBeVisible();
@@ -99,6 +102,7 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
   await dialog.getByTestId('cancel-reserve-reason').fill('سفر');
   await dialog.getByTestId('cancel-reserve-confirm').click();
   await expect(page.getByTestId('toast-card')).toContainText('رزرو با موفقیت لغو شد.');
+  await toastSettled(page);
   await expect(list.getByTestId('reserve-2-card')).toHaveCount(0);
   await expect(list.getByTestId('reserve-1-price')).toHaveText('قیمت : 150,000 تومان');
 
@@ -175,6 +179,7 @@ test('the manager opens a slot’s reservations by the eye button, calls a user 
   dev.fault({ target: 'getScadualReservesQuery', malformed: true, times: 1 });
   await dialog.getByTestId('cancel-reserve-confirm').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(page.getByTestId('toast-card')).not.toContainText(/[A-Za-z]{4,}|لغو شد/);
   await expect(slot.getByTestId('slot-summary-count')).toHaveText('9');
   expect(reservation(dev, 504)?.Canceled).toMatchObject({
@@ -256,6 +261,7 @@ test('a pool slot booked from the wallet shows first in my reservations and is c
   await dialog.getByTestId('cancel-reserve-refund-input').fill('150000');
   await dialog.getByTestId('cancel-reserve-confirm').click();
   await expect(page.getByTestId('toast-card')).toContainText('رزرو با موفقیت لغو شد.');
+  await toastSettled(page);
   await expect(list.getByTestId('reserve-3-card')).toHaveCount(0);
   expect(reservation(dev, booked!.ID)?.Canceled).toMatchObject({ ReturnPrice: 150000 });
   expect(balanceOf(dev, 102)).toBe(before);

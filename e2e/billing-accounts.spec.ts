@@ -1,4 +1,4 @@
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 
 // The manager of "برج صنوبر" adds a gateway bank account (form 21, the drawer's finance
 // section), then records a cash payment for the resident of unit 102 from the residents'
@@ -86,6 +86,7 @@ test('the manager records a cash payment for a resident from the residents’ ba
   dev.fault({ target: 'setPaymentManuallyQuery', noAnswer: 'drop' });
   await manual.getByTestId('manual-save').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(manual.getByTestId('manual-amount-input')).toHaveValue('600,000');
   expect(dev.server.store.data.billing.transactions.some((t) => t.TotalPrice === '600000')).toBe(
     false,

@@ -1,4 +1,4 @@
-import { expect, openFromDrawer, SAMPLE, scrollUntilShown, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, scrollUntilShown, test, toastSettled } from './fixtures';
 
 // The manager of "برج صنوبر" sets the opening balances of two units (form 19, the drawer's
 // finance section) with a payment deadline, and saves them in one request; a save that gets
@@ -32,6 +32,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
   dev.fault({ target: 'setFirstUserBalance', noAnswer: 'drop', times: 1 });
   await screen.getByTestId('balance-save').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(page.getByTestId('toast-card')).not.toContainText(/[A-Za-z]{4,}/);
   expect(dev.server.store.data.announcements.openingBalances['1'].prices['103']).toBeUndefined();
   await expect(first).toHaveValue('700');

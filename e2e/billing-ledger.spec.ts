@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 
 // The ledger and the wallet: the manager opens the building's ledger from the drawer's
 // finance section, jumps to one day and opens a transaction; the resident tops the wallet
@@ -212,6 +212,7 @@ test('a refused top-up says so in Persian and opens nothing', async ({ page, dev
   await page.getByTestId('wallet-topup-amount').fill('20000');
   await page.getByTestId('wallet-topup-pay').click();
   await expect(page.getByTestId('toast-card')).toContainText('درگاه پرداخت در دسترس نیست');
+  await toastSettled(page);
   expect(page.context().pages()).toHaveLength(1);
 });
 

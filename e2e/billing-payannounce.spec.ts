@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, SAMPLE, test, toastSettled } from './fixtures';
 
 // The resident of unit 102 of "برج صنوبر" opens the charges from the home tile
 // "پرداخت شارژ" (form 14), pays one through the development gateway page in a
@@ -142,6 +142,7 @@ test('charges that come as garbage show the failure state, and a retry loads the
   const screen = page.getByTestId('screen-PayAnnounce');
   await expect(screen.getByTestId('pay-failure')).toBeVisible();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await screen.getByTestId('pay-failure-retry').click();
   await expect(screen.getByTestId('pay-card-0-title')).toHaveText('تعمیر آسانسور');
 });

@@ -224,3 +224,27 @@ export async function pressSwipeButton(
     await button.click({ timeout: 3_000 });
   }).toPass({ timeout: 25_000 });
 }
+
+/**
+ * Waits until the message card has come to rest. It slides in over the bottom of the screen,
+ * and a tap made while it passes over a button lands on the card instead of the button.
+ */
+export async function toastSettled(page: Page) {
+  const card = page.getByTestId('toast-card');
+  await expect(async () => {
+    const still = await card.evaluateAll(
+      (elements) =>
+        new Promise<boolean>((resolve) => {
+          const tops = elements.map((element) => element.getBoundingClientRect().top);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve(
+                elements.every((element, i) => element.getBoundingClientRect().top === tops[i]),
+              ),
+            ),
+          );
+        }),
+    );
+    expect(still).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}

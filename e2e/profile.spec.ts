@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, SAMPLE, test, toastSettled } from './fixtures';
 
 // The profile opens from the drawer's header, above the home screen, which the sign-in screen's
 // silent re-login reaches with the state that `dev.signIn` stores.
@@ -39,6 +39,8 @@ test('the national code is saved from the profile, and leaving after the save do
   await profile.getByTestId('profile-save').click();
 
   await expect(page.getByTestId('toast-card')).toBeVisible();
+
+  await toastSettled(page);
   await expect
     .poll(() => dev.server.store.userByMobile(SAMPLE.resident)?.NationalCode)
     .toBe('0012345678');
@@ -58,6 +60,7 @@ test('a national code the server refuses stays typed, and leaving then asks', as
   await code.fill('12345');
   await profile.getByTestId('profile-save').click();
   await expect(page.getByTestId('toast-card')).toContainText('کد ملی باید ۱۰ رقم باشد.');
+  await toastSettled(page);
   await expect(code).toHaveValue('12345');
 
   await profile.getByTestId('toolbar-start').click();
@@ -88,6 +91,7 @@ test('the password is changed from its sheet and signs in from then on', async (
   await sheet.getByTestId('password-change-submit').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect.poll(() => dev.server.store.userByMobile(SAMPLE.resident)?.password).toBe('abc123');
 
   const signIn = await page.request.post(`${dev.server.url}/bexora198/user/login`, {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, SAMPLE, test, toastSettled } from './fixtures';
 
 const WRONG_DETAILS = 'نام کاربری یا رمز عبور اشتباه است.';
 
@@ -97,6 +97,7 @@ test('offline at the sign-in, the user is told so', async ({ page, context }) =>
   await context.setOffline(true);
   await signInWithForm(page, SAMPLE.manager, SAMPLE.password);
   await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await toastSettled(page);
   await expect(page.getByTestId('screen-SpLogin')).toBeVisible();
   await context.setOffline(false);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, pressSwipeButton, SAMPLE, test, toastSettled } from './fixtures';
 
 // The manager reaches a unit's owner and resident from the unit list's action sheet; the
 // resident reaches the own unit from the first home tile. Both start from the state that
@@ -151,6 +151,7 @@ test('the resident edits the own unit and saves it', async ({ page, dev }) => {
 
   await screen.getByTestId('my-unit-save').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(screen).toBeVisible();
   await expect.poll(() => dev.server.store.unit(102)?.CountMaster).toBe('2');
   expect(dev.server.store.unit(102)).toMatchObject({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, pressSwipeButton, SAMPLE, test } from './fixtures';
+import { expect, pressSwipeButton, SAMPLE, test, toastSettled } from './fixtures';
 
 // The manager of "برج صنوبر" opens the storage rooms from the drawer's last section, defines
 // a room, rents it out and vacates it; the requests are checked at the server's log.
@@ -121,6 +121,7 @@ test('a rental that gets no answer keeps the screen open with its values', async
   dev.fault({ target: 'doRentingQuery', noAnswer: 'drop', times: 1 });
   await renting.getByTestId('renting-save').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
   await expect(renting).toBeVisible();
   await expect(renting.getByTestId('renting-renter-picker-value')).not.toHaveText('انتخاب کنید');
   // Pressed again, it is sent and the list shows the rental.
