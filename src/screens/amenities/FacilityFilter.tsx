@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { getBuildingFacilityTypeQuery, isEmptyListAnswer, searchUserQuery } from '@/api';
+import { getBuildingFacilityTypeQuery, listOrEmpty, searchUserQuery } from '@/api';
 import type { BuildingUser } from '@/api/records';
 import { openRoute } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
@@ -87,10 +87,10 @@ export const FacilityFilter = observer(function FacilityFilter() {
   useEffect(() => {
     void (async () => {
       try {
-        const types = recordsOf<FacilityType>(await getBuildingFacilityTypeQuery());
+        const types = recordsOf<FacilityType>(await listOrEmpty(getBuildingFacilityTypeQuery()));
         if (mounted.current && types) setCategories(types);
       } catch (failure) {
-        if (mounted.current && !isEmptyListAnswer(failure)) showRequestFailure(failure);
+        if (mounted.current) showRequestFailure(failure);
       }
     })();
     void (async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { cudBuildingAccountQuery, getBankListQuery, isEmptyListAnswer } from '@/api';
+import { cudBuildingAccountQuery, getBankListQuery, listOrEmpty } from '@/api';
 import { normalizeList } from '@/api/normalize';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
@@ -69,13 +69,13 @@ export const AddAccount = observer(function AddAccount() {
   useEffect(() => {
     void (async () => {
       try {
-        const list = normalizeList<Bank>(await getBankListQuery(), bankShape);
+        const list = normalizeList<Bank>(await listOrEmpty(getBankListQuery()), bankShape);
         if (!mounted.current) return;
         setBanks(list);
         const bank = bankOf(list, item);
         if (bank) setForm((current) => ({ ...current, bank }));
       } catch (failure) {
-        if (!isEmptyListAnswer(failure)) showRequestFailure(failure);
+        showRequestFailure(failure);
       }
     })();
   }, [item, mounted]);

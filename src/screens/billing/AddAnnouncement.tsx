@@ -20,6 +20,7 @@ import {
   getPeriodQuery,
   getYearQuery,
   isEmptyListAnswer,
+  listOrEmpty,
 } from '@/api';
 import { anyRecordShape, normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
@@ -125,10 +126,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       try {
         // No year at all is an empty list, which leads to the fiscal-year alert.
         const years = normalizeList<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
-          await getYearQuery().catch((failure: unknown) => {
-            if (isEmptyListAnswer(failure)) return [];
-            throw failure;
-          }),
+          await listOrEmpty(getYearQuery()),
           anyRecordShape,
         );
         const year = years.find((entry) => Number(entry.IsDefaultYear) === 1);
@@ -136,16 +134,11 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         setYearId(year ? year.ID : null);
         if (!year) return setAlert('year');
         if (!isFlagSet(year.HasPeriod)) return setAlert('period');
-        let list: ChargePeriod[] = [];
-        try {
-          const sets = normalizeList<{ Detail: unknown }>(
-            await getPeriodQuery(year.ID),
-            anyRecordShape,
-          );
-          list = parseJsonList<ChargePeriod>(sets[0]?.Detail);
-        } catch (failure) {
-          if (!isEmptyListAnswer(failure)) throw failure;
-        }
+        const sets = normalizeList<{ Detail: unknown }>(
+          await listOrEmpty(getPeriodQuery(year.ID)),
+          anyRecordShape,
+        );
+        const list = parseJsonList<ChargePeriod>(sets[0]?.Detail);
         if (!mounted.current) return;
         setPeriods(list);
         const chosen = preselectedPeriod(list);
