@@ -100,18 +100,13 @@ export const Renting = observer(function Renting() {
     const reportFailure = firstFailureToast(() => mounted.current);
     // The three loads run side by side; each fills its own part of the screen. The server's
     // empty-list answer is an empty list: no methods, no headings, or an owner with no bank account.
-    listOrEmpty(getPaymentMethodsQuery<RentPaymentMethod[]>()).then(
-      (answer) => {
-        if (!mounted.current) return;
-        const list = Array.isArray(answer) ? answer : [];
-        setMethods(list);
-        setMethodsLoaded(true);
-        setChoice((current) => ({ ...current, method: initialMethod(list, item) }));
-      },
-      (failure: unknown) => {
-        reportFailure(failure);
-      },
-    );
+    listOrEmpty(getPaymentMethodsQuery<RentPaymentMethod[]>()).then((answer) => {
+      if (!mounted.current) return;
+      const list = Array.isArray(answer) ? answer : [];
+      setMethods(list);
+      setMethodsLoaded(true);
+      setChoice((current) => ({ ...current, method: initialMethod(list, item) }));
+    }, reportFailure);
     listOrEmpty(getBiuldingOrUserBankAccount<unknown[]>(item.OwnerUserID ?? null)).then(
       (answer) => {
         const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
@@ -119,22 +114,15 @@ export const Renting = observer(function Renting() {
           first && typeof first === 'object' ? (first as { ShebaNo?: unknown }).ShebaNo : null;
         if (mounted.current && typeof shebaNo === 'string') setSheba(shebaNo);
       },
-      (failure: unknown) => {
-        reportFailure(failure);
-      },
+      reportFailure,
     );
     if (viewMode) {
-      listOrEmpty(getCostTypeListQuery(3)).then(
-        (answer) => {
-          const found = (Array.isArray(answer) ? (answer as CostTypeOption[]) : []).find(
-            (heading) => sameId(heading.ID, item.ApplyToCostTypeID),
-          );
-          if (mounted.current && found) setHeadingName(found.Name);
-        },
-        (failure: unknown) => {
-          reportFailure(failure);
-        },
-      );
+      listOrEmpty(getCostTypeListQuery(3)).then((answer) => {
+        const found = (Array.isArray(answer) ? (answer as CostTypeOption[]) : []).find((heading) =>
+          sameId(heading.ID, item.ApplyToCostTypeID),
+        );
+        if (mounted.current && found) setHeadingName(found.Name);
+      }, reportFailure);
     }
   }, [item, mounted, viewMode]);
 
