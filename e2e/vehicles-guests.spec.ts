@@ -167,3 +167,39 @@ test('a refused or unanswered car save keeps the form; a garbage list shows the 
   await again.getByText('تلاش دوباره').click();
   await expect(again.getByTestId('car-row-0')).toBeVisible();
 });
+
+test('a register of over-long texts draws cut cards and still searches', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const long = 'ب'.repeat(20000);
+  const car = (ID: number, UnitNumber: number) => ({
+    ID,
+    BrandID: 1,
+    BrandName: long,
+    ModelID: 1,
+    ModelName: long,
+    ColorID: 1,
+    ColorName: long,
+    TagOne: long,
+    TagCharacter: long,
+    TagTwo: long,
+    TagIran: long,
+    UnitID: 100 + UnitNumber,
+    UnitNumber,
+    FloorNumber: long,
+    Name: long,
+  });
+  dev.fault({ target: 'getUnitCarQuery', body: [1, 2, 3, 4, 5, 6].map((id) => car(id, id)) });
+  const register = await openFromDrawer(page, 29, 'AllCar');
+  const row = register.getByTestId('all-car-row-5');
+  await expect(row).toBeVisible();
+  expect((await row.innerText()).length).toBeLessThan(400);
+  await register.getByTestId('toolbar-search-icon').click();
+  await register.getByTestId('toolbar-search-input').fill('ببب');
+  await expect(register.getByTestId('all-car-row-5')).toBeVisible();
+  await register.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }).click();
+  await register.getByTestId('toolbar-search-input').fill('3');
+  await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/vehicles-register-long.png' });
+});
