@@ -203,3 +203,19 @@ test('a register of over-long texts draws cut cards and still searches', async (
   await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/vehicles-register-long.png' });
 });
+
+test('lobby staff of a building without guest requests keep their rights and the host chooser', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  dev.server.store.data.cars.guests.length = 0;
+  await dev.signIn(page, SAMPLE.lobby);
+  const lobby = await openFromDrawer(page, 30, 'GuestsList');
+  await expect(lobby.getByTestId('guests-empty')).toBeVisible();
+  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان های ساختمان');
+  await page.screenshot({ path: 'test-results/vehicles-lobby-empty.png' });
+  await lobby.getByTestId('guests-add-first').click();
+  const form = page.getByTestId('screen-addRequestGuest');
+  await expect(form.getByTestId('guest-host-field')).toBeVisible();
+});

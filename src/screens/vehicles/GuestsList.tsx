@@ -5,9 +5,11 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   addGuestQuery,
+  emptyListOutput,
   getGuetsQuery,
   isEmptyListAnswer,
   type BuildingUser,
+  type GuestListRights,
   type GuestRequest,
 } from '@/api';
 import { openRoute } from '@/app/navigation';
@@ -81,6 +83,14 @@ export const GuestsList = observer(function GuestsList() {
   const loads = useLatestLoad();
   const changing = useSendOnce();
 
+  // The rights come with an answer's `output` header; an answer without one keeps them as
+  // they were, so they stay unset (no add button) until an answer has brought them.
+  const keepRights = useCallback((output: unknown) => {
+    if (output !== null && typeof output === 'object') {
+      setRights(guestRights(output as Partial<GuestListRights>));
+    }
+  }, []);
+
   const getGuests = useCallback(
     async (quiet = false) => {
       const request = loads.begin();
@@ -98,13 +108,13 @@ export const GuestsList = observer(function GuestsList() {
         }
         const rows = toGuestRows(answer as GuestRequest[]);
         keep(rows);
-        setRights(guestRights((answer as { output?: Record<string, unknown> }).output));
+        keepRights((answer as { output?: unknown }).output);
         setState('loaded');
       } catch (failure) {
         if (!loads.isCurrent(request)) return;
         if (isEmptyListAnswer(failure)) {
           keep([]);
-          setRights((current) => current ?? guestRights(null));
+          keepRights(emptyListOutput(failure));
           setState('loaded');
         } else {
           showRequestFailure(failure);
@@ -114,7 +124,7 @@ export const GuestsList = observer(function GuestsList() {
         if (loads.isCurrent(request) && !quiet) setLoading(false);
       }
     },
-    [loads, keep],
+    [loads, keep, keepRights],
   );
 
   // On mount and on coming back from the screen it opened, saved or not.
