@@ -200,6 +200,12 @@ describe('list requests', () => {
     const later = vacateDays({ ...rented, FromDate: '2024-07-01' }, today);
     expect(later.initial).toEqual(day(2024, 7, 1));
     expect(isVacateDayAllowed(day(2024, 7, 1), later)).toBe(true);
+    expect(isVacateDayAllowed(day(2024, 7, 2), later)).toBe(false);
+    // Vacating on its own first day is how a rental entered by mistake is undone.
+    expect(vacateBody({ ...rented, FromDate: '2024-07-01' }, later.initial)).toEqual({
+      ID: rented.RentID,
+      EmptyDate: '2024-07-01T00:00:00.000Z',
+    });
   });
 });
 
