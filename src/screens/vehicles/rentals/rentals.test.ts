@@ -21,6 +21,7 @@ import {
   searchRents,
   shebaShown,
   typedArea,
+  typedSpaceNumber,
   typedWhole,
   vacateBody,
   vacateDays,
@@ -275,12 +276,14 @@ describe('space definition', () => {
   });
 
   test.each([
-    ['', 0, '0'],
-    ['۰۱۲', 12, '12'],
-    ['1,200', 1200, '1200'],
-  ])('typed %p', (text, whole, area) => {
+    ['', 0, '0', null],
+    ['۰۱۲', 12, '12', 12],
+    ['1,200', 1200, '1200', 1200],
+    ['0', 0, '0', 0],
+  ])('typed %p', (text, whole, area, spaceNumber) => {
     expect(typedWhole(text)).toBe(whole);
     expect(typedArea(text)).toBe(area);
+    expect(typedSpaceNumber(text)).toBe(spaceNumber);
   });
 
   test.each([
