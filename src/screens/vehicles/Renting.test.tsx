@@ -147,4 +147,10 @@ test('a free space without a price cannot be rented out', async () => {
   });
   expect(screen.getByTestId('renting-save')).toBeDisabled();
   expect(screen.getByTestId('renting-price-field')).toBeOnTheScreen();
+  expect(screen.getByTestId('renting-no-price')).toHaveTextContent('قیمت اجاره تعریف نشده است');
+});
+
+test('a free space with a price says nothing over its bar', async () => {
+  await open({ ...RENTED, IsEmpty: 1, RentID: null, Price: null, DefaultPrice: 400000 });
+  expect(screen.queryByTestId('renting-no-price')).toBeNull();
 });
