@@ -214,6 +214,7 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
       {permission.writeAccess ? (
         <Fab
           icon="es_poll"
+          illustration
           title={texts.addTitle}
           onPress={addSpace}
           style={styles.emptyFab}
