@@ -25,8 +25,10 @@ import { CarRow } from './plates/CarRow';
 import { EmptyPanel } from './plates/EmptyPanel';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { rightsOf } from './plates/rights';
+import { ltrIsolate } from '@/util/bidi';
 
-export const DELETE_FAILED_MESSAGE = 'remove Failed!!!';
+/** Isolated, so the right-to-left toast keeps its marks at the end: "remove Failed!!!". */
+export const DELETE_FAILED_MESSAGE = ltrIsolate('remove Failed!!!');
 
 function ignore() {}
 
