@@ -219,3 +219,29 @@ test('lobby staff of a building without guest requests keep their rights and the
   const form = page.getByTestId('screen-addRequestGuest');
   await expect(form.getByTestId('guest-host-field')).toBeVisible();
 });
+
+test('the register’s plate filter fits the toolbar and keeps the plates it names', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const register = await openFromDrawer(page, 29, 'AllCar');
+  await expect(register.getByTestId('all-car-row-3')).toBeVisible();
+  await register.getByTestId('toolbar-search-icon').click();
+  await register.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('all-car-search-type').getByText('پلاک', { exact: true }).click();
+  await expect(page.getByTestId('all-car-search-type').getByText('پلاک')).toBeHidden();
+  const filter = register.getByTestId('plate-search');
+  await filter.getByTestId('plate-search-TagTwo').locator('input').fill('204');
+  await expect(register.getByTestId('all-car-row-0')).toContainText('204');
+  await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
+  // The letter chooser stays inside the toolbar's search box.
+  const box = await register.getByTestId('toolbar-search-box').boundingBox();
+  const letter = await filter.getByTestId('plate-search-letter-field').boundingBox();
+  expect(box && letter).toBeTruthy();
+  expect(letter!.x).toBeGreaterThanOrEqual(box!.x);
+  expect(letter!.x + letter!.width).toBeLessThanOrEqual(box!.x + box!.width);
+  await page.screenshot({ path: 'test-results/vehicles-register-plate.png' });
+  expect(letter!.y + letter!.height).toBeLessThanOrEqual(box!.y + box!.height);
+});
