@@ -153,7 +153,7 @@ export const AddSurvey = observer(function AddSurvey() {
           value={form.questionType}
           onValueChange={(questionType) => change({ questionType }, false)}
           activeText="بله یا خیر"
-          inactiveText="چند گزینهای"
+          inactiveText="چند گزینه‌ای"
           backgroundActive={palette.primaryDark}
           backgroundInactive="white"
           testID="survey-kind"
@@ -210,7 +210,7 @@ export const AddSurvey = observer(function AddSurvey() {
             />
           </>
         ) : null}
-        <Text style={styles.heading}>دسترسیها</Text>
+        <Text style={styles.heading}>دسترسی‌ها</Text>
         <View style={styles.row}>
           <Text style={styles.label}>دیدن نظرسنجی</Text>
           <ListMultiSelect

@@ -56,7 +56,7 @@ test.each<[string, Record<number, { writeAccess: number; deleteAccess: number }>
   await openBoard(forms);
   await server.last().ok([]);
   expect(screen.getByText('تابلو اعلانات خالی است')).toBeOnTheScreen();
-  expect(screen.queryByText('شما هنوز اعلانی برای اهالی ثبت نکردهاید.') !== null).toBe(writes);
+  expect(screen.queryByText('شما هنوز اعلانی برای اهالی ثبت نکرده‌اید.') !== null).toBe(writes);
   expect(screen.queryByTestId('empty-board-add') !== null).toBe(writes);
   expect(screen.queryByTestId('notice-add')).toBeNull();
 });

@@ -92,7 +92,7 @@ export const NoticBoard = observer(function NoticBoard() {
         <EmptyBoard
           picture="es_board"
           title="تابلو اعلانات خالی است"
-          hint={writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکردهاید.' : undefined}
+          hint={writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکرده‌اید.' : undefined}
           action={
             writeAccess
               ? {

@@ -179,11 +179,11 @@ export const Survey = observer(function Survey() {
           ) : (
             <EmptyBoard
               picture="es_poll"
-              title="هیچ نظرسنجیای نیست!"
+              title="هیچ نظرسنجی‌ای نیست!"
               titleGap={32}
               hint={
                 writeAccess
-                  ? 'شما هنوز نظرسنجیای برای ساختمان نساختهاید.'
+                  ? 'شما هنوز نظرسنجی‌ای برای ساختمان نساخته‌اید.'
                   : 'هنوز هیچ نظرسنجی برای ساختمان ساخته نشده است.'
               }
               action={
