@@ -30,7 +30,6 @@ import {
   type SheetForm,
 } from './board/memberSheet';
 import { BoardListScreen } from './shared/BoardListScreen';
-import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, LOADING, SAVING, UPDATING, useBoardWrites } from './shared/useBoardWrites';
 
@@ -115,24 +114,22 @@ export const ContactUs = observer(function ContactUs() {
       separatorStyle={styles.separator}
       failure={entries.failure}
       onRetry={() => void reload()}
-      emptyView={
-        first ? null : (
-          <EmptyBoard
-            picture="es_team"
-            title="اتاق هیٔت مدیره خالیست"
-            hint={writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده اید' : undefined}
-            action={
-              writeAccess
+      empty={
+        first
+          ? null
+          : {
+              picture: 'es_team',
+              title: 'اتاق هیٔت مدیره خالیست',
+              hint: writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده اید' : undefined,
+              action: writeAccess
                 ? {
                     icon: 'ic_adduser',
                     title: 'افزودن کاربر',
                     onPress: () => setSheet({}),
                     gap: 30,
                   }
-                : undefined
+                : undefined,
             }
-          />
-        )
       }
       fab={writeAccess ? { icon: 'ic_adduser', onPress: () => setSheet({}) } : undefined}
       question={{

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { getLobbyQuery, setLobbyPhotoQuery, uploadFile } from '@/api';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { useBackHandler } from '@/components/AndroidBackButton';
 import { downloadSource } from '@/components/display/imageSource';
 import { Image } from '@/components/display/media';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -122,15 +122,16 @@ export const Lobby = observer(function Lobby() {
     }
   };
 
-  const onBack = () => {
+  // The photo fills the screen under its own shade, so the screen holds the back key itself:
+  // it closes the photo chooser first.
+  useBackHandler(() => {
     if (choosing) setChoosing(false);
     else navigation.goBack();
     return true;
-  };
+  });
 
   return (
     <View style={styles.screen} testID="screen-Lobby">
-      <AndroidBackButton onPress={onBack} />
       {source ? (
         <Image
           source={source}

@@ -57,7 +57,7 @@ test.each<[string, Record<number, { writeAccess: number; deleteAccess: number }>
   await server.last().ok([]);
   expect(screen.getByText('تابلو اعلانات خالی است')).toBeOnTheScreen();
   expect(screen.queryByText('شما هنوز اعلانی برای اهالی ثبت نکرده‌اید.') !== null).toBe(writes);
-  expect(screen.queryByTestId('empty-board-add') !== null).toBe(writes);
+  expect(screen.queryByTestId('notice-empty-add') !== null).toBe(writes);
   expect(screen.queryByTestId('notice-add')).toBeNull();
 });
 

@@ -114,7 +114,7 @@ test('coming back from the composer reloads the list, saved or not', async () =>
   await openList({ 4: { writeAccess: 1 } });
   await server.last().ok([]);
   expect(screen.getByText('شما هنوز نظرسنجی‌ای برای ساختمان نساخته‌اید.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('empty-board-add'));
+  fireEvent.press(screen.getByTestId('survey-empty-add'));
   await settle();
   await goBack();
   await settle();
