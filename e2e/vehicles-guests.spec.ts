@@ -215,7 +215,7 @@ test('lobby staff of a building without guest requests keep their rights and the
   await expect(lobby.getByTestId('guests-empty')).toBeVisible();
   await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان های ساختمان');
   await page.screenshot({ path: 'test-results/vehicles-lobby-empty.png' });
-  await lobby.getByTestId('guests-add-first').click();
+  await lobby.getByTestId('guests-empty-add').click();
   const form = page.getByTestId('screen-addRequestGuest');
   await expect(form.getByTestId('guest-host-field')).toBeVisible();
 });

@@ -47,7 +47,7 @@ test.each([
     expect(server.last().path).toMatch(/^\/car\/null\.5\./);
     await server.last().ok([]);
     expect(screen.getByTestId('cars-empty')).toBeTruthy();
-    expect(screen.queryByTestId('cars-add-first') !== null).toBe(shown);
+    expect(screen.queryByTestId('cars-empty-add') !== null).toBe(shown);
     expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده اید.') !== null).toBe(shown);
   },
 );

@@ -74,7 +74,7 @@ test.each([
   await server.last().refuse('لیست خالی', -1, output);
   expect(screen.getByTestId('guests-empty')).toBeTruthy();
   expect(screen.getByTestId('toolbar-title')).toHaveTextContent(title);
-  expect(screen.queryByTestId('guests-add-first') !== null).toBe(canAdd);
+  expect(screen.queryByTestId('guests-empty-add') !== null).toBe(canAdd);
 });
 
 test.each([
