@@ -78,3 +78,11 @@ export function rowNames(
     post: byId(posts, item.TitleID)?.Name ?? '',
   };
 }
+
+/** The body that saves a board entry: the sheet's record with the account's building and unit. */
+export function boardSaveBody(
+  record: BoardRecord,
+  account: { BuildingID: number | null; UnitID: number | null },
+) {
+  return { ...record, BuildingID: account.BuildingID, UnitID: account.UnitID };
+}
