@@ -110,6 +110,8 @@ export const NoticBoard = observer(function NoticBoard() {
         onConfirm: () => void onConfirmDelete(),
         onDismiss: dismissAll,
       }}
+      // The back key waits while a write runs, so a refused draft still comes back.
+      busy={loading}
       loading={loading}
       loadingMessage={loadingMessage}
     />
