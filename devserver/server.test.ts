@@ -435,6 +435,18 @@ describe('version check, upload and files', () => {
     expect((await call('GET', api('/upload/nothing.jpg'))).status).toBe(404);
   });
 
+  test('the sample lobby photo and the default lobby picture are served beside the uploads', async () => {
+    const token = await dev.signIn(MANAGER);
+    for (const [name, type] of [
+      ['lobby-tower.jpg', 'image/jpeg'],
+      ['defaultLobby.png', 'image/png'],
+    ]) {
+      const answer = await call('GET', api(`/upload/${name}`), { token });
+      expect([name, answer.status, answer.header('content-type')]).toEqual([name, 200, type]);
+      expect(answer.data.length).toBeGreaterThan(1000);
+    }
+  });
+
   test('an upload without the "userFile" field is refused outside 2xx', async () => {
     const token = await dev.signIn(MANAGER);
     const form = multipartForm('other', 'a.jpg', 'image/jpeg', Buffer.from('x'));

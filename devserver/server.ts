@@ -23,6 +23,7 @@ import {
 import { createRouter, type ContextSegments, type RouteMatch, type RouteSpec } from './routes';
 import { serveStatic } from './static';
 import { FileStore, multipartBoundary, parseMultipart } from './upload';
+import { samplePicture } from './samplePictures';
 
 /** The fixed path between the server's address and every request path. */
 export const SERVER_NAME = '/bexora198';
@@ -231,7 +232,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     } catch {
       name = '';
     }
-    const file = files.get(name);
+    const file = files.get(name) ?? samplePicture(name);
     if (!file) {
       writeAnswer(res, { status: 404, errMessage: NOT_FOUND_MESSAGE, body: {} });
       return;

@@ -26,6 +26,15 @@ test('the manager changes the lobby photo', async ({ page, dev }) => {
   await expect(lobby.getByTestId('lobby-bar')).toBeVisible();
   await expect(lobby.getByTestId('lobby-sms-1')).toBeVisible();
   await expect(lobby.getByTestId('lobby-sms-0')).toHaveCount(0);
+  // The sample photo is served, so the lobby opens on it and not on a dark page.
+  await expect
+    .poll(() =>
+      lobby.locator('img').evaluateAll((images) =>
+        images.some((image) => (image as HTMLImageElement).naturalWidth > 100),
+      ),
+    )
+    .toBe(true);
+  await expect(lobby.getByTestId('lobby-photo-progress')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/community-lobby.png' });
   dev.server.requests.length = 0;
   await lobby.getByTestId('lobby-change-photo').click();
