@@ -166,7 +166,7 @@ export const Survey = observer(function Survey() {
         reload: () => void getSurvey(),
       }}
       renderItem={renderSurvey}
-      keyOf={(_, index) => String(index)}
+      keyOf={(survey, index) => `${String(survey.ID)}-${index}`}
       failureMessage={
         surveys.failure !== null ? requestFailureLook(surveys.failure).message : undefined
       }
