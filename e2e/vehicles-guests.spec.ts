@@ -199,6 +199,9 @@ test('a register of over-long texts draws cut cards and still searches', async (
   await expect(register.getByTestId('all-car-row-5')).toBeVisible();
   await register.getByTestId('toolbar-search-type').click();
   await page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }).click();
+  await expect(
+    page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }),
+  ).toBeHidden();
   await register.getByTestId('toolbar-search-input').fill('3');
   await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/vehicles-register-long.png' });
