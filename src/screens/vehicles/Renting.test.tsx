@@ -78,6 +78,8 @@ test('a rented space shows its rental: no bar, the start day, the heading, the m
   expect(text('renting-heading')).toHaveTextContent('اجاره پارکینگ', { exact: false });
   expect(text('renting-method')).toHaveTextContent('کسر از شارژ', { exact: false });
   expect(text('renting-sheba-number')).toHaveTextContent('IR56', { exact: false });
+  // The Sheba number stands at its row's end, as every value of the view does.
+  expect(text('renting-sheba')).toHaveStyle({ justifyContent: 'space-between' });
   expect(text('renting-default-price')).toHaveTextContent('ندارد', { exact: false });
 });
 
