@@ -248,3 +248,31 @@ test('the register’s plate filter fits the toolbar and keeps the plates it nam
   await page.screenshot({ path: 'test-results/vehicles-register-plate.png' });
   expect(letter!.y + letter!.height).toBeLessThanOrEqual(box!.y + box!.height);
 });
+
+test('the guest list keeps the typed search over the reload after an entry', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.lobby);
+  const lobby = await openFromDrawer(page, 30, 'GuestsList');
+  await expect(lobby.getByTestId('guest-card-1')).toBeVisible();
+  await lobby.getByTestId('toolbar-search-icon').click();
+  await lobby.getByTestId('toolbar-search-input').fill('نیلوفر');
+  const card = lobby.getByTestId('guest-card-0');
+  await expect(card).toContainText('نیلوفر امینی');
+  await expect(lobby.getByTestId('guest-card-1')).toHaveCount(0);
+  await card.getByTestId('guest-card-0-header').click();
+  const before = dev.requests().length;
+  await card.getByTestId('guest-card-0-accept').click();
+  await expect(card.getByTestId('guest-card-0-status')).toHaveText('ورود ثبت شد');
+  expect(
+    dev
+      .requests()
+      .slice(before)
+      .map((entry) => entry.names[0]),
+  ).toEqual(['addGuestQuery', 'getGuetsQuery']);
+  // The reloaded list is shown through the search still in the box.
+  await expect(lobby.getByTestId('toolbar-search-input')).toHaveValue('نیلوفر');
+  await expect(lobby.getByTestId('guest-card-1')).toHaveCount(0);
+});
