@@ -167,6 +167,10 @@ const rows: Row[] = [
   ['getScadualReservesQuery', [12, '2024-01-05'], 'GET', `/facility/getReserved/${C}.12.2024-01-05`, N, 'a'],
   ['getUserReservesQuery', [44], 'GET', `/facility/getUserReserved/${C}.44`, N, 'a'],
   ['cancelReserveQuery', [{ ID: 1 }], 'POST', `/facility/cancelReserve/${C}`, { ID: 1 }, 'a'],
+  ['getFacilityDetailsQuery', [11, 7], 'GET', `/facility/sans/${C}.7`, N, 'a'],
+  ['getFacilityDetailsSpecialDate', [{ specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }], 'POST', `/facility/sans/date/${C}`, { specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }, 'a'],
+  ['addSansQuery', [{ facility_ID: 7, dayOfWeek: 'MON' }], 'POST', `/facility/sans/${C}`, { facility_ID: 7, dayOfWeek: 'MON' }, 'a'],
+  ['changeFacilityDetails', [{ id: null, facilityDetail_ID: 3 }], 'POST', `/facility/sans/special/${C}`, { id: null, facilityDetail_ID: 3 }, 't'],
   // /car
   ['getUnitCarQuery', [22], 'GET', `/car/null.22.${C}`, N, 'a'],
   ['getUnitCarQuery', [null, true], 'GET', `/car/true.null.${C}`, N, 'a'],
@@ -222,12 +226,12 @@ describe('the endpoint tables', () => {
       return counts;
     }, {});
 
-  test('125 functions: 70 GET, 50 POST, 4 PUT, 1 DELETE; 85 answer, 38 nothing, 2 true; 99 with the suffix', () => {
-    expect(endpointTables).toHaveLength(125);
-    expect(new Set(endpointTables.map((row) => row.name)).size).toBe(125);
-    expect(count((row) => row.method)).toEqual({ GET: 70, POST: 50, PUT: 4, DELETE: 1 });
-    expect(count((row) => row.result)).toEqual({ answer: 85, nothing: 38, true: 2 });
-    expect(endpointTables.filter((row) => row.path.includes('{ctx}'))).toHaveLength(99);
+  test('129 functions: 71 GET, 53 POST, 4 PUT, 1 DELETE; 88 answer, 38 nothing, 3 true; 103 with the suffix', () => {
+    expect(endpointTables).toHaveLength(129);
+    expect(new Set(endpointTables.map((row) => row.name)).size).toBe(129);
+    expect(count((row) => row.method)).toEqual({ GET: 71, POST: 53, PUT: 4, DELETE: 1 });
+    expect(count((row) => row.result)).toEqual({ answer: 88, nothing: 38, true: 3 });
+    expect(endpointTables.filter((row) => row.path.includes('{ctx}'))).toHaveLength(103);
   });
 
   test('every row is exported from the index as a function, and the case table covers each', () => {

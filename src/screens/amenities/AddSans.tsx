@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { addSansQuery, getFacilityDetailsQuery } from '@/api/slotServices';
+import { addSansQuery, getFacilityDetailsQuery } from '@/api';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -150,7 +150,10 @@ export function AddSans() {
       {manager ? <Fab icon="ic_add" onPress={() => setOverlay('add')} /> : null}
       {overlay ? (
         <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={styles.centred}
+          >
             {overlay === 'add' ? (
               <AddSansPopUp
                 day={day}
@@ -204,7 +207,8 @@ const styles = StyleSheet.create({
   partOn: { backgroundColor: palette.primary },
   partText: { fontFamily: fonts.bold, fontSize: 13, color: palette.primary },
   partTextOn: { color: 'white' },
-  question: { width: 272, backgroundColor: 'white', borderRadius: 6, padding: 14 },
+  centred: { alignSelf: 'stretch', alignItems: 'center' },
+  question: { width: 272, alignSelf: 'center', backgroundColor: 'white', borderRadius: 6, padding: 14 },
   questionText: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getFacilityDetailsSpecialDate } from '@/api/slotServices';
+import { getFacilityDetailsSpecialDate } from '@/api';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Overlay } from '@/components/Overlay';
@@ -15,8 +15,15 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
+import { useSlotAmenity } from './slots/AmenityChooser';
 import { slotBuilding } from './slots/building';
-import { atSixLocal, sansDateText, stepDay, type SansRecord } from './slots/sans';
+import {
+  atSixLocal,
+  sansDateQuery,
+  sansDateText,
+  stepDay,
+  type SansRecord,
+} from './slots/sans';
 
 type Params = { id?: unknown; title?: string } | undefined;
 
@@ -31,20 +38,20 @@ export function FacilityManaging() {
   // Bumped to load the shown date again; `reloaded` hears when that load ends.
   const [loads, setLoads] = useState(0);
   const reloaded = useRef<(() => void)[]>([]);
-  const facilityId = params?.id;
+  const amenity = useSlotAmenity(params);
+  const facilityId = amenity.id;
 
   useEffect(() => {
+    if (facilityId === undefined) return;
     let live = true;
     const done = () => {
       const waiting = reloaded.current;
       reloaded.current = [];
       waiting.forEach((resolve) => resolve());
     };
-    getFacilityDetailsSpecialDate({
-      specialDate: date,
-      apartmentId: slotBuilding().apartmentID,
-      facilityId,
-    }).then(
+    getFacilityDetailsSpecialDate(
+      sansDateQuery(date, { apartmentId: slotBuilding().apartmentID, facilityId }),
+    ).then(
       (answer) => {
         if (live && answer?.status === true)
           setSlots(Array.isArray(answer.data) ? answer.data : []);
@@ -79,12 +86,13 @@ export function FacilityManaging() {
       <Toolbar
         customStyle={{
           start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: `برنامه ${params?.title ?? ''}`,
+          title: `برنامه ${amenity.title}`,
         }}
       />
+      {amenity.chooser}
       <View style={styles.bar}>
         <Pressable onPress={() => show(stepDay(date, -1))} testID="managing-previous" hitSlop={8}>
-          <Picture source="ic_arrow_forward" size={22} tint={palette.primary} />
+          <Picture source="ic_left" size={22} tint={palette.primary} style={styles.mirrored} />
         </Pressable>
         <PersianCalendarPickerPopup
           selectedDate={date}
@@ -98,7 +106,7 @@ export function FacilityManaging() {
           }
         />
         <Pressable onPress={() => show(stepDay(date, 1))} testID="managing-next" hitSlop={8}>
-          <Picture source="ic_arrow_back" size={22} tint={palette.primary} />
+          <Picture source="ic_left" size={22} tint={palette.primary} />
         </Pressable>
       </View>
       <FlatList
@@ -117,7 +125,7 @@ export function FacilityManaging() {
           <AddSansPopUp
             item={picked}
             specialDate={date}
-            id={params?.id}
+            id={facilityId}
             onPress={() => setPicked(null)}
             onRetrieveData={reload}
             onChangeLoading={setLoading}
@@ -139,5 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  // The left arrow turned to point right: the previous day lies at the start of the bar.
+  mirrored: { transform: [{ scaleX: -1 }] },
   date: { fontFamily: fonts.bold, fontSize: 14, color: palette.textItem, textAlign: 'center' },
 });
