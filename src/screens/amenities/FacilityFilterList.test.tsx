@@ -151,3 +151,72 @@ test('a managing account sees the eye button, which opens the bookings of the sl
   await settle();
   expect(currentRoute()).toBe('ScheduleReserved');
 });
+
+describe('a search that got no list', () => {
+  const { CLIENT_FAILURE_CODE } = jest.requireActual('@/api/errors');
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'no answer',
+      () => Promise.reject(new ApiError(CLIENT_FAILURE_CODE, 'اتصال به اینترنت برقرار نیست.')),
+    ],
+    ['a 500', () => Promise.reject(new ApiError(0, '!!! Error 500 !!!'))],
+    ['a 404', () => Promise.reject(new ApiError(0, '!!! Error 404 !!!'))],
+    [
+      'a 507 (storage full)',
+      () => Promise.reject(new ApiError(CLIENT_FAILURE_CODE, 'حافظه پر است')),
+    ],
+    ['a refusal', () => Promise.reject(new ApiError(-1, 'دسترسی ندارید'))],
+    ['an answer that is not a list', () => Promise.resolve({ rows: [] })],
+  ])(
+    '%s shows the failure state, never "nothing found"; a retry asks again',
+    async (_case, fail) => {
+      filter.mockImplementationOnce(fail);
+      serve(3);
+      await open();
+      expect(screen.getByTestId('slot-failure')).toBeTruthy();
+      expect(screen.queryByText('نتیجه ای یافت نشد.')).toBeNull();
+      expect(screen.queryByText('0 مورد یافت شد ')).toBeNull();
+      fireEvent.press(screen.getByTestId('slot-failure-retry'));
+      await settle();
+      expect(screen.queryByTestId('slot-failure')).toBeNull();
+      expect(screen.getByText('3 مورد یافت شد ')).toBeTruthy();
+    },
+  );
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['an empty list', () => Promise.resolve([])],
+    ['the empty-list answer', () => Promise.reject(new ApiError(-1, 'لیست خالی'))],
+  ])('%s says nothing was found', async (_case, answer) => {
+    filter.mockImplementation(answer);
+    await open();
+    expect(screen.getByText('نتیجه ای یافت نشد.')).toBeTruthy();
+    expect(screen.queryByTestId('slot-failure')).toBeNull();
+  });
+});
+
+test('rows of the wrong kinds are drawn without a throw: a number for the picture, objects for texts', async () => {
+  filter.mockResolvedValue([
+    {
+      ID: 1,
+      BuildingFacilityID: 1,
+      BuildingFacilityScheduleID: 11,
+      FacilityName: { fa: 'استخر' },
+      Icon: 5,
+      IsSchedule: true,
+      ScheduleStatusID: 0,
+      FromHour: ['08:00'],
+      ToHour: { h: 10 },
+      Capacity: 20,
+      ReservedCount: 3,
+      Mila_StriDate: '2026-12-01T00:00:00',
+      Ruze_Haft: { day: 1 },
+      Rooz: 1,
+      name_mah: 'دی',
+      Saal: 1405,
+      TotalCount: 1,
+    },
+  ]);
+  await open();
+  expect(screen.getByTestId('slot-0-0')).toBeTruthy();
+  expect(screen.getByText('1 مورد یافت شد ')).toBeTruthy();
+});

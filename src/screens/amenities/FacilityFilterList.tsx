@@ -1,30 +1,25 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  SectionList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 
-import { checkUserCanReserveQuery, filterFacilityQuery, isEmptyListAnswer } from '@/api';
+import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { slotOccurrenceShape } from '@/api/slotRecords';
 import { openRoute } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { EmptyState } from '@/components/EmptyState';
+import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
+import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
-import { PAGE_SIZE, PageCursor, type PageRequest } from '@/util/pageCursor';
+import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { SlotOccurrenceRow } from './booking/SlotOccurrenceRow';
-import { recordsOf } from './shared/amenityLists';
 import { catalogueParams, recordParam } from './shared/params';
 import {
   dayText,
@@ -40,18 +35,13 @@ import {
  * The result of a slot search, twenty occurrences a page, under one header
  * per day. A touch on a row asks the server whether the user may book it and
  * then opens the reservation. Page 0 is loaded on every coming into focus, so
- * a new search from the filter form takes effect.
+ * a new search from the filter form takes effect. A search that got no list
+ * (no answer, a server failure, a refusal) shows the failure state, never
+ * "nothing found", which only an answer without rows shows.
  */
 export const FacilityFilterList = observer(function FacilityFilterList() {
   const navigation = useNavigation();
   const route = useRoute();
-  const { width, height } = useWindowDimensions();
-  const [rows, setRows] = useState<SlotOccurrence[]>([]);
-  const [count, setCount] = useState(0);
-  const [loading, setLoading] = useState<string | null>(null);
-  const [fetching, setFetching] = useState(false);
-  const cursor = useRef(new PageCursor());
-  const latestRows = useRef<SlotOccurrence[]>([]);
   const check = useSendOnce();
   const mounted = useMounted();
 
@@ -70,63 +60,35 @@ export const FacilityFilterList = observer(function FacilityFilterList() {
   const params = readParams();
   const managing = isManagingRole(userStore.RoleID);
 
-  const searchFacility = useCallback(
-    async (request: PageRequest) => {
-      const first = request.offset === 0;
-      if (first) setLoading('در حال دریافت ...');
-      setFetching(true);
-      try {
-        const answer = await filterFacilityQuery({
-          ...readParams().filterParams,
-          PageIndex: request.offset / PAGE_SIZE,
-          PageSize: PAGE_SIZE,
-        });
-        if (!mounted.current || !cursor.current.isCurrent(request)) return;
-        const page = recordsOf<SlotOccurrence>(answer);
-        if (!page) {
-          // No list came: what is shown stays, and no further page is asked for.
-          cursor.current.arrived(request, 0);
-          return;
-        }
-        cursor.current.arrived(request, page.length);
-        const list = first ? page : [...latestRows.current, ...page];
-        latestRows.current = list;
-        setRows(list);
-        setCount(resultCount(list));
-      } catch (failure) {
-        if (!mounted.current || !cursor.current.isCurrent(request)) return;
-        if (isEmptyListAnswer(failure)) {
-          cursor.current.arrived(request, 0);
-          if (first) {
-            latestRows.current = [];
-            setRows([]);
-            setCount(0);
-          }
-          return;
-        }
-        cursor.current.failed(request);
-        showRequestFailure(failure);
-      } finally {
-        if (mounted.current && cursor.current.isCurrent(request)) {
-          setFetching(false);
-          if (first) setLoading(null);
-        }
-      }
-    },
-
-    [mounted],
+  const fetchPage = useCallback(
+    (request: PageRequest) =>
+      filterFacilityQuery({
+        ...readParams().filterParams,
+        PageIndex: request.offset / PAGE_SIZE,
+        PageSize: PAGE_SIZE,
+      }),
+    // Reads the params of the moment through the ref.
+    [],
   );
+  const paged = usePagedRows<SlotOccurrence>({
+    fetchPage,
+    shape: slotOccurrenceShape,
+    toastFailure: true,
+  });
+  const { rows, reload, restart, next } = paged;
+  // The search the rows answer: another one starts afresh, the same one is asked again.
+  const searched = useRef<string | null>(null);
 
   useFocusEffect(
     useCallback(() => {
-      void searchFacility(cursor.current.reload());
-    }, [searchFacility]),
+      const search = JSON.stringify(readParams().filterParams);
+      const same = searched.current === search;
+      searched.current = search;
+      void (same ? reload() : restart());
+    }, [reload, restart]),
   );
 
-  const loadMore = () => {
-    const next = cursor.current.next();
-    if (next) void searchFacility(next);
-  };
+  const count = useMemo(() => resultCount(rows), [rows]);
 
   const sections = useMemo(() => daySections(rows), [rows]);
 
@@ -169,7 +131,8 @@ export const FacilityFilterList = observer(function FacilityFilterList() {
       <Toolbar
         customStyle={{
           start: { content: 'ic_back', onPress: leave },
-          title: count + ' مورد یافت شد ',
+          // A search that got no list found nothing to count.
+          title: paged.failed ? 'جستجوی سانس' : count + ' مورد یافت شد ',
           end: {
             icon: params.haveFilter ? 'ic_filter_filled' : 'ic_nofilter',
             onPress: openFilter,
@@ -199,27 +162,28 @@ export const FacilityFilterList = observer(function FacilityFilterList() {
             testID={`slot-${section.index}-${index}`}
           />
         )}
-        onEndReached={loadMore}
+        onEndReached={() => next()}
         onEndReachedThreshold={1}
         ListFooterComponent={
-          fetching && !loading ? <ActivityIndicator size="large" style={styles.footer} /> : null
+          paged.loading && !paged.firstLoading && !paged.failed ? (
+            <ActivityIndicator size="large" style={styles.footer} />
+          ) : null
         }
         ListEmptyComponent={
-          loading ? null : (
-            <View style={[styles.empty, { height: height - 90 }]} testID="slot-empty">
-              <Image
-                source={getImage('es_accounts')}
-                style={{ width, height: width * 0.62 }}
-                resizeMode="contain"
-              />
-              <Text style={styles.emptyText}>نتیجه ای یافت نشد.</Text>
-            </View>
+          paged.failed ? (
+            <FailureState
+              onRetry={() => void reload()}
+              style={styles.failure}
+              testID="slot-failure"
+            />
+          ) : paged.firstLoading ? null : (
+            <EmptyState picture="es_accounts" hint="نتیجه ای یافت نشد." testID="slot-empty" />
           )
         }
         contentContainerStyle={styles.content}
         testID="slot-list"
       />
-      <LoadingPopUp visible={loading !== null} message={loading} />
+      <LoadingPopUp visible={paged.firstLoading} message="در حال دریافت ..." />
     </View>
   );
 });
@@ -240,6 +204,5 @@ const styles = StyleSheet.create({
     color: palette.textItem,
   },
   footer: { marginVertical: 16 },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bgEmpty },
-  emptyText: { marginTop: 12, fontSize: 14, color: palette.drawerItem, textAlign: 'center' },
+  failure: { minHeight: 400 },
 });
