@@ -111,7 +111,10 @@ export const FacilityReservation = observer(function FacilityReservation() {
       OwnerCount: residents,
       TotalPrice: totalPrice(item, residents, c.GuestCount),
     }));
-    setMaxGuest(guestBound(item, residents));
+    const bound = guestBound(item, residents);
+    setMaxGuest(bound);
+    // No guest place left: the guest part hides, and with it the wish for guests.
+    if (bound <= 0) setHaveGuest(false);
   };
   const setGuests = (guests: number) =>
     setChoice((c) => ({
