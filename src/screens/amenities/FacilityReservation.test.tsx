@@ -108,6 +108,11 @@ test('raising the residents until no guest place is left hides the guest part an
   expect(screen.getByTestId('invoice-total')).toHaveTextContent(/^150,000 /);
 });
 
+test('dragging the form closes the keyboard', async () => {
+  await open();
+  expect(screen.getByTestId('reservation-scroll').props.keyboardDismissMode).toBe('on-drag');
+});
+
 test('a free slot shows free and is confirmed for reserving', async () => {
   await open({ ...SLOT, Price: null, PricePerGuest: 0 });
   expect(total()).toHaveTextContent('رایگان');
