@@ -1,21 +1,17 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
 import { slotOccurrenceShape } from '@/api/slotRecords';
 import { openRoute } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { EmptyState } from '@/components/EmptyState';
-import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { ListScreen } from '@/components/ListScreen';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
@@ -28,6 +24,7 @@ import {
   isManagingRole,
   reservableCheckBody,
   resultCount,
+  type DaySection,
   type SlotOccurrence,
 } from './shared/reservation';
 
@@ -40,7 +37,6 @@ import {
  * "nothing found", which only an answer without rows shows.
  */
 export const FacilityFilterList = observer(function FacilityFilterList() {
-  const navigation = useNavigation();
   const route = useRoute();
   const check = useSendOnce();
   const mounted = useMounted();
@@ -115,83 +111,69 @@ export const FacilityFilterList = observer(function FacilityFilterList() {
     openRoute('ScheduleReserved', { item, scheduleStatusList: readParams().scheduleStatusList });
   }, []);
 
-  const leave = () => {
-    navigation.goBack();
-    return true;
-  };
-
   const openFilter = () => {
     const { weekDayList, scheduleStatusList, facility } = readParams();
     openRoute('FacilityFilter', { weekDayList, scheduleStatusList, facility });
   };
 
+  const renderSectionHeader = useCallback(
+    (section: DaySection) => (
+      <View style={styles.dayHeader}>
+        <Text style={styles.dayPill} testID={`slot-day-${section.index}`}>
+          {dayText(section)}
+        </Text>
+      </View>
+    ),
+    [],
+  );
+  const renderItem = useCallback(
+    (item: SlotOccurrence, index: number, section: DaySection) => (
+      <SlotOccurrenceRow
+        item={item}
+        scheduleStatusList={params.scheduleStatusList}
+        managing={managing}
+        currency={userStore.CurrencyID}
+        onPress={checkReservable}
+        onShowReserved={showReserved}
+        testID={`slot-${section.index}-${index}`}
+      />
+    ),
+    // The catalogue param stays the same list while the screen lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [managing, checkReservable, showReserved],
+  );
+
   return (
-    <View style={styles.screen} testID="screen-FacilityFilterList">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: leave },
-          // A search that got no list found nothing to count.
-          title: paged.failed ? 'جستجوی سانس' : count + ' مورد یافت شد ',
-          end: {
-            icon: params.haveFilter ? 'ic_filter_filled' : 'ic_nofilter',
-            onPress: openFilter,
-          },
-        }}
-      />
-      <SectionList
-        sections={sections}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        stickySectionHeadersEnabled
-        initialNumToRender={10}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.dayHeader}>
-            <Text style={styles.dayPill} testID={`slot-day-${section.index}`}>
-              {dayText(section)}
-            </Text>
-          </View>
-        )}
-        renderItem={({ item, index, section }) => (
-          <SlotOccurrenceRow
-            item={item}
-            scheduleStatusList={params.scheduleStatusList}
-            managing={managing}
-            currency={userStore.CurrencyID}
-            onPress={checkReservable}
-            onShowReserved={showReserved}
-            testID={`slot-${section.index}-${index}`}
-          />
-        )}
-        onEndReached={() => next()}
-        onEndReachedThreshold={1}
-        ListFooterComponent={
-          paged.loading && !paged.firstLoading && !paged.failed ? (
-            <ActivityIndicator size="large" style={styles.footer} />
-          ) : null
-        }
-        ListEmptyComponent={
-          paged.failed ? (
-            <FailureState
-              onRetry={() => void reload()}
-              style={styles.failure}
-              testID="slot-failure"
-            />
-          ) : paged.firstLoading ? null : (
-            <EmptyState picture="es_accounts" hint="نتیجه ای یافت نشد." testID="slot-empty" />
-          )
-        }
-        contentContainerStyle={styles.content}
-        testID="slot-list"
-      />
-      <LoadingPopUp visible={paged.firstLoading} message="در حال دریافت ..." />
-    </View>
+    <ListScreen<SlotOccurrence, DaySection>
+      testID="screen-FacilityFilterList"
+      toolbar={{
+        // A search that got no list found nothing to count.
+        title: paged.failed ? 'جستجوی سانس' : count + ' مورد یافت شد ',
+        end: {
+          icon: params.haveFilter ? 'ic_filter_filled' : 'ic_nofilter',
+          onPress: openFilter,
+        },
+      }}
+      prefix="slot"
+      list={{ ...paged, next: () => next() }}
+      sections={{ sections, renderSectionHeader, renderItem }}
+      keyOf={(item, index) => `${String(item.ID)}-${index}`}
+      empty={{ picture: 'es_accounts', hint: 'نتیجه ای یافت نشد.' }}
+      loading={paged.firstLoading}
+      loadingMessage="در حال دریافت ..."
+      listProps={{
+        stickySectionHeadersEnabled: true,
+        initialNumToRender: 10,
+        onEndReachedThreshold: 1,
+        contentContainerStyle: styles.content,
+      }}
+    />
   );
 });
 
 export default FacilityFilterList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   content: { paddingBottom: 24 },
   dayHeader: { alignItems: 'center', paddingVertical: 8 },
   dayPill: {
@@ -203,6 +185,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     color: palette.textItem,
   },
-  footer: { marginVertical: 16 },
-  failure: { minHeight: 400 },
 });
