@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getFacilityDetailsQuery } from '@/api';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { dayOfWeek, facilityStatusTypes } from '@/util/constants';
@@ -58,13 +58,7 @@ export function FacilityDetails() {
   ];
 
   return (
-    <View style={styles.screen} testID="screen-FacilityDetails">
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: `برنامه ${amenity.title}`,
-        }}
-      />
+    <Screen testID="screen-FacilityDetails" toolbar={{ title: `برنامه ${amenity.title}` }}>
       {amenity.chooser}
       <ScrollView contentContainerStyle={styles.grid}>
         {rows.map((row, r) => (
@@ -103,12 +97,11 @@ export function FacilityDetails() {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   grid: { padding: 8, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   tile: { flexBasis: '46%', backgroundColor: palette.bgItem, borderRadius: 6, padding: 8 },

@@ -20,7 +20,6 @@ import {
 } from '@/api';
 import type { BuildingUser } from '@/api/records';
 import { openRoute } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { Picture } from '@/components/Picture';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -30,7 +29,7 @@ import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPo
 import { SelectorDropDown } from '@/components/SelectorDropDown';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { AccordionList } from './shared/AccordionList';
@@ -294,14 +293,14 @@ export const FacilityFilter = observer(function FacilityFilter() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-FacilityFilter">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_close', onPress: leave },
-          title: 'جستجوی سانس ' + (facility?.PersianName ?? ''),
-        }}
-      />
+    <Screen
+      testID="screen-FacilityFilter"
+      toolbar={{
+        start: { content: 'ic_close', onPress: leave },
+        title: 'جستجوی سانس ' + (facility?.PersianName ?? ''),
+      }}
+      onBackPress={leave}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccordionList
           data={sections}
@@ -342,14 +341,13 @@ export const FacilityFilter = observer(function FacilityFilter() {
           </Pressable>
         ) : null}
       </BottomActionBar>
-    </View>
+    </Screen>
   );
 });
 
 export default FacilityFilter;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   content: { paddingBottom: 32, backgroundColor: palette.bgWhite },
   header: {
     flexDirection: 'row',

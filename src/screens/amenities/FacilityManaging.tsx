@@ -1,35 +1,26 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getFacilityDetailsSpecialDate } from '@/api';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Overlay } from '@/components/Overlay';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
 import { useSlotAmenity } from './slots/AmenityChooser';
 import { slotBuilding } from './slots/building';
-import {
-  atSixLocal,
-  sansDateQuery,
-  sansDateText,
-  stepDay,
-  type SansRecord,
-} from './slots/sans';
+import { atSixLocal, sansDateQuery, sansDateText, stepDay, type SansRecord } from './slots/sans';
 
 type Params = { id?: unknown; title?: string } | undefined;
 
 /** One calendar date's slots of an amenity, stepped day by day; the manager changes one for that date. */
 export function FacilityManaging() {
-  const navigation = useNavigation();
   const params = useRoute().params as Params;
   const [date, setDate] = useState(() => atSixLocal(new Date()));
   const [slots, setSlots] = useState<SansRecord[]>([]);
@@ -75,20 +66,27 @@ export function FacilityManaging() {
 
   const show = (next: Date) => setDate(atSixLocal(next));
 
+  const changing = picked ? (
+    <Overlay catchTouch onPress={() => setPicked(null)} testID="managing-overlay">
+      <AddSansPopUp
+        item={picked}
+        specialDate={date}
+        id={facilityId}
+        onPress={() => setPicked(null)}
+        onRetrieveData={reload}
+        onChangeLoading={setLoading}
+      />
+    </Overlay>
+  ) : null;
+
   return (
-    <View style={styles.screen} testID="screen-FacilityManaging">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: `برنامه ${amenity.title}`,
-        }}
-      />
+    <Screen
+      testID="screen-FacilityManaging"
+      toolbar={{ title: `برنامه ${amenity.title}` }}
+      overlays={changing}
+      loading={loading}
+      loadingMessage="در حال ثبت تغییرات ..."
+    >
       {amenity.chooser}
       <View style={styles.bar}>
         <Pressable onPress={() => show(stepDay(date, -1))} testID="managing-previous" hitSlop={8}>
@@ -120,25 +118,11 @@ export function FacilityManaging() {
           />
         )}
       />
-      {picked ? (
-        <Overlay catchTouch onPress={() => setPicked(null)} testID="managing-overlay">
-          <AddSansPopUp
-            item={picked}
-            specialDate={date}
-            id={facilityId}
-            onPress={() => setPicked(null)}
-            onRetrieveData={reload}
-            onChangeLoading={setLoading}
-          />
-        </Overlay>
-      ) : null}
-      <LoadingPopUp visible={loading} message="در حال ثبت تغییرات ..." />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
