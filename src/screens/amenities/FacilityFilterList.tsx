@@ -71,17 +71,14 @@ export const FacilityFilterList = observer(function FacilityFilterList() {
     shape: slotOccurrenceShape,
     toastFailure: true,
   });
-  const { rows, reload, restart, next } = paged;
-  // The search the rows answer: another one starts afresh, the same one is asked again.
-  const searched = useRef<string | null>(null);
+  const { rows, reload, next } = paged;
 
+  // Every coming into focus asks page 0 again; a load that fails keeps what was shown (and
+  // with nothing to show, the failure state).
   useFocusEffect(
     useCallback(() => {
-      const search = JSON.stringify(readParams().filterParams);
-      const same = searched.current === search;
-      searched.current = search;
-      void (same ? reload() : restart());
-    }, [reload, restart]),
+      void reload();
+    }, [reload]),
   );
 
   const count = useMemo(() => resultCount(rows), [rows]);
