@@ -299,7 +299,6 @@ export const FacilityFilter = observer(function FacilityFilter() {
         start: { content: 'ic_close', onPress: leave },
         title: 'جستجوی سانس ' + (facility?.PersianName ?? ''),
       }}
-      onBackPress={leave}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccordionList
