@@ -50,6 +50,7 @@ const CODES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
 test('the manager adds a private Monday slot, sees the count rise and removes it', async ({
   page,
+  dev,
 }) => {
   test.setTimeout(90_000);
   const week = await openFromDrawer(page, 25, 'FacilityDetails');
@@ -81,6 +82,13 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   expect(body).toContain('"fromHour":"09:05"');
   expect(body).toContain('"dayOfWeek":"MON"');
   await expect(popup).toHaveCount(0);
+  // One write reached the server, in the app's path style.
+  expect(
+    dev
+      .requests()
+      .filter((request) => request.names.includes('addSansQuery'))
+      .map((request) => [request.method, request.path, request.status]),
+  ).toEqual([['POST', '/facility/sans/25.1.null.1', 200]]);
 
   await day.getByTestId('add-sans-tab-1').click();
   const added = day.getByTestId('add-sans-row-203');
