@@ -23,7 +23,11 @@ type Params = { id?: unknown; title?: string } | undefined;
 export function FacilityManaging() {
   const params = useRoute().params as Params;
   const [date, setDate] = useState(() => atSixLocal(new Date()));
-  const [slots, setSlots] = useState<SansRecord[]>([]);
+  // The slots with the amenity they belong to: another amenity's stay off the list.
+  const [loaded, setLoaded] = useState<{ of: unknown; slots: SansRecord[] }>({
+    of: undefined,
+    slots: [],
+  });
   const [picked, setPicked] = useState<SansRecord | null>(null);
   const [loading, setLoading] = useState(false);
   // Bumped to load the shown date again; `reloaded` hears when that load ends.
@@ -45,7 +49,7 @@ export function FacilityManaging() {
     ).then(
       (answer) => {
         if (live && answer?.status === true)
-          setSlots(Array.isArray(answer.data) ? answer.data : []);
+          setLoaded({ of: facilityId, slots: Array.isArray(answer.data) ? answer.data : [] });
         done();
       },
       (failure) => {
@@ -108,7 +112,7 @@ export function FacilityManaging() {
         </Pressable>
       </View>
       <FlatList
-        data={slots}
+        data={loaded.of === facilityId ? loaded.slots : []}
         keyExtractor={(item, index) => `${String(item.Special_ID ?? item.ID)}-${index}`}
         renderItem={({ item }) => (
           <AddSansRow
