@@ -147,10 +147,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
 
   /** What a request comes to: an answer, a file read back, or nothing at all (a fault). */
   type Outcome =
-    | { kind: 'answer'; answer: Answer }
-    | { kind: 'download' }
-    | { kind: 'none' }
-    | { kind: 'cut' };
+    { kind: 'answer'; answer: Answer } | { kind: 'download' } | { kind: 'none' } | { kind: 'cut' };
   const answered = (answer: Answer): Outcome => ({ kind: 'answer', answer });
 
   async function answerApi(

@@ -41,9 +41,7 @@ export function useGatewayReturnCheck(item: SlotOccurrence) {
     setCheck('checking');
     void (async () => {
       try {
-        const rows = recordsOf<UserReservationRow>(
-          await listOrEmpty(getUserReservesQuery(userId)),
-        );
+        const rows = recordsOf<UserReservationRow>(await listOrEmpty(getUserReservesQuery(userId)));
         if (!loads.isCurrent(run)) return;
         if (!rows) {
           setCheck('failed');
