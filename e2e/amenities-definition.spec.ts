@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { facilityData } from '../devserver/handlers/facility';
+import { OFFLINE_MESSAGE } from '../src/api/errors';
 import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
 
 // The manager defines an amenity with two weekly rows and its reservation rules, then opens
@@ -116,7 +117,7 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   // A save whose connection is cut is no success: the form stays with everything in it.
   dev.fault({ target: 'cudBuildingFacilityQuery', noAnswer: 'drop', times: 1 });
   await form.getByTestId('facility-save').click();
-  await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await expect(page.getByText(OFFLINE_MESSAGE)).toBeVisible();
   await toastSettled(page);
   await expect(form.getByTestId('facility-type-text')).toHaveText('اسپا');
   expect(facilityData(dev.server.store).facilities['1']).toHaveLength(4);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { OFFLINE_MESSAGE } from '../src/api/errors';
 import { expect, SAMPLE, test, toastSettled } from './fixtures';
 
 const WRONG_DETAILS = 'نام کاربری یا رمز عبور اشتباه است.';
@@ -96,7 +97,7 @@ test('offline at the sign-in, the user is told so', async ({ page, context }) =>
   await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
   await context.setOffline(true);
   await signInWithForm(page, SAMPLE.manager, SAMPLE.password);
-  await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await expect(page.getByText(OFFLINE_MESSAGE)).toBeVisible();
   await toastSettled(page);
   await expect(page.getByTestId('screen-SpLogin')).toBeVisible();
   await context.setOffline(false);

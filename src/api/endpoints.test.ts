@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { accountsStore, globalState, persistStore, userStore } from '@/stores';
 import * as api from './index';
-import { ApiError } from './errors';
+import { ApiError, GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE } from './errors';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { endpointTables } from './endpoints';
@@ -315,12 +315,12 @@ describe('no answer is no success', () => {
     async (name) => {
       jest.mocked(NetInfo.fetch).mockResolvedValueOnce(offline as never);
       await expect(functions[name]()).rejects.toEqual(
-        new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
+        new ApiError(-1000, OFFLINE_MESSAGE, 'offline'),
       );
       expect(server.calls).toHaveLength(0);
       expect(globalState).toMatchObject({
         responseCode: -1000,
-        responseMessage: 'اتصال به اینترنت برقرار نیست.',
+        responseMessage: OFFLINE_MESSAGE,
         toastType: 'error',
       });
     },
@@ -351,7 +351,7 @@ describe('path segments', () => {
     ['getScadualReservesQuery', [4, '2024-01-05/../x']],
   ])('%s %j is refused before anything is sent', async (name, args) => {
     await expect(functions[name](...args)).rejects.toEqual(
-      new ApiError(-1000, 'خطایی رخ داده است!'),
+      new ApiError(-1000, GENERIC_ERROR_MESSAGE, 'noAnswer'),
     );
     expect(server.calls).toHaveLength(0);
     expect(globalState).toMatchObject({ responseCode: -1000, toastType: 'error' });

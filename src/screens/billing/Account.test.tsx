@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Account } from './Account';
+import { EMPTY_LIST_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/api/errors';
 
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
@@ -57,14 +58,14 @@ test('a failed reload keeps the list; deleting the only account left gives the e
     CallerRoleID: 1,
   });
   await server.last().ok({});
-  await server.last().refuse('خطایی رخ داده است!');
+  await server.last().refuse(GENERIC_ERROR_MESSAGE);
   expect(screen.getByTestId('account-card-1-title')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('account-row-0-delete'));
   await confirm();
   expect(server.last().body).toMatchObject({ ID: 41, IsDeleted: true });
   await server.last().ok({});
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(screen.getByTestId('account-empty')).toBeTruthy();
   expect(screen.getByTestId('account-empty-add')).toBeTruthy();
 });

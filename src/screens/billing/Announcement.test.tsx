@@ -10,6 +10,7 @@ import {
 } from '../../../test/kit';
 import { navigationRef } from '@/app/navigation';
 import { Announcement } from './Announcement';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
@@ -120,7 +121,7 @@ test('delete: sent once while it runs; a failure closes the question without a r
   await settle();
   await server.last().ok({});
   expect(server.last().path).toBe(`/announce/select/${CTX}`);
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(screen.getByTestId('announcement-empty')).toBeTruthy();
 });
 

@@ -11,6 +11,7 @@ import {
 } from '../../../test/kit';
 import { navigationRef } from '@/app/navigation';
 import { PayAdmin } from './PayAdmin';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
@@ -76,7 +77,7 @@ test('paging: a full page asks the next; a short page only from 300 points or mo
   await endReached(300);
   expect(server.last().path).toBe(page(40));
   // Past the end: the server's empty-list answer is an empty page, quietly.
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(shownRows()).toBe(27);
   expect(screen.queryByTestId('toast-card')).toBeNull();
 });

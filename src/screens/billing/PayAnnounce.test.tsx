@@ -14,6 +14,7 @@ import {
 } from '../../../test/kit';
 import { PayAnnounce } from './PayAnnounce';
 import type { ChargeLine, PaymentTransaction } from './shared/records';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
@@ -281,7 +282,7 @@ describe('deleting a transaction', () => {
     expect(globalState.toastShowing?.kind).toBe('success');
     // The last transaction gone: the server's empty-list answer is an empty list.
     act(() => globalState.hideToastCard());
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(screen.getByTestId('pay-empty-text')).toHaveTextContent('تراکنشی صورت نگرفته است!');
     expect(globalState.toastCard).toBe(false);
   });

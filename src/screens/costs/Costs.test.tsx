@@ -15,6 +15,7 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 // The swipe view stands in as a plain view that shows its buttons.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
@@ -128,7 +129,7 @@ describe('loading and sections', () => {
 
   test.each([
     ['no access', 'خطا', -3, 'عدم دسترسی'],
-    ['an empty list', 'لیست خالی', -1, 'اطلاعاتی ثبت نشده!'],
+    ['an empty list', EMPTY_LIST_MESSAGE, -1, 'اطلاعاتی ثبت نشده!'],
   ])('a load answered with %s empties the list and says why', async (_n, message, code, text) => {
     await openCosts();
     await server.last().ok([cost(1, 1)]);

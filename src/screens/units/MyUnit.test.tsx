@@ -9,6 +9,7 @@ import {
   renderScreens,
   settle,
 } from '../../../test/kit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 /** The resident of unit 102 in building 1, with the own-unit form 38. */
 function signInResident({ BuildingTypeID = 1 } = {}) {
@@ -243,11 +244,11 @@ test.each([
   await server.last().ok([unit]);
   await settle();
   const types = request('/apartment/documentTypes');
-  if (emptyPath === types.path) await types.refuse('لیست خالی');
+  if (emptyPath === types.path) await types.refuse(EMPTY_LIST_MESSAGE);
   else await types.ok(documentTypes);
   await settle();
   const features = request('/unit/features');
-  if (emptyPath === features.path) await features.refuse('لیست خالی');
+  if (emptyPath === features.path) await features.refuse(EMPTY_LIST_MESSAGE);
   else await features.ok(catalogue);
   await settle();
   expect(globalState.toastCard).toBe(false);

@@ -15,6 +15,7 @@ import {
   unitForms,
 } from '../../../test/kit';
 import { Units } from './Units';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(16);
 
@@ -187,7 +188,7 @@ describe('paging and search', () => {
 
   test('the server’s empty-list answer is an empty list, quietly, and ends the paging', async () => {
     await openUnits();
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(globalState.toastCard).toBe(false);
     expect(shownRows()).toBe(0);
 
@@ -200,7 +201,7 @@ describe('paging and search', () => {
     fireEvent(screen.getByTestId('units-list'), 'endReached');
     await settle();
     expect(server.last().path).toBe(search('20.20.null.false'));
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(globalState.toastCard).toBe(false);
     expect(shownRows()).toBe(20);
     const asked = server.held.length;

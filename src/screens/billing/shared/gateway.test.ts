@@ -14,6 +14,7 @@ import {
   toGatewayAmount,
   type GatewayVariant,
 } from './gateway';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
@@ -242,7 +243,7 @@ describe('startGatewayPayment', () => {
     ],
     [
       "the server's empty-list answer",
-      () => answer({ status: 202, errCode: -1, errMessage: 'لیست خالی', body: {} }),
+      () => answer({ status: 202, errCode: -1, errMessage: EMPTY_LIST_MESSAGE, body: {} }),
       { kind: 'charges' },
       { message: 'لیست خالی است', title: 'پیام', kind: 'error' },
     ],

@@ -2,6 +2,7 @@ import type { UnitSummary } from '@/api/records';
 import { globalState } from '@/stores';
 import { ctx, holdingServer, settle, signInManager } from '../../../../test/kit';
 import { ChargeModel } from './ChargeModel';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(13, 5);
 const search = (rest: string) => `/unit/search/${CTX}.${rest}`;
@@ -58,7 +59,7 @@ describe('pages', () => {
     globalState.hideToastCard();
     model.onEndReached(0);
     await settle();
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(model.dataList).toHaveLength(20);
     expect(globalState.toastCard).toBe(false);
     model.onEndReached(0);
@@ -71,7 +72,7 @@ describe('pages', () => {
     globalState.hideToastCard();
     model.search('۹۹۹');
     await settle();
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(model.dataList).toHaveLength(0);
     expect([model.unitsCount, model.sumPrice, model.distinctAreaList]).toEqual([0, 0, []]);
     expect(globalState.toastCard).toBe(false);
