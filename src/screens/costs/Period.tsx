@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { getPeriodQuery, setPeriodQuery } from '@/api';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Toolbar } from '@/components/Toolbar';
@@ -62,8 +63,7 @@ interface PeriodParams {
   defaultPeriodsCount: number;
 }
 
-function readParams(params: unknown): PeriodParams {
-  const p = (params ?? {}) as Record<string, unknown>;
+function readParams(p: ScreenParams<'Period'>): PeriodParams {
   const count = Number(p.defaultPeriodsCount);
   return {
     year: p.year ?? null,
@@ -81,8 +81,8 @@ function readParams(params: unknown): PeriodParams {
  */
 export const Period = observer(function Period() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [params] = useState(() => readParams(route.params));
+  const routeParams = useRouteParams<'Period'>();
+  const [params] = useState(() => readParams(routeParams));
   const [writeAccess] = useState(() =>
     Boolean(userStore.findPermission(permissionId.period)?.writeAccess),
   );
