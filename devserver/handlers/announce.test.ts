@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { messageOf, outputOf, testServer } from '../testClient';
-import { serverDateTime } from './billing';
+import { serverDateTime } from './ledger';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';

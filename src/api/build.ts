@@ -8,7 +8,7 @@ import {
   GENERIC_ERROR_MESSAGE,
   OFFLINE_MESSAGE,
 } from './errors';
-import { normalizeAnswer, normalizeRecord } from './normalize';
+import { normalizeAnswer, normalizeRecord } from '@/util/normalize';
 import { sendRequest, type RequestOptions } from './request';
 import { contextSegments, formatSegment, SegmentError, typedTextSegment } from './segments';
 import { setToastState } from './toastState';

@@ -10,7 +10,7 @@ import {
 } from '@/stores';
 import type { ArgValues, EffectName } from './endpoint';
 import { ApiError, CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE } from './errors';
-import { normalizeList } from './normalize';
+import { normalizeList } from '@/util/normalize';
 import { SUCCESS_CODE } from './request';
 import { setToastState } from './toastState';
 

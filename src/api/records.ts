@@ -1,5 +1,5 @@
 import { FACILITY_RULE_FIELDS, type FacilityRuleField } from './facilityRules';
-import { anyRecordShape, defineShape, jsonListOf, listOf } from './normalize';
+import { anyRecordShape, defineShape, jsonListOf, listOf } from '@/util/normalize';
 
 // Records of the server that screens of several areas read. Field names are
 // the server's own. Flags and some class ids arrive as numbers or numeric

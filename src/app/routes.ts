@@ -10,7 +10,7 @@ import type {
 } from '@/api';
 import type { BuildingSurvey } from '@/api/communityRecords';
 import type { AddSansParams } from '@/screens/amenities/AddSans';
-import type { PaymentReturnParams } from '@/screens/account/home/paymentReturn';
+import type { PaymentReturnParams } from '@/screens/shared/payments/paymentReturn';
 import type { SlotOccurrence } from '@/screens/amenities/shared/reservation';
 import type { ScheduleRow, SlotFilter } from '@/screens/amenities/shared/records';
 import type { AllTransactionOfDateParams } from '@/screens/billing/AllTransactionOfDate';

@@ -2,7 +2,7 @@ import './mobxSetup';
 
 import { compareStructural, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
 
-import { normalizeList, type RecordShape } from '@/api/normalize';
+import { normalizeList, type RecordShape } from '@/util/normalize';
 import { defaultLanguage, LNGList, type Language } from '@/i18n/languages';
 import type { AccountsStore } from './accountsStore';
 import type { PersistStore } from './persistStore';

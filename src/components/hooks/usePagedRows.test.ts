@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { showRequestFailure } from '@/components/toast';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { usePagedRows, type PagedRowsOptions } from './usePagedRows';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
 import { cudBuildingAccountQuery, type BuildingAccount } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingAccountShape } from '@/api/records';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { CardRow } from '@/components/CardRow';

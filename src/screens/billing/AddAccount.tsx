@@ -5,7 +5,7 @@ import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-na
 
 import { useRouteParams } from '@/app/navigation';
 import { cudBuildingAccountQuery, getBankListQuery, listOrEmpty } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';

@@ -22,7 +22,7 @@ import {
   isEmptyListAnswer,
   listOrEmpty,
 } from '@/api';
-import { anyRecordShape, normalizeList } from '@/api/normalize';
+import { anyRecordShape, normalizeList } from '@/util/normalize';
 import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';

@@ -12,7 +12,7 @@ import {
   uploadFile,
 } from '@/api';
 import { useRouteParams } from '@/app/navigation';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingAccountShape } from '@/api/records';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';

@@ -12,7 +12,7 @@ import {
   getTransaction,
   isEmptyListAnswer,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';

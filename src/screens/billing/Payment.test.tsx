@@ -7,7 +7,7 @@ import {
   getWebBackScreenName,
   resetPaymentReturnState,
   setWebBackScreenName,
-} from '@/screens/account/home/paymentReturn';
+} from '@/screens/shared/payments/paymentReturn';
 import { globalState, persistStore } from '@/stores';
 import { Payment } from './Payment';
 import { OFFLINE_MESSAGE } from '@/api/errors';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingUserShape } from '@/api/records';
 import { type AppNavigation, useBackFocus } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';

@@ -4,7 +4,7 @@ import { globalState, persistStore, userStore, type AccountRecord } from '@/stor
 import {
   getWebBackScreenName,
   resetPaymentReturnState,
-} from '@/screens/account/home/paymentReturn';
+} from '@/screens/shared/payments/paymentReturn';
 import {
   buildGatewayRequest,
   isOpenableGatewayAddress,

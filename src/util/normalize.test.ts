@@ -8,9 +8,9 @@ import {
 } from '@/stores';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { normalizeAnswer, normalizeList } from './normalize';
-import { unitSummaryShape } from './records';
-import { loginQuery } from './user';
-import { searchUnitsQuery } from './unit';
+import { unitSummaryShape } from '@/api/records';
+import { loginQuery } from '@/api/user';
+import { searchUnitsQuery } from '@/api/unit';
 
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
