@@ -6,6 +6,7 @@ import { ApiError, GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE } from './errors';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { endpointTables } from './endpoints';
+import { ctx } from '../../test/kit/context';
 
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
@@ -16,7 +17,7 @@ jest.mock('@/platform/deviceInfo', () => ({
   getBuildNumber: () => '42',
 }));
 
-const C = '7.11.22.1';
+const C = ctx(7, 22, 1, 11);
 
 /**
  * One row per call: function, arguments, method, path after the server name, body sent

@@ -1,17 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
+import { ctx, holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Account } from './Account';
 import { EMPTY_LIST_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '21.1.null.1';
+const CTX = ctx(21);
 const accounts = [
   { ID: 41, BankID: 1, BankName: 'ملت', AccountName: 'درگاه', IsGateway: 1, IsDisabled: false },
   { ID: 42, BankID: 2, BankName: 'ملی', AccountName: 'شارژ', IsGateway: 0, IsDisabled: false },

@@ -5,6 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { globalState } from '@/stores';
 import {
   advance,
+  ctx,
   currentRoute,
   goBack,
   holdingServer,
@@ -17,14 +18,7 @@ import { showNativeToast } from '@/platform/nativeToast';
 import { AddAnnouncement } from './AddAnnouncement';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 const costs = [
   {
     CalculationHeaderID: 9,

@@ -7,8 +7,6 @@ import { AllTransaction } from './AllTransaction';
 import { AllTransactionOfDate } from './AllTransactionOfDate';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
 const tx = (PaymentID: number, PaidDate: string, fields: Record<string, unknown> = {}) => ({
   PaymentID,
   PaymentTypeID: '2',

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  ctx,
   currentRoute,
   holdingServer,
   Probe,
@@ -12,14 +13,7 @@ import { navigationRef } from '@/app/navigation';
 import { Announcement } from './Announcement';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 const announcements = [
   {
     ID: 71,

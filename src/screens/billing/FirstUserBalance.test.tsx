@@ -12,8 +12,6 @@ import { globalState } from '@/stores';
 import { FirstUserBalance } from './FirstUserBalance';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
 const page = (offset: number, search = 'null') =>
   `/user/firstUserBalanceNew2/19.1.null.1.${offset}.20.${search}`;
 const STORED_DEADLINE = '2026-5-1 00:00:00';

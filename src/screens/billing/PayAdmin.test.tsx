@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   advance,
+  ctx,
   currentRoute,
   holdingServer,
   Probe,
@@ -13,14 +14,7 @@ import { navigationRef } from '@/app/navigation';
 import { PayAdmin } from './PayAdmin';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '14.1.null.1';
+const CTX = ctx(14);
 const page = (offset: number, search = 'null', prev = false, debt = false) =>
   `/user/searchUser/${CTX}.null.${offset}.20.${search}.${prev}.${debt}`;
 const rows = (count: number, from = 0) =>

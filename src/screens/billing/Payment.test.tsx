@@ -12,7 +12,6 @@ import { globalState, persistStore } from '@/stores';
 import { Payment } from './Payment';
 import { OFFLINE_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 let server: ReturnType<typeof holdingServer>;

@@ -17,11 +17,6 @@ import {
 } from '../../../test/kit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
 function cost(id: number, period: number | null, fields: Partial<CostRecord> = {}): CostRecord {
   return {
     CalculationHeaderID: id,

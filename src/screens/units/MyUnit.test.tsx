@@ -7,6 +7,7 @@ import {
   type HeldRequest,
   holdingServer,
   renderScreens,
+  residentCtx,
   settle,
 } from '../../../test/kit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
@@ -29,7 +30,7 @@ function signInResident({ BuildingTypeID = 1 } = {}) {
   persistStore.curentFormId = 38;
   globalState.hideToastCard();
 }
-const CTX = '38.1.102.3';
+const CTX = residentCtx(38);
 
 const unit = {
   ID: 102,

@@ -24,11 +24,6 @@ jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(async () => true),
 }));
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
 function unit(id: number, fields: Partial<UnitSummary> = {}): UnitSummary {
   return {
     UnitID: id,

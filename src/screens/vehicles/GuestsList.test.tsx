@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { AddRequestGuest } from './addRequestGuest';
 import { GuestsList } from './GuestsList';
-import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { ctx, holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 // The guest list opened from its form (30) by a manager of building 1 with unit 5.
-const CTX = '30.1.5.1';
+const CTX = ctx(30, 5);
 const request = {
   ID: 7,
   GuestName: 'رضا',

@@ -30,7 +30,6 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./billingModule', () => ({ loadBillingModule: jest.fn() }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/components/hooks/usePictureChooser', () => ({
   usePictureChooser: () => ({ choose: () => Promise.resolve('file:///receipt.jpg') }),
 }));

@@ -17,7 +17,6 @@ import {
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const caller = { RoleID: 3, BuildingID: 1, UnitID: 102 };
 
