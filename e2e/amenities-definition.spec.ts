@@ -2,16 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { facilityData } from '../devserver/handlers/facility';
 import { OFFLINE_MESSAGE } from '../src/api/errors';
-import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
+import {
+  type DevControl,
+  expect,
+  openFromDrawer,
+  SAMPLE,
+  shotsInto,
+  test,
+  toastSettled,
+} from './fixtures';
 
 // The manager defines an amenity with two weekly rows and its reservation rules, then opens
 // the slot search criteria from the menu entry of the sample and starts a search.
 
-const SHOTS = process.env.AMENITY_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsInto(process.env.AMENITY_SHOTS);
 
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);

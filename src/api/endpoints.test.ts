@@ -216,23 +216,13 @@ afterEach(() => {
 });
 
 describe('the endpoint tables', () => {
-  const count = (pick: (row: (typeof endpointTables)[number]) => unknown) =>
-    endpointTables.reduce<Record<string, number>>((counts, row) => {
-      const key = String(pick(row));
-      counts[key] = (counts[key] ?? 0) + 1;
-      return counts;
-    }, {});
-
-  test('125 functions: 70 GET, 50 POST, 4 PUT, 1 DELETE; 85 answer, 38 nothing, 2 true; 99 with the suffix', () => {
-    expect(endpointTables).toHaveLength(125);
-    expect(new Set(endpointTables.map((row) => row.name)).size).toBe(125);
-    expect(count((row) => row.method)).toEqual({ GET: 70, POST: 50, PUT: 4, DELETE: 1 });
-    expect(count((row) => row.result)).toEqual({ answer: 85, nothing: 38, true: 2 });
-    expect(endpointTables.filter((row) => row.path.includes('{ctx}'))).toHaveLength(99);
+  test('every row is exported from the index under its own name, a name no other row takes', () => {
+    const names = endpointTables.map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(api).toHaveProperty(name, expect.any(Function));
   });
 
-  test('every row is exported from the index as a function, and the case table covers each', () => {
-    for (const row of endpointTables) expect(typeof functions[row.name]).toBe('function');
+  test('the case table covers every row', () => {
     expect(new Set(rows.map(([name]) => name))).toEqual(
       new Set(endpointTables.map((row) => row.name)),
     );

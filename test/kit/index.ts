@@ -2,6 +2,7 @@
 // render screens in, a signed-in manager, and `settle`.
 export * from './context';
 export * from './failures';
+export * from './records';
 export * from './fakeFetch';
 export * from './screens';
 export * from './signIn';

@@ -16,23 +16,9 @@ import {
   signInManager,
 } from '../../../test/kit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { costRecord } from '../../../test/kit/records';
 
-function cost(id: number, period: number | null, fields: Partial<CostRecord> = {}): CostRecord {
-  return {
-    CalculationHeaderID: id,
-    CostTypeID: 1,
-    CostTypeName: `آب ${id}`,
-    CostClassID: 2,
-    CostClassName: 'هزینه متغیر',
-    TotalPrice: 1500000,
-    PeriodDetailID: period,
-    PeriodName: period === null ? 'بدون دوره' : `دوره ${period}`,
-    HasAnnounced: 0,
-    HasInstallment: 0,
-    HasArchived: 0,
-    ...fields,
-  };
-}
+const cost = costRecord;
 
 let server: ReturnType<typeof holdingServer>;
 

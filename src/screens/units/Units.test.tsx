@@ -16,6 +16,7 @@ import {
 } from '../../../test/kit';
 import { Units } from './Units';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { unitRecord } from '../../../test/kit/records';
 
 const CTX = ctx(16);
 
@@ -24,22 +25,7 @@ jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(async () => true),
 }));
 
-function unit(id: number, fields: Partial<UnitSummary> = {}): UnitSummary {
-  return {
-    UnitID: id,
-    UnitNumber: String(id),
-    FloorNumber: 1,
-    Area: 90,
-    IsEmpty: 0,
-    IsSame: 0,
-    OwnerName: `مالک ${id}`,
-    TenantName: `ساکن ${id}`,
-    OwnerMobile: null,
-    TenantMobile: null,
-    TelData: '[]',
-    ...fields,
-  };
-}
+const unit = unitRecord;
 
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => unit(from + i));
