@@ -10,7 +10,10 @@ import { navigationRef } from '@/app/navigation';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import { logger } from '@/util/logger';
-import { resetPaymentReturnState, setWebBackScreenName } from '@/screens/shared/payments/paymentReturn';
+import {
+  resetPaymentReturnState,
+  setWebBackScreenName,
+} from '@/screens/shared/payments/paymentReturn';
 import { EVENTS_DELAY_MS, Main } from './Main';
 import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
