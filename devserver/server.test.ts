@@ -11,12 +11,13 @@ import {
   testServer,
   type TestClient,
 } from './testClient';
+import { ctx } from '../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 const BOTH = '09120000003';
 // Context suffixes: form, building, unit, role.
-const MANAGER_CTX = '16.1.null.1';
+const MANAGER_CTX = ctx(16);
 const RESIDENT_CTX = 'null.1.102.3';
 
 const dev = testServer();

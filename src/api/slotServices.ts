@@ -12,7 +12,8 @@ export interface SlotListAnswer<Row = Record<string, unknown>> {
 }
 
 function unavailable(): Promise<never> {
-  return Promise.reject(new ApiError(CLIENT_FAILURE_CODE, SLOT_SERVICE_UNAVAILABLE));
+  // No server offers the service, so nothing can answer.
+  return Promise.reject(new ApiError(CLIENT_FAILURE_CODE, SLOT_SERVICE_UNAVAILABLE, 'noAnswer'));
 }
 
 /** Every slot of an amenity, all weekdays. */

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { getFacilityDetailsQuery } from '@/api/slotServices';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
@@ -12,12 +13,10 @@ import { dayOfWeek, facilityStatusTypes } from '@/util/constants';
 import { slotBuilding } from './slots/building';
 import { weekCounts, type SansRecord } from './slots/sans';
 
-type Params = { id?: unknown; title?: string } | undefined;
-
 /** An amenity's week: per day, the numbers of public, private and closed slots. */
 export function FacilityDetails() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'FacilityDetails'>();
   const [slots, setSlots] = useState<SansRecord[]>([]);
   // Bumped to load again (when a weekday screen goes back).
   const [loads, setLoads] = useState(0);
@@ -67,7 +66,7 @@ export function FacilityDetails() {
                 style={styles.tile}
                 testID={`facility-day-${day.value}`}
                 onPress={() =>
-                  (navigation.navigate as (name: string, params: object) => void)('AddSans', {
+                  navigation.navigate('AddSans', {
                     day,
                     facilityName: params?.title,
                     id: params?.id,

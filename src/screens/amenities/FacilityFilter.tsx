@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -13,7 +13,7 @@ import {
 
 import { getBuildingFacilityTypeQuery, listOrEmpty, searchUserQuery } from '@/api';
 import type { BuildingUser } from '@/api/records';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { Picture } from '@/components/Picture';
@@ -65,10 +65,10 @@ const userLabel = (user: BuildingUser) => `${user.Name}  (واحد${String(user.
  */
 export const FacilityFilter = observer(function FacilityFilter() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityFilter'>();
   const { height } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     const catalogues = catalogueParams(p);
     return {
       ...catalogues,

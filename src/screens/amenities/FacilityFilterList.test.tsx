@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
 import { globalState } from '@/stores';
 import { FacilityFilterList } from './FacilityFilterList';
 import type { SlotOccurrence } from './shared/reservation';
 import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { offlineFailure, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -131,10 +132,7 @@ test('the pre-check: a full row does nothing, a second tap while it runs sends n
 test('a refused or unanswered pre-check shows the failure and opens nothing', async () => {
   serve(5);
   await open();
-  for (const failure of [
-    new ApiError(-1, 'مهلت رزرو گذشته است.'),
-    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
-  ]) {
+  for (const failure of [refusal('مهلت رزرو گذشته است.'), offlineFailure()]) {
     precheck.mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByTestId('slot-0-0'));
     await settle();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { checkUserCanReserveQuery, filterFacilityQuery, isEmptyListAnswer } from '@/api';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -44,7 +44,7 @@ import {
  */
 export const FacilityFilterList = observer(function FacilityFilterList() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityFilterList'>();
   const { width, height } = useWindowDimensions();
   const [rows, setRows] = useState<SlotOccurrence[]>([]);
   const [count, setCount] = useState(0);
@@ -56,10 +56,10 @@ export const FacilityFilterList = observer(function FacilityFilterList() {
   const mounted = useMounted();
 
   // The params are read again before every page, so a search made in the form counts.
-  const paramsRef = useRef(route.params);
-  paramsRef.current = route.params;
+  const paramsRef = useRef(routeParams);
+  paramsRef.current = routeParams;
   const readParams = () => {
-    const p = (paramsRef.current ?? {}) as Record<string, unknown>;
+    const p = paramsRef.current;
     return {
       ...catalogueParams(p),
       filterParams: recordParam<Record<string, unknown>>(p.filterParams) ?? {},

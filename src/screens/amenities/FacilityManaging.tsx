@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { getFacilityDetailsSpecialDate } from '@/api/slotServices';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
@@ -18,12 +19,10 @@ import { AddSansRow } from './slots/AddSansRow';
 import { slotBuilding } from './slots/building';
 import { atSixLocal, sansDateText, stepDay, type SansRecord } from './slots/sans';
 
-type Params = { id?: unknown; title?: string } | undefined;
-
 /** One calendar date's slots of an amenity, stepped day by day; the manager changes one for that date. */
 export function FacilityManaging() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'FacilityManaging'>();
   const [date, setDate] = useState(() => atSixLocal(new Date()));
   const [slots, setSlots] = useState<SansRecord[]>([]);
   const [picked, setPicked] = useState<SansRecord | null>(null);

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
@@ -25,10 +25,10 @@ import { ScheduleRowCard } from './shared/ScheduleRowCard';
  */
 export const ScheduleList = observer(function ScheduleList() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'ScheduleList'>();
   const { height, width } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     return {
       ...catalogueParams(p),
       data: listParam<ScheduleRow>(p.data),

@@ -11,24 +11,17 @@ import {
 } from '../../../test/kit';
 import { globalState } from '@/stores';
 import { CHARGE_UNITS_FAILED, IppCharge } from './IppCharge';
+import { unitRecord } from '../../../test/kit/records';
 
 const CTX = ctx(13, 5);
 
 function unit(id: number, area: number): UnitSummary {
-  return {
-    UnitID: id,
-    UnitNumber: String(id),
-    FloorNumber: 1,
+  return unitRecord(id, {
     Area: area,
-    IsEmpty: 0,
     IsSame: id === 1 ? 1 : 0,
-    OwnerName: `مالک ${id}`,
     TenantName: id === 3 ? null : `ساکن ${id}`,
-    OwnerMobile: null,
-    TenantMobile: null,
-    TelData: '[]',
     Price: 850000,
-  };
+  });
 }
 
 const rows = [unit(1, 95), unit(2, 110), unit(3, 95)];

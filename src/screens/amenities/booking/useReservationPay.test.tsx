@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   getBuildingAccountQuery,
   reserveByManuallyPaymentQuery,
   reserveWithoutPaymentQuery,
@@ -17,6 +16,8 @@ import type { SlotOccurrence } from '../shared/reservation';
 import { loadBillingModule } from './billingModule';
 import { STATUSES, signInAmenityManager } from '../testFixtures';
 import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
+import { offlineFailure, refusal } from '../../../../test/kit/failures';
+import { OFFLINE_MESSAGE } from '@/api/errors';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -29,7 +30,6 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./billingModule', () => ({ loadBillingModule: jest.fn() }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/components/hooks/usePictureChooser', () => ({
   usePictureChooser: () => ({ choose: () => Promise.resolve('file:///receipt.jpg') }),
 }));
@@ -158,13 +158,9 @@ test('a wallet booking: toast, the row counted, my reservations with the slot', 
 });
 
 test.each([
-  ['−9', new ApiError(-9, 'رزرو تکراری است'), 'قبلا رزرو شده است.'],
-  ['a refusal', new ApiError(-1, 'ظرفیت تکمیل است.'), 'ظرفیت تکمیل است.'],
-  [
-    'no answer',
-    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
-    'اتصال به اینترنت برقرار نیست.',
-  ],
+  ['−9', refusal('رزرو تکراری است', -9), 'قبلا رزرو شده است.'],
+  ['a refusal', refusal('ظرفیت تکمیل است.'), 'ظرفیت تکمیل است.'],
+  ['no answer', offlineFailure(), OFFLINE_MESSAGE],
 ])(
   '%s: the message, the invoice stays with its entries and nothing is counted',
   async (_n, failure, message) => {
@@ -234,7 +230,7 @@ test('online, the billing module still on its way: the pop-up at once; when it f
 });
 
 test('online −9: the duplicate message; the bar stays pressable and the next press tries again', async () => {
-  (setPaymentQuery as jest.Mock).mockRejectedValueOnce(new ApiError(-9, 'x'));
+  (setPaymentQuery as jest.Mock).mockRejectedValueOnce(refusal('x', -9));
   await openInvoice();
   await pay();
   expect(toast()).toMatchObject({

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
@@ -42,7 +43,7 @@ export function ReservationListView<T extends Row>({
 }: ReservationListViewProps<T>) {
   const { variant, title, searchOptions, sortOptions, emptyText, idOf, testID } = list.kind;
   const { toolbar } = list;
-  const params = (useRoute().params ?? {}) as { reserveSucsess?: unknown };
+  const params = useRouteParams<'MyReserves' | 'ScheduleReserved'>();
   const reserveSucsess = params.reserveSucsess === true;
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
