@@ -11,7 +11,7 @@ import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { priceFormatter } from '@/util/money';
+import { formatAmount } from '@/components/display/amount';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { BatchPricePopup } from './defaultCharge/BatchPricePopup';
 import { ChargeModel } from './defaultCharge/ChargeModel';
@@ -60,13 +60,13 @@ export const IppCharge = observer(function IppCharge() {
         <View style={styles.half}>
           <Text style={styles.stripLabel}>تعداد واحد</Text>
           <Text style={styles.stripValue} testID="charge-unit-count">
-            {String(model.unitsCount)}
+            {formatAmount(model.unitsCount)}
           </Text>
         </View>
         <View style={[styles.half, styles.divider]}>
           <Text style={styles.stripLabel}>جمع کل</Text>
           <Text style={styles.stripValue} testID="charge-sum">
-            {priceFormatter(model.sumPrice) || '0'}
+            {formatAmount(model.sumPrice)}
           </Text>
         </View>
       </View>
