@@ -73,6 +73,8 @@ export async function silentRelogin(account: AccountRecord): Promise<boolean> {
     userStore.setUser(account);
   } catch (failure) {
     logger('SpLogin re-login: no stored account to copy ', messageOf(failure));
+    // The stored session cannot be used: its token is forgotten.
+    persistStore.token = null;
     return false;
   }
   try {
