@@ -142,6 +142,19 @@ describe('start', () => {
     expect(screen.queryByTestId(MOBILE)).toBeNull();
   });
 
+  test.each`
+    name                                 | stored                       | asked
+    ${'without stored roles loads them'} | ${[]}                        | ${1}
+    ${'with stored roles asks none'}     | ${[{ ID: 2, Name: 'مالک' }]} | ${0}
+  `('a silent re-login $name', async ({ stored, asked }) => {
+    persistStore.token = 'stored';
+    persistStore.roles = stored;
+    accountsStore.accounts = [account(11, 4)];
+    await mount();
+    expect(reset).toHaveBeenCalledWith([{ name: 'Main' }]);
+    expect(roles).toHaveBeenCalledTimes(asked);
+  });
+
   test('several accounts and none chosen: the first is copied for the re-login', async () => {
     persistStore.token = 'stored';
     accountsStore.accounts = [account(11, 4), account(12, 9)];

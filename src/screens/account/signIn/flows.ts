@@ -81,6 +81,13 @@ export async function silentRelogin(account: AccountRecord): Promise<boolean> {
     logger('SpLogin re-login: sending');
     await loginQuery(mobile, null);
     logger('SpLogin re-login: signed in');
+    // A session stored without its role list (stored before it came, or unreadable) loads it
+    // beside the home screen: the composers' audience lists read it.
+    if (persistStore.roles.length === 0) {
+      roleQuery().catch((failure: unknown) => {
+        logger('SpLogin re-login: role list failed ', messageOf(failure));
+      });
+    }
     return true;
   } catch (failure) {
     if (isServerRefusal(failure, globalState.responseCode)) {
