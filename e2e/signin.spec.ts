@@ -28,6 +28,9 @@ test('the manager signs in with the form and lands on the home screen', async ({
   expect(sent).not.toContain('setPushTokenQuery');
   const signIn = dev.requests().find((entry) => entry.names.includes('loginQuery'));
   expect(signIn).toMatchObject({ auth: 'null', status: 200 });
+  // What was sent, as the server's log keeps it: the number typed, the password masked.
+  expect(signIn?.body).toMatchObject({ username: SAMPLE.manager, password: '***' });
+  expect(JSON.stringify(dev.requests())).not.toContain(SAMPLE.password);
 });
 
 test('a refused password shows the server’s message and keeps the form', async ({ page }) => {
