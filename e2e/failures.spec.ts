@@ -110,6 +110,73 @@ test('a session the server has forgotten returns to the sign-in form with its me
   await expect(page.getByTestId('screen-Main')).toBeVisible();
 });
 
+test('unreadable figures show "—" and records of the wrong kinds print no made-up text', async ({
+  page,
+  dev,
+}) => {
+  const unit = {
+    UnitID: 101,
+    UnitNumber: 1,
+    FloorNumber: 1,
+    Area: 90,
+    IsEmpty: 0,
+    IsSame: 1,
+    OwnerName: 'مریم احمدی',
+    TenantName: 'مریم احمدی',
+    Price: 850000,
+  };
+  // The fixed charges with an output header that is no record: no count and no sum to show.
+  dev.fault({ target: 'searchUnitsQuery', body: [unit], output: '{not json', times: 1 });
+  const charges = await openFromDrawer(page, 13, 'IppCharge');
+  await expect(charges.getByTestId('unit-charge-0')).toBeVisible();
+  await expect(charges.getByTestId('charge-unit-count')).toHaveText('—');
+  await expect(charges.getByTestId('charge-sum')).toHaveText('—');
+  await page.screenshot({ path: 'test-results/unread-totals.png' });
+
+  // Cost types whose texts are lists and objects, and one without its id.
+  const costType = {
+    CostTypeID: 4,
+    CostTypeName: 'آب',
+    CostClassID: '2',
+    CostClassName: 'متغیر',
+    HasChecked: 1,
+    BuildingID: null,
+    HasFormul: 1,
+    IsPeriodical: 0,
+  };
+  dev.fault({
+    target: 'getCostSettingQuery',
+    body: [
+      costType,
+      { ...costType, CostTypeID: 5, CostTypeName: [1, { a: 1 }], CostClassName: { a: 1 } },
+      { ...costType, CostTypeID: null, CostTypeName: 'بی‌شناسه' },
+    ],
+    times: 1,
+  });
+  const types = await openFromDrawer(page, 7, 'Setting');
+  await expect(types.getByTestId('cost-type-0-title')).toHaveText('آب');
+  await expect(types.getByTestId('cost-type-1')).toBeVisible();
+  await expect(types.getByTestId('cost-type-2')).toHaveCount(0);
+  await expect(page.getByText('[object Object]')).toHaveCount(0);
+  await expect(page.getByText('بی‌شناسه')).toHaveCount(0);
+
+  // Fiscal years without their number are left out.
+  dev.fault({
+    target: 'getYearQuery',
+    body: [
+      { ID: 1402, IsDefaultYear: 1, HasPeriod: 1, StartDate: '2023-03-21', EndDate: '2024-03-19' },
+      { ID: null, IsDefaultYear: 0, HasPeriod: 0, StartDate: '2024-03-20', EndDate: '2025-03-20' },
+      { IsDefaultYear: 0, HasPeriod: 0 },
+    ],
+    times: 1,
+  });
+  const years = await openFromDrawer(page, 11, 'Years');
+  await expect(years.getByTestId('year-card-0')).toContainText('دوره سال 1402');
+  await expect(years.getByTestId('year-card-1')).toHaveCount(0);
+  await expect(page.getByText(/null|undefined/)).toHaveCount(0);
+  await expect(page.getByTestId('root-error')).toHaveCount(0);
+});
+
 // The web export's file that holds a screen, found by the screen's test id.
 function fileOf(screen: string): RegExp {
   const dir = join(WEB_EXPORT_DIR, '_expo', 'static', 'js', 'web');
@@ -120,7 +187,7 @@ function fileOf(screen: string): RegExp {
   return new RegExp(`/_expo/static/js/web/${name.replace(/[.]/g, '\\.')}$`);
 }
 
-test("a screen whose code cannot be fetched offline fails in its place and opens once it can", async ({
+test('a screen whose code cannot be fetched offline fails in its place and opens once it can', async ({
   page,
   context,
 }) => {
@@ -162,7 +229,7 @@ test("a screen whose code cannot be fetched offline fails in its place and opens
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
 });
 
-test('one cut request for a screen\'s code is fetched again and the screen opens', async ({
+test("one cut request for a screen's code is fetched again and the screen opens", async ({
   page,
 }) => {
   let fetches = 0;
