@@ -1,4 +1,4 @@
-import { formatAmount } from './amount';
+import { formatAmount, formatMoney } from './amount';
 
 test.each([
   [undefined, '—'],
@@ -25,4 +25,15 @@ test.each([
   ['0', '0'],
 ])('%p shows as %p', (price, expected) => {
   expect(formatAmount(price)).toBe(expected);
+});
+
+test.each([
+  [2500000, 'تومان', '2,500,000 تومان'],
+  [0, 'تومان', '0 تومان'],
+  [-1500, 'ریال', '-1,500 ریال'],
+  [1200, null, '1,200'],
+  [null, 'تومان', '—'],
+  ['x', 'تومان', '—'],
+])('%p with the currency %p shows as %p', (amount, currency, expected) => {
+  expect(formatMoney(amount, currency)).toBe(expected);
 });

@@ -23,6 +23,12 @@ export function formatAmount(price: unknown): string {
   return match[1] === '-' ? `-${digits}` : digits;
 }
 
+/** An amount as `formatAmount` shows it, then a blank and the currency; "—" alone when unread. */
+export function formatMoney(amount: unknown, currency: string | null | undefined): string {
+  const text = formatAmount(amount);
+  return text === UNREAD_AMOUNT || !currency ? text : `${text} ${currency}`;
+}
+
 function formatNumber(value: number): string {
   if (!Number.isFinite(value)) return UNREAD_AMOUNT;
   const digits = priceFormatter(Math.round(Math.abs(value)));
