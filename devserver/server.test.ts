@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { WRONG_CREDENTIALS_MESSAGE } from './protocol';
+import type { RequestLogEntry } from './server';
 import {
   api,
   messageOf,
@@ -133,6 +134,12 @@ describe('the bearer token', () => {
       HasAuthenticated: 0,
     });
     expect(entries.at(-1)?.body).toEqual({ CostTypeName: 'آب', Card: '***4455' });
+
+    // A request that a fault answers keeps its body in the log as well.
+    await call('POST', '/__dev/faults', { body: { target: 'setCostSettingQuery', errCode: -1 } });
+    await call('PUT', api(`/setting/${MANAGER_CTX}`), { token, body: { password: 'x', N: 1 } });
+    const faulted = (await call('GET', '/__dev/requests')).json as RequestLogEntry[];
+    expect(faulted.at(-1)).toMatchObject({ status: 201, body: { password: '***', N: 1 } });
     expect(log.text).not.toContain('123456');
     expect(log.text).not.toContain('9911');
   });

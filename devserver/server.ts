@@ -167,14 +167,22 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     const fault = faults.take({ method, path, names });
     if (fault) {
       if (fault.delayMs > 0) await wait(fault.delayMs);
+      // What a faulted request sent is logged too (a hung one is never read).
+      const logBody = async () => {
+        const raw = await readBody(req, MAX_UPLOAD_BYTES).catch(() => 'tooLarge' as const);
+        if (raw !== 'tooLarge') entry.body = loggedBody(raw, req.headers['content-type']);
+      };
       if (fault.noAnswer === 'drop') {
         // The request is read in full first: a cut before that makes the client send it
         // again at once, and the resend would hide the fault.
-        await readBody(req, MAX_UPLOAD_BYTES).catch(() => undefined);
+        await logBody();
         req.socket.destroy();
       }
       if (fault.noAnswer) return { kind: 'none' };
-      if (fault.answer) return answered(fault.answer);
+      if (fault.answer) {
+        await logBody();
+        return answered(fault.answer);
+      }
     }
     if (names.length === 0)
       return answered({ status: 404, errMessage: NOT_FOUND_MESSAGE, body: {} });
