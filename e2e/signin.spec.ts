@@ -18,6 +18,9 @@ test('the manager signs in with the form and lands on the home screen', async ({
   expect(sent).not.toContain('setPushTokenQuery');
   const signIn = dev.requests().find((entry) => entry.names.includes('loginQuery'));
   expect(signIn).toMatchObject({ auth: 'null', status: 200 });
+  // What was sent, as the server's log keeps it: the number typed, the password masked.
+  expect(signIn?.body).toMatchObject({ username: SAMPLE.manager, password: '***' });
+  expect(JSON.stringify(dev.requests())).not.toContain(SAMPLE.password);
 });
 
 test('a refused password shows the server’s message and keeps the form', async ({ page }) => {
@@ -43,7 +46,39 @@ test('a stored session signs in again silently', async ({ page, dev }) => {
     auth: 'issued',
     status: 200,
   });
+  // The stored session holds no role list: the start loads it.
+  await expect.poll(() => names(dev.requests())).toContain('roleQuery');
+  await expect
+    .poll(async () =>
+      page.evaluate(() => JSON.parse(window.localStorage.getItem('persistStore') ?? '{}').roles),
+    )
+    .not.toEqual([]);
 });
+
+for (const [name, accounts] of [
+  ['cut short', '{"accounts":[{"ID":1,"Buil'],
+  ['not a list', '{"accounts":{"ID":1}}'],
+  ['missing', null],
+] as const) {
+  test(`stored accounts ${name}: the form shows and the token is forgotten`, async ({
+    page,
+    dev,
+  }) => {
+    await dev.signIn(page, SAMPLE.resident);
+    await page.addInitScript((text: string | null) => {
+      if (window.sessionStorage.getItem('e2e-spoilt')) return;
+      window.sessionStorage.setItem('e2e-spoilt', '1');
+      if (text === null) window.localStorage.removeItem('accountsStore');
+      else window.localStorage.setItem('accountsStore', text);
+    }, accounts);
+    await page.goto('/');
+    await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('secure:token')))
+      .toBeNull();
+    expect(names(dev.requests())).not.toContain('loginQuery');
+  });
+}
 
 test('a stored session the server no longer knows shows the form and forgets the token', async ({
   page,

@@ -405,6 +405,40 @@ export interface RentPaymentMethod {
   PaymentMethodID?: NumberOrText | null;
 }
 
+/** One cost type of the building, on or off (the cost types list). */
+export interface CostTypeSetting {
+  CostTypeID: NumberOrText;
+  CostTypeName: string;
+  /** The type's cost class, as text; "3" is income. */
+  CostClassID: NumberOrText;
+  CostClassName: string;
+  /** Set: the type is on for this building. */
+  HasChecked: Flag;
+  /** Set: the building's own type, whose name may be changed. */
+  BuildingID: NumberOrText | null;
+  HasFormul: Flag;
+  IsPeriodical: Flag;
+  HasDescription?: Flag;
+  /** "2": the owner pays; any other non-empty value: the resident; empty: no payer mark. */
+  RoleID?: NumberOrText | null;
+  /** Image-registry key of the type's picture; may be empty. */
+  Icon?: string | null;
+}
+
+export const costTypeSettingShape = defineShape<CostTypeSetting>('CostTypeSetting', {
+  CostTypeID: 'numberOrText',
+  CostTypeName: 'text',
+  CostClassID: 'numberOrText',
+  CostClassName: 'text',
+  HasChecked: 'flag',
+  BuildingID: 'numberOrText',
+  HasFormul: 'flag',
+  IsPeriodical: 'flag',
+  HasDescription: 'flag',
+  RoleID: 'numberOrText',
+  Icon: 'text',
+});
+
 /** A cost type of one class, as the pickers offer it. */
 export interface CostTypeOption {
   ID: NumberOrText;

@@ -22,7 +22,7 @@ jest.mock('@/screens', () => {
       return <View testID={`screen-${name}`} />;
     };
   const screensIndex = Object.fromEntries(names.map((name) => [name, page(name)]));
-  return { screensIndex, SCREEN_NAMES: names, ...screensIndex };
+  return { screensIndex, SCREEN_NAMES: names, areaChunks: [], ...screensIndex };
 });
 jest.mock('@/components/DrawerPanel', () => ({ DrawerPanel: () => null }));
 

@@ -401,3 +401,17 @@ test('the ثبت bar keeps the toast above it, so a refused submit can be sent a
   });
   expect(globalState.toastClearance).toBe(52);
 });
+
+test.each([
+  ['no output header', undefined],
+  ['a total that is not a number', { UnitCount: 2, SumPrice: 'x' }],
+])('a preview with %s shows its total as "—", never 0', async (_name, output) => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', {
+    type: { ID: '2', Name: 'هزینه متغیر', id: 2, title: 'اعلان هزینه متغیر' },
+  });
+  await settle();
+  await server.last().ok(costs);
+  await server.last().ok(rows(2), output);
+  expect(screen.getByTestId('announce-sum-amount')).toHaveTextContent('—');
+});

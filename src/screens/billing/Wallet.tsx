@@ -78,12 +78,8 @@ export const Wallet = observer(function Wallet() {
           try {
             const value = unitCredit(await getUserBalance(), target.unitId);
             if (!current()) return;
-            if (value !== null) {
-              if (!manager) userStore.setUnitBalance(value);
-              setCredit(value);
-            } else {
-              setCredit(0);
-            }
+            if (value !== null && !manager) userStore.setUnitBalance(value);
+            setCredit(value);
           } catch {
             // The credit stays as it was.
           }
@@ -157,7 +153,7 @@ export const Wallet = observer(function Wallet() {
           {manager ? `اعتبار حساب ${picked?.Name ?? ''}` : ' اعتبار حساب شما'}
         </Text>
         <ShowPrice
-          price={credit ?? 0}
+          price={credit}
           fontFamily={fonts.bold}
           fontSize={18}
           testID="wallet-credit-price"
@@ -206,7 +202,7 @@ export const Wallet = observer(function Wallet() {
           )}
           onValueChange={(user) => {
             // Nothing of the previous user stays under the new name: until the
-            // new answers arrive the credit shows 0 and the list is empty, and a
+            // new answers arrive the credit shows "—" and the list is empty, and a
             // failed load shows its failure for this user.
             setPicked(user);
             setCredit(null);

@@ -47,7 +47,7 @@ async function openScreen(writeAccess = 1) {
   signInManager({ forms: { 13: { writeAccess, deleteAccess: 0 } }, formId: 13, unitId: 5 });
   await renderScreens({ IppCharge }, 'IppCharge', { formId: 13 });
   await settle();
-  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('0');
+  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('—');
   await server.last().ok(rows, totals);
 }
 
@@ -143,3 +143,16 @@ test.each([
     expect(screen.queryByTestId('charge-failure')).toBeNull();
   },
 );
+
+test.each([
+  ['an output header that holds no record', 'not a record'],
+  ['figures that are not numbers', { UnitCount: null, SumPrice: { a: 1 } }],
+])('%s shows "—" for the count and the sum, never 0', async (_name, output) => {
+  signInManager({ forms: { 13: { writeAccess: 1, deleteAccess: 0 } }, formId: 13, unitId: 5 });
+  await renderScreens({ IppCharge }, 'IppCharge', { formId: 13 });
+  await settle();
+  await server.last().ok(rows, output);
+  expect(screen.getByTestId('unit-charge-0')).toBeTruthy();
+  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('—');
+  expect(screen.getByTestId('charge-sum')).toHaveTextContent('—');
+});

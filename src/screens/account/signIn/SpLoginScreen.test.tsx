@@ -144,6 +144,19 @@ describe('start', () => {
     expect(screen.queryByTestId(MOBILE)).toBeNull();
   });
 
+  test.each`
+    name                                 | stored                       | asked
+    ${'without stored roles loads them'} | ${[]}                        | ${1}
+    ${'with stored roles asks none'}     | ${[{ ID: 2, Name: 'مالک' }]} | ${0}
+  `('a silent re-login $name', async ({ stored, asked }) => {
+    persistStore.token = 'stored';
+    persistStore.roles = stored;
+    accountsStore.accounts = [account(11, 4)];
+    await mount();
+    expect(reset).toHaveBeenCalledWith([{ name: 'Main' }]);
+    expect(roles).toHaveBeenCalledTimes(asked);
+  });
+
   test('several accounts and none chosen: the first is copied for the re-login', async () => {
     persistStore.token = 'stored';
     accountsStore.accounts = [account(11, 4), account(12, 9)];
@@ -152,14 +165,21 @@ describe('start', () => {
     expect(reset).toHaveBeenCalled();
   });
 
-  test('a chosen account that is not stored: the form, and nothing is sent', async () => {
-    persistStore.token = 'stored';
-    persistStore.selected = 99;
-    accountsStore.accounts = [account(11, 4), account(12, 9)];
-    await mountForm();
-    expect(login).not.toHaveBeenCalled();
-    expect(persistStore.token).toBe('stored');
-  });
+  test.each`
+    name                                                        | selected | accounts
+    ${'a chosen account that is not stored'}                    | ${99}    | ${[account(11, 4), account(12, 9)]}
+    ${'no stored accounts (missing, unreadable or not a list)'} | ${0}     | ${[]}
+  `(
+    '$name: the form, nothing is sent and the token is forgotten',
+    async ({ selected, accounts }) => {
+      persistStore.token = 'stored';
+      persistStore.selected = selected;
+      accountsStore.accounts = accounts;
+      await mountForm();
+      expect(login).not.toHaveBeenCalled();
+      expect(persistStore.token).toBeNull();
+    },
+  );
 
   test.each`
     name                       | failure                              | tokenAfter  | toast
