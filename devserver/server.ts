@@ -21,6 +21,7 @@ import {
   type Answer,
 } from './protocol';
 import { createRouter, type ContextSegments, type RouteMatch, type RouteSpec } from './routes';
+import { loggedBody } from './requestLog';
 import { serveStatic } from './static';
 import { FileStore, multipartBoundary, parseMultipart } from './upload';
 
@@ -56,7 +57,7 @@ export interface DevServerOptions {
   wait?: (ms: number) => Promise<unknown>;
 }
 
-/** One API request as the log keeps it: no body and no token. */
+/** One API request as the log keeps it: never the token. */
 export interface RequestLogEntry {
   at: string;
   method: string;
@@ -69,6 +70,12 @@ export interface RequestLogEntry {
   /** The "Accept" and "Content-Type" headers as sent. */
   accept: string | null;
   contentType: string | null;
+  /**
+   * The body as sent, with every password, token and card number masked (`requestLog.ts`):
+   * JSON parsed, an upload as its parts without the file bytes; null for none or one not read
+   * (a request refused before its body).
+   */
+  body: unknown;
   status: number | null;
 }
 
@@ -155,31 +162,46 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     path: string,
     match: RouteMatch | null,
     names: readonly string[],
+    entry: RequestLogEntry,
   ): Promise<Outcome> {
     const method = (req.method ?? 'GET').toUpperCase();
     const fault = faults.take({ method, path, names });
     if (fault) {
       if (fault.delayMs > 0) await wait(fault.delayMs);
+      // What a faulted request sent is logged too (a hung one is never read).
+      const logBody = async () => {
+        const raw = await readBody(req, MAX_UPLOAD_BYTES).catch(() => 'tooLarge' as const);
+        if (raw !== 'tooLarge') entry.body = loggedBody(raw, req.headers['content-type']);
+      };
       if (fault.noAnswer === 'drop') {
         // The request is read in full and left undone; the answer is then begun and cut.
-        await readBody(req, MAX_UPLOAD_BYTES).catch(() => undefined);
+        await logBody();
         return { kind: 'cut' };
       }
       if (fault.noAnswer) return { kind: 'none' };
-      if (fault.answer) return answered(fault.answer);
+      if (fault.answer) {
+        await logBody();
+        return answered(fault.answer);
+      }
     }
     if (names.length === 0)
       return answered({ status: 404, errMessage: NOT_FOUND_MESSAGE, body: {} });
+
+    // The token is checked before the body is read: an unsigned request, an upload of
+    // 10 MB say, is turned down without being taken in.
+    const auth = sessions.read(req.headers.authorization);
+    const user = auth.kind === 'issued' ? (store.user(auth.userId) ?? null) : null;
+    if (!PUBLIC_NAMES.has(names[0]) && !user) {
+      req.resume();
+      return answered(badToken());
+    }
 
     const isUpload = names[0] === UPLOAD_NAME;
     const raw = await readBody(req, isUpload ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES);
     if (raw === 'tooLarge') {
       return answered(badRequest(413));
     }
-
-    const auth = sessions.read(req.headers.authorization);
-    const user = auth.kind === 'issued' ? (store.user(auth.userId) ?? null) : null;
-    if (!PUBLIC_NAMES.has(names[0]) && !user) return answered(badToken());
+    entry.body = loggedBody(raw, req.headers['content-type']);
 
     if (isUpload) return answered(upload(req, raw));
     if (names[0] === DOWNLOAD_NAME) return { kind: 'download' };
@@ -262,12 +284,13 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
       userId: auth.userId,
       accept: req.headers.accept ?? null,
       contentType: req.headers['content-type'] ?? null,
+      body: null,
       status: null,
     };
     requests.push(entry);
     if (requests.length > MAX_LOG_ENTRIES) requests.shift();
 
-    const outcome = await answerApi(req, path, match, names);
+    const outcome = await answerApi(req, path, match, names, entry);
     if (outcome.kind === 'answer') writeAnswer(res, outcome.answer);
     if (outcome.kind === 'download') download(path, res);
     if (outcome.kind === 'cut') cutAnswer(res);

@@ -1,16 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
+import {
+  type DevControl,
+  expect,
+  leaveAndReturn,
+  openFromDrawer,
+  SAMPLE,
+  shotsInto,
+  test,
+  toastSettled,
+} from './fixtures';
 
 // Paying for a booking on the reservation invoice: the resident of unit 102 pays a pool
 // slot from the wallet (after a refused and an unanswered try) and another online at the
 // development gateway; the manager records a card transfer for a resident.
 
-const SHOTS = process.env.BOOKING_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsInto(process.env.BOOKING_SHOTS);
 
 const called = (dev: DevControl, name: string) =>
   dev.requests().filter((request) => request.names.includes(name));
@@ -35,18 +40,6 @@ async function openInvoice(page: Page, row: Locator): Promise<Locator> {
   await form.getByTestId('reservation-confirm').click();
   await expect(form.getByTestId('payment-box')).toBeVisible();
   return form;
-}
-
-/** The app's tab goes to the background and is shown again, as when the user switches tabs. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 test('the resident pays a pool slot from the wallet and goes on to the reservations', async ({

@@ -5,9 +5,10 @@ import { loadSample } from '../data';
 import { messageOf, testServer } from '../testClient';
 import { SLOT_FULL_MESSAGE, slotOccurrences, type SlotOccurrenceRow } from './booking';
 import { addReservation } from './reservations';
+import { residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
-const RESIDENT_CTX = '22.1.102.3';
+const RESIDENT_CTX = residentCtx(22);
 
 const dev = testServer({ resident: RESIDENT });
 

@@ -1,10 +1,10 @@
 import type { AccountRow, DataStore, FacilityRow, ReservationRow } from '../data';
 import { emptyListAnswer, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { changeBalance, serverDateTime } from './billing';
 import { dayWords, days, weekDayId } from './booking';
 import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
+import { changeBalance, serverDateTime } from './ledger';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The amenity reservations: the signed-in user's own list, a manager's list of one slot

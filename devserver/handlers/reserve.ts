@@ -1,7 +1,6 @@
 import type { AccountRow, DataStore } from '../data';
 import { buildingUsers } from '../records';
 import { ERROR_CODE, refusal, ok, type Answer } from '../protocol';
-import { changeBalance } from './billing';
 import {
   SLOT_FULL_MESSAGE,
   SLOT_NOT_FOUND_MESSAGE,
@@ -11,6 +10,7 @@ import {
 } from './booking';
 import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
+import { changeBalance } from './ledger';
 import { addReservation, bookedOccurrences, type NewReservation } from './reservations';
 import type { HandlerContext, HandlerTable } from './types';
 

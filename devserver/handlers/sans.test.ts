@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { messageOf, testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 import {
   SANS_DATE_MESSAGE,
   SANS_GENDER_MESSAGE,
@@ -9,8 +10,8 @@ import {
   SANS_TIME_MESSAGE,
 } from './sans';
 
-const MANAGER_CTX = '25.1.null.1';
-const RESIDENT_CTX = '25.1.102.3';
+const MANAGER_CTX = ctx(25);
+const RESIDENT_CTX = residentCtx(25);
 
 const dev = testServer({ manager: '09120000001', resident: '09120000002' });
 const { tokens, get, post } = dev;

@@ -2,10 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { accountsStore, globalState, persistStore, userStore } from '@/stores';
 import * as api from './index';
-import { ApiError } from './errors';
+import { ApiError, GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE } from './errors';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { endpointTables } from './endpoints';
+import { ctx } from '../../test/kit/context';
 
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
@@ -16,7 +17,7 @@ jest.mock('@/platform/deviceInfo', () => ({
   getBuildNumber: () => '42',
 }));
 
-const C = '7.11.22.1';
+const C = ctx(7, 22, 1, 11);
 
 /**
  * One row per call: function, arguments, method, path after the server name, body sent
@@ -219,23 +220,13 @@ afterEach(() => {
 });
 
 describe('the endpoint tables', () => {
-  const count = (pick: (row: (typeof endpointTables)[number]) => unknown) =>
-    endpointTables.reduce<Record<string, number>>((counts, row) => {
-      const key = String(pick(row));
-      counts[key] = (counts[key] ?? 0) + 1;
-      return counts;
-    }, {});
-
-  test('129 functions: 71 GET, 53 POST, 4 PUT, 1 DELETE; 88 answer, 38 nothing, 3 true; 103 with the suffix', () => {
-    expect(endpointTables).toHaveLength(129);
-    expect(new Set(endpointTables.map((row) => row.name)).size).toBe(129);
-    expect(count((row) => row.method)).toEqual({ GET: 71, POST: 53, PUT: 4, DELETE: 1 });
-    expect(count((row) => row.result)).toEqual({ answer: 88, nothing: 38, true: 3 });
-    expect(endpointTables.filter((row) => row.path.includes('{ctx}'))).toHaveLength(103);
+  test('every row is exported from the index under its own name, a name no other row takes', () => {
+    const names = endpointTables.map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(api).toHaveProperty(name, expect.any(Function));
   });
 
-  test('every row is exported from the index as a function, and the case table covers each', () => {
-    for (const row of endpointTables) expect(typeof functions[row.name]).toBe('function');
+  test('the case table covers every row', () => {
     expect(new Set(rows.map(([name]) => name))).toEqual(
       new Set(endpointTables.map((row) => row.name)),
     );
@@ -319,12 +310,12 @@ describe('no answer is no success', () => {
     async (name) => {
       jest.mocked(NetInfo.fetch).mockResolvedValueOnce(offline as never);
       await expect(functions[name]()).rejects.toEqual(
-        new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
+        new ApiError(-1000, OFFLINE_MESSAGE, 'offline'),
       );
       expect(server.calls).toHaveLength(0);
       expect(globalState).toMatchObject({
         responseCode: -1000,
-        responseMessage: 'اتصال به اینترنت برقرار نیست.',
+        responseMessage: OFFLINE_MESSAGE,
         toastType: 'error',
       });
     },
@@ -355,7 +346,7 @@ describe('path segments', () => {
     ['getScadualReservesQuery', [4, '2024-01-05/../x']],
   ])('%s %j is refused before anything is sent', async (name, args) => {
     await expect(functions[name](...args)).rejects.toEqual(
-      new ApiError(-1000, 'خطایی رخ داده است!'),
+      new ApiError(-1000, GENERIC_ERROR_MESSAGE, 'noAnswer'),
     );
     expect(server.calls).toHaveLength(0);
     expect(globalState).toMatchObject({ responseCode: -1000, toastType: 'error' });

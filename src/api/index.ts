@@ -1,7 +1,13 @@
 // The app's one road to its server: the request layer, the version check, uploads and file
 // addresses, and one function per endpoint (generated from the family tables).
 
-export { ApiError, CheckInternetTimeOutError, RequestTimeoutError } from './errors';
+export {
+  ApiError,
+  CheckInternetTimeOutError,
+  RequestTimeoutError,
+  statusMessage,
+  type ApiErrorKind,
+} from './errors';
 export {
   decodeHeaderMessage,
   fetchFactory,

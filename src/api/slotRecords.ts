@@ -1,4 +1,4 @@
-import { defineShape, listOf } from './normalize';
+import { defineShape, listOf } from '@/util/normalize';
 import type { NumberOrText } from './records';
 
 // Records of the amenity slots: the weekday slots of the older per-day slot

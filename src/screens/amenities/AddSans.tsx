@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { addSansQuery, getFacilityDetailsQuery } from '@/api';
 import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -24,19 +25,17 @@ import { AddSansRow } from './slots/AddSansRow';
 import { slotBuilding } from './slots/building';
 import { canManageSlots, sansRemoveBody, type SansRecord } from './slots/sans';
 
-type Params =
-  | {
-      day?: { value: string; label: string };
-      facilityName?: string;
-      id?: unknown;
-      updateFacilityDetails?: () => unknown;
-    }
-  | undefined;
+export interface AddSansParams {
+  day?: { value: string; label: string };
+  facilityName?: string;
+  id?: unknown;
+  updateFacilityDetails?: () => unknown;
+}
 
 /** One weekday's slots of one amenity, by status; the manager adds and removes them. */
 export function AddSans() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'AddSans'>();
   const day = params?.day;
   const [slots, setSlots] = useState<SansRecord[]>([]);
   const [status, setStatus] = useState(0);

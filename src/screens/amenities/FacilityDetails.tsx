@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getFacilityDetailsQuery } from '@/api';
+import { useRouteParams } from '@/app/navigation';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Screen } from '@/components/Screen';
@@ -13,12 +14,10 @@ import { useSlotAmenity } from './slots/AmenityChooser';
 import { slotBuilding } from './slots/building';
 import { weekCounts, type SansRecord } from './slots/sans';
 
-type Params = { id?: unknown; title?: string } | undefined;
-
 /** An amenity's week: per day, the numbers of public, private and closed slots. */
 export function FacilityDetails() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'FacilityDetails'>();
   // The slots with the amenity they belong to: another amenity's stay off the grid.
   const [loaded, setLoaded] = useState<{ of: unknown; slots: SansRecord[] }>({
     of: undefined,
@@ -70,7 +69,7 @@ export function FacilityDetails() {
                 testID={`facility-day-${day.value}`}
                 disabled={facilityId === undefined}
                 onPress={() =>
-                  (navigation.navigate as (name: string, params: object) => void)('AddSans', {
+                  navigation.navigate('AddSans', {
                     day,
                     facilityName: amenity.title,
                     id: facilityId,

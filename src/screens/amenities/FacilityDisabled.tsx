@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { cudBuildingFacilityQuery } from '@/api';
 import { CardRow } from '@/components/CardRow';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -30,12 +31,10 @@ const twoDecimals = (amount: unknown) =>
 /** Amenities handed over as switched off; each is switched back on at once, without a question. */
 export const FacilityDisabled = observer(function FacilityDisabled() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityDisabled'>();
   const [permission] = useState(() => userStore.findPermission(permissionId.facility));
   const [list, setList] = useState<BuildingFacility[]>(() =>
-    listParam<BuildingFacility>(
-      (route.params as Record<string, unknown> | undefined)?.facilityDisabled,
-    ),
+    listParam<BuildingFacility>(routeParams.facilityDisabled),
   );
   const [shown, setShown] = useState<BuildingFacility | null>(null);
   const [idSwipeOpened, setIdSwipeOpened] = useState(-1);

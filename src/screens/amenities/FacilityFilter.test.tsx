@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   getBuildingFacilityTypeQuery,
   getFacilityStatusQuery,
   getWeekDayQuery,
@@ -12,6 +11,7 @@ import { globalState } from '@/stores';
 import { FacilityFilter } from './FacilityFilter';
 import { Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -114,8 +114,8 @@ test('the weekday switch drops the chosen day; weekdays go out in week order', a
 });
 
 test('a failed category request shows its failure; a failed user request shows nothing', async () => {
-  (getBuildingFacilityTypeQuery as jest.Mock).mockRejectedValue(new ApiError(-1, 'خطای سرور'));
-  (searchUserQuery as jest.Mock).mockRejectedValue(new ApiError(-1, 'کاربران'));
+  (getBuildingFacilityTypeQuery as jest.Mock).mockRejectedValue(refusal('خطای سرور'));
+  (searchUserQuery as jest.Mock).mockRejectedValue(refusal('کاربران'));
   await open();
   expect(globalState.responseMessage).toBe('خطای سرور');
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -19,7 +19,7 @@ import {
   searchUserQuery,
 } from '@/api';
 import type { BuildingUser } from '@/api/records';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { Picture } from '@/components/Picture';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -70,10 +70,10 @@ const userLabel = (user: BuildingUser) => `${user.Name}  (واحد${String(user.
  */
 export const FacilityFilter = observer(function FacilityFilter() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityFilter'>();
   const { height } = useWindowDimensions();
   const [given] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     return {
       ...catalogueParams(p),
       // A menu entry opens the screen without the two catalogues: it fetches them itself.

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { ApiError, CLIENT_FAILURE_CODE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { FacilityFilterList } from './FacilityFilterList';
 import type { SlotOccurrence } from './shared/reservation';
 import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import {
+  emptyListAnswer,
+  noAnswerFailure,
+  offlineFailure,
+  refusal,
+  statusFailure,
+} from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -131,10 +139,7 @@ test('the pre-check: a full row does nothing, a second tap while it runs sends n
 test('a refused or unanswered pre-check shows the failure and opens nothing', async () => {
   serve(5);
   await open();
-  for (const failure of [
-    new ApiError(-1, 'مهلت رزرو گذشته است.'),
-    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
-  ]) {
+  for (const failure of [refusal('مهلت رزرو گذشته است.'), offlineFailure()]) {
     precheck.mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByTestId('slot-0-0'));
     await settle();
@@ -153,19 +158,13 @@ test('a managing account sees the eye button, which opens the bookings of the sl
 });
 
 describe('a search that got no list', () => {
-  const { CLIENT_FAILURE_CODE } = jest.requireActual('@/api/errors');
+  const storageFull = new ApiError(CLIENT_FAILURE_CODE, 'حافظه پر است', 'storageFull');
   test.each<[string, () => Promise<unknown>]>([
-    [
-      'no answer',
-      () => Promise.reject(new ApiError(CLIENT_FAILURE_CODE, 'اتصال به اینترنت برقرار نیست.')),
-    ],
-    ['a 500', () => Promise.reject(new ApiError(0, '!!! Error 500 !!!'))],
-    ['a 404', () => Promise.reject(new ApiError(0, '!!! Error 404 !!!'))],
-    [
-      'a 507 (storage full)',
-      () => Promise.reject(new ApiError(CLIENT_FAILURE_CODE, 'حافظه پر است')),
-    ],
-    ['a refusal', () => Promise.reject(new ApiError(-1, 'دسترسی ندارید'))],
+    ['no answer', () => Promise.reject(noAnswerFailure())],
+    ['a 500', () => Promise.reject(statusFailure(500))],
+    ['a 404', () => Promise.reject(statusFailure(404))],
+    ['a 507 (storage full)', () => Promise.reject(storageFull)],
+    ['a refusal', () => Promise.reject(refusal('دسترسی ندارید'))],
     ['an answer that is not a list', () => Promise.resolve({ rows: [] })],
   ])(
     '%s shows the failure state, never "nothing found"; a retry asks again',
@@ -185,7 +184,7 @@ describe('a search that got no list', () => {
 
   test.each<[string, () => Promise<unknown>]>([
     ['an empty list', () => Promise.resolve([])],
-    ['the empty-list answer', () => Promise.reject(new ApiError(-1, 'لیست خالی'))],
+    ['the empty-list answer', () => Promise.reject(emptyListAnswer())],
   ])('%s says nothing was found', async (_case, answer) => {
     filter.mockImplementation(answer);
     await open();

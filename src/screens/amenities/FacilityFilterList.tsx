@@ -1,11 +1,11 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
 import { slotOccurrenceShape } from '@/api/slotRecords';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { useMounted } from '@/components/hooks/useMounted';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -37,15 +37,15 @@ import {
  * "nothing found", which only an answer without rows shows.
  */
 export const FacilityFilterList = observer(function FacilityFilterList() {
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityFilterList'>();
   const check = useSendOnce();
   const mounted = useMounted();
 
   // The params are read again before every page, so a search made in the form counts.
-  const paramsRef = useRef(route.params);
-  paramsRef.current = route.params;
+  const paramsRef = useRef(routeParams);
+  paramsRef.current = routeParams;
   const readParams = () => {
-    const p = (paramsRef.current ?? {}) as Record<string, unknown>;
+    const p = paramsRef.current;
     return {
       ...catalogueParams(p),
       filterParams: recordParam<Record<string, unknown>>(p.filterParams) ?? {},

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getFacilityDetailsSpecialDate } from '@/api';
+import { useRouteParams } from '@/app/navigation';
 import { Overlay } from '@/components/Overlay';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { Picture } from '@/components/Picture';
@@ -17,11 +17,9 @@ import { useSlotAmenity } from './slots/AmenityChooser';
 import { slotBuilding } from './slots/building';
 import { atSixLocal, sansDateQuery, sansDateText, stepDay, type SansRecord } from './slots/sans';
 
-type Params = { id?: unknown; title?: string } | undefined;
-
 /** One calendar date's slots of an amenity, stepped day by day; the manager changes one for that date. */
 export function FacilityManaging() {
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'FacilityManaging'>();
   const [date, setDate] = useState(() => atSixLocal(new Date()));
   // The slots with the amenity they belong to: another amenity's stay off the list.
   const [loaded, setLoaded] = useState<{ of: unknown; slots: SansRecord[] }>({

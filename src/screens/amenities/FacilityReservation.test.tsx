@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getBuildingAccountQuery, searchUserQuery } from '@/api';
-import { ApiError } from '@/api/errors';
 import { globalState } from '@/stores';
 import { FacilityReservation } from './FacilityReservation';
 import type { SlotOccurrence } from './shared/reservation';
 import { Probe, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, signInAmenityManager } from './testFixtures';
+import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -147,8 +147,8 @@ test.each([
 });
 
 test.each([
-  ['the empty-list answer, quietly', () => new ApiError(-1, 'لیست خالی'), false],
-  ['another refusal, with its message', () => new ApiError(-1, 'خطای سرور'), true],
+  ['the empty-list answer, quietly', () => emptyListAnswer(), false],
+  ['another refusal, with its message', () => refusal('خطای سرور'), true],
 ])('a building’s accounts answered with %s', async (_name, failure, toast) => {
   (getBuildingAccountQuery as jest.Mock).mockRejectedValue(failure());
   await open();

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { BuildingAccount, BuildingUser } from '@/api/records';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FormScreen } from '@/components/FormScreen';
 import { NumberSelector } from '@/components/NumberSelector';
@@ -59,9 +59,9 @@ const hasAmount = (value: unknown) =>
  */
 export const FacilityReservation = observer(function FacilityReservation() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityReservation'>();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     return {
       item: recordParam<SlotOccurrence>(p.item) ?? {},
       scheduleStatusList: listParam<ScheduleStatus>(p.scheduleStatusList),

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { ListScreen } from '@/components/ListScreen';
@@ -19,10 +19,10 @@ import { ScheduleRowCard } from './shared/ScheduleRowCard';
  */
 export const ScheduleList = observer(function ScheduleList() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'ScheduleList'>();
   const { height } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     return {
       ...catalogueParams(p),
       data: listParam<ScheduleRow>(p.data),

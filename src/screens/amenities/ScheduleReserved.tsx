@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useRouteParams } from '@/app/navigation';
 import { getScadualReservesQuery, type SlotReservation } from '@/api';
 import { SnakePopup } from '@/components/SnakePopup';
 import { showToast } from '@/components/toast';
@@ -31,7 +31,7 @@ function dial(number: string): void {
  * the reservation with a refund and the declared time of the request.
  */
 export const ScheduleReserved = observer(function ScheduleReserved() {
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = useRouteParams<'ScheduleReserved'>();
   const item = useMemo(() => recordParam<SlotOccurrence>(params.item) ?? {}, [params.item]);
   const statuses = useMemo(
     () => listParam<ScheduleStatus>(params.scheduleStatusList),

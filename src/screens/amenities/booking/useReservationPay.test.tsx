@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   getBuildingAccountQuery,
   getUserReservesQuery,
   reserveByManuallyPaymentQuery,
@@ -19,6 +18,8 @@ import { loadBillingModule } from './billingModule';
 import { RETURN_CHECK_TEXT } from './GatewayReturnCheck';
 import { STATUSES, signInAmenityManager } from '../testFixtures';
 import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
+import { offlineFailure, refusal } from '../../../../test/kit/failures';
+import { OFFLINE_MESSAGE } from '@/api/errors';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -32,7 +33,6 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./billingModule', () => ({ loadBillingModule: jest.fn() }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/components/hooks/usePictureChooser', () => ({
   usePictureChooser: () => ({ choose: () => Promise.resolve('file:///receipt.jpg') }),
 }));
@@ -162,13 +162,9 @@ test('a wallet booking: toast, the row counted, my reservations with the slot', 
 });
 
 test.each([
-  ['−9', new ApiError(-9, 'رزرو تکراری است'), 'قبلا رزرو شده است.'],
-  ['a refusal', new ApiError(-1, 'ظرفیت تکمیل است.'), 'ظرفیت تکمیل است.'],
-  [
-    'no answer',
-    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
-    'اتصال به اینترنت برقرار نیست.',
-  ],
+  ['−9', refusal('رزرو تکراری است', -9), 'قبلا رزرو شده است.'],
+  ['a refusal', refusal('ظرفیت تکمیل است.'), 'ظرفیت تکمیل است.'],
+  ['no answer', offlineFailure(), OFFLINE_MESSAGE],
 ])(
   '%s: the message, the invoice stays with its entries and nothing is counted',
   async (_n, failure, message) => {
@@ -232,11 +228,7 @@ test.each<[string, () => Promise<unknown>, string]>([
     async () => [{ BuildingFacilityScheduleID: 11, ReserveDate: '2026-12-29T00:00:00' }],
     RETURN_CHECK_TEXT.booked,
   ],
-  [
-    'cannot be asked',
-    async () => Promise.reject(new ApiError(-1000, 'offline')),
-    RETURN_CHECK_TEXT.failed,
-  ],
+  ['cannot be asked', async () => Promise.reject(offlineFailure()), RETURN_CHECK_TEXT.failed],
 ])(
   'back from the gateway, when the server %s, the invoice stays closed and my reservations are offered',
   async (_case, answer, text) => {
@@ -282,7 +274,7 @@ test('online, the billing module still on its way: the pop-up at once; when it f
 });
 
 test('online −9: the duplicate message; the bar stays pressable and the next press tries again', async () => {
-  (setPaymentQuery as jest.Mock).mockRejectedValueOnce(new ApiError(-9, 'x'));
+  (setPaymentQuery as jest.Mock).mockRejectedValueOnce(refusal('x', -9));
   await openInvoice();
   await pay();
   expect(toast()).toMatchObject({

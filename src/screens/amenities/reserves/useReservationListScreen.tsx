@@ -1,8 +1,9 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
+import { useRouteParams } from '@/app/navigation';
 import type { ListScreenProps } from '@/components/ListScreen';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
@@ -35,7 +36,7 @@ export function useReservationListScreen<T extends Row>({
   closeSheet,
 }: ReservationListScreenOptions<T>): ListScreenProps<T> {
   const { variant, title, searchOptions, sortOptions, emptyText, idOf, testID } = list.kind;
-  const params = (useRoute().params ?? {}) as { reserveSucsess?: unknown };
+  const params = useRouteParams<'MyReserves' | 'ScheduleReserved'>();
   const reserveSucsess = params.reserveSucsess === true;
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
