@@ -183,7 +183,8 @@ test('a photo picked from the gallery is uploaded, shown and saved with the amen
   await expect(list).toBeVisible();
   const saved = facilityData(dev.server.store).facilities['1'].at(-1);
   expect(saved).toMatchObject({ FacilityID: 1, Data: [] });
-  expect(saved?.Image).toMatch(/^\d+-\d+-/);
+  // Uploads are kept under an unguessable name: 128 random bits, then the sent name.
+  expect(saved?.Image).toMatch(/^[0-9a-f]{32}-/);
 });
 
 test('the slot search criteria build the search and open the results', async ({ page, dev }) => {
