@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:http';
+
 import { WRONG_CREDENTIALS_MESSAGE } from './protocol';
 import type { RequestLogEntry } from './server';
 import {
@@ -412,6 +414,64 @@ describe('faults on demand', () => {
 
     await setFault({ target: 'checkVersionQuery', noAnswer: 'hang' });
     await expect(call('GET', version, { timeoutMs: 400 })).rejects.toThrow('no answer in time');
+  });
+
+  /**
+   * A POST sent as a browser sends it: when the connection closes before any answer arrived,
+   * it is sent once more, unasked; once an answer has begun, its loss is only a failure.
+   */
+  function browserPost(path: string, token: string, body: unknown): Promise<string> {
+    const once = (resent: boolean): Promise<string> =>
+      new Promise((resolve, reject) => {
+        let answered = false;
+        const req = request(dev.server.url + path, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        });
+        req.on('response', (res) => {
+          answered = true;
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+          res.on('error', () => reject(new Error('answer lost')));
+          res.on('aborted', () => reject(new Error('answer lost')));
+        });
+        req.on('error', (failure) => {
+          if (answered) reject(new Error('answer lost'));
+          else if (!resent) once(true).then(resolve, reject);
+          else reject(failure);
+        });
+        req.end(JSON.stringify(body));
+      });
+    return once(false);
+  }
+
+  test('a dropped write is read, left undone and its answer cut: no resend, stored zero times', async () => {
+    const token = await dev.signIn(MANAGER);
+    const ctx = '25.1.null.1';
+    const slots = async () =>
+      ((await call('GET', api(`/facility/sans/${ctx}.1`), { token })).json as { data: unknown[] })
+        .data.length;
+    const before = await slots();
+    // One request only: a resend would get the normal answer and store the slot.
+    await setFault({ target: 'addSansQuery', noAnswer: 'drop', times: 1 });
+    await call('DELETE', '/__dev/requests');
+    const body = {
+      facility_ID: 1,
+      dayOfWeek: 'MON',
+      fromHour: '09:05',
+      toHour: '11:00',
+      status: 0,
+      genderType: 0,
+      price: '',
+      description: '',
+    };
+    await expect(browserPost(api(`/facility/sans/${ctx}`), token, body)).rejects.toThrow(
+      'answer lost',
+    );
+    const seen = (await call('GET', '/__dev/requests')).json as { names: string[] }[];
+    expect(seen.map((entry) => entry.names[0])).toEqual(['addSansQuery']);
+    expect(await slots()).toBe(before);
   });
 
   test.each([

@@ -95,7 +95,7 @@ test('the resident pays a pool slot from the wallet and goes on to the reservati
   await shot(page, 'pay-wallet-done');
 });
 
-test('the resident pays online: rial at the gateway, the bar waits for the return', async ({
+test('the resident pays online: rial at the gateway, the bar waits for the return, which checks the booking', async ({
   page,
   dev,
 }) => {
@@ -132,8 +132,16 @@ test('the resident pays online: rial at the gateway, the bar waits for the retur
     expect.objectContaining({ UserID: 2, TotalPrice: 150000, PaymentTypeID: 1 }),
   ]);
   await leaveAndReturn(page);
-  await expect(bar).toBeEnabled();
+  // Back in the app's tab: the invoice closes, and the server's list of the user's
+  // reservations says the slot is booked; nothing can pay it a second time from here.
+  const check = form.getByTestId('reservation-return-check-text');
+  await expect(check).toHaveText('این سانس در رزروهای شما ثبت شده است.');
+  await expect(bar).toHaveCount(0);
+  await expect(form.getByTestId('reservation-confirm')).toBeDisabled();
+  await shot(page, 'pay-returned');
   expect(called(dev, 'setPaymentQuery')).toHaveLength(2);
+  await form.getByTestId('reservation-return-check-reserves').click();
+  await expect(page.getByTestId('screen-MyReserves')).toBeVisible();
 });
 
 test('the manager records a card transfer for a resident', async ({ page, dev }) => {

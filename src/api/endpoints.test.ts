@@ -168,6 +168,10 @@ const rows: Row[] = [
   ['getScadualReservesQuery', [12, '2024-01-05'], 'GET', `/facility/getReserved/${C}.12.2024-01-05`, N, 'a'],
   ['getUserReservesQuery', [44], 'GET', `/facility/getUserReserved/${C}.44`, N, 'a'],
   ['cancelReserveQuery', [{ ID: 1 }], 'POST', `/facility/cancelReserve/${C}`, { ID: 1 }, 'a'],
+  ['getFacilityDetailsQuery', [11, 7], 'GET', `/facility/sans/${C}.7`, N, 'a'],
+  ['getFacilityDetailsSpecialDate', [{ specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }], 'POST', `/facility/sans/date/${C}`, { specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }, 'a'],
+  ['addSansQuery', [{ facility_ID: 7, dayOfWeek: 'MON' }], 'POST', `/facility/sans/${C}`, { facility_ID: 7, dayOfWeek: 'MON' }, 'a'],
+  ['changeFacilityDetails', [{ id: null, facilityDetail_ID: 3 }], 'POST', `/facility/sans/special/${C}`, { id: null, facilityDetail_ID: 3 }, 't'],
   // /car
   ['getUnitCarQuery', [22], 'GET', `/car/null.22.${C}`, N, 'a'],
   ['getUnitCarQuery', [null, true], 'GET', `/car/true.null.${C}`, N, 'a'],

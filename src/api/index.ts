@@ -38,6 +38,7 @@ export { endpointFamilies, endpointTables } from './endpoints';
 export type * from './records';
 export type * from './carRecords';
 export type * from './reservationRecords';
+export type * from './slotRecords';
 
 export * from './user';
 export * from './unit';
