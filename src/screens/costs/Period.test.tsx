@@ -170,7 +170,7 @@ describe('building the periods', () => {
     await settle();
     expect(saveCall).not.toHaveBeenCalled();
     expect(globalState).toMatchObject({
-      responseMessage: 'مشکل در تاریخهای وارده!',
+      responseMessage: 'مشکل در تاریخ‌های وارده!',
       toastType: 'error',
     });
     expect(screen.getByTestId(card(1))).toHaveStyle({ borderColor: 'red' });

@@ -165,7 +165,7 @@ export const Period = observer(function Period() {
     const checked = checkPeriodList(cards, { minDate: params.startDate, maxDate: params.endDate });
     setCards(checked.items);
     if (!checked.ok) {
-      showToast('مشکل در تاریخهای وارده!', { title: 'خطا ', kind: 'error' });
+      showToast('مشکل در تاریخ‌های وارده!', { title: 'خطا ', kind: 'error' });
       return;
     }
     await send(async () => {
