@@ -21,6 +21,14 @@ const amenities = () => import('./amenities/chunk');
 // So do the car, guest and rental screens.
 const vehicles = () => import('./vehicles/chunk');
 
+/** The feature areas' files, fetched in the background once the home screen is up. */
+export const areaChunks: readonly (() => Promise<unknown>)[] = [
+  amenities,
+  vehicles,
+  () => import('./billing/chunk'),
+  () => import('./community/chunk'),
+];
+
 // Every screen, by name; the type makes sure none is missing. Screens of the
 // feature areas are loaded lazily (`lazyScreen`) so the first load of the web
 // build holds only the core.

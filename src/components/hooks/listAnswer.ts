@@ -7,5 +7,5 @@ import { INVALID_ANSWER_MESSAGE } from '@/api/request';
  * unreadable instead of seeing "nothing there".
  */
 export function notAListFailure(): ApiError {
-  return new ApiError(CLIENT_FAILURE_CODE, INVALID_ANSWER_MESSAGE);
+  return new ApiError(CLIENT_FAILURE_CODE, INVALID_ANSWER_MESSAGE, 'unreadable');
 }

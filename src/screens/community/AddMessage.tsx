@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import type { BuildingNoticeBoard } from '@/api/communityRecords';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
@@ -11,7 +12,7 @@ import type { NoticeDraft } from './notices/noticeDraft';
 import { NOTICE_COMPOSER_TITLE, NOTICE_CREATE_TITLE, NoticeFields } from './notices/NoticeFields';
 import { useNoticeComposer } from './notices/useNoticeComposer';
 
-interface AddMessageParams {
+export interface AddMessageParams {
   /** The notice to change; absent for a new one. */
   item?: BuildingNoticeBoard;
   /** A draft whose save failed, handed back to be sent again. */
@@ -26,7 +27,7 @@ interface AddMessageParams {
  */
 export const AddMessage = observer(function AddMessage() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as AddMessageParams;
+  const params = useRouteParams<'AddMessage'>();
   const composer = useNoticeComposer(params);
   const [askLeave, setAskLeave] = useState(false);
 

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import type { BuildingSurvey } from '@/api/communityRecords';
+import { useRouteParams } from '@/app/navigation';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
 import { palette } from '@/theme/palette';
@@ -18,7 +18,7 @@ import { useSurveyComposer } from './surveys/useSurveyComposer';
  */
 export const AddSurvey = observer(function AddSurvey() {
   const navigation = useNavigation();
-  const survey = (useRoute().params as { survey?: BuildingSurvey } | undefined)?.survey;
+  const survey = useRouteParams<'AddSurvey'>().survey;
   const composer = useSurveyComposer(survey);
   const [askLeave, setAskLeave] = useState(false);
 

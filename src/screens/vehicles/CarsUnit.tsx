@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { getUnitCarQuery, isEmptyListAnswer, type CarRecord } from '@/api';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
@@ -9,16 +9,16 @@ import { showRequestFailure } from '@/components/toast';
 import { palette } from '@/theme/palette';
 import { CarRow } from './plates/CarRow';
 
-interface CarsUnitParams {
+export interface CarsUnitParams {
   UnitID?: number | null;
   UserName?: string | null;
 }
 
 /** The cars of one unit of the building, opened from the building's car register. */
 export function CarsUnit() {
-  const route = useRoute();
+  const routeParams = useRouteParams<'CarsUnit'>();
   const mounted = useMounted();
-  const [params] = useState(() => (route.params ?? {}) as CarsUnitParams);
+  const [params] = useState(() => routeParams);
   const [cars, setCars] = useState<CarRecord[]>([]);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);

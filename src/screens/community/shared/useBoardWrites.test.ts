@@ -18,7 +18,7 @@ test('a refused write is told even after its screen has gone, and hands nothing 
     );
   });
   unmount();
-  await act(async () => refuse(new ApiError(-1, 'ذخیره نشد')));
+  await act(async () => refuse(new ApiError(-1, 'ذخیره نشد', 'refused')));
   await expect(written).resolves.toBe(false);
   expect([globalState.toastCard, globalState.responseMessage]).toEqual([true, 'ذخیره نشد']);
   expect(onFailure).not.toHaveBeenCalled();

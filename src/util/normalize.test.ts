@@ -8,17 +8,16 @@ import {
 } from '@/stores';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { normalizeAnswer, normalizeList } from './normalize';
-import { unitSummaryShape } from './records';
-import { loginQuery } from './user';
-import { searchUnitsQuery } from './unit';
-import { getMembersOfBuildingQuery } from './apartment';
-import { getPostMemberQuery } from './community';
+import { unitSummaryShape } from '@/api/records';
+import { loginQuery } from '@/api/user';
+import { searchUnitsQuery } from '@/api/unit';
+import { getMembersOfBuildingQuery } from '@/api/apartment';
+import { getPostMemberQuery } from '@/api/community';
 import { sheetStart } from '@/screens/community/board/memberSheet';
 
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/deviceInfo', () => ({
   platformName: 'android',
   getDeviceId: jest.fn(async () => 'device-1'),
@@ -143,11 +142,17 @@ describe('records are normalised where they enter', () => {
 
   test('the board pickers: ids sent as text still find an entry', async () => {
     const answers: Record<string, unknown> = {
-      members: [{ ID: '5', Name: 'علی رضایی', Mobile: 9120000002 }, { ID: { a: 1 }, Name: 'x' }],
+      members: [
+        { ID: '5', Name: 'علی رضایی', Mobile: 9120000002 },
+        { ID: { a: 1 }, Name: 'x' },
+      ],
       title: [{ ID: '2', Name: 'خزانه‌دار' }],
     };
     const server = installFetch((request) =>
-      answer({ errCode: 1000, body: answers[request.url.includes('/title/') ? 'title' : 'members'] }),
+      answer({
+        errCode: 1000,
+        body: answers[request.url.includes('/title/') ? 'title' : 'members'],
+      }),
     );
     try {
       const members = (await getMembersOfBuildingQuery()) as never[];
