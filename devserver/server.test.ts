@@ -530,6 +530,18 @@ describe('version check, upload and files', () => {
     expect((await call('GET', api('/upload/nothing.jpg'))).status).toBe(404);
   });
 
+  test('the sample lobby photo and the default lobby picture are served beside the uploads', async () => {
+    const token = await dev.signIn(MANAGER);
+    for (const [name, type] of [
+      ['lobby-tower.jpg', 'image/jpeg'],
+      ['defaultLobby.png', 'image/png'],
+    ]) {
+      const answer = await call('GET', api(`/upload/${name}`), { token });
+      expect([name, answer.status, answer.header('content-type')]).toEqual([name, 200, type]);
+      expect(answer.data.length).toBeGreaterThan(1000);
+    }
+  });
+
   test('an unsigned upload is turned down by its token before its body is read', async () => {
     const form = multipartForm('userFile', 'big.jpg', 'image/jpeg', Buffer.alloc(11 * 1024 * 1024));
     const upload = (token: string | null | undefined) =>

@@ -24,6 +24,7 @@ import { createRouter, type ContextSegments, type RouteMatch, type RouteSpec } f
 import { loggedBody } from './requestLog';
 import { serveStatic } from './static';
 import { FileStore, multipartBoundary, parseMultipart } from './upload';
+import { samplePicture } from './samplePictures';
 
 /** The fixed path between the server's address and every request path. */
 export const SERVER_NAME = '/bexora198';
@@ -253,7 +254,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     } catch {
       name = '';
     }
-    const file = files.get(name);
+    const file = files.get(name) ?? samplePicture(name);
     if (!file) {
       writeAnswer(res, { status: 404, errMessage: NOT_FOUND_MESSAGE, body: {} });
       return;

@@ -189,3 +189,38 @@ test('a manager of two buildings must pick the buildings of a notice', async ({ 
   );
   expect(notice).toMatchObject({ Buildings: [2, 1], Roles: [3] });
 });
+
+test('a survey edited without changes keeps each option in its place and its shares', async ({
+  page,
+  dev,
+}) => {
+  await signInToHome(page, SAMPLE.manager);
+  await openFromDrawer(page, 4, 'Survey', { reload: false });
+  const card = page.getByTestId('survey-2');
+  await card.scrollIntoViewIfNeeded();
+  const percents = async () =>
+    Promise.all(
+      [0, 1, 2].map((option) => card.getByTestId(`survey-2-option-${option}-percent`).innerText()),
+    );
+  await expect(card.getByTestId('survey-2-option-2')).toContainText('طوسی');
+  const before = await percents();
+  expect(before).not.toEqual(['0٪', '0٪', '0٪']);
+  await card.getByTestId('survey-2-edit').click();
+  const composer = page.getByTestId('screen-AddSurvey');
+  await expect(composer.getByTestId('survey-option-input-3')).toHaveValue('طوسی');
+  dev.server.requests.length = 0;
+  await composer.getByTestId('survey-save').click();
+  await expect(page.getByTestId('screen-AddSurvey')).toHaveCount(0);
+  expect(names(dev.requests())).toEqual(['submitSurveyQuery', 'getSurveyQuery']);
+  // The save wrote every option back in its own place.
+  expect(communityData(dev.server.store).surveys.find((s) => s.ID === 2)).toMatchObject({
+    AnswerOne: 'سفید',
+    AnswerTwo: 'کرم',
+    AnswerThree: '',
+    AnswerFour: 'طوسی',
+  });
+  await expect(card.getByTestId('survey-2-option-2')).toContainText('طوسی');
+  await expect.poll(percents).toEqual(before);
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/community-survey-edited.png' });
+});

@@ -14,6 +14,17 @@ test('the manager changes the lobby photo', async ({ page, dev }) => {
   await expect(lobby.getByTestId('lobby-bar')).toBeVisible();
   await expect(lobby.getByTestId('lobby-sms-1')).toBeVisible();
   await expect(lobby.getByTestId('lobby-sms-0')).toHaveCount(0);
+  // The sample photo is served, so the lobby opens on it and not on a dark page.
+  await expect
+    .poll(() =>
+      lobby
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some((image) => (image as HTMLImageElement).naturalWidth > 100),
+        ),
+    )
+    .toBe(true);
+  await expect(lobby.getByTestId('lobby-photo-progress')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/community-lobby.png' });
   dev.server.requests.length = 0;
   await lobby.getByTestId('lobby-change-photo').click();
@@ -114,4 +125,27 @@ test('a resident sends a suggestion; a refused one comes back with its text', as
     Description: 'پارکینگ مهمان علامت‌گذاری شود.',
   });
   await page.screenshot({ path: 'test-results/community-suggestions.png' });
+});
+
+test('the three about pages open from the drawer and show their text', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const pages: [number, string, string][] = [
+    [52, 'AboutUs', 'در ساختمان شما چه خبر است؟'],
+    [53, 'AboutApplication', 'به قسمت درباره ما انتقال یافت'],
+    [54, 'AboutDravin', 'ما باور داریم که آموزش'],
+  ];
+  for (const [formId, route, text] of pages) {
+    const about = await openFromDrawer(page, formId, route);
+    const shown = about.getByText(text, { exact: false }).first();
+    await expect(shown).toBeVisible();
+    // The text is not painted over: the element at its middle is the text itself.
+    const box = (await shown.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + Math.min(box.height / 2, 10)] as const,
+    );
+    expect(onTop).toContain(text.slice(0, 6));
+    await page.screenshot({ path: `test-results/community-${route}.png` });
+  }
 });

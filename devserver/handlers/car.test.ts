@@ -135,4 +135,15 @@ describe('guests', () => {
     const after = (await lobby.get(`/car/guest/${LOBBY_CTX}`)).json as Record<string, unknown>[];
     expect(after[0]).toMatchObject({ ID: 3, Status: 'ورود ثبت شد', ShowButton: 0 });
   });
+
+  test('a building without requests answers the empty list with the rights', async () => {
+    dev.server.store.data.cars.guests.length = 0;
+    const answer = await (await as(LOBBY)).get(`/car/guest/${LOBBY_CTX}`);
+    expect(outcomeOf(answer)).toMatchObject({ message: EMPTY_LIST_MESSAGE });
+    expect(outputOf(answer)).toEqual({
+      HasAccessToEnterGuest: 1,
+      HasAccessToCancelEnterGuest: 1,
+      HasAccessOtherUnit: 1,
+    });
+  });
 });

@@ -16,6 +16,7 @@ export {
   EMPTY_LIST_MESSAGE,
   isEmptyListAnswer,
   listOrEmpty,
+  emptyListOutput,
   GENERIC_ERROR_MESSAGE,
   INVALID_ANSWER_MESSAGE,
   OFFLINE_MESSAGE,

@@ -22,6 +22,7 @@ import { emptyListAnswer, noAnswerFailure, refusal } from '../../test/kit/failur
 import {
   decodeHeaderMessage,
   fetchFactory,
+  emptyListOutput,
   fetchWithTimeout,
   INVALID_ANSWER_MESSAGE,
   listOrEmpty,
@@ -485,5 +486,27 @@ describe('listOrEmpty', () => {
     ['a thrown error', new TypeError('Failed to fetch')],
   ])('%s is passed on', async (_name, failure) => {
     await expect(listOrEmpty(Promise.reject(failure))).rejects.toBe(failure);
+  });
+
+  // The rights of a list come in its `output` header, also when it has no rows.
+  test.each([
+    ['carries its output', '{"HasAccessOtherUnit":1}', { HasAccessOtherUnit: 1 }],
+    ['whose output is not JSON has none', '{bad', undefined],
+    ['without an output has none', undefined, undefined],
+  ])('the empty-list answer %s', async (_name, output, figures) => {
+    serve(() => answer({ status: 201, errCode: -1, errMessage: 'لیست خالی', output }));
+    const failure: unknown = await fetchFactory('/car/guest/1', { method: 'GET' }).catch(
+      (error: unknown) => error,
+    );
+    expect(emptyListOutput(failure)).toEqual(figures);
+    const list = await listOrEmpty(Promise.reject(failure));
+    expect(list).toHaveLength(0);
+    expect((list as { output?: unknown }).output).toEqual(figures);
+  });
+
+  test('another refusal carries no output', async () => {
+    serve(() => answer({ status: 201, errCode: -1, errMessage: 'خطا', output: '{"A":1}' }));
+    const failure: unknown = await fetchFactory('/x', { method: 'GET' }).catch((e: unknown) => e);
+    expect(emptyListOutput(failure)).toBeUndefined();
   });
 });

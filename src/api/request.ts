@@ -60,9 +60,20 @@ export async function listOrEmpty<T>(load: Promise<T>): Promise<T | []> {
   try {
     return await load;
   } catch (failure) {
-    if (isEmptyListAnswer(failure)) return [];
-    throw failure;
+    if (!isEmptyListAnswer(failure)) throw failure;
+    const empty: [] = [];
+    const output = emptyListOutput(failure);
+    if (output !== undefined) attachOutput(empty, output);
+    return empty;
   }
+}
+
+// The figures (rights) of an empty-list answer's `output` header, kept beside its failure.
+const emptyListFigures = new WeakMap<object, unknown>();
+
+/** The `output` figures that the server's empty-list answer carried; undefined without any. */
+export function emptyListOutput(failure: unknown): unknown {
+  return isEmptyListAnswer(failure) ? emptyListFigures.get(failure as object) : undefined;
 }
 
 /** No request of the request layer waits longer than this, network check included. */
@@ -256,7 +267,14 @@ async function exchange(
     if (code !== null && Number.isNaN(code)) throw new UnreadableAnswer('errCode is not a number');
     // A present code other than success is the server's refusal, whatever the 2xx status.
     if (status !== 200 || (code !== null && code !== SUCCESS_CODE)) {
-      throw refusal(code ?? NaN, message);
+      const failure = refusal(code ?? NaN, message);
+      // An empty list carries the same `output` figures as a list with rows.
+      const output = response.headers.get('output');
+      if (message === EMPTY_LIST_MESSAGE && output !== null) {
+        const figures = readOutput(output, where);
+        if (figures !== undefined) emptyListFigures.set(failure, figures);
+      }
+      throw failure;
     }
     const value = await readBody(response);
     const success = code === SUCCESS_CODE;

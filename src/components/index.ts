@@ -239,6 +239,12 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
   SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
   SuggestionCard: lazyComponent(() => community().then((m) => ({ default: m.SuggestionCard }))),
+  ContactCard: lazyComponent(() => community().then((m) => ({ default: m.ContactCard }))),
+  AddMessagePopUp: lazyComponent(() => community().then((m) => ({ default: m.AddMessagePopUp }))),
+  SurveyPopUp: lazyComponent(() => community().then((m) => ({ default: m.SurveyPopUp }))),
+  AddContactUsPopUp: lazyComponent(() =>
+    community().then((m) => ({ default: m.AddContactUsPopUp })),
+  ),
 };
 
 /** The components of the list not built yet. */

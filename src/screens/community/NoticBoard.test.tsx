@@ -1,3 +1,4 @@
+import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
@@ -51,8 +52,8 @@ test.each<[string, Record<number, { writeAccess: number; deleteAccess: number }>
   await openBoard(forms);
   await server.last().ok([]);
   expect(screen.getByText('تابلو اعلانات خالی است')).toBeOnTheScreen();
-  expect(screen.queryByText('شما هنوز اعلانی برای اهالی ثبت نکردهاید.') !== null).toBe(writes);
-  expect(screen.queryByTestId('empty-board-add') !== null).toBe(writes);
+  expect(screen.queryByText('شما هنوز اعلانی برای اهالی ثبت نکرده‌اید.') !== null).toBe(writes);
+  expect(screen.queryByTestId('notice-empty-add') !== null).toBe(writes);
   expect(screen.queryByTestId('notice-add')).toBeNull();
 });
 
@@ -100,6 +101,10 @@ test('a draft is saved after the composer closed; a refused save reopens the com
     UnitID: null,
   });
   expect(screen.getByText('در حال ذخیره ...')).toBeOnTheScreen();
+  // The back key waits while the save runs: the refused draft has somewhere to come back to.
+  expect(dispatchBackPress()).toBe(true);
+  await settle();
+  expect(currentRoute()).toBe('NoticBoard');
   await save.refuse('ذخیره نشد');
   expect(globalState.responseMessage).toBe('ذخیره نشد');
   expect(currentRoute()).toBe('AddMessage');

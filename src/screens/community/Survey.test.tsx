@@ -114,8 +114,8 @@ test('a refused delete keeps the survey and says why; a confirmed one reloads', 
 test('coming back from the composer reloads the list, saved or not', async () => {
   await openList({ 4: { writeAccess: 1 } });
   await server.last().ok([]);
-  expect(screen.getByText('شما هنوز نظرسنجیای برای ساختمان نساختهاید.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('empty-board-add'));
+  expect(screen.getByText('شما هنوز نظرسنجی‌ای برای ساختمان نساخته‌اید.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('survey-empty-add'));
   await settle();
   await goBack();
   await settle();

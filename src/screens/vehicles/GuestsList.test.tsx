@@ -66,6 +66,18 @@ test('the add button waits for the rights; staff register an entry with exactly 
   expect(server.last()).toMatchObject({ method: 'GET', path: `/car/guest/${CTX}` });
 });
 
+// The empty-list answer carries the rights in its `output` too; without them nothing can be filed.
+test.each([
+  ["with the staff rights: the building's list and the add button", ALL, 'مهمان های ساختمان', true],
+  ['without an output: the rights stay unset, no add button', undefined, 'مهمان های من', false],
+])('the empty-list answer %s', async (_name, output, title, canAdd) => {
+  await openList();
+  await server.last().refuse('لیست خالی', -1, output);
+  expect(screen.getByTestId('guests-empty')).toBeTruthy();
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent(title);
+  expect(screen.queryByTestId('guests-empty-add') !== null).toBe(canAdd);
+});
+
 test.each([
   ['no output header', undefined, false],
   ['both action rights', ALL, true],

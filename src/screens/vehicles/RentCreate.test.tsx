@@ -53,6 +53,11 @@ test('a new parking space needs its number; a refused save keeps what was typed'
   fireEvent.changeText(input('rent-form-price'), '1200000');
   expect(screen.getByTestId('rent-form-save')).toBeDisabled();
 
+  // An emptied number field is empty, and the save waits for a number.
+  fireEvent.changeText(input('rent-form-number'), '7');
+  fireEvent.changeText(input('rent-form-number'), '');
+  expect(input('rent-form-number')).toHaveProp('value', '');
+  expect(screen.getByTestId('rent-form-save')).toBeDisabled();
   fireEvent.changeText(input('rent-form-number'), '۰۵');
   fireEvent.press(screen.getByTestId('rent-form-save'));
   await settle();

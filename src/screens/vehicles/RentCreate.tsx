@@ -21,6 +21,7 @@ import {
   kindTexts,
   rentKindOf,
   typedArea,
+  typedSpaceNumber,
   typedWhole,
   type DefinitionForm,
 } from './rentals/rentals';
@@ -83,7 +84,7 @@ export const RentCreate = observer(function RentCreate() {
         floatingLabelEnable
         placeholder={texts.numberLabel}
         value={form.number === null ? '' : String(form.number)}
-        onChangeText={(text) => change({ number: typedWhole(text) })}
+        onChangeText={(text) => change({ number: typedSpaceNumber(text) })}
         digitsOnly
         maxDigits={3}
         returnKeyType="done"

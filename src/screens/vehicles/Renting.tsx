@@ -65,6 +65,8 @@ function readParams(p: ScreenParams<'Renting'>): {
   return { typeID: rentKindOf(p.typeID), item };
 }
 
+export const NO_PRICE_TEXT = 'قیمت اجاره تعریف نشده است';
+
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
   return (
     <View style={[styles.row, styles.spread]} testID={testID}>
@@ -156,12 +158,20 @@ export const Renting = observer(function Renting() {
       contentStyle={styles.content}
       saveBar={
         viewMode ? undefined : (
-          <SaveButton
-            title="اجاره"
-            enabled={enabled && !sending}
-            onPress={doRent}
-            testID="renting-save"
-          />
+          <View>
+            {rent > 0 ? null : (
+              // The rent cannot be typed here: say why the bar stays grey.
+              <Text style={styles.noPrice} testID="renting-no-price">
+                {NO_PRICE_TEXT}
+              </Text>
+            )}
+            <SaveButton
+              title="اجاره"
+              enabled={enabled && !sending}
+              onPress={doRent}
+              testID="renting-save"
+            />
+          </View>
         )
       }
     >
@@ -268,7 +278,7 @@ export const Renting = observer(function Renting() {
       )}
 
       {shebaShown(methodId) ? (
-        <View style={styles.row} testID="renting-sheba">
+        <View style={[styles.row, styles.spread]} testID="renting-sheba">
           <Text style={[styles.rowLabel, { color: palette.border }]}>شماره شبا</Text>
           <Text style={styles.value} testID="renting-sheba-number">
             {sheba}
@@ -291,4 +301,11 @@ const styles = StyleSheet.create({
   control: { flex: 1 },
   methodLabel: { marginTop: 18 },
   switcher: { alignSelf: 'center', marginTop: 10 },
+  noPrice: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: palette.textItemBlack,
+    backgroundColor: palette.bgWhite,
+    paddingVertical: 6,
+  },
 });

@@ -50,3 +50,19 @@ test.each([
   );
   expect(globalState.toastCard).toBe(toast);
 });
+
+test('a digit box refuses a whole plate pasted into it and keeps what it held', async () => {
+  const reported: unknown[] = [];
+  const Screen = () => <PlateSearchInput onChangeValue={(filter) => reported.push(filter)} />;
+  await renderScreens({ AllCar: Screen }, 'AllCar');
+  await settle();
+  const box = () => screen.getByTestId('plate-search-TagTwo-input');
+  fireEvent.changeText(box(), '۳۶');
+  expect(box().props.value).toBe('36');
+  fireEvent.changeText(box(), '12 ب 345');
+  expect(box().props.value).toBe('36');
+  fireEvent.changeText(box(), '3654');
+  expect(box().props.value).toBe('365');
+  expect(reported.at(-1)).toMatchObject({ TagTwo: '365' });
+  expect(reported).not.toContainEqual(expect.objectContaining({ TagTwo: '123' }));
+});
