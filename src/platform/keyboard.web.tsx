@@ -1,0 +1,36 @@
+// The keyboard-aware views of the web build. A browser sends the keyboard library none of the
+// keyboard events it follows on a phone, so its provider has nothing to provide here and the
+// page draws without it; the scroll view and the sticky view come from the library's own file,
+// loaded with the first form that draws one, so that the first load does not carry it.
+import type { ComponentProps, ReactNode } from 'react';
+import { View } from 'react-native';
+import type * as Library from 'react-native-keyboard-controller';
+
+import { lazyComponent } from '@/components/lazyComponent';
+
+/** Fetches the library's file (once); a prefetch may call it ahead of the first form. */
+export const loadKeyboardViews = () => import('react-native-keyboard-controller');
+
+type ScrollProps = ComponentProps<typeof Library.KeyboardAwareScrollView>;
+type StickyProps = ComponentProps<typeof Library.KeyboardStickyView>;
+
+/** The page needs no provider: see above. */
+export function KeyboardProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
+// Until the file is there, a view of the same place and size stands in, empty.
+export const KeyboardAwareScrollView = lazyComponent<ScrollProps>(
+  () => loadKeyboardViews().then((library) => ({ default: library.KeyboardAwareScrollView })),
+  ({ style }) => <View style={style} />,
+);
+
+export const KeyboardStickyView = lazyComponent<StickyProps>(
+  () => loadKeyboardViews().then((library) => ({ default: library.KeyboardStickyView })),
+  ({ style }) => <View style={style} />,
+);
+
+/** A browser reports no keyboard height: the listener never hears one. */
+export function subscribeKeyboardHeight(_listener: (height: number) => void): () => void {
+  return () => undefined;
+}
