@@ -1,8 +1,9 @@
-// The keyboard-aware views of the web build. A browser sends the keyboard library none of the
+// The keyboard-aware views of the web build (a .ts twin: the bundler takes a .ts file before
+// any .tsx twin). A browser sends the keyboard library none of the
 // keyboard events it follows on a phone, so its provider has nothing to provide here and the
 // page draws without it; the scroll view and the sticky view come from the library's own file,
 // loaded with the first form that draws one, so that the first load does not carry it.
-import type { ComponentProps, ReactNode } from 'react';
+import { createElement, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type * as Library from 'react-native-keyboard-controller';
 
@@ -22,12 +23,12 @@ export function KeyboardProvider({ children }: { children: ReactNode }) {
 // Until the file is there, a view of the same place and size stands in, empty.
 export const KeyboardAwareScrollView = lazyComponent<ScrollProps>(
   () => loadKeyboardViews().then((library) => ({ default: library.KeyboardAwareScrollView })),
-  ({ style }) => <View style={style} />,
+  ({ style }) => createElement(View, { style }),
 );
 
 export const KeyboardStickyView = lazyComponent<StickyProps>(
   () => loadKeyboardViews().then((library) => ({ default: library.KeyboardStickyView })),
-  ({ style }) => <View style={style} />,
+  ({ style }) => createElement(View, { style }),
 );
 
 /** A browser reports no keyboard height: the listener never hears one. */
