@@ -18,7 +18,7 @@ import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
 import { SnakePopup } from '@/components/SnakePopup';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
@@ -194,7 +194,7 @@ export const Units = observer(function Units() {
           <UnitRow
             item={item}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             permission={permission}
             withoutActions={searchItem.justPrev}
