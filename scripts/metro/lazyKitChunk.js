@@ -70,7 +70,9 @@ function withLazyKit(assets, graph) {
   const runtime = onlyAsset(artifacts, RUNTIME);
   if (!common || !runtime) return assets;
 
-  const users = kitUsers(artifacts, common, graph).map((asset) => path.posix.basename(asset.filename));
+  const users = kitUsers(artifacts, common, graph).map((asset) =>
+    path.posix.basename(asset.filename),
+  );
   const kitFile = path.posix.basename(common.filename);
 
   // The run-time file gains the wrapper before its closing comments, and a name of its own
@@ -83,7 +85,8 @@ function withLazyKit(assets, graph) {
   const withWrapper = `${body}\n${loaderWrapper(kitFile, users)}`;
   const hash = createHash('md5').update(withWrapper).digest('hex');
   const newName = oldName.replace(/(-[0-9a-f]+)?\.js$/, `-${hash}.js`);
-  runtime.source = withWrapper + tail.split(path.posix.basename(oldName)).join(path.posix.basename(newName));
+  runtime.source =
+    withWrapper + tail.split(path.posix.basename(oldName)).join(path.posix.basename(newName));
   runtime.filename = newName;
   for (const artifact of artifacts) {
     if (artifact.type === 'map' && artifact.filename === `${oldName}.map`) {

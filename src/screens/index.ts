@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '@/app/routes';
 import { SpLogin } from './account/SpLogin';
-import { areaLoaders, type AreaName } from './areas';
+import { areaLoaders, readyArea, type AreaName } from './areas';
 import { lazyScreen } from './lazyScreen';
 
 /** Every screen of the app: the stack's routes plus the home screen's two tabs. */
@@ -14,12 +14,23 @@ type Screen = ComponentType<any>;
 
 type AreaModule<A extends AreaName> = Awaited<ReturnType<(typeof areaLoaders)[A]>>;
 
-/** A screen of an area: drawn from the area's chunk, loaded the first time one of its screens opens. */
+/**
+ * A screen of an area: drawn from the area's chunk, loaded the first time one of its screens
+ * opens. Once the chunk is there (fetched ahead, or by another of its screens) the screen is
+ * drawn at once: a lazy view would show its fallback for a moment first, and the renderer holds
+ * a fallback on the page for a while before it swaps the screen in.
+ */
 function areaScreen<A extends AreaName>(area: A, name: keyof AreaModule<A> & string): Screen {
-  return lazyScreen(async () => {
+  const Lazy = lazyScreen(async () => {
     const module = (await areaLoaders[area]()) as Record<string, unknown>;
     return { default: module[name] as Screen };
   });
+  function AreaScreen(props: Record<string, unknown>) {
+    // Chosen once per screen, so that a screen drawn through the lazy view stays in it.
+    const [Ready] = useState(() => (readyArea(area)?.[name] as Screen | undefined) ?? null);
+    return Ready ? createElement(Ready, props) : createElement(Lazy, props);
+  }
+  return AreaScreen;
 }
 
 // Every screen, by name; the type makes sure none is missing. The sign-in screen is in the

@@ -187,6 +187,7 @@ export const Units = observer(function Units() {
       <Toolbar customStyle={toolbar} />
       <FlatList
         testID="units-list"
+        windowSize={5}
         data={dataList}
         extraData={idSwipeOpened}
         keyExtractor={(item, index) => `${String(item.UnitID)}-${index}`}
