@@ -436,7 +436,8 @@ async function main() {
       console.log(
         `  one page of 5,000 rows: first row ${ms(median(list.firstRow))} after the press ` +
           `(${ratio(median(list.firstRow), floorScreen)} of the floor's first screen), ` +
-          `longest task ${ms(median(list.longest))}, JS heap ${mb(median(list.heap))}`,
+          `longest task ${median(list.longest) > 0 ? ms(median(list.longest)) : 'none over 50 ms'}, ` +
+          `JS heap ${mb(median(list.heap))}`,
       );
       console.log(
         `  50 pages of 20 rows: JS heap after the first page ${mb(first)}, after the 50th ` +
