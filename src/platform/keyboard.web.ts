@@ -1,8 +1,9 @@
 // The keyboard-aware views of the web build (a .ts twin: the bundler takes a .ts file before
-// any .tsx twin). A browser sends the keyboard library none of the
-// keyboard events it follows on a phone, so its provider has nothing to provide here and the
-// page draws without it; the scroll view and the sticky view come from the library's own file,
-// loaded with the first form that draws one, so that the first load does not carry it.
+// any .tsx twin). They come from the keyboard library's own file, loaded with the first form
+// that draws one, so that the first load does not carry the library. A browser sends the
+// library none of the keyboard events it follows on a phone, so the page needs no provider at
+// its root; the scroll view, which asks its provider to measure, brings one along in its place
+// (the provider fills its parent, as the form's scroll view does).
 import { createElement, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type * as Library from 'react-native-keyboard-controller';
@@ -15,14 +16,23 @@ export const loadKeyboardViews = () => import('react-native-keyboard-controller'
 type ScrollProps = ComponentProps<typeof Library.KeyboardAwareScrollView>;
 type StickyProps = ComponentProps<typeof Library.KeyboardStickyView>;
 
-/** The page needs no provider: see above. */
+/** The page needs no provider at its root: see above. */
 export function KeyboardProvider({ children }: { children: ReactNode }) {
   return children;
 }
 
 // Until the file is there, a view of the same place and size stands in, empty.
 export const KeyboardAwareScrollView = lazyComponent<ScrollProps>(
-  () => loadKeyboardViews().then((library) => ({ default: library.KeyboardAwareScrollView })),
+  () =>
+    loadKeyboardViews().then((library) => ({
+      default: function ProvidedScrollView(props: ScrollProps) {
+        return createElement(
+          library.KeyboardProvider,
+          null,
+          createElement(library.KeyboardAwareScrollView, props),
+        );
+      },
+    })),
   ({ style }) => createElement(View, { style }),
 );
 
