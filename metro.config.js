@@ -1,7 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { releaseSettingsProblem } = require('./src/config/releaseSettings');
+const { buildSettingsKey, releaseSettingsProblem } = require('./src/config/releaseSettings');
 const { withLazyKitSerializer } = require('./scripts/metro/lazyKitChunk');
 
 // A release build with a server address it must not use is not built at all.
@@ -9,6 +9,9 @@ const problem = releaseSettingsProblem(process.env);
 if (problem) throw new Error(`Release build refused: ${problem}`);
 
 const config = getDefaultConfig(__dirname);
+// The build settings are inlined when a file is transformed: they are part of the transform
+// cache's key, so a build never takes files transformed under other settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}\n${buildSettingsKey(process.env)}`;
 // The web build loads its font faces as woff2.
 config.resolver.assetExts.push('woff2');
 

@@ -1,26 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import { communityData } from '../devserver/handlers/community';
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, signInToHome, test } from './fixtures';
 
 // The building's hall: the manager changes the lobby photo and adds a board
 // member and a rule; a resident sends a suggestion.
-
-async function signInWithForm(page: Page, mobile: string) {
-  await page.goto('/');
-  const field = page.getByTestId('splogin-mobile-input');
-  await expect(field).toBeVisible();
-  await field.fill(mobile);
-  await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
-  await page.getByTestId('splogin-login').click();
-  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
-}
 
 const names = (entries: readonly { names: readonly string[] }[]) =>
   entries.map((entry) => entry.names[0]);
 
 test('the manager changes the lobby photo', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.manager);
+  await signInToHome(page, SAMPLE.manager);
   await openFromDrawer(page, 6, 'Lobby', { reload: false });
   const lobby = page.getByTestId('screen-Lobby');
   await expect(lobby.getByTestId('lobby-bar')).toBeVisible();
@@ -44,7 +32,7 @@ test('the manager changes the lobby photo', async ({ page, dev }) => {
 });
 
 test('the manager adds a board member and a rule', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.manager);
+  await signInToHome(page, SAMPLE.manager);
   await openFromDrawer(page, 1, 'ContactUs', { reload: false });
   const board = page.getByTestId('screen-ContactUs');
   await expect(board.getByTestId('board-0-name')).toHaveText('مریم احمدی');
@@ -92,7 +80,7 @@ test('a resident sends a suggestion; a refused one comes back with its text', as
   page,
   dev,
 }) => {
-  await signInWithForm(page, SAMPLE.resident);
+  await signInToHome(page, SAMPLE.resident);
   await openFromDrawer(page, 5, 'Suggestion', { reload: false });
   const list = page.getByTestId('screen-Suggestion');
   await expect(list.getByTestId('suggestion-0-description')).toContainText('حسگر');

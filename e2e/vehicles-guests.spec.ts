@@ -1,12 +1,13 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import { ctx, residentCtx } from '../test/kit/context';
 
 // A resident registers a car and files a guest request; lobby staff register the guest's entry.
 
-const RESIDENT_CARS_CTX = '28.1.102.3';
-const RESIDENT_GUESTS_CTX = '30.1.102.3';
-const LOBBY_CTX = '30.1.null.5';
+const RESIDENT_CARS_CTX = residentCtx(28);
+const RESIDENT_GUESTS_CTX = residentCtx(30);
+const LOBBY_CTX = ctx(30, null, 5);
 
 async function choose(scope: Locator, chooser: string, row: string) {
   await scope.getByTestId(`${chooser}-field`).click();

@@ -1,4 +1,4 @@
-import { defineShape, jsonListOf } from './normalize';
+import { defineShape, jsonListOf } from '@/util/normalize';
 import type { Flag, Id, JsonList, ServerDateText } from './records';
 
 // Records of the community board, as the server sends them, with their shapes.

@@ -3,7 +3,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { crashReporter } from '@/platform/crashReporter';
 import { showNativeToast } from '@/platform/nativeToast';
 import { accountsStore, globalState, persistStore } from '@/stores';
-import { ApiError, CheckInternetTimeOutError } from './errors';
+import {
+  ApiError,
+  CheckInternetTimeOutError,
+  EMPTY_LIST_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  NETWORK_SERVICE_MESSAGE,
+  statusMessage,
+} from './errors';
 import {
   answer,
   escapeUnicode,
@@ -11,6 +18,7 @@ import {
   installFetch,
   type FakeHandler,
 } from '../../test/kit/fakeFetch';
+import { emptyListAnswer, noAnswerFailure, refusal } from '../../test/kit/failures';
 import {
   decodeHeaderMessage,
   fetchFactory,
@@ -151,16 +159,16 @@ const cases: OutcomeCase[] = [
   },
   {
     name: '204 with the empty-list message: ApiError, generic error in the toast state',
-    respond: () => answer({ status: 204, errCode: -36, errMessage: 'لیست خالی' }),
-    outcome: { rejects: { errCode: -36, errMessage: 'لیست خالی' } },
-    toast: { code: -1000, message: 'خطایی رخ داده است!', kind: 'error', shown: false },
+    respond: () => answer({ status: 204, errCode: -36, errMessage: EMPTY_LIST_MESSAGE }),
+    outcome: { rejects: { errCode: -36, errMessage: EMPTY_LIST_MESSAGE } },
+    toast: { code: -1000, message: GENERIC_ERROR_MESSAGE, kind: 'error', shown: false },
     sent: true,
   },
   {
     name: '404: ApiError 0, toast shown at once',
     respond: () => answer({ status: 404, body: 'not found' }),
-    outcome: { rejects: { errCode: 0, errMessage: '!!! Error 404 !!!' } },
-    toast: { code: 404, message: '!!! Error 404 !!!', kind: 'error', shown: true },
+    outcome: { rejects: { errCode: 0, errMessage: statusMessage(404) } },
+    toast: { code: 404, message: statusMessage(404), kind: 'error', shown: true },
     sent: true,
   },
   {
@@ -180,8 +188,13 @@ const cases: OutcomeCase[] = [
   {
     name: 'network service failing: its failure, toast shown',
     network: 'fails',
-    outcome: { rejects: { errCode: 0, errMessage: '!!!خطا اینترنت!!!netinfo down' } },
-    toast: { code: 0, message: '!!!خطا اینترنت!!!netinfo down', kind: 'error', shown: true },
+    outcome: { rejects: { errCode: 0, errMessage: `${NETWORK_SERVICE_MESSAGE}netinfo down` } },
+    toast: {
+      code: 0,
+      message: `${NETWORK_SERVICE_MESSAGE}netinfo down`,
+      kind: 'error',
+      shown: true,
+    },
     sent: false,
   },
   {
@@ -356,7 +369,7 @@ describe('a dead session', () => {
     serve(() => answer({ status: 401, errCode: -2, errMessage: expired }));
     try {
       await expect(fetchFactory('/acc/bank', { method: 'GET' })).rejects.toMatchObject({
-        errMessage: '!!! Error 401 !!!',
+        errMessage: statusMessage(401),
       });
       expect(ended).not.toHaveBeenCalled();
     } finally {
@@ -367,9 +380,9 @@ describe('a dead session', () => {
 
 describe('decodeHeaderMessage', () => {
   test.each([
-    ['absent', null, 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.'],
-    ['empty', '', 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.'],
-    ['Persian escapes', escapeUnicode('لیست خالی'), 'لیست خالی'],
+    ['absent', null, MISSING_MESSAGE],
+    ['empty', '', MISSING_MESSAGE],
+    ['Persian escapes', escapeUnicode(EMPTY_LIST_MESSAGE), EMPTY_LIST_MESSAGE],
     ['upper-case hex', '\\u06CC\\u06cc', 'یی'],
     ['a surrogate pair', '\\ud83d\\ude00 ok', '😀 ok'],
     ['plain text and broken escapes', 'code \\u12 and \\x41', 'code \\u12 and \\x41'],
@@ -461,14 +474,14 @@ describe('time limits', () => {
 describe('listOrEmpty', () => {
   test.each([
     ['a list', () => Promise.resolve([1, 2]), [1, 2]],
-    ['the empty-list answer', () => Promise.reject(new ApiError(-1, 'لیست خالی')), []],
+    ['the empty-list answer', () => Promise.reject(emptyListAnswer()), []],
   ])('%s', async (_name, load, list) => {
     await expect(listOrEmpty(load())).resolves.toEqual(list);
   });
 
   test.each([
-    ['another refusal', new ApiError(-1, 'خطای سرور')],
-    ['no answer', new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.')],
+    ['another refusal', refusal('خطای سرور')],
+    ['no answer', noAnswerFailure()],
     ['a thrown error', new TypeError('Failed to fetch')],
   ])('%s is passed on', async (_name, failure) => {
     await expect(listOrEmpty(Promise.reject(failure))).rejects.toBe(failure);

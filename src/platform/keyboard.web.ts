@@ -5,7 +5,7 @@
 // its root; the scroll view, which asks its provider to measure, brings one along in its place
 // (the provider fills its parent, as the form's scroll view does).
 import { createElement, type ComponentProps, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type * as Library from 'react-native-keyboard-controller';
 
 import { lazyComponent } from '@/components/lazyComponent';
@@ -21,7 +21,9 @@ export function KeyboardProvider({ children }: { children: ReactNode }) {
   return children;
 }
 
-// Until the file is there, a view of the same place and size stands in, empty.
+// Until the file is there, a view of the same place and size stands in, empty. When it cannot
+// be fetched (tried twice), a plain scroll view or view draws the form in its place: the
+// library follows no keyboard in a browser, so the form works the same without it.
 export const KeyboardAwareScrollView = lazyComponent<ScrollProps>(
   () =>
     loadKeyboardViews().then((library) => ({
@@ -34,11 +36,13 @@ export const KeyboardAwareScrollView = lazyComponent<ScrollProps>(
       },
     })),
   ({ style }) => createElement(View, { style }),
+  (props) => createElement(ScrollView, props),
 );
 
 export const KeyboardStickyView = lazyComponent<StickyProps>(
   () => loadKeyboardViews().then((library) => ({ default: library.KeyboardStickyView })),
   ({ style }) => createElement(View, { style }),
+  (props) => createElement(View, props),
 );
 
 /** A browser reports no keyboard height: the listener never hears one. */

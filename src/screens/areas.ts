@@ -32,6 +32,16 @@ export const areaLoaders = {
 
 export type AreaName = keyof typeof areaLoaders;
 
+/**
+ * The areas fetched in the background once the home screen is up: every area but the home's
+ * own, through the same loaders the routes use, so a screen opened later finds its chunk there.
+ */
+export const areaChunks: readonly (() => Promise<unknown>)[] = (
+  Object.keys(areaLoaders) as AreaName[]
+)
+  .filter((area) => area !== 'home')
+  .map((area) => areaLoaders[area]);
+
 /** The area's chunk once it has loaded, else null. */
 export function readyArea(area: AreaName): Record<string, unknown> | null {
   return ready.get(area) ?? null;

@@ -118,3 +118,5 @@ export const screensIndex: Readonly<Record<ScreenName, Screen>> = built;
 export const { Main } = screensIndex;
 
 export { SpLogin };
+
+export { areaChunks } from './areas';

@@ -83,3 +83,15 @@ export function readAmount(text: string | null | undefined): number | null {
   const amount = Number(typed.replace(/[^0-9]/g, ''));
   return Number.isSafeInteger(amount) ? amount : null;
 }
+
+/**
+ * A figure of a server's answer (a count or a total), or null when it holds none: a finite
+ * number, or a text of one (Persian and Arabic-Indic digits read as digits); null, an empty
+ * text, letters and objects give null, never 0.
+ */
+export function readFigure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = mapNumbersToEnglish(value).trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+}

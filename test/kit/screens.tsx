@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, openRoute } from '@/app/navigation';
-import type { RouteName, RouteParams } from '@/app/routes';
+import type { RouteName } from '@/app/routes';
 import { answer, installFetch, type SentRequest } from './fakeFetch';
 
 /** A route that shows its name and params. */
@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator();
 export async function renderScreens(
   screens: Partial<Record<RouteName, ComponentType<any>>>,
   first: RouteName,
-  params?: RouteParams,
+  params?: object,
 ) {
   const view = render(
     <NavigationContainer ref={navigationRef}>

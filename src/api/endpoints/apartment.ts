@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
 import { buildingContactShape } from '../communityRecords';
-import { anyRecordShape } from '../normalize';
+import { anyRecordShape } from '@/util/normalize';
 
 /** The building: lobby, members, document types, suppliers. */
 export const apartmentEndpoints = [

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingUserShape } from '@/api/records';
-import { useBackFocus } from '@/app/navigation';
+import { type AppNavigation, useBackFocus } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
@@ -42,14 +41,13 @@ import {
   type WalletUser,
 } from './wallet/walletRules';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 type BuildingUser = WalletUser & { UnitNumber?: unknown; RoleName?: string | null };
 
 const LOADING_TEXT = 'در حال دریافت ...';
 
 /** The wallet: one's own credit and transactions, or, for a manager, those of a picked user. */
 export const Wallet = observer(function Wallet() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
   const manager = isManager(userStore);
   const options = manager ? WALLET_MANAGER_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
@@ -80,12 +78,8 @@ export const Wallet = observer(function Wallet() {
           try {
             const value = unitCredit(await getUserBalance(), target.unitId);
             if (!current()) return;
-            if (value !== null) {
-              if (!manager) userStore.setUnitBalance(value);
-              setCredit(value);
-            } else {
-              setCredit(0);
-            }
+            if (value !== null && !manager) userStore.setUnitBalance(value);
+            setCredit(value);
           } catch {
             // The credit stays as it was.
           }
@@ -159,7 +153,7 @@ export const Wallet = observer(function Wallet() {
           {manager ? `اعتبار حساب ${picked?.Name ?? ''}` : ' اعتبار حساب شما'}
         </Text>
         <ShowPrice
-          price={credit ?? 0}
+          price={credit}
           fontFamily={fonts.bold}
           fontSize={18}
           testID="wallet-credit-price"
@@ -208,7 +202,7 @@ export const Wallet = observer(function Wallet() {
           )}
           onValueChange={(user) => {
             // Nothing of the previous user stays under the new name: until the
-            // new answers arrive the credit shows 0 and the list is empty, and a
+            // new answers arrive the credit shows "—" and the list is empty, and a
             // failed load shows its failure for this user.
             setPicked(user);
             setCredit(null);

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import type { BuildingNoticeBoard } from '@/api/communityRecords';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
@@ -30,7 +31,7 @@ import {
   type AudienceId,
 } from './shared/audience';
 
-interface AddMessageParams {
+export interface AddMessageParams {
   /** The notice to change; absent for a new one. */
   item?: BuildingNoticeBoard;
   /** A draft whose save failed, handed back to be sent again. */
@@ -52,7 +53,7 @@ const sources = (): NoticeSources => ({
  */
 export const AddMessage = observer(function AddMessage() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as AddMessageParams;
+  const params = useRouteParams<'AddMessage'>();
   const [start] = useState(() => noticeStart(sources(), params.item, params.draft));
   const [title, setTitle] = useState(start.form.title);
   const [description, setDescription] = useState(start.form.description);
@@ -127,7 +128,6 @@ export const AddMessage = observer(function AddMessage() {
         floatingLabelEnable={false}
         underlineSize={1}
         tintColor="#BFACAC"
-        highlightColor={palette.primaryDark}
         textInputStyle={styles.titleInput}
         returnKeyType="done"
         testID="notice-title"

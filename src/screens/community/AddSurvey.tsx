@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { submitSurveyQuery } from '@/api';
-import type { BuildingSurvey } from '@/api/communityRecords';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -52,7 +52,7 @@ type Audience = 'buildings' | 'roles' | 'resultRoles';
  */
 export const AddSurvey = observer(function AddSurvey() {
   const navigation = useNavigation();
-  const survey = (useRoute().params as { survey?: BuildingSurvey } | undefined)?.survey;
+  const survey = useRouteParams<'AddSurvey'>().survey;
   const [form, setForm] = useState<SurveyForm>(() =>
     survey ? editSurveyForm(survey, new Date()) : newSurveyForm(new Date()),
   );

@@ -13,11 +13,6 @@ import {
   signInMember,
 } from './testKit';
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
 const FULL = { 2: { writeAccess: 1, deleteAccess: 1 } };
 const notice = (ID: number, Title: string) => ({
   ID,

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { Survey } from './Survey';
 import { ctx, goBack, holdingServer, Probe, renderScreens, settle, signInMember } from './testKit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const survey = (ID: number, fields: Record<string, unknown> = {}) => ({
   ID,
@@ -132,7 +133,7 @@ test.each<[string, (voters: ReturnType<typeof server.last>) => Promise<void>, st
   ],
   [
     'opens empty, quietly, for a survey nobody answered',
-    (voters) => voters.refuse('لیست خالی'),
+    (voters) => voters.refuse(EMPTY_LIST_MESSAGE),
     [],
   ],
   ['stays shut and says why when the load is refused', (voters) => voters.refuse('خطا'), null],

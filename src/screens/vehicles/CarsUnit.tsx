@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { getUnitCarQuery, isEmptyListAnswer, type CarRecord } from '@/api';
 import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -12,7 +13,7 @@ import { palette } from '@/theme/palette';
 import { CarRow } from './plates/CarRow';
 import { EmptyPanel } from './plates/EmptyPanel';
 
-interface CarsUnitParams {
+export interface CarsUnitParams {
   UnitID?: number | null;
   UserName?: string | null;
 }
@@ -20,9 +21,9 @@ interface CarsUnitParams {
 /** The cars of one unit of the building, opened from the building's car register. */
 export function CarsUnit() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'CarsUnit'>();
   const mounted = useMounted();
-  const [params] = useState(() => (route.params ?? {}) as CarsUnitParams);
+  const [params] = useState(() => routeParams);
   const [cars, setCars] = useState<CarRecord[]>([]);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);

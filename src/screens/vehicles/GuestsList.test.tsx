@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { AddRequestGuest } from './addRequestGuest';
 import { GuestsList } from './GuestsList';
-import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { ctx, holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 // The guest list opened from its form (30) by a manager of building 1 with unit 5.
-const CTX = '30.1.5.1';
+const CTX = ctx(30, 5);
 const request = {
   ID: 7,
   GuestName: 'رضا',
@@ -126,7 +127,7 @@ const rowsOf = (picker: string) => {
 };
 
 test.each([
-  ['the empty-list answer: empty choosers, quietly', 'لیست خالی', false],
+  ['the empty-list answer: empty choosers, quietly', EMPTY_LIST_MESSAGE, false],
   ['a refusal: the failure is shown', 'خطا', true],
 ])('the form catalogues answered with %s', async (_name, message, toast) => {
   await openForm();
@@ -152,7 +153,7 @@ test.each([
   ],
   [
     'the empty-list answer: the brand is taken with no models, quietly',
-    (r: Reply) => r.refuse('لیست خالی'),
+    (r: Reply) => r.refuse(EMPTY_LIST_MESSAGE),
     'رنو',
     0,
     false,

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { defineRentQuery, type RentItem } from '@/api';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { SaveButton } from '@/components/SaveButton';
@@ -26,20 +26,18 @@ import {
 } from './rentals/rentals';
 import { useRentForm } from './rentals/useRentForm';
 
-function readParams(params: unknown): {
+function readParams(p: ScreenParams<'RentCreate'>): {
   typeID: ReturnType<typeof rentKindOf>;
   item: RentItem | null;
 } {
-  const p = (params ?? {}) as { typeID?: unknown; item?: unknown };
-  const item =
-    p.item && typeof p.item === 'object' && 'DefineRentID' in p.item ? (p.item as RentItem) : null;
+  const item = p.item && typeof p.item === 'object' && 'DefineRentID' in p.item ? p.item : null;
   return { typeID: rentKindOf(p.typeID), item };
 }
 
 /** The definition of a storage room or parking space: its number, owner, suggested price and area. */
 export const RentCreate = observer(function RentCreate() {
-  const route = useRoute();
-  const [{ typeID, item }] = useState(() => readParams(route.params));
+  const routeParams = useRouteParams<'RentCreate'>();
+  const [{ typeID, item }] = useState(() => readParams(routeParams));
   const texts = kindTexts(typeID);
   const currency = userStore.CurrencyID ?? '';
 

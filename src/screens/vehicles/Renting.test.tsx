@@ -13,6 +13,7 @@ import {
 import { globalState } from '@/stores';
 import { Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Renting } from './Renting';
+import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -93,8 +94,8 @@ test.each([
   expect(screen.queryByTestId('renting-sheba') !== null).toBe(sheba);
 });
 
-const EMPTY_LIST = new ApiError(-1, 'لیست خالی');
-const REFUSED = new ApiError(-1, 'خطا');
+const EMPTY_LIST = emptyListAnswer();
+const REFUSED = refusal('خطا');
 
 test.each<[string, jest.Mock, ApiError, string, boolean]>([
   // [load, its failure, the method shown, a toast]

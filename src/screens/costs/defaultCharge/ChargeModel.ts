@@ -11,12 +11,15 @@ import {
   defaultChargeBody,
   projectBatch,
   shownPrice,
+  NO_UNITS,
   totalsOf,
+  type ChargeTotals,
   withEdit,
   type AreaEntry,
   type PendingBatch,
   type PriceEdit,
 } from './charges';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { readAmount } from '@/util/money';
 
@@ -37,8 +40,9 @@ export class ChargeModel {
 
   dataList: UnitSummary[] = [];
   distinctAreaList: AreaEntry[] = [];
-  unitsCount = 0;
-  sumPrice = 0;
+  /** Null until an answer holds the figure. */
+  unitsCount: number | null = null;
+  sumPrice: number | null = null;
   editedPrices: PriceEdit[] = [];
   /** The batch applied and not yet saved. */
   batch: PendingBatch | null = null;
@@ -49,6 +53,8 @@ export class ChargeModel {
   batchItems: AreaEntry[] = [];
   saving = false;
   searchValue: string | null = null;
+  /** The first page failed with no rows to show: the list shows the failure state. */
+  failed = false;
   private readonly pages = new PageCursor();
 
   constructor() {
@@ -66,10 +72,11 @@ export class ChargeModel {
     try {
       const answer = await searchUnitsQuery(request.offset, this.searchValue, false, PAGE_SIZE);
       if (!this.pages.isCurrent(request)) return;
-      const rows = Array.isArray(answer)
-        ? (answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[])
-        : [];
-      this.setTotals(answer);
+      // An answer that is not a list is unreadable, not a page without units.
+      if (!Array.isArray(answer)) throw notAListFailure();
+      const rows = answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[];
+      this.failed = false;
+      this.setTotals(totalsOf(answer));
       this.addPage(request, rows);
     } catch (failure) {
       if (!this.pages.isCurrent(request)) return;
@@ -77,10 +84,12 @@ export class ChargeModel {
       // that ends the list, not an error to show.
       if (isEmptyListAnswer(failure)) {
         // A first page without rows (a search that matched nothing) counts no units.
-        if (request.offset === 0) this.setTotals(null);
+        if (request.offset === 0) this.setTotals(NO_UNITS);
+        this.failed = false;
         this.addPage(request, []);
       } else {
         this.pages.failed(request);
+        if (request.offset === 0 && this.dataList.length === 0) this.failed = true;
         showRequestFailure(failure);
       }
     } finally {
@@ -89,8 +98,7 @@ export class ChargeModel {
   }
 
   /** The count, sum and areas of the whole search, from the answer's figures. */
-  private setTotals(answer: unknown): void {
-    const totals = totalsOf(answer);
+  private setTotals(totals: ChargeTotals): void {
     this.distinctAreaList = totals.areas;
     this.unitsCount = totals.unitCount;
     this.sumPrice = totals.sumPrice;

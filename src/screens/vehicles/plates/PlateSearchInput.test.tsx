@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { holdingServer, renderScreens, settle, signInManager } from '../../../../test/kit';
 import { PlateSearchInput } from './PlateSearchInput';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 let server: ReturnType<typeof holdingServer>;
 type Reply = ReturnType<typeof server.last>;
@@ -32,7 +33,7 @@ test.each([
   ],
   [
     'the empty-list answer: "..." alone, quietly',
-    (r: Reply) => r.refuse('لیست خالی'),
+    (r: Reply) => r.refuse(EMPTY_LIST_MESSAGE),
     ['...'],
     false,
   ],

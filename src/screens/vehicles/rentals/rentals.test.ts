@@ -157,7 +157,7 @@ describe('row lines', () => {
   test.each([
     [{ Price: 750000 }, 'قیمت', '750,000 تومان'],
     [{ Price: null, DefaultPrice: 500000 }, 'قیمت پیشنهادی', '500,000 تومان'],
-    [{ Price: null, DefaultPrice: null }, 'قیمت پیشنهادی', '0 تومان'],
+    [{ Price: null, DefaultPrice: null }, 'قیمت پیشنهادی', '—'],
   ])('price of %p', (fields, label, value) => {
     expect(priceLine({ ...free, ...fields }, 'تومان')).toEqual({ label, value });
   });

@@ -8,7 +8,7 @@ import {
   parseGregorianDay,
   type GregorianDay,
 } from '@/util/gregorian';
-import { priceFormatter } from '@/util/money';
+import { formatMoney } from '@/components/display/amount';
 import { isFlagSet, sameId } from '@/util/records';
 
 // What the rentable-space screens compute: the texts of each kind, the list
@@ -117,10 +117,9 @@ export function ownerText(item: RentItem): string {
   return item.OwnerName ? item.OwnerName : 'شخصی';
 }
 
-/** An amount grouped by "," (0 when absent) and the currency name. */
+/** An amount grouped by "," and the currency name; "—" when absent or unreadable. */
 export function amountText(amount: unknown, currency: string | null): string {
-  const grouped = priceFormatter(amount as number | string | null) || '0';
-  return currency ? `${grouped} ${currency}` : grouped;
+  return formatMoney(amount, currency);
 }
 
 /** The price line of a row: the agreed rent when set, else the suggested one. */

@@ -8,14 +8,13 @@ import {
 } from '@/stores';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { normalizeAnswer, normalizeList } from './normalize';
-import { unitSummaryShape } from './records';
-import { loginQuery } from './user';
-import { searchUnitsQuery } from './unit';
+import { unitSummaryShape } from '@/api/records';
+import { loginQuery } from '@/api/user';
+import { searchUnitsQuery } from '@/api/unit';
 
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/deviceInfo', () => ({
   platformName: 'android',
   getDeviceId: jest.fn(async () => 'device-1'),
