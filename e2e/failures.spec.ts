@@ -228,8 +228,9 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
   page,
   context,
 }) => {
-  // The unit list's file is held back from the start, so that no fetch ahead brings it in
-  // before the connection drops.
+  // The unit list's file is held back from the start, so that the fetch ahead of the feature
+  // areas does not bring it in before the connection drops; that fetch is waited for, so that
+  // only the screen's own fetches are counted.
   let cut = true;
   let fetches = 0;
   await page.route(fileOf('Units'), async (route) => {
@@ -239,6 +240,8 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
   });
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect.poll(() => fetches).toBe(1);
+  fetches = 0;
   await context.setOffline(true);
 
   const failure = await openFromDrawer(page, 16, 'load-failure', { reload: false });
@@ -269,13 +272,26 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
 test("one cut request for a screen's code is fetched again and the screen opens", async ({
   page,
 }) => {
+  // The fetch ahead of the feature areas is held back, so that the screen fetches the file
+  // itself; its first request is cut.
+  let opening = false;
+  let ahead = 0;
   let fetches = 0;
   await page.route(fileOf('Units'), async (route) => {
+    if (!opening) {
+      ahead += 1;
+      await route.abort('internetdisconnected');
+      return;
+    }
     fetches += 1;
     if (fetches === 1) await route.abort('connectionreset');
     else await route.continue();
   });
-  await openUnits(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect.poll(() => ahead).toBe(1);
+  opening = true;
+  await openFromDrawer(page, 16, 'Units', { reload: false });
   await expect(page.getByTestId('unit-card-0')).toBeVisible();
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
   expect(fetches).toBe(2);
@@ -285,17 +301,21 @@ test('the feature areas fetched in the background open after the connection is l
   page,
   context,
 }) => {
-  // The billing area's file, which holds the bank account list.
-  const billing = fileOf('Account');
-  let fetched = false;
+  // The billing area's file, which holds the bank account list, and the unit area's.
+  const files = [fileOf('Account'), fileOf('Units')];
+  const fetched = new Set<RegExp>();
   page.on('requestfinished', (request) => {
-    if (billing.test(request.url())) fetched = true;
+    for (const file of files) if (file.test(request.url())) fetched.add(file);
   });
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await expect.poll(() => fetched).toBe(true);
+  await expect.poll(() => fetched.size).toBe(files.length);
   await context.setOffline(true);
   await openFromDrawer(page, 21, 'Account', { reload: false });
+  await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
+  await page.getByTestId('screen-Account').getByTestId('toolbar-start').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await openFromDrawer(page, 16, 'Units', { reload: false });
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
   await expect(page.getByTestId('root-error')).toHaveCount(0);
 });

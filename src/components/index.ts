@@ -59,10 +59,9 @@ import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
 import { PeriodTable, SpecialUnitsPopUp, UnitCard, UnitsTable } from './unshown';
+import { areaLoaders } from '@/screens/areas';
 
-const billing = () => import('@/screens/billing/chunk');
-const amenities = () => import('@/screens/amenities/chunk');
-const community = () => import('@/screens/community/chunk');
+const { billing, amenities, community } = areaLoaders;
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [

@@ -1,5 +1,11 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
+// The picker and the converter load with the first picture choice (on the web, each from a
+// file of its own), so that no screen's code carries them before one is made.
+/** The picture picker library, loaded once. */
+export const loadPicker = () => import('expo-image-picker');
+/** The picture converter library, loaded once. */
+export const loadManipulator = () => import('expo-image-manipulator');
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
@@ -47,21 +53,20 @@ async function settle(ask: () => Promise<unknown>, fallback: PermissionState) {
 /** Reads both permissions without asking; never rejects (a failed read counts as never asked). */
 export async function getPicturePermissions(): Promise<PicturePermissions> {
   const [camera, gallery] = await Promise.all([
-    settle(() => ImagePicker.getCameraPermissionsAsync(), 'undetermined'),
-    settle(() => ImagePicker.getMediaLibraryPermissionsAsync(), 'undetermined'),
+    settle(async () => (await loadPicker()).getCameraPermissionsAsync(), 'undetermined'),
+    settle(async () => (await loadPicker()).getMediaLibraryPermissionsAsync(), 'undetermined'),
   ]);
   return { camera, gallery };
 }
 
 /** Asks the user for one source's permission; never rejects (a failed request counts as refused). */
 export function requestPicturePermission(source: PictureSource): Promise<PermissionState> {
-  return settle(
-    () =>
-      source === 'camera'
-        ? ImagePicker.requestCameraPermissionsAsync()
-        : ImagePicker.requestMediaLibraryPermissionsAsync(),
-    'denied',
-  );
+  return settle(async () => {
+    const picker = await loadPicker();
+    return source === 'camera'
+      ? picker.requestCameraPermissionsAsync()
+      : picker.requestMediaLibraryPermissionsAsync();
+  }, 'denied');
 }
 
 /** A rectangle of a picture. */
@@ -124,10 +129,14 @@ export async function pickShapedPicture(
     aspect: lowestTerms(width, height),
     quality: 1,
   };
+  const [picker, { ImageManipulator, SaveFormat }] = await Promise.all([
+    loadPicker(),
+    loadManipulator(),
+  ]);
   const result =
     source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
+      ? await picker.launchCameraAsync(options)
+      : await picker.launchImageLibraryAsync(options);
   const asset = result && !result.canceled ? result.assets?.[0] : undefined;
   if (!asset?.uri) return null;
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ApiError, checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api';
+import { ApiError, OFFLINE_MESSAGE } from '@/api/errors';
+import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api/user';
 import { resetStack } from '@/app/navigation';
 import { LNGList } from '@/i18n';
 import { openUrl } from '@/platform/linking';
@@ -15,10 +16,9 @@ import {
   UPDATE_TITLE,
 } from './SpLoginScreen';
 import { offlineFailure, refusal, statusFailure } from '../../../../test/kit/failures';
-import { OFFLINE_MESSAGE } from '@/api/errors';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
   checkVersionQuery: jest.fn(),
   loginQuery: jest.fn(),
   roleQuery: jest.fn(),

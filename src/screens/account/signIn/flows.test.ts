@@ -1,10 +1,10 @@
-import { checkVersionQuery } from '@/api';
+import { checkVersionQuery } from '@/api/user';
 import { showToast } from '@/components/toast';
 import { globalState } from '@/stores';
 import { checkVersion, hideSignInFailure } from './flows';
 import { refusal } from '../../../../test/kit/failures';
 
-jest.mock('@/api', () => ({ checkVersionQuery: jest.fn() }));
+jest.mock('@/api/user', () => ({ checkVersionQuery: jest.fn() }));
 
 test('a failure left unshown by an earlier request does not speak for the version check', async () => {
   globalState.hideToastCard();
