@@ -10,7 +10,7 @@ import { Picture } from '@/components/Picture';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { ListDialogPopUp, type ListDialogPopUpHandle } from '@/components/ListDialogPopUp';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
@@ -57,7 +57,6 @@ export const AddFacility = observer(function AddFacility() {
   const { sending: saving, send } = useSendOnce();
   const imageNameRef = useRef(imageName);
   const uploading = useRef<Promise<void> | null>(null);
-  const typeDialog = useRef<ListDialogPopUpHandle | null>(null);
   const chooser = usePictureChooser();
   const mounted = useMounted();
 
@@ -72,7 +71,6 @@ export const AddFacility = observer(function AddFacility() {
         if (mounted.current) showRequestFailure(failure);
       }
     })();
-    if (!editMode) typeDialog.current?.animateExpand(true);
   }, [copy, editMode, mounted]);
 
   // The sub-screens write into the copy on "اعمال": whenever the form shows, count the
@@ -201,7 +199,9 @@ export const AddFacility = observer(function AddFacility() {
         disabled={editMode}
         onValueChange={chooseType}
         onRef={(handle) => {
-          typeDialog.current = handle;
+          // A new amenity opens on the type grid. The field may mount after the screen (the
+          // form's scroll view can load late), so the grid opens when its handle arrives.
+          if (!editMode) handle.animateExpand(true);
         }}
         style={styles.typeField}
         testID="facility-type"
