@@ -212,6 +212,9 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
   await expect(page.getByTestId('root-error')).toHaveCount(0);
   // Fetched once more on its own before the failure showed.
   expect(fetches).toBe(2);
+  // The back button's picture was never fetched: its name stands in its place.
+  await expect(failure.getByTestId('toolbar-start')).toContainText('بازگشت');
+  await expect(failure.getByTestId('toolbar-start')).toBeVisible();
 
   // Back and the drawer still work, and the screen fails again in its place.
   await failure.getByTestId('toolbar-start').click();
