@@ -18,7 +18,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { isFlagSet } from '@/util/records';
-import { costClassProfile } from './announce/announcement';
+import { costClassProfile, paidCount } from './announce/announcement';
 import type { ChargeAnnouncement } from './announce/AnnouncementListCard';
 import type { CostClassEntry } from './announce/costClasses';
 import { PayerRow } from './announce/PayerRow';
@@ -97,8 +97,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       row.Name,
     );
 
-  const total = Number(announcement.TotalPeopleNumber) || 0;
-  const paid = Number(announcement.TotalPeopleNumberPaid) || 0;
+  const count = paidCount(announcement.TotalPeopleNumberPaid, announcement.TotalPeopleNumber);
   const header = (
     <View>
       <View style={styles.heading}>
@@ -128,7 +127,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       <View style={styles.payersLine}>
         <Text style={styles.payers}>{costClassProfile(classId).heading}</Text>
         {rows.length > 0 ? (
-          <Text style={styles.sub} testID="announcement-edit-paid">{`${paid}/${total}`}</Text>
+          <Text style={styles.sub} testID="announcement-edit-paid">{count.text}</Text>
         ) : null}
       </View>
     </View>
