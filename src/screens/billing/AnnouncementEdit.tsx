@@ -16,6 +16,7 @@ import { Text } from '@/components/Text';
 import { Toolbar } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
+import { readFigure } from '@/util/money';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { isFlagSet } from '@/util/records';
 import { costClassProfile, paidCount } from './announce/announcement';
@@ -26,17 +27,17 @@ import { paidState } from './shared/chargeState';
 import { ChargePaidState, chargeLineShape, type ChargeLine } from './shared/records';
 import { useBill } from './shared/useBill';
 
+/** The whole announcement's totals; null for a figure no answer held. */
 interface Totals {
-  SumPrice: number;
-  Mandeh: number;
+  SumPrice: number | null;
+  Mandeh: number | null;
 }
 
-const NO_TOTALS: Totals = { SumPrice: 0, Mandeh: 0 };
+const UNREAD_TOTALS: Totals = { SumPrice: null, Mandeh: null };
 
 function totalsOf(answer: unknown): Totals {
   const output = (answer as { output?: Record<string, unknown> } | null)?.output;
-  const read = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-  return { SumPrice: read(output?.SumPrice), Mandeh: read(output?.Mandeh) };
+  return { SumPrice: readFigure(output?.SumPrice), Mandeh: readFigure(output?.Mandeh) };
 }
 
 /** The line under the title: the class, the mode of a fixed charge and its period. */
@@ -61,7 +62,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
     type?: CostClassEntry;
   };
   const classId = type ? type.id : Number(announcement.CostClassID);
-  const [totals, setTotals] = useState<Totals>(NO_TOTALS);
+  const [totals, setTotals] = useState<Totals>(UNREAD_TOTALS);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const { showDetails, popup } = useBill('announcement-bill');
 
