@@ -265,3 +265,26 @@ test('the feature areas fetched in the background open after the connection is l
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
   await expect(page.getByTestId('root-error')).toHaveCount(0);
 });
+
+test("the feature areas are fetched in the background also when the home screen's code came with its retry", async ({
+  page,
+}) => {
+  let cut = true;
+  await page.route(fileOf('Main'), async (route) => {
+    if (cut) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  const billing = fileOf('Account');
+  let fetched = false;
+  page.on('requestfinished', (request) => {
+    if (billing.test(request.url())) fetched = true;
+  });
+  await page.goto('/');
+  const failure = page.getByTestId('screen-load-failure');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('root-error')).toHaveCount(0);
+  cut = false;
+  await failure.getByTestId('screen-load-failure-state-retry').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect.poll(() => fetched).toBe(true);
+});

@@ -12,9 +12,14 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 type Screen = ComponentType<any>;
 
-function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonitor'): Screen {
+function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonitor') {
   return lazyScreen(async () => ({ default: (await loadHomeScreens())[name] as Screen }));
 }
+
+const main = homeScreen('Main');
+
+/** Settles once the home screen's code is there, also when it came only with a retry. */
+export const whenHomeScreenLoaded = (): Promise<void> => main.whenLoaded();
 
 // The amenity screens and their cards share one file of the web build.
 const amenities = () => import('./amenities/chunk');
@@ -34,7 +39,7 @@ export const areaChunks: readonly (() => Promise<unknown>)[] = [
 // build holds only the core.
 const built: Record<ScreenName, Screen> = {
   SpLogin,
-  Main: homeScreen('Main'),
+  Main: main,
   NearMe: homeScreen('NearMe'),
   RoleFormsMonitor: homeScreen('RoleFormsMonitor'),
   Notifications: homeScreen('Notifications'),
