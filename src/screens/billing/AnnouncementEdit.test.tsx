@@ -155,9 +155,15 @@ test('a line’s bill: its lines under the payer’s name, "جزئیات ندا�
 
   fireEvent.press(screen.getByTestId('announcement-line-0-more'));
   await settle();
-  await server.last().ok([{ CreatedAtDate: '2024-5-11', Price: 80000, Name: 'نظافت' }]);
+  await server.last().ok([
+    { CreatedAtDate: '2024-5-11', Price: 80000, Name: 'نظافت' },
+    { CreatedAtDate: '2024-5-12', Price: 'نامعلوم', Name: 'آب' },
+  ]);
   expect(screen.getByTestId('announcement-bill-title')).toHaveTextContent('صورتحساب نفر 0');
   expect(screen.getByTestId('announcement-bill-line-0')).toHaveTextContent(/بابت نظافت/);
+  expect(screen.getByTestId('announcement-bill-line-0')).toHaveTextContent(/80,000 تومان/);
+  // An amount that does not read as one shows "—" alone.
+  expect(screen.getByTestId('announcement-bill-line-1')).toHaveTextContent(/—بابت آب/);
 });
 
 test.each<[string, unknown]>([
