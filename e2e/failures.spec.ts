@@ -89,6 +89,9 @@ test('a session the server has forgotten returns to the sign-in form with its me
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
+  // The home screen's own loads (and the files fetched ahead) are over before the session
+  // dies, so that the units row's request is the one that meets it.
+  await page.waitForLoadState('networkidle');
   dev.server.sessions.clear();
   // The units row's first request meets the dead session, which ends on the sign-in form.
   await openFromDrawer(page, 16, 'SpLogin', { reload: false });
@@ -251,15 +254,22 @@ test('the feature areas fetched in the background open after the connection is l
   page,
   context,
 }) => {
-  // The billing area's file, which holds the bank account list.
-  const billing = fileOf('Account');
-  let fetched = false;
+  // The billing area's file, which holds the bank account list, and the swipe view's and the
+  // pictures' files that its list draws with.
+  const ahead = [
+    fileOf('Account'),
+    /\/_expo\/static\/js\/web\/webSwipeRow-[0-9a-f]+\.js$/,
+    /\/_expo\/static\/js\/web\/mediaModules-[0-9a-f]+\.js$/,
+  ];
+  const fetched = new Set<number>();
   page.on('requestfinished', (request) => {
-    if (billing.test(request.url())) fetched = true;
+    ahead.forEach((file, index) => {
+      if (file.test(request.url())) fetched.add(index);
+    });
   });
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await expect.poll(() => fetched).toBe(true);
+  await expect.poll(() => fetched.size).toBe(ahead.length);
   await context.setOffline(true);
   await openFromDrawer(page, 21, 'Account', { reload: false });
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);

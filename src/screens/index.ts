@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '@/app/routes';
+import { preloadMedia } from '@/components/display/media';
+import { preloadSwipeRow } from '@/components/swipe/SwipeRow';
 import { SpLogin } from './account/SpLogin';
 import { loadHomeScreens } from './homeLoader';
 import { lazyScreen } from './lazyScreen';
@@ -26,12 +28,17 @@ const amenities = () => import('./amenities/chunk');
 // So do the car, guest and rental screens.
 const vehicles = () => import('./vehicles/chunk');
 
-/** The feature areas' files, fetched in the background once the home screen is up. */
+/**
+ * The feature areas' files, and the kit's swipe view and picture pieces their lists draw,
+ * fetched in the background once the home screen is up.
+ */
 export const areaChunks: readonly (() => Promise<unknown>)[] = [
   amenities,
   vehicles,
   () => import('./billing/chunk'),
   () => import('./community/chunk'),
+  preloadSwipeRow,
+  preloadMedia,
 ];
 
 // Every screen, by name; the type makes sure none is missing. Screens of the

@@ -23,3 +23,6 @@ export function Image(props: ComponentProps<typeof ExpoImage>) {
 export const ProgressCircle = lazyComponent<ComponentProps<typeof Circle>>(() =>
   load().then((pieces) => ({ default: pieces.ProgressCircle })),
 );
+
+/** Fetches the pieces' file ahead, so pictures still draw after the connection is lost. */
+export const preloadMedia = (): Promise<void> => LazyImage.preload();
