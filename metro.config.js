@@ -2,6 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsKey, releaseSettingsProblem } = require('./src/config/releaseSettings');
+const { withLazyKitSerializer } = require('./scripts/metro/lazyKitChunk');
 
 // A release build with a server address it must not use is not built at all.
 const problem = releaseSettingsProblem(process.env);
@@ -30,4 +31,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+// Code that lazily loaded files share is fetched with the first of them, not at start.
+module.exports = withLazyKitSerializer(config);

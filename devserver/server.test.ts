@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:http';
+
 import { WRONG_CREDENTIALS_MESSAGE } from './protocol';
 import type { RequestLogEntry } from './server';
 import {
@@ -12,12 +14,13 @@ import {
   testServer,
   type TestClient,
 } from './testClient';
+import { ctx } from '../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 const BOTH = '09120000003';
 // Context suffixes: form, building, unit, role.
-const MANAGER_CTX = '16.1.null.1';
+const MANAGER_CTX = ctx(16);
 const RESIDENT_CTX = 'null.1.102.3';
 
 const dev = testServer();
@@ -413,6 +416,64 @@ describe('faults on demand', () => {
     await expect(call('GET', version, { timeoutMs: 400 })).rejects.toThrow('no answer in time');
   });
 
+  /**
+   * A POST sent as a browser sends it: when the connection closes before any answer arrived,
+   * it is sent once more, unasked; once an answer has begun, its loss is only a failure.
+   */
+  function browserPost(path: string, token: string, body: unknown): Promise<string> {
+    const once = (resent: boolean): Promise<string> =>
+      new Promise((resolve, reject) => {
+        let answered = false;
+        const req = request(dev.server.url + path, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        });
+        req.on('response', (res) => {
+          answered = true;
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+          res.on('error', () => reject(new Error('answer lost')));
+          res.on('aborted', () => reject(new Error('answer lost')));
+        });
+        req.on('error', (failure) => {
+          if (answered) reject(new Error('answer lost'));
+          else if (!resent) once(true).then(resolve, reject);
+          else reject(failure);
+        });
+        req.end(JSON.stringify(body));
+      });
+    return once(false);
+  }
+
+  test('a dropped write is read, left undone and its answer cut: no resend, stored zero times', async () => {
+    const token = await dev.signIn(MANAGER);
+    const ctx = '25.1.null.1';
+    const slots = async () =>
+      ((await call('GET', api(`/facility/sans/${ctx}.1`), { token })).json as { data: unknown[] })
+        .data.length;
+    const before = await slots();
+    // One request only: a resend would get the normal answer and store the slot.
+    await setFault({ target: 'addSansQuery', noAnswer: 'drop', times: 1 });
+    await call('DELETE', '/__dev/requests');
+    const body = {
+      facility_ID: 1,
+      dayOfWeek: 'MON',
+      fromHour: '09:05',
+      toHour: '11:00',
+      status: 0,
+      genderType: 0,
+      price: '',
+      description: '',
+    };
+    await expect(browserPost(api(`/facility/sans/${ctx}`), token, body)).rejects.toThrow(
+      'answer lost',
+    );
+    const seen = (await call('GET', '/__dev/requests')).json as { names: string[] }[];
+    expect(seen.map((entry) => entry.names[0])).toEqual(['addSansQuery']);
+    expect(await slots()).toBe(before);
+  });
+
   test.each([
     ['no target', { status: 404 }],
     ['a status out of range', { target: 'x', status: 42 }],
@@ -467,6 +528,18 @@ describe('version check, upload and files', () => {
     expect([back.status, back.header('content-type')]).toEqual([200, 'image/jpeg']);
     expect(back.data).toEqual(picture);
     expect((await call('GET', api('/upload/nothing.jpg'))).status).toBe(404);
+  });
+
+  test('the sample lobby photo and the default lobby picture are served beside the uploads', async () => {
+    const token = await dev.signIn(MANAGER);
+    for (const [name, type] of [
+      ['lobby-tower.jpg', 'image/jpeg'],
+      ['defaultLobby.png', 'image/png'],
+    ]) {
+      const answer = await call('GET', api(`/upload/${name}`), { token });
+      expect([name, answer.status, answer.header('content-type')]).toEqual([name, 200, type]);
+      expect(answer.data.length).toBeGreaterThan(1000);
+    }
   });
 
   test('an unsigned upload is turned down by its token before its body is read', async () => {

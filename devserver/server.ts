@@ -24,6 +24,7 @@ import { createRouter, type ContextSegments, type RouteMatch, type RouteSpec } f
 import { loggedBody } from './requestLog';
 import { serveStatic } from './static';
 import { FileStore, multipartBoundary, parseMultipart } from './upload';
+import { samplePicture } from './samplePictures';
 
 /** The fixed path between the server's address and every request path. */
 export const SERVER_NAME = '/bexora198';
@@ -153,7 +154,8 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
   }
 
   /** What a request comes to: an answer, a file read back, or nothing at all (a fault). */
-  type Outcome = { kind: 'answer'; answer: Answer } | { kind: 'download' } | { kind: 'none' };
+  type Outcome =
+    { kind: 'answer'; answer: Answer } | { kind: 'download' } | { kind: 'none' } | { kind: 'cut' };
   const answered = (answer: Answer): Outcome => ({ kind: 'answer', answer });
 
   async function answerApi(
@@ -173,10 +175,9 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         if (raw !== 'tooLarge') entry.body = loggedBody(raw, req.headers['content-type']);
       };
       if (fault.noAnswer === 'drop') {
-        // The request is read in full first: a cut before that makes the client send it
-        // again at once, and the resend would hide the fault.
+        // The request is read in full and left undone; the answer is then begun and cut.
         await logBody();
-        req.socket.destroy();
+        return { kind: 'cut' };
       }
       if (fault.noAnswer) return { kind: 'none' };
       if (fault.answer) {
@@ -253,7 +254,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     } catch {
       name = '';
     }
-    const file = files.get(name);
+    const file = files.get(name) ?? samplePicture(name);
     if (!file) {
       writeAnswer(res, { status: 404, errMessage: NOT_FOUND_MESSAGE, body: {} });
       return;
@@ -293,7 +294,8 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     const outcome = await answerApi(req, path, match, names, entry);
     if (outcome.kind === 'answer') writeAnswer(res, outcome.answer);
     if (outcome.kind === 'download') download(path, res);
-    entry.status = outcome.kind === 'none' ? null : res.statusCode;
+    if (outcome.kind === 'cut') cutAnswer(res);
+    entry.status = outcome.kind === 'none' || outcome.kind === 'cut' ? null : res.statusCode;
     if (options.log) console.log(`${method} ${path} -> ${entry.status ?? 'no answer'}`);
   }
 
@@ -401,6 +403,17 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * An answer that is lost on its way: its head and the first byte of a longer body go out, then
+ * the connection is cut. A browser resends a request, unasked, whose connection closes before
+ * any answer arrived; one whose answer had begun it only reports as failed, so the request is
+ * seen once and its write (never done) lands zero times.
+ */
+function cutAnswer(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.write('{', () => res.socket?.destroy());
 }
 
 /** The address a request reached this server at; a Host header that is no host name is not used. */

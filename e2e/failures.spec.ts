@@ -113,6 +113,43 @@ test('a session the server has forgotten returns to the sign-in form with its me
   await expect(page.getByTestId('screen-Main')).toBeVisible();
 });
 
+test('a unit list whose first load fails shows the failure state, and its retry brings the rows', async ({
+  page,
+  dev,
+}) => {
+  // A refusal first, then an answer that is not a list: both are failures, never an empty list.
+  dev.fault({
+    target: 'searchUnitsQuery',
+    status: 200,
+    errCode: -1,
+    errMessage: 'خطای سرور',
+    times: 1,
+  });
+  const units = await openUnits(page);
+  const failure = units.getByTestId('units-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('فهرست واحدها دریافت نشد.');
+  await expect(failure.getByText('تلاش دوباره')).toBeVisible();
+  await expect(units.getByTestId('units-empty')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/units-failure.png' });
+
+  dev.fault({
+    target: 'searchUnitsQuery',
+    status: 200,
+    errCode: 1000,
+    body: { UnitID: 1 },
+    times: 1,
+  });
+  await page.getByTestId('toast-close').click();
+  await failure.getByTestId('units-failure-retry').click();
+  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await expect(failure).toBeVisible();
+
+  await failure.getByTestId('units-failure-retry').click();
+  await expect(units.getByTestId('unit-card-0')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
 test('unreadable figures show "—" and records of the wrong kinds print no made-up text', async ({
   page,
   dev,
@@ -194,8 +231,9 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
   page,
   context,
 }) => {
-  // The unit list's file is held back from the start, so that no fetch ahead brings it in
-  // before the connection drops.
+  // The unit list's file is held back from the start, so that the fetch ahead of the feature
+  // areas does not bring it in before the connection drops; that fetch is waited for, so that
+  // only the screen's own fetches are counted.
   let cut = true;
   let fetches = 0;
   await page.route(fileOf('Units'), async (route) => {
@@ -205,6 +243,8 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
   });
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect.poll(() => fetches).toBe(1);
+  fetches = 0;
   await context.setOffline(true);
 
   const failure = await openFromDrawer(page, 16, 'load-failure', { reload: false });
@@ -238,13 +278,26 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
 test("one cut request for a screen's code is fetched again and the screen opens", async ({
   page,
 }) => {
+  // The fetch ahead of the feature areas is held back, so that the screen fetches the file
+  // itself; its first request is cut.
+  let opening = false;
+  let ahead = 0;
   let fetches = 0;
   await page.route(fileOf('Units'), async (route) => {
+    if (!opening) {
+      ahead += 1;
+      await route.abort('internetdisconnected');
+      return;
+    }
     fetches += 1;
     if (fetches === 1) await route.abort('connectionreset');
     else await route.continue();
   });
-  await openUnits(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect.poll(() => ahead).toBe(1);
+  opening = true;
+  await openFromDrawer(page, 16, 'Units', { reload: false });
   await expect(page.getByTestId('unit-card-0')).toBeVisible();
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
   expect(fetches).toBe(2);
@@ -254,10 +307,11 @@ test('the feature areas fetched in the background open after the connection is l
   page,
   context,
 }) => {
-  // The billing area's file, which holds the bank account list, and the swipe view's and the
-  // pictures' files that its list draws with.
+  // The billing area's file, which holds the bank account list, the unit area's, and the swipe
+  // view's and the pictures' files that the lists draw with.
   const ahead = [
     fileOf('Account'),
+    fileOf('Units'),
     /\/_expo\/static\/js\/web\/webSwipeRow-[0-9a-f]+\.js$/,
     /\/_expo\/static\/js\/web\/mediaModules-[0-9a-f]+\.js$/,
   ];
@@ -272,6 +326,10 @@ test('the feature areas fetched in the background open after the connection is l
   await expect.poll(() => fetched.size).toBe(ahead.length);
   await context.setOffline(true);
   await openFromDrawer(page, 21, 'Account', { reload: false });
+  await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
+  await page.getByTestId('screen-Account').getByTestId('toolbar-start').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await openFromDrawer(page, 16, 'Units', { reload: false });
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
   await expect(page.getByTestId('root-error')).toHaveCount(0);
 });

@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { expect, SAMPLE, test, toastSettled } from './fixtures';
+import { OFFLINE_MESSAGE } from '../src/api/errors';
+import { expect, SAMPLE, signInWithForm, test, toastSettled } from './fixtures';
 
 const WRONG_DETAILS = 'نام کاربری یا رمز عبور اشتباه است.';
-
-/** Waits for the sign-in form (after the splash) and signs in with it. */
-async function signInWithForm(page: Page, mobile: string, password: string) {
-  const field = page.getByTestId('splogin-mobile-input');
-  await expect(field).toBeVisible();
-  await field.fill(mobile);
-  await page.getByTestId('splogin-password-input').fill(password);
-  await page.getByTestId('splogin-login').click();
-}
 
 function names(entries: readonly { names: readonly string[] }[]): string[] {
   return entries.map((entry) => entry.names[0]);
@@ -131,7 +121,7 @@ test('offline at the sign-in, the user is told so', async ({ page, context }) =>
   await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
   await context.setOffline(true);
   await signInWithForm(page, SAMPLE.manager, SAMPLE.password);
-  await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await expect(page.getByText(OFFLINE_MESSAGE)).toBeVisible();
   await toastSettled(page);
   await expect(page.getByTestId('screen-SpLogin')).toBeVisible();
   await context.setOffline(false);

@@ -4,7 +4,7 @@
 // figure or a text that the answer did not hold.
 import { formatAmount, UNREAD_AMOUNT } from '@/components/display/amount';
 import { endpointTables } from './endpoints';
-import { normalizeList, type FieldRule, type RecordShape, type ScalarKind } from './normalize';
+import { normalizeList, type FieldRule, type RecordShape, type ScalarKind } from '@/util/normalize';
 import * as apiRecords from './records';
 import * as carRecords from './carRecords';
 import * as communityRecords from './communityRecords';

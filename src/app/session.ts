@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { getCurrentUserBalance } from '@/api';
+import { getCurrentUserBalance } from '@/api/user';
 import { resetStack } from './navigation';
 import { stopPushTokenRefresh } from './pushRefresh';
 import { accountsStore, persistStore, userStore, type UnitBalanceEntry } from '@/stores';

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { pictureSource, type PictureSource } from '@/theme/images';
 import { Text } from './Text';
@@ -10,6 +17,8 @@ export interface PictureProps {
   source: PictureSource;
   size: number;
   tint?: string;
+  /** How the picture fills its box; default: whole, inside it ("contain"). */
+  resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
   /**
    * Drawn in the picture's place when its file cannot be loaded (offline, on the web, before
@@ -20,7 +29,15 @@ export interface PictureProps {
 }
 
 /** A square picture; a key the image registry lacks draws nothing. */
-export function Picture({ source, size, tint, style, fallbackText, testID }: PictureProps) {
+export function Picture({
+  source,
+  size,
+  tint,
+  resizeMode = 'contain',
+  style,
+  fallbackText,
+  testID,
+}: PictureProps) {
   const [failed, setFailed] = useState<PictureSource | null>(null);
   const resolved = pictureSource(source);
   if (!resolved) return null;
@@ -36,7 +53,7 @@ export function Picture({ source, size, tint, style, fallbackText, testID }: Pic
   return (
     <Image
       source={resolved}
-      resizeMode="contain"
+      resizeMode={resizeMode}
       testID={testID}
       onError={fallbackText ? () => setFailed(source) : undefined}
       style={[{ width: size, height: size }, tint ? { tintColor: tint } : null, style]}

@@ -5,13 +5,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ApiError, getAllNotification, getCurrentUserBalance } from '@/api';
+import { getAllNotification, getCurrentUserBalance } from '@/api';
 import { navigationRef } from '@/app/navigation';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import { logger } from '@/util/logger';
-import { resetPaymentReturnState, setWebBackScreenName } from './home/paymentReturn';
+import {
+  resetPaymentReturnState,
+  setWebBackScreenName,
+} from '@/screens/shared/payments/paymentReturn';
 import { EVENTS_DELAY_MS, Main } from './Main';
+import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -254,7 +258,7 @@ describe('balances', () => {
   });
 
   test('a failed refresh changes no balance and ends the progress bars', async () => {
-    balanceCall.mockRejectedValue(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+    balanceCall.mockRejectedValue(offlineFailure());
     signIn([manager, resident], 31);
     await renderHome();
     fireEvent.press(screen.getByTestId('toolbar-main'));
@@ -305,7 +309,7 @@ describe('tabs', () => {
     await advance(150);
     expect(screen.getByTestId('notification-row-0')).toBeOnTheScreen();
 
-    eventsCall.mockRejectedValueOnce(new ApiError(-1, 'لیست خالی'));
+    eventsCall.mockRejectedValueOnce(emptyListAnswer());
     await advance(EVENTS_DELAY_MS);
     expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
     expect(globalState.toastCard).toBe(false);

@@ -9,7 +9,7 @@ import {
   isEmptyListAnswer,
   type BuildingAccount,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingAccountShape } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';

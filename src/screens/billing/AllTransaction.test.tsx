@@ -5,8 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { AllTransaction } from './AllTransaction';
 import { AllTransactionOfDate } from './AllTransactionOfDate';
-
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const tx = (PaymentID: number, PaidDate: string, fields: Record<string, unknown> = {}) => ({
   PaymentID,
@@ -86,6 +85,6 @@ test.each([
 ])('%s', async (_name, kind, shown) => {
   await renderScreens({ AllTransaction, AllTransactionOfDate }, 'AllTransaction');
   await settle();
-  await server.last().refuse(kind === 'empty' ? 'لیست خالی' : 'خطای سرور');
+  await server.last().refuse(kind === 'empty' ? EMPTY_LIST_MESSAGE : 'خطای سرور');
   expect(screen.getByTestId(shown)).toBeTruthy();
 });

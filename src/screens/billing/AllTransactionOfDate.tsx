@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
@@ -20,7 +21,7 @@ const SORT_OPTIONS: readonly (SearchSortItem & { sort: DaySort })[] = [
   { Name: 'واحدها', codeName: 'UnitNumber', isDescending: false, sort: 'unit' },
 ];
 
-interface Params {
+export interface AllTransactionOfDateParams {
   transactionList?: PaymentTransaction[];
   transactionDate?: string;
 }
@@ -28,7 +29,7 @@ interface Params {
 /** The transactions of one picked day, handed over by the calendar; nothing is asked of the server. */
 export function AllTransactionOfDate() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'AllTransactionOfDate'>();
   const ledger = useLedgerRows(
     TRANSACTION_SEARCH_OPTIONS,
     Array.isArray(params.transactionList) ? params.transactionList : [],

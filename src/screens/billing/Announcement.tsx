@@ -9,7 +9,7 @@ import {
   getCostClassQuery,
   isEmptyListAnswer,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';

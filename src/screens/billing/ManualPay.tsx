@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,7 +11,8 @@ import {
   updatePaymentManuallyQuery,
   uploadFile,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { useRouteParams } from '@/app/navigation';
+import { normalizeList } from '@/util/normalize';
 import { buildingAccountShape } from '@/api/records';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
@@ -62,7 +63,7 @@ import { PhotoField } from './manualpay/PhotoField';
 import { bankShape, type Bank, type BuildingAccount } from './shared/bankAccounts';
 import type { PaymentTransaction } from './shared/records';
 
-interface PayInfo {
+export interface PayInfo {
   Title?: string | null;
   Mandeh?: unknown;
   LastPayDate?: string | null;
@@ -85,11 +86,9 @@ function Label({ text, required = false }: { text: string; required?: boolean })
  */
 export const ManualPay = observer(function ManualPay() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'ManualPay'>();
   const { width, height } = useWindowDimensions();
-  const [info] = useState<PayInfo>(
-    () => ((route.params as { payInfo?: PayInfo } | undefined)?.payInfo ?? {}) as PayInfo,
-  );
+  const [info] = useState<PayInfo>(() => routeParams.payInfo ?? {});
   const transaction = info.Transaction ?? null;
   const edit = transaction !== null;
   const payer: Payer = info.user ?? {};
@@ -318,7 +317,6 @@ export const ManualPay = observer(function ManualPay() {
             unit={currency}
             underlineSize={2}
             tintColor={line('amount')}
-            highlightColor={palette.primaryDark}
             onChangeText={(digits) => change({ amount: inputPriceFormatter(digits) }, 'amount')}
             testID="manual-amount"
           />
@@ -356,7 +354,6 @@ export const ManualPay = observer(function ManualPay() {
               maxDigits={16}
               underlineSize={2}
               tintColor={palette.borderSeparate}
-              highlightColor={palette.primaryDark}
               textInputStyle={styles.ltr}
               onChangeText={(digits) => change({ cardNo: cardFormat(digits) })}
               testID="manual-card-no"
@@ -387,7 +384,6 @@ export const ManualPay = observer(function ManualPay() {
               maxDigits={FIELD_MAX}
               underlineSize={2}
               tintColor={line('reference')}
-              highlightColor={palette.primaryDark}
               onChangeText={(reference) => change({ reference }, 'reference')}
               testID="manual-reference"
             />,
@@ -419,7 +415,6 @@ export const ManualPay = observer(function ManualPay() {
               maxLength={FIELD_MAX}
               underlineSize={2}
               tintColor={line('chequeNo')}
-              highlightColor={palette.primaryDark}
               onChangeText={(chequeNo) => change({ chequeNo }, 'chequeNo')}
               testID="manual-cheque-no"
             />,
@@ -433,7 +428,6 @@ export const ManualPay = observer(function ManualPay() {
               maxLength={FIELD_MAX}
               underlineSize={2}
               tintColor={line('owner')}
-              highlightColor={palette.primaryDark}
               onChangeText={(owner) => change({ owner }, 'owner')}
               testID="manual-owner"
             />,

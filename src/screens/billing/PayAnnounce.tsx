@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,8 +12,8 @@ import {
   getTransaction,
   isEmptyListAnswer,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { normalizeList } from '@/util/normalize';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
@@ -98,13 +98,9 @@ function dial(number: string): void {
  */
 export const PayAnnounce = observer(function PayAnnounce() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'PayAnnounce'>();
   const { width, height } = useWindowDimensions();
-  const [mode] = useState(() =>
-    payMode(route.params as { adminForPayUser?: unknown; isReport?: unknown } | undefined, (id) =>
-      userStore.findPermission(id),
-    ),
-  );
+  const [mode] = useState(() => payMode(routeParams, (id) => userStore.findPermission(id)));
   const { user, permission, writeAccess } = mode;
 
   const [charges, setCharges] = useState<ChargeLine[]>([]);

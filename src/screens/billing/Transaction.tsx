@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getUnitBalance, isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { useBackFocus } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';

@@ -13,7 +13,6 @@ import { persistStore, userStore } from '@/stores';
 import { openUrl } from '@/platform/linking';
 import { Wallet } from './Wallet';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 let server: ReturnType<typeof holdingServer>;

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingUserShape } from '@/api/records';
-import { useBackFocus } from '@/app/navigation';
+import { type AppNavigation, useBackFocus } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
@@ -42,14 +41,13 @@ import {
   type WalletUser,
 } from './wallet/walletRules';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 type BuildingUser = WalletUser & { UnitNumber?: unknown; RoleName?: string | null };
 
 const LOADING_TEXT = 'در حال دریافت ...';
 
 /** The wallet: one's own credit and transactions, or, for a manager, those of a picked user. */
 export const Wallet = observer(function Wallet() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
   const manager = isManager(userStore);
   const options = manager ? WALLET_MANAGER_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   getCostCalculateQuery,
   getCostClassQuery,
   getCostOccupationQuery,
@@ -10,7 +9,8 @@ import {
 } from '@/api';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
-import { Setting } from './Setting';
+import { NO_MATCH_TITLE } from '@/components/ListScreen';
+import { Setting, TYPES_LOAD_FAILED } from './Setting';
 import {
   currentRoute,
   goBack,
@@ -19,6 +19,8 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
+import { OFFLINE_MESSAGE } from '@/api/errors';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -131,7 +133,7 @@ test('a press switches a type once the server has done it, and only once while i
 });
 
 test('a refused switch leaves the type as it was and shows the refusal', async () => {
-  switchCall.mockRejectedValue(new ApiError(-1, 'این نوع هزینه در دوره جاری استفاده شده است.'));
+  switchCall.mockRejectedValue(refusal('این نوع هزینه در دوره جاری استفاده شده است.'));
   await open();
   const before = row(0, '-switch').props.accessibilityState;
   globalState.hideToastCard();
@@ -197,17 +199,17 @@ test('the add button opens the editor for a new type; a failed list keeps the pr
   expect(JSON.parse(String(screen.getByTestId('probe-AddSetting').props.children))).toMatchObject({
     settingItem: null,
   });
-  types.mockRejectedValueOnce(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+  types.mockRejectedValueOnce(offlineFailure());
   globalState.hideToastCard();
   await goBack();
   await settle();
   expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
   expect(globalState.toastCard).toBe(true);
-  expect(globalState.responseMessage).toBe('اتصال به اینترنت برقرار نیست.');
+  expect(globalState.responseMessage).toBe(OFFLINE_MESSAGE);
 });
 
 test('no cost types at all: the empty-list answer is an empty list, quietly', async () => {
-  types.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+  types.mockRejectedValue(emptyListAnswer());
   await open();
   expect(globalState.toastCard).toBe(false);
   expect(titles()).toEqual([]);
@@ -219,7 +221,7 @@ test.each([
 ])(
   'no %s: the empty list is quiet, the types show and the editor gets it empty',
   async (_name, call, param) => {
-    call.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+    call.mockRejectedValue(emptyListAnswer());
     await open();
     expect(globalState.toastCard).toBe(false);
     expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
@@ -229,3 +231,32 @@ test.each([
     expect(params[param]).toEqual([]);
   },
 );
+
+test.each([
+  ['a refusal', () => types.mockRejectedValueOnce(refusal('خطای سرور')), 'خطای سرور'],
+  [
+    'an answer that is not a list',
+    () => types.mockResolvedValueOnce({ ID: 1 }),
+    'پاسخ سرور نامعتبر بود.',
+  ],
+])(
+  '%s on the first load: the failure state, whose retry brings the types',
+  async (_, fail, message) => {
+    fail();
+    await open();
+    expect(screen.getByTestId('cost-type-failure-message')).toHaveTextContent(TYPES_LOAD_FAILED);
+    expect(globalState.responseMessage).toBe(message);
+    fireEvent.press(screen.getByTestId('cost-type-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('cost-type-failure')).toBeNull();
+    expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
+  },
+);
+
+test('a search that finds no type says nothing matched', async () => {
+  await open();
+  await search('چیزی نیست');
+  await settle();
+  expect(titles()).toEqual([]);
+  expect(screen.getByTestId('cost-type-no-match-title')).toHaveTextContent(NO_MATCH_TITLE);
+});

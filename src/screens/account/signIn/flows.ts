@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api';
+import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api/user';
 import { hideToast, showRequestFailure } from '@/components/toast';
 import { EditionConfig } from '@/config/edition';
 import { getBuildNumber } from '@/platform/deviceInfo';

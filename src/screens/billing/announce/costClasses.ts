@@ -1,4 +1,4 @@
-import { defineShape, normalizeList } from '@/api/normalize';
+import { defineShape, normalizeList } from '@/util/normalize';
 
 /** A cost class as the class list answers it. */
 export interface CostClass {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getForAnnouncementsCalculationHeader, getForAnnouncementsDefaultCharge } from '@/api';
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { readFigure } from '@/util/money';

@@ -2,7 +2,7 @@
 // shows, the queue of pending changes (one per unit, the last change wins)
 // and the body of the save.
 
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import type { NumberOrText } from '@/api/records';
 import { localDateTimeAsIso, parseTimeToJalaali } from '@/util/dates';
 import { localGregorianDay } from '@/util/gregorian';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import type { SearchSortItem, ToolbarSearchOptions } from '@/components/Toolbar';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { paymentTransactionShape, type PaymentTransaction } from '../shared/records';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { globalState } from '@/stores';

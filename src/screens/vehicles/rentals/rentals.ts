@@ -224,6 +224,11 @@ export function typedWhole(text: string): number {
   return digits === '' ? 0 : Number(digits);
 }
 
+/** A typed space number (digits only): emptied, it is no number, so the field shows empty and the save waits. */
+export function typedSpaceNumber(text: string): number | null {
+  return mapNumbersToEnglish(text).replace(/\D/g, '') === '' ? null : typedWhole(text);
+}
+
 /** A typed area (digits only), as text: empty text is "0", leading zeros drop. */
 export function typedArea(text: string): string {
   return String(typedWhole(text));
