@@ -89,6 +89,9 @@ test('a session the server has forgotten returns to the sign-in form with its me
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
+  // The home screen's own loads (and the files fetched ahead) are over before the session
+  // dies, so that the units row's request is the one that meets it.
+  await page.waitForLoadState('networkidle');
   dev.server.sessions.clear();
   // The units row's first request meets the dead session, which ends on the sign-in form.
   await openFromDrawer(page, 16, 'SpLogin', { reload: false });
@@ -252,6 +255,9 @@ test('a screen whose code cannot be fetched offline fails in its place and opens
   await expect(page.getByTestId('root-error')).toHaveCount(0);
   // Fetched once more on its own before the failure showed.
   expect(fetches).toBe(2);
+  // The back button's picture was never fetched: its name stands in its place.
+  await expect(failure.getByTestId('toolbar-start')).toContainText('بازگشت');
+  await expect(failure.getByTestId('toolbar-start')).toBeVisible();
 
   // Back and the drawer still work, and the screen fails again in its place.
   await failure.getByTestId('toolbar-start').click();
@@ -301,15 +307,23 @@ test('the feature areas fetched in the background open after the connection is l
   page,
   context,
 }) => {
-  // The billing area's file, which holds the bank account list, and the unit area's.
-  const files = [fileOf('Account'), fileOf('Units')];
-  const fetched = new Set<RegExp>();
+  // The billing area's file, which holds the bank account list, the unit area's, and the swipe
+  // view's and the pictures' files that the lists draw with.
+  const ahead = [
+    fileOf('Account'),
+    fileOf('Units'),
+    /\/_expo\/static\/js\/web\/webSwipeRow-[0-9a-f]+\.js$/,
+    /\/_expo\/static\/js\/web\/mediaModules-[0-9a-f]+\.js$/,
+  ];
+  const fetched = new Set<number>();
   page.on('requestfinished', (request) => {
-    for (const file of files) if (file.test(request.url())) fetched.add(file);
+    ahead.forEach((file, index) => {
+      if (file.test(request.url())) fetched.add(index);
+    });
   });
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await expect.poll(() => fetched.size).toBe(files.length);
+  await expect.poll(() => fetched.size).toBe(ahead.length);
   await context.setOffline(true);
   await openFromDrawer(page, 21, 'Account', { reload: false });
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
@@ -318,4 +332,27 @@ test('the feature areas fetched in the background open after the connection is l
   await openFromDrawer(page, 16, 'Units', { reload: false });
   await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
   await expect(page.getByTestId('root-error')).toHaveCount(0);
+});
+
+test("the feature areas are fetched in the background also when the home screen's code came with its retry", async ({
+  page,
+}) => {
+  let cut = true;
+  await page.route(fileOf('Main'), async (route) => {
+    if (cut) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  const billing = fileOf('Account');
+  let fetched = false;
+  page.on('requestfinished', (request) => {
+    if (billing.test(request.url())) fetched = true;
+  });
+  await page.goto('/');
+  const failure = page.getByTestId('screen-load-failure');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('root-error')).toHaveCount(0);
+  cut = false;
+  await failure.getByTestId('screen-load-failure-state-retry').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect.poll(() => fetched).toBe(true);
 });

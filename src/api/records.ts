@@ -439,6 +439,26 @@ export const costTypeSettingShape = defineShape<CostTypeSetting>('CostTypeSettin
   Icon: 'text',
 });
 
+/** A row of a cost's division among the units: the payer of one unit and the share. */
+export interface CostShare {
+  UnitNumber?: NumberOrText | null;
+  FloorNumber?: NumberOrText | null;
+  Area?: NumberOrText | null;
+  /** The payer. */
+  Name?: string | null;
+  /** The payer's share. */
+  CalculatePrice?: NumberOrText | null;
+  [field: string]: unknown;
+}
+
+export const costShareShape = defineShape<CostShare>('CostShare', {
+  UnitNumber: 'numberOrText',
+  FloorNumber: 'numberOrText',
+  Area: 'numberOrText',
+  Name: 'text',
+  CalculatePrice: 'numberOrText',
+});
+
 /** A cost type of one class, as the pickers offer it. */
 export interface CostTypeOption {
   ID: NumberOrText;

@@ -22,7 +22,13 @@ jest.mock('@/screens', () => {
       return <View testID={`screen-${name}`} />;
     };
   const screensIndex = Object.fromEntries(names.map((name) => [name, page(name)]));
-  return { screensIndex, SCREEN_NAMES: names, areaChunks: [], ...screensIndex };
+  return {
+    screensIndex,
+    SCREEN_NAMES: names,
+    areaChunks: [],
+    whenHomeScreenLoaded: async () => undefined,
+    ...screensIndex,
+  };
 });
 jest.mock('@/components/DrawerPanel', () => ({ DrawerPanel: () => null }));
 

@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { useWindowDimensions } from 'react-native';
 
 import type { DrawerPanelActions } from '@/components/DrawerPanel';
+import { FailureState } from '@/components/FailureState';
 import { lazyComponent } from '@/components/lazyComponent';
 import { Main } from '@/screens';
 import { loadHomeScreens } from '@/screens/homeLoader';
@@ -16,8 +17,14 @@ export function drawerWidth(windowWidth: number): number {
   return windowWidth - 56;
 }
 
-// The panel comes in the home screen's file; the drawer is closed until both are there.
-const DrawerPanel = lazyComponent(async () => ({ default: (await loadHomeScreens()).DrawerPanel }));
+// The panel comes in the home screen's file; the drawer is closed until both are there. When
+// that file cannot be fetched the drawer holds the failure state: its retry fetches it again
+// (the home screen's own retry brings the file, but not this panel).
+const DrawerPanel = lazyComponent(
+  async () => ({ default: (await loadHomeScreens()).DrawerPanel }),
+  () => null,
+  (_props, retry) => <FailureState onRetry={retry} testID="drawer-load-failure" />,
+);
 
 /** Where the menu's rows lead and what its sign-out does. */
 const drawerActions: DrawerPanelActions = { openFeature, openRoute, refreshUnitBalance, signOut };

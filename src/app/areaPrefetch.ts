@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
 
-import { areaChunks } from '@/screens';
-import { loadHomeScreens } from '@/screens/homeLoader';
+import { areaChunks, whenHomeScreenLoaded } from '@/screens';
 
 /**
- * Fetches the feature areas' code in the background once the home screen's code is there and
- * the page is idle, so that a connection lost later still opens them. A fetch that fails is
- * left alone: opening the screen fetches it again.
+ * Fetches the feature areas' code in the background once the home screen's code is there (also
+ * when it came only with a retry) and the page is idle, so that a connection lost later still
+ * opens them. A fetch that fails is left alone: opening the screen fetches it again.
  */
 export function prefetchAreas(
   loaders: readonly (() => Promise<unknown>)[] = areaChunks,
-  homeReady: () => Promise<unknown> = loadHomeScreens,
+  homeReady: () => Promise<unknown> = whenHomeScreenLoaded,
 ): () => void {
   let stopped = false;
   let idle: number | null = null;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { imageRegistry } from '@/theme/images';
 import { Picture, type PictureSource } from './Picture';
@@ -17,6 +17,11 @@ describe('Picture', () => {
     expect(toJSON()).toBeNull();
   });
 
+  it('draws nothing for a key the registry lacks, even with a text to fall back on', () => {
+    render(<Picture source={'no_such_picture' as never} size={24} fallbackText="x" testID="p" />);
+    expect(screen.queryByTestId('p')).toBeNull();
+  });
+
   it.each<[string, PictureSource]>([
     ['a registry key', 'ic_add'],
     ['a registered asset', imageRegistry.ic_add],
@@ -24,5 +29,16 @@ describe('Picture', () => {
   ])('draws %s', (_case, source) => {
     render(<Picture source={source} size={20} testID="p" />);
     expect(screen.getByTestId('p')).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture with a text to fall back on shows that text', 'بازگشت', 'بازگشت'],
+    ['a picture without one leaves its place empty', undefined, null],
+  ])('whose file cannot be loaded: %s', (_name, fallbackText, shown) => {
+    render(<Picture source="ic_back" size={24} fallbackText={fallbackText} testID="p" />);
+    expect(screen.queryByText('بازگشت')).toBeNull();
+    fireEvent(screen.getByTestId('p'), 'error', { nativeEvent: { error: 'offline' } });
+    if (shown) expect(screen.getByTestId('p')).toHaveTextContent(shown);
+    else expect(screen.queryByText('بازگشت')).toBeNull();
   });
 });

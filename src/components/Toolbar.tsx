@@ -156,6 +156,9 @@ export const Toolbar = observer(function Toolbar({
   const mustChoose = isExpand && persistStore.selected === 0;
   let startPicture: PictureSource = start?.content;
   if (isExpand) startPicture = mustChoose ? 'checked_icon' : 'ic_close';
+  const startName = isExpand
+    ? iconName(startPicture)
+    : (start?.label ?? iconName(startPicture, 'بازگشت'));
   const onStartPress = () => {
     if (isExpand) {
       main?.onPress?.();
@@ -185,9 +188,7 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-start"
             accessibilityRole="button"
-            accessibilityLabel={
-              isExpand ? iconName(startPicture) : (start?.label ?? iconName(startPicture, 'بازگشت'))
-            }
+            accessibilityLabel={startName}
             aria-disabled={mustChoose}
             disabled={mustChoose}
             onPress={onStartPress}
@@ -198,6 +199,7 @@ export const Toolbar = observer(function Toolbar({
               source={startPicture}
               size={24}
               tint={palette.toolbarItem}
+              fallbackText={startName}
             />
           </Pressable>
         ) : (

@@ -60,6 +60,28 @@ test('preload fetches once; what is drawn afterwards draws the component at once
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('whenLoaded waits, fetching nothing, for whichever fetch brings the code: here the retry', async () => {
+  const load = flakyLoad(2);
+  const Lazy = lazyComponent(
+    load,
+    () => null,
+    (_props, retry) => <Text testID="failed" onPress={retry} />,
+  );
+  let settled = false;
+  void Lazy.whenLoaded().then(() => {
+    settled = true;
+  });
+  await act(async () => undefined);
+  expect(load).not.toHaveBeenCalled();
+  render(<Lazy name="خانه" />);
+  await screen.findByTestId('failed');
+  expect(settled).toBe(false);
+  await act(async () => fireEvent.press(screen.getByTestId('failed')));
+  await screen.findByTestId('loaded');
+  expect(settled).toBe(true);
+  await expect(Lazy.whenLoaded()).resolves.toBeUndefined();
+});
+
 test('a screen whose code cannot be fetched shows the failure state; its retry opens it', async () => {
   const load = flakyLoad(2);
   await renderScreens({ Units: lazyScreen(load) }, 'Units');

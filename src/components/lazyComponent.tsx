@@ -7,6 +7,11 @@ export type LazyFailure<P> = (props: P, retry: () => void) => ReactNode;
 export type LazyComponent<P> = ComponentType<P> & {
   /** Fetches the code now (once); settles when it is there or could not be fetched. */
   preload: () => Promise<void>;
+  /**
+   * Settles once the code is there: at once when it is, else after whichever fetch brings it
+   * (a drawing, `preload` or a retry). Starts no fetch of its own.
+   */
+  whenLoaded: () => Promise<void>;
 };
 
 /**
@@ -28,6 +33,7 @@ export function lazyComponent<P extends Record<string, any>>(
   let pending: Promise<void> | null = null;
   let failed = false;
   const listeners = new Set<() => void>();
+  const waiting: (() => void)[] = [];
 
   const start = (): Promise<void> => {
     if (loaded) return Promise.resolve();
@@ -38,6 +44,7 @@ export function lazyComponent<P extends Record<string, any>>(
       .then(
         (module) => {
           loaded = module.default;
+          waiting.splice(0).forEach((resolve) => resolve());
         },
         () => {
           failed = true;
@@ -72,5 +79,7 @@ export function lazyComponent<P extends Record<string, any>>(
     if (failed && !pending) return failure(props, () => void start());
     return fallback(props);
   }
-  return Object.assign(LazyComponent, { preload: start });
+  const whenLoaded = (): Promise<void> =>
+    loaded ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
+  return Object.assign(LazyComponent, { preload: start, whenLoaded });
 }

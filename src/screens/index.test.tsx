@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { areaLoaders } from './areas';
+import { areaLoaders, whenAreaLoaded } from './areas';
 import { screensIndex } from './index';
 
 // Two areas' chunks, each with a screen that shows its name.
@@ -15,6 +15,8 @@ jest.mock('./costs/chunk', () => {
   return { Costs: () => createElement(Text, null, 'the cost list') };
 });
 
+jest.mock('./community/chunk', () => ({}));
+
 describe('the screens of an area', () => {
   test('before the area has loaded, a screen waits for its chunk and then shows', async () => {
     const Costs = screensIndex.Costs;
@@ -28,5 +30,19 @@ describe('the screens of an area', () => {
     const Units = screensIndex.Units;
     render(<Units />);
     expect(screen.getByText('the unit list')).toBeTruthy();
+  });
+
+  test('waiting for an area fetches nothing and settles with the fetch that brings it', async () => {
+    let settled = false;
+    void whenAreaLoaded('community').then(() => {
+      settled = true;
+    });
+    // The chunk is at hand: a fetch started by the wait would have settled it by now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    await areaLoaders.community();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+    await expect(whenAreaLoaded('community')).resolves.toBeUndefined();
   });
 });

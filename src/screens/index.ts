@@ -2,7 +2,7 @@ import { createElement, useState, type ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '@/app/routes';
 import { SpLogin } from './account/SpLogin';
-import { areaLoaders, readyArea, type AreaName } from './areas';
+import { areaLoaders, readyArea, whenAreaLoaded, type AreaName } from './areas';
 import { lazyScreen } from './lazyScreen';
 
 /** Every screen of the app: the stack's routes plus the home screen's two tabs. */
@@ -32,6 +32,9 @@ function areaScreen<A extends AreaName>(area: A, name: keyof AreaModule<A> & str
   }
   return AreaScreen;
 }
+
+/** Settles once the home screen's code is there, also when it came only with a retry. */
+export const whenHomeScreenLoaded = (): Promise<void> => whenAreaLoaded('home');
 
 // Every screen, by name; the type makes sure none is missing. The sign-in screen is in the
 // first load; every other screen comes with its area's chunk (`areaLoaders`).

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { CodeLoadFailure } from '@/components/CodeLoadFailure';
-import { lazyComponent } from '@/components/lazyComponent';
+import { lazyComponent, type LazyComponent } from '@/components/lazyComponent';
 import { palette } from '@/theme/palette';
 
 function LoadingScreen() {
@@ -20,7 +20,7 @@ function LoadingScreen() {
  */
 export function lazyScreen<P extends Record<string, any>>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+): LazyComponent<P> {
   return lazyComponent(
     load,
     () => <LoadingScreen />,

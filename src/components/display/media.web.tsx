@@ -28,3 +28,6 @@ export const ProgressCircle = lazyComponent<ComponentProps<typeof Circle>>(() =>
 export const ProgressPie = lazyComponent<ComponentProps<typeof Pie>>(() =>
   load().then((pieces) => ({ default: pieces.ProgressPie })),
 );
+
+/** Fetches the pieces' file ahead, so pictures still draw after the connection is lost. */
+export const preloadMedia = (): Promise<void> => LazyImage.preload();

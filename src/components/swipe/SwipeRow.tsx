@@ -27,3 +27,6 @@ export function SwipeRow({ actions, ...props }: SwipeRowProps) {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
 });
+
+/** Nothing to fetch ahead: the swipe view is in the bundle. */
+export const preloadSwipeRow = async (): Promise<void> => undefined;

@@ -17,26 +17,27 @@ import { Text } from '@/components/Text';
 import { Toolbar } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
+import { readFigure } from '@/util/money';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { isFlagSet } from '@/util/records';
-import { costClassProfile } from './announce/announcement';
+import { costClassProfile, paidCount } from './announce/announcement';
 import type { ChargeAnnouncement } from './announce/AnnouncementListCard';
 import { PayerRow } from './announce/PayerRow';
 import { paidState } from './shared/chargeState';
 import { ChargePaidState, chargeLineShape, type ChargeLine } from './shared/records';
 import { useBill } from './shared/useBill';
 
+/** The whole announcement's totals; null for a figure no answer held. */
 interface Totals {
-  SumPrice: number;
-  Mandeh: number;
+  SumPrice: number | null;
+  Mandeh: number | null;
 }
 
-const NO_TOTALS: Totals = { SumPrice: 0, Mandeh: 0 };
+const UNREAD_TOTALS: Totals = { SumPrice: null, Mandeh: null };
 
 function totalsOf(answer: unknown): Totals {
   const output = (answer as { output?: Record<string, unknown> } | null)?.output;
-  const read = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-  return { SumPrice: read(output?.SumPrice), Mandeh: read(output?.Mandeh) };
+  return { SumPrice: readFigure(output?.SumPrice), Mandeh: readFigure(output?.Mandeh) };
 }
 
 /** The line under the title: the class, the mode of a fixed charge and its period. */
@@ -58,7 +59,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
   const navigation = useNavigation();
   const { announcement, type } = useRouteParams<'AnnouncementEdit'>();
   const classId = type ? type.id : Number(announcement.CostClassID);
-  const [totals, setTotals] = useState<Totals>(NO_TOTALS);
+  const [totals, setTotals] = useState<Totals>(UNREAD_TOTALS);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const { showDetails, popup } = useBill('announcement-bill');
 
@@ -94,8 +95,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       row.Name,
     );
 
-  const total = Number(announcement.TotalPeopleNumber) || 0;
-  const paid = Number(announcement.TotalPeopleNumberPaid) || 0;
+  const count = paidCount(announcement.TotalPeopleNumberPaid, announcement.TotalPeopleNumber);
   const header = (
     <View>
       <View style={styles.heading}>
@@ -125,7 +125,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       <View style={styles.payersLine}>
         <Text style={styles.payers}>{costClassProfile(classId).heading}</Text>
         {rows.length > 0 ? (
-          <Text style={styles.sub} testID="announcement-edit-paid">{`${paid}/${total}`}</Text>
+          <Text style={styles.sub} testID="announcement-edit-paid">{count.text}</Text>
         ) : null}
       </View>
     </View>

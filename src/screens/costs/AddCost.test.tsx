@@ -132,6 +132,27 @@ test('a new entry: type, amount, division, instalments and save', async () => {
   expect(currentRoute()).toBe('Main');
 });
 
+test('division rows holding objects where texts and amounts go draw without them', async () => {
+  await openEntry();
+  await answerLists();
+  fireEvent.press(screen.getByTestId('entry-type-field'));
+  fireEvent.press(screen.getByTestId('entry-type-row-0'));
+  await advance(400);
+  fireEvent.changeText(screen.getByTestId('entry-amount-input'), '2000000');
+  fireEvent.press(screen.getByTestId('entry-divide'));
+  await settle();
+  const [good, second] = shares(3).slice(1);
+  await server.last().ok([
+    null,
+    good,
+    { ...second, Name: { a: 1 }, UnitNumber: [2], CalculatePrice: { v: 1 } },
+  ]);
+  expect(screen.getByTestId('division-row-0-share')).toHaveTextContent('75,000 تومان');
+  expect(screen.getByTestId('division-row-1')).toBeOnTheScreen();
+  expect(screen.getByTestId('division-row-1-share')).toHaveTextContent('تومان');
+  expect(screen.queryByText(/object/)).toBeNull();
+});
+
 test('the duplicate alert resends confirmed; the unit-data alert leads to the units', async () => {
   await openEntry();
   await answerLists();

@@ -8,7 +8,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { parseTimeToJalaali } from '@/util/dates';
 import { isFlagSet } from '@/util/records';
-import { paidShare } from './announcement';
+import { paidCount, paidShare } from './announcement';
 
 export interface ChargeAnnouncement {
   ID: number;
@@ -65,15 +65,14 @@ export function AnnouncementListCard({ item, index, onPress }: AnnouncementListC
     return () => fade.stop();
   }, [index, opacity]);
 
-  const total = Number(item.TotalPeopleNumber) || 0;
-  const paid = Number(item.TotalPeopleNumberPaid) || 0;
-  const share = paidShare(paid, total);
-  const allPaid = paid === total;
+  const share = paidShare(item.TotalPeopleNumberPaid, item.TotalPeopleNumber);
+  const count = paidCount(item.TotalPeopleNumberPaid, item.TotalPeopleNumber);
+  const allPaid = count.allPaid;
   const deadline = item.LastPayDate ? parseTimeToJalaali(item.LastPayDate, false) : '';
   return (
     <Animated.View style={[styles.frame, { opacity }]} testID={`announcement-card-${index}`}>
       <View style={styles.ground}>
-        {total > 0 ? (
+        {Number(item.TotalPeopleNumber) > 0 ? (
           <View
             style={[styles.bar, { width: `${share * 100}%` }]}
             testID={`announcement-paid-${index}`}
@@ -88,7 +87,9 @@ export function AnnouncementListCard({ item, index, onPress }: AnnouncementListC
         <View style={styles.end}>
           <Text style={styles.sub}>{deadline || 'بدون تاریخ'}</Text>
           <View style={styles.count}>
-            <Text style={styles.sub}>{`${paid}/${total}`}</Text>
+            <Text style={styles.sub} testID={`announcement-count-${index}`}>
+              {count.text}
+            </Text>
             <Image
               source={getImage(allPaid ? 'ic_AllPaid' : 'ic_NumberOfUsers')}
               style={[styles.icon, { tintColor: allPaid ? palette.bgSuccess : palette.textItem }]}

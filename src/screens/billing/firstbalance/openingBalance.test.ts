@@ -5,6 +5,7 @@ import {
   openingBalanceRequest,
   signedSumText,
   queueBalance,
+  readOnlyAmountText,
   shownBalance,
   storedDeadline,
   type BalanceTotals,
@@ -21,6 +22,16 @@ const row = (
   UserID,
   Price: '',
   ...over,
+});
+
+test.each<[string, OpeningBalanceRow['Price'], string]>([
+  ['a stored amount', '-1500000.00', '1,500,000'],
+  ['nothing stored', '', '0'],
+  ['no Price at all', null, '0'],
+  ['an amount that does not read as one', 'abc', '—'],
+])('a read-only row with %s shows %p', (_, Price, text) => {
+  const stored = row(5, 1, { Price, HasPaid: 1 });
+  expect(readOnlyAmountText(stored, shownBalance(stored, []).amount)).toBe(text);
 });
 
 describe('shownBalance of a stored row', () => {

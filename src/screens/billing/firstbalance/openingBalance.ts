@@ -118,6 +118,17 @@ export function shownBalance(
   return { sign, amount: Math.abs(price) };
 }
 
+/**
+ * The amount a read-only row shows: its shown amount grouped ("0" for none), or "—" when the
+ * stored `Price` is there but does not read as an amount.
+ */
+export function readOnlyAmountText(row: OpeningBalanceRow, amount: number): string {
+  const stored = row.Price;
+  const none = stored === null || stored === undefined || stored === '';
+  if (!none && readFigure(stored) === null) return UNREAD_AMOUNT;
+  return priceFormatter(amount) || '0';
+}
+
 /** Queues a change of one row: any earlier entry of its unit goes, the new one comes last. */
 export function queueBalance(
   pending: readonly PendingBalance[],
