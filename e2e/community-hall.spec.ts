@@ -146,6 +146,12 @@ test('the three about pages open from the drawer and show their text', async ({ 
       [box.x + box.width / 2, box.y + Math.min(box.height / 2, 10)] as const,
     );
     expect(onTop).toContain(text.slice(0, 6));
+    if (route === 'AboutDravin') {
+      // The maker's sentence stands in a band below the picture, not over it.
+      const picture = (await about.getByTestId('about-maker-picture').boundingBox())!;
+      const band = (await about.getByTestId('about-maker-band').boundingBox())!;
+      expect(band.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+    }
     await page.screenshot({ path: `test-results/community-${route}.png` });
   }
 });
