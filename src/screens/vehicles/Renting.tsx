@@ -15,7 +15,7 @@ import {
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { CardRentInfo } from '@/components/CardRentInfo';
 import { SaveButton } from '@/components/SaveButton';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
@@ -227,8 +227,10 @@ export const Renting = observer(function Renting() {
             />
           </Row>
           <Row label="قیمت اجاره" testID="renting-price">
-            <FloatingLabelTextInput
+            <FormTextField
               value={rentText}
+              onChangeText={() => undefined}
+              lineColor={palette.primaryDark}
               editable={false}
               unit={currency}
               style={styles.control}
