@@ -48,7 +48,7 @@ test.each([
     await server.last().ok([]);
     expect(screen.getByTestId('cars-empty')).toBeTruthy();
     expect(screen.queryByTestId('cars-empty-add') !== null).toBe(shown);
-    expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده اید.') !== null).toBe(shown);
+    expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده‌اید.') !== null).toBe(shown);
   },
 );
 

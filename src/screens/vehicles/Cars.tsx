@@ -133,7 +133,7 @@ export function Cars() {
   return (
     <ListScreen<CarRecord>
       testID="screen-Cars"
-      toolbar={{ title: 'ماشین های من' }}
+      toolbar={{ title: 'ماشین‌های من' }}
       onBackPress={onBackPress}
       prefix="cars"
       // A failed reload keeps the list shown; only a first load that failed shows the failure.
@@ -150,7 +150,7 @@ export function Cars() {
         permission.writeAccess
           ? {
               picture: 'es_accounts',
-              hint: 'شما هنوز ماشین(های) خود را ثبت نکرده اید.',
+              hint: 'شما هنوز ماشین(های) خود را ثبت نکرده‌اید.',
               action: { icon: 'ic_AddCar', title: 'افزودن ماشین', onPress: addCar },
             }
           : { picture: 'es_accounts' }

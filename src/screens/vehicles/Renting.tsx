@@ -205,7 +205,7 @@ export const Renting = observer(function Renting() {
           <Row label="اجاره کننده" testID="renting-renter">
             <Text style={styles.value}>{item.RentByName ?? ''}</Text>
           </Row>
-          <Row label="سرفصل هزینه ها" testID="renting-heading">
+          <Row label="سرفصل هزینه‌ها" testID="renting-heading">
             <Text style={styles.value}>{headingName}</Text>
           </Row>
           <Row label="نوع پرداخت" testID="renting-method">
@@ -252,7 +252,7 @@ export const Renting = observer(function Renting() {
               testID="renting-renter-picker"
             />
           </Row>
-          <Row label="سرفصل هزینه ها" testID="renting-heading">
+          <Row label="سرفصل هزینه‌ها" testID="renting-heading">
             <IncomeHeadingPicker
               headingId={item.ApplyToCostTypeID}
               onChange={(heading) => {

@@ -106,7 +106,7 @@ export function AddRequestGuest() {
   const loadingMessage = saving.sending
     ? 'در حال ذخیره ...'
     : car.loadingModels
-      ? 'بارگزاری مدل ها ...'
+      ? 'بارگزاری مدل‌ها ...'
       : undefined;
 
   return (
