@@ -230,6 +230,7 @@ export const Renting = observer(function Renting() {
             <FormTextField
               value={rentText}
               onChangeText={() => undefined}
+              floatingTitle={false}
               lineColor={palette.primaryDark}
               editable={false}
               unit={currency}
