@@ -13,7 +13,7 @@ export function AboutDravin() {
     // The back key and the toolbar's back button go back, the frame's default.
     <Screen testID="screen-AboutDravin" toolbar={{ title: 'درباره دراوین' }}>
       <View style={styles.middle}>
-        <View style={styles.block}>
+        <View style={[styles.block, { width: width - 8 }]} testID="about-maker-block">
           <Picture
             source="bg_About"
             size={width - 8}
