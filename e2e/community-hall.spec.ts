@@ -146,6 +146,16 @@ test('the three about pages open from the drawer and show their text', async ({ 
       [box.x + box.width / 2, box.y + Math.min(box.height / 2, 10)] as const,
     );
     expect(onTop).toContain(text.slice(0, 6));
+    if (route === 'AboutDravin') {
+      // The maker's sentence stands in a band below the picture, not over it.
+      const picture = (await about.getByTestId('about-maker-picture').boundingBox())!;
+      const band = (await about.getByTestId('about-maker-band').boundingBox())!;
+      expect(band.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+      // The block is as wide as the window less 8, centred, and the band as wide as the picture.
+      const block = (await about.getByTestId('about-maker-block').boundingBox())!;
+      expect([Math.round(block.x), Math.round(block.width)]).toEqual([4, 382]);
+      expect(Math.round(band.width)).toBe(Math.round(picture.width));
+    }
     await page.screenshot({ path: `test-results/community-${route}.png` });
   }
 });

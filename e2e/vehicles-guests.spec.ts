@@ -40,7 +40,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
 
   // Own cars: one registered; a second one through the car form.
   const cars = await openFromDrawer(page, 28, 'Cars');
-  await expect(cars.getByTestId('toolbar-title')).toHaveText('ماشین های من');
+  await expect(cars.getByTestId('toolbar-title')).toHaveText('ماشین‌های من');
   await expect(cars.getByTestId('car-row-0')).toContainText('پژو, 206, سفید');
   await cars.getByTestId('cars-add').click();
   const carForm = page.getByTestId('screen-AddCar');
@@ -73,7 +73,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
 
   // A guest request for the own unit.
   const guests = await openFromDrawer(page, 30, 'GuestsList');
-  await expect(guests.getByTestId('toolbar-title')).toHaveText('مهمان های من');
+  await expect(guests.getByTestId('toolbar-title')).toHaveText('مهمان‌های من');
   await expect(guests.getByTestId('guest-card-0')).toContainText('بهرام صالحی');
   await guests.getByTestId('guests-add').click();
   const guestForm = page.getByTestId('screen-addRequestGuest');
@@ -100,7 +100,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
   await lobbyPage.setViewportSize({ width: 390, height: 844 });
   await dev.signIn(lobbyPage, SAMPLE.lobby);
   const lobby = await openFromDrawer(lobbyPage, 30, 'GuestsList');
-  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان های ساختمان');
+  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان‌های ساختمان');
   const card = lobby.getByTestId('guest-card-0');
   await expect(card).toContainText('کامران مهمان');
   await expect(card.getByTestId('guest-card-0-status')).toHaveText('جدید');
@@ -217,7 +217,7 @@ test('lobby staff of a building without guest requests keep their rights and the
   await dev.signIn(page, SAMPLE.lobby);
   const lobby = await openFromDrawer(page, 30, 'GuestsList');
   await expect(lobby.getByTestId('guests-empty')).toBeVisible();
-  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان های ساختمان');
+  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان‌های ساختمان');
   await page.screenshot({ path: 'test-results/vehicles-lobby-empty.png' });
   await lobby.getByTestId('guests-empty-add').click();
   const form = page.getByTestId('screen-addRequestGuest');

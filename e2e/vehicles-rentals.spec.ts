@@ -30,7 +30,7 @@ function todayStamp(): string {
 
 test('the manager defines a storage room, rents it out and vacates it', async ({ page, dev }) => {
   const rooms = await openRooms(page);
-  await expect(rooms.getByTestId('toolbar-title')).toHaveText('لیست انباری ها');
+  await expect(rooms.getByTestId('toolbar-title')).toHaveText('لیست انباری‌ها');
   await expect(rooms.getByTestId('rent-1-renter')).toHaveText('سارا کریمی');
   await expect(rooms.getByTestId('rent-0-owner')).toHaveText('ساختمان');
   await expect(rooms.getByTestId('rent-3')).toHaveCount(0);

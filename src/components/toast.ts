@@ -9,6 +9,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/errors';
 import { globalState, type ToastKind } from '@/stores';
+import { showNativeToast } from '@/platform/nativeToast';
+import { ltrIsolate } from '@/util/bidi';
 
 export type { ToastKind } from '@/stores';
 
@@ -21,6 +23,17 @@ export interface ToastOptions {
 
 /** Shown for a failure that carries no Persian text of its own. */
 export const REQUEST_FAILURE_MESSAGE = GENERIC_ERROR_MESSAGE;
+
+/** A refused removal of a notice or a car; isolated, so a right-to-left toast keeps its marks at the end. */
+export const REMOVE_FAILED_MESSAGE = ltrIsolate('remove Failed!!!');
+
+/**
+ * Tells in the system's long toast that a removal was refused; the card keeps
+ * the request's own failure text.
+ */
+export function showRemoveFailed(): void {
+  showNativeToast(REMOVE_FAILED_MESSAGE, 'long');
+}
 
 /**
  * Shows a message in the app-wide card, at once, in place of any card on

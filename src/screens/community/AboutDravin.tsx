@@ -13,14 +13,16 @@ export function AboutDravin() {
     // The back key and the toolbar's back button go back, the frame's default.
     <Screen testID="screen-AboutDravin" toolbar={{ title: 'درباره دراوین' }}>
       <View style={styles.middle}>
-        <View style={styles.block}>
+        <View style={[styles.block, { width: width - 8 }]} testID="about-maker-block">
           <Picture
             source="bg_About"
             size={width - 8}
             resizeMode="cover"
             style={{ height: height / 2 }}
+            testID="about-maker-picture"
           />
-          <View style={styles.band}>
+          {/* Below the picture, not over it. */}
+          <View style={styles.band} testID="about-maker-band">
             <Text style={styles.sentence}>{MAKER_SENTENCE}</Text>
           </View>
         </View>
@@ -40,10 +42,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.8,
   },
   band: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
     padding: 8,
     backgroundColor: 'rgba(255,255,255,0.6)',
   },

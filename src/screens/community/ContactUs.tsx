@@ -108,7 +108,7 @@ export const ContactUs = observer(function ContactUs() {
           : {
               picture: 'es_team',
               title: 'اتاق هیٔت مدیره خالیست',
-              hint: writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده اید' : undefined,
+              hint: writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده‌اید' : undefined,
               action: writeAccess
                 ? {
                     icon: 'ic_adduser',

@@ -1,6 +1,8 @@
 import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { REMOVE_FAILED_MESSAGE } from '@/components/toast';
+import { showNativeToast } from '@/platform/nativeToast';
 import { globalState } from '@/stores';
 import { AddMessage } from './AddMessage';
 import { NoticBoard } from './NoticBoard';
@@ -138,6 +140,7 @@ test('a confirmed delete sends the notice disabled and reloads; a refused one ke
   ]);
   await server.last().refuse('حذف نشد');
   expect(globalState.responseMessage).toBe('حذف نشد');
+  expect(showNativeToast).toHaveBeenCalledWith(REMOVE_FAILED_MESSAGE, 'long');
   expect(screen.getByTestId('notice-0-title')).toHaveTextContent('آب');
   expect(server.held).toHaveLength(2);
 

@@ -8,6 +8,7 @@ import { openRoute } from '@/app/navigation';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useLatest } from '@/components/layers/useLatest';
 import { NoticBoardCard } from '@/components/NoticBoardCard';
+import { showRemoveFailed } from '@/components/toast';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { noticeDeleteBody, type NoticeDraft } from './notices/noticeDraft';
@@ -71,7 +72,8 @@ export const NoticBoard = observer(function NoticBoard() {
       BuildingID: userStore.BuildingID,
       UnitID: userStore.UnitID,
     });
-    await write(DELETING, () => addNoticeBoardQuery(body));
+    // A refused removal says so in the board's own words; the notice stays listed.
+    await write(DELETING, () => addNoticeBoardQuery(body), showRemoveFailed);
   };
 
   return (

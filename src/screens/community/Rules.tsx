@@ -83,7 +83,7 @@ export const Rules = observer(function Rules() {
         writeAccess
           ? {
               picture: 'es_rules',
-              hint: 'شما هنوز قانونی برای ساختمان وضع نکرده اید.',
+              hint: 'شما هنوز قانونی برای ساختمان وضع نکرده‌اید.',
               action: {
                 icon: 'ic_addrule',
                 title: 'قانون جدید',

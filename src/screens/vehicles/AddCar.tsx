@@ -87,7 +87,7 @@ export function AddCar() {
         />
       }
       loading={saving.sending || car.loadingModels}
-      loadingMessage={car.loadingModels ? 'بازگزاری مدل ها ...' : loadingMessage}
+      loadingMessage={car.loadingModels ? 'بازگزاری مدل‌ها ...' : loadingMessage}
     >
       <CarChoosers car={car} testID="add-car" />
       <PlateInput

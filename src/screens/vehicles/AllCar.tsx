@@ -78,7 +78,7 @@ export function AllCar() {
 
   const toolbar: ToolbarCustomStyle = {
     start: { content: 'ic_back', onPress: () => navigation.goBack() },
-    title: 'ماشین های ساختمان',
+    title: 'ماشین‌های ساختمان',
     search: register.toolbarSearch(picker),
   };
 

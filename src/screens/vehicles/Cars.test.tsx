@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
-import { Cars, DELETE_FAILED_MESSAGE } from './Cars';
+import { REMOVE_FAILED_MESSAGE } from '@/components/toast';
+import { showNativeToast } from '@/platform/nativeToast';
+import { Cars } from './Cars';
 import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
 
 const car = {
@@ -48,7 +50,7 @@ test.each([
     await server.last().ok([]);
     expect(screen.getByTestId('cars-empty')).toBeTruthy();
     expect(screen.queryByTestId('cars-empty-add') !== null).toBe(shown);
-    expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده اید.') !== null).toBe(shown);
+    expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده‌اید.') !== null).toBe(shown);
   },
 );
 
@@ -68,8 +70,10 @@ test('a confirmed delete disables the car; a refused one says so and keeps the r
     CreatedUnitID: 5,
   });
   await server.last().refuse('خطا');
-  expect(globalState.responseMessage).toBe(DELETE_FAILED_MESSAGE);
-  // A left-to-right run of its own, so the marks stay after the words in a right-to-left card.
-  expect(DELETE_FAILED_MESSAGE).toBe('\u2066remove Failed!!!\u2069');
+  // The card keeps the refusal's own text; the system's long toast says the removal failed.
+  expect([globalState.toastCard, globalState.responseMessage]).toEqual([true, 'خطا']);
+  expect(showNativeToast).toHaveBeenCalledWith(REMOVE_FAILED_MESSAGE, 'long');
+  // A left-to-right run of its own, so the marks stay after the words in a right-to-left toast.
+  expect(REMOVE_FAILED_MESSAGE).toBe('\u2066remove Failed!!!\u2069');
   expect(screen.getByTestId('car-row-0')).toBeTruthy();
 });

@@ -11,7 +11,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListScreen } from '@/components/ListScreen';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showRemoveFailed, showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
@@ -19,10 +19,6 @@ import { buildCarDelete, deleteCarQuestion } from './cars/carForm';
 import { CarRow } from './plates/CarRow';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { rightsOf } from './plates/rights';
-import { ltrIsolate } from '@/util/bidi';
-
-/** Isolated, so the right-to-left toast keeps its marks at the end: "remove Failed!!!". */
-export const DELETE_FAILED_MESSAGE = ltrIsolate('remove Failed!!!');
 
 function ignore() {}
 
@@ -92,8 +88,9 @@ export function Cars() {
           }),
         );
         if (mounted.current) await getCars();
-      } catch {
-        showToast(DELETE_FAILED_MESSAGE, { kind: 'error' });
+      } catch (failure) {
+        showRequestFailure(failure);
+        showRemoveFailed();
         if (mounted.current) setLoading(false);
       }
     });
@@ -133,7 +130,7 @@ export function Cars() {
   return (
     <ListScreen<CarRecord>
       testID="screen-Cars"
-      toolbar={{ title: 'ماشین های من' }}
+      toolbar={{ title: 'ماشین‌های من' }}
       onBackPress={onBackPress}
       prefix="cars"
       // A failed reload keeps the list shown; only a first load that failed shows the failure.
@@ -150,7 +147,7 @@ export function Cars() {
         permission.writeAccess
           ? {
               picture: 'es_accounts',
-              hint: 'شما هنوز ماشین(های) خود را ثبت نکرده اید.',
+              hint: 'شما هنوز ماشین(های) خود را ثبت نکرده‌اید.',
               action: { icon: 'ic_AddCar', title: 'افزودن ماشین', onPress: addCar },
             }
           : { picture: 'es_accounts' }

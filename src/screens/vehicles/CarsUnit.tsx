@@ -50,7 +50,7 @@ export function CarsUnit() {
   return (
     <ListScreen<CarRecord>
       testID="screen-CarsUnit"
-      toolbar={{ title: `ماشین های ${params.UserName ?? ''}` }}
+      toolbar={{ title: `ماشین‌های ${params.UserName ?? ''}` }}
       prefix="cars-unit"
       list={{
         rows: cars,

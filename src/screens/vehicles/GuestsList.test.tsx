@@ -51,9 +51,9 @@ async function openList() {
 test('the add button waits for the rights; staff register an entry with exactly the ID and status', async () => {
   await openList();
   expect(screen.queryByTestId('guests-add')).toBeNull();
-  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان های من');
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان‌های من');
   await server.last().ok([request], ALL);
-  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان های ساختمان');
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان‌های ساختمان');
   expect(screen.getByTestId('guests-add')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('guest-card-0-accept'));
@@ -68,8 +68,8 @@ test('the add button waits for the rights; staff register an entry with exactly 
 
 // The empty-list answer carries the rights in its `output` too; without them nothing can be filed.
 test.each([
-  ["with the staff rights: the building's list and the add button", ALL, 'مهمان های ساختمان', true],
-  ['without an output: the rights stay unset, no add button', undefined, 'مهمان های من', false],
+  ["with the staff rights: the building's list and the add button", ALL, 'مهمان‌های ساختمان', true],
+  ['without an output: the rights stay unset, no add button', undefined, 'مهمان‌های من', false],
 ])('the empty-list answer %s', async (_name, output, title, canAdd) => {
   await openList();
   await server.last().refuse('لیست خالی', -1, output);

@@ -50,7 +50,7 @@ const GUEST_SEARCH: readonly GuestSearchOption[] = [
   { Name: 'واحد/ساکن', codeName: 'Name', kind: 'resident' },
 ];
 
-export const BAD_GUESTS_MESSAGE = 'فهرست مهمان ها دریافت نشد.';
+export const BAD_GUESTS_MESSAGE = 'فهرست مهمان‌ها دریافت نشد.';
 
 /**
  * Guest entry requests: the own unit's, or the building's for staff whom the
@@ -169,7 +169,7 @@ export const GuestsList = observer(function GuestsList() {
 
   const toolbar: ToolbarCustomStyle = {
     start: { content: 'ic_back', onPress: () => navigation.goBack() },
-    title: rights?.HasAccessOtherUnit ? 'مهمان های ساختمان' : 'مهمان های من',
+    title: rights?.HasAccessOtherUnit ? 'مهمان‌های ساختمان' : 'مهمان‌های من',
     search: register.toolbarSearch(picker),
   };
 

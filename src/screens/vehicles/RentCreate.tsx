@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { defineRentQuery, type RentItem } from '@/api';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
 import { Text } from '@/components/Text';
@@ -80,14 +80,13 @@ export const RentCreate = observer(function RentCreate() {
         />
       }
     >
-      <FloatingLabelTextInput
-        floatingLabelEnable
-        placeholder={texts.numberLabel}
+      <FormTextField
+        lineColor={palette.primaryDark}
+        title={texts.numberLabel}
         value={form.number === null ? '' : String(form.number)}
         onChangeText={(text) => change({ number: typedSpaceNumber(text) })}
         digitsOnly
         maxDigits={3}
-        returnKeyType="done"
         autoFocus
         textInputStyle={styles.input}
         style={styles.field}
@@ -102,26 +101,24 @@ export const RentCreate = observer(function RentCreate() {
           testID="rent-form-owner"
         />
       </View>
-      <FloatingLabelTextInput
-        floatingLabelEnable
-        placeholder={`قیمت پیشنهادی ${currency}`.trim()}
+      <FormTextField
+        lineColor={palette.primaryDark}
+        title={`قیمت پیشنهادی ${currency}`.trim()}
         value={form.price > 0 ? priceFormatter(form.price) : ''}
         onChangeText={(text) => change({ price: typedWhole(text) })}
         digitsOnly
         maxDigits={12}
-        returnKeyType="done"
         textInputStyle={styles.input}
         style={styles.field}
         testID="rent-form-price"
       />
-      <FloatingLabelTextInput
-        floatingLabelEnable
-        placeholder="متراژ متر"
+      <FormTextField
+        lineColor={palette.primaryDark}
+        title="متراژ متر"
         value={form.area !== null && typedWhole(form.area) > 0 ? priceFormatter(form.area) : ''}
         onChangeText={(text) => change({ area: typedArea(text) })}
         digitsOnly
         maxDigits={4}
-        returnKeyType="done"
         textInputStyle={styles.input}
         style={styles.field}
         testID="rent-form-area"

@@ -15,7 +15,7 @@ import {
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { CardRentInfo } from '@/components/CardRentInfo';
 import { SaveButton } from '@/components/SaveButton';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
@@ -205,7 +205,7 @@ export const Renting = observer(function Renting() {
           <Row label="اجاره کننده" testID="renting-renter">
             <Text style={styles.value}>{item.RentByName ?? ''}</Text>
           </Row>
-          <Row label="سرفصل هزینه ها" testID="renting-heading">
+          <Row label="سرفصل هزینه‌ها" testID="renting-heading">
             <Text style={styles.value}>{headingName}</Text>
           </Row>
           <Row label="نوع پرداخت" testID="renting-method">
@@ -227,8 +227,11 @@ export const Renting = observer(function Renting() {
             />
           </Row>
           <Row label="قیمت اجاره" testID="renting-price">
-            <FloatingLabelTextInput
+            <FormTextField
               value={rentText}
+              onChangeText={() => undefined}
+              floatingTitle={false}
+              lineColor={palette.primaryDark}
               editable={false}
               unit={currency}
               style={styles.control}
@@ -250,7 +253,7 @@ export const Renting = observer(function Renting() {
               testID="renting-renter-picker"
             />
           </Row>
-          <Row label="سرفصل هزینه ها" testID="renting-heading">
+          <Row label="سرفصل هزینه‌ها" testID="renting-heading">
             <IncomeHeadingPicker
               headingId={item.ApplyToCostTypeID}
               onChange={(heading) => {

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
 import { addGuestQuery, listOrEmpty, searchUserQuery, type BuildingUser } from '@/api';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -106,7 +106,7 @@ export function AddRequestGuest() {
   const loadingMessage = saving.sending
     ? 'در حال ذخیره ...'
     : car.loadingModels
-      ? 'بارگزاری مدل ها ...'
+      ? 'بارگزاری مدل‌ها ...'
       : undefined;
 
   return (
@@ -152,14 +152,14 @@ export function AddRequestGuest() {
           }}
         />
       ) : null}
-      <FloatingLabelTextInput
+      <FormTextField
         testID="guest-name"
-        placeholder="نام مهمان"
-        floatingLabelEnable
+        title="نام مهمان"
         value={guestName}
         maxLength={GUEST_NAME_LENGTH}
         textInputStyle={styles.name}
-        tintColor={marks.name ? palette.lightRed : palette.placeholderTextColor}
+        fault={marks.name}
+        faultColor={palette.lightRed}
         onChangeText={(text: string) => {
           setGuestName(text.slice(0, GUEST_NAME_LENGTH));
           setMarks((current) => ({ ...current, name: false }));

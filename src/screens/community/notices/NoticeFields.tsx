@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { ListMultiSelect } from '@/components/ListMultiSelect';
 import { Text, TextInput } from '@/components/Text';
 import { palette } from '@/theme/palette';
@@ -15,15 +15,14 @@ export function NoticeFields({ composer }: { composer: NoticeComposer }) {
   const { now } = composer;
   return (
     <>
-      <FloatingLabelTextInput
+      <FormTextField
         value={composer.title}
         onChangeText={composer.setTitle}
-        placeholder="عنوان اعلان"
-        floatingLabelEnable={false}
+        title="عنوان اعلان"
+        floatingTitle={false}
         underlineSize={1}
-        tintColor="#BFACAC"
+        lineColor="#BFACAC"
         textInputStyle={styles.titleInput}
-        returnKeyType="done"
         testID="notice-title"
       />
       <TextInput

@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { ListMultiSelect } from '@/components/ListMultiSelect';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { SwitchText } from '@/components/SwitchText';
@@ -34,14 +34,14 @@ export function SurveyFields({ composer }: { composer: SurveyComposer }) {
         />
       </View>
       <View style={styles.block}>
-        <FloatingLabelTextInput
+        <FormTextField
           value={form.question}
           onChangeText={composer.setQuestion}
-          placeholder="سوال خود را مطرح کنید..."
-          floatingLabelEnable={false}
+          title="سوال خود را مطرح کنید..."
+          floatingTitle={false}
+          lineColor={palette.primaryDark}
           multiline
           maxLength={QUESTION_LIMIT}
-          returnKeyType="done"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={() => Keyboard.dismiss()}
           textInputStyle={styles.question}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlateLetter } from '@/api';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { palette } from '@/theme/palette';
 import { useHalfWindow } from './useHalfWindow';
@@ -50,15 +50,16 @@ export function PlateDigitBox({
   testID,
 }: DigitBoxProps) {
   return (
-    <FloatingLabelTextInput
+    <FormTextField
       testID={testID}
       value={value}
-      placeholder={placeholder}
+      title={placeholder}
+      floatingTitle={false}
       // The plate's own digit rule, which also refuses a whole plate pasted into one box.
       keyboardType="number-pad"
-      returnKeyType="done"
       textInputStyle={[styles.digits, white ? styles.white : styles.clear]}
-      tintColor={marked ? palette.lightRed : palette.placeholderTextColor}
+      fault={marked}
+      faultColor={palette.lightRed}
       onChangeText={(text: string) => onChange(part, plateDigits(part, text, value))}
     />
   );

@@ -65,7 +65,7 @@ beforeEach(() => {
 });
 
 test.each([
-  ['Magazzino', -1, 'لیست انباری ها'],
+  ['Magazzino', -1, 'لیست انباری‌ها'],
   ['Parking', 0, 'لیست پارکینگ'],
 ] as const)('%s loads its kind and deletes with it', async (name, kind, title) => {
   await open(name);

@@ -41,7 +41,7 @@ export interface KindTexts {
 }
 
 const STORAGE_TEXTS: KindTexts = {
-  listTitle: 'لیست انباری ها',
+  listTitle: 'لیست انباری‌ها',
   kindName: 'انباری',
   emptyText: 'هیچ انباری برای اجاره ثبت نشده',
   addTitle: 'ثبت انباری',
