@@ -13,6 +13,7 @@ import {
   requestPicturePermission,
 } from '@/platform/imagePicker';
 import { accountsStore, globalState, persistStore, userStore } from '@/stores';
+import { PERMISSION_ALERT_MESSAGE } from '@/components/hooks/pictureChoice';
 import { getImage } from '@/theme/images';
 import { Profile } from './Profile';
 import { refusal } from '../../../test/kit/failures';
@@ -338,7 +339,7 @@ describe('the photo', () => {
     await choose('camera');
     expect(alert).toHaveBeenCalledWith(
       'اجازه دسترسی به دوربین',
-      'شما مجوز لازم را صادر نکرده اید از طریق تنظیمات اقدام نمایید!',
+      PERMISSION_ALERT_MESSAGE,
       expect.any(Array),
     );
     expect(pick).not.toHaveBeenCalled();
