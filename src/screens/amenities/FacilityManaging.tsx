@@ -11,6 +11,7 @@ import { showRequestFailure } from '@/components/toast';
 import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
+import { englishToFarsiDigit } from '@/util/digits';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
 import { useSlotAmenity } from './slots/AmenityChooser';
@@ -101,7 +102,8 @@ export function FacilityManaging() {
           testID="managing-calendar"
           selectedItemCustom={
             <Text style={styles.date} testID="managing-date">
-              {sansDateText(date)}
+              {/* Written in Persian digits: the bold face draws a Latin digit set among Persian words. */}
+              {englishToFarsiDigit(sansDateText(date))}
             </Text>
           }
         />
