@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle, signInManager } from '../../../../test/kit';
 import { addSansQuery, changeFacilityDetails } from '@/api';
-import { globalState } from '@/stores';
+import { showNativeToast } from '@/platform/nativeToast';
 import { AddSansPopUp, MISSING_PRICE } from './AddSansPopUp';
 
 jest.mock('@/api', () => ({
@@ -90,7 +90,8 @@ describe('adding a weekday slot', () => {
     fireEvent.press(screen.getByTestId('add-sans-save'));
     await settle();
     expect(setEmptyField).toHaveBeenCalledWith(true);
-    expect(globalState.responseMessage).toBe(MISSING_PRICE);
+    // A long system toast.
+    expect(showNativeToast).toHaveBeenCalledWith(MISSING_PRICE, 'long');
     expect(add).not.toHaveBeenCalled();
     expect(onChangeLoading).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-sans-from-text')).toHaveTextContent('9 : 0');

@@ -6,6 +6,7 @@ import { CheckableRow } from '@/components/CheckableRow';
 import { PickerDialog } from '@/components/dates/PickerDialog';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
+import { showNativeToast } from '@/platform/nativeToast';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { facilityStatusTypes } from '@/util/constants';
@@ -71,7 +72,7 @@ export function AddSansPopUp({
     const problem = sansProblem(form, !changing);
     if (problem === 'price') {
       setEmptyField?.(true);
-      showToast(MISSING_PRICE, { kind: 'error' });
+      showNativeToast(MISSING_PRICE, 'long');
       return;
     }
     if (problem === 'time') {
