@@ -71,6 +71,8 @@ describe('the slot cards', () => {
       />,
     );
     expect(screen.getByText(text)).toBeTruthy();
+    // The header's button draws its arrow (a picture the registry holds).
+    expect(screen.getByTestId('facility-details-card-arrow')).toBeTruthy();
     fireEvent.press(screen.getByTestId('facility-details-card-open'));
     expect(onPress).toHaveBeenCalledWith('استخر');
   });
