@@ -19,7 +19,8 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { digitsOnly } from '@/util/digits';
 import { logger } from '@/util/logger';
-import { sameId } from '@/util/records';
+import { inputNumberValidation } from '@/util/validation';
+import { isFlagSet, sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
 import { shownNumber, typedAmount } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
@@ -56,7 +57,7 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
     companionCount: whole(item?.MaxAditionalPerson),
     tel: typeof item?.Tel === 'string' ? item.Tel : '',
     description: typeof item?.Description === 'string' ? item.Description : '',
-    isScheduled: item?.IsScheduled === true || item?.IsScheduled === 1,
+    isScheduled: isFlagSet(item?.IsScheduled),
   }));
   const [type, setType] = useState<FacilityType | null>(start.type);
   const [typeValid, setTypeValid] = useState(true);
@@ -202,9 +203,10 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         value={tel}
         placeholder="تلفن هماهنگی"
         floatingLabelEnable
-        digitsOnly
-        maxDigits={14}
-        onChangeText={(text) => setTel(digitsOnly(text, 14))}
+        keyboardType="number-pad"
+        maxLength={14}
+        // A phone number may hold "-" and "." besides its digits; any other keystroke is left out.
+        onChangeText={(text) => setTel((previous) => inputNumberValidation(text, previous))}
         testID="facility-popup-tel"
       />
       <TextInput
