@@ -38,12 +38,7 @@ export function FacilityDetailsCard({
           hitSlop={8}
         >
           {/* The registry's left arrow: it points onward in a right-to-left header. */}
-          <Picture
-            source="ic_left"
-            size={20}
-            tint="white"
-            testID="facility-details-card-arrow"
-          />
+          <Picture source="ic_left" size={20} tint="white" testID="facility-details-card-arrow" />
         </Pressable>
       </View>
       <Text style={styles.counts}>{sansCountText(data.generalSans, data.specialSans)}</Text>
