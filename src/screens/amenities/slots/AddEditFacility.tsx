@@ -22,7 +22,7 @@ import { logger } from '@/util/logger';
 import { inputNumberValidation } from '@/util/validation';
 import { isFlagSet, sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
-import { shownNumber, typedAmount } from '../shared/typing';
+import { shownNumber, storedWhole, typedAmount } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
 import { clockOf, timeToday, useTimeRange } from './popupForm';
 import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
@@ -37,11 +37,6 @@ export interface AddEditFacilityProps extends PopupFormProps {
   facilityTypes: readonly FacilityType[];
 }
 
-const whole = (value: unknown) => {
-  const n = Number(value);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
-};
-
 /** Pop-up form of one amenity: type, photo, hours, prices, companions, phone, description. */
 export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacilityProps) {
   // The amenity is read once, when the form is made.
@@ -52,9 +47,9 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
     image: item ? (typeof item.Image === 'string' ? item.Image : null) : NEW_FACILITY_IMAGE,
     from: timeToday(item?.FromTime as string | undefined),
     to: timeToday(item?.ToHour as string | undefined),
-    defaultPrice: whole(item?.DefaultPrice),
-    companionPrice: whole(item?.DefaultPriceForAdditionalPerson),
-    companionCount: whole(item?.MaxAditionalPerson),
+    defaultPrice: storedWhole(item?.DefaultPrice),
+    companionPrice: storedWhole(item?.DefaultPriceForAdditionalPerson),
+    companionCount: storedWhole(item?.MaxAditionalPerson),
     tel: typeof item?.Tel === 'string' ? item.Tel : '',
     description: typeof item?.Description === 'string' ? item.Description : '',
     isScheduled: isFlagSet(item?.IsScheduled),

@@ -90,6 +90,8 @@ describe('FacilityScheduleCard', () => {
   it.each([
     [true, ' آقایان'],
     [false, ' بانوان'],
+    [1, ' آقایان'],
+    ['0', ' بانوان'],
   ])('an entry with GenderType %p shows %p, and leaves out empty lines', (gender, text) => {
     signInManager();
     render(
