@@ -71,6 +71,10 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await expect(popup.getByTestId('add-sans-from-text')).toHaveText('9 : 5');
   await pickTime(page, popup.getByTestId('add-sans-to'), '11:00');
   await popup.getByTestId('add-sans-status-1').click();
+  // A private slot without its price is refused in place, nothing sent.
+  await popup.getByTestId('add-sans-save').click();
+  await expect(page.getByText('لطفا قیمت سانس را وارد کنید')).toBeVisible();
+  await expect(popup).toBeVisible();
   await popup.getByTestId('add-sans-price').fill('۲۵۰۰۰۰');
   await expect(popup.getByTestId('add-sans-price')).toHaveValue('250,000');
   await shot(page, 'add');
@@ -138,6 +142,11 @@ test('the manager changes one date’s slot and steps a day forward and back', a
   const row = managing.getByTestId(todays);
   await expect(row).toContainText('آقایان و بانوان');
   const today = await managing.getByTestId('managing-date').textContent();
+  // The date is drawn in the bold Farsi-digit face, which draws its day number in a Persian digit.
+  await expect(managing.getByTestId('managing-date')).toHaveCSS(
+    'font-family',
+    /IRANYekanFaNum-Bold/,
+  );
   await shot(page, 'date');
 
   const popup = page.getByTestId('add-sans-popup');

@@ -11,7 +11,6 @@ import { showRequestFailure } from '@/components/toast';
 import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { englishToFarsiDigit } from '@/util/digits';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
 import { useSlotAmenity } from './slots/AmenityChooser';
@@ -102,8 +101,7 @@ export function FacilityManaging() {
           testID="managing-calendar"
           selectedItemCustom={
             <Text style={styles.date} testID="managing-date">
-              {/* Written in Persian digits: the bold face draws a Latin digit set among Persian words. */}
-              {englishToFarsiDigit(sansDateText(date))}
+              {sansDateText(date)}
             </Text>
           }
         />

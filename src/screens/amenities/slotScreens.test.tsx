@@ -178,10 +178,6 @@ describe('one date', () => {
     expect(ofDate.mock.calls[0][0]).toMatchObject({ apartment_ID: 1, facility_ID: 7 });
     expect(sent()).toEqual([dayAtSix(0)]);
     expect(screen.getByTestId('managing-row-9')).toBeTruthy();
-    // The day of the month in Persian digits, never a Latin one.
-    const shown = String(screen.getByTestId('managing-date').props.children);
-    expect(shown).toMatch(/ [\u06f0-\u06f9]{1,2} /);
-    expect(shown).not.toMatch(/[0-9]/);
 
     fireEvent.press(screen.getByTestId('managing-next'));
     await settle();
