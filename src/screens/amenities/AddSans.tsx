@@ -11,6 +11,7 @@ import {
 
 import { useRouteParams } from '@/app/navigation';
 import { addSansQuery, getFacilityDetailsQuery } from '@/api';
+import { AlertMessage } from '@/components/AlertMessage';
 import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Overlay } from '@/components/Overlay';
@@ -111,13 +112,13 @@ export function AddSans() {
     ? `برنامه ${params.facilityName ?? ''} روز ${day?.label ?? ''}`
     : 'برنامه امکانات رفاهی';
 
-  const overlayView = overlay ? (
-    <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.centred}
-      >
-        {overlay === 'add' ? (
+  const overlayView =
+    overlay === 'add' ? (
+      <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.centred}
+        >
           <AddSansPopUp
             day={day}
             id={params?.id}
@@ -127,26 +128,20 @@ export function AddSans() {
             haveEmptyField={emptyField}
             setEmptyField={setEmptyField}
           />
-        ) : (
-          <View style={styles.question}>
-            <Text style={styles.questionText}>آیا از حذف سانس مطمئن هستید؟</Text>
-            <View style={styles.buttons}>
-              <Pressable onPress={remove} testID="add-sans-remove-confirm" style={styles.button}>
-                <Text style={styles.confirm}>تایید</Text>
-              </Pressable>
-              <Pressable
-                onPress={closeOverlay}
-                testID="add-sans-remove-cancel"
-                style={styles.button}
-              >
-                <Text style={styles.cancel}>انصراف</Text>
-              </Pressable>
-            </View>
-          </View>
-        )}
-      </KeyboardAvoidingView>
-    </Overlay>
-  ) : null;
+        </KeyboardAvoidingView>
+      </Overlay>
+    ) : (
+      // The kit's confirmation dialog, on an overlay of the screen like the add panel.
+      <AlertMessage
+        visible={overlay === 'remove'}
+        message="آیا از حذف سانس مطمئن هستید؟"
+        confirmTitle="تایید"
+        dismissTitle="انصراف"
+        onConfirm={remove}
+        onDismiss={closeOverlay}
+        testID="add-sans-remove"
+      />
+    );
 
   return (
     <Screen
@@ -205,21 +200,4 @@ const styles = StyleSheet.create({
   partText: { fontFamily: fonts.bold, fontSize: 13, color: palette.primary },
   partTextOn: { color: 'white' },
   centred: { alignSelf: 'stretch', alignItems: 'center' },
-  question: {
-    width: 272,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 6,
-    padding: 14,
-  },
-  questionText: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: palette.textItem,
-    textAlign: 'center',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
-  button: { paddingHorizontal: 16, paddingVertical: 6 },
-  confirm: { fontFamily: fonts.bold, color: palette.primary },
-  cancel: { fontFamily: fonts.bold, color: palette.textRed },
 });
