@@ -65,6 +65,21 @@ describe('adding a weekday slot', () => {
     expect(calls).toEqual(['loading true', 'data', 'close', 'loading false']);
   });
 
+  it('is sent once: its save bar is inert and announced disabled while the request runs', async () => {
+    let answer: (value: unknown) => void = () => {};
+    add.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<AddSansPopUp day={{ value: 'SAT' }} id={7} />);
+    await pickTime('from', 9, 0);
+    await pickTime('to', 10, 0);
+    fireEvent.press(screen.getByTestId('add-sans-save'));
+    await settle();
+    expect(screen.getByTestId('add-sans-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('add-sans-save'));
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: true, data: [] }));
+    expect(screen.getByTestId('add-sans-save')).not.toBeDisabled();
+  });
+
   it('sends nothing without both times', async () => {
     render(<AddSansPopUp day={{ value: 'SAT' }} id={7} />);
     await pickTime('from', 9, 0);

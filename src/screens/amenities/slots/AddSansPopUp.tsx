@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addSansQuery, changeFacilityDetails } from '@/api';
 import { CheckableRow } from '@/components/CheckableRow';
 import { PickerDialog } from '@/components/dates/PickerDialog';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { SaveButton } from '@/components/SaveButton';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { showNativeToast } from '@/platform/nativeToast';
@@ -64,11 +66,11 @@ export function AddSansPopUp({
   const [changing] = useState(() => item);
   const [form, setForm] = useState<SansForm>(() => sansFormFrom(item));
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
-  const sending = useRef(false);
+  const { sending, isSending, send } = useSendOnce();
   const set = (patch: Partial<SansForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const save = async () => {
-    if (sending.current) return;
+    if (isSending()) return;
     const problem = sansProblem(form, !changing);
     if (problem === 'price') {
       setEmptyField?.(true);
@@ -79,33 +81,33 @@ export function AddSansPopUp({
       showToast(MISSING_TIME, { kind: 'error' });
       return;
     }
-    sending.current = true;
     onChangeLoading?.(true);
     const ids = { apartmentId: slotBuilding().apartmentID, facilityId: id };
-    try {
-      if (!changing) {
-        if (!day) return;
-        const answer = await addSansQuery(sansAddBody(form, day, ids));
-        if (answer?.status === true) {
-          onRetrieveData?.(Array.isArray(answer.data) ? answer.data : []);
-          onPress?.();
+    await send(async () => {
+      try {
+        if (!changing) {
+          if (!day) return;
+          const answer = await addSansQuery(sansAddBody(form, day, ids));
+          if (answer?.status === true) {
+            onRetrieveData?.(Array.isArray(answer.data) ? answer.data : []);
+            onPress?.();
+          }
+        } else {
+          const done = await changeFacilityDetails(
+            sansChangeBody(form, changing, specialDate ?? new Date(), ids),
+          );
+          if (done === true) {
+            await onRetrieveData?.();
+            onPress?.();
+          }
         }
-      } else {
-        const done = await changeFacilityDetails(
-          sansChangeBody(form, changing, specialDate ?? new Date(), ids),
-        );
-        if (done === true) {
-          await onRetrieveData?.();
-          onPress?.();
-        }
+      } catch (failure) {
+        showRequestFailure(failure);
+      } finally {
+        // The caller's loading pop-up closes in every case.
+        onChangeLoading?.(false);
       }
-    } catch (failure) {
-      showRequestFailure(failure);
-    } finally {
-      sending.current = false;
-      // The caller's loading pop-up closes in every case.
-      onChangeLoading?.(false);
-    }
+    });
   };
 
   const confirmTime = (date: Date) => {
@@ -203,14 +205,15 @@ export function AddSansPopUp({
           testID="add-sans-reason"
         />
       ) : null}
-      <Pressable
+      <SaveButton
+        title="ذخیره"
+        enabled={!sending}
+        dimmed={false}
         style={styles.save}
+        textStyle={styles.saveText}
         onPress={save}
-        accessibilityRole="button"
         testID="add-sans-save"
-      >
-        <Text style={styles.saveText}>ذخیره</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -244,6 +247,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   reason: { minHeight: 60, textAlignVertical: 'top' },
-  save: { backgroundColor: palette.primary, padding: 12, alignItems: 'center', marginTop: 12 },
-  saveText: { fontFamily: fonts.bold, fontSize: 14, color: 'white' },
+  save: { padding: 12, alignItems: 'center', marginTop: 12 },
+  saveText: { fontSize: 14 },
 });
