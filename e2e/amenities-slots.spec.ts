@@ -94,7 +94,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
       .map((request) => [request.method, request.path, request.status]),
   ).toEqual([['POST', '/facility/sans/25.1.null.1', 200]]);
 
-  await day.getByTestId('add-sans-tab-1').click();
+  await day.getByTestId('add-sans-tab-item-1').click();
   const added = day.getByTestId('add-sans-row-203');
   await expect(added).toContainText('09:05');
   await expect(added).toContainText('250,000');
@@ -103,7 +103,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await expect(mondayPrivate).toHaveText('2');
 
   await week.getByTestId('facility-day-MON').click();
-  await day.getByTestId('add-sans-tab-1').click();
+  await day.getByTestId('add-sans-tab-item-1').click();
   const question = page.getByText('آیا از حذف سانس مطمئن هستید؟');
   await longPress(page, day.getByTestId('add-sans-row-203'), question);
   await shot(page, 'remove');

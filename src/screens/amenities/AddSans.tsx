@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
 import { addSansQuery, getFacilityDetailsQuery } from '@/api';
@@ -15,11 +8,9 @@ import { AlertMessage } from '@/components/AlertMessage';
 import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Overlay } from '@/components/Overlay';
-import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Screen } from '@/components/Screen';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
+import { Swicher } from '@/components/Swicher';
 import { facilityStatusTypes } from '@/util/constants';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
@@ -152,21 +143,17 @@ export function AddSans() {
       loading={loading}
       loadingMessage="در حال ذخیره سانس جدید ..."
     >
-      <View style={styles.switch}>
-        {facilityStatusTypes.map((type) => (
-          <Pressable
-            key={type.id}
-            style={[styles.part, status === type.id && styles.partOn]}
-            onPress={() => setStatus(type.id)}
-            testID={`add-sans-tab-${type.id}`}
-            aria-selected={status === type.id}
-          >
-            <Text style={[styles.partText, status === type.id && styles.partTextOn]}>
-              {type.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <Swicher
+        data={facilityStatusTypes}
+        labelField="label"
+        activeIndex={Math.max(
+          0,
+          facilityStatusTypes.findIndex((type) => type.id === status),
+        )}
+        onSelect={(type) => setStatus(type.id)}
+        style={styles.switch}
+        testID="add-sans-tab"
+      />
       <FlatList
         data={slots.filter((s) => s.Status === status)}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
@@ -187,17 +174,6 @@ export function AddSans() {
 }
 
 const styles = StyleSheet.create({
-  switch: {
-    flexDirection: 'row',
-    margin: 10,
-    borderRadius: 6,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: palette.primary,
-  },
-  part: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: 'white' },
-  partOn: { backgroundColor: palette.primary },
-  partText: { fontFamily: fonts.bold, fontSize: 13, color: palette.primary },
-  partTextOn: { color: 'white' },
+  switch: { margin: 10 },
   centred: { alignSelf: 'stretch', alignItems: 'center' },
 });
