@@ -75,8 +75,8 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await popup.getByTestId('add-sans-save').click();
   await expect(page.getByText('لطفا قیمت سانس را وارد کنید')).toBeVisible();
   await expect(popup).toBeVisible();
-  await popup.getByTestId('add-sans-price').fill('۲۵۰۰۰۰');
-  await expect(popup.getByTestId('add-sans-price')).toHaveValue('250,000');
+  await popup.getByTestId('add-sans-price-input').fill('۲۵۰۰۰۰');
+  await expect(popup.getByTestId('add-sans-price-input')).toHaveValue('250,000');
   await shot(page, 'add');
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && /\/facility\/sans\/[^/]+$/.test(request.url()),

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle, signInManager } from '../../../../test/kit';
 import { addSansQuery, changeFacilityDetails } from '@/api';
 import { showNativeToast } from '@/platform/nativeToast';
+import { palette } from '@/theme/palette';
 import { AddSansPopUp, MISSING_PRICE } from './AddSansPopUp';
 
 jest.mock('@/api', () => ({
@@ -112,6 +114,17 @@ describe('adding a weekday slot', () => {
     expect(screen.getByTestId('add-sans-from-text')).toHaveTextContent('9 : 0');
   });
 
+  it('draws the price line red while the caller marks the price missing and it is empty', () => {
+    const line = () =>
+      StyleSheet.flatten(screen.getByTestId('add-sans-price-underline-base').props.style)
+        .backgroundColor;
+    render(<AddSansPopUp day={{ value: 'SAT' }} id={7} haveEmptyField />);
+    fireEvent.press(screen.getByTestId('add-sans-status-1'));
+    expect(line()).toBe(palette.borderRed);
+    fireEvent.changeText(screen.getByTestId('add-sans-price-input'), '5');
+    expect(line()).not.toBe(palette.borderRed);
+  });
+
   it.each([
     [
       'an answer whose status is not true',
@@ -170,8 +183,8 @@ describe('changing a slot for one date', () => {
       />,
     );
     expect(screen.queryByTestId('add-sans-from')).toBeNull();
-    expect(screen.getByTestId('add-sans-price').props.value).toBe('40,000');
-    fireEvent.changeText(screen.getByTestId('add-sans-price'), '45,000');
+    expect(screen.getByTestId('add-sans-price-input').props.value).toBe('40,000');
+    fireEvent.changeText(screen.getByTestId('add-sans-price-input'), '45,000');
     await act(async () => {
       fireEvent.press(screen.getByTestId('add-sans-save'));
     });

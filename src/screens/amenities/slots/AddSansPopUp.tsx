@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addSansQuery, changeFacilityDetails } from '@/api';
 import { CheckableRow } from '@/components/CheckableRow';
+import { FormTextField } from '@/components/FormTextField';
 import { PickerDialog } from '@/components/dates/PickerDialog';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SaveButton } from '@/components/SaveButton';
@@ -176,7 +177,9 @@ export function AddSansPopUp({
         <>
           <Text style={styles.label}>قیمت سانس</Text>
           <View style={styles.priceRow}>
-            <TextInput
+            <FormTextField
+              title="۱۵۰۰۰"
+              floatingTitle={false}
               digitsOnly
               maxDigits={15}
               value={inputPriceFormatter(form.priceText)}
@@ -184,11 +187,8 @@ export function AddSansPopUp({
                 set({ priceText: text });
                 if (text !== '') setEmptyField?.(false);
               }}
-              placeholder="۱۵۰۰۰"
-              style={[
-                styles.input,
-                { borderBottomColor: priceMissing ? palette.textRed : palette.border },
-              ]}
+              fault={priceMissing}
+              style={styles.price}
               testID="add-sans-price"
             />
             <Text style={styles.label}>تومان</Text>
@@ -238,6 +238,7 @@ const styles = StyleSheet.create({
   time: { fontFamily: fonts.regular, fontSize: 14, color: palette.textItemBlack },
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  price: { flex: 1, marginHorizontal: 12 },
   input: {
     flex: 1,
     borderBottomWidth: 1,
