@@ -181,9 +181,10 @@ describe('one date', () => {
     expect(sent()).toEqual([dayAtSix(0)]);
     expect(screen.getByTestId('managing-row-9')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('managing-next'));
+    // The arrows are buttons with a Persian name.
+    fireEvent.press(screen.getByRole('button', { name: 'روز بعد' }));
     await settle();
-    fireEvent.press(screen.getByTestId('managing-previous'));
+    fireEvent.press(screen.getByRole('button', { name: 'روز قبل' }));
     await settle();
     expect(sent()).toEqual([dayAtSix(0), dayAtSix(1), dayAtSix(0)]);
   });
