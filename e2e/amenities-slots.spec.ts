@@ -71,8 +71,12 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await expect(popup.getByTestId('add-sans-from-text')).toHaveText('9 : 5');
   await pickTime(page, popup.getByTestId('add-sans-to'), '11:00');
   await popup.getByTestId('add-sans-status-1').click();
-  await popup.getByTestId('add-sans-price').fill('۲۵۰۰۰۰');
-  await expect(popup.getByTestId('add-sans-price')).toHaveValue('250,000');
+  // A private slot without its price is refused in place, nothing sent.
+  await popup.getByTestId('add-sans-save').click();
+  await expect(page.getByText('لطفا قیمت سانس را وارد کنید')).toBeVisible();
+  await expect(popup).toBeVisible();
+  await popup.getByTestId('add-sans-price-input').fill('۲۵۰۰۰۰');
+  await expect(popup.getByTestId('add-sans-price-input')).toHaveValue('250,000');
   await shot(page, 'add');
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && /\/facility\/sans\/[^/]+$/.test(request.url()),
@@ -90,7 +94,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
       .map((request) => [request.method, request.path, request.status]),
   ).toEqual([['POST', '/facility/sans/25.1.null.1', 200]]);
 
-  await day.getByTestId('add-sans-tab-1').click();
+  await day.getByTestId('add-sans-tab-item-1').click();
   const added = day.getByTestId('add-sans-row-203');
   await expect(added).toContainText('09:05');
   await expect(added).toContainText('250,000');
@@ -99,7 +103,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await expect(mondayPrivate).toHaveText('2');
 
   await week.getByTestId('facility-day-MON').click();
-  await day.getByTestId('add-sans-tab-1').click();
+  await day.getByTestId('add-sans-tab-item-1').click();
   const question = page.getByText('آیا از حذف سانس مطمئن هستید؟');
   await longPress(page, day.getByTestId('add-sans-row-203'), question);
   await shot(page, 'remove');
@@ -138,6 +142,11 @@ test('the manager changes one date’s slot and steps a day forward and back', a
   const row = managing.getByTestId(todays);
   await expect(row).toContainText('آقایان و بانوان');
   const today = await managing.getByTestId('managing-date').textContent();
+  // The date is drawn in the bold Farsi-digit face, which draws its day number in a Persian digit.
+  await expect(managing.getByTestId('managing-date')).toHaveCSS(
+    'font-family',
+    /IRANYekanFaNum-Bold/,
+  );
   await shot(page, 'date');
 
   const popup = page.getByTestId('add-sans-popup');

@@ -21,7 +21,8 @@ const C = ctx(7, 22, 1, 11);
 
 /**
  * One row per call: function, arguments, method, path after the server name, body sent
- * (absent: none) and result kind (a: the answer, n: nothing, t: true).
+ * (absent: none) and result kind (a: the answer, n: nothing, t: true; for the slot services, whose
+ * `status` the answer here does not set: s: an unsuccessful empty slot list, f: false).
  */
 type Row = [
   name: string,
@@ -29,7 +30,7 @@ type Row = [
   method: string,
   path: string,
   body: unknown,
-  kind: 'a' | 'n' | 't',
+  kind: 'a' | 'n' | 't' | 's' | 'f',
 ];
 const N = undefined;
 // One row per line, so the table reads as a table.
@@ -168,10 +169,10 @@ const rows: Row[] = [
   ['getScadualReservesQuery', [12, '2024-01-05'], 'GET', `/facility/getReserved/${C}.12.2024-01-05`, N, 'a'],
   ['getUserReservesQuery', [44], 'GET', `/facility/getUserReserved/${C}.44`, N, 'a'],
   ['cancelReserveQuery', [{ ID: 1 }], 'POST', `/facility/cancelReserve/${C}`, { ID: 1 }, 'a'],
-  ['getFacilityDetailsQuery', [11, 7], 'GET', `/facility/sans/${C}.7`, N, 'a'],
-  ['getFacilityDetailsSpecialDate', [{ specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }], 'POST', `/facility/sans/date/${C}`, { specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }, 'a'],
-  ['addSansQuery', [{ facility_ID: 7, dayOfWeek: 'MON' }], 'POST', `/facility/sans/${C}`, { facility_ID: 7, dayOfWeek: 'MON' }, 'a'],
-  ['changeFacilityDetails', [{ id: null, facilityDetail_ID: 3 }], 'POST', `/facility/sans/special/${C}`, { id: null, facilityDetail_ID: 3 }, 't'],
+  ['getFacilityDetailsQuery', [11, 7], 'GET', `/facility/sans/${C}.7`, N, 's'],
+  ['getFacilityDetailsSpecialDate', [{ specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }], 'POST', `/facility/sans/date/${C}`, { specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }, 's'],
+  ['addSansQuery', [{ facility_ID: 7, dayOfWeek: 'MON' }], 'POST', `/facility/sans/${C}`, { facility_ID: 7, dayOfWeek: 'MON' }, 's'],
+  ['changeFacilityDetails', [{ id: null, facilityDetail_ID: 3 }], 'POST', `/facility/sans/special/${C}`, { id: null, facilityDetail_ID: 3 }, 'f'],
   // /car
   ['getUnitCarQuery', [22], 'GET', `/car/null.22.${C}`, N, 'a'],
   ['getUnitCarQuery', [null, true], 'GET', `/car/true.null.${C}`, N, 'a'],
@@ -260,7 +261,9 @@ describe('every function sends its request', () => {
       expect(sent.headers).toBeUndefined();
       expect(result).toEqual({ newVersion: false });
     } else {
-      expect(result).toEqual({ a: answerBody, n: undefined, t: true }[kind]);
+      expect(result).toEqual(
+        { a: answerBody, n: undefined, t: true, s: { status: false, data: [] }, f: false }[kind],
+      );
     }
   });
 

@@ -53,13 +53,34 @@ describe('the slot services', () => {
     await expect(call()).resolves.toEqual({ status: true, data: [] });
   });
 
-  it('pass a refusal on as a failure, and a change answered with success is true', async () => {
+  it('pass a refusal on as a failure', async () => {
     serve({ status: 201, errCode: -1, errMessage: 'سانس مورد نظر یافت نشد.', body: {} });
     const refused = await getFacilityDetailsQuery(1, 7).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(ApiError);
     expect((refused as ApiError).errMessage).toBe('سانس مورد نظر یافت نشد.');
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    [undefined, false],
+  ])('read a status written %j as %p, for a list and for a change', async (status, success) => {
+    serve({ errCode: 1000, body: { status, data: [{ ID: 1 }] } });
+    const week = await getFacilityDetailsQuery(1, 7);
+    expect(week.status).toBe(success);
+    expect(week.data).toEqual([{ ID: 1 }]);
     server?.restore();
-    serve({ errCode: 1000, body: { status: true } });
-    await expect(changeFacilityDetails({ id: null })).resolves.toBe(true);
+    // A change answered without its status set is no success, though its code says success.
+    serve({ errCode: 1000, body: { status } });
+    await expect(changeFacilityDetails({ id: null })).resolves.toBe(success);
+  });
+
+  it('give a list answer without a list as no success, so a screen keeps what it shows', async () => {
+    serve({ errCode: 1000, body: { status: true, data: 'none' } });
+    await expect(getFacilityDetailsQuery(1, 7)).resolves.toEqual({ status: false, data: [] });
   });
 });

@@ -181,6 +181,6 @@ export const facilityEndpoints = [
     path: '/facility/sans/special/{ctx}',
     args: record,
     body: 'record',
-    result: 'true',
+    result: 'answer',
   },
 ] as const satisfies readonly EndpointSpec[];

@@ -1,24 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
 import { addSansQuery, getFacilityDetailsQuery } from '@/api';
+import { AlertMessage } from '@/components/AlertMessage';
 import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Overlay } from '@/components/Overlay';
-import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Screen } from '@/components/Screen';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
+import { Swicher } from '@/components/Swicher';
 import { facilityStatusTypes } from '@/util/constants';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
@@ -111,13 +103,13 @@ export function AddSans() {
     ? `برنامه ${params.facilityName ?? ''} روز ${day?.label ?? ''}`
     : 'برنامه امکانات رفاهی';
 
-  const overlayView = overlay ? (
-    <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.centred}
-      >
-        {overlay === 'add' ? (
+  const overlayView =
+    overlay === 'add' ? (
+      <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.centred}
+        >
           <AddSansPopUp
             day={day}
             id={params?.id}
@@ -127,26 +119,20 @@ export function AddSans() {
             haveEmptyField={emptyField}
             setEmptyField={setEmptyField}
           />
-        ) : (
-          <View style={styles.question}>
-            <Text style={styles.questionText}>آیا از حذف سانس مطمئن هستید؟</Text>
-            <View style={styles.buttons}>
-              <Pressable onPress={remove} testID="add-sans-remove-confirm" style={styles.button}>
-                <Text style={styles.confirm}>تایید</Text>
-              </Pressable>
-              <Pressable
-                onPress={closeOverlay}
-                testID="add-sans-remove-cancel"
-                style={styles.button}
-              >
-                <Text style={styles.cancel}>انصراف</Text>
-              </Pressable>
-            </View>
-          </View>
-        )}
-      </KeyboardAvoidingView>
-    </Overlay>
-  ) : null;
+        </KeyboardAvoidingView>
+      </Overlay>
+    ) : (
+      // The kit's confirmation dialog, on an overlay of the screen like the add panel.
+      <AlertMessage
+        visible={overlay === 'remove'}
+        message="آیا از حذف سانس مطمئن هستید؟"
+        confirmTitle="تایید"
+        dismissTitle="انصراف"
+        onConfirm={remove}
+        onDismiss={closeOverlay}
+        testID="add-sans-remove"
+      />
+    );
 
   return (
     <Screen
@@ -157,21 +143,17 @@ export function AddSans() {
       loading={loading}
       loadingMessage="در حال ذخیره سانس جدید ..."
     >
-      <View style={styles.switch}>
-        {facilityStatusTypes.map((type) => (
-          <Pressable
-            key={type.id}
-            style={[styles.part, status === type.id && styles.partOn]}
-            onPress={() => setStatus(type.id)}
-            testID={`add-sans-tab-${type.id}`}
-            aria-selected={status === type.id}
-          >
-            <Text style={[styles.partText, status === type.id && styles.partTextOn]}>
-              {type.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <Swicher
+        data={facilityStatusTypes}
+        labelField="label"
+        activeIndex={Math.max(
+          0,
+          facilityStatusTypes.findIndex((type) => type.id === status),
+        )}
+        onSelect={(type) => setStatus(type.id)}
+        style={styles.switch}
+        testID="add-sans-tab"
+      />
       <FlatList
         data={slots.filter((s) => s.Status === status)}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
@@ -192,34 +174,6 @@ export function AddSans() {
 }
 
 const styles = StyleSheet.create({
-  switch: {
-    flexDirection: 'row',
-    margin: 10,
-    borderRadius: 6,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: palette.primary,
-  },
-  part: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: 'white' },
-  partOn: { backgroundColor: palette.primary },
-  partText: { fontFamily: fonts.bold, fontSize: 13, color: palette.primary },
-  partTextOn: { color: 'white' },
+  switch: { margin: 10 },
   centred: { alignSelf: 'stretch', alignItems: 'center' },
-  question: {
-    width: 272,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 6,
-    padding: 14,
-  },
-  questionText: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: palette.textItem,
-    textAlign: 'center',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
-  button: { paddingHorizontal: 16, paddingVertical: 6 },
-  confirm: { fontFamily: fonts.bold, color: palette.primary },
-  cancel: { fontFamily: fonts.bold, color: palette.textRed },
 });

@@ -91,6 +91,25 @@ test('kinds in ticking order, a chosen user, then clearing: user fields null', a
   expect(cleared.haveFilter).toBe(false);
 });
 
+test('fullness: "خالی" marks its section and sends 1; "همه سانسها" after it sends null, unmarked', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('filter-sections-header-4'));
+  const choose = (ID: number) =>
+    fireEvent(screen.UNSAFE_getByProps({ testID: 'filter-fullness' }), 'onChangedValue', {
+      ID,
+      Name: '',
+    });
+  choose(1);
+  expect(screen.getByTestId('filter-mark-fullness-on')).toBeTruthy();
+  expect(search().filterParams.JustAvailable).toBe(1);
+  await act(async () => navigationRef.goBack());
+  choose(100);
+  expect(screen.getByTestId('filter-mark-fullness-off')).toBeTruthy();
+  const params = search();
+  expect(params.filterParams.JustAvailable).toBeNull();
+  expect(params.haveFilter).toBe(false);
+});
+
 test('for one amenity: no category section, its type alone, counted as filtered', async () => {
   await open({ facility: { FacilityID: 4, PersianName: 'استخر' } });
   expect(screen.getByText('جستجوی سانس استخر')).toBeTruthy();

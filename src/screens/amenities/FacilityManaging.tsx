@@ -91,7 +91,13 @@ export function FacilityManaging() {
     >
       {amenity.chooser}
       <View style={styles.bar}>
-        <Pressable onPress={() => show(stepDay(date, -1))} testID="managing-previous" hitSlop={8}>
+        <Pressable
+          onPress={() => show(stepDay(date, -1))}
+          accessibilityRole="button"
+          accessibilityLabel="روز قبل"
+          testID="managing-previous"
+          hitSlop={8}
+        >
           <Picture source="ic_left" size={22} tint={palette.primary} style={styles.mirrored} />
         </Pressable>
         <PersianCalendarPickerPopup
@@ -105,7 +111,13 @@ export function FacilityManaging() {
             </Text>
           }
         />
-        <Pressable onPress={() => show(stepDay(date, 1))} testID="managing-next" hitSlop={8}>
+        <Pressable
+          onPress={() => show(stepDay(date, 1))}
+          accessibilityRole="button"
+          accessibilityLabel="روز بعد"
+          testID="managing-next"
+          hitSlop={8}
+        >
           <Picture source="ic_left" size={22} tint={palette.primary} />
         </Pressable>
       </View>

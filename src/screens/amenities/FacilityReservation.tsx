@@ -24,6 +24,7 @@ import { listParam, recordParam } from './shared/params';
 import { payBarLabel, payOptions } from './shared/payment';
 import type { ScheduleStatus } from './shared/records';
 import {
+  acceptsGuests,
   guestBound,
   guestsPrice,
   hasNoPlace,
@@ -43,7 +44,6 @@ import { GatewayReturnNotice, useGatewayReturnCheck } from './booking/GatewayRet
 import { useReservationPay } from './booking/useReservationPay';
 
 const userLabel = (user: BuildingUser) => `${user.Name}  (واحد${String(user.UnitNumber)})`;
-const accepts = (item: SlotOccurrence) => item.AcceptGuest === true || item.AcceptGuest === 1;
 const hasAmount = (value: unknown) =>
   value !== null &&
   value !== undefined &&
@@ -170,7 +170,7 @@ export const FacilityReservation = observer(function FacilityReservation() {
   const currency = userStore.CurrencyID ?? '';
   const privateSlot = isPrivateSlot(item);
   const residentsLabel = residentsLimitLabel(item, choice.GuestCount);
-  const showGuests = accepts(item) && maxGuest > 0;
+  const showGuests = acceptsGuests(item) && maxGuest > 0;
 
   const form = (
     <>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 import {
@@ -96,10 +96,12 @@ describe('one weekday', () => {
     expect(screen.getByTestId('add-sans-row-1')).toBeTruthy();
     expect(screen.getByTestId('add-sans-row-3')).toBeTruthy();
     expect(screen.queryByTestId('add-sans-row-2')).toBeNull();
-    fireEvent.press(screen.getByTestId('add-sans-tab-1'));
-    expect(screen.getByTestId('add-sans-row-2')).toBeTruthy();
+    // The switch takes a part once its highlight has slid there.
+    fireEvent.press(screen.getByTestId('add-sans-tab-item-1'));
+    await waitFor(() => expect(screen.getByTestId('add-sans-row-2')).toBeTruthy());
     expect(screen.queryByTestId('add-sans-row-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('add-sans-tab-2'));
+    fireEvent.press(screen.getByTestId('add-sans-tab-item-2'));
+    await waitFor(() => expect(screen.queryByTestId('add-sans-row-2')).toBeNull());
     expect(screen.queryByTestId('add-sans-row-4')).toBeNull();
     expect(week).toHaveBeenCalledTimes(1);
   });
@@ -179,9 +181,10 @@ describe('one date', () => {
     expect(sent()).toEqual([dayAtSix(0)]);
     expect(screen.getByTestId('managing-row-9')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('managing-next'));
+    // The arrows are buttons with a Persian name.
+    fireEvent.press(screen.getByRole('button', { name: 'روز بعد' }));
     await settle();
-    fireEvent.press(screen.getByTestId('managing-previous'));
+    fireEvent.press(screen.getByRole('button', { name: 'روز قبل' }));
     await settle();
     expect(sent()).toEqual([dayAtSix(0), dayAtSix(1), dayAtSix(0)]);
   });

@@ -1,5 +1,6 @@
 import type { NumberOrText } from '@/api/records';
 import type { SlotOccurrenceRecord } from '@/api/slotRecords';
+import { isFlagSet } from '@/util/records';
 
 // The booking side's pure rules: who manages, what a slot costs for a number
 // of residents and guests, how far each count may go, the reservation body,
@@ -178,8 +179,14 @@ export function reservableCheckBody(item: SlotOccurrence) {
   };
 }
 
+/** Whether the slot is full: its flag set (true, 1 or "1"). */
 export function isFullSlot(item: SlotOccurrence): boolean {
-  return item.IsFull === true || item.IsFull === 1;
+  return isFlagSet(item.IsFull);
+}
+
+/** Whether the slot takes guests: its flag set (true, 1 or "1"). */
+export function acceptsGuests(item: SlotOccurrence): boolean {
+  return isFlagSet(item.AcceptGuest);
 }
 
 /** The occupancy of a results row: empty or full for a private slot, else the count. */

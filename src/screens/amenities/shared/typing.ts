@@ -28,3 +28,9 @@ export function shownNumber(value: unknown): string {
   if (value === null || value === undefined || value === '' || !(number > 0)) return '';
   return Math.trunc(number).toLocaleString('en-US');
 }
+
+/** A whole number read from a record (a number or its text); anything else, or below 1, is 0. */
+export function storedWhole(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : 0;
+}

@@ -43,6 +43,8 @@ it('a new amenity sends nothing without a type, then the default photo, null tim
   fireEvent.changeText(screen.getByTestId('facility-popup-price'), '');
   fireEvent.changeText(screen.getByTestId('facility-popup-companion-price'), '');
   fireEvent.changeText(screen.getByTestId('facility-popup-companions'), '2a');
+  fireEvent.changeText(screen.getByTestId('facility-popup-tel'), '021-8877.6');
+  fireEvent.changeText(screen.getByTestId('facility-popup-tel'), '021-8877.6x');
   fireEvent.press(screen.getByTestId('facility-popup-scheduled'));
   fireEvent.press(screen.getByTestId('facility-popup-save'));
   await settle();
@@ -50,7 +52,7 @@ it('a new amenity sends nothing without a type, then the default photo, null tim
     FacilityID: 5,
     Image: 'defaultNewFacility.jpg',
     IsScheduled: true,
-    Tel: '',
+    Tel: '021-8877.6',
     FromTime: null,
     ToHour: null,
     DefaultPrice: null,
@@ -117,4 +119,24 @@ it('on iOS the chosen picture source opens its picker only once the list has clo
   expect(pickSquarePicture).toHaveBeenCalledTimes(1);
   expect(jest.mocked(pickSquarePicture).mock.calls[0][0]).toBe('gallery');
   expect(uploadFile).toHaveBeenCalledWith('file:///photo.jpg');
+});
+
+it.each([
+  [1, true],
+  ['1', true],
+  [true, true],
+  [0, false],
+  ['0', false],
+  [null, false],
+])('a changed amenity whose scheduled flag is %j starts ticked: %p', (flag, ticked) => {
+  render(
+    <AddEditFacility
+      visible
+      item={{ ID: 12, FacilityID: 4, IsScheduled: flag }}
+      facilityTypes={TYPES}
+    />,
+  );
+  expect(screen.getByTestId('facility-popup-scheduled').props.accessibilityState.checked).toBe(
+    ticked,
+  );
 });

@@ -19,9 +19,10 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { digitsOnly } from '@/util/digits';
 import { logger } from '@/util/logger';
-import { sameId } from '@/util/records';
+import { inputNumberValidation } from '@/util/validation';
+import { isFlagSet, sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
-import { shownNumber, typedAmount } from '../shared/typing';
+import { shownNumber, storedWhole, typedAmount } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
 import { clockOf, timeToday, useTimeRange } from './popupForm';
 import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
@@ -36,11 +37,6 @@ export interface AddEditFacilityProps extends PopupFormProps {
   facilityTypes: readonly FacilityType[];
 }
 
-const whole = (value: unknown) => {
-  const n = Number(value);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
-};
-
 /** Pop-up form of one amenity: type, photo, hours, prices, companions, phone, description. */
 export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacilityProps) {
   // The amenity is read once, when the form is made.
@@ -51,12 +47,12 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
     image: item ? (typeof item.Image === 'string' ? item.Image : null) : NEW_FACILITY_IMAGE,
     from: timeToday(item?.FromTime as string | undefined),
     to: timeToday(item?.ToHour as string | undefined),
-    defaultPrice: whole(item?.DefaultPrice),
-    companionPrice: whole(item?.DefaultPriceForAdditionalPerson),
-    companionCount: whole(item?.MaxAditionalPerson),
+    defaultPrice: storedWhole(item?.DefaultPrice),
+    companionPrice: storedWhole(item?.DefaultPriceForAdditionalPerson),
+    companionCount: storedWhole(item?.MaxAditionalPerson),
     tel: typeof item?.Tel === 'string' ? item.Tel : '',
     description: typeof item?.Description === 'string' ? item.Description : '',
-    isScheduled: item?.IsScheduled === true || item?.IsScheduled === 1,
+    isScheduled: isFlagSet(item?.IsScheduled),
   }));
   const [type, setType] = useState<FacilityType | null>(start.type);
   const [typeValid, setTypeValid] = useState(true);
@@ -202,9 +198,10 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         value={tel}
         placeholder="تلفن هماهنگی"
         floatingLabelEnable
-        digitsOnly
-        maxDigits={14}
-        onChangeText={(text) => setTel(digitsOnly(text, 14))}
+        keyboardType="number-pad"
+        maxLength={14}
+        // A phone number may hold "-" and "." besides its digits; any other keystroke is left out.
+        onChangeText={(text) => setTel((previous) => inputNumberValidation(text, previous))}
         testID="facility-popup-tel"
       />
       <TextInput
