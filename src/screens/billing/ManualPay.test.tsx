@@ -60,6 +60,8 @@ test('a new card payment: the only active account chosen, the checks in order, t
   fireEvent.changeText(screen.getByTestId('manual-reference-input'), '۸۸a4');
   await save();
   expect(server.held).toHaveLength(2); // 999 is below the minimum
+  fireEvent.changeText(screen.getByTestId('manual-amount-input'), '5000.5');
+  expect(screen.getByTestId('manual-amount-input').props.value).toBe('5,000');
   fireEvent.changeText(screen.getByTestId('manual-amount-input'), '1000');
   await save();
   expect(server.last()).toMatchObject({

@@ -313,7 +313,7 @@ export const ManualPay = observer(function ManualPay() {
           <FloatingLabelTextInput
             value={form.amount}
             placeholder="0"
-            digitsOnly
+            amount
             maxDigits={AMOUNT_DIGITS}
             unit={currency}
             underlineSize={2}

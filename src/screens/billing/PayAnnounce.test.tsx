@@ -183,6 +183,15 @@ test('a free amount starts with no amount; without write access nothing is offer
   expect(screen.getByTestId('transaction-dialog-confirm')).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('transaction-dialog-amount'), '10000');
   expect(screen.getByTestId('transaction-dialog-confirm')).toBeEnabled();
+  // Only the whole part counts, and a minus is refused: never ten or a hundred times the amount.
+  for (const [text, shown] of [
+    ['12,500.00', '12,500'],
+    ['5000.5', '5,000'],
+    ['-20000', '5,000'],
+  ]) {
+    fireEvent.changeText(screen.getByTestId('transaction-dialog-amount'), text);
+    expect(screen.getByTestId('transaction-dialog-amount').props.value).toBe(shown);
+  }
 });
 
 test('read-only: an unpaid charge opens its detail without the pay footer', async () => {

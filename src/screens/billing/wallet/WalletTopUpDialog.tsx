@@ -38,7 +38,7 @@ function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) 
       </Text>
       <TextInput
         testID="wallet-topup-amount"
-        digitsOnly
+        amount
         maxDigits={AMOUNT_MAX_DIGITS}
         numberOfLines={1}
         value={amount.text}
