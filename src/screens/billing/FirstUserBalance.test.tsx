@@ -182,6 +182,8 @@ test('a paid row takes no typing and no sign; a picked deadline alone enables th
 test.each<[string, Record<number, FormRights>, 'rows' | 'empty', boolean]>([
   ['write access with rows', { 19: { writeAccess: 1 } }, 'rows', true],
   ['no write access', { 19: { writeAccess: 0 } }, 'rows', false],
+  ['no write access sent as the text "0"', { 19: { writeAccess: '0' } }, 'rows', false],
+  ['write access sent as the text "1"', { 19: { writeAccess: '1' } }, 'rows', true],
   ['no form 19', { 14: { writeAccess: 1 } }, 'rows', false],
   ['a search with no match', { 19: { writeAccess: 1 } }, 'empty', false],
 ])('the save bar: %s', async (_, forms, answer, bar) => {

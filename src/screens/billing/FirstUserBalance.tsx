@@ -22,6 +22,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { readAmount } from '@/util/money';
+import { isFlagSet } from '@/util/records';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { SaveButton } from '@/components/SaveButton';
 import { OpeningBalanceCard } from './firstbalance/OpeningBalanceCard';
@@ -146,7 +147,7 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
     },
   };
 
-  const writeAccess = Boolean(
+  const writeAccess = isFlagSet(
     userStore.findPermission(permissionId.defineFirstUserBalance)?.writeAccess,
   );
   const currency = userStore.CurrencyID ?? '';
