@@ -112,7 +112,7 @@ test('an edit of a card transfer into a disabled account marks the account; cash
   expect(server.last().path).toBe(`/pay/manuallyUpdate/${CTX}`);
   expect(server.last().body).toEqual({
     PaymentTypeID: 3,
-    Description: '',
+    Description: null,
     BuildingID: 1,
     UnitID: 102,
     UserID: 2,
