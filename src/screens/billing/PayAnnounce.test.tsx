@@ -358,6 +358,21 @@ test('the bill: its lines in a sheet, or "جزئیات ندارد"', async () =>
   expect(screen.getByTestId('bill-popup-title')).toHaveTextContent('صورتحساب شارژ 5');
 });
 
+test('while a bill loads the screen stays usable: a charge opens its detail meanwhile', async () => {
+  signIn(3, { 14: WRITE });
+  await open();
+  await load([charge(5, 0), charge(6, 1)], []);
+  fireEvent.press(screen.getByTestId('pay-row-0-more'));
+  await settle();
+  const bill = server.last();
+  expect(bill.path).toBe(`/pay/paymentDetail/${RESIDENT_CTX}.5.2.102`);
+  fireEvent.press(screen.getByTestId('pay-card-1'));
+  await settle();
+  expect(server.last().path).toBe(`/pay/detail/${RESIDENT_CTX}.6`);
+  await bill.ok([{ CreatedAtDate: '2024-6-10', Price: 80000, Name: 'نظافت' }]);
+  expect(screen.getByTestId('bill-popup-title')).toHaveTextContent('صورتحساب شارژ 5');
+});
+
 test('a load that failed shows the failure, not an empty list, and loads again on retry', async () => {
   signIn(3, { 14: WRITE });
   await open();

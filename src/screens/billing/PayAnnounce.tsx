@@ -239,18 +239,18 @@ export const PayAnnounce = observer(function PayAnnounce() {
       }
     });
 
+  // The bill loads behind the toolbar's bar and leaves the screen usable: it is
+  // no write, so it takes no turn of the send-once guard.
   const showDetails = (charge: ChargeLine) =>
-    once(() =>
-      showBill(
-        () =>
-          getDetailPaymentQuery(
-            charge.AnnounceDetailID,
-            user ? (user.UserID ?? null) : userStore.userID,
-            user ? (user.UnitID ?? null) : userStore.UnitID,
-          ),
-        charge.Title,
-        user ? (user.Name ?? null) : null,
-      ),
+    void showBill(
+      () =>
+        getDetailPaymentQuery(
+          charge.AnnounceDetailID,
+          user ? (user.UserID ?? null) : userStore.userID,
+          user ? (user.UnitID ?? null) : userStore.UnitID,
+        ),
+      charge.Title,
+      user ? (user.Name ?? null) : null,
     );
 
   const openManualPay = (payInfo: Record<string, unknown>) => openRoute('ManualPay', { payInfo });
