@@ -14,6 +14,7 @@ import {
   showRequestFailure,
   showToast,
   useToastClearance,
+  useWriteToast,
 } from './toast';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
@@ -248,5 +249,29 @@ describe('firstFailureToast', () => {
     expect(globalState.toastShowing).toMatchObject(
       shown.length ? { id: before + 1, message: shown[0] } : { id: before },
     );
+  });
+});
+
+describe('useWriteToast', () => {
+  const writes = () => {
+    let handle: ReturnType<typeof useWriteToast> | null = null;
+    function Screen() {
+      handle = useWriteToast();
+      return null;
+    }
+    render(<Screen />);
+    return handle!;
+  };
+
+  test.each([
+    ['a success takes down the failure card of the try before', false, null],
+    ['a newer card of someone else stays', true, 'دیگری'],
+  ])('%s', (_name, newerCard, message) => {
+    const write = writes();
+    act(() => write.failed(new ApiError(CLIENT_FAILURE_CODE, 'اتصال به اینترنت برقرار نیست.')));
+    expect(globalState.toastShowing?.message).toBe('اتصال به اینترنت برقرار نیست.');
+    if (newerCard) act(() => void showToast('دیگری'));
+    act(() => write.succeeded());
+    expect(globalState.toastShowing?.message ?? null).toBe(message);
   });
 });

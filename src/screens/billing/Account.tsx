@@ -22,7 +22,7 @@ import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
+import { showRequestFailure, useWriteToast } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
@@ -63,6 +63,7 @@ export const Account = observer(function Account() {
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const writeToast = useWriteToast();
 
   const getBuildingAccount = useCallback(async () => {
     Keyboard.dismiss();
@@ -98,8 +99,9 @@ export const Account = observer(function Account() {
       setLoading('در حال انجام عملیات ...');
       try {
         await cudBuildingAccountQuery(accountWrite[action](item.ID, userStore));
+        writeToast.succeeded();
       } catch (failure) {
-        showRequestFailure(failure);
+        writeToast.failed(failure);
         return;
       } finally {
         if (mounted.current) {

@@ -14,7 +14,7 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { OverlayModal } from '@/components/OverlayModal';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwipeCard } from '@/components/SwipeCard';
-import { showRequestFailure } from '@/components/toast';
+import { useWriteToast } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
@@ -54,15 +54,17 @@ export const AccountDisabled = observer(function AccountDisabled() {
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const writeToast = useWriteToast();
 
   const enableAccount = (item: BuildingAccount) =>
     send(async () => {
       setLoading(true);
       try {
         await cudBuildingAccountQuery(accountWrite.reactivate(item.ID, userStore));
+        writeToast.succeeded();
         if (mounted.current) setAccounts((rows) => rows.filter((row) => !sameId(row.ID, item.ID)));
       } catch (failure) {
-        showRequestFailure(failure);
+        writeToast.failed(failure);
       } finally {
         if (mounted.current) setLoading(false);
       }

@@ -39,7 +39,7 @@ import { ShowPrice } from '@/components/ShowPrice';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
+import { showRequestFailure, useWriteToast } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
 import { showNativeToast } from '@/platform/nativeToast';
 import { getImage } from '@/theme/images';
@@ -101,6 +101,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const [alert, setAlert] = useState<'year' | 'period' | null>(null);
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const submitToast = useWriteToast();
   const titleInput = useRef<TextInput | null>(null);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const { showDetails, popup } = useBill('announce-bill');
@@ -221,9 +222,10 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       setSubmitting(true);
       try {
         await addAnnouncements(announcementRequest(form));
+        submitToast.succeeded();
         if (mounted.current) navigation.goBack();
       } catch (failure) {
-        showRequestFailure(failure);
+        submitToast.failed(failure);
       } finally {
         if (mounted.current) setSubmitting(false);
       }

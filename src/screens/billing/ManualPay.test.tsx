@@ -9,6 +9,7 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { globalState } from '@/stores';
 import { ManualPay } from './ManualPay';
 
 jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
@@ -85,10 +86,13 @@ test('a new card payment: the only active account chosen, the checks in order, t
   const first = server.last().body;
   await server.last().refuse('خطا');
   expect(currentRoute()).toBe('ManualPay');
+  expect(globalState.toastShowing?.message).toBe('خطا');
   await save();
   expect(server.held).toHaveLength(4);
   expect(server.last().body).toEqual(first);
   await server.last().ok({});
+  // The retry went through: the failure of the first try no longer shows.
+  expect(globalState.toastShowing).toBeNull();
   await advance(500);
   expect(currentRoute()).toBe('PayAnnounce');
 });

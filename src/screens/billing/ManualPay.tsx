@@ -25,7 +25,7 @@ import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPo
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SwitchTextMulti } from '@/components/SwitchTextMulti';
 import { Text, TextInput } from '@/components/Text';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showRequestFailure, showToast, useWriteToast } from '@/components/toast';
 import { pickPicture } from '@/platform/fittedPicture';
 import type { PictureSource } from '@/platform/imagePicker';
 import { globalState, userStore } from '@/stores';
@@ -114,6 +114,7 @@ export const ManualPay = observer(function ManualPay() {
   const upload = useRef<Promise<void> | null>(null);
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const saveToast = useWriteToast();
   const chooser = usePictureChooser((source) => pickPicture(source));
   const notEditable = edit && editMethod(transaction) === null;
 
@@ -209,9 +210,10 @@ export const ManualPay = observer(function ManualPay() {
         else await setPaymentManuallyQuery(body);
       } catch (failure) {
         if (mounted.current) setSaving(false);
-        showRequestFailure(failure);
+        saveToast.failed(failure);
         return;
       }
+      saveToast.succeeded();
       if (!mounted.current) return;
       setSaving(false);
       navigation.goBack();
