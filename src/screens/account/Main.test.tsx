@@ -261,7 +261,7 @@ describe('balances', () => {
     await act(async () => {});
     expect(screen.queryByTestId('account-balance-loading')).toBeNull();
     expect(accountsStore.accounts.map((item) => item.UnitBalance)).toEqual([null, '100']);
-    expect(logger).toHaveBeenCalledWith('Main getBalance failed', ' (-1000)');
+    expect(logger).toHaveBeenCalledWith('balance refresh failed', ' (-1000)');
   });
 });
 

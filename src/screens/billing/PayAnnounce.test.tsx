@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { openUrl } from '@/platform/linking';
-import { globalState, persistStore } from '@/stores';
+import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import {
   currentRoute,
   holdingServer,
@@ -134,8 +135,17 @@ test('resident mode: the two requests, the filters with HasPaid as text, and the
   expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 3');
 });
 
+/** The resident's account is the chosen one of the device, as after a sign-in. */
+function chooseAccount() {
+  runInAction(() => {
+    accountsStore.accounts = [{ ID: 21, UnitID: 102, UnitBalance: '-1500000' } as AccountRecord];
+    persistStore.selected = 21;
+  });
+}
+
 test('paying online: the invoice in rial, one registration, and one reload when the app returns', async () => {
   signIn(3, { 14: WRITE });
+  chooseAccount();
   persistStore.paymentId = null;
   await open();
   await load([charge(1, 0, { Mandeh: 150000 })], []);
@@ -159,15 +169,21 @@ test('paying online: the invoice in rial, one registration, and one reload when 
   const count = server.held.length;
   await act(async () => foreground.forEach((listener) => listener()));
   await settle();
-  expect(server.since(count).map((request) => request.path)).toEqual([
+  // The balances are asked again as the payment-return link asks them, then the lists.
+  const [balance, charges] = server.since(count);
+  expect([balance!.path, charges!.path]).toEqual([
+    `/user/balance/${RESIDENT_CTX}`,
     `/pay/${RESIDENT_CTX}.null.null`,
   ]);
+  await balance!.ok([{ UnitID: 102, UnitBalance: '-1000000' }]);
+  expect(userStore.UnitBalance).toBe(-1000000);
+  expect(accountsStore.accounts[0]!.UnitBalance).toBe('-1000000');
   await load([charge(1, 1)], [transaction(31, '1')]);
   expect(screen.queryByTestId('pay-filter-payable-badge')).toBeNull();
   // Only once.
   await act(async () => foreground.forEach((listener) => listener()));
   await settle();
-  expect(server.held.length).toBe(count + 2);
+  expect(server.held.length).toBe(count + 3);
 });
 
 test('a free amount starts with no amount; without write access nothing is offered', async () => {
@@ -282,9 +298,14 @@ describe('deleting a transaction', () => {
     });
   }
 
-  test('success reloads both lists, keeps the filter and says so', async () => {
+  test('success reloads both lists and the balances, keeps the filter and says so', async () => {
+    chooseAccount();
     await askToDelete();
+    const count = server.held.length;
     await server.last().ok({});
+    expect(server.since(count)[0]!.path).toBe(`/user/balance/${RESIDENT_CTX}`);
+    await server.since(count)[0]!.ok([{ UnitID: 102, UnitBalance: '-1800000' }]);
+    expect(userStore.UnitBalance).toBe(-1800000);
     expect(server.last().path).toBe(`/pay/${RESIDENT_CTX}.null.null`);
     await server.last().ok([charge(1, 0)]);
     expect(globalState.toastShowing?.kind).toBe('success');

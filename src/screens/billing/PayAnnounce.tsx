@@ -14,6 +14,7 @@ import {
 } from '@/api';
 import { normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { refreshUnitBalance } from '@/app/session';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
@@ -196,6 +197,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
       onReturnToForeground(() => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
+        // As the payment-return link does: the balances, then the lists.
+        void refreshUnitBalance();
         void init();
       }),
     [init],
@@ -296,6 +299,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
         showRequestFailure(failure);
         return;
       }
+      // The balances moved with the deletion.
+      void refreshUnitBalance();
       if (!mounted.current) return;
       await getPayments();
       showToast('', { kind: 'success' });

@@ -8,6 +8,7 @@ import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
 import { normalizeList } from '@/api/normalize';
 import { buildingUserShape } from '@/api/records';
 import { useBackFocus } from '@/app/navigation';
+import { refreshUnitBalance } from '@/app/session';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
@@ -122,6 +123,8 @@ export const Wallet = observer(function Wallet() {
       onReturnToForeground(() => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
+        // As the payment-return link does: the balances, then the list.
+        void refreshUnitBalance();
         void load(null);
       }),
     [load],
