@@ -52,9 +52,12 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.goBack();
   await expect(page.getByTestId('ledger-search-type-row-2')).toHaveCount(0);
   await expect(ledger).toBeVisible();
-  await page.getByTestId('toolbar-search-close').click();
 
-  await page.getByTestId('toolbar-action-0').click();
+  // A payer search stays open while the calendar is used, and the jump ignores it.
+  await ledger.getByTestId('toolbar-search-input').fill('رضایی');
+  await expect(ledger.getByTestId('ledger-row-0-0')).toContainText('رضایی');
+  await page.screenshot({ path: `${SHOTS}/ledger-search.png` });
+  await ledger.getByTestId('toolbar-action-0').click();
   await expect(page.getByTestId('calendar-grid')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('calendar-grid')).toHaveCount(0);
@@ -99,6 +102,7 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.goBack();
   await expect(day).toHaveCount(0);
   await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
+  await ledger.getByTestId('toolbar-search-close').click();
 
   // The ledger asked once; the day and the photo asked no API request.
   expect(names(dev.requests()).filter((name) => name === 'getTransaction')).toHaveLength(1);
@@ -131,8 +135,24 @@ test('the resident tops the wallet up at the gateway and, back in the app, sees 
   await expect(page.getByTestId('wallet-topup-pay')).toBeDisabled();
   await amount.pressSequentially('x');
   await expect(amount).toHaveValue('9,999');
+  // Only the whole part of a pasted amount counts, and a minus is refused.
+  await amount.fill('12,500.00');
+  await expect(amount).toHaveValue('12,500');
+  await amount.fill('-20000');
+  await expect(amount).toHaveValue('12,500');
   await amount.fill('100000');
   await expect(amount).toHaveValue('100,000');
+  // The label, the field and the button keep clear of the card's edges.
+  const card = (await page.getByTestId('wallet-topup-card').boundingBox())!;
+  for (const part of [
+    page.getByTestId('wallet-topup').getByText('مبلغ قابل پرداخت'),
+    amount,
+    page.getByTestId('wallet-topup-pay'),
+  ]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x - card.x).toBeGreaterThanOrEqual(12);
+    expect(card.x + card.width - (box.x + box.width)).toBeGreaterThanOrEqual(12);
+  }
   await page.screenshot({ path: `${SHOTS}/wallet-topup.png` });
 
   const gatewayTab = page.waitForEvent('popup');
@@ -148,9 +168,10 @@ test('the resident tops the wallet up at the gateway and, back in the app, sees 
   await leaveAndReturn(page);
   // 100,000 rial are 10,000 toman of the building's currency.
   await expect(credit).toHaveText('-1,490,000');
+  // The balances come again as after the payment-return link, beside the wallet's own load.
   await expect
-    .poll(() => names(dev.requests().slice(before)))
-    .toEqual(['setPaymentQuery', 'getUserBalance', 'getTransaction']);
+    .poll(() => names(dev.requests().slice(before)).sort())
+    .toEqual(['getCurrentUserBalance', 'getTransaction', 'getUserBalance', 'setPaymentQuery']);
 });
 
 test('the manager picks a user of the building in the wallet’s searchable sheet; back closes it first', async ({

@@ -11,7 +11,7 @@ import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
 import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
 import { BackgroundLoading } from './toolbar/BackgroundLoading';
-import { ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
+import { ACTION_ICON_WIDTH, ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
 import { ToolbarSearchIcon } from './toolbar/ToolbarSearchIcon';
 import { StatusBarTint } from './toolbar/StatusBarTint';
 import { TOOLBAR_HEIGHT } from './toolbar/metrics';
@@ -276,6 +276,7 @@ export const Toolbar = observer(function Toolbar({
           search={search}
           text={searchBox.view.searchText}
           onChangeText={searchBox.onSearchTextChange}
+          actionCount={actionList?.length ?? 0}
         />
       ) : null}
 
@@ -295,5 +296,10 @@ const styles = StyleSheet.create({
   subTitle: { color: palette.toolbarItem, fontSize: 12, opacity: 0.85 },
   spacer: { flex: 1 },
   iconButton: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  actionButton: { width: 34, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  actionButton: {
+    width: ACTION_ICON_WIDTH,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
