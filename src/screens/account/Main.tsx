@@ -229,7 +229,6 @@ export const Main = observer(function Main() {
           data={TABS}
           activeIndex={activeTab}
           itemWidth={getTabWidth(width, TABS.length, TAB_MARGIN * 2)}
-          backgroundActive={palette.primaryDark}
           backgroundInactive={palette.bgWhite}
           height={TAB_STRIP_HEIGHT - TAB_MARGIN * 2}
           onActivate={onActivate}

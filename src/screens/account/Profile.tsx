@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile } from '@/api';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Picture } from '@/components/Picture';
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SwitchText } from '@/components/SwitchText';
@@ -176,8 +176,6 @@ export const Profile = observer(function Profile() {
     title: 'صفحه کاربر',
   };
   const enabled = canSaveProfile([nationalCode, date.day, date.month, date.year]) && !saving;
-  const lineColor = (valid: boolean) => (valid ? palette.placeholderTextColor : palette.lightRed);
-
   return (
     <View style={styles.page} testID="screen-Profile">
       <AndroidBackButton onPress={onBackPress} />
@@ -225,7 +223,8 @@ export const Profile = observer(function Profile() {
           </ProfileRow>
 
           <ProfileRow icon="ic_idCard" label="کد ملی">
-            <FloatingLabelTextInput
+            <FormTextField
+              floatingTitle={false}
               testID="profile-national-code"
               value={nationalCode ?? ''}
               onChangeText={(typed) => {
@@ -234,9 +233,7 @@ export const Profile = observer(function Profile() {
               }}
               digitsOnly
               maxLength={10}
-              placeholder="کد ملی ۱۰ رقمی"
-              tintColor={palette.placeholderTextColor}
-              highlightColor={palette.primaryDark}
+              title="کد ملی ۱۰ رقمی"
               textInputStyle={styles.input}
               style={styles.field}
             />
@@ -251,17 +248,16 @@ export const Profile = observer(function Profile() {
                   ['year', 'سال', 4],
                 ] as const
               ).map(([field, label, length]) => (
-                <FloatingLabelTextInput
+                <FormTextField
                   key={field}
                   testID={`profile-birth-${field}`}
                   value={date[field] ?? ''}
                   onChangeText={(typed) => onDateChange(field, typed)}
                   digitsOnly
                   maxLength={length}
-                  placeholder={label}
-                  floatingLabelEnable
-                  tintColor={lineColor(dateValid[field])}
-                  highlightColor={palette.primaryDark}
+                  title={label}
+                  fault={!dateValid[field]}
+                  faultColor={palette.lightRed}
                   textInputStyle={styles.dateInput}
                   style={field === 'year' ? styles.yearField : styles.dateField}
                 />

@@ -219,7 +219,6 @@ function PasswordRow({
         autoCorrect={false}
         textInputStyle={styles.input}
         tintColor={palette.placeholderTextColor}
-        highlightColor={palette.primaryDark}
         style={styles.field}
       />
       <Pressable

@@ -100,7 +100,6 @@ export const SignInForm = observer(function SignInForm({
         onSubmitEditing={onMobileSubmit}
         refInput={mobileRef}
         tintColor={userNameValidation ? palette.textItem : palette.lightRed}
-        highlightColor={palette.primaryDark}
         textInputStyle={[styles.input, align]}
         style={styles.field}
       />
@@ -121,7 +120,6 @@ export const SignInForm = observer(function SignInForm({
           autoCorrect={false}
           refInput={passwordRef}
           tintColor={userPassValidation ? palette.textItem : palette.lightRed}
-          highlightColor={palette.primaryDark}
           textInputStyle={[styles.input, align]}
           style={styles.passwordField}
         />

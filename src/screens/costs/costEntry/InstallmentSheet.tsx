@@ -169,7 +169,6 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                   maxDigits={11}
                   unit={currency}
                   tintColor={palette.borderSeparate}
-                  highlightColor={palette.primaryDark}
                   style={styles.amount}
                   testID={`installment-row-${index}-price`}
                 />
@@ -182,7 +181,6 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                   maxLength={2}
                   unit="ماهه"
                   tintColor={palette.borderSeparate}
-                  highlightColor={palette.primaryDark}
                   style={styles.months}
                   testID={`installment-row-${index}-months`}
                 />

@@ -42,7 +42,6 @@ export function TypeFields({
         editable={canEdit}
         underlineSize={2}
         tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
-        highlightColor={palette.primaryDark}
         onChangeText={onTitleChange}
         testID="formula-title"
       />

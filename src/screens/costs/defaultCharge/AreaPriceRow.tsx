@@ -32,7 +32,6 @@ export function AreaPriceRow({ item, currency, onValueChanged, testID }: AreaPri
         maxDigits={11}
         unit={currency}
         tintColor={palette.borderSeparate}
-        highlightColor={palette.primaryDark}
         style={styles.field}
         testID={testID}
       />

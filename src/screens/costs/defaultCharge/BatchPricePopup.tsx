@@ -87,7 +87,6 @@ export function BatchPricePopup({
           maxDigits={11}
           unit={currency}
           tintColor={palette.borderSeparate}
-          highlightColor={palette.primaryDark}
           style={styles.metre}
           testID="batch-metre"
         />

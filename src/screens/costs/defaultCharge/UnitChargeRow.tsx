@@ -55,7 +55,6 @@ export const UnitChargeRow = memo(function UnitChargeRow({
               maxDigits={10}
               unit={currency}
               tintColor={palette.borderSeparate}
-              highlightColor={palette.primaryDark}
               testID={`${testID}-price`}
             />
           ) : (

@@ -66,7 +66,6 @@ export const MobileLookupField = memo(function MobileLookupField({
           numberOfLines={1}
           returnKeyType="done"
           tintColor={palette.placeholderTextColor}
-          highlightColor={palette.primaryDark}
           onChangeText={onChangeText}
         />
         {showOffer ? (
