@@ -9,9 +9,9 @@ import {
   isEmptyListAnswer,
   type BuildingAccount,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { buildingAccountShape } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
@@ -71,7 +71,7 @@ export const Account = observer(function Account() {
     try {
       const answer: unknown = await getBuildingAccountQuery();
       if (!mounted.current) return;
-      setAccounts(normalizeList(answer, buildingAccountShape));
+      setAccounts(listRows(answer, buildingAccountShape));
       setFailed(false);
     } catch (failure) {
       // The empty-list answer after the only account was deleted is an empty list;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { cudBuildingAccountQuery, getBankListQuery, listOrEmpty } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { listRows } from '@/components/hooks/listAnswer';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -69,7 +69,7 @@ export const AddAccount = observer(function AddAccount() {
   useEffect(() => {
     void (async () => {
       try {
-        const list = normalizeList<Bank>(await listOrEmpty(getBankListQuery()), bankShape);
+        const list = listRows<Bank>(await listOrEmpty(getBankListQuery()), bankShape);
         if (!mounted.current) return;
         setBanks(list);
         const bank = bankOf(list, item);

@@ -22,8 +22,9 @@ import {
   isEmptyListAnswer,
   listOrEmpty,
 } from '@/api';
-import { anyRecordShape, normalizeList } from '@/api/normalize';
+import { anyRecordShape } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
@@ -126,7 +127,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       setStarting(true);
       try {
         // No year at all is an empty list, which leads to the fiscal-year alert.
-        const years = normalizeList<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
+        const years = listRows<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
           await listOrEmpty(getYearQuery()),
           anyRecordShape,
         );
@@ -135,7 +136,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         setYearId(year ? year.ID : null);
         if (!year) return setAlert('year');
         if (!isFlagSet(year.HasPeriod)) return setAlert('period');
-        const sets = normalizeList<{ Detail: unknown }>(
+        const sets = listRows<{ Detail: unknown }>(
           await listOrEmpty(getPeriodQuery(year.ID)),
           anyRecordShape,
         );
@@ -160,7 +161,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
     setStarting(true);
     let ids: number[] = [];
     try {
-      const costs = normalizeList<CostItem>(await getCostQuery(), anyRecordShape);
+      const costs = listRows<CostItem>(await getCostQuery(), anyRecordShape);
       const offered = offeredCostItems(costs, classId);
       ids = offered.map((item) => item.CalculationHeaderID);
       if (mounted.current) {

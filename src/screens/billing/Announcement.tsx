@@ -9,8 +9,8 @@ import {
   getCostClassQuery,
   isEmptyListAnswer,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
@@ -68,7 +68,7 @@ export const Announcement = observer(function Announcement() {
     try {
       const answer: unknown = await getAnnouncements();
       if (!mounted.current) return;
-      setItems(normalizeList(answer, chargeAnnouncementShape));
+      setItems(listRows(answer, chargeAnnouncementShape));
       setFailed(false);
     } catch (failure) {
       // The empty-list answer (after the last one was deleted) is an empty list.

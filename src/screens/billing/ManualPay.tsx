@@ -11,8 +11,8 @@ import {
   updatePaymentManuallyQuery,
   uploadFile,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { buildingAccountShape } from '@/api/records';
+import { listRows } from '@/components/hooks/listAnswer';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -138,7 +138,7 @@ export const ManualPay = observer(function ManualPay() {
       .then((answer: unknown) => {
         if (!mounted.current) return;
         const { listed, chosen } = accountChoice(
-          normalizeList(answer, buildingAccountShape),
+          listRows(answer, buildingAccountShape),
           transaction,
         );
         setAccounts(listed);
@@ -151,7 +151,7 @@ export const ManualPay = observer(function ManualPay() {
     void getBankListQuery()
       .then((answer: unknown) => {
         if (!mounted.current) return;
-        const list = normalizeList<Bank>(answer, bankShape);
+        const list = listRows<Bank>(answer, bankShape);
         setBanks(list);
         const bank = chequeBankOf(list, transaction);
         if (bank) setForm((current) => ({ ...current, bank }));

@@ -394,6 +394,25 @@ test('while a bill loads the screen stays usable: a charge opens its detail mean
   expect(screen.getByTestId('bill-popup-title')).toHaveTextContent('صورتحساب شارژ 5');
 });
 
+test('a reload answered with something that is not a list keeps the rows and says so', async () => {
+  signIn(3, { 14: WRITE });
+  chooseAccount();
+  await open();
+  await load([charge(1, 0)], [transaction(8, '3')]);
+  // Deleting reloads both lists, which come back as no lists.
+  fireEvent.press(screen.getByTestId('pay-filter-transaction'));
+  fireEvent.press(screen.getByTestId('pay-row-0-delete'));
+  fireEvent.press(screen.getByTestId('pay-delete-confirm'));
+  await settle();
+  await server.last().ok({});
+  await server.last().ok({ not: 'a list' });
+  await server.last().ok({ not: 'a list' });
+  expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 3');
+  fireEvent.press(screen.getByTestId('pay-filter-all'));
+  expect(texts('pay-card')).toEqual(['شارژ 1']);
+  expect(globalState.toastShowing?.message).toBe('پاسخ سرور نامعتبر بود.');
+});
+
 test('a load that failed shows the failure, not an empty list, and loads again on retry', async () => {
   signIn(3, { 14: WRITE });
   await open();

@@ -12,9 +12,9 @@ import {
   getTransaction,
   isEmptyListAnswer,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
@@ -141,7 +141,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
     try {
       const answer: unknown = await getForPaymentQuery(...chargeRequestArgs(user));
       if (!current()) return;
-      setCharges(normalizeList<ChargeLine>(answer, chargeLineShape));
+      setCharges(listRows<ChargeLine>(answer, chargeLineShape));
       setFailed((flags) => ({ ...flags, charges: false }));
     } catch (failure) {
       if (!current()) return;
@@ -164,7 +164,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
       if (!current()) return;
       // The screen shows the latest ten, however many come.
       setTransactions(
-        normalizeList<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10),
+        listRows<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10),
       );
       setFailed((flags) => ({ ...flags, transactions: false }));
     } catch (failure) {
@@ -231,7 +231,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         if (mounted.current)
           setChargeDetail({
             charge: row,
-            items: normalizeList<ChargePayment>(answer, chargePaymentShape),
+            items: listRows<ChargePayment>(answer, chargePaymentShape),
           });
       } catch (failure) {
         if (!mounted.current) return;

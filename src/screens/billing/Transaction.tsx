@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getUnitBalance, isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { useBackFocus } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -76,7 +76,7 @@ export const Transaction = observer(function Transaction() {
     try {
       const answer: unknown = await getUnitBalance();
       if (!current()) return;
-      setRows(normalizeList<ChargeLine>(answer, chargeLineShape));
+      setRows(listRows<ChargeLine>(answer, chargeLineShape));
       setFailed(false);
     } catch (failure) {
       if (!current()) return;

@@ -5,10 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { buildingUserShape } from '@/api/records';
 import { useBackFocus } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
@@ -109,7 +109,7 @@ export const Wallet = observer(function Wallet() {
     if (manager) {
       void searchUserQuery(null, null, null)
         .then((answer: unknown) => {
-          if (mounted.current) setUsers(normalizeList<BuildingUser>(answer, buildingUserShape));
+          if (mounted.current) setUsers(listRows<BuildingUser>(answer, buildingUserShape));
         })
         .catch(() => undefined);
     }

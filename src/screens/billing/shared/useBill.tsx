@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { globalState } from '@/stores';
@@ -34,7 +34,7 @@ export function useBill(testID: string) {
     const mine = loads.begin();
     globalState.showBgLoading();
     try {
-      const lines = normalizeList<BillLine>(await load(), billLineShape);
+      const lines = listRows<BillLine>(await load(), billLineShape);
       if (!loads.isCurrent(mine)) return;
       if (lines.length === 0) {
         showNoLines();
