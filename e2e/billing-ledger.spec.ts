@@ -80,9 +80,13 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.getByTestId('toolbar-sort').click();
   await page.getByTestId('day-sort-row-1').click();
   await expect(day.getByTestId('day-row-0-0')).toContainText('علی رضایی');
+  await expect(page.getByTestId('day-sort-row-1')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/day.png` });
 
   // The card transfer with a receipt photo: the photo opens large and returns.
+  const receipt = page.waitForResponse(
+    (response) => response.url().includes('/upload/receipt-813.jpg') && response.status() === 200,
+  );
   await day
     .getByTestId(/^day-row-0-\d$/)
     .filter({ hasText: '250,000' })
@@ -90,6 +94,8 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   const detail = page.getByTestId('day-detail');
   await expect(page.getByTestId('day-detail-card-number')).toBeVisible();
   await expect(page.getByTestId('day-detail-receipt')).toBeVisible();
+  await receipt;
+  await expect(page.getByTestId('day-detail-receipt-progress')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/day-detail.png` });
   await page.getByTestId('day-detail-receipt').click();
   await expect(page.getByTestId('day-detail-photo')).toBeVisible();

@@ -139,11 +139,12 @@ export const Announcement = observer(function Announcement() {
       data={item}
       // Without the delete right the button shows but does nothing.
       onDelete={(row) => setToDelete(row)}
+      onItemPress={() => openDetails(item)}
       deleteBtnCorner
       disabled={!permission.writeAccess && !permission.deleteAccess}
       testID={`announcement-row-${index}`}
     >
-      <AnnouncementListCard item={item} index={index} onPress={openDetails} />
+      <AnnouncementListCard item={item} index={index} />
     </IOSSwipeCard>
   );
 
