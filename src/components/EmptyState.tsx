@@ -40,7 +40,7 @@ export interface EmptyStateProps {
   /** The ground; by default the light ground of empty lists. */
   background?: ColorValue;
   style?: StyleProp<ViewStyle>;
-  /** The parts are `${testID}-title`, `${testID}-hint` and `${testID}-add`. */
+  /** The parts are `${testID}-picture`, `${testID}-title`, `${testID}-hint` and `${testID}-add`. */
   testID?: string;
 }
 
@@ -69,7 +69,14 @@ export function EmptyState({
       ]}
       testID={testID}
     >
-      {picture ? <Picture source={picture} size={width} style={{ height: width * 0.62 }} /> : null}
+      {picture ? (
+        <Picture
+          source={picture}
+          size={width}
+          style={{ height: width * 0.62 }}
+          testID={`${testID}-picture`}
+        />
+      ) : null}
       {title ? (
         <Text style={[styles.title, { marginTop: titleGap }]} testID={`${testID}-title`}>
           {title}

@@ -120,7 +120,7 @@ describe('what stands in place of no rows', () => {
     expect(screen.queryByTestId('rows-empty')).toBeNull();
   });
 
-  test('the back key and the back arrow go back by default', () => {
+  test('the back arrow goes back by default', () => {
     render(<Rows list={source({})} />);
     fireEvent.press(screen.getByTestId('toolbar-start'));
     expect(mockGoBack).toHaveBeenCalled();

@@ -1,7 +1,8 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  SectionList,
   StyleSheet,
   View,
   type FlatListProps,
@@ -42,7 +43,19 @@ export interface ListSource<Row> {
   next?: () => void;
 }
 
-export interface ListScreenProps<Row> extends ScreenFrameProps {
+/** A list drawn in sections, each under its header (the rows of `list` are all of their rows). */
+export interface ListSections<Row, Section> {
+  sections: readonly (Section & { data: readonly Row[] })[];
+  renderSectionHeader: (section: Section & { data: readonly Row[] }) => ReactElement | null;
+  /** Draws one row of a section; it takes the place of the screen's `renderItem`. */
+  renderItem: (
+    item: Row,
+    index: number,
+    section: Section & { data: readonly Row[] },
+  ) => ReactElement | null;
+}
+
+export interface ListScreenProps<Row, Section = unknown> extends ScreenFrameProps {
   /**
    * The prefix of the list's parts: `<prefix>-list`, `<prefix>-failure`,
    * `<prefix>-empty`, `<prefix>-no-match`, `<prefix>-loading`, `<prefix>-add`.
@@ -50,11 +63,15 @@ export interface ListScreenProps<Row> extends ScreenFrameProps {
   prefix: string;
   list: ListSource<Row>;
   /** Draws one row; keep it stable (`useCallback`), as the rows are drawn again when it changes. */
-  renderItem: (item: Row, index: number) => ReactElement | null;
+  renderItem?: (item: Row, index: number) => ReactElement | null;
+  /** The rows in sections under headers, instead of one run of rows. */
+  sections?: ListSections<Row, Section>;
   /** A key that stays with its record (its id), not its place. */
   keyOf: (item: Row, index: number) => string;
   /** What the failure state says; a general text when absent. */
   failureMessage?: string;
+  /** The failure state's test id; default `<prefix>-failure`. */
+  failureTestID?: string;
   /** What an empty list that did not fail shows; null shows nothing. */
   empty: Omit<EmptyStateProps, 'testID'> | null;
   /** A search or a filter is active: an empty answer shows "nothing matched". */
@@ -75,9 +92,16 @@ export interface ListScreenProps<Row> extends ScreenFrameProps {
   };
   /** Drawn above the rows, in the list. */
   header?: ReactElement;
+  /** Drawn between the toolbar and the list, standing still while the rows scroll (totals). */
+  above?: ReactNode;
+  /** Drawn under the list (a save bar). */
+  below?: ReactNode;
   /** Further settings of the list (separator, padding, scroll handler, extra data). */
   listProps?: Omit<
-    Partial<FlatListProps<Row>>,
+    Partial<FlatListProps<Row>> & {
+      /** Sections only: whether the headers stay at the top while their rows scroll. */
+      stickySectionHeadersEnabled?: boolean;
+    },
     'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent' | 'ListHeaderComponent' | 'testID'
   >;
 }
@@ -89,7 +113,7 @@ export interface ListScreenProps<Row> extends ScreenFrameProps {
  * the load failed, else the empty view, or "nothing matched" while a search
  * is active; the add button, the overlays and the loading pop-up.
  */
-export function ListScreen<Row>({
+export function ListScreen<Row, Section = unknown>({
   testID,
   style,
   toolbar,
@@ -102,21 +126,25 @@ export function ListScreen<Row>({
   prefix,
   list,
   renderItem,
+  sections,
   keyOf,
   failureMessage,
+  failureTestID = `${prefix}-failure`,
   empty,
   searching = false,
   noMatch,
   fab,
   header,
+  above,
+  below,
   listProps,
-}: ListScreenProps<Row>) {
+}: ListScreenProps<Row, Section>) {
   const customStyle = useFrameToolbar(toolbar);
   const onBack = useFrameBack(onBackPress);
   const { rows, failed, reload, next } = list;
   const asking = list.firstLoading ?? (list.loading === true && rows.length === 0);
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => renderItem(item, index),
+    ({ item, index }: ListRenderItemInfo<Row>) => renderItem?.(item, index) ?? null,
     [renderItem],
   );
 
@@ -131,7 +159,7 @@ export function ListScreen<Row>({
         message={failureMessage}
         onRetry={() => void reload()}
         style={styles.failure}
-        testID={`${prefix}-failure`}
+        testID={failureTestID}
       />
     );
   } else if (showsEmpty && emptyView) {
@@ -140,32 +168,51 @@ export function ListScreen<Row>({
     );
   }
 
+  const footer =
+    list.loading && !failed ? (
+      <ActivityIndicator
+        testID={`${prefix}-loading`}
+        style={styles.spinner}
+        color={palette.primaryDark}
+      />
+    ) : (
+      listProps?.ListFooterComponent
+    );
+
   return (
     <View style={[styles.screen, style]} testID={testID}>
       <AndroidBackButton onPress={onBack} />
       <Toolbar ref={toolbarRef} customStyle={customStyle} isExpand={toolbarExpanded} />
-      <FlatList
-        keyboardShouldPersistTaps="handled"
-        onEndReached={next ? () => next() : undefined}
-        {...listProps}
-        testID={`${prefix}-list`}
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListEmptyComponent={placeholder}
-        ListFooterComponent={
-          list.loading && !failed ? (
-            <ActivityIndicator
-              testID={`${prefix}-loading`}
-              style={styles.spinner}
-              color={palette.primaryDark}
-            />
-          ) : (
-            listProps?.ListFooterComponent
-          )
-        }
-      />
+      {above}
+      {sections ? (
+        <SectionList<Row, Section>
+          keyboardShouldPersistTaps="handled"
+          onEndReached={next ? () => next() : undefined}
+          {...(listProps as object)}
+          testID={`${prefix}-list`}
+          sections={sections.sections as (Section & { data: Row[] })[]}
+          keyExtractor={keyOf}
+          renderSectionHeader={({ section }) => sections.renderSectionHeader(section)}
+          renderItem={({ item, index, section }) => sections.renderItem(item, index, section)}
+          ListHeaderComponent={header}
+          ListEmptyComponent={placeholder}
+          ListFooterComponent={footer}
+        />
+      ) : (
+        <FlatList
+          keyboardShouldPersistTaps="handled"
+          onEndReached={next ? () => next() : undefined}
+          {...listProps}
+          testID={`${prefix}-list`}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ListHeaderComponent={header}
+          ListEmptyComponent={placeholder}
+          ListFooterComponent={footer}
+        />
+      )}
+      {below}
       {fab && fab.visible !== false && !emptyHasAction ? (
         <Fab
           icon={fab.icon}

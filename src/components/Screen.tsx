@@ -18,7 +18,10 @@ export interface ScreenFrameProps {
   toolbarRef?: Ref<ToolbarHandle>;
   /** Home screen only: its account switcher is open. */
   toolbarExpanded?: boolean;
-  /** The hardware back key; true when the screen has handled the press. Default: go back. */
+  /**
+   * The hardware back key; true when the screen has handled the press. Default: the
+   * navigator goes back.
+   */
   onBackPress?: BackPressHandler;
   /** Sheets and pop-ups drawn over the body, under the loading pop-up. */
   overlays?: ReactNode;
@@ -39,16 +42,9 @@ export function useFrameToolbar(toolbar: ToolbarCustomStyle): ToolbarCustomStyle
   return { ...toolbar, start: { content: 'ic_back', onPress: () => navigation.goBack() } };
 }
 
-/** The default answer to the back key: go back. */
+/** The default answer to the back key: none of the screen's own, so the navigator goes back. */
 export function useFrameBack(onBackPress: BackPressHandler | undefined): BackPressHandler {
-  const navigation = useNavigation();
-  return (
-    onBackPress ??
-    (() => {
-      navigation.goBack();
-      return true;
-    })
-  );
+  return onBackPress ?? (() => false);
 }
 
 /**
