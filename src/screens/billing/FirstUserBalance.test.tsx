@@ -205,3 +205,12 @@ test('a failed first page shows the failure state, and a retry loads it', async 
   await server.last().ok(ROWS, TOTALS);
   expect(shown(0)).toBe('1,500');
 });
+
+test('a search that finds no unit says so; an empty list without a search says nothing', async () => {
+  await open();
+  await server.last().refuse('لیست خالی');
+  expect(screen.queryByTestId('balance-no-match')).toBeNull();
+  await searchFor('۹۹۹');
+  await server.last().refuse('لیست خالی');
+  expect(screen.getByTestId('balance-no-match-title')).toHaveTextContent('موردی یافت نشد.');
+});
