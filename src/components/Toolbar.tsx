@@ -36,7 +36,8 @@ export interface ToolbarIconItem {
 /** What the bar shows. Keys other than these are ignored, so leaving a key out switches its item off. */
 export interface ToolbarCustomStyle {
   /** The start button (menu or back); whether it exists is fixed when the toolbar is created. */
-  start?: { content?: PictureSource; onPress?: () => void; label?: string };
+  /** The start button; null for none (a screen frame then adds no back arrow either). */
+  start?: { content?: PictureSource; onPress?: () => void; label?: string } | null;
   title?: string | number | null;
   /**
    * The title is whole and takes the room the other items leave it, its font

@@ -11,9 +11,9 @@ import {
 } from '@/api';
 import { buildingAccountShape } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
 import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -23,7 +23,6 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
 import { showRequestFailure, useWriteToast } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -143,19 +142,18 @@ export const Account = observer(function Account() {
 
   const question = pending ? QUESTIONS[pending.action] : null;
   return (
-    <View style={styles.screen} testID="screen-Account">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'حساب های ساختمان',
-        }}
-      />
+    <Screen
+      testID="screen-Account"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'حساب های ساختمان',
+      }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+    >
       {accounts.length === 0 && failed ? (
         <FailureState
           onRetry={() => void getBuildingAccount()}
@@ -209,7 +207,7 @@ export const Account = observer(function Account() {
         testID="account-question"
       />
       <LoadingPopUp visible={loading !== null} message={loading ?? ''} />
-    </View>
+    </Screen>
   );
 });
 

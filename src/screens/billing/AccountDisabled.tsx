@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { cudBuildingAccountQuery, type BuildingAccount } from '@/api';
 import { normalizeList } from '@/api/normalize';
 import { buildingAccountShape } from '@/api/records';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { CardRow } from '@/components/CardRow';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -15,7 +15,6 @@ import { OverlayModal } from '@/components/OverlayModal';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwipeCard } from '@/components/SwipeCard';
 import { useWriteToast } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -77,14 +76,15 @@ export const AccountDisabled = observer(function AccountDisabled() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-AccountDisabled">
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'حساب های غیر فعال ساختمان',
-        }}
-      />
+    <Screen
+      testID="screen-AccountDisabled"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'حساب های غیر فعال ساختمان',
+      }}
+      onBackPress={onBack}
+    >
       <FlatList
         data={accounts}
         extraData={idSwipeOpened}
@@ -130,7 +130,7 @@ export const AccountDisabled = observer(function AccountDisabled() {
         ) : null}
       </OverlayModal>
       <LoadingPopUp visible={loading} message="در حال فعال سازی حساب ..." />
-    </View>
+    </Screen>
   );
 });
 

@@ -24,9 +24,9 @@ import {
 } from '@/api';
 import { anyRecordShape } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { FailureState } from '@/components/FailureState';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
@@ -41,7 +41,6 @@ import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
 import { showRequestFailure, useWriteToast } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { showNativeToast } from '@/platform/nativeToast';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -318,25 +317,24 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-AddAnnouncement">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: {
-            content: 'ic_close',
-            onPress: () => {
-              Keyboard.dismiss();
-              navigation.goBack();
-            },
+    <Screen
+      testID="screen-AddAnnouncement"
+      style={styles.screen}
+      toolbar={{
+        start: {
+          content: 'ic_close',
+          onPress: () => {
+            Keyboard.dismiss();
+            navigation.goBack();
           },
-          title: type.title,
-        }}
-      />
+        },
+        title: type.title,
+      }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row, index) => `${row.UnitID}-${row.UserID}-${index}`}
@@ -404,7 +402,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         message={submitting ? 'در حال دریافت اطلاعات...' : 'در حال دریافت ...'}
       />
       {popup}
-    </View>
+    </Screen>
   );
 });
 

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
 import { formatDateValue } from '@/components/dates/calendarDay';
-import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { DayTransactionDetail } from './ledger/DayTransactionDetail';
@@ -42,20 +42,18 @@ export function AllTransactionOfDate() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-AllTransactionOfDate">
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: formatDateValue(
-            (params.transactionDate ?? '').slice(0, 10),
-            'dddd jD jMMMM jYYYY',
-          ),
-          fitTitle: true,
-          search: ledger.toolbarSearch,
-          sort: { onPress: () => setShowSort(true) },
-        }}
-      />
+    <Screen
+      testID="screen-AllTransactionOfDate"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: formatDateValue((params.transactionDate ?? '').slice(0, 10), 'dddd jD jMMMM jYYYY'),
+        fitTitle: true,
+        search: ledger.toolbarSearch,
+        sort: { onPress: () => setShowSort(true) },
+      }}
+      onBackPress={goBack}
+    >
       <TransactionDayList
         sections={ledger.sections}
         version="day"
@@ -88,7 +86,7 @@ export function AllTransactionOfDate() {
         onClose={() => setShowSort(false)}
       />
       <DayTransactionDetail visible={open !== null} item={open} onDismiss={() => setOpen(null)} />
-    </View>
+    </Screen>
   );
 }
 

@@ -10,9 +10,9 @@ import {
   isEmptyListAnswer,
 } from '@/api';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { Fab } from '@/components/Fab';
 import { FailureState } from '@/components/FailureState';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
@@ -24,7 +24,6 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -149,19 +148,18 @@ export const Announcement = observer(function Announcement() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Announcement">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'اعلام به اهالی',
-        }}
-      />
+    <Screen
+      testID="screen-Announcement"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'اعلام به اهالی',
+      }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+    >
       {items.length === 0 && failed ? (
         <FailureState
           onRetry={() => void getAnnouncementsList()}
@@ -221,7 +219,7 @@ export const Announcement = observer(function Announcement() {
         testID="announcement-question"
       />
       <LoadingPopUp visible={loading} message="در حال دریافت اطلاعات..." />
-    </View>
+    </Screen>
   );
 });
 

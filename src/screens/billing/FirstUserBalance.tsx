@@ -71,18 +71,19 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
   );
   // A search that finds nothing, or a page past the end, is an empty page, quietly.
   // `reload` asks the same list again; `restart` empties it for another search.
-  const { rows, failed, loading, firstLoading, reload, restart, next } = usePagedRows<OpeningBalanceRow>({
-    fetchPage,
-    shape: openingBalanceShape,
-    onPage: (answer, page) => {
-      setTotals(balanceTotals(answer));
-      const stored = storedDeadline(page);
-      if (stored && !deadlinePicked.current) setDeadline(stored);
-    },
-    onEmptyFirstPage: () => setTotals(NO_TOTALS),
-    toastFailure: true,
-    keepFailureUntilAnswer: true,
-  });
+  const { rows, failed, loading, firstLoading, reload, restart, next } =
+    usePagedRows<OpeningBalanceRow>({
+      fetchPage,
+      shape: openingBalanceShape,
+      onPage: (answer, page) => {
+        setTotals(balanceTotals(answer));
+        const stored = storedDeadline(page);
+        if (stored && !deadlinePicked.current) setDeadline(stored);
+      },
+      onEmptyFirstPage: () => setTotals(NO_TOTALS),
+      toastFailure: true,
+      keepFailureUntilAnswer: true,
+    });
 
   useEffect(() => {
     void reload();

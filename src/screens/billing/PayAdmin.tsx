@@ -67,12 +67,13 @@ export const PayAdmin = observer(function PayAdmin() {
   }, []);
   // A search that finds nothing, or a page past the end, is an empty page, quietly.
   // `reload` asks the same list again; `restart` empties it for another filter.
-  const { rows, failed, loading, firstLoading, reload, restart, next } = usePagedRows<ResidentBalance>({
-    fetchPage,
-    shape: residentBalanceShape,
-    toastFailure: true,
-    keepFailureUntilAnswer: true,
-  });
+  const { rows, failed, loading, firstLoading, reload, restart, next } =
+    usePagedRows<ResidentBalance>({
+      fetchPage,
+      shape: residentBalanceShape,
+      toastFailure: true,
+      keepFailureUntilAnswer: true,
+    });
 
   useEffect(() => {
     void reload();

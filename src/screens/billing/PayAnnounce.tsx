@@ -14,9 +14,9 @@ import {
 } from '@/api';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
+import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { Fab } from '@/components/Fab';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
@@ -26,7 +26,6 @@ import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { onReturnToForeground } from '@/platform/appState';
 import { showRequestFailure, showToast } from '@/components/toast';
@@ -163,9 +162,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
       const answer: unknown = await getTransaction(transactionQuery(user, userStore));
       if (!current()) return;
       // The screen shows the latest ten, however many come.
-      setTransactions(
-        listRows<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10),
-      );
+      setTransactions(listRows<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10));
       setFailed((flags) => ({ ...flags, transactions: false }));
     } catch (failure) {
       if (!current()) return;
@@ -381,17 +378,18 @@ export const PayAnnounce = observer(function PayAnnounce() {
 
   const detailCharge = chargeDetail?.charge;
   return (
-    <View style={styles.screen} testID="screen-PayAnnounce">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: user ? (user.Name ?? '') : 'پرداخت هزینه',
-          subTitle: user ? (user.RoleName ?? null) : null,
-          end: { itemComponent: user ? <UnitBadge user={user} /> : <UnitBalanceChip /> },
-          actionList: user ? [{ icon: 'ic_call', onPress: callHandler }] : undefined,
-        }}
-      />
+    <Screen
+      testID="screen-PayAnnounce"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: user ? (user.Name ?? '') : 'پرداخت هزینه',
+        subTitle: user ? (user.RoleName ?? null) : null,
+        end: { itemComponent: user ? <UnitBadge user={user} /> : <UnitBalanceChip /> },
+        actionList: user ? [{ icon: 'ic_call', onPress: callHandler }] : undefined,
+      }}
+      onBackPress={onBackPress}
+    >
       <FilterChips
         chips={PAY_FILTERS}
         active={filter}
@@ -473,7 +471,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         testID="pay-delete"
       />
       <LoadingPopUp visible={loading !== null} message={loading ?? ''} />
-    </View>
+    </Screen>
   );
 });
 

@@ -5,14 +5,13 @@ import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from
 
 import { getUnitBalance, isEmptyListAnswer } from '@/api';
 import { useBackFocus } from '@/app/navigation';
+import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
 import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
@@ -106,18 +105,16 @@ export const Transaction = observer(function Transaction() {
   };
 
   return (
-    <View
-      style={[styles.screen, shown.length === 0 && { backgroundColor: palette.bgEmpty }]}
+    <Screen
       testID="screen-Transaction"
+      style={[styles.screen, shown.length === 0 && { backgroundColor: palette.bgEmpty }]}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: 'حسابداری',
+        end: { itemComponent: <BalanceEnd /> },
+      }}
+      onBackPress={goBack}
     >
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: 'حسابداری',
-          end: { itemComponent: <BalanceEnd /> },
-        }}
-      />
       <FilterChips
         chips={FILTERS}
         active={filter}
@@ -166,7 +163,7 @@ export const Transaction = observer(function Transaction() {
         </OsDependantKeyboardAvoidingView>
       ) : null}
       <LoadingPopUp visible={loading} message="در حال دریافت تراکنش ها ..." />
-    </View>
+    </Screen>
   );
 });
 

@@ -8,8 +8,8 @@ import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
 import { buildingUserShape } from '@/api/records';
 import { useBackFocus } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
+import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -19,7 +19,7 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
-import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { onReturnToForeground } from '@/platform/appState';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -179,16 +179,17 @@ export const Wallet = observer(function Wallet() {
     ) : null;
 
   return (
-    <View style={styles.screen} testID="screen-Wallet">
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: 'کیف پول',
-          search: ledger.toolbarSearch,
-          actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
-        }}
-      />
+    <Screen
+      testID="screen-Wallet"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: 'کیف پول',
+        search: ledger.toolbarSearch,
+        actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
+      }}
+      onBackPress={goBack}
+    >
       {manager ? (
         <ListDialogPopUp<BuildingUser>
           testID="wallet-user"
@@ -251,7 +252,7 @@ export const Wallet = observer(function Wallet() {
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}
       <LoadingPopUp visible={loading !== null} message={loading} />
-    </View>
+    </Screen>
   );
 });
 
