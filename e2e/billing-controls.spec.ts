@@ -114,3 +114,13 @@ test('dragging an announcement from its end edge shows "حذف" and opens no det
   await expect(remove).toContainText('حذف');
   await expect(page.getByTestId('screen-AnnouncementEdit')).toHaveCount(0);
 });
+
+test('a search of the residents’ balances that finds no one says so', async ({ page }) => {
+  const balances = await openFromDrawer(page, 14, 'PayAdmin');
+  await expect(balances.getByTestId('balance-row-0')).toBeVisible();
+  await balances.getByTestId('toolbar-search-icon').click();
+  await balances.getByTestId('toolbar-search-input').fill('کسی با این نام نیست');
+  await expect(balances.getByTestId('balances-no-match-title')).toHaveText('موردی یافت نشد.');
+  await expect(balances.getByTestId(/^balance-row-\d+$/)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/billing-balance-no-match.png` });
+});

@@ -225,6 +225,22 @@ test('a ledger that comes as garbage shows the failure state in Persian, and a r
   await expect(page.getByTestId('ledger-row-0-0')).toBeVisible();
 });
 
+test('a ledger answered with a record instead of a list fails, and never reads "nothing there"', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  dev.fault({ target: 'getTransaction', body: { not: 'a list' }, times: 1 });
+  await openFromDrawer(page, 42, 'AllTransaction');
+  const ledger = page.getByTestId('screen-AllTransaction');
+  await expect(ledger.getByTestId('failure-state')).toBeVisible();
+  await expect(ledger.getByText('تراکنشی وجود ندارد')).toHaveCount(0);
+  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await toastSettled(page);
+  await ledger.getByTestId('failure-state-retry').click();
+  await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
+});
+
 test('a refused top-up says so in Persian and opens nothing', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
   await openFromDrawer(page, 43, 'Wallet');
