@@ -4,7 +4,6 @@ import {
   FlatList,
   SectionList,
   StyleSheet,
-  View,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
@@ -12,14 +11,11 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { AndroidBackButton } from './AndroidBackButton';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { Fab } from './Fab';
 import { FailureState } from './FailureState';
-import { LoadingPopUp } from './LoadingPopUp';
 import type { PictureSource } from './Picture';
-import { useFrameBack, useFrameToolbar, type ScreenFrameProps } from './Screen';
-import { Toolbar } from './Toolbar';
+import { Screen, type ScreenFrameProps } from './Screen';
 
 /** The "nothing matched" view of a list searched with no result. */
 export const NO_MATCH_TITLE = 'موردی یافت نشد.';
@@ -114,15 +110,6 @@ export interface ListScreenProps<Row, Section = unknown> extends ScreenFrameProp
  * is active; the add button, the overlays and the loading pop-up.
  */
 export function ListScreen<Row, Section = unknown>({
-  testID,
-  style,
-  toolbar,
-  toolbarRef,
-  toolbarExpanded,
-  onBackPress,
-  overlays,
-  loading = false,
-  loadingMessage,
   prefix,
   list,
   renderItem,
@@ -138,9 +125,8 @@ export function ListScreen<Row, Section = unknown>({
   above,
   below,
   listProps,
+  ...frame
 }: ListScreenProps<Row, Section>) {
-  const customStyle = useFrameToolbar(toolbar);
-  const onBack = useFrameBack(onBackPress);
   const { rows, failed, reload, next } = list;
   const asking = list.firstLoading ?? (list.loading === true && rows.length === 0);
   const renderRow = useCallback(
@@ -180,9 +166,7 @@ export function ListScreen<Row, Section = unknown>({
     );
 
   return (
-    <View style={[styles.screen, style]} testID={testID}>
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar ref={toolbarRef} customStyle={customStyle} isExpand={toolbarExpanded} />
+    <Screen {...frame}>
       {above}
       {sections ? (
         <SectionList<Row, Section>
@@ -222,14 +206,11 @@ export function ListScreen<Row, Section = unknown>({
           testID={`${prefix}-add`}
         />
       ) : null}
-      {overlays}
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   failure: { minHeight: 400 },
   spinner: { marginVertical: 16 },
 });

@@ -36,16 +36,11 @@ export interface ScreenProps extends ScreenFrameProps {
 }
 
 /** The toolbar with the back arrow unless the screen gives its own start button. */
-export function useFrameToolbar(toolbar: ToolbarCustomStyle): ToolbarCustomStyle {
+function useFrameToolbar(toolbar: ToolbarCustomStyle): ToolbarCustomStyle {
   const navigation = useNavigation();
   // A start button of the screen's own, or none at all (null), stays as given.
   if (toolbar.start !== undefined) return toolbar;
   return { ...toolbar, start: { content: 'ic_back', onPress: () => navigation.goBack() } };
-}
-
-/** The default answer to the back key: none of the screen's own, so the navigator goes back. */
-export function useFrameBack(onBackPress: BackPressHandler | undefined): BackPressHandler {
-  return onBackPress ?? (() => false);
 }
 
 /**
@@ -65,10 +60,10 @@ export function Screen({
   children,
 }: ScreenProps) {
   const customStyle = useFrameToolbar(toolbar);
-  const onBack = useFrameBack(onBackPress);
   return (
     <View style={[styles.screen, style]} testID={testID}>
-      <AndroidBackButton onPress={onBack} />
+      {/* Without a handler of its own the navigator goes back. */}
+      <AndroidBackButton onPress={onBackPress ?? (() => false)} />
       <Toolbar ref={toolbarRef} customStyle={customStyle} isExpand={toolbarExpanded} />
       <View style={styles.body}>{children}</View>
       {overlays}

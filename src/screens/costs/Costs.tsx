@@ -193,7 +193,7 @@ export const Costs = observer(function Costs() {
     titleGap: 32,
     ...(writeAccess
       ? {
-          hint: 'شما هنوز داده ای برای ساختمان ثبت نکردهاید.',
+          hint: 'شما هنوز داده ای برای ساختمان ثبت نکرده‌اید.',
           action: { icon: 'ic_add', title: 'ساخت', onPress: addNewCost, gap: 24 },
         }
       : {}),

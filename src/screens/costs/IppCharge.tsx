@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,18 +23,12 @@ export const CHARGE_UNITS_FAILED = 'فهرست واحدها دریافت نشد.
  * and one save for all of it.
  */
 export const IppCharge = observer(function IppCharge() {
-  const navigation = useNavigation();
   const [model] = useState(() => new ChargeModel());
   const currency = userStore.CurrencyID ?? '';
 
   useEffect(() => {
     void model.getUnitsList();
   }, [model]);
-
-  const leave = () => {
-    navigation.goBack();
-    return true;
-  };
 
   const onValueChanged = useCallback(
     (text: string, row: UnitSummary) => model.updatePrice(text, row),
@@ -63,12 +56,10 @@ export const IppCharge = observer(function IppCharge() {
       testID="screen-IppCharge"
       prefix="charge"
       toolbar={{
-        start: { content: 'ic_back', onPress: leave },
         title: 'فرم شارژ ثابت',
         end: model.canOpenBatch ? { icon: 'ic_Ruler', onPress: model.openBatch } : undefined,
         search: { onTextChange: model.search, onRemoveFilter: model.removeSearch },
       }}
-      onBackPress={leave}
       list={{
         rows,
         failed: model.failed,

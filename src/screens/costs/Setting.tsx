@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -39,7 +38,6 @@ export const TYPES_LOAD_FAILED = 'فهرست انواع هزینه دریافت 
  * formula editor for a new type or for a type that is on.
  */
 export const Setting = observer(function Setting() {
-  const navigation = useNavigation();
   const [permission] = useState(() => userStore.findPermission(permissionId.costSetting));
   const writeAccess = Boolean(permission?.writeAccess);
   const [loaded, setLoaded] = useState<CostTypeItem[]>([]);
@@ -141,11 +139,6 @@ export const Setting = observer(function Setting() {
     });
   };
 
-  const leave = () => {
-    navigation.goBack();
-    return true;
-  };
-
   const renderItem = (item: CostTypeItem, index: number) => (
     <CostTypeCard
       item={item}
@@ -162,11 +155,9 @@ export const Setting = observer(function Setting() {
       testID="screen-Setting"
       prefix="cost-type"
       toolbar={{
-        start: { content: 'ic_back', onPress: leave },
         title: 'تنظیمات',
         search: { onTextChange: setSearchText },
       }}
-      onBackPress={leave}
       list={{ rows: settingData, failed: typesFailed && loaded.length === 0, reload: init }}
       renderItem={renderItem}
       keyOf={(item, index) => `${String(item.costTypeId)}-${index}`}
