@@ -121,6 +121,28 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await expect(page.getByTestId('transaction-detail')).toBeVisible();
 });
 
+test('a day without transactions says so, and its button goes back to the ledger', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 412, height: 892 });
+  await dev.signIn(page, SAMPLE.manager);
+  await openFromDrawer(page, 42, 'AllTransaction');
+  const ledger = page.getByTestId('screen-AllTransaction');
+  await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
+  // The sample's transactions are all of 1403: the first day of this month has none.
+  await ledger.getByTestId('toolbar-action-0').click();
+  await page.getByTestId('calendar-day-1').click();
+  const day = page.getByTestId('screen-AllTransactionOfDate');
+  await expect(day.getByTestId('day-empty-title')).toHaveText(
+    'برای این تاریخ تراکنشی ثبت نشده است',
+  );
+  await page.screenshot({ path: `${SHOTS}/day-empty.png` });
+  await day.getByTestId('day-empty-add').click();
+  await expect(day).toHaveCount(0);
+  await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
+});
+
 test('the resident tops the wallet up at the gateway and, back in the app, sees the new credit', async ({
   page,
   dev,

@@ -1,14 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
-import { Text } from '@/components/Text';
 import { formatDateValue } from '@/components/dates/calendarDay';
 import type { SearchSortItem } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { DayTransactionDetail } from './ledger/DayTransactionDetail';
 import { TransactionDayList } from './ledger/TransactionDayList';
 import { TRANSACTION_SEARCH_OPTIONS, sortInSections, type DaySort } from './ledger/transactionDays';
@@ -59,19 +57,10 @@ export function AllTransactionOfDate() {
         version="day"
         onPress={setOpen}
         testID="day"
-        empty={
-          <>
-            <Text style={styles.emptyText}>برای این تاریخ تراکنشی ثبت نشده است</Text>
-            <Pressable
-              style={styles.back}
-              onPress={goBack}
-              accessibilityRole="button"
-              testID="day-empty-back"
-            >
-              <Text style={styles.backText}>بازگشت</Text>
-            </Pressable>
-          </>
-        }
+        empty={{
+          title: 'برای این تاریخ تراکنشی ثبت نشده است',
+          action: { icon: 'ic_back', title: 'بازگشت', onPress: goBack },
+        }}
       />
       <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="day-search-type" />
       <SearchSortSheet<(typeof SORT_OPTIONS)[number]>
@@ -92,13 +81,4 @@ export function AllTransactionOfDate() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgEmpty },
-  emptyText: { marginTop: 12, fontSize: 14, color: palette.textItem },
-  back: {
-    marginTop: 16,
-    paddingHorizontal: 32,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: palette.primaryDark,
-  },
-  backText: { color: '#fff', fontFamily: fonts.bold },
 });

@@ -1,10 +1,10 @@
-import { Image, Pressable, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { EmptyState, type EmptyStateAction } from '@/components/EmptyState';
 import { ShowDateTime } from '@/components/ShowDateTime';
 import { ShowPrice } from '@/components/ShowPrice';
 import { Text } from '@/components/Text';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { sameId } from '@/util/records';
@@ -90,8 +90,8 @@ interface ListProps {
   version: DayRowVersion;
   onPress: (item: PaymentTransaction) => void;
   header?: React.ReactElement | null;
-  /** Drawn under the picture of an empty list in place of its text. */
-  empty?: React.ReactElement;
+  /** What an empty list says (default "تراکنشی وجود ندارد"), and a button under it. */
+  empty?: { title: string; action?: EmptyStateAction };
   /** Drawn in place of the empty list when its load failed. */
   failure?: React.ReactElement;
   testID: string;
@@ -107,7 +107,6 @@ export function TransactionDayList({
   failure,
   testID,
 }: ListProps) {
-  const { width } = useWindowDimensions();
   return (
     <SectionList
       testID={testID}
@@ -148,14 +147,15 @@ export function TransactionDayList({
       )}
       ListEmptyComponent={
         failure ?? (
-          <View style={styles.empty} testID={`${testID}-empty`}>
-            <Image
-              source={getImage('es_accounts')}
-              style={{ width: width * 0.6, height: width * 0.45 }}
-              resizeMode="contain"
-            />
-            {empty ?? <Text style={styles.emptyText}>تراکنشی وجود ندارد</Text>}
-          </View>
+          <EmptyState
+            picture="es_accounts"
+            title={empty?.title ?? 'تراکنشی وجود ندارد'}
+            action={empty?.action}
+            // Under a header (the wallet's credit) the list is not the whole window.
+            minHeight={header ? 0 : undefined}
+            style={header ? styles.emptyUnderHeader : undefined}
+            testID={`${testID}-empty`}
+          />
         )
       }
     />
@@ -194,6 +194,5 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 6,
   },
   gatewayText: { color: '#fff', fontSize: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 48 },
-  emptyText: { marginTop: 12, fontSize: 14, color: palette.textItem },
+  emptyUnderHeader: { paddingVertical: 32 },
 });
