@@ -168,6 +168,12 @@ test('the resident tops the wallet up at the gateway and, back in the app, sees 
   await expect(amount).toHaveValue('12,500');
   await amount.fill('-20000');
   await expect(amount).toHaveValue('12,500');
+  // Typed key by key, the digits after the decimal point never join the amount.
+  await amount.fill('');
+  await amount.pressSequentially('5000.5');
+  await expect(amount).toHaveValue('5,000.');
+  // 5,000 rial, below the minimum: not 50,005.
+  await expect(page.getByTestId('wallet-topup-pay')).toBeDisabled();
   await amount.fill('100000');
   await expect(amount).toHaveValue('100,000');
   // The label, the field and the button keep clear of the card's edges.
