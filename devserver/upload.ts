@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 
 /** One part of a multipart form. */
 export interface FormPart {
@@ -63,19 +64,18 @@ export const MAX_STORED_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
-  private counter = 0;
   private bytes = 0;
 
   constructor(private readonly capacity: number = MAX_STORED_UPLOAD_BYTES) {}
 
   /**
-   * Stores a file and gives its new name: a counter and the sent name's safe letters. The
-   * oldest files are dropped until the store fits its capacity again.
+   * Stores a file and gives its new name: 128 random bits (files are read back without a
+   * token, so a name must not be guessed from another) and the sent name's safe letters.
+   * The oldest files are dropped until the store fits its capacity again.
    */
   put(sentName: string | null, file: StoredFile): string {
-    this.counter += 1;
     const safe = (sentName ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-    const name = `${Date.now()}-${this.counter}-${safe || 'file'}`;
+    const name = `${randomBytes(16).toString('hex')}-${safe || 'file'}`;
     this.files.set(name, file);
     this.bytes += file.data.length;
     for (const [oldest, stored] of this.files) {

@@ -21,27 +21,30 @@ async function expectChosenReadable(page: Page, switchId: string, label: string)
   const text = page.getByTestId(switchId).getByText(label, { exact: true });
   const highlight = page.getByTestId(`${switchId}-highlight`);
   await expect(async () => {
-    const seen = await text.evaluate((node, highlightNode) => {
-      const opaque = (color: string) => color !== 'transparent' && !/rgba\(.*, 0\)$/.test(color);
-      const ground = (start: Element | null) => {
-        for (let at = start; at; at = at.parentElement) {
-          const color = getComputedStyle(at).backgroundColor;
-          if (opaque(color)) return color;
-        }
-        return 'rgb(255, 255, 255)';
-      };
-      const own = getComputedStyle(highlightNode as Element).backgroundColor;
-      const box = node.getBoundingClientRect();
-      const under = (highlightNode as Element).getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const covered = x >= under.left && x <= under.right && y >= under.top && y <= under.bottom;
-      return {
-        label: getComputedStyle(node).color,
-        behind: covered && opaque(own) ? own : ground(highlightNode as Element),
-        covered,
-      };
-    }, await highlight.elementHandle());
+    const seen = await text.evaluate(
+      (node, highlightNode) => {
+        const opaque = (color: string) => color !== 'transparent' && !/rgba\(.*, 0\)$/.test(color);
+        const ground = (start: Element | null) => {
+          for (let at = start; at; at = at.parentElement) {
+            const color = getComputedStyle(at).backgroundColor;
+            if (opaque(color)) return color;
+          }
+          return 'rgb(255, 255, 255)';
+        };
+        const own = getComputedStyle(highlightNode as Element).backgroundColor;
+        const box = node.getBoundingClientRect();
+        const under = (highlightNode as Element).getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const covered = x >= under.left && x <= under.right && y >= under.top && y <= under.bottom;
+        return {
+          label: getComputedStyle(node).color,
+          behind: covered && opaque(own) ? own : ground(highlightNode as Element),
+          covered,
+        };
+      },
+      await highlight.elementHandle(),
+    );
     expect(seen.covered).toBe(true);
     expect(seen.label).not.toBe(seen.behind);
   }).toPass({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
+import { expect, leaveAndReturn, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 
 // The ledger and the wallet: the manager opens the building's ledger from the drawer's
 // finance section, jumps to one day and opens a transaction; the resident tops the wallet
@@ -8,18 +8,6 @@ import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 // browser's back button closes an open pop-up before it leaves a screen.
 
 const SHOTS = 'test-results';
-
-/** The app's tab goes to the background and is shown again, as when the user switches tabs. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 /** Walks the month grid back to the given Jalaali month (digits as the grid writes them). */
 async function showMonth(page: Page, month: RegExp) {

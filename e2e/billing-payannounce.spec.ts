@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test, toastSettled } from './fixtures';
+import { expect, leaveAndReturn, SAMPLE, test, toastSettled } from './fixtures';
 
 // The resident of unit 102 of "برج صنوبر" opens the charges from the home tile
 // "پرداخت شارژ" (form 14), pays one through the development gateway page in a
@@ -15,18 +15,6 @@ async function openCharges(page: Page) {
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   await page.getByTestId('home-tile-1').click();
   await expect(page.getByTestId('screen-PayAnnounce')).toBeVisible();
-}
-
-/** The app's tab goes to the background and is shown again, as when the user switches tabs. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 test('the resident pays a charge at the gateway and, back in the app, sees what the server says', async ({

@@ -2,11 +2,12 @@
  * @jest-environment node
  */
 import { messageOf, outputOf, testServer } from '../testClient';
-import { serverDateTime } from './billing';
+import { serverDateTime } from './ledger';
+import { ctx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 
 const dev = testServer({ manager: MANAGER });
 

@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
 const MANAGER = '09120000001';
 // Resident of unit 102 on the pay form; the manager on the manual payment form.
-const RESIDENT_CTX = '14.1.102.3';
-const MANAGER_CTX = '20.1.null.1';
+const RESIDENT_CTX = residentCtx(14);
+const MANAGER_CTX = ctx(20);
 
 const dev = testServer({ resident: RESIDENT, manager: MANAGER });
 const { tokens } = dev;

@@ -5,6 +5,7 @@ import type { DrawerPanelActions } from '@/components/DrawerPanel';
 import { lazyComponent } from '@/components/lazyComponent';
 import { Main } from '@/screens';
 import { loadHomeScreens } from '@/screens/homeLoader';
+import { useAreaPrefetch } from './areaPrefetch';
 import { openFeature, openRoute } from './navigation';
 import { refreshUnitBalance, signOut } from './session';
 
@@ -28,6 +29,7 @@ function drawerContent(props: DrawerContentComponentProps) {
 /** The home screen inside a drawer that slides in from the right. */
 export function MainDrawer() {
   const { width } = useWindowDimensions();
+  useAreaPrefetch();
   return (
     <Drawer.Navigator
       drawerContent={drawerContent}

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { ApiError, getCurrentUserBalance } from '@/api';
+import { ApiError } from '@/api/errors';
+import { getCurrentUserBalance } from '@/api/user';
 import { logger } from '@/util/logger';
 import { applyBalanceAnswer } from '@/screens/account/home/balances';
 import { resetStack } from './navigation';
@@ -62,7 +63,7 @@ export async function refreshUnitBalance(): Promise<boolean> {
     list = await getCurrentUserBalance();
   } catch (failure) {
     // Its result code or kind only, never a message body.
-    const kind = failure instanceof ApiError ? ` (${failure.errCode})` : '';
+    const kind = failure instanceof ApiError ? ` (${failure.kind} ${failure.errCode})` : '';
     logger('balance refresh failed', kind);
     return false;
   }

@@ -5,7 +5,7 @@ import type { CostRecord } from '@/api/records';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { priceFormatter } from '@/util/money';
+import { formatAmount } from './display/amount';
 import { Picture } from './Picture';
 import { useDragSafePress } from './swipe/useDragSafePress';
 import { Text } from './Text';
@@ -94,7 +94,7 @@ export const CostCard = observer(function CostCard({
         ) : null}
         <View style={styles.amountRow}>
           <Text style={styles.amount} testID={`${testID}-price`}>
-            {priceFormatter(cost.TotalPrice) || '0'}
+            {formatAmount(cost.TotalPrice)}
           </Text>
           <Text style={styles.currency}>{` ${userStore.CurrencyID ?? ''}`}</Text>
         </View>

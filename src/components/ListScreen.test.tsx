@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useCallback } from 'react';
 
 import { ApiError } from '@/api/errors';
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { EMPTY_LIST_MESSAGE, INVALID_ANSWER_MESSAGE } from '@/api/request';
 import { showRequestFailure } from '@/components/toast';
 import { Text } from './Text';
@@ -166,7 +166,7 @@ describe('the whole-list reader', () => {
 
   test.each([
     { name: 'an answer that is not a list', outcome: { ID: 9 } },
-    { name: 'a refusal', outcome: new ApiError(-1, 'خطا') },
+    { name: 'a refusal', outcome: new ApiError(-1, 'خطا', 'refused') },
   ])('$name after a list keeps the rows, and says so', async ({ outcome }) => {
     const list = wholeListScreen();
     await list.answer(rowsOf(1, 2));
@@ -182,7 +182,7 @@ describe('the whole-list reader', () => {
   test('the empty-list answer empties the list quietly', async () => {
     const list = wholeListScreen();
     await list.answer(rowsOf(1));
-    await list.answer(new ApiError(-1, EMPTY_LIST_MESSAGE));
+    await list.answer(new ApiError(-1, EMPTY_LIST_MESSAGE, 'refused'));
     list.show();
     expect(screen.getByTestId('rows-empty')).toBeTruthy();
     expect(showRequestFailure).not.toHaveBeenCalled();

@@ -11,7 +11,10 @@ const amount = () => screen.getByTestId('show-price-amount');
 const currency = () => screen.queryByTestId('show-price-currency');
 
 test.each([
-  [undefined, '0'],
+  [undefined, '—'],
+  [null, '—'],
+  ['نامعلوم', '—'],
+  [0, '0'],
   [1234567, '1,234,567'],
   [1500.7, '1,501'],
   ['250000', '250,000'],

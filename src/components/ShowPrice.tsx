@@ -7,6 +7,7 @@ import { formatAmount } from './display/amount';
 import { Text } from './Text';
 
 export interface ShowPriceProps {
+  /** The amount; missing, null or anything unreadable shows "—". */
   price?: number | string | null;
   showCurrency?: boolean;
   color?: string;
@@ -28,7 +29,7 @@ export interface ShowPriceProps {
  * the chosen account's currency name (read at each drawing).
  */
 export function ShowPrice({
-  price = 0,
+  price,
   showCurrency = true,
   color = palette.textItem,
   fontSize = 14,

@@ -7,8 +7,7 @@ import { runInAction } from 'mobx';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ApiError, CLIENT_FAILURE_CODE } from '@/api/errors';
-import { GENERIC_ERROR_MESSAGE } from '@/api/request';
+import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/errors';
 import { globalState, type ToastKind } from '@/stores';
 
 export type { ToastKind } from '@/stores';
@@ -41,15 +40,14 @@ const PERSIAN_LETTER = /[\u0600-\u06ff]/;
 
 /**
  * The kind and text a failed request is shown with. A refusal of the server
- * keeps its code's kind (−1: error, any other: warning) and its message; a
- * request that got no answer, or a status failure, is an error. The
- * platform's own (English) failure texts are never shown.
+ * is an error for code −1 and a warning for any other, with its message; every
+ * other failure kind is an error. The platform's own (English) failure texts
+ * are never shown.
  */
 export function requestFailureLook(error: unknown): { kind: ToastKind; message: string } {
   if (error instanceof ApiError) {
-    const { errCode } = error;
-    const kind: ToastKind =
-      errCode === -1 || errCode === 0 || errCode === CLIENT_FAILURE_CODE ? 'error' : 'warning';
+    const refusal = error.kind === 'refused' && error.errCode !== -1;
+    const kind: ToastKind = refusal ? 'warning' : 'error';
     return { kind, message: error.errMessage || REQUEST_FAILURE_MESSAGE };
   }
   // The app's own failures (a time limit, a check of its own) carry Persian

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { CodeLoadFailure } from '@/components/CodeLoadFailure';
 import { lazyComponent } from '@/components/lazyComponent';
 import { palette } from '@/theme/palette';
 
@@ -15,9 +16,14 @@ function LoadingScreen() {
 /**
  * A screen whose code is loaded the first time it opens. The web build puts
  * each such screen in its own file, so the first load holds only the core.
+ * Code that cannot be fetched leaves the failure state in the screen's place.
  */
 export function lazyScreen<P extends Record<string, any>>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  return lazyComponent(load, () => <LoadingScreen />);
+  return lazyComponent(
+    load,
+    () => <LoadingScreen />,
+    (_props, retry) => <CodeLoadFailure onRetry={retry} />,
+  );
 }

@@ -105,7 +105,7 @@ describe('typedAmount, the rule of every amount field', () => {
     ['pasted with grouping and cents', '12,500.00', '12500', '.'],
     ['the Arabic decimal separator', '۱۲۵۰۰٫۷۵', '12500', '\u066b'],
     ['Arabic thousands separators', '\u0661\u0662\u066c\u0665\u0660\u0660', '12500', ''],
-    ['the field\'s own grouping while typing on', '5,0001', '50001', ''],
+    ["the field's own grouping while typing on", '5,0001', '50001', ''],
     ['a separator typed at the end', '5,000.', '5000', '.'],
     ['a digit typed after the shown separator', '5,000.5', '5000', '.'],
     ['pasted with blanks and a currency name', ' 1 250 000 ریال', '1250000', ''],
@@ -119,7 +119,7 @@ describe('typedAmount, the rule of every amount field', () => {
     expect(typedAmount(text)).toEqual({ refused: true });
   });
 
-  test('the cap counts the whole part\'s digits', () => {
+  test("the cap counts the whole part's digits", () => {
     expect(typedAmount('123,456,789.99', 6)).toEqual({
       refused: false,
       digits: '123456',

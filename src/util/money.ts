@@ -122,3 +122,15 @@ export function typedAmount(text: string | null | undefined, maxDigits?: number)
     separator: cut ? cut[0] : '',
   };
 }
+
+/**
+ * A figure of a server's answer (a count or a total), or null when it holds none: a finite
+ * number, or a text of one (Persian and Arabic-Indic digits read as digits); null, an empty
+ * text, letters and objects give null, never 0.
+ */
+export function readFigure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = mapNumbersToEnglish(value).trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+}

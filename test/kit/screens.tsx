@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, openRoute } from '@/app/navigation';
-import type { RouteName, RouteParams } from '@/app/routes';
+import type { RouteName } from '@/app/routes';
 import { answer, installFetch, type SentRequest } from './fakeFetch';
 
 /** A route that shows its name and params. */
@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator();
 export async function renderScreens(
   screens: Partial<Record<RouteName, ComponentType<any>>>,
   first: RouteName,
-  params?: RouteParams,
+  params?: object,
 ) {
   const view = render(
     <NavigationContainer ref={navigationRef}>
@@ -54,8 +54,8 @@ export interface HeldRequest {
   body: unknown;
   /** Answers with success and this body (and this `output` header). */
   ok(body?: unknown, output?: unknown): Promise<void>;
-  /** Answers with a refusal inside a 201, as the server refuses. */
-  refuse(message: string, errCode?: number): Promise<void>;
+  /** Answers with a refusal inside a 201, as the server refuses (with this `output` header). */
+  refuse(message: string, errCode?: number, output?: unknown): Promise<void>;
   /** The connection is cut: the request fails with no answer. */
   cut(): Promise<void>;
 }
@@ -84,8 +84,16 @@ export function holdingServer() {
                 output: output === undefined ? undefined : JSON.stringify(output),
               }),
             ),
-          refuse: (message, errCode = -1) =>
-            reply(answer({ status: 201, errCode, errMessage: message, body: {} })),
+          refuse: (message, errCode = -1, output?: unknown) =>
+            reply(
+              answer({
+                status: 201,
+                errCode,
+                errMessage: message,
+                body: {},
+                output: output === undefined ? undefined : JSON.stringify(output),
+              }),
+            ),
           cut: async () => {
             await act(async () => {
               reject(new TypeError('Network request failed'));

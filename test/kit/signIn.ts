@@ -55,9 +55,6 @@ export function signInManager({
   globalState.hideToastCard();
 }
 
-/** The context suffix of the manager above, for a form id (and own unit). */
-export const ctx = (formId: number, unitId: number | null = null) => `${formId}.1.${unitId}.1`;
-
 /** The unit list form (16) with the given rights, as the unit screens open it. */
 export function unitForms(
   rights: FormRights | null = { writeAccess: 1, deleteAccess: 1 },

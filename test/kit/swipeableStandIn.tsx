@@ -1,7 +1,5 @@
-// The swipe view as a plain view that shows its buttons, for screen tests:
-//   jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-//     require('@/../test/kit/swipeableStandIn'),
-//   );
+// The swipe view as a plain view that shows its buttons; test/setup.ts puts it in place of
+// the library's for every test.
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 

@@ -1,2 +1,2 @@
 // A phone loads the whole app as one bundle: the pieces are plain imports there.
-export { Image, ProgressCircle } from './mediaModules';
+export { Image, ProgressCircle, ProgressPie } from './mediaModules';

@@ -1,4 +1,4 @@
-import { anyRecordShape } from '@/api/normalize';
+import { anyRecordShape } from '@/util/normalize';
 import { listRows } from './listAnswer';
 
 test.each([

@@ -1,6 +1,5 @@
-import { ApiError, CLIENT_FAILURE_CODE } from '@/api/errors';
-import { INVALID_ANSWER_MESSAGE } from '@/api/request';
-import { normalizeList, type RecordShape } from '@/api/normalize';
+import { ApiError, CLIENT_FAILURE_CODE, INVALID_ANSWER_MESSAGE } from '@/api/errors';
+import { normalizeList, type RecordShape } from '@/util/normalize';
 
 /**
  * The failure a list load ends with when the server answered something that
@@ -8,7 +7,7 @@ import { normalizeList, type RecordShape } from '@/api/normalize';
  * unreadable instead of seeing "nothing there".
  */
 export function notAListFailure(): ApiError {
-  return new ApiError(CLIENT_FAILURE_CODE, INVALID_ANSWER_MESSAGE);
+  return new ApiError(CLIENT_FAILURE_CODE, INVALID_ANSWER_MESSAGE, 'unreadable');
 }
 
 /**

@@ -19,7 +19,11 @@ import { AccountSwitcher } from './home/AccountSwitcher';
 import { TAB_STRIP_HEIGHT } from './home/tabStrip';
 import { initRoleForms } from './home/homeTiles';
 import { notificationList, type NotificationRecord } from './home/notifications';
-import { claimLaunchLink, parsePaymentReturnLink, paymentReturnRoute } from './home/paymentReturn';
+import {
+  claimLaunchLink,
+  parsePaymentReturnLink,
+  paymentReturnRoute,
+} from '@/screens/shared/payments/paymentReturn';
 import { NearMe } from './NearMe';
 import { Notifications } from './Notifications';
 import { RoleFormsMonitor } from './RoleFormsMonitor';

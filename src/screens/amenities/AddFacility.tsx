@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { cudBuildingFacilityQuery, getFacilityTypeQuery, listOrEmpty, uploadFile } from '@/api';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { Picture } from '@/components/Picture';
 import { FormScreen } from '@/components/FormScreen';
@@ -37,10 +37,10 @@ import { isUnreadableData, scheduleRows } from './shared/schedule';
  */
 export const AddFacility = observer(function AddFacility() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AddFacility'>();
   const { height } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     // The form and its two sub-screens share one copy; the list's record is left alone.
     return { copy: workingCopy(recordParam<BuildingFacility>(p.item)), ...catalogueParams(p) };
   });

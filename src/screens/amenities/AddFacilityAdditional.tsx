@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -26,13 +27,8 @@ const isOn = (value: unknown) => value === true || Number(value) === 1;
  */
 export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [facility] = useState(
-    () =>
-      recordParam<BuildingFacility>(
-        (route.params as Record<string, unknown> | undefined)?.facility,
-      ) ?? {},
-  );
+  const routeParams = useRouteParams<'AddFacilityAdditional'>();
+  const [facility] = useState(() => recordParam<BuildingFacility>(routeParams.facility) ?? {});
   const [entries, setEntries] = useState<RulesEntries>(() => rulesOf(facility));
   const update = (changed: Partial<RulesEntries>) => setEntries((e) => ({ ...e, ...changed }));
   const currency = userStore.CurrencyID ?? '';

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -9,15 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { addSansQuery, getFacilityDetailsQuery } from '@/api/slotServices';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { useRouteParams } from '@/app/navigation';
+import { addSansQuery, getFacilityDetailsQuery } from '@/api';
 import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Overlay } from '@/components/Overlay';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { facilityStatusTypes } from '@/util/constants';
@@ -26,19 +25,17 @@ import { AddSansRow } from './slots/AddSansRow';
 import { slotBuilding } from './slots/building';
 import { canManageSlots, sansRemoveBody, type SansRecord } from './slots/sans';
 
-type Params =
-  | {
-      day?: { value: string; label: string };
-      facilityName?: string;
-      id?: unknown;
-      updateFacilityDetails?: () => unknown;
-    }
-  | undefined;
+export interface AddSansParams {
+  day?: { value: string; label: string };
+  facilityName?: string;
+  id?: unknown;
+  updateFacilityDetails?: () => unknown;
+}
 
 /** One weekday's slots of one amenity, by status; the manager adds and removes them. */
 export function AddSans() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'AddSans'>();
   const day = params?.day;
   const [slots, setSlots] = useState<SansRecord[]>([]);
   const [status, setStatus] = useState(0);
@@ -114,10 +111,52 @@ export function AddSans() {
     ? `برنامه ${params.facilityName ?? ''} روز ${day?.label ?? ''}`
     : 'برنامه امکانات رفاهی';
 
+  const overlayView = overlay ? (
+    <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.centred}
+      >
+        {overlay === 'add' ? (
+          <AddSansPopUp
+            day={day}
+            id={params?.id}
+            onPress={closeOverlay}
+            onRetrieveData={(list) => setSlots(ofDay(list))}
+            onChangeLoading={setLoading}
+            haveEmptyField={emptyField}
+            setEmptyField={setEmptyField}
+          />
+        ) : (
+          <View style={styles.question}>
+            <Text style={styles.questionText}>آیا از حذف سانس مطمئن هستید؟</Text>
+            <View style={styles.buttons}>
+              <Pressable onPress={remove} testID="add-sans-remove-confirm" style={styles.button}>
+                <Text style={styles.confirm}>تایید</Text>
+              </Pressable>
+              <Pressable
+                onPress={closeOverlay}
+                testID="add-sans-remove-cancel"
+                style={styles.button}
+              >
+                <Text style={styles.cancel}>انصراف</Text>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </KeyboardAvoidingView>
+    </Overlay>
+  ) : null;
+
   return (
-    <View style={styles.screen} testID="screen-AddSans">
-      <AndroidBackButton onPress={hardwareBack} />
-      <Toolbar customStyle={{ start: { content: 'ic_back', onPress: leave }, title }} />
+    <Screen
+      testID="screen-AddSans"
+      toolbar={{ start: { content: 'ic_back', onPress: leave }, title }}
+      onBackPress={hardwareBack}
+      overlays={overlayView}
+      loading={loading}
+      loadingMessage="در حال ذخیره سانس جدید ..."
+    >
       <View style={styles.switch}>
         {facilityStatusTypes.map((type) => (
           <Pressable
@@ -148,50 +187,11 @@ export function AddSans() {
         )}
       />
       {manager ? <Fab icon="ic_add" onPress={() => setOverlay('add')} /> : null}
-      {overlay ? (
-        <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            {overlay === 'add' ? (
-              <AddSansPopUp
-                day={day}
-                id={params?.id}
-                onPress={closeOverlay}
-                onRetrieveData={(list) => setSlots(ofDay(list))}
-                onChangeLoading={setLoading}
-                haveEmptyField={emptyField}
-                setEmptyField={setEmptyField}
-              />
-            ) : (
-              <View style={styles.question}>
-                <Text style={styles.questionText}>آیا از حذف سانس مطمئن هستید؟</Text>
-                <View style={styles.buttons}>
-                  <Pressable
-                    onPress={remove}
-                    testID="add-sans-remove-confirm"
-                    style={styles.button}
-                  >
-                    <Text style={styles.confirm}>تایید</Text>
-                  </Pressable>
-                  <Pressable
-                    onPress={closeOverlay}
-                    testID="add-sans-remove-cancel"
-                    style={styles.button}
-                  >
-                    <Text style={styles.cancel}>انصراف</Text>
-                  </Pressable>
-                </View>
-              </View>
-            )}
-          </KeyboardAvoidingView>
-        </Overlay>
-      ) : null}
-      <LoadingPopUp visible={loading} message="در حال ذخیره سانس جدید ..." />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   switch: {
     flexDirection: 'row',
     margin: 10,
@@ -204,7 +204,14 @@ const styles = StyleSheet.create({
   partOn: { backgroundColor: palette.primary },
   partText: { fontFamily: fonts.bold, fontSize: 13, color: palette.primary },
   partTextOn: { color: 'white' },
-  question: { width: 272, backgroundColor: 'white', borderRadius: 6, padding: 14 },
+  centred: { alignSelf: 'stretch', alignItems: 'center' },
+  question: {
+    width: 272,
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 6,
+    padding: 14,
+  },
   questionText: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -48,10 +49,10 @@ const GENDERS = [
  */
 export const AddSchedule = observer(function AddSchedule() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AddSchedule'>();
   const { height } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     const catalogues = catalogueParams(p);
     return {
       item: recordParam<ScheduleRow>(p.item),

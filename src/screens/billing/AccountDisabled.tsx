@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { cudBuildingAccountQuery, type BuildingAccount } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingAccountShape } from '@/api/records';
 import { Screen } from '@/components/Screen';
 import { CardRow } from '@/components/CardRow';
@@ -34,12 +35,9 @@ function balanceText(balance: number): string {
 /** The disabled accounts it is given, each re-activated at once with one swipe. */
 export const AccountDisabled = observer(function AccountDisabled() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AccountDisabled'>();
   const [accounts, setAccounts] = useState(() =>
-    normalizeList<BuildingAccount>(
-      (route.params as { accDisabled?: unknown } | undefined)?.accDisabled ?? [],
-      buildingAccountShape,
-    ),
+    normalizeList<BuildingAccount>(routeParams.accDisabled ?? [], buildingAccountShape),
   );
   const [permission] = useState(() => {
     const form = userStore.findPermission(permissionId.buildingAccounts);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,10 +22,10 @@ import {
   isEmptyListAnswer,
   listOrEmpty,
 } from '@/api';
-import { anyRecordShape } from '@/api/normalize';
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
+import { anyRecordShape } from '@/util/normalize';
 import { AlertMessage } from '@/components/AlertMessage';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { FailureState } from '@/components/FailureState';
@@ -59,7 +59,6 @@ import {
   type Deadline,
 } from './announce/announcement';
 import { PeriodField, TitleField } from './announce/AnnouncementFields';
-import type { CostClassEntry } from './announce/costClasses';
 import { PayerRow } from './announce/PayerRow';
 import { usePreviewPages, type PreviewRow } from './announce/usePreviewPages';
 import { useBill } from './shared/useBill';
@@ -79,7 +78,7 @@ interface CostItem {
 export const AddAnnouncement = observer(function AddAnnouncement() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const type = (useRoute().params as { type: CostClassEntry }).type;
+  const type = useRouteParams<'AddAnnouncement'>().type;
   const classId = type.id;
   const profile = costClassProfile(classId);
   const [periods, setPeriods] = useState<ChargePeriod[]>([]);

@@ -5,8 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { AllTransaction } from './AllTransaction';
 import { AllTransactionOfDate } from './AllTransactionOfDate';
-
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const tx = (PaymentID: number, PaidDate: string, fields: Record<string, unknown> = {}) => ({
   PaymentID,
@@ -88,7 +87,7 @@ test.each([
   await renderScreens({ AllTransaction, AllTransactionOfDate }, 'AllTransaction');
   await settle();
   if (kind === 'notAList') await server.last().ok({ not: 'a list' });
-  else await server.last().refuse(kind === 'empty' ? 'لیست خالی' : 'خطای سرور');
+  else await server.last().refuse(kind === 'empty' ? EMPTY_LIST_MESSAGE : 'خطای سرور');
   expect(screen.getByTestId(shown)).toBeTruthy();
   expect(screen.queryByText('تراکنشی وجود ندارد') === null).toBe(kind !== 'empty');
 });

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import type { AppNavigation } from '@/app/navigation';
 import { getTransaction } from '@/api';
 import { Screen } from '@/components/Screen';
 import { FailureState } from '@/components/FailureState';
@@ -22,11 +22,9 @@ import type { TransactionWithItems } from './shared/records';
 import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
 import { ledgerQuery } from './wallet/walletRules';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 /** Every transaction of the building, by day, with a local search and a jump to one day. */
 export const AllTransaction = observer(function AllTransaction() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const loads = useLatestLoad();
   const ledger = useLedgerRows(TRANSACTION_SEARCH_OPTIONS);
   const { kept, received, refused } = ledger;

@@ -6,8 +6,6 @@ import { navigationRef } from '@/app/navigation';
 import { getImage } from '@/theme/images';
 import { AllTransactionOfDate } from './AllTransactionOfDate';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   signInManager({ forms: { 40: {} }, formId: 40 });

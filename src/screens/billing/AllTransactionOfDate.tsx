@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/Screen';
+import { useRouteParams } from '@/app/navigation';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { formatDateValue } from '@/components/dates/calendarDay';
 import type { SearchSortItem } from '@/components/Toolbar';
@@ -18,7 +19,7 @@ const SORT_OPTIONS: readonly (SearchSortItem & { sort: DaySort })[] = [
   { Name: 'واحدها', codeName: 'UnitNumber', isDescending: false, sort: 'unit' },
 ];
 
-interface Params {
+export interface AllTransactionOfDateParams {
   transactionList?: PaymentTransaction[];
   transactionDate?: string;
 }
@@ -26,7 +27,7 @@ interface Params {
 /** The transactions of one picked day, handed over by the calendar; nothing is asked of the server. */
 export function AllTransactionOfDate() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'AllTransactionOfDate'>();
   const ledger = useLedgerRows(
     TRANSACTION_SEARCH_OPTIONS,
     Array.isArray(params.transactionList) ? params.transactionList : [],

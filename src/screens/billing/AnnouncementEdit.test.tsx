@@ -1,17 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
-import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { ctx, holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
 import { AnnouncementEdit } from './AnnouncementEdit';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 const announcement = {
   ID: 71,
   CostClassID: '1',

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { getAnnouncementWithId, getDetailPaymentQuery } from '@/api';
 import { Screen } from '@/components/Screen';
 import { FailureState } from '@/components/FailureState';
@@ -19,7 +20,6 @@ import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { isFlagSet } from '@/util/records';
 import { costClassProfile } from './announce/announcement';
 import type { ChargeAnnouncement } from './announce/AnnouncementListCard';
-import type { CostClassEntry } from './announce/costClasses';
 import { PayerRow } from './announce/PayerRow';
 import { paidState } from './shared/chargeState';
 import { ChargePaidState, chargeLineShape, type ChargeLine } from './shared/records';
@@ -55,10 +55,7 @@ export function detailsClassLine(announcement: ChargeAnnouncement): string {
  */
 export const AnnouncementEdit = observer(function AnnouncementEdit() {
   const navigation = useNavigation();
-  const { announcement, type } = useRoute().params as {
-    announcement: ChargeAnnouncement;
-    type?: CostClassEntry;
-  };
+  const { announcement, type } = useRouteParams<'AnnouncementEdit'>();
   const classId = type ? type.id : Number(announcement.CostClassID);
   const [totals, setTotals] = useState<Totals>(NO_TOTALS);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();

@@ -10,8 +10,7 @@ import {
 } from '../../../test/kit';
 import { globalState } from '@/stores';
 import { FirstUserBalance } from './FirstUserBalance';
-
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const page = (offset: number, search = 'null') =>
   `/user/firstUserBalanceNew2/19.1.null.1.${offset}.20.${search}`;
@@ -189,7 +188,7 @@ test.each<[string, Record<number, FormRights>, 'rows' | 'empty', boolean]>([
 ])('the save bar: %s', async (_, forms, answer, bar) => {
   await open(forms);
   if (answer === 'rows') await server.last().ok(ROWS, TOTALS);
-  else await server.last().refuse('لیست خالی');
+  else await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(screen.queryByTestId('balance-save') !== null).toBe(bar);
   expect(screen.queryByTestId('balance-failure')).toBeNull();
   expect(globalState.toastShowing).toBeNull();

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getFirstUserBalanceNew, setFirstUserBalance } from '@/api';
 import { BottomActionBar } from '@/components/BottomActionBar';
+import { formatAmount } from '@/components/display/amount';
 import { useMounted } from '@/components/hooks/useMounted';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { ListScreen } from '@/components/ListScreen';
@@ -45,6 +46,7 @@ import { mayAskPastShortPage } from './payadmin/balances';
 import { ltrIsolate } from '@/util/bidi';
 
 const NO_TOTALS: BalanceTotals = { unitCount: 0, sumPrice: 0 };
+const UNREAD_TOTALS: BalanceTotals = { unitCount: null, sumPrice: null };
 
 /**
  * Every unit's opening balance: the units and their users paged and searched
@@ -54,7 +56,7 @@ const NO_TOTALS: BalanceTotals = { unitCount: 0, sumPrice: 0 };
  */
 export const FirstUserBalance = observer(function FirstUserBalance() {
   const navigation = useNavigation();
-  const [totals, setTotals] = useState<BalanceTotals>(NO_TOTALS);
+  const [totals, setTotals] = useState<BalanceTotals>(UNREAD_TOTALS);
   const [pending, setPending] = useState<PendingBalance[]>([]);
   const [deadline, setDeadline] = useState<BalanceDeadline>(null);
   const [changed, setChanged] = useState(false);
@@ -214,7 +216,7 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
             <View style={styles.half}>
               <Text style={styles.totalLabel}>تعداد واحد</Text>
               <Text style={styles.totalValue} testID="balance-unit-count">
-                {String(totals.unitCount)}
+                {formatAmount(totals.unitCount)}
               </Text>
             </View>
             <View style={[styles.half, styles.divider]}>

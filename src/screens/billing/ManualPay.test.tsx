@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   advance,
+  ctx,
   currentRoute,
   holdingServer,
   Probe,
@@ -12,9 +13,7 @@ import {
 import { globalState } from '@/stores';
 import { ManualPay } from './ManualPay';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-const CTX = '20.1.null.1';
+const CTX = ctx(20);
 const user = { UserID: 2, UnitID: 102, BuildingID: 1, Name: 'علی رضایی', RoleName: 'ساکن' };
 const accounts = [
   { ID: 41, BankID: 1, BankName: 'ملت', AccountName: 'درگاه', IsGateway: 1, IsDisabled: false },

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,6 +11,7 @@ import {
   updatePaymentManuallyQuery,
   uploadFile,
 } from '@/api';
+import { useRouteParams } from '@/app/navigation';
 import { buildingAccountShape } from '@/api/records';
 import { listRows } from '@/components/hooks/listAnswer';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
@@ -62,7 +63,7 @@ import { PhotoField } from './manualpay/PhotoField';
 import { bankShape, type Bank, type BuildingAccount } from './shared/bankAccounts';
 import type { PaymentTransaction } from './shared/records';
 
-interface PayInfo {
+export interface PayInfo {
   Title?: string | null;
   Mandeh?: unknown;
   LastPayDate?: string | null;
@@ -85,11 +86,9 @@ function Label({ text, required = false }: { text: string; required?: boolean })
  */
 export const ManualPay = observer(function ManualPay() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'ManualPay'>();
   const { width, height } = useWindowDimensions();
-  const [info] = useState<PayInfo>(
-    () => ((route.params as { payInfo?: PayInfo } | undefined)?.payInfo ?? {}) as PayInfo,
-  );
+  const [info] = useState<PayInfo>(() => routeParams.payInfo ?? {});
   const transaction = info.Transaction ?? null;
   const edit = transaction !== null;
   const payer: Payer = info.user ?? {};

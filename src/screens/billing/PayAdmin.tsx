@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { searchUser2Query } from '@/api';
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { ListScreen } from '@/components/ListScreen';
@@ -48,11 +48,8 @@ function dial(number: string): void {
  */
 export const PayAdmin = observer(function PayAdmin() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [report] = useState(
-    () =>
-      Number((route.params as { formId?: unknown } | undefined)?.formId) === permissionId.resident,
-  );
+  const routeParams = useRouteParams<'PayAdmin'>();
+  const [report] = useState(() => Number(routeParams.formId) === permissionId.resident);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchType, setSearchType] = useState<SearchType>(SEARCH_TYPES[0]);
   const [justDebt, setJustDebt] = useState(false);
@@ -104,7 +101,8 @@ export const PayAdmin = observer(function PayAdmin() {
   }, []);
 
   const openUser = useCallback(
-    (row: ResidentBalance) => openRoute('PayAnnounce', { adminForPayUser: row, isReport: report }),
+    (row: ResidentBalance) =>
+      openRoute('PayAnnounce', { adminForPayUser: { ...row }, isReport: report }),
     [report],
   );
 

@@ -4,19 +4,21 @@ import { runInAction } from 'mobx';
 import { openUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import {
+  ctx,
   currentRoute,
+  type FormRights,
   holdingServer,
   Probe,
   renderScreens,
+  residentCtx,
   settle,
   signInManager,
   signInResident,
-  type FormRights,
 } from '../../../test/kit';
 import { PayAnnounce } from './PayAnnounce';
 import type { ChargeLine, PaymentTransaction } from './shared/records';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 // The app's return to the foreground, fired by the test.
@@ -28,18 +30,13 @@ jest.mock('@/platform/appState', () => ({
   },
 }));
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
 /** The resident of unit 102 (role 3) or the manager (role 1) of building 1. */
 function signIn(role: 1 | 3, forms: Record<number, FormRights>) {
   if (role === 3) signInResident(forms, 14);
   else signInManager({ forms, formId: 20 });
 }
-const RESIDENT_CTX = '14.1.102.3';
-const MANAGER_CTX = '20.1.null.1';
+const RESIDENT_CTX = residentCtx(14);
+const MANAGER_CTX = ctx(20);
 const WRITE = { writeAccess: 1, deleteAccess: 1 };
 
 const charge = (id: number, HasPaid: unknown, fields: Partial<ChargeLine> = {}) =>
@@ -311,7 +308,7 @@ describe('deleting a transaction', () => {
     expect(globalState.toastShowing?.kind).toBe('success');
     // The last transaction gone: the server's empty-list answer is an empty list.
     act(() => globalState.hideToastCard());
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(screen.getByTestId('pay-empty-text')).toHaveTextContent('تراکنشی صورت نگرفته است!');
     expect(globalState.toastCard).toBe(false);
   });

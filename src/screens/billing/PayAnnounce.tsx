@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,7 +12,7 @@ import {
   getTransaction,
   isEmptyListAnswer,
 } from '@/api';
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
 import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
@@ -98,13 +98,9 @@ function dial(number: string): void {
  */
 export const PayAnnounce = observer(function PayAnnounce() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'PayAnnounce'>();
   const { width, height } = useWindowDimensions();
-  const [mode] = useState(() =>
-    payMode(route.params as { adminForPayUser?: unknown; isReport?: unknown } | undefined, (id) =>
-      userStore.findPermission(id),
-    ),
-  );
+  const [mode] = useState(() => payMode(routeParams, (id) => userStore.findPermission(id)));
   const { user, permission, writeAccess } = mode;
 
   const [charges, setCharges] = useState<ChargeLine[]>([]);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import {
   setConfirmPaymentQuery,
   updatePaymentQuery,
 } from '@/api';
-import { resetStack } from '@/app/navigation';
+import { resetStack, useRouteParams } from '@/app/navigation';
 import { Screen } from '@/components/Screen';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
@@ -25,7 +24,6 @@ import {
   planPayResult,
   storedPaymentId,
   type ConfirmSummary,
-  type PayResultParam,
   type PayResultPlan,
 } from './payresult/payResultRules';
 import { maskedCardNumber } from './shared/cardNumber';
@@ -47,7 +45,7 @@ function leave() {
  * is sent and the failure view stays empty.
  */
 export function PayResult() {
-  const params = (useRoute().params ?? {}) as { payResult?: PayResultParam };
+  const params = useRouteParams<'PayResult'>();
   const mounted = useMounted();
   const bar = useLoadingBar();
   // The path is chosen once, when the screen opens.

@@ -7,11 +7,11 @@ import {
   getWebBackScreenName,
   resetPaymentReturnState,
   setWebBackScreenName,
-} from '@/screens/account/home/paymentReturn';
+} from '@/screens/shared/payments/paymentReturn';
 import { globalState, persistStore } from '@/stores';
 import { Payment } from './Payment';
+import { OFFLINE_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 let server: ReturnType<typeof holdingServer>;
@@ -55,11 +55,7 @@ test('untouched fields send 0 and null; the page opens with the unit charges as 
 
 test.each([
   ['a refusal', (r: ReturnType<typeof server.last>) => r.refuse('خطا در پرداخت'), 'خطا در پرداخت'],
-  [
-    'a cut connection',
-    (r: ReturnType<typeof server.last>) => r.cut(),
-    'اتصال به اینترنت برقرار نیست.',
-  ],
+  ['a cut connection', (r: ReturnType<typeof server.last>) => r.cut(), OFFLINE_MESSAGE],
   [
     'an address that is not https',
     (r: ReturnType<typeof server.last>) => r.ok({ urlPay: 'javascript:alert(1)//', tokenPay: 1 }),

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
 import { showNativeToast } from '@/platform/nativeToast';
-import { setWebBackScreenName } from '@/screens/account/home/paymentReturn';
+import { setWebBackScreenName } from '@/screens/shared/payments/paymentReturn';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { testPaymentBody, testPaymentPage } from './payresult/payResultRules';

@@ -38,7 +38,7 @@ const BalanceEnd = observer(function BalanceEnd() {
   if (userStore.UnitBalance === 0) return null;
   return (
     <ShowPrice
-      price={userStore.UnitBalance ?? 0}
+      price={userStore.UnitBalance}
       color={palette.toolbarItem}
       colorCurrency={palette.toolbarItem}
       style={styles.balance}

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
 import { buildingUserShape } from '@/api/records';
-import { useBackFocus } from '@/app/navigation';
+import { useBackFocus, type AppNavigation } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
 import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
@@ -43,14 +42,13 @@ import {
   type WalletUser,
 } from './wallet/walletRules';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 type BuildingUser = WalletUser & { UnitNumber?: unknown; RoleName?: string | null };
 
 const LOADING_TEXT = 'در حال دریافت ...';
 
 /** The wallet: one's own credit and transactions, or, for a manager, those of a picked user. */
 export const Wallet = observer(function Wallet() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
   const manager = isManager(userStore);
   const options = manager ? WALLET_MANAGER_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
@@ -81,12 +79,8 @@ export const Wallet = observer(function Wallet() {
           try {
             const value = unitCredit(await getUserBalance(), target.unitId);
             if (!current()) return;
-            if (value !== null) {
-              if (!manager) userStore.setUnitBalance(value);
-              setCredit(value);
-            } else {
-              setCredit(0);
-            }
+            if (value !== null && !manager) userStore.setUnitBalance(value);
+            setCredit(value);
           } catch {
             // The credit stays as it was.
           }
@@ -162,7 +156,7 @@ export const Wallet = observer(function Wallet() {
           {manager ? `اعتبار حساب ${picked?.Name ?? ''}` : ' اعتبار حساب شما'}
         </Text>
         <ShowPrice
-          price={credit ?? 0}
+          price={credit}
           fontFamily={fonts.bold}
           fontSize={18}
           testID="wallet-credit-price"
@@ -212,7 +206,7 @@ export const Wallet = observer(function Wallet() {
           )}
           onValueChange={(user) => {
             // Nothing of the previous user stays under the new name: until the
-            // new answers arrive the credit shows 0 and the list is empty, and a
+            // new answers arrive the credit shows "—" and the list is empty, and a
             // failed load shows its failure for this user.
             setPicked(user);
             setCredit(null);

@@ -47,7 +47,7 @@ test.each([
     expect(server.last().path).toMatch(/^\/car\/null\.5\./);
     await server.last().ok([]);
     expect(screen.getByTestId('cars-empty')).toBeTruthy();
-    expect(screen.queryByTestId('cars-add-first') !== null).toBe(shown);
+    expect(screen.queryByTestId('cars-empty-add') !== null).toBe(shown);
     expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده اید.') !== null).toBe(shown);
   },
 );
@@ -69,5 +69,7 @@ test('a confirmed delete disables the car; a refused one says so and keeps the r
   });
   await server.last().refuse('خطا');
   expect(globalState.responseMessage).toBe(DELETE_FAILED_MESSAGE);
+  // A left-to-right run of its own, so the marks stay after the words in a right-to-left card.
+  expect(DELETE_FAILED_MESSAGE).toBe('\u2066remove Failed!!!\u2069');
   expect(screen.getByTestId('car-row-0')).toBeTruthy();
 });

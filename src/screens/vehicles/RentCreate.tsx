@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { defineRentQuery, type RentItem } from '@/api';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { SaveButton } from '@/components/SaveButton';
@@ -21,25 +21,24 @@ import {
   kindTexts,
   rentKindOf,
   typedArea,
+  typedSpaceNumber,
   typedWhole,
   type DefinitionForm,
 } from './rentals/rentals';
 import { useRentForm } from './rentals/useRentForm';
 
-function readParams(params: unknown): {
+function readParams(p: ScreenParams<'RentCreate'>): {
   typeID: ReturnType<typeof rentKindOf>;
   item: RentItem | null;
 } {
-  const p = (params ?? {}) as { typeID?: unknown; item?: unknown };
-  const item =
-    p.item && typeof p.item === 'object' && 'DefineRentID' in p.item ? (p.item as RentItem) : null;
+  const item = p.item && typeof p.item === 'object' && 'DefineRentID' in p.item ? p.item : null;
   return { typeID: rentKindOf(p.typeID), item };
 }
 
 /** The definition of a storage room or parking space: its number, owner, suggested price and area. */
 export const RentCreate = observer(function RentCreate() {
-  const route = useRoute();
-  const [{ typeID, item }] = useState(() => readParams(route.params));
+  const routeParams = useRouteParams<'RentCreate'>();
+  const [{ typeID, item }] = useState(() => readParams(routeParams));
   const texts = kindTexts(typeID);
   const currency = userStore.CurrencyID ?? '';
 
@@ -85,7 +84,7 @@ export const RentCreate = observer(function RentCreate() {
         floatingLabelEnable
         placeholder={texts.numberLabel}
         value={form.number === null ? '' : String(form.number)}
-        onChangeText={(text) => change({ number: typedWhole(text) })}
+        onChangeText={(text) => change({ number: typedSpaceNumber(text) })}
         digitsOnly
         maxDigits={3}
         returnKeyType="done"

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { addGuestQuery, listOrEmpty, searchUserQuery, type BuildingUser } from '@/api';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { SaveButton } from '@/components/SaveButton';
@@ -34,13 +35,10 @@ type HostRow = BuildingUser & { label: string };
 /** A new guest entry request: the guest, the day, the car and, for staff, the host. */
 export function AddRequestGuest() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'addRequestGuest'>();
   const mounted = useMounted();
   const halfWindow = useHalfWindow();
-  const [asksHost] = useState(
-    () =>
-      (route.params as { HasAccessOtherUnit?: unknown } | undefined)?.HasAccessOtherUnit === true,
-  );
+  const [asksHost] = useState(() => routeParams.HasAccessOtherUnit === true);
   const car = useCarChoice(emptyPlate);
   const [users, setUsers] = useState<HostRow[]>([]);
   const [host, setHost] = useState<HostRow | null>(null);

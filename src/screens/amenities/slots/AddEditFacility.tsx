@@ -13,6 +13,7 @@ import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
 import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
+import { CHOICE_WAITS_FOR_LIST_CLOSE } from '@/platform/listChoice';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -70,6 +71,8 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
   const { sending, send } = useSendOnce();
   const chooser = usePictureChooser();
   const mounted = useMounted();
+  // The picture source chosen in the list, kept until the list has closed where that counts.
+  const chosenSource = useRef<PictureSource | null>(null);
   // A running upload; a save waits for it so the new file name is sent.
   const uploading = useRef<Promise<string | null> | null>(null);
 
@@ -132,7 +135,15 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
     <PopupFormFrame popup={popup} sending={sending} save={save} testID="facility-popup">
       <ListDialogPopUp<(typeof SOURCES)[number]>
         items={SOURCES}
-        onValueChange={(choice) => pick(choice.source)}
+        onValueChange={(choice) => {
+          if (CHOICE_WAITS_FOR_LIST_CLOSE) chosenSource.current = choice.source;
+          else pick(choice.source);
+        }}
+        onFinish={() => {
+          const source = chosenSource.current;
+          chosenSource.current = null;
+          if (source) pick(source);
+        }}
         testID="facility-popup-photo"
         selectedItemCustom={
           <View style={styles.photo}>

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle, signInManager } from '../../../../test/kit';
-import { addSansQuery, changeFacilityDetails } from '@/api/slotServices';
+import { addSansQuery, changeFacilityDetails } from '@/api';
 import { globalState } from '@/stores';
 import { AddSansPopUp, MISSING_PRICE } from './AddSansPopUp';
 
-jest.mock('@/api/slotServices', () => ({
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   addSansQuery: jest.fn(),
   changeFacilityDetails: jest.fn(),
 }));
@@ -163,7 +164,7 @@ describe('changing a slot for one date', () => {
       expect.objectContaining({
         id: 55,
         facilityDetail_ID: 3,
-        specialDate: date,
+        specialDate: '2026-12-28T06:00:00.000Z',
         price: '45000',
         fromHour: '18:00',
         toHour: '19:30',

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addSansQuery, changeFacilityDetails } from '@/api/slotServices';
+import { addSansQuery, changeFacilityDetails } from '@/api';
 import { CheckableRow } from '@/components/CheckableRow';
 import { PickerDialog } from '@/components/dates/PickerDialog';
 import { Text, TextInput } from '@/components/Text';
@@ -217,6 +217,8 @@ export function AddSansPopUp({
 const styles = StyleSheet.create({
   box: {
     width: 272,
+    // Centred in whatever holds it (the overlay lays its children from the start edge).
+    alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 6,
     overflow: 'hidden',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { Text } from '@/components/Text';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';

@@ -1,5 +1,5 @@
-import { defineShape } from '@/api/normalize';
 import { listRows } from '@/components/hooks/listAnswer';
+import { defineShape } from '@/util/normalize';
 
 /** A cost class as the class list answers it. */
 export interface CostClass {

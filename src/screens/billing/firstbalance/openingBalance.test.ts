@@ -7,6 +7,7 @@ import {
   queueBalance,
   shownBalance,
   storedDeadline,
+  type BalanceTotals,
   type OpeningBalanceRow,
   type PendingBalance,
 } from './openingBalance';
@@ -84,7 +85,7 @@ describe('the save body', () => {
   });
 });
 
-test.each<[string, unknown, { unitCount: number; sumPrice: number }, string]>([
+test.each<[string, unknown, BalanceTotals, string]>([
   [
     'a negative sum',
     { output: { UnitCount: 22, SumPrice: '-1500000.00' } },
@@ -97,12 +98,19 @@ test.each<[string, unknown, { unitCount: number; sumPrice: number }, string]>([
     { unitCount: 3, sumPrice: 1234 },
     '1,234',
   ],
-  ['no figures', [], { unitCount: 0, sumPrice: 0 }, '0'],
+  ['zero figures', { output: { UnitCount: 0, SumPrice: '0' } }, { unitCount: 0, sumPrice: 0 }, '0'],
+  ['no figures', [], { unitCount: null, sumPrice: null }, '—'],
   [
     'unreadable figures',
     { output: { UnitCount: 'x', SumPrice: null } },
-    { unitCount: 0, sumPrice: 0 },
-    '0',
+    { unitCount: null, sumPrice: null },
+    '—',
+  ],
+  [
+    'figures that are not numbers',
+    { output: { UnitCount: '', SumPrice: { a: 1 } } },
+    { unitCount: null, sumPrice: null },
+    '—',
   ],
 ])('the totals: %s', (_, answer, totals, sum) => {
   expect(balanceTotals(answer)).toEqual(totals);

@@ -83,7 +83,11 @@ test.each([
     ['2024-04-14 19:05:00', '2024-4-14 08:30:00', '2024-4-14 9:7:00'],
     [2, 3, 1],
   ],
-  ['an unreadable time sorts first', ['2024-4-14 10:00:00', 'soon', '2024-4-14 9:00:00'], [2, 3, 1]],
+  [
+    'an unreadable time sorts first',
+    ['2024-4-14 10:00:00', 'soon', '2024-4-14 9:00:00'],
+    [2, 3, 1],
+  ],
   ['Persian digits', ['۲۰۲۴-۴-۱۴ ۱۹:۰۵:۰۰', '۲۰۲۴-۴-۱۴ ۸:۳۰:۰۰'], [2, 1]],
 ])('the time sort orders %s by their moment', (_name, times, ids) => {
   const sections = groupByDay(

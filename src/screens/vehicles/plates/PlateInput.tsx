@@ -6,7 +6,7 @@ import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { palette } from '@/theme/palette';
 import { useHalfWindow } from './useHalfWindow';
-import { PLATE_DIGITS, plateDigits, type PlateDigitPart, type PlateParts } from './plate';
+import { plateDigits, type PlateDigitPart, type PlateParts } from './plate';
 
 export type PlateMarks = Partial<Record<PlateDigitPart | 'letter', boolean>>;
 
@@ -54,13 +54,12 @@ export function PlateDigitBox({
       testID={testID}
       value={value}
       placeholder={placeholder}
-      digitsOnly
-      maxDigits={PLATE_DIGITS[part]}
+      // The plate's own digit rule, which also refuses a whole plate pasted into one box.
       keyboardType="number-pad"
       returnKeyType="done"
       textInputStyle={[styles.digits, white ? styles.white : styles.clear]}
       tintColor={marked ? palette.lightRed : palette.placeholderTextColor}
-      onChangeText={(text: string) => onChange(part, plateDigits(part, text))}
+      onChangeText={(text: string) => onChange(part, plateDigits(part, text, value))}
     />
   );
 }
