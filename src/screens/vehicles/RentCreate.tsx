@@ -107,7 +107,7 @@ export const RentCreate = observer(function RentCreate() {
         placeholder={`قیمت پیشنهادی ${currency}`.trim()}
         value={form.price > 0 ? priceFormatter(form.price) : ''}
         onChangeText={(text) => change({ price: typedWhole(text) })}
-        digitsOnly
+        amount
         maxDigits={12}
         returnKeyType="done"
         textInputStyle={styles.input}

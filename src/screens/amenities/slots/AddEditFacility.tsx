@@ -21,7 +21,7 @@ import { digitsOnly } from '@/util/digits';
 import { logger } from '@/util/logger';
 import { sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
-import { shownNumber, typedAmount } from '../shared/typing';
+import { shownNumber, typedPrice } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
 import { clockOf, timeToday, useTimeRange } from './popupForm';
 import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
@@ -174,9 +174,9 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         placeholder="قیمت پیشفرض خصوصی"
         floatingLabelEnable
         unit={currency}
-        digitsOnly
+        amount
         maxDigits={15}
-        onChangeText={(text) => setDefaultPrice(typedAmount(text, 15))}
+        onChangeText={(text) => setDefaultPrice(typedPrice(text, 15))}
         testID="facility-popup-price"
       />
       <FloatingLabelTextInput
@@ -184,9 +184,9 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         placeholder="قیمت همراه"
         floatingLabelEnable
         unit={currency}
-        digitsOnly
+        amount
         maxDigits={15}
-        onChangeText={(text) => setCompanionPrice(typedAmount(text, 15))}
+        onChangeText={(text) => setCompanionPrice(typedPrice(text, 15))}
         testID="facility-popup-companion-price"
       />
       <FloatingLabelTextInput

@@ -174,7 +174,7 @@ export function AddSansPopUp({
           <Text style={styles.label}>قیمت سانس</Text>
           <View style={styles.priceRow}>
             <TextInput
-              digitsOnly
+              amount
               maxDigits={15}
               value={inputPriceFormatter(form.priceText)}
               onChangeText={(text) => {
