@@ -530,6 +530,15 @@ describe('version check, upload and files', () => {
     expect((await call('GET', api('/upload/nothing.jpg'))).status).toBe(404);
   });
 
+  test('the sample receipt photo is served from the start and again after a reset', async () => {
+    for (const step of ['start', 'reset']) {
+      if (step === 'reset') await call('POST', '/__dev/reset');
+      const photo = await call('GET', api('/upload/receipt-813.jpg'));
+      expect([step, photo.status, photo.header('content-type')]).toEqual([step, 200, 'image/jpeg']);
+      expect([...photo.data.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    }
+  });
+
   test('the sample lobby photo and the default lobby picture are served beside the uploads', async () => {
     const token = await dev.signIn(MANAGER);
     for (const [name, type] of [

@@ -4,6 +4,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { Sessions, type AuthKind } from './auth';
 import { DataStore, loadSample, SAMPLE_DIR } from './data';
@@ -23,7 +24,7 @@ import {
 import { createRouter, type ContextSegments, type RouteMatch, type RouteSpec } from './routes';
 import { loggedBody } from './requestLog';
 import { serveStatic } from './static';
-import { FileStore, multipartBoundary, parseMultipart } from './upload';
+import { FileStore, loadSampleFiles, multipartBoundary, parseMultipart } from './upload';
 import { samplePicture } from './samplePictures';
 
 /** The fixed path between the server's address and every request path. */
@@ -142,6 +143,9 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
   const sessions = new Sessions();
   const faults = new FaultBook();
   const files = new FileStore();
+  const sampleFiles = loadSampleFiles(join(options.dataDir ?? SAMPLE_DIR, 'files'));
+  const seedFiles = () => sampleFiles.forEach((file, name) => files.putAs(name, file));
+  seedFiles();
   const requests: RequestLogEntry[] = [];
   const wait = options.wait ?? timer;
 
@@ -150,6 +154,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     faults.clear();
     sessions.clear();
     files.clear();
+    seedFiles();
     requests.length = 0;
   }
 

@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 
 /** One part of a multipart form. */
@@ -84,6 +86,14 @@ export class FileStore {
     return name;
   }
 
+  /** Stores a sample file under its own name (the sample data's uploads, such as a receipt photo). */
+  putAs(name: string, file: StoredFile): void {
+    const old = this.files.get(name);
+    if (old) this.bytes -= old.data.length;
+    this.files.set(name, file);
+    this.bytes += file.data.length;
+  }
+
   get(name: string): StoredFile | undefined {
     return this.files.get(name);
   }
@@ -92,4 +102,24 @@ export class FileStore {
     this.files.clear();
     this.bytes = 0;
   }
+}
+
+const SAMPLE_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+/**
+ * The sample data's uploads (the files of `dir`, by their names), which the server holds
+ * from its start and again after every reset. A missing folder holds none.
+ */
+export function loadSampleFiles(dir: string): Map<string, StoredFile> {
+  const found = new Map<string, StoredFile>();
+  if (!existsSync(dir)) return found;
+  for (const name of readdirSync(dir)) {
+    const type = SAMPLE_TYPES[extname(name).toLowerCase()];
+    if (type) found.set(name, { contentType: type, data: readFileSync(join(dir, name)) });
+  }
+  return found;
 }

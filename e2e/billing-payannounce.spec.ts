@@ -58,11 +58,15 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   await leaveAndReturn(page);
   await expect(screen.getByTestId('pay-filter-payable-badge')).toHaveText('1');
   await expect(screen.getByTestId('pay-card-1-paid')).toBeVisible();
+  // The balances come again as after the payment-return link: the toolbar shows the server's.
+  const unit = dev.server.store.data.units.find((row) => row.ID === 102)!;
+  expect(Number(unit.Balance)).toBe(-800000);
+  await expect(page.getByTestId('toolbar-balance-amount')).toHaveText('-800,000');
   const reload = dev
     .requests()
     .slice(before)
     .map((entry) => entry.names[0]);
-  expect(reload).toEqual(['getForPaymentQuery', 'getTransaction']);
+  expect(reload).toEqual(['getCurrentUserBalance', 'getForPaymentQuery', 'getTransaction']);
 
   // The gateway transaction is the newest; it offers no swipe buttons.
   await screen.getByTestId('pay-filter-transaction').click();

@@ -161,3 +161,12 @@ test('the ledger covers the building; the wallet asks for one user', async () =>
   const foreign = await transactions(tokens.resident, RESIDENT_CTX, { UserID: 3 });
   expect(foreign.status).toBe(202);
 });
+
+test('every card transfer of the ledger names an account of the building', async () => {
+  const ledger = await transactions(tokens.manager, MANAGER_CTX, { Offset: 1, Lenght: 100000 });
+  const accounts = await get(`/acc/${MANAGER_CTX}`, tokens.manager);
+  const ids = accounts.rows.map((row) => row.ID);
+  const named = ledger.json.filter((row) => row.BuildingAccountID != null);
+  expect(named.map((row) => row.PaymentID)).toEqual(expect.arrayContaining([802, 813]));
+  for (const row of named) expect(ids).toContain(row.BuildingAccountID);
+});

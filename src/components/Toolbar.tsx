@@ -11,7 +11,7 @@ import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
 import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
 import { BackgroundLoading } from './toolbar/BackgroundLoading';
-import { ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
+import { ACTION_ICON_WIDTH, ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
 import { ToolbarSearchIcon } from './toolbar/ToolbarSearchIcon';
 import { StatusBarTint } from './toolbar/StatusBarTint';
 import { TOOLBAR_HEIGHT } from './toolbar/metrics';
@@ -36,7 +36,8 @@ export interface ToolbarIconItem {
 /** What the bar shows. Keys other than these are ignored, so leaving a key out switches its item off. */
 export interface ToolbarCustomStyle {
   /** The start button (menu or back); whether it exists is fixed when the toolbar is created. */
-  start?: { content?: PictureSource; onPress?: () => void; label?: string };
+  /** The start button; null for none (a screen frame then adds no back arrow either). */
+  start?: { content?: PictureSource; onPress?: () => void; label?: string } | null;
   title?: string | number | null;
   /**
    * The title is whole and takes the room the other items leave it, its font
@@ -278,6 +279,7 @@ export const Toolbar = observer(function Toolbar({
           search={search}
           text={searchBox.view.searchText}
           onChangeText={searchBox.onSearchTextChange}
+          actionCount={actionList?.length ?? 0}
         />
       ) : null}
 
@@ -297,5 +299,10 @@ const styles = StyleSheet.create({
   subTitle: { color: palette.toolbarItem, fontSize: 12, opacity: 0.85 },
   spacer: { flex: 1 },
   iconButton: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  actionButton: { width: 34, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  actionButton: {
+    width: ACTION_ICON_WIDTH,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -14,6 +14,7 @@ import {
   showRequestFailure,
   showToast,
   useToastClearance,
+  useWriteToast,
 } from './toast';
 import { noAnswerFailure, statusFailure } from '../../test/kit/failures';
 
@@ -244,5 +245,29 @@ describe('firstFailureToast', () => {
     expect(globalState.toastShowing).toMatchObject(
       shown.length ? { id: before + 1, message: shown[0] } : { id: before },
     );
+  });
+});
+
+describe('useWriteToast', () => {
+  const writes = () => {
+    let handle: ReturnType<typeof useWriteToast> | null = null;
+    function Screen() {
+      handle = useWriteToast();
+      return null;
+    }
+    render(<Screen />);
+    return handle!;
+  };
+
+  test.each([
+    ['a success takes down the failure card of the try before', false, null],
+    ['a newer card of someone else stays', true, 'دیگری'],
+  ])('%s', (_name, newerCard, message) => {
+    const write = writes();
+    act(() => write.failed(noAnswerFailure()));
+    expect(globalState.toastShowing?.message).toBe(OFFLINE_MESSAGE);
+    if (newerCard) act(() => void showToast('دیگری'));
+    act(() => write.succeeded());
+    expect(globalState.toastShowing?.message ?? null).toBe(message);
   });
 });

@@ -4,7 +4,7 @@
 
 import { NavigationContext } from '@react-navigation/native';
 import { runInAction } from 'mobx';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/errors';
@@ -93,6 +93,28 @@ export function firstFailureToast(live: () => boolean = () => true): (failure: u
     shown = true;
     showRequestFailure(failure);
   };
+}
+
+/**
+ * The cards of one screen's writes. A failure shows as `showRequestFailure`
+ * does; a later success of a write of the same screen takes down the failure
+ * card still on screen (and only that card), so a save that went through on a
+ * retry never stands under the failure of the try before it.
+ */
+export function useWriteToast(): { failed(error: unknown): void; succeeded(): void } {
+  const failure = useRef<number | null>(null);
+  return useMemo(
+    () => ({
+      failed(error: unknown) {
+        failure.current = showRequestFailure(error);
+      },
+      succeeded() {
+        if (failure.current !== null) hideToast(failure.current);
+        failure.current = null;
+      },
+    }),
+    [],
+  );
 }
 
 /**

@@ -3,8 +3,9 @@ import { globalState, persistStore, userStore, type AccountRecord } from '@/stor
 
 /** The rights of one permission form. */
 export interface FormRights {
-  writeAccess?: number;
-  deleteAccess?: number;
+  /** As the server may send it: a number or its text. */
+  writeAccess?: number | string;
+  deleteAccess?: number | string;
   /** The route the form opens; empty by default. */
   destination?: string;
 }

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getAllNotification, getCurrentUserBalance } from '@/api';
+import { getAllNotification } from '@/api';
+import { getCurrentUserBalance } from '@/api/user';
 import { navigationRef } from '@/app/navigation';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
@@ -17,9 +18,13 @@ import {
 import { EVENTS_DELAY_MS, Main } from './Main';
 import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
+// The balance refresh asks through the user family's own file, which the barrel re-exports.
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  getCurrentUserBalance: jest.fn(),
+}));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
-  getCurrentUserBalance: jest.fn(),
   getAllNotification: jest.fn(),
 }));
 jest.mock('@/platform/linking', () => ({
@@ -265,7 +270,7 @@ describe('balances', () => {
     await act(async () => {});
     expect(screen.queryByTestId('account-balance-loading')).toBeNull();
     expect(accountsStore.accounts.map((item) => item.UnitBalance)).toEqual([null, '100']);
-    expect(logger).toHaveBeenCalledWith('Main getBalance failed', ' (-1000)');
+    expect(logger).toHaveBeenCalledWith('balance refresh failed', ' (offline -1000)');
   });
 });
 

@@ -16,7 +16,7 @@ import { SaveButton } from '@/components/SaveButton';
 import { recordParam } from './shared/params';
 import type { BuildingFacility } from './shared/records';
 import { applyRules, rulesCheck, rulesOf, type RulesEntries } from './shared/rules';
-import { shownNumber, typedAmount, typedCount, typedPhone } from './shared/typing';
+import { shownNumber, typedPrice, typedCount, typedPhone } from './shared/typing';
 
 const isOn = (value: unknown) => value === true || Number(value) === 1;
 
@@ -124,10 +124,10 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
           placeholder="حداکثر مبلغ بدهی"
           floatingLabelEnable
           unit={currency}
-          digitsOnly
+          amount
           maxDigits={12}
           tintColor={debtMissing ? palette.lightRed : undefined}
-          onChangeText={(text) => update({ checkBalancePrice: typedAmount(text) })}
+          onChangeText={(text) => update({ checkBalancePrice: typedPrice(text) })}
           testID="rules-debt"
         />
       ) : null}

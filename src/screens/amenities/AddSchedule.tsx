@@ -31,7 +31,7 @@ import {
   type GenderChoice,
   type ScheduleRowForm,
 } from './shared/schedule';
-import { shownNumber, typedAmount } from './shared/typing';
+import { shownNumber, typedPrice } from './shared/typing';
 
 const KINDS = [
   { Name: 'سانس', value: 1 },
@@ -184,9 +184,9 @@ export const AddSchedule = observer(function AddSchedule() {
         placeholder="هزینه استفاده(اختیاری)"
         floatingLabelEnable
         unit={userStore.CurrencyID ?? ''}
-        digitsOnly
+        amount
         maxDigits={12}
-        onChangeText={(text) => update({ price: typedAmount(text) })}
+        onChangeText={(text) => update({ price: typedPrice(text) })}
         style={styles.field}
         testID="schedule-price"
       />
@@ -225,9 +225,9 @@ export const AddSchedule = observer(function AddSchedule() {
           placeholder="هزینه هر مهمان"
           floatingLabelEnable
           unit={userStore.CurrencyID ?? ''}
-          digitsOnly
+          amount
           maxDigits={12}
-          onChangeText={(text) => update({ pricePerGuest: typedAmount(text) })}
+          onChangeText={(text) => update({ pricePerGuest: typedPrice(text) })}
           style={styles.field}
           testID="schedule-guest-price"
         />

@@ -5,7 +5,7 @@ import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-na
 
 import { useRouteParams } from '@/app/navigation';
 import { cudBuildingAccountQuery, getBankListQuery, listOrEmpty } from '@/api';
-import { normalizeList } from '@/util/normalize';
+import { listRows } from '@/components/hooks/listAnswer';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -67,7 +67,7 @@ export const AddAccount = observer(function AddAccount() {
   useEffect(() => {
     void (async () => {
       try {
-        const list = normalizeList<Bank>(await listOrEmpty(getBankListQuery()), bankShape);
+        const list = listRows<Bank>(await listOrEmpty(getBankListQuery()), bankShape);
         if (!mounted.current) return;
         setBanks(list);
         const bank = bankOf(list, item);

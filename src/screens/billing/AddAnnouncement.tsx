@@ -22,10 +22,11 @@ import {
   isEmptyListAnswer,
   listOrEmpty,
 } from '@/api';
-import { anyRecordShape, normalizeList } from '@/util/normalize';
 import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
+import { Screen } from '@/components/Screen';
+import { listRows } from '@/components/hooks/listAnswer';
+import { anyRecordShape } from '@/util/normalize';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { FailureState } from '@/components/FailureState';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
@@ -39,8 +40,7 @@ import { ShowPrice } from '@/components/ShowPrice';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { showRequestFailure, useWriteToast } from '@/components/toast';
 import { showNativeToast } from '@/platform/nativeToast';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -100,6 +100,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const [alert, setAlert] = useState<'year' | 'period' | null>(null);
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const submitToast = useWriteToast();
   const titleInput = useRef<TextInput | null>(null);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const { showDetails, popup } = useBill('announce-bill');
@@ -124,7 +125,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       setStarting(true);
       try {
         // No year at all is an empty list, which leads to the fiscal-year alert.
-        const years = normalizeList<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
+        const years = listRows<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
           await listOrEmpty(getYearQuery()),
           anyRecordShape,
         );
@@ -133,7 +134,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         setYearId(year ? year.ID : null);
         if (!year) return setAlert('year');
         if (!isFlagSet(year.HasPeriod)) return setAlert('period');
-        const sets = normalizeList<{ Detail: unknown }>(
+        const sets = listRows<{ Detail: unknown }>(
           await listOrEmpty(getPeriodQuery(year.ID)),
           anyRecordShape,
         );
@@ -158,7 +159,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
     setStarting(true);
     let ids: number[] = [];
     try {
-      const costs = normalizeList<CostItem>(await getCostQuery(), anyRecordShape);
+      const costs = listRows<CostItem>(await getCostQuery(), anyRecordShape);
       const offered = offeredCostItems(costs, classId);
       ids = offered.map((item) => item.CalculationHeaderID);
       if (mounted.current) {
@@ -220,9 +221,10 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       setSubmitting(true);
       try {
         await addAnnouncements(announcementRequest(form));
+        submitToast.succeeded();
         if (mounted.current) navigation.goBack();
       } catch (failure) {
-        showRequestFailure(failure);
+        submitToast.failed(failure);
       } finally {
         if (mounted.current) setSubmitting(false);
       }
@@ -314,25 +316,24 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-AddAnnouncement">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: {
-            content: 'ic_close',
-            onPress: () => {
-              Keyboard.dismiss();
-              navigation.goBack();
-            },
+    <Screen
+      testID="screen-AddAnnouncement"
+      style={styles.screen}
+      toolbar={{
+        start: {
+          content: 'ic_close',
+          onPress: () => {
+            Keyboard.dismiss();
+            navigation.goBack();
           },
-          title: type.title,
-        }}
-      />
+        },
+        title: type.title,
+      }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row, index) => `${row.UnitID}-${row.UserID}-${index}`}
@@ -400,7 +401,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         message={submitting ? 'در حال دریافت اطلاعات...' : 'در حال دریافت ...'}
       />
       {popup}
-    </View>
+    </Screen>
   );
 });
 

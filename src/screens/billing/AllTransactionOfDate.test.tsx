@@ -90,7 +90,7 @@ test('a small photo opens large and returns; a new opening starts with the detai
 test('a day with no rows says so and goes back', async () => {
   await open([]);
   expect(screen.getByText('برای این تاریخ تراکنشی ثبت نشده است')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('day-empty-back'));
+  fireEvent.press(screen.getByTestId('day-empty-add'));
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
 });

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/components/Screen';
 import { useRouteParams } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
-import { Text } from '@/components/Text';
 import { formatDateValue } from '@/components/dates/calendarDay';
-import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { DayTransactionDetail } from './ledger/DayTransactionDetail';
 import { TransactionDayList } from './ledger/TransactionDayList';
 import { TRANSACTION_SEARCH_OPTIONS, sortInSections, type DaySort } from './ledger/transactionDays';
@@ -43,38 +41,27 @@ export function AllTransactionOfDate() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-AllTransactionOfDate">
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: formatDateValue(
-            (params.transactionDate ?? '').slice(0, 10),
-            'dddd jD jMMMM jYYYY',
-          ),
-          fitTitle: true,
-          search: ledger.toolbarSearch,
-          sort: { onPress: () => setShowSort(true) },
-        }}
-      />
+    <Screen
+      testID="screen-AllTransactionOfDate"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: formatDateValue((params.transactionDate ?? '').slice(0, 10), 'dddd jD jMMMM jYYYY'),
+        fitTitle: true,
+        search: ledger.toolbarSearch,
+        sort: { onPress: () => setShowSort(true) },
+      }}
+      onBackPress={goBack}
+    >
       <TransactionDayList
         sections={ledger.sections}
         version="day"
         onPress={setOpen}
         testID="day"
-        empty={
-          <>
-            <Text style={styles.emptyText}>برای این تاریخ تراکنشی ثبت نشده است</Text>
-            <Pressable
-              style={styles.back}
-              onPress={goBack}
-              accessibilityRole="button"
-              testID="day-empty-back"
-            >
-              <Text style={styles.backText}>بازگشت</Text>
-            </Pressable>
-          </>
-        }
+        empty={{
+          title: 'برای این تاریخ تراکنشی ثبت نشده است',
+          action: { icon: 'ic_back', title: 'بازگشت', onPress: goBack },
+        }}
       />
       <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="day-search-type" />
       <SearchSortSheet<(typeof SORT_OPTIONS)[number]>
@@ -89,19 +76,10 @@ export function AllTransactionOfDate() {
         onClose={() => setShowSort(false)}
       />
       <DayTransactionDetail visible={open !== null} item={open} onDismiss={() => setOpen(null)} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgEmpty },
-  emptyText: { marginTop: 12, fontSize: 14, color: palette.textItem },
-  back: {
-    marginTop: 16,
-    paddingHorizontal: 32,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: palette.primaryDark,
-  },
-  backText: { color: '#fff', fontFamily: fonts.bold },
 });

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
 import { getAnnouncementWithId, getDetailPaymentQuery } from '@/api';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { FailureState } from '@/components/FailureState';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
@@ -14,7 +14,6 @@ import { ShowDateTime } from '@/components/ShowDateTime';
 import { ShowPrice } from '@/components/ShowPrice';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { readFigure } from '@/util/money';
@@ -132,19 +131,18 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-AnnouncementEdit">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'جزئیات اعلان',
-        }}
-      />
+    <Screen
+      testID="screen-AnnouncementEdit"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'جزئیات اعلان',
+      }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+    >
       <FlatList
         data={rows}
         extraData={idSwipeOpened}
@@ -177,7 +175,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       />
       <LoadingPopUp visible={loading} message="در حال دریافت اطلاعات..." />
       {popup}
-    </View>
+    </Screen>
   );
 });
 

@@ -10,6 +10,7 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { globalState } from '@/stores';
 import { ManualPay } from './ManualPay';
 
 const CTX = ctx(20);
@@ -59,6 +60,8 @@ test('a new card payment: the only active account chosen, the checks in order, t
   fireEvent.changeText(screen.getByTestId('manual-reference-input'), '۸۸a4');
   await save();
   expect(server.held).toHaveLength(2); // 999 is below the minimum
+  fireEvent.changeText(screen.getByTestId('manual-amount-input'), '5000.5');
+  expect(screen.getByTestId('manual-amount-input').props.value).toBe('5,000');
   fireEvent.changeText(screen.getByTestId('manual-amount-input'), '1000');
   await save();
   expect(server.last()).toMatchObject({
@@ -82,10 +85,13 @@ test('a new card payment: the only active account chosen, the checks in order, t
   const first = server.last().body;
   await server.last().refuse('خطا');
   expect(currentRoute()).toBe('ManualPay');
+  expect(globalState.toastShowing?.message).toBe('خطا');
   await save();
   expect(server.held).toHaveLength(4);
   expect(server.last().body).toEqual(first);
   await server.last().ok({});
+  // The retry went through: the failure of the first try no longer shows.
+  expect(globalState.toastShowing).toBeNull();
   await advance(500);
   expect(currentRoute()).toBe('PayAnnounce');
 });
@@ -109,7 +115,7 @@ test('an edit of a card transfer into a disabled account marks the account; cash
   expect(server.last().path).toBe(`/pay/manuallyUpdate/${CTX}`);
   expect(server.last().body).toEqual({
     PaymentTypeID: 3,
-    Description: '',
+    Description: null,
     BuildingID: 1,
     UnitID: 102,
     UserID: 2,

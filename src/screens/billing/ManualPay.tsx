@@ -12,8 +12,8 @@ import {
   uploadFile,
 } from '@/api';
 import { useRouteParams } from '@/app/navigation';
-import { normalizeList } from '@/util/normalize';
 import { buildingAccountShape } from '@/api/records';
+import { listRows } from '@/components/hooks/listAnswer';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -26,7 +26,7 @@ import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPo
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SwitchTextMulti } from '@/components/SwitchTextMulti';
 import { Text, TextInput } from '@/components/Text';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showRequestFailure, showToast, useWriteToast } from '@/components/toast';
 import { pickPicture } from '@/platform/fittedPicture';
 import type { PictureSource } from '@/platform/imagePicker';
 import { globalState, userStore } from '@/stores';
@@ -113,6 +113,7 @@ export const ManualPay = observer(function ManualPay() {
   const upload = useRef<Promise<void> | null>(null);
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const saveToast = useWriteToast();
   const chooser = usePictureChooser((source) => pickPicture(source));
   const notEditable = edit && editMethod(transaction) === null;
 
@@ -136,7 +137,7 @@ export const ManualPay = observer(function ManualPay() {
       .then((answer: unknown) => {
         if (!mounted.current) return;
         const { listed, chosen } = accountChoice(
-          normalizeList(answer, buildingAccountShape),
+          listRows(answer, buildingAccountShape),
           transaction,
         );
         setAccounts(listed);
@@ -149,7 +150,7 @@ export const ManualPay = observer(function ManualPay() {
     void getBankListQuery()
       .then((answer: unknown) => {
         if (!mounted.current) return;
-        const list = normalizeList<Bank>(answer, bankShape);
+        const list = listRows<Bank>(answer, bankShape);
         setBanks(list);
         const bank = chequeBankOf(list, transaction);
         if (bank) setForm((current) => ({ ...current, bank }));
@@ -208,9 +209,10 @@ export const ManualPay = observer(function ManualPay() {
         else await setPaymentManuallyQuery(body);
       } catch (failure) {
         if (mounted.current) setSaving(false);
-        showRequestFailure(failure);
+        saveToast.failed(failure);
         return;
       }
+      saveToast.succeeded();
       if (!mounted.current) return;
       setSaving(false);
       navigation.goBack();
@@ -312,7 +314,7 @@ export const ManualPay = observer(function ManualPay() {
           <FloatingLabelTextInput
             value={form.amount}
             placeholder="0"
-            digitsOnly
+            amount
             maxDigits={AMOUNT_DIGITS}
             unit={currency}
             underlineSize={2}

@@ -113,3 +113,16 @@ test.each([
     isReport: report,
   });
 });
+
+test('a search that finds no one says so; an empty list without a search says nothing', async () => {
+  await open();
+  await server.last().refuse('لیست خالی');
+  expect(screen.queryByTestId('balances-no-match')).toBeNull();
+  expect(screen.queryByTestId('balances-empty')).toBeNull();
+  fireEvent.press(screen.getByTestId('toolbar-search-icon'));
+  await advance(400);
+  fireEvent.changeText(screen.getByTestId('toolbar-search-input'), 'کسی نیست');
+  await advance(1000);
+  await server.last().refuse('لیست خالی');
+  expect(screen.getByTestId('balances-no-match-title')).toHaveTextContent('موردی یافت نشد.');
+});

@@ -55,6 +55,8 @@ test('a confirmation turns green only with the server’s answer; تایید lan
     CardNumberMasked: '6037991234567890',
   });
   expect(screen.getByTestId('pay-result-confirmed')).toBeTruthy();
+  // The result has no back icon: only "تایید" leaves it.
+  expect(screen.queryByTestId('toolbar-start')).toBeNull();
   expect(lines()).toEqual([
     ' عنوان: شارژ کیف پول',
     ' واحد: 2',

@@ -8,14 +8,13 @@ import {
   updatePaymentQuery,
 } from '@/api';
 import { resetStack, useRouteParams } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Text } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { persistStore, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -111,12 +110,12 @@ export function PayResult() {
       ];
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: green ? palette.bgSuccess : palette.primaryDark }]}
+    <Screen
       testID="screen-PayResult"
+      style={[styles.screen, { backgroundColor: green ? palette.bgSuccess : palette.primaryDark }]}
+      toolbar={{ start: null, title: 'نتیجه پرداخت' }}
+      onBackPress={leave}
     >
-      <AndroidBackButton onPress={leave} />
-      <Toolbar customStyle={{ title: 'نتیجه پرداخت' }} />
       <View style={styles.body} testID={green ? 'pay-result-confirmed' : 'pay-result-failed'}>
         {waiting
           ? null
@@ -146,7 +145,7 @@ export function PayResult() {
         </Pressable>
       </BottomActionBar>
       <LoadingPopUp visible={loading !== null} message={loading ?? undefined} />
-    </View>
+    </Screen>
   );
 }
 

@@ -64,6 +64,9 @@ test.each([
   ['garbage', (r: ReturnType<typeof server.last>) => r.ok([]), 'آدرس درگاه پرداخت دریافت نشد.'],
 ])('typed digits go as text; %s opens nothing and says so', async (_name, reply, message) => {
   await renderScreens({ Payment }, 'Payment');
+  // A fraction pasted first is cut off: never ten times the amount.
+  fireEvent.changeText(screen.getByTestId('payment-amount-input'), '600.5');
+  expect(screen.getByTestId('payment-amount-input').props.value).toBe('600');
   fireEvent.changeText(screen.getByTestId('payment-amount-input'), '۵۰۰a00');
   fireEvent.changeText(screen.getByTestId('payment-order-input'), '12-3');
   await sendTwice();

@@ -75,7 +75,7 @@ export function Payment() {
         placeholder="مبلغ"
         value={amount ?? '0'}
         onChangeText={setAmount}
-        digitsOnly
+        amount
         maxDigits={FIELD_DIGITS}
         textInputStyle={styles.input}
         style={styles.field}

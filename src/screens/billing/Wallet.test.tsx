@@ -59,6 +59,11 @@ test('a resident: credit asked before the list; a credit of 0 clears the stored 
   // A letter typed at the end leaves the amount as it was.
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '9,999x');
   expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('9,999');
+  // A pasted fraction and a minus never turn into a larger amount.
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '12,500.00');
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('12,500');
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '-20000');
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('12,500');
   const before = server.held.length;
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '10000');
   fireEvent.press(screen.getByTestId('wallet-topup-pay'));

@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
-import { normalizeList } from '@/util/normalize';
 import { buildingUserShape } from '@/api/records';
-import { type AppNavigation, useBackFocus } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { useBackFocus, type AppNavigation } from '@/app/navigation';
+import { refreshUnitBalance } from '@/app/session';
+import { Screen } from '@/components/Screen';
+import { listRows } from '@/components/hooks/listAnswer';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -17,7 +18,7 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
-import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { onReturnToForeground } from '@/platform/appState';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -102,7 +103,7 @@ export const Wallet = observer(function Wallet() {
     if (manager) {
       void searchUserQuery(null, null, null)
         .then((answer: unknown) => {
-          if (mounted.current) setUsers(normalizeList<BuildingUser>(answer, buildingUserShape));
+          if (mounted.current) setUsers(listRows<BuildingUser>(answer, buildingUserShape));
         })
         .catch(() => undefined);
     }
@@ -116,6 +117,8 @@ export const Wallet = observer(function Wallet() {
       onReturnToForeground(() => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
+        // As the payment-return link does: the balances, then the list.
+        void refreshUnitBalance();
         void load(null);
       }),
     [load],
@@ -170,16 +173,17 @@ export const Wallet = observer(function Wallet() {
     ) : null;
 
   return (
-    <View style={styles.screen} testID="screen-Wallet">
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: 'کیف پول',
-          search: ledger.toolbarSearch,
-          actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
-        }}
-      />
+    <Screen
+      testID="screen-Wallet"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: 'کیف پول',
+        search: ledger.toolbarSearch,
+        actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
+      }}
+      onBackPress={goBack}
+    >
       {manager ? (
         <ListDialogPopUp<BuildingUser>
           testID="wallet-user"
@@ -242,7 +246,7 @@ export const Wallet = observer(function Wallet() {
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}
       <LoadingPopUp visible={loading !== null} message={loading} />
-    </View>
+    </Screen>
   );
 });
 

@@ -80,6 +80,23 @@ async function openEntry(params?: Record<string, unknown>) {
   await settle();
 }
 
+test.each([
+  ['a fraction is dropped, never joined to the amount', '5000.5', '5,000'],
+  ['a grouped amount with its fraction', '12,500.00', '12,500'],
+  ['Persian digits and the Arabic decimal separator', '۱۵۰۰۰٫۷۵', '15,000'],
+  ['a separator typed last stays shown', '5000.', '5,000.'],
+  ['a minus is refused and the amount stays', '-5000', '1,000'],
+])('the entry amount: %s', async (_name, typed, shown) => {
+  await openEntry();
+  await answerLists();
+  fireEvent.press(screen.getByTestId('entry-type-field'));
+  fireEvent.press(screen.getByTestId('entry-type-row-0'));
+  await advance(400);
+  fireEvent.changeText(screen.getByTestId('entry-amount-input'), '1000');
+  fireEvent.changeText(screen.getByTestId('entry-amount-input'), typed);
+  expect(screen.getByTestId('entry-amount-input')).toHaveProp('value', shown);
+});
+
 test('a new entry: type, amount, division, instalments and save', async () => {
   await openEntry();
   await answerLists();

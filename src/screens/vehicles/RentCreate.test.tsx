@@ -106,3 +106,16 @@ test('the close button asks once a field has changed', async () => {
   await settle();
   expect(currentRoute()).toBe('Main');
 });
+
+test.each([
+  ['a fraction is dropped, never joined to the price', '5000.5', '5,000'],
+  ['a grouped price with its fraction', '12,500.00', '12,500'],
+  ['Persian digits', '۱۵۰۰۰', '15,000'],
+  ['a separator typed last stays shown', '5000.', '5,000.'],
+  ['a minus is refused and the price stays', '-5000', '700'],
+])('the suggested price: %s', async (_name, typed, shown) => {
+  await open({ typeID: 0 });
+  fireEvent.changeText(input('rent-form-price'), '700');
+  fireEvent.changeText(input('rent-form-price'), typed);
+  expect(input('rent-form-price')).toHaveProp('value', shown);
+});

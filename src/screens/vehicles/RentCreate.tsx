@@ -106,7 +106,7 @@ export const RentCreate = observer(function RentCreate() {
         title={`قیمت پیشنهادی ${currency}`.trim()}
         value={form.price > 0 ? priceFormatter(form.price) : ''}
         onChangeText={(text) => change({ price: typedWhole(text) })}
-        digitsOnly
+        amount
         maxDigits={12}
         textInputStyle={styles.input}
         style={styles.field}

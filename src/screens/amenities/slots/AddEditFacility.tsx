@@ -22,7 +22,7 @@ import { logger } from '@/util/logger';
 import { inputNumberValidation } from '@/util/validation';
 import { isFlagSet, sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
-import { shownNumber, storedWhole, typedAmount } from '../shared/typing';
+import { shownNumber, storedWhole, typedPrice } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
 import { clockOf, timeToday, useTimeRange } from './popupForm';
 import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
@@ -170,9 +170,9 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         placeholder="قیمت پیشفرض خصوصی"
         floatingLabelEnable
         unit={currency}
-        digitsOnly
+        amount
         maxDigits={15}
-        onChangeText={(text) => setDefaultPrice(typedAmount(text, 15))}
+        onChangeText={(text) => setDefaultPrice(typedPrice(text, 15))}
         testID="facility-popup-price"
       />
       <FloatingLabelTextInput
@@ -180,9 +180,9 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         placeholder="قیمت همراه"
         floatingLabelEnable
         unit={currency}
-        digitsOnly
+        amount
         maxDigits={15}
-        onChangeText={(text) => setCompanionPrice(typedAmount(text, 15))}
+        onChangeText={(text) => setCompanionPrice(typedPrice(text, 15))}
         testID="facility-popup-companion-price"
       />
       <FloatingLabelTextInput

@@ -12,7 +12,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { sameId } from '@/util/records';
-import { shownNumber, storedWhole, typedAmount } from '../shared/typing';
+import { shownNumber, storedWhole, typedPrice } from '../shared/typing';
 import type { FacilityScheduleEntry } from './FacilityScheduleCard';
 import { schedulePopupBody } from './popupBodies';
 import { clockOf, timeToday, useTimeRange } from './popupForm';
@@ -112,9 +112,9 @@ export function AddEditFacilitySchedule({
           placeholder="قیمت"
           floatingLabelEnable
           unit={userStore.CurrencyID ?? ''}
-          digitsOnly
+          amount
           maxDigits={15}
-          onChangeText={(text) => setPrice(typedAmount(text, 15))}
+          onChangeText={(text) => setPrice(typedPrice(text, 15))}
           testID="schedule-popup-price"
         />
       ) : null}

@@ -180,7 +180,7 @@ export function AddSansPopUp({
             <FormTextField
               title="۱۵۰۰۰"
               floatingTitle={false}
-              digitsOnly
+              amount
               maxDigits={15}
               value={inputPriceFormatter(form.priceText)}
               onChangeText={(text) => {

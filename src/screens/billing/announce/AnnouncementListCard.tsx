@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { defineShape } from '@/util/normalize';
 import { Text } from '@/components/Text';
@@ -48,11 +48,14 @@ export function announcementClassLine(item: ChargeAnnouncement): string {
 export interface AnnouncementListCardProps {
   item: ChargeAnnouncement;
   index: number;
-  onPress: (item: ChargeAnnouncement) => void;
 }
 
-/** One announcement, fading in after the ones above it, over a bar of its paid share. */
-export function AnnouncementListCard({ item, index, onPress }: AnnouncementListCardProps) {
+/**
+ * One announcement, fading in after the ones above it, over a bar of its paid
+ * share. It is the face of its swipe row, which takes the press (a sideways
+ * drag never counts as one).
+ */
+export function AnnouncementListCard({ item, index }: AnnouncementListCardProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -79,7 +82,7 @@ export function AnnouncementListCard({ item, index, onPress }: AnnouncementListC
           />
         ) : null}
       </View>
-      <Pressable style={styles.card} onPress={() => onPress(item)}>
+      <View style={styles.card}>
         <View style={styles.start}>
           <Text style={styles.title}>{item.Title}</Text>
           <Text style={styles.sub}>{announcementClassLine(item)}</Text>
@@ -96,7 +99,7 @@ export function AnnouncementListCard({ item, index, onPress }: AnnouncementListC
             />
           </View>
         </View>
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }

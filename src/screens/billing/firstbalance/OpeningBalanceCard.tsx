@@ -99,7 +99,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
                 // A keystroke the field refuses (a letter, a tenth digit) changes nothing.
                 if ((readAmount(digits) ?? 0) !== amount) onAmount(row, digits, sign);
               }}
-              digitsOnly
+              amount
               maxDigits={MAX_AMOUNT_DIGITS}
               unit={currency}
               tintColor={palette.borderSeparate}
