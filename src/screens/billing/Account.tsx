@@ -20,7 +20,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
@@ -121,7 +121,7 @@ export const Account = observer(function Account() {
         ) : null}
         <IOSSwipeCard<BuildingAccount>
           index={index}
-          idSwipeOpened={idSwipeOpened}
+          idSwipeOpened={openRowFor(idSwipeOpened, index)}
           onOpen={onOpen}
           permission={permission}
           data={item}

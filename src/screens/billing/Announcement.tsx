@@ -21,7 +21,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListDialog } from '@/components/ListDialog';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { Toolbar } from '@/components/Toolbar';
@@ -133,7 +133,7 @@ export const Announcement = observer(function Announcement() {
   const renderItem = ({ item, index }: { item: ChargeAnnouncement; index: number }) => (
     <IOSSwipeCard<ChargeAnnouncement>
       index={index}
-      idSwipeOpened={idSwipeOpened}
+      idSwipeOpened={openRowFor(idSwipeOpened, index)}
       onOpen={onOpen}
       permission={permission}
       data={item}

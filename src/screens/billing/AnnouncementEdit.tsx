@@ -12,7 +12,7 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Picture } from '@/components/Picture';
 import { ShowDateTime } from '@/components/ShowDateTime';
 import { ShowPrice } from '@/components/ShowPrice';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
 import { Toolbar } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
@@ -158,7 +158,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
           <PayerRow
             row={item}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             onDetails={openBill}
             end={<PaidAmount line={item} testID={`announcement-line-${index}`} />}

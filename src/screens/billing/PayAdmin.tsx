@@ -10,7 +10,7 @@ import { CheckableRow } from '@/components/CheckableRow';
 import { FailureState } from '@/components/FailureState';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { SnakePopup } from '@/components/SnakePopup';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
@@ -152,7 +152,7 @@ export const PayAdmin = observer(function PayAdmin() {
           <BalanceRow
             item={item}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             currency={currency}
             report={report}
