@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainDrawer } from './MainDrawer';
@@ -24,11 +28,14 @@ jest.mock('./areaPrefetch', () => ({ useAreaPrefetch: () => undefined }));
 
 test('a drawer panel whose code cannot be fetched shows the failure state; its retry opens it', async () => {
   mockFailures.left = 2;
+  const navigation = createNavigationContainerRef();
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <MainDrawer />
     </NavigationContainer>,
   );
+  // The menu is drawn once the drawer first opens.
+  await act(async () => navigation.dispatch(DrawerActions.openDrawer()));
   expect(await screen.findByTestId('drawer-load-failure')).toBeTruthy();
   expect(screen.getByText('تلاش دوباره')).toBeTruthy();
   expect(screen.getByTestId('screen-Main')).toBeTruthy();

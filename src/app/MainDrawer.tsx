@@ -7,6 +7,7 @@ import { lazyComponent } from '@/components/lazyComponent';
 import { Main } from '@/screens';
 import { loadHomeScreens } from '@/screens/homeLoader';
 import { useAreaPrefetch } from './areaPrefetch';
+import { useDrawerShown } from './drawerShown';
 import { openFeature, openRoute } from './navigation';
 import { refreshUnitBalance, signOut } from './session';
 
@@ -29,8 +30,14 @@ const DrawerPanel = lazyComponent(
 /** Where the menu's rows lead and what its sign-out does. */
 const drawerActions: DrawerPanelActions = { openFeature, openRoute, refreshUnitBalance, signOut };
 
+/** The menu, drawn once the drawer first opens: a home screen never opened holds none of it. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const shown = useDrawerShown();
+  return shown ? <DrawerPanel {...props} actions={drawerActions} /> : null;
+}
+
 function drawerContent(props: DrawerContentComponentProps) {
-  return <DrawerPanel {...props} actions={drawerActions} />;
+  return <DrawerContent {...props} />;
 }
 
 /** The home screen inside a drawer that slides in from the right. */

@@ -54,8 +54,12 @@ function renderRow(props: Props = {}) {
       <Text>ردیف</Text>
     </IOSSwipeCard>,
   );
+  touch();
   return callbacks;
 }
+
+// A press coming down on the row, which draws its buttons.
+const touch = (testID = 'ios-swipe-card') => fireEvent(swipeable(testID), 'touchStart');
 
 const pressAll = () =>
   ['delete', 'edit', 'more'].forEach((key) =>
@@ -118,6 +122,34 @@ test('pressing a responding button closes the open row', () => {
   open();
   fireEvent.press(screen.getByTestId('ios-swipe-card-delete'));
   expect(mockCloses).toEqual(['ios-swipe-card']);
+});
+
+test('the buttons are drawn from the first touch until the row has closed with no press on it', () => {
+  const buttons = () => screen.queryAllByRole('button').map((b) => b.props.testID);
+  const all = ['delete', 'edit', 'more'].map((key) => `ios-swipe-card-${key}`);
+  render(
+    <IOSSwipeCard
+      index={0}
+      idSwipeOpened={0}
+      onOpen={jest.fn()}
+      onDelete={jest.fn()}
+      onEdit={jest.fn()}
+      onMore={jest.fn()}
+    >
+      <Text>ردیف</Text>
+    </IOSSwipeCard>,
+  );
+  expect(buttons()).toEqual([]);
+  touch();
+  expect(buttons()).toEqual(all);
+  // Closing while the press is still down (a new drag) keeps them.
+  open();
+  fireEvent(swipeable(), 'swipeableClose');
+  expect(buttons()).toEqual(all);
+  fireEvent(swipeable(), 'touchEnd');
+  open();
+  fireEvent(swipeable(), 'swipeableClose');
+  expect(buttons()).toEqual([]);
 });
 
 test.each([

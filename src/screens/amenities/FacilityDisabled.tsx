@@ -13,6 +13,7 @@ import { OverlayModal } from '@/components/OverlayModal';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Screen } from '@/components/Screen';
+import { openRowFor } from '@/components/swipe/openRow';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -108,7 +109,7 @@ export const FacilityDisabled = observer(function FacilityDisabled() {
             enableAccount={(record) => void enableFacility(record)}
             onItemPress={setShown}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpenSwipe={setIdSwipeOpened}
             testID={`facility-disabled-${index}`}
           />

@@ -8,6 +8,7 @@ import { AlertMessage } from '@/components/AlertMessage';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { ListScreen } from '@/components/ListScreen';
 import { SaveButton } from '@/components/SaveButton';
+import { openRowFor } from '@/components/swipe/openRow';
 import { catalogueParams, listParam, recordParam } from './shared/params';
 import type { BuildingFacility, ScheduleRow } from './shared/records';
 import { ScheduleRowCard } from './shared/ScheduleRowCard';
@@ -93,7 +94,7 @@ export const ScheduleList = observer(function ScheduleList() {
         viewMode={viewMode}
         weekDayList={weekDayList}
         scheduleStatusList={scheduleStatusList}
-        idSwipeOpened={idSwipeOpened}
+        idSwipeOpened={openRowFor(idSwipeOpened, index)}
         onOpenSwipe={setIdSwipeOpened}
         onSwipeEdit={(row, i) => openRowForm(row, i)}
         onSwipeRemove={(_row, i) => setPendingDelete(i)}

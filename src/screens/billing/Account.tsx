@@ -17,7 +17,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListScreen } from '@/components/ListScreen';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showRequestFailure, useWriteToast } from '@/components/toast';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
@@ -116,7 +116,7 @@ export const Account = observer(function Account() {
         ) : null}
         <IOSSwipeCard<BuildingAccount>
           index={index}
-          idSwipeOpened={idSwipeOpened}
+          idSwipeOpened={openRowFor(idSwipeOpened, index)}
           onOpen={onOpen}
           permission={permission}
           data={item}

@@ -13,7 +13,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { OverlayModal } from '@/components/OverlayModal';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwipeCard } from '@/components/SwipeCard';
 import { useWriteToast } from '@/components/toast';
 import { userStore } from '@/stores';
@@ -90,7 +90,7 @@ export const AccountDisabled = observer(function AccountDisabled() {
         renderItem={({ item, index }) => (
           <SwipeCard
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             permission={permission}
             title={item.AccountName}

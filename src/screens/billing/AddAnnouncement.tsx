@@ -37,7 +37,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { ShowPrice } from '@/components/ShowPrice';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
 import { showRequestFailure, useWriteToast } from '@/components/toast';
@@ -347,7 +347,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
           <PayerRow
             row={item}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             onDetails={openBill}
             end={<ShowPrice price={item.Price} testID={`announce-row-${index}-price`} />}

@@ -18,7 +18,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListDialog } from '@/components/ListDialog';
 import { ListScreen } from '@/components/ListScreen';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -125,7 +125,7 @@ export const Announcement = observer(function Announcement() {
   const renderItem = (item: ChargeAnnouncement, index: number) => (
     <IOSSwipeCard<ChargeAnnouncement>
       index={index}
-      idSwipeOpened={idSwipeOpened}
+      idSwipeOpened={openRowFor(idSwipeOpened, index)}
       onOpen={onOpen}
       permission={permission}
       data={item}

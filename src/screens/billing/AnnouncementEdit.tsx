@@ -12,7 +12,7 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Picture } from '@/components/Picture';
 import { ShowDateTime } from '@/components/ShowDateTime';
 import { ShowPrice } from '@/components/ShowPrice';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -124,7 +124,9 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       <View style={styles.payersLine}>
         <Text style={styles.payers}>{costClassProfile(classId).heading}</Text>
         {rows.length > 0 ? (
-          <Text style={styles.sub} testID="announcement-edit-paid">{count.text}</Text>
+          <Text style={styles.sub} testID="announcement-edit-paid">
+            {count.text}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -156,7 +158,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
           <PayerRow
             row={item}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             onDetails={openBill}
             end={<PaidAmount line={item} testID={`announcement-line-${index}`} />}

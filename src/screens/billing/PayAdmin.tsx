@@ -9,7 +9,7 @@ import { CheckableRow } from '@/components/CheckableRow';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
@@ -131,7 +131,7 @@ export const PayAdmin = observer(function PayAdmin() {
       <BalanceRow
         item={item}
         index={index}
-        idSwipeOpened={idSwipeOpened}
+        idSwipeOpened={openRowFor(idSwipeOpened, index)}
         onOpen={onOpen}
         currency={currency}
         report={report}

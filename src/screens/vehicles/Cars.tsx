@@ -10,7 +10,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListScreen } from '@/components/ListScreen';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showRemoveFailed, showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -111,7 +111,7 @@ export function Cars() {
         <IOSSwipeCard<CarRecord>
           testID={`car-row-${index}`}
           index={index}
-          idSwipeOpened={idSwipeOpened}
+          idSwipeOpened={openRowFor(idSwipeOpened, index)}
           onOpen={onOpen}
           onClose={ignore}
           permission={permission}

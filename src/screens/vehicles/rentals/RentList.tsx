@@ -22,7 +22,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SnakePopup } from '@/components/SnakePopup';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
@@ -198,7 +198,7 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
     <RentRow
       item={item}
       index={index}
-      idSwipeOpened={idSwipeOpened}
+      idSwipeOpened={openRowFor(idSwipeOpened, index)}
       onOpen={onOpen}
       permission={permission}
       currency={currency}
