@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, leaveAndReturn, SAMPLE, test, toastSettled } from './fixtures';
+import {
+  expect,
+  leaveAndReturn,
+  pressSwipeButton,
+  SAMPLE,
+  test,
+  toastSettled,
+} from './fixtures';
 
 // The resident of unit 102 of "برج صنوبر" opens the charges from the home tile
 // "پرداخت شارژ" (form 14), pays one through the development gateway page in a
@@ -83,6 +90,30 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   await leaveAndReturn(page);
   await expect(screen.getByTestId('pay-card-0')).toBeVisible();
   expect(dev.requests().length).toBe(after);
+});
+
+test('the resident deletes a card transfer and the toolbar shows the server’s new balance', async ({
+  page,
+  dev,
+}) => {
+  await openCharges(page);
+  const screen = page.getByTestId('screen-PayAnnounce');
+  await expect(page.getByTestId('toolbar-balance-amount')).toHaveText('-1,500,000');
+  await screen.getByTestId('pay-filter-transaction').click();
+  await expect(screen.getByTestId('pay-card-0')).toBeVisible();
+  // The first row that is not a gateway payment, which offers no delete.
+  const types = await screen.locator('[data-testid$="-type"]').allTextContents();
+  const index = types.findIndex((type) => type !== 'پرداخت اینترنتی');
+  expect(index).toBeGreaterThanOrEqual(0);
+  await pressSwipeButton(
+    page,
+    screen.getByTestId(`pay-row-${index}`),
+    screen.getByTestId(`pay-row-${index}-delete`),
+  );
+  await page.getByTestId('pay-delete-confirm').click();
+  const unit = dev.server.store.data.units.find((row) => row.ID === 102)!;
+  await expect.poll(() => Number(unit.Balance)).toBe(-1800000);
+  await expect(page.getByTestId('toolbar-balance-amount')).toHaveText('-1,800,000');
 });
 
 test('a registration that fails or gets no answer opens nothing and says so in Persian', async ({
