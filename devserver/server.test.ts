@@ -448,10 +448,13 @@ describe('faults on demand', () => {
 
   test('a dropped write is read, left undone and its answer cut: no resend, stored zero times', async () => {
     const token = await dev.signIn(MANAGER);
-    const ctx = '25.1.null.1';
+    const context = ctx(25);
     const slots = async () =>
-      ((await call('GET', api(`/facility/sans/${ctx}.1`), { token })).json as { data: unknown[] })
-        .data.length;
+      (
+        (await call('GET', api(`/facility/sans/${context}.1`), { token })).json as {
+          data: unknown[];
+        }
+      ).data.length;
     const before = await slots();
     // One request only: a resend would get the normal answer and store the slot.
     await setFault({ target: 'addSansQuery', noAnswer: 'drop', times: 1 });
@@ -466,7 +469,7 @@ describe('faults on demand', () => {
       price: '',
       description: '',
     };
-    await expect(browserPost(api(`/facility/sans/${ctx}`), token, body)).rejects.toThrow(
+    await expect(browserPost(api(`/facility/sans/${context}`), token, body)).rejects.toThrow(
       'answer lost',
     );
     const seen = (await call('GET', '/__dev/requests')).json as { names: string[] }[];

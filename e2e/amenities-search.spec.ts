@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import type { FaultRule } from '../devserver/faults';
-import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, shotsInto, test, toastSettled } from './fixtures';
 
 // A slot search that gets no list says it failed, with a retry, and never "nothing found";
 // only an answer without rows says nothing was found.
 
-const SHOTS = process.env.AMENITY_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-${name}.png` });
-}
+const shot = shotsInto(process.env.AMENITY_SHOTS);
 
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
@@ -37,7 +31,7 @@ test('a failed slot search shows the failure state; a retry shows the slots', as
     await expect(results.getByTestId('slot-failure'), name).toBeVisible();
     await expect(results.getByText('نتیجه ای یافت نشد.')).toHaveCount(0);
     await expect(results.getByTestId('toolbar-title')).toHaveText('جستجوی سانس');
-    if (name === 'a server failure') await shot(page, 'failed');
+    if (name === 'a server failure') await shot(page, 'search-failed');
     dev.server.faults.clear();
     await toastSettled(page);
     await results.getByTestId('slot-failure-retry').click();
@@ -58,5 +52,5 @@ test('a failed slot search shows the failure state; a retry shows the slots', as
   await amenities.getByTestId('reserve-facility-0-reserve').click();
   await expect(results.getByTestId('slot-empty')).toContainText('نتیجه ای یافت نشد.');
   await expect(results.getByTestId('slot-failure')).toHaveCount(0);
-  await shot(page, 'empty');
+  await shot(page, 'search-empty');
 });

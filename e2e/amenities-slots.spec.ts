@@ -2,16 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { SansRow } from '../devserver/data';
 import { facilityData } from '../devserver/handlers/facility';
-import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, shotsInto, test, toastSettled } from './fixtures';
 
 // The manager's older per-day slots: the pool's week, a Monday slot added and removed, and one
 // date's slot changed, stepping a day forward and back.
 
-const SHOTS = process.env.AMENITY_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/slots-${name}.png` });
-}
+const shot = shotsInto(process.env.AMENITY_SHOTS);
 
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
@@ -60,7 +56,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   const mondayPrivate = week.getByTestId('facility-count-MON-1');
   await expect(mondayPrivate).toHaveText('1');
   await expect(week.getByTestId('facility-count-FRI-2')).toHaveText('1');
-  await shot(page, 'week');
+  await shot(page, 'slots-week');
 
   await week.getByTestId('facility-day-MON').click();
   const day = page.getByTestId('screen-AddSans');
@@ -77,7 +73,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await expect(popup).toBeVisible();
   await popup.getByTestId('add-sans-price-input').fill('۲۵۰۰۰۰');
   await expect(popup.getByTestId('add-sans-price-input')).toHaveValue('250,000');
-  await shot(page, 'add');
+  await shot(page, 'slots-add');
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && /\/facility\/sans\/[^/]+$/.test(request.url()),
   );
@@ -98,7 +94,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   const added = day.getByTestId('add-sans-row-203');
   await expect(added).toContainText('09:05');
   await expect(added).toContainText('250,000');
-  await shot(page, 'day');
+  await shot(page, 'slots-day');
   await day.getByTestId('toolbar-start').click();
   await expect(mondayPrivate).toHaveText('2');
 
@@ -106,7 +102,7 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await day.getByTestId('add-sans-tab-item-1').click();
   const question = page.getByText('آیا از حذف سانس مطمئن هستید؟');
   await longPress(page, day.getByTestId('add-sans-row-203'), question);
-  await shot(page, 'remove');
+  await shot(page, 'slots-remove');
   await toastSettled(page);
   await page.getByTestId('add-sans-remove-confirm').click();
   await expect(question).toHaveCount(0);
@@ -147,14 +143,14 @@ test('the manager changes one date’s slot and steps a day forward and back', a
     'font-family',
     /IRANYekanFaNum-Bold/,
   );
-  await shot(page, 'date');
+  await shot(page, 'slots-date');
 
   const popup = page.getByTestId('add-sans-popup');
   await longPress(page, row, popup);
   await expect(popup.getByTestId('add-sans-from')).toHaveCount(0);
   await popup.getByTestId('add-sans-status-2').click();
   await popup.getByTestId('add-sans-reason').fill('تعمیر دوش‌ها');
-  await shot(page, 'change');
+  await shot(page, 'slots-change');
   await popup.getByTestId('add-sans-save').click();
   await expect(popup).toHaveCount(0);
   await expect(row).toContainText('تعمیر دوش‌ها');
@@ -168,5 +164,5 @@ test('the manager changes one date’s slot and steps a day forward and back', a
   await managing.getByTestId('managing-previous').click();
   await expect(managing.getByTestId('managing-date')).toHaveText(today ?? '');
   await expect(row).toContainText('تعمیر دوش‌ها');
-  await shot(page, 'back');
+  await shot(page, 'slots-back');
 });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { WEB_EXPORT_DIR } from '../devserver/webExport';
 import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { INVALID_ANSWER_MESSAGE } from '../src/api/errors';
 
 // A malformed answer blanks nothing and a refusal never passes for success: the manager meets
 // a unit page with rows that are not records and a save refused with status 200, and the app
@@ -142,7 +143,7 @@ test('a unit list whose first load fails shows the failure state, and its retry 
   });
   await page.getByTestId('toast-close').click();
   await failure.getByTestId('units-failure-retry').click();
-  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await expect(page.getByTestId('toast-card')).toContainText(INVALID_ANSWER_MESSAGE);
   await expect(failure).toBeVisible();
 
   await failure.getByTestId('units-failure-retry').click();

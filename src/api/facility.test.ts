@@ -1,6 +1,6 @@
 import { persistStore, userStore } from '@/stores';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
-import { ApiError } from './errors';
+import { ApiError, EMPTY_LIST_MESSAGE } from './errors';
 import { addSansQuery, changeFacilityDetails, getFacilityDetailsQuery } from './facility';
 
 jest.mock('@/platform/crashReporter', () => ({
@@ -49,7 +49,7 @@ describe('the slot services', () => {
     ['the week', () => getFacilityDetailsQuery(1, 7)],
     ['adding a slot', () => addSansQuery({ dayOfWeek: 'MON' })],
   ])('read the empty-list answer for %s as a successful empty list', async (_name, call) => {
-    serve({ status: 202, errCode: -1, errMessage: 'لیست خالی', body: {} });
+    serve({ status: 202, errCode: -1, errMessage: EMPTY_LIST_MESSAGE, body: {} });
     await expect(call()).resolves.toEqual({ status: true, data: [] });
   });
 

@@ -494,7 +494,7 @@ describe('listOrEmpty', () => {
     ['whose output is not JSON has none', '{bad', undefined],
     ['without an output has none', undefined, undefined],
   ])('the empty-list answer %s', async (_name, output, figures) => {
-    serve(() => answer({ status: 201, errCode: -1, errMessage: 'لیست خالی', output }));
+    serve(() => answer({ status: 201, errCode: -1, errMessage: EMPTY_LIST_MESSAGE, output }));
     const failure: unknown = await fetchFactory('/car/guest/1', { method: 'GET' }).catch(
       (error: unknown) => error,
     );

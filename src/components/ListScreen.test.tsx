@@ -4,17 +4,15 @@ import { useCallback } from 'react';
 import { ApiError } from '@/api/errors';
 import { defineShape } from '@/util/normalize';
 import { EMPTY_LIST_MESSAGE, INVALID_ANSWER_MESSAGE } from '@/api/request';
-import { showRequestFailure } from '@/components/toast';
+import * as toast from '@/components/toast';
 import { Text } from './Text';
 import { usePagedRows } from './hooks/usePagedRows';
 import { useListRows } from './hooks/useListRows';
 import { FAILURE_STATE_RETRY } from './FailureState';
 import { ListScreen, NO_MATCH_TITLE, type ListSource } from './ListScreen';
 
-jest.mock('@/components/toast', () => ({
-  ...jest.requireActual('@/components/toast'),
-  showRequestFailure: jest.fn(),
-}));
+// The failure toast is the real one, watched for what it is given.
+const showRequestFailure = jest.spyOn(toast, 'showRequestFailure');
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -60,7 +58,7 @@ const source = (over: Partial<ListSource<Row>>): ListSource<Row> => ({
   ...over,
 });
 
-beforeEach(() => jest.mocked(showRequestFailure).mockClear());
+beforeEach(() => showRequestFailure.mockClear());
 
 describe('what stands in place of no rows', () => {
   // `shown`: the part of the list on show, the others being absent.
@@ -158,7 +156,7 @@ describe('the whole-list reader', () => {
       list.show();
       expect(screen.getByTestId('rows-failure')).toBeTruthy();
       expect(screen.queryByTestId('rows-empty')).toBeNull();
-      expect(jest.mocked(showRequestFailure).mock.calls[0][0]).toMatchObject({
+      expect(showRequestFailure.mock.calls[0][0]).toMatchObject({
         errMessage: INVALID_ANSWER_MESSAGE,
       });
     },

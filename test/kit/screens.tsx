@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, openRoute } from '@/app/navigation';
+import { navigationRef, openRoute, type ScreenParams } from '@/app/navigation';
 import type { RouteName } from '@/app/routes';
 import { answer, installFetch, type SentRequest } from './fakeFetch';
 
@@ -42,6 +42,13 @@ export async function renderScreens(
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** The params of the screen on show, once it is `name`: read as that route's params. */
+export function currentParams<N extends RouteName>(name: N): ScreenParams<N> {
+  const route = navigationRef.getCurrentRoute();
+  expect(route?.name).toBe(name);
+  return (route?.params ?? {}) as ScreenParams<N>;
+}
 
 export async function goBack() {
   await act(async () => navigationRef.goBack());

@@ -2,12 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { INVALID_ANSWER_MESSAGE } from '@/api/request';
 import { defineShape } from '@/util/normalize';
-import { showRequestFailure } from '@/components/toast';
+import * as toast from '@/components/toast';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { usePagedRows, type PagedRowsOptions } from './usePagedRows';
 import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/components/toast', () => ({ showRequestFailure: jest.fn() }));
+// The failure toast is the real one, watched for what it is given.
+const showRequestFailure = jest.spyOn(toast, 'showRequestFailure');
 
 interface Row {
   id: number;
@@ -45,7 +46,7 @@ function setUp(extra: Partial<PagedRowsOptions<Row, void>> = {}) {
 
 const refused = () => refusal('خطا');
 
-beforeEach(() => jest.mocked(showRequestFailure).mockClear());
+beforeEach(() => showRequestFailure.mockClear());
 
 describe('how an answer ends a page', () => {
   // `later`: the answer is of the second page, after a full first page arrived.
@@ -343,7 +344,7 @@ describe('an answer that is not a list is a failure, never an empty list', () =>
     expect(hook.result.current.firstLoading).toBe(false);
     expect(onPage).not.toHaveBeenCalled();
     expect(showRequestFailure).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showRequestFailure).mock.calls[0][0]).toMatchObject({
+    expect(showRequestFailure.mock.calls[0][0]).toMatchObject({
       errMessage: INVALID_ANSWER_MESSAGE,
     });
   });

@@ -6,11 +6,11 @@ import {
   getFacilityStatusQuery,
   getWeekDayQuery,
 } from '@/api';
-import { navigationRef, openRoute } from '@/app/navigation';
+import { openRoute } from '@/app/navigation';
 import { globalState } from '@/stores';
 import { Facility } from './Facility';
 import { FacilityDisabled } from './FacilityDisabled';
-import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
+import { currentParams, currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
@@ -42,7 +42,7 @@ async function open() {
   await settle();
 }
 
-const params = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
+const params = () => currentParams('ScheduleList');
 
 beforeEach(() => {
   signInAmenityManager();

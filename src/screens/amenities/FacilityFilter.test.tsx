@@ -9,7 +9,7 @@ import {
 import { navigationRef } from '@/app/navigation';
 import { globalState } from '@/stores';
 import { FacilityFilter } from './FacilityFilter';
-import { Probe, renderScreens, settle } from '@/../test/kit';
+import { currentParams, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 import { refusal } from '../../../test/kit/failures';
 
@@ -34,7 +34,7 @@ async function open(params: object = {}) {
 
 function search() {
   fireEvent.press(screen.getByTestId('filter-search'));
-  return navigationRef.getCurrentRoute()?.params as Record<string, any>;
+  return currentParams('FacilityFilterList');
 }
 
 const NULLS = {
@@ -101,12 +101,12 @@ test('fullness: "خالی" marks its section and sends 1; "همه سانسها" 
     });
   choose(1);
   expect(screen.getByTestId('filter-mark-fullness-on')).toBeTruthy();
-  expect(search().filterParams.JustAvailable).toBe(1);
+  expect(search().filterParams?.JustAvailable).toBe(1);
   await act(async () => navigationRef.goBack());
   choose(100);
   expect(screen.getByTestId('filter-mark-fullness-off')).toBeTruthy();
   const params = search();
-  expect(params.filterParams.JustAvailable).toBeNull();
+  expect(params.filterParams?.JustAvailable).toBeNull();
   expect(params.haveFilter).toBe(false);
 });
 
@@ -116,7 +116,7 @@ test('for one amenity: no category section, its type alone, counted as filtered'
   expect(screen.queryByText('دسته بندی')).toBeNull();
   expect(screen.getByTestId('filter-search')).toHaveTextContent('اعمال فیلتر');
   const params = search();
-  expect(params.filterParams.FacilitydIds).toEqual([4]);
+  expect(params.filterParams?.FacilitydIds).toEqual([4]);
   expect(params).toMatchObject({ haveFilter: true, facility: { FacilityID: 4 } });
 });
 
@@ -124,12 +124,12 @@ test('the weekday switch drops the chosen day; weekdays go out in week order', a
   await open();
   fireEvent.press(screen.getByTestId('filter-sections-header-3'));
   fireEvent(screen.getByTestId('filter-day'), 'onValueChange', new Date(2026, 0, 3));
-  expect(search().filterParams.FromDate).toBe('2026-01-03T00:00:00.000Z');
+  expect(search().filterParams?.FromDate).toBe('2026-01-03T00:00:00.000Z');
   await act(async () => navigationRef.goBack());
   fireEvent(screen.getByTestId('filter-weekday-switch'), 'onValueChange', true);
   fireEvent(screen.getByTestId('filter-weekdays'), 'onValueChanged', ['3', '1']);
   const params = search().filterParams;
-  expect([params.FromDate, params.SpecificDayIds]).toEqual([null, ['1', '3']]);
+  expect([params?.FromDate, params?.SpecificDayIds]).toEqual([null, ['1', '3']]);
 });
 
 test('a failed category request shows its failure; a failed user request shows nothing', async () => {
@@ -153,7 +153,7 @@ test('opened from the menu without the catalogues, it fetches the week days and 
   fireEvent(screen.getByTestId('filter-weekday-switch'), 'onValueChange', true);
   fireEvent(screen.getByTestId('filter-weekdays'), 'onValueChanged', ['3', '1']);
   const params = search();
-  expect(params.filterParams.SpecificDayIds).toEqual(['1', '3']);
+  expect(params.filterParams?.SpecificDayIds).toEqual(['1', '3']);
   expect(params.weekDayList).toEqual(WEEK);
   expect(params.scheduleStatusList).toEqual(STATUSES);
 });

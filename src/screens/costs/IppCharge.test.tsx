@@ -12,6 +12,7 @@ import {
 import { globalState } from '@/stores';
 import { CHARGE_UNITS_FAILED, IppCharge } from './IppCharge';
 import { unitRecord } from '../../../test/kit/records';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(13, 5);
 
@@ -114,7 +115,7 @@ test.each([
   [
     'an answer that is not a list',
     (held: Held) => held.ok({ UnitID: 1 }, totals),
-    'پاسخ سرور نامعتبر بود.',
+    INVALID_ANSWER_MESSAGE,
   ],
 ])(
   '%s on the first load: the failure state; its retry brings the units',

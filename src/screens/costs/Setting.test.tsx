@@ -20,7 +20,7 @@ import {
   signInManager,
 } from '../../../test/kit';
 import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
-import { OFFLINE_MESSAGE } from '@/api/errors';
+import { INVALID_ANSWER_MESSAGE, OFFLINE_MESSAGE } from '@/api/errors';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -237,7 +237,7 @@ test.each([
   [
     'an answer that is not a list',
     () => types.mockResolvedValueOnce({ ID: 1 }),
-    'پاسخ سرور نامعتبر بود.',
+    INVALID_ANSWER_MESSAGE,
   ],
 ])(
   '%s on the first load: the failure state, whose retry brings the types',

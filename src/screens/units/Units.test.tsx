@@ -272,12 +272,12 @@ describe('a first load that fails', () => {
 
   test('an empty list says so; an empty search says nothing matched', async () => {
     await openUnits();
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(screen.getByTestId('units-empty')).toHaveTextContent(NO_UNITS_TITLE);
     await openSearchBox();
     fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '99');
     await settle();
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(screen.getByTestId('units-no-match-title')).toHaveTextContent(NO_MATCH_TITLE);
     expect(screen.queryByTestId('units-empty')).toBeNull();
   });

@@ -72,7 +72,7 @@ test.each([
   ['without an output: the rights stay unset, no add button', undefined, 'مهمان‌های من', false],
 ])('the empty-list answer %s', async (_name, output, title, canAdd) => {
   await openList();
-  await server.last().refuse('لیست خالی', -1, output);
+  await server.last().refuse(EMPTY_LIST_MESSAGE, -1, output);
   expect(screen.getByTestId('guests-empty')).toBeTruthy();
   expect(screen.getByTestId('toolbar-title')).toHaveTextContent(title);
   expect(screen.queryByTestId('guests-empty-add') !== null).toBe(canAdd);
