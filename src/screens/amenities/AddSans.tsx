@@ -4,8 +4,10 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 
 import { useRouteParams } from '@/app/navigation';
 import { addSansQuery, getFacilityDetailsQuery } from '@/api';
+import { sansRecordShape } from '@/api/slotRecords';
 import { AlertMessage } from '@/components/AlertMessage';
 import { Fab } from '@/components/Fab';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Overlay } from '@/components/Overlay';
 import { showRequestFailure } from '@/components/toast';
@@ -39,19 +41,22 @@ export function AddSans() {
   const mounted = useMounted();
   const removing = useRef(false);
 
-  const ofDay = (list: unknown) =>
-    (Array.isArray(list) ? (list as SansRecord[]) : []).filter((s) => s.DayOfWeek === day?.value);
+  const ofDay = (list: readonly SansRecord[]) => list.filter((s) => s.DayOfWeek === day?.value);
+  // Slots that are not a list are a failure: the rows on show stay.
+  const dayRows = (data: unknown) => ofDay(listRows<SansRecord>(data, sansRecordShape));
 
   useEffect(() => {
     let live = true;
-    getFacilityDetailsQuery(slotBuilding().apartmentID, params?.id).then(
-      (answer) => {
-        if (live && answer?.status === true) setSlots(ofDay(answer.data));
-      },
-      (failure) => {
-        if (live) showRequestFailure(failure);
-      },
-    );
+    getFacilityDetailsQuery(slotBuilding().apartmentID, params?.id)
+      .then((answer) => (answer?.status === true ? dayRows(answer.data) : null))
+      .then(
+        (list) => {
+          if (live && list) setSlots(list);
+        },
+        (failure) => {
+          if (live) showRequestFailure(failure);
+        },
+      );
     return () => {
       live = false;
     };
@@ -88,7 +93,7 @@ export function AddSans() {
         sansRemoveBody(picked, { apartmentId: slotBuilding().apartmentID, facilityId: params?.id }),
       );
       if (mounted.current && answer?.status === true) {
-        setSlots(ofDay(answer.data));
+        setSlots(dayRows(answer.data));
         closeOverlay();
       }
     } catch (failure) {
@@ -114,7 +119,7 @@ export function AddSans() {
             day={day}
             id={params?.id}
             onPress={closeOverlay}
-            onRetrieveData={(list) => setSlots(ofDay(list))}
+            onRetrieveData={(list) => setSlots(ofDay(list ?? []))}
             onChangeLoading={setLoading}
             haveEmptyField={emptyField}
             setEmptyField={setEmptyField}

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getFacilityDetailsQuery } from '@/api';
+import { sansRecordShape } from '@/api/slotRecords';
 import { useRouteParams } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import { Screen } from '@/components/Screen';
@@ -31,16 +33,20 @@ export function FacilityDetails() {
   useEffect(() => {
     if (facilityId === undefined) return;
     let live = true;
-    getFacilityDetailsQuery(slotBuilding().apartmentID, facilityId).then(
-      (answer) => {
-        if (live && answer?.status === true)
-          setLoaded({ of: facilityId, slots: Array.isArray(answer.data) ? answer.data : [] });
-      },
-      (failure) => {
-        // The list stays as it was.
-        if (live) showRequestFailure(failure);
-      },
-    );
+    getFacilityDetailsQuery(slotBuilding().apartmentID, facilityId)
+      // Slots that are not a list fail the load: the grid on show stays.
+      .then((answer) =>
+        answer?.status === true ? listRows<SansRecord>(answer.data, sansRecordShape) : null,
+      )
+      .then(
+        (slots) => {
+          if (live && slots) setLoaded({ of: facilityId, slots });
+        },
+        (failure) => {
+          // The list stays as it was.
+          if (live) showRequestFailure(failure);
+        },
+      );
     return () => {
       live = false;
     };

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getFacilityDetailsSpecialDate } from '@/api';
+import { sansRecordShape } from '@/api/slotRecords';
 import { useRouteParams } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { Overlay } from '@/components/Overlay';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { Picture } from '@/components/Picture';
@@ -44,17 +46,21 @@ export function FacilityManaging() {
     };
     getFacilityDetailsSpecialDate(
       sansDateQuery(date, { apartmentId: slotBuilding().apartmentID, facilityId }),
-    ).then(
-      (answer) => {
-        if (live && answer?.status === true)
-          setLoaded({ of: facilityId, slots: Array.isArray(answer.data) ? answer.data : [] });
-        done();
-      },
-      (failure) => {
-        if (live) showRequestFailure(failure);
-        done();
-      },
-    );
+    )
+      // Slots that are not a list fail the load: the grid on show stays.
+      .then((answer) =>
+        answer?.status === true ? listRows<SansRecord>(answer.data, sansRecordShape) : null,
+      )
+      .then(
+        (slots) => {
+          if (live && slots) setLoaded({ of: facilityId, slots });
+          done();
+        },
+        (failure) => {
+          if (live) showRequestFailure(failure);
+          done();
+        },
+      );
     return () => {
       live = false;
     };

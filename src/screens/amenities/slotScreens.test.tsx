@@ -8,6 +8,7 @@ import {
   getFacilityDetailsSpecialDate,
 } from '@/api';
 import { globalState, userStore } from '@/stores';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { AddSans } from './AddSans';
 import { FacilityDetails } from './FacilityDetails';
 import { FacilityManaging } from './FacilityManaging';
@@ -187,6 +188,33 @@ describe('one date', () => {
     fireEvent.press(screen.getByRole('button', { name: 'روز قبل' }));
     await settle();
     expect(sent()).toEqual([dayAtSix(0), dayAtSix(1), dayAtSix(0)]);
+  });
+});
+
+describe('slots that are not a list', () => {
+  it.each([
+    ['FacilityDetails', { FacilityDetails, AddSans }, () => week],
+    ['FacilityManaging', { FacilityManaging }, () => ofDate],
+  ] as const)('fail the %s load and keep what is on show', async (name, screens, load) => {
+    const row = { ID: 9, DayOfWeek: 'SAT', Status: 0, FromHour: '07:00', ToHour: '08:00' };
+    load()
+      .mockResolvedValueOnce({ status: true, data: [row] })
+      .mockResolvedValue({ status: true, data: { ID: 10 } });
+    await renderScreens(screens, name, { id: 7, title: 'استخر' } as never);
+    await settle();
+    expect(globalState.toastCard).toBe(false);
+    // Load again: the weekday screen going back, or the next day.
+    if (name === 'FacilityDetails') {
+      fireEvent.press(screen.getByTestId('facility-day-SAT'));
+      await settle();
+      const backs = screen.getAllByTestId('toolbar-start');
+      fireEvent.press(backs[backs.length - 1]);
+    } else fireEvent.press(screen.getByRole('button', { name: 'روز بعد' }));
+    await settle();
+    if (name === 'FacilityDetails') expect(count('SAT', 0)).toBe(1);
+    else expect(screen.getByTestId('managing-row-9')).toBeTruthy();
+    expect(globalState.toastCard).toBe(true);
+    expect(globalState.responseMessage).toBe(INVALID_ANSWER_MESSAGE);
   });
 });
 

@@ -138,6 +138,11 @@ test.each<[string, (voters: ReturnType<typeof server.last>) => Promise<void>, st
   ],
   ['stays shut and says why when the load is refused', (voters) => voters.refuse('خطا'), null],
   ['stays shut and says why when the connection is cut', (voters) => voters.cut(), null],
+  [
+    'stays shut and says why when the answer is not a list',
+    (voters) => voters.ok({ Name: 'علی رضایی' }),
+    null,
+  ],
 ])('the voters sheet %s', async (_name, reply, rows) => {
   await openList({});
   await server.last().ok([survey(1, { HasAccessToSubmit: false, AnswerOneCount: 1 })]);

@@ -13,6 +13,7 @@ import {
 import type { BuildingSurvey, BuildingSurveyOpinion } from '@/api/communityRecords';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { ListScreen } from '@/components/ListScreen';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -21,6 +22,7 @@ import { SurveyCard, type CardVote } from '@/components/SurveyCard';
 import { requestFailureLook, showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
+import { anyRecordShape } from '@/util/normalize';
 import { useBoardList } from './shared/useBoardList';
 import { VotersSheet } from './surveys/VotersSheet';
 import { surveyDeleteBody, voteBody } from './surveys/surveyDraft';
@@ -107,7 +109,8 @@ export const Survey = observer(function Survey() {
           getBuildingSurveyOpinionQuery<BuildingSurveyOpinion[]>(survey.ID),
         );
         if (!mounted.current) return;
-        setOpenionerList(Array.isArray(answer) ? answer : []);
+        // Anything that is not a list is a failure: the sheet stays closed.
+        setOpenionerList(listRows<BuildingSurveyOpinion>(answer, anyRecordShape));
         setShowOpenioner(true);
       } catch (error) {
         if (mounted.current) showRequestFailure(error);

@@ -109,8 +109,13 @@ export const MyUnit = observer(function MyUnit() {
           getMyUnitFeatureDetails(entry.ID).then(
             (values) => {
               if (!mounted.current) return;
-              const feature = detailedFeature(entry, values);
-              setDetailedFeaturesList((list) => [...list, feature]);
+              try {
+                const feature = detailedFeature(entry, values);
+                setDetailedFeaturesList((list) => [...list, feature]);
+              } catch (failure) {
+                // Values that are not a list: the characteristic is left out, and the user told.
+                reportFailure(failure);
+              }
             },
             () => undefined,
           );

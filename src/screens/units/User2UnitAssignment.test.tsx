@@ -307,20 +307,21 @@ test('a failed save keeps the screen and its values and shows the toast', async 
   expect(submitEnabled()).toBe(true);
 });
 
-test.each([
-  ['the occupants', 0],
-  ['the usage types', 1],
+test.each<[string, number, (held: ReturnType<typeof server.last>) => Promise<unknown>]>([
+  ['the occupants', 0, (held) => held.refuse('خطا')],
+  ['the occupants, answered with no list', 0, (held) => held.ok({ ID: 4, Name: 'حسن محمدی' })],
+  ['the usage types', 1, (held) => held.refuse('خطا')],
 ])(
   'a failed load of %s shows the failure in place of the form, which cannot be saved; a retry loads it',
-  async (_name, failingStep) => {
+  async (_name, failingStep, fail) => {
     await renderScreens({ User2UnitAssignment }, 'User2UnitAssignment', { item: row });
     await settle();
     if (failingStep === 0) {
-      await server.last().refuse('خطا');
+      await fail(server.last());
     } else {
       await server.last().ok([owner]);
       await settle();
-      await server.last().refuse('خطا');
+      await fail(server.last());
     }
     await settle();
     expect(loading()).toBeNull();

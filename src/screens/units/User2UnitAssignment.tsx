@@ -41,6 +41,7 @@ import { AssignmentSections } from './residents/AssignmentSections';
 import { CreateUserSheet } from './residents/CreateUserSheet';
 import type { NewUserRecord } from './residents/newUser';
 import { FormScreen } from '@/components/FormScreen';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
@@ -108,6 +109,8 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       try {
         // A unit nobody owns or lives in yet has no occupants: its form opens empty.
         answer = await listOrEmpty(getResidentForUnit<unknown[]>(item.UnitID));
+        // Occupants that are not a list are a failed load, never an empty unit.
+        if (!Array.isArray(answer)) throw notAListFailure();
       } catch (failure) {
         failed(failure);
         return;

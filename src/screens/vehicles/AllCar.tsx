@@ -3,7 +3,9 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { getUnitCarQuery, isEmptyListAnswer, type BuildingUser, type CarRecord } from '@/api';
+import { carRecordShape } from '@/api/carRecords';
 import { openRoute } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
 import { showRequestFailure } from '@/components/toast';
@@ -40,7 +42,8 @@ export function AllCar() {
     try {
       const answer = await getUnitCarQuery(null, true);
       if (!loads.isCurrent(request)) return;
-      const list = withBrandModel(Array.isArray(answer) ? (answer as CarRecord[]) : []);
+      // An answer that is not a list fails the load: the cars on show stay.
+      const list = withBrandModel(listRows<CarRecord>(answer, carRecordShape));
       keep(list);
       setState('loaded');
     } catch (failure) {

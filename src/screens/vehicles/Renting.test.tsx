@@ -10,6 +10,7 @@ import {
   type RentItem,
 } from '@/api';
 
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Renting } from './Renting';
@@ -129,6 +130,20 @@ test.each<[string, jest.Mock, ApiError, string, boolean]>([
   );
   expect(globalState.toastCard).toBe(toast);
   if (toast) expect(globalState.responseMessage).toBe('خطا');
+});
+
+test.each<[string, jest.Mock, string, string]>([
+  // [load, the method shown, the heading shown]
+  ['payment methods', getPaymentMethodsQuery as jest.Mock, '', 'اجاره پارکینگ'],
+  ['bank accounts', getBiuldingOrUserBankAccount as jest.Mock, 'کسر از شارژ', 'اجاره پارکینگ'],
+  ['income headings', getCostTypeListQuery as jest.Mock, 'کسر از شارژ', 'مشخص نشده.'],
+])('a rental whose %s answer is not a list says so', async (_name, load, methodName, heading) => {
+  load.mockResolvedValue({ ID: 2, Name: 'کسر از شارژ' });
+  await open(RENTED);
+  expect(text('renting-method')).toHaveTextContent(`نوع پرداخت${methodName}`);
+  expect(text('renting-heading')).toHaveTextContent(heading, { exact: false });
+  expect(globalState.toastCard).toBe(true);
+  expect(globalState.responseMessage).toBe(INVALID_ANSWER_MESSAGE);
 });
 
 test('a free space opens quietly with no payment methods and an owner with no bank account', async () => {

@@ -17,6 +17,7 @@ import { CardRentInfo } from '@/components/CardRentInfo';
 import { SaveButton } from '@/components/SaveButton';
 import { FormTextField } from '@/components/FormTextField';
 import { FormScreen } from '@/components/FormScreen';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useMounted } from '@/components/hooks/useMounted';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { startOfLocalDay } from '@/components/dates/calendarDay';
@@ -29,6 +30,7 @@ import { palette } from '@/theme/palette';
 import { localGregorianDay } from '@/util/gregorian';
 import { getTabWidth } from '@/util/layout';
 import { priceFormatter } from '@/util/money';
+import { anyRecordShape } from '@/util/normalize';
 import { sameId } from '@/util/records';
 
 import { IncomeHeadingPicker, RenterPicker } from './rentals/RentPickers';
@@ -104,29 +106,34 @@ export const Renting = observer(function Renting() {
     const reportFailure = firstFailureToast(() => mounted.current);
     // The three loads run side by side; each fills its own part of the screen. The server's
     // empty-list answer is an empty list: no methods, no headings, or an owner with no bank account.
-    listOrEmpty(getPaymentMethodsQuery<RentPaymentMethod[]>()).then((answer) => {
-      if (!mounted.current) return;
-      const list = Array.isArray(answer) ? answer : [];
-      setMethods(list);
-      setMethodsLoaded(true);
-      setChoice((current) => ({ ...current, method: initialMethod(list, item) }));
-    }, reportFailure);
-    listOrEmpty(getBiuldingOrUserBankAccount<unknown[]>(item.OwnerUserID ?? null)).then(
-      (answer) => {
-        const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+    // An answer that is not a list is a failure of that load, never "none".
+    const rows = <T,>(answer: unknown) => listRows<T>(answer, anyRecordShape);
+    listOrEmpty(getPaymentMethodsQuery<RentPaymentMethod[]>())
+      .then((answer) => {
+        if (!mounted.current) return;
+        const list = rows<RentPaymentMethod>(answer);
+        setMethods(list);
+        setMethodsLoaded(true);
+        setChoice((current) => ({ ...current, method: initialMethod(list, item) }));
+      })
+      .catch(reportFailure);
+    listOrEmpty(getBiuldingOrUserBankAccount<unknown[]>(item.OwnerUserID ?? null))
+      .then((answer) => {
+        const first: unknown = rows<unknown>(answer)[0];
         const shebaNo =
           first && typeof first === 'object' ? (first as { ShebaNo?: unknown }).ShebaNo : null;
         if (mounted.current && typeof shebaNo === 'string') setSheba(shebaNo);
-      },
-      reportFailure,
-    );
+      })
+      .catch(reportFailure);
     if (viewMode) {
-      listOrEmpty(getCostTypeListQuery(3)).then((answer) => {
-        const found = (Array.isArray(answer) ? (answer as CostTypeOption[]) : []).find((heading) =>
-          sameId(heading.ID, item.ApplyToCostTypeID),
-        );
-        if (mounted.current && found) setHeadingName(found.Name);
-      }, reportFailure);
+      listOrEmpty(getCostTypeListQuery(3))
+        .then((answer) => {
+          const found = rows<CostTypeOption>(answer).find((heading) =>
+            sameId(heading.ID, item.ApplyToCostTypeID),
+          );
+          if (mounted.current && found) setHeadingName(found.Name);
+        })
+        .catch(reportFailure);
     }
   }, [item, mounted, viewMode]);
 

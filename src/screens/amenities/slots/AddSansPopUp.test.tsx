@@ -131,6 +131,7 @@ describe('adding a weekday slot', () => {
       () => add.mockResolvedValue({ status: false, data: [] }),
     ],
     ['a failure', () => add.mockRejectedValue(new Error('x'))],
+    ['slots that are not a list', () => add.mockResolvedValue({ status: true, data: { ID: 1 } })],
   ])('%s changes nothing and keeps the pop-up open', async (_name, arrange) => {
     arrange();
     const onPress = jest.fn();

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addSansQuery, changeFacilityDetails } from '@/api';
+import { sansRecordShape } from '@/api/slotRecords';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FormTextField } from '@/components/FormTextField';
 import { PickerDialog } from '@/components/dates/PickerDialog';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SaveButton } from '@/components/SaveButton';
 import { Text, TextInput } from '@/components/Text';
@@ -90,7 +92,8 @@ export function AddSansPopUp({
           if (!day) return;
           const answer = await addSansQuery(sansAddBody(form, day, ids));
           if (answer?.status === true) {
-            onRetrieveData?.(Array.isArray(answer.data) ? answer.data : []);
+            // Slots that are not a list end in the failure toast, the panel open.
+            onRetrieveData?.(listRows<SansRecord>(answer.data, sansRecordShape));
             onPress?.();
           }
         } else {

@@ -1,13 +1,22 @@
 import { getMembersOfBuildingQuery, getPostMemberQuery } from '@/api';
+import { listRows } from '@/components/hooks/listAnswer';
+import { showRequestFailure } from '@/components/toast';
+import { anyRecordShape } from '@/util/normalize';
 import type { BoardPost, BuildingMember } from './memberSheet';
 
-const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
-
 async function read<T>(query: () => Promise<unknown>): Promise<T[]> {
+  let answer: unknown;
   try {
-    return listOf<T>(await query());
+    answer = await query();
   } catch {
     // A picker that cannot be loaded is empty; the request layer has said why.
+    return [];
+  }
+  try {
+    return listRows<T>(answer, anyRecordShape);
+  } catch (failure) {
+    // An answer that is not a list is no "nobody": the picker stays empty and says so.
+    showRequestFailure(failure);
     return [];
   }
 }

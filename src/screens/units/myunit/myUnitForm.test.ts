@@ -1,3 +1,4 @@
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { fillFromDetail } from '../unitForm/unitForm';
 import {
   buildFeatureData,
@@ -50,7 +51,14 @@ describe('the catalogue', () => {
 
   test('characteristics are the entries with values of their own', () => {
     expect(forcedFeatures(catalogue).map((entry) => entry.ID)).toEqual([2, 4]);
-    expect(featureChips('oops', '[]')).toEqual([]);
+  });
+
+  test.each<[string, () => unknown]>([
+    ['a catalogue', () => featureChips('oops', '[]')],
+    ['a catalogue of characteristics', () => forcedFeatures({ ID: 2 })],
+    ["a characteristic's values", () => detailedFeature(catalogue[1], undefined)],
+  ])('%s that is not a list is a failure, not an empty list', (_name, read) => {
+    expect(read).toThrow(INVALID_ANSWER_MESSAGE);
   });
 
   test('a characteristic takes its values with their names', () => {
@@ -59,7 +67,6 @@ describe('the catalogue', () => {
       Name: 'کف',
       details: [{ ID: 7, PersianName: 'سرامیک', Name: 'سرامیک' }],
     });
-    expect(detailedFeature(catalogue[1], undefined).details).toEqual([]);
   });
 
   test('a chip press toggles that chip only', () => {

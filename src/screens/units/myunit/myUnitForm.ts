@@ -1,4 +1,5 @@
 import type { NumberOrText } from '@/api';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { parseJsonList, sameId } from '@/util/records';
 import {
   splitNumbers,
@@ -67,8 +68,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isFlag = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && value !== false && Number(value) !== 0;
 
+/** The records of a list answer; an answer that is not a list throws `notAListFailure`. */
+function recordsOf(answer: unknown): unknown[] {
+  if (!Array.isArray(answer)) throw notAListFailure();
+  return answer;
+}
+
 function catalogueOf(answer: unknown): UnitFeature[] {
-  return (Array.isArray(answer) ? answer : []).filter(
+  return recordsOf(answer).filter(
     (entry): entry is UnitFeature => isRecord(entry) && 'ID' in entry,
   );
 }
@@ -92,7 +99,7 @@ export function forcedFeatures(catalogue: unknown): UnitFeature[] {
 
 /** A characteristic with the values its request answered. */
 export function detailedFeature(entry: UnitFeature, values: unknown): DetailedFeature {
-  const details = (Array.isArray(values) ? values : [])
+  const details = recordsOf(values)
     .filter((value): value is { ID: NumberOrText; PersianName?: unknown } => isRecord(value))
     .map((value) => ({ ...value, ID: value.ID, Name: nameOf(value.PersianName) }));
   return { ID: entry.ID, Name: nameOf(entry.PersianName), details };

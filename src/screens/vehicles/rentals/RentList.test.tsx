@@ -5,7 +5,9 @@ import { defineRentQuery, getRentQuery, setEmptyQuery, type RentItem } from '@/a
 import { currentRoute, Probe, renderScreens, settle, signInManager } from '../../../../test/kit';
 import { Magazzino } from '../Magazzino';
 import { Parking } from '../Parking';
-import { offlineFailure, refusal } from '../../../../test/kit/failures';
+import { emptyListAnswer, offlineFailure, refusal } from '../../../../test/kit/failures';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
+import { globalState } from '@/stores';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -75,6 +77,28 @@ test.each([
   await press('rent-delete-confirm');
   expect(define).toHaveBeenCalledWith({ ID: 7, CostTypeID: kind, IsDeleted: true });
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test.each<[string, () => void, number, string | null]>([
+  // [the reload's answer, rows on show after it, the failure toast's text]
+  ['the empty-list answer', () => load.mockRejectedValueOnce(emptyListAnswer()), 0, null],
+  [
+    'an answer that is not a list',
+    () => load.mockResolvedValueOnce({ Number: 12 }),
+    3,
+    INVALID_ANSWER_MESSAGE,
+  ],
+  ['no answer', () => load.mockRejectedValueOnce(NO_ANSWER), 3, NO_ANSWER.message],
+])('a reload with %s', async (_name, arrange, rows, message) => {
+  await open();
+  expect(screen.getAllByTestId(/^rent-\d+-more$/)).toHaveLength(3);
+  arrange();
+  await press('rent-0-delete');
+  await press('rent-delete-confirm');
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.queryAllByTestId(/^rent-\d+-more$/)).toHaveLength(rows);
+  expect(globalState.toastCard).toBe(message !== null);
+  if (message !== null) expect(globalState.responseMessage).toBe(message);
 });
 
 test('a free row deletes, edits and switches off; a rented one is viewed and vacated, never deleted', async () => {

@@ -15,8 +15,10 @@ import {
   setEmptyQuery,
   type RentItem,
 } from '@/api';
+import { rentItemShape } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
@@ -100,7 +102,8 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
     try {
       const list = await getRentQuery(typeID);
       if (!current()) return;
-      setFullList(Array.isArray(list) ? list : []);
+      // An answer that is not a list fails the load: the rows on show stay.
+      setFullList(listRows<RentItem>(list, rentItemShape));
       setLoadFailed(false);
     } catch (failure) {
       if (!current()) return;

@@ -7,12 +7,14 @@ import {
   type BuildingUser,
   type CostTypeOption,
 } from '@/api';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { logger } from '@/util/logger';
+import { anyRecordShape } from '@/util/normalize';
 import { sameId } from '@/util/records';
 
 import { byUnitNumber, ownerEntries, preselectOwner, userLabel, type OwnerEntry } from './rentals';
@@ -25,15 +27,18 @@ function useLoadedList<T>(load: () => Promise<unknown>, name: string): T[] | nul
   const [list, setList] = useState<T[] | null>(null);
   const mounted = useMounted();
   useEffect(() => {
-    load().then(
-      (answer) => {
-        if (mounted.current) setList(Array.isArray(answer) ? (answer as T[]) : []);
-      },
-      (failure: unknown) => {
-        logger(`${name}: the list could not be loaded: ${String(failure)}`);
-        if (mounted.current) setList([]);
-      },
-    );
+    load()
+      // An answer that is not a list takes the failure road, as a failed load does.
+      .then((answer) => listRows<T>(answer, anyRecordShape))
+      .then(
+        (rows) => {
+          if (mounted.current) setList(rows);
+        },
+        (failure: unknown) => {
+          logger(`${name}: the list could not be loaded: ${String(failure)}`);
+          if (mounted.current) setList([]);
+        },
+      );
     // Loaded once, when the picker opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
