@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
 
 // Every built screen, as a screen-reader user meets it in the browser, measured with axe-core:
 // no critical or serious fault may remain. Each stop waits for its screen, lets its motion
@@ -135,6 +135,123 @@ test('a dialog is announced by name, takes the focus while open and gives it bac
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(opener).toBeFocused();
+});
+
+/** Whether the focused element lies inside `dialog`. */
+function focusInside(dialog: Locator) {
+  return dialog.evaluate((element) => element.contains(document.activeElement));
+}
+
+/**
+ * The dialog that `open` shows is a dialog by role and name, takes the focus, keeps Tab and
+ * Shift+Tab inside, leaves what is behind inert (`behind`), closes on Escape and on the
+ * browser's back (and only it: `screen` stays) and gives the focus back to `opener` each time.
+ */
+async function checkDialog(
+  page: Page,
+  {
+    open,
+    dialog,
+    opener,
+    behind,
+    screen,
+    role,
+  }: {
+    open: () => Promise<void>;
+    dialog: Locator;
+    opener: Locator;
+    behind: Locator;
+    screen: Locator;
+    role: 'dialog' | 'alertdialog';
+  },
+) {
+  for (const closeBy of ['Escape', 'back'] as const) {
+    await open();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('role', role);
+    await expect(dialog).toHaveAttribute('aria-label', /\S/);
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+    expect(await behind.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(dialog), `focus after ${key}`).toBe(true);
+    }
+    if (closeBy === 'Escape') await page.keyboard.press('Escape');
+    else await page.evaluate(() => window.history.back());
+    await expect(dialog).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await expect(opener).toBeFocused();
+    expect(await behind.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(false);
+  }
+}
+
+test('the resident reaches an invoice\'s "تایید و پرداخت" by keyboard alone, and the invoice is a dialog', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+
+  /** Presses Tab until `target` has the focus, at most `limit` times. */
+  async function tabTo(target: Locator, limit = 80) {
+    for (let presses = 0; presses < limit; presses++) {
+      if (await target.evaluate((element) => element === document.activeElement)) return presses;
+      await page.keyboard.press('Tab');
+    }
+    await expect(target).toBeFocused();
+    return limit;
+  }
+
+  await tabTo(page.getByTestId('home-tile-1'));
+  await expect(page.getByTestId('home-tile-1')).toContainText('پرداخت شارژ');
+  await page.keyboard.press('Enter');
+  const screen = page.getByTestId('screen-PayAnnounce');
+  await expect(screen).toBeVisible();
+  const card = screen.getByTestId('pay-card-1');
+  await expect(card).toBeVisible();
+  await tabTo(card);
+  await page.keyboard.press('Enter');
+  const invoice = page.getByTestId('transaction-dialog');
+  await expect(invoice).toBeVisible();
+  await expect.poll(() => focusInside(invoice)).toBe(true);
+  // Inside the invoice, a few presses reach the pay button: the list behind is not crossed.
+  const presses = await tabTo(invoice.getByTestId('transaction-dialog-confirm'), 6);
+  expect(presses).toBeLessThanOrEqual(4);
+  const gatewayTab = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  await (await gatewayTab).close();
+  await expect(invoice).toHaveCount(0);
+
+  await checkDialog(page, {
+    open: () => card.click(),
+    dialog: invoice,
+    opener: card,
+    behind: screen.getByTestId('toolbar-start'),
+    screen,
+    role: 'dialog',
+  });
+});
+
+test('the unit-delete question is an alert dialog that keeps the keyboard', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const units = await openFromDrawer(page, 16, 'Units');
+  await expect(units.getByTestId('unit-card-0')).toBeVisible();
+  const button = units.getByTestId('unit-row-0-delete');
+  await checkDialog(page, {
+    open: async () => {
+      await pressSwipeButton(page, units.getByTestId('unit-row-0'), button);
+    },
+    dialog: units.getByTestId('units-delete'),
+    opener: button,
+    behind: units.getByTestId('unit-card-0'),
+    screen: units,
+    role: 'alertdialog',
+  });
 });
 
 test.describe('the manager', () => {

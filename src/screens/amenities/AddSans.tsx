@@ -149,7 +149,7 @@ export function AddSans() {
       />
       {manager ? <Fab icon="ic_add" onPress={() => setOverlay('add')} /> : null}
       {overlay ? (
-        <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
+        <Overlay catchTouch onPress={closeOverlay} label="سانس" testID="add-sans-overlay">
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
             {overlay === 'add' ? (
               <AddSansPopUp

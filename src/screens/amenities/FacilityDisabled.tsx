@@ -89,7 +89,12 @@ export const FacilityDisabled = observer(function FacilityDisabled() {
         )}
         testID="facility-disabled-list"
       />
-      <OverlayModal visible={shown !== null} catchTouch onOutPress={() => setShown(null)}>
+      <OverlayModal
+        visible={shown !== null}
+        catchTouch
+        onOutPress={() => setShown(null)}
+        label={shown?.PersianName || 'امکانات'}
+      >
         {shown ? (
           <View style={styles.detail} testID="facility-disabled-detail">
             <ImageComponent image={shown.Image} iHeight={160} iWidth={280} resizeMode="contain" />

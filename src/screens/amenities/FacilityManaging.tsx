@@ -83,7 +83,13 @@ export function FacilityManaging() {
         }}
       />
       <View style={styles.bar}>
-        <Pressable onPress={() => show(stepDay(date, -1))} testID="managing-previous" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="روز قبل"
+          onPress={() => show(stepDay(date, -1))}
+          testID="managing-previous"
+          hitSlop={8}
+        >
           <Picture source="ic_arrow_forward" size={22} tint={palette.primary} />
         </Pressable>
         <PersianCalendarPickerPopup
@@ -97,7 +103,13 @@ export function FacilityManaging() {
             </Text>
           }
         />
-        <Pressable onPress={() => show(stepDay(date, 1))} testID="managing-next" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="روز بعد"
+          onPress={() => show(stepDay(date, 1))}
+          testID="managing-next"
+          hitSlop={8}
+        >
           <Picture source="ic_arrow_back" size={22} tint={palette.primary} />
         </Pressable>
       </View>
@@ -113,7 +125,7 @@ export function FacilityManaging() {
         )}
       />
       {picked ? (
-        <Overlay catchTouch onPress={() => setPicked(null)} testID="managing-overlay">
+        <Overlay catchTouch onPress={() => setPicked(null)} label="سانس" testID="managing-overlay">
           <AddSansPopUp
             item={picked}
             specialDate={date}

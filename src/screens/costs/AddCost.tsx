@@ -87,6 +87,7 @@ export const AddCost = observer(function AddCost() {
         visible={model.formula !== null}
         fromTop
         onClose={model.closeFormula}
+        label="فرمول"
         testID="entry-formula-panel"
       >
         {model.formula ? <FormulaView item={model.formula} supplierList={model.suppliers} /> : null}

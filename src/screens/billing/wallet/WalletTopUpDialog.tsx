@@ -30,7 +30,7 @@ function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) 
   const [amount, setAmount] = useState<InvoiceAmount>(NO_AMOUNT);
   const valid = isValidTopUp(amount.amount);
   return (
-    <DialogFrame onDismiss={onDismiss} testID="wallet-topup">
+    <DialogFrame label={item.Title || 'افزایش اعتبار'} onDismiss={onDismiss} testID="wallet-topup">
       <Text style={styles.title}>{item.Title}</Text>
       <TearLine />
       <Text style={styles.label}>
@@ -38,6 +38,7 @@ function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) 
       </Text>
       <TextInput
         testID="wallet-topup-amount"
+        accessibilityLabel="مبلغ قابل پرداخت (ریال)"
         digitsOnly
         maxDigits={AMOUNT_MAX_DIGITS}
         numberOfLines={1}
