@@ -140,7 +140,13 @@ export const Lobby = observer(function Lobby() {
         />
       ) : null}
       <View style={styles.shade}>
-        <Pressable onPress={() => navigation.goBack()} testID="lobby-back" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={() => navigation.goBack()}
+          testID="lobby-back"
+          hitSlop={8}
+        >
           <Picture source="ic_back" size={24} tint={palette.toolbarItem} />
         </Pressable>
         <Text style={styles.title}>{`لابی ${userStore.BuildingName ?? ''}`}</Text>
@@ -174,6 +180,8 @@ export const Lobby = observer(function Lobby() {
                   <View style={styles.rowEnd}>
                     {offersSms(row.Value) ? (
                       <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="پیامک"
                         onPress={() => onCallSelected(row.Value, 'SMS')}
                         testID={`lobby-sms-${index}`}
                       >
@@ -184,6 +192,8 @@ export const Lobby = observer(function Lobby() {
                       <Text style={styles.value}>{row.Value}</Text>
                     </Pressable>
                     <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="تماس"
                       onPress={() => onCallSelected(row.Value, 'Tel')}
                       testID={`lobby-call-${index}`}
                     >

@@ -60,7 +60,13 @@ export function FormulaRowCard({
   return (
     <View style={[styles.card, isSupplierRow(row) && styles.supplierCard]} testID={testID}>
       {isSupplierRow(row) ? (
-        <Pressable style={styles.remove} onPress={onRemove} testID={`${testID}-remove`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="حذف"
+          style={styles.remove}
+          onPress={onRemove}
+          testID={`${testID}-remove`}
+        >
           <Picture source="ic_deleteX" size={24} tint={palette.primaryDark} />
         </Pressable>
       ) : null}
