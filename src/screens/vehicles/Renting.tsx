@@ -219,6 +219,7 @@ export const Renting = observer(function Renting() {
               value={rentText}
               editable={false}
               unit={currency}
+              accessibilityLabel="قیمت اجاره"
               style={styles.control}
               testID="renting-price-field"
             />

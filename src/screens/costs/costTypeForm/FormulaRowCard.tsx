@@ -13,9 +13,12 @@ function NumberBox({
   editable,
   fill = false,
   onChange,
+  label,
   testID,
 }: {
   value: number;
+  /** The box's name, for a screen reader. */
+  label: string;
   editable: boolean;
   /** Takes the whole width of its column. */
   fill?: boolean;
@@ -29,6 +32,7 @@ function NumberBox({
       digitsOnly
       returnKeyType="done"
       maxLength={BOX_MAX_LENGTH}
+      accessibilityLabel={label}
       onChangeText={(text) => onChange(readBoxValue(text))}
       style={[styles.box, fill && styles.boxFill, !editable && styles.boxLocked]}
       testID={testID}
@@ -78,6 +82,7 @@ export function FormulaRowCard({
           value={row.Zarib}
           editable={formReady}
           onChange={(value) => onRowValue('Zarib', value)}
+          label={`ضریب ${payerLabel(row, suppliers)}`}
           testID={`${testID}-zarib`}
         />
       </View>
@@ -87,6 +92,7 @@ export function FormulaRowCard({
           value={row.NumberOfPeopleForEmptyUnit ?? 0}
           editable={formReady}
           onChange={(value) => onRowValue('NumberOfPeopleForEmptyUnit', value)}
+          label="تعداد نفرات واحد خالی"
           testID={`${testID}-people`}
         />
       </View>
@@ -101,6 +107,7 @@ export function FormulaRowCard({
               editable
               fill
               onChange={(value) => onBaseValue(entry, value)}
+              label={`${payerLabel(row, suppliers)}: ${base.CalculateTypeName ?? ''}`}
               testID={`${testID}-base-${entry}`}
             />
           </View>

@@ -29,6 +29,16 @@ const PLACES: readonly { part: PlateDigitPart | 'letter'; flex: number; placehol
   { part: 'TagOne', flex: 1 },
 ];
 
+/** Each number part's name, for a screen reader. */
+const PART_NAMES: Readonly<Record<PlateDigitPart, string>> = {
+  TagOne: 'دو رقم اول پلاک',
+  TagTwo: 'سه رقم پلاک',
+  TagIran: 'کد ایران',
+};
+
+/** The letter part's name, for a screen reader. */
+export const PLATE_LETTER_NAME = 'حرف پلاک';
+
 export interface DigitBoxProps {
   part: PlateDigitPart;
   value: string;
@@ -54,6 +64,7 @@ export function PlateDigitBox({
       testID={testID}
       value={value}
       placeholder={placeholder}
+      accessibilityLabel={PART_NAMES[part]}
       digitsOnly
       maxDigits={PLATE_DIGITS[part]}
       keyboardType="number-pad"
@@ -88,6 +99,7 @@ export const PlateInput = memo(function PlateInput({
               fieldItem="ID"
               searchField="ID"
               title="انتخاب حرف"
+              label={PLATE_LETTER_NAME}
               defaultTitle="..."
               snake
               height={halfWindow}

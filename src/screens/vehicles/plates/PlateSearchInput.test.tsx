@@ -49,3 +49,16 @@ test.each([
   );
   expect(globalState.toastCard).toBe(toast);
 });
+
+test('each part of the plate is named for a screen reader', async () => {
+  await renderScreens({ AllCar: PlateSearchScreen }, 'AllCar');
+  await settle();
+  await server.last().ok([{ ID: 'ب' }]);
+  for (const name of ['دو رقم اول پلاک', 'سه رقم پلاک', 'کد ایران']) {
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  }
+  expect(screen.getByTestId('plate-search-letter-field')).toHaveProp(
+    'accessibilityLabel',
+    'حرف پلاک: ...',
+  );
+});
