@@ -234,6 +234,40 @@ test('the resident reaches an invoice\'s "تایید و پرداخت" by keyboar
   });
 });
 
+test('the closed drawer is out of the Tab order; open, it holds the focus and gives it back to the menu button', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  const home = page.getByTestId('screen-Main');
+  await expect(home).toBeVisible();
+  const panel = page.getByTestId('drawer-panel');
+  const menu = home.getByTestId('toolbar-start');
+  // Closed: Tab goes round the home screen without ever entering the menu.
+  for (let press = 0; press < 25; press++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(panel)).toBe(false);
+  }
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
+  await expect.poll(() => focusInside(panel)).toBe(true);
+  await expect(page.getByRole('button', { name: 'بستن منو' })).toHaveCount(1);
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(panel)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(panel.getByTestId('drawer-sign-out')).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+  // The backdrop still closes it by a tap.
+  await menu.click();
+  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
+  await page.getByRole('button', { name: 'بستن منو' }).click({ position: { x: 20, y: 300 } });
+  await expect(panel.getByTestId('drawer-sign-out')).not.toBeInViewport();
+});
+
 test('the unit-delete question is an alert dialog that keeps the keyboard', async ({
   page,
   dev,

@@ -96,37 +96,47 @@ function listen(on: boolean) {
  * live regions (the message card), and returns the undoing. Only attributes set here are
  * taken away again.
  */
-function inertBehind(element: HTMLElement): () => void {
+function inertBehind(element: HTMLElement, keep: string | undefined): () => void {
   const changed: HTMLElement[] = [];
+  const inertAll = (parent: HTMLElement, spare: Element | null) => {
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === spare || !(sibling instanceof HTMLElement)) continue;
+      if (sibling.hasAttribute('inert') || sibling.hasAttribute('aria-live')) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      if (keep && sibling.matches(keep)) continue;
+      // A part holding something that stays reachable is entered, not made inert whole.
+      if (keep && sibling.querySelector(keep)) inertAll(sibling, null);
+      else {
+        sibling.setAttribute('inert', '');
+        changed.push(sibling);
+      }
+    }
+  };
   let node: HTMLElement | null = element;
   while (node && node !== document.body) {
     const parent: HTMLElement | null = node.parentElement;
     if (!parent) break;
-    for (const sibling of Array.from(parent.children)) {
-      if (sibling === node || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.hasAttribute('inert') || sibling.hasAttribute('aria-live')) continue;
-      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      sibling.setAttribute('inert', '');
-      changed.push(sibling);
-    }
+    inertAll(parent, node);
     node = parent;
   }
   return () => changed.forEach((sibling) => sibling.removeAttribute('inert'));
 }
 
 export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOptions = {}): void {
+  const { active = true, keep } = options;
   const escape = useLatest(options.onEscape);
 
   useEffect(() => {
     const element = ref.current;
-    if (!(element instanceof HTMLElement)) return;
+    if (!active || !(element instanceof HTMLElement)) return;
     const opener = document.activeElement;
-    const restore = inertBehind(element);
+    const restore = inertBehind(element, keep);
     const entry: Entry = { element, escape };
     if (stack.length === 0) listen(true);
     stack.push(entry);
     // Marked modal here rather than in the drawing: the browser's back asks such a window to close.
-    element.setAttribute('aria-modal', 'true');
+    const markedModal = !element.hasAttribute('aria-modal');
+    if (markedModal) element.setAttribute('aria-modal', 'true');
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
     element.focus({ preventScroll: true });
     return () => {
@@ -134,9 +144,19 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
       if (index >= 0) stack.splice(index, 1);
       if (stack.length === 0) listen(false);
       restore();
+      if (markedModal) element.removeAttribute('aria-modal');
       if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
         opener.focus({ preventScroll: true });
       }
     };
-  }, [ref, escape]);
+  }, [ref, escape, active, keep]);
+}
+
+export function useHiddenFromFocus(ref: RefObject<unknown>, hidden: boolean): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!hidden || !(element instanceof HTMLElement) || element.hasAttribute('inert')) return;
+    element.setAttribute('inert', '');
+    return () => element.removeAttribute('inert');
+  }, [ref, hidden]);
 }
