@@ -206,6 +206,11 @@ test('the resident reaches an invoice\'s "تایید و پرداخت" by keyboar
 
   await tabTo(page.getByTestId('home-tile-1'));
   await expect(page.getByTestId('home-tile-1')).toContainText('پرداخت شارژ');
+  // The control the keyboard reached wears the 2px ring in the theme's dark primary.
+  await expect(page.getByTestId('home-tile-1')).toHaveCSS(
+    'outline',
+    'rgb(127, 127, 127) solid 2px',
+  );
   await page.keyboard.press('Enter');
   const screen = page.getByTestId('screen-PayAnnounce');
   await expect(screen).toBeVisible();
@@ -216,9 +221,14 @@ test('the resident reaches an invoice\'s "تایید و پرداخت" by keyboar
   const invoice = page.getByTestId('transaction-dialog');
   await expect(invoice).toBeVisible();
   await expect.poll(() => focusInside(invoice)).toBe(true);
+  await tabTo(invoice.getByTestId('transaction-dialog-amount'), 6);
+  await expect(invoice.getByTestId('transaction-dialog-amount')).toHaveCSS(
+    'outline',
+    'rgb(127, 127, 127) solid 2px',
+  );
   // Inside the invoice, a few presses reach the pay button: the list behind is not crossed.
   const presses = await tabTo(invoice.getByTestId('transaction-dialog-confirm'), 6);
-  expect(presses).toBeLessThanOrEqual(4);
+  expect(presses).toBeLessThanOrEqual(3);
   const gatewayTab = page.waitForEvent('popup');
   await page.keyboard.press('Enter');
   await (await gatewayTab).close();
