@@ -25,6 +25,7 @@ import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
 import { slotBuilding } from './slots/building';
 import { canManageSlots, sansRemoveBody, type SansRecord } from './slots/sans';
+import { choiceProps } from '@/components/access/choice';
 
 type Params =
   | {
@@ -118,14 +119,14 @@ export function AddSans() {
     <View style={styles.screen} testID="screen-AddSans">
       <AndroidBackButton onPress={hardwareBack} />
       <Toolbar customStyle={{ start: { content: 'ic_back', onPress: leave }, title }} />
-      <View style={styles.switch}>
+      <View style={styles.switch} role="tablist">
         {facilityStatusTypes.map((type) => (
           <Pressable
             key={type.id}
             style={[styles.part, status === type.id && styles.partOn]}
             onPress={() => setStatus(type.id)}
             testID={`add-sans-tab-${type.id}`}
-            aria-selected={status === type.id}
+            {...choiceProps('tab', status === type.id)}
           >
             <Text style={[styles.partText, status === type.id && styles.partTextOn]}>
               {type.label}
