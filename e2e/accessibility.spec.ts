@@ -348,3 +348,105 @@ test('the resident: home', async ({ page, dev }) => {
   await check('resident home');
   report(all);
 });
+
+/** The screen in front: the last screen root on the page that is shown. */
+async function frontScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="screen-"]'))
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[inert]'))
+      .map((element) => element.dataset.testid ?? '');
+    return shown[shown.length - 1] ?? null;
+  });
+}
+
+/** Waits until a screen other than the home screen is in front, and any loading is over. */
+async function openedScreen(page: Page): Promise<string> {
+  let name: string | null = null;
+  await expect
+    .poll(async () => {
+      name = await frontScreen(page);
+      return name !== null && name !== 'screen-Main';
+    })
+    .toBe(true);
+  await expect(page.getByTestId('loading-popup')).toHaveCount(0);
+  return name ?? '';
+}
+
+interface DrawerRow {
+  section: number;
+  row: number;
+  name: string;
+}
+
+/** The section header `section` of the open drawer, and its rows. */
+function drawerSection(page: Page, section: number) {
+  const panel = page.getByTestId('drawer-panel');
+  const header = panel.getByTestId(`drawer-section-${section}-header`);
+  const rows = panel.getByTestId(`drawer-section-${section}`).getByTestId(/^drawer-row-\d+$/);
+  return { header, rows };
+}
+
+/** Every drawer row of the signed-in account, section by section (form ids may repeat). */
+async function drawerRows(page: Page): Promise<DrawerRow[]> {
+  const panel = page.getByTestId('drawer-panel');
+  const found: DrawerRow[] = [];
+  const sections = await panel.getByTestId(/^drawer-section-\d+-header$/).count();
+  for (let section = 0; section < sections; section++) {
+    const { header, rows } = drawerSection(page, section);
+    await expect(async () => {
+      if (!(await rows.first().isVisible())) await header.click();
+      await expect(rows.first()).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    const count = await rows.count();
+    for (let row = 0; row < count; row++) {
+      found.push({ section, row, name: (await rows.nth(row).getAttribute('aria-label')) ?? '' });
+    }
+  }
+  return found;
+}
+
+/** The home screen, its tiles, the drawer and every screen its rows open, measured one by one. */
+async function walkRoutes(page: Page) {
+  const { check, all } = walk(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await check('home');
+  const tiles = await page.getByTestId(/^home-tile-\d+$/).count();
+  for (let tile = 0; tile < tiles; tile++) {
+    await page.goto('/');
+    await page.getByTestId(`home-tile-${tile}`).click();
+    await check(`tile ${tile} ${await openedScreen(page)}`);
+  }
+  await page.goto('/');
+  await openDrawer(page);
+  const rows = await drawerRows(page);
+  await check('drawer');
+  for (const { section, row, name } of rows) {
+    await page.goto('/');
+    await openDrawer(page);
+    const { header, rows: sectionRows } = drawerSection(page, section);
+    const target = sectionRows.nth(row);
+    await expect(async () => {
+      if (!(await target.isVisible())) await header.click();
+      await target.click({ timeout: 2000 });
+      await expect(page.getByTestId('drawer-sign-out')).not.toBeInViewport({ timeout: 2000 });
+    }).toPass();
+    await check(`row "${name}" ${await openedScreen(page)}`);
+  }
+  return all;
+}
+
+test.describe('every route of each sample sign-in', () => {
+  test.describe.configure({ mode: 'parallel', timeout: 900_000 });
+  for (const [who, mobile] of [
+    ['the manager', SAMPLE.manager],
+    ['the resident', SAMPLE.resident],
+    ['the lobby staff', SAMPLE.lobby],
+    ['the two-account user', SAMPLE.twoAccounts],
+  ] as const) {
+    test(who, async ({ page, dev }) => {
+      await dev.signIn(page, mobile);
+      report(await walkRoutes(page));
+    });
+  }
+});

@@ -229,6 +229,7 @@ export const Lobby = observer(function Lobby() {
                   key={`${contact.Name}-${index}`}
                   style={styles.barButton}
                   onPress={() => onCallSelected(contact.Value, contact.Name)}
+                  accessibilityRole="button"
                   accessibilityLabel={contact.PersianName}
                   testID={`lobby-bar-${index}`}
                 >
