@@ -105,3 +105,40 @@ test('a session the server has forgotten returns to the sign-in form with its me
   await page.getByTestId('splogin-login').click();
   await expect(page.getByTestId('screen-Main')).toBeVisible();
 });
+
+test('a unit list whose first load fails shows the failure state, and its retry brings the rows', async ({
+  page,
+  dev,
+}) => {
+  // A refusal first, then an answer that is not a list: both are failures, never an empty list.
+  dev.fault({
+    target: 'searchUnitsQuery',
+    status: 200,
+    errCode: -1,
+    errMessage: 'خطای سرور',
+    times: 1,
+  });
+  const units = await openUnits(page);
+  const failure = units.getByTestId('units-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('فهرست واحدها دریافت نشد.');
+  await expect(failure.getByText('تلاش دوباره')).toBeVisible();
+  await expect(units.getByTestId('units-empty')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/units-failure.png' });
+
+  dev.fault({
+    target: 'searchUnitsQuery',
+    status: 200,
+    errCode: 1000,
+    body: { UnitID: 1 },
+    times: 1,
+  });
+  await page.getByTestId('toast-close').click();
+  await failure.getByTestId('units-failure-retry').click();
+  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await expect(failure).toBeVisible();
+
+  await failure.getByTestId('units-failure-retry').click();
+  await expect(units.getByTestId('unit-card-0')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

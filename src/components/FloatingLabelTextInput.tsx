@@ -28,7 +28,7 @@ export interface FloatingLabelTextInputProps extends Omit<
   floatingLabelEnable?: boolean;
   /** Label colour while the field is not focused. */
   labelColor?: ColorValue;
-  /** Colour of the highlight line and of the label while focused. */
+  /** Colour of the highlight line and of the label while focused; default: the dark primary. */
   highlightColor?: ColorValue;
   /** Colour of the base line; screens show a failed check through it. */
   tintColor?: ColorValue;
@@ -82,7 +82,7 @@ export const FloatingLabelTextInput = memo(function FloatingLabelTextInput({
   placeholder,
   floatingLabelEnable = false,
   labelColor = palette.border,
-  highlightColor,
+  highlightColor = palette.primaryDark,
   tintColor = palette.primaryDark,
   underlineSize = 1,
   underlineEnabled = true,

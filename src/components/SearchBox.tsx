@@ -30,7 +30,6 @@ export function SearchBox({ placeHolder, testID = 'search-box' }: SearchBoxProps
         returnKeyType="done"
         multiline={false}
         tintColor={palette.placeholderTextColor}
-        highlightColor={palette.primaryDark}
         underlineSize={1}
         textInputStyle={styles.text}
       />

@@ -73,6 +73,7 @@ export interface SlidingHighlightProps {
   /** Distance of the highlight from the start edge of its pill. */
   offset: Animated.Value | Animated.AnimatedInterpolation<number>;
   width: number | Animated.AnimatedInterpolation<number>;
+  /** Default: the palette's dark primary, under the chosen item's white text. */
   color?: ColorValue;
   /** Draws a shadow in the highlight's own colour. */
   raised?: boolean;
@@ -83,7 +84,13 @@ export interface SlidingHighlightProps {
  * The pill-shaped highlight that lies behind the chosen item of a switch or a
  * tab bar, as high as its parent, at an animated distance from its start edge.
  */
-export function SlidingHighlight({ offset, width, color, raised, testID }: SlidingHighlightProps) {
+export function SlidingHighlight({
+  offset,
+  width,
+  color = palette.primaryDark,
+  raised,
+  testID,
+}: SlidingHighlightProps) {
   return (
     <Animated.View
       pointerEvents="none"
@@ -103,6 +110,7 @@ export interface SlidingSegmentsProps {
   activeIndex: number;
   /** Width of one item and of the highlight. */
   itemWidth: number;
+  /** The highlight's colour; default: the palette's dark primary. */
   backgroundActive?: ColorValue;
   backgroundInactive?: ColorValue;
   height?: number;
@@ -129,7 +137,7 @@ export function SlidingSegments({
   count,
   activeIndex,
   itemWidth,
-  backgroundActive,
+  backgroundActive = palette.primaryDark,
   backgroundInactive,
   height = 24,
   duration = 150,

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import { Swicher } from './Swicher';
+import { SwitchText } from './SwitchText';
 import { SwitchTextMulti } from './SwitchTextMulti';
 
 const methods = [
@@ -63,4 +66,47 @@ test('SwitchTextMulti draws the chosen text white and bold, and reports the tapp
   act(() => jest.advanceTimersByTime(200));
   expect(onActivate).toHaveBeenCalledWith(2);
   expect(offset('switch-text-multi')).toBe(180);
+});
+
+describe('the chosen item stands out without a colour given', () => {
+  // `chosen`: the text of the chosen item.
+  test.each([
+    {
+      kind: 'Swicher',
+      draw: () => <Swicher data={methods} activeIndex={1} itemWidth={100} testID="sw" />,
+      testID: 'sw',
+      chosen: 'کارت',
+    },
+    {
+      kind: 'SwitchTextMulti',
+      draw: () => (
+        <SwitchTextMulti data={['یک', 'دو']} activeIndex={0} itemWidth={80} testID="sm" />
+      ),
+      testID: 'sm',
+      chosen: 'یک',
+    },
+    {
+      kind: 'SwitchText',
+      draw: () => (
+        <SwitchText
+          value
+          activeText="مرد"
+          inactiveText="زن"
+          onValueChange={jest.fn()}
+          testID="st"
+        />
+      ),
+      testID: 'st',
+      chosen: 'مرد',
+    },
+  ])('$kind', ({ draw, testID, chosen }) => {
+    render(draw());
+    const ground = StyleSheet.flatten(
+      screen.getByTestId(`${testID}-highlight`).props.style,
+    ).backgroundColor;
+    const text = StyleSheet.flatten(screen.getByText(chosen).props.style).color;
+    expect(ground).toBe(palette.primaryDark);
+    expect(text).toBeDefined();
+    expect(String(ground).toLowerCase()).not.toBe(String(text).toLowerCase());
+  });
 });

@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '@/theme/palette';
 import { getTabWidth } from '@/util';
 import { labelOf, type PickerItem } from './inputs/ids';
 import { SlidingSegments } from './SlidingHighlight';
@@ -21,6 +22,7 @@ export interface SwicherProps<T extends PickerItem> {
   activeIndex: number;
   /** Width of one item; by default the window width shared out over the records. */
   itemWidth?: number;
+  /** Colour of the highlight under the chosen item; default: the palette's dark primary. */
   backgroundActive?: ColorValue;
   backgroundInactive?: ColorValue;
   activeTextStyle?: StyleProp<TextStyle>;
@@ -40,7 +42,7 @@ export function Swicher<T extends PickerItem>({
   labelField = 'Name',
   activeIndex,
   itemWidth,
-  backgroundActive,
+  backgroundActive = palette.primaryDark,
   backgroundInactive,
   activeTextStyle,
   inactiveTextStyle,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { IOSSwipeCard } from './IOSSwipeCard';
 import { SwipeCard, type SwipeCardProps } from './SwipeCard';
 
 // The swipe view stands in as a plain view that shows its buttons.
@@ -60,4 +61,45 @@ test('the title bar shows only with a title; a tap on the content calls onItemPr
   expect(screen.getByText('حساب')).toBeTruthy();
   fireEvent.press(screen.getByTestId('swipe-card-content'));
   expect(onItemPress).toHaveBeenCalledTimes(1);
+});
+
+describe('a sideways drag over the face is not a press', () => {
+  const faces = [
+    {
+      kind: 'the older swipe card',
+      draw: (onItemPress: () => void) => card({ onItemPress }),
+      content: 'swipe-card-content',
+    },
+    {
+      kind: 'the sliding list row',
+      draw: (onItemPress: () => void) => (
+        <IOSSwipeCard onOpen={jest.fn()} onDelete={jest.fn()} onItemPress={onItemPress} />
+      ),
+      content: 'ios-swipe-card-content',
+    },
+  ];
+  // `from`/`to`: where the finger went down and came up (null: no press-in was seen).
+  const moves = [
+    { name: 'a drag of 60 points', from: 100, to: 160, detail: 1, presses: 0 },
+    { name: 'a drag back the other way', from: 160, to: 100, detail: 1, presses: 0 },
+    { name: 'a tap that wobbles a little', from: 100, to: 106, detail: 1, presses: 1 },
+    {
+      name: "the web's click ending a drag begun beside the face",
+      from: null,
+      to: 120,
+      detail: 1,
+      presses: 0,
+    },
+    { name: 'a keyboard or assistive press', from: null, to: null, detail: 0, presses: 1 },
+  ];
+  const cases = faces.flatMap((face) => moves.map((move) => ({ ...face, ...move })));
+
+  test.each(cases)('$kind: $name', ({ draw, content, from, to, detail, presses }) => {
+    const onItemPress = jest.fn();
+    render(draw(onItemPress));
+    const face = screen.getByTestId(content);
+    if (from !== null) fireEvent(face, 'pressIn', { nativeEvent: { pageX: from } });
+    fireEvent.press(face, { nativeEvent: to === null ? { detail } : { pageX: to, detail } });
+    expect(onItemPress).toHaveBeenCalledTimes(presses);
+  });
 });

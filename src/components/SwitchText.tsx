@@ -21,7 +21,7 @@ export interface SwitchTextProps {
   onValueChange(value: boolean): void;
   activeText?: string;
   inactiveText?: string;
-  /** Colour of the highlight. */
+  /** Colour of the highlight under the chosen item; default: the palette's dark primary. */
   backgroundActive?: ColorValue;
   /** Ground colour of the pill. */
   backgroundInactive?: ColorValue;
@@ -50,7 +50,7 @@ export function SwitchText({
   onValueChange,
   activeText,
   inactiveText,
-  backgroundActive,
+  backgroundActive = palette.primaryDark,
   backgroundInactive,
   activeTextStyle,
   inactiveTextStyle,

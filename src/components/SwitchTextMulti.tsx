@@ -12,6 +12,7 @@ export interface SwitchTextMultiProps {
   activeIndex: number;
   /** Width of one item; the highlight is this wide. */
   itemWidth: number;
+  /** Colour of the highlight under the chosen item; default: the palette's dark primary. */
   backgroundActive?: ColorValue;
   backgroundInactive?: ColorValue;
   /** Added to the chosen label. */
@@ -37,7 +38,7 @@ export function SwitchTextMulti({
   data,
   activeIndex,
   itemWidth,
-  backgroundActive,
+  backgroundActive = palette.primaryDark,
   backgroundInactive,
   activeTextStyle,
   inactiveTextStyle,

@@ -10,7 +10,7 @@ import {
 
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { FloatingLabelTextInput } from './FloatingLabelTextInput';
+import { FormTextField } from './FormTextField';
 
 export interface TitledTextInputProps {
   title?: string;
@@ -40,17 +40,15 @@ export const TitledTextInput = memo(function TitledTextInput({
 }: TitledTextInputProps) {
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <FloatingLabelTextInput
+      <FormTextField
         testID={`${testID}-field`}
-        floatingLabelEnable
-        placeholder={title}
+        title={title}
         value={value}
-        onChangeText={onValueChange}
+        onChangeText={(text) => onValueChange?.(text)}
         multiline={false}
-        returnKeyType="done"
         keyboardType={keyboardType}
         maxLength={maxLength}
-        tintColor={tintColor}
+        lineColor={tintColor}
         highlightColor={highlightColor}
         underlineSize={1}
         textInputStyle={styles.text}

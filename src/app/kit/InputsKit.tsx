@@ -77,7 +77,6 @@ function TextInputs() {
           onChangeText={setName}
           placeholder="نام و نام خانوادگی"
           floatingLabelEnable
-          highlightColor={palette.primaryDark}
           tintColor={nameValid ? palette.placeholderTextColor : palette.lightRed}
         />
         <FloatingLabelTextInput
@@ -88,7 +87,6 @@ function TextInputs() {
           floatingLabelEnable
           keyboardType="numeric"
           unit="ریال"
-          highlightColor={palette.primaryDark}
           tintColor={palette.placeholderTextColor}
         />
       </Sample>
@@ -185,7 +183,6 @@ function Switches() {
             onValueChange={setMale}
             activeText="مرد"
             inactiveText="زن"
-            backgroundActive={palette.primaryDark}
             backgroundInactive={palette.bgWhite}
             height={32}
           />
@@ -199,7 +196,6 @@ function Switches() {
             activeIndex={method}
             itemWidth={third}
             onActivate={setMethod}
-            backgroundActive={palette.primaryDark}
             backgroundInactive={palette.bgWhite}
             height={32}
           />
@@ -267,7 +263,6 @@ function Switches() {
             activeIndex={tab}
             itemWidth={getTabWidth(window.width - 24, 3, 34)}
             onActivate={setTab}
-            backgroundActive={palette.primaryDark}
             backgroundInactive="white"
             height={58}
           />

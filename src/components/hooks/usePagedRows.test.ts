@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/errors';
-import { EMPTY_LIST_MESSAGE } from '@/api/request';
+import { EMPTY_LIST_MESSAGE, INVALID_ANSWER_MESSAGE } from '@/api/request';
 import { defineShape } from '@/api/normalize';
 import { showRequestFailure } from '@/components/toast';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
@@ -311,4 +311,54 @@ test('an answer after the unmount changes nothing', async () => {
   hook.unmount();
   await answer(asked[0], rowsFrom(1));
   expect(onPage).not.toHaveBeenCalled();
+});
+
+describe('an answer that is not a list is a failure, never an empty list', () => {
+  // `shownBefore`: the rows a first load left before the reload that gets the answer.
+  test.each([
+    { name: 'a record on the first page', answer: { ID: 1 }, shownBefore: 0, failed: true },
+    { name: 'a text on the first page', answer: 'ok', shownBefore: 0, failed: true },
+    { name: 'no value on the first page', answer: null, shownBefore: 0, failed: true },
+    {
+      name: 'a record on a reload keeps the rows',
+      answer: { ID: 1 },
+      shownBefore: 3,
+      failed: false,
+    },
+    { name: 'a number on a reload keeps the rows', answer: 7, shownBefore: 3, failed: false },
+  ])('$name', async ({ answer: outcome, shownBefore, failed }) => {
+    // The screen asks for no failure toasts: an unreadable answer is told all the same.
+    const { hook, asked, answer, onPage } = setUp();
+    await act(async () => void hook.result.current.reload());
+    if (shownBefore > 0) {
+      await answer(asked[0], rowsFrom(1, shownBefore));
+      await act(async () => void hook.result.current.reload());
+    }
+    onPage.mockClear();
+    await answer(asked[asked.length - 1], outcome);
+
+    expect(hook.result.current.rows.map((row) => row.id)).toEqual(
+      rowsFrom(1, shownBefore).map((row) => row.id),
+    );
+    expect(hook.result.current.failed).toBe(failed);
+    expect(hook.result.current.firstLoading).toBe(false);
+    expect(onPage).not.toHaveBeenCalled();
+    expect(showRequestFailure).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showRequestFailure).mock.calls[0][0]).toMatchObject({
+      errMessage: INVALID_ANSWER_MESSAGE,
+    });
+  });
+
+  test('a later page that is not a list keeps the rows and may be asked again', async () => {
+    const { hook, asked, answer } = setUp();
+    await act(async () => void hook.result.current.reload());
+    await answer(asked[0], rowsFrom(1));
+    act(() => hook.result.current.next());
+    await answer(asked[1], { rows: [] });
+    expect(hook.result.current.rows).toHaveLength(PAGE_SIZE);
+    expect(hook.result.current.failed).toBe(false);
+    expect(showRequestFailure).toHaveBeenCalledTimes(1);
+    act(() => hook.result.current.next());
+    expect(asked[2].request.offset).toBe(PAGE_SIZE);
+  });
 });

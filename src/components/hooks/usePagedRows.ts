@@ -6,6 +6,7 @@ import { showRequestFailure } from '@/components/toast';
 import { PageCursor, type PageRequest } from '@/util/pageCursor';
 
 import { useLatest } from '../layers/useLatest';
+import { notAListFailure } from './listAnswer';
 import { useMounted } from './useMounted';
 
 /** What differs between the paged lists of the screens. */
@@ -35,7 +36,9 @@ export interface PagedRowsOptions<Row, Query> {
  * failed, and whether a page (`loading`) or the first page (`firstLoading`) is
  * on its way. A reload empties the list and asks the first page, which
  * replaces the rows; a later page is appended; an answer of a replaced reload
- * is dropped; the empty-list answer is an empty list and ends it quietly.
+ * is dropped; the empty-list answer is an empty list and ends it quietly; an
+ * answer that is not a list is a failure, with the server's answer called
+ * unreadable in a toast.
  * When a reload of the same list fails, the rows it answered last come back,
  * with the server's message in a toast; a list asked for another query
  * (`restart`) has none to bring back, as its old rows do not answer it. A
@@ -64,8 +67,15 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         setFirstLoading(true);
         if (!keepFailureUntilAnswer) setFailed(false);
       }
+      let unreadable = false;
       try {
         const answer: unknown = await fetchPage(request, query);
+        // An answer that is not a list is unreadable, not an empty page; the
+        // request itself passed for answered, so nothing has said so yet.
+        if (!Array.isArray(answer)) {
+          unreadable = true;
+          throw notAListFailure();
+        }
         const { shape, onPage } = latest.current;
         const page = normalizeList<Row>(answer, shape);
         if (!mounted.current || !cursor.arrived(request, page.length)) return;
@@ -91,7 +101,7 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         const keptRows = request.offset === 0 && answered.current.length > 0;
         if (keptRows) setRows(answered.current);
         else if (request.offset === 0) setFailed(true);
-        if (toastFailure || keptRows) showRequestFailure(failure);
+        if (toastFailure || keptRows || unreadable) showRequestFailure(failure);
       } finally {
         if (mounted.current && cursor.isCurrent(request)) {
           setLoading(false);

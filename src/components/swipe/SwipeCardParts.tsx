@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Text } from '../Text';
 import type { OfferedAction } from './rights';
+import { useDragSafePress } from './useDragSafePress';
 
 export interface SwipeActionPressProps {
   action: OfferedAction;
@@ -53,7 +54,11 @@ export interface SwipeCardContentProps {
   testID: string;
 }
 
-/** The sliding face of a swipe card: an optional title bar over the content, pressable when `onItemPress` is given. */
+/**
+ * The sliding face of a swipe card: an optional title bar over the content,
+ * pressable when `onItemPress` is given. A sideways drag slides the row and is
+ * never taken for a press of the face.
+ */
 export function SwipeCardContent({
   onItemPress,
   title,
@@ -62,6 +67,7 @@ export function SwipeCardContent({
   children,
   testID,
 }: SwipeCardContentProps) {
+  const press = useDragSafePress(() => onItemPress?.());
   const titleBar = title ? (
     <View style={[styles.titleBar, titleBarStyle]}>
       <Text style={styles.titleText}>{title}</Text>
@@ -81,7 +87,8 @@ export function SwipeCardContent({
     <Pressable
       testID={`${testID}-content`}
       accessibilityRole="button"
-      onPress={onItemPress}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={style}
     >
       {titleBar}

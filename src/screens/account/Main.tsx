@@ -5,9 +5,9 @@ import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ApiError, getAllNotification, getCurrentUserBalance, listOrEmpty } from '@/api';
 import { openFeature, resetStack } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { NavigationBottomMain, type NavigationTab } from '@/components/NavigationBottomMain';
-import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -16,7 +16,7 @@ import { logger } from '@/util/logger';
 import { hasChosenAccount, mountChoice } from './home/accountChoice';
 import { AccountSwitcher } from './home/AccountSwitcher';
 import { applyBalanceAnswer } from './home/balances';
-import { TAB_STRIP_HEIGHT } from './home/EmptyView';
+import { TAB_STRIP_HEIGHT } from './home/tabStrip';
 import { initRoleForms } from './home/homeTiles';
 import { notificationList, type NotificationRecord } from './home/notifications';
 import { claimLaunchLink, parsePaymentReturnLink, paymentReturnRoute } from './home/paymentReturn';
@@ -230,9 +230,21 @@ export const Main = observer(function Main() {
   }
 
   return (
-    <View style={styles.page} testID="screen-Main">
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar customStyle={customStyle} isExpand={showAccountSelect} />
+    <Screen
+      testID="screen-Main"
+      style={styles.page}
+      toolbar={customStyle}
+      toolbarExpanded={showAccountSelect}
+      onBackPress={onBack}
+      overlays={
+        <AccountSwitcher
+          visible={showAccountSelect}
+          loadingBalance={loadingBalance}
+          onSelect={onRoleSelected}
+          onClose={closeSwitcher}
+        />
+      }
+    >
       <View style={styles.content}>{content}</View>
       <View style={styles.tabStrip}>
         <NavigationBottomMain
@@ -240,19 +252,12 @@ export const Main = observer(function Main() {
           data={TABS}
           activeIndex={activeTab}
           itemWidth={getTabWidth(width, TABS.length, TAB_MARGIN * 2)}
-          backgroundActive={palette.primaryDark}
           backgroundInactive={palette.bgWhite}
           height={TAB_STRIP_HEIGHT - TAB_MARGIN * 2}
           onActivate={onActivate}
         />
       </View>
-      <AccountSwitcher
-        visible={showAccountSelect}
-        loadingBalance={loadingBalance}
-        onSelect={onRoleSelected}
-        onClose={closeSwitcher}
-      />
-    </View>
+    </Screen>
   );
 });
 

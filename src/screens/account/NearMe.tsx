@@ -1,7 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { EmptyView } from './home/EmptyView';
+import { EmptyState } from '@/components/EmptyState';
+import { TAB_STRIP_HEIGHT } from './home/tabStrip';
 
 const NO_ITEMS: readonly never[] = [];
 
@@ -10,15 +11,17 @@ const NO_ITEMS: readonly never[] = [];
  * is not offered in the user's area yet. It lists nothing and asks no server.
  */
 export function NearMe() {
+  const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="screen-NearMe">
       <FlatList
         data={NO_ITEMS}
         renderItem={() => null}
         ListEmptyComponent={
-          <EmptyView
+          <EmptyState
             picture="es_InProgress"
-            message="فعلا در منطقه شما فعال نیست."
+            hint="فعلا در منطقه شما فعال نیست."
+            minHeight={height - TAB_STRIP_HEIGHT}
             testID="near-me-empty"
           />
         }

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getAllNotification, listOrEmpty } from '@/api';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
-import { EmptyView } from './home/EmptyView';
+import { EmptyState } from '@/components/EmptyState';
+import { TAB_STRIP_HEIGHT } from './home/tabStrip';
 import { NotificationDetail } from './home/NotificationDetail';
 import { NotificationRow, NotificationSeparator } from './home/NotificationRow';
 import { notificationList, type NotificationRecord } from './home/notifications';
@@ -23,6 +24,7 @@ export interface NotificationsProps {
  * shows one in a card, and pulling the list down fetches it again.
  */
 export function Notifications({ items, refreshNotif }: NotificationsProps) {
+  const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const [showDetail, setShowDetail] = useState(false);
   const [nominatedDetail, setNominatedDetail] = useState<NotificationRecord | null>(null);
@@ -63,9 +65,10 @@ export function Notifications({ items, refreshNotif }: NotificationsProps) {
         )}
         ItemSeparatorComponent={NotificationSeparator}
         ListEmptyComponent={
-          <EmptyView
+          <EmptyState
             picture="es_megaphone"
-            message="رخداد جدیدی وجود ندارد."
+            hint="رخداد جدیدی وجود ندارد."
+            minHeight={height - TAB_STRIP_HEIGHT}
             testID="notifications-empty"
           />
         }

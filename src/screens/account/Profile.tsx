@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile } from '@/api';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormScreen } from '@/components/FormScreen';
+import { FormTextField } from '@/components/FormTextField';
 import { Picture } from '@/components/Picture';
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
-import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import type { PictureSource } from '@/platform/imagePicker';
 import { accountsStore, persistStore, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -176,160 +176,154 @@ export const Profile = observer(function Profile() {
     title: 'صفحه کاربر',
   };
   const enabled = canSaveProfile([nationalCode, date.day, date.month, date.year]) && !saving;
-  const lineColor = (valid: boolean) => (valid ? palette.placeholderTextColor : palette.lightRed);
-
   return (
-    <View style={styles.page} testID="screen-Profile">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={customStyle} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ProfileImageBanner
-          image={image}
-          addImage={() => {
-            if (!photoBusy.current) setShowTypePhoto(true);
-          }}
-          onRemove={() => {
-            if (!photoBusy.current) setShowRemovePhoto(true);
-          }}
-          onErrorImage={() => setImage(null)}
-        />
-        <View style={styles.body}>
-          <Text style={styles.role} testID="profile-role-line">
-            {roleLine(userStore.RoleName, userStore.BuildingName, userStore.UnitNumber)}
-          </Text>
-          <Text style={styles.name} testID="profile-name">
-            {userStore.NameOfUser ?? ''}
-          </Text>
-          <View style={styles.rule} />
-
-          <ProfileRow icon="ic_Phone" label="شماره همراه">
-            <Text style={styles.value} testID="profile-mobile">
-              {persistStore.username ?? ''}
-            </Text>
-          </ProfileRow>
-
-          <ProfileRow icon="ic_Kind" label="جنسیت">
-            <SwitchText
-              testID="profile-sex"
-              value={isMale(sex)}
-              activeText="آقا"
-              inactiveText="خانم"
-              backgroundActive={palette.primary}
-              backgroundInactive={palette.bgWhite}
-              height={32}
-              onValueChange={(male) => {
-                setSex(male);
-                edited();
-              }}
+    <FormScreen
+      testID="screen-Profile"
+      toolbar={customStyle}
+      onBackPress={onBackPress}
+      contentStyle={styles.content}
+      leave={{
+        visible: showClosePopup,
+        title: 'خروج از صفحه؟',
+        dismissTitle: 'ادامه',
+        onDismiss: () => setShowClosePopup(false),
+        testID: 'profile-leave',
+      }}
+      overlays={
+        <>
+          <SelectTypePhoto
+            testID="profile-photo-type"
+            visible={showTypePhoto}
+            onCameraPress={() => void changePhoto('camera')}
+            onGalleryPress={() => void changePhoto('gallery')}
+            onDismiss={() => setShowTypePhoto(false)}
+          />
+          <AlertMessage
+            testID="profile-remove-photo"
+            visible={showRemovePhoto}
+            title="حذف تصویر!"
+            message="آیا از حذف تصویر کاربر مطمئن هستید؟"
+            confirmTitle="حذف"
+            dismissTitle="انصراف"
+            onConfirm={() => void removePhoto()}
+            onDismiss={() => setShowRemovePhoto(false)}
+          />
+          {showPasswordChangePopUp ? (
+            <PasswordChangePopUp
+              title="تغییر رمز عبور"
+              onClose={() => setShowPasswordChangePopUp(false)}
             />
-          </ProfileRow>
-
-          <ProfileRow icon="ic_idCard" label="کد ملی">
-            <FloatingLabelTextInput
-              testID="profile-national-code"
-              value={nationalCode ?? ''}
-              onChangeText={(typed) => {
-                setNationalCode(digitFieldValue(typed));
-                edited();
-              }}
-              digitsOnly
-              maxLength={10}
-              placeholder="کد ملی ۱۰ رقمی"
-              tintColor={palette.placeholderTextColor}
-              highlightColor={palette.primaryDark}
-              textInputStyle={styles.input}
-              style={styles.field}
-            />
-          </ProfileRow>
-
-          <ProfileRow icon="ic_birthday" label="تاریخ تولد">
-            <View style={styles.dateFields}>
-              {(
-                [
-                  ['day', 'روز', 2],
-                  ['month', 'ماه', 2],
-                  ['year', 'سال', 4],
-                ] as const
-              ).map(([field, label, length]) => (
-                <FloatingLabelTextInput
-                  key={field}
-                  testID={`profile-birth-${field}`}
-                  value={date[field] ?? ''}
-                  onChangeText={(typed) => onDateChange(field, typed)}
-                  digitsOnly
-                  maxLength={length}
-                  placeholder={label}
-                  floatingLabelEnable
-                  tintColor={lineColor(dateValid[field])}
-                  highlightColor={palette.primaryDark}
-                  textInputStyle={styles.dateInput}
-                  style={field === 'year' ? styles.yearField : styles.dateField}
-                />
-              ))}
-            </View>
-          </ProfileRow>
-
-          <ProfileRow icon="ic_password" label="رمز عبور">
-            <Pressable
-              testID="profile-password-button"
-              accessibilityRole="button"
-              onPress={() => setShowPasswordChangePopUp(true)}
-              style={styles.passwordButton}
-            >
-              <Text style={styles.passwordText}>تغییر رمز عبور</Text>
-            </Pressable>
-          </ProfileRow>
-
-          <Pressable
-            testID="profile-save"
-            accessibilityRole="button"
-            aria-disabled={!enabled}
-            disabled={!enabled}
-            onPress={() => void onSave()}
-            style={[styles.save, { backgroundColor: enabled ? palette.primary : '#D5CBCB' }]}
-          >
-            <Text style={styles.saveText}>ثبت</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-
-      <SelectTypePhoto
-        testID="profile-photo-type"
-        visible={showTypePhoto}
-        onCameraPress={() => void changePhoto('camera')}
-        onGalleryPress={() => void changePhoto('gallery')}
-        onDismiss={() => setShowTypePhoto(false)}
-      />
-      <AlertMessage
-        testID="profile-remove-photo"
-        visible={showRemovePhoto}
-        title="حذف تصویر!"
-        message="آیا از حذف تصویر کاربر مطمئن هستید؟"
-        confirmTitle="حذف"
-        dismissTitle="انصراف"
-        onConfirm={() => void removePhoto()}
-        onDismiss={() => setShowRemovePhoto(false)}
-      />
-      <AlertMessage
-        testID="profile-leave"
-        visible={showClosePopup}
-        title="خروج از صفحه؟"
-        message="در صورت خروج از صفحه، تغییرات ذخیره نخواهد شد."
-        confirmTitle="خروج"
-        dismissTitle="ادامه"
-        onConfirm={() => {
-          setShowClosePopup(false);
-          goBack();
+          ) : null}
+        </>
+      }
+    >
+      <ProfileImageBanner
+        image={image}
+        addImage={() => {
+          if (!photoBusy.current) setShowTypePhoto(true);
         }}
-        onDismiss={() => setShowClosePopup(false)}
+        onRemove={() => {
+          if (!photoBusy.current) setShowRemovePhoto(true);
+        }}
+        onErrorImage={() => setImage(null)}
       />
-      {showPasswordChangePopUp ? (
-        <PasswordChangePopUp
-          title="تغییر رمز عبور"
-          onClose={() => setShowPasswordChangePopUp(false)}
-        />
-      ) : null}
-    </View>
+      <View style={styles.body}>
+        <Text style={styles.role} testID="profile-role-line">
+          {roleLine(userStore.RoleName, userStore.BuildingName, userStore.UnitNumber)}
+        </Text>
+        <Text style={styles.name} testID="profile-name">
+          {userStore.NameOfUser ?? ''}
+        </Text>
+        <View style={styles.rule} />
+
+        <ProfileRow icon="ic_Phone" label="شماره همراه">
+          <Text style={styles.value} testID="profile-mobile">
+            {persistStore.username ?? ''}
+          </Text>
+        </ProfileRow>
+
+        <ProfileRow icon="ic_Kind" label="جنسیت">
+          <SwitchText
+            testID="profile-sex"
+            value={isMale(sex)}
+            activeText="آقا"
+            inactiveText="خانم"
+            backgroundActive={palette.primary}
+            backgroundInactive={palette.bgWhite}
+            height={32}
+            onValueChange={(male) => {
+              setSex(male);
+              edited();
+            }}
+          />
+        </ProfileRow>
+
+        <ProfileRow icon="ic_idCard" label="کد ملی">
+          <FormTextField
+            floatingTitle={false}
+            testID="profile-national-code"
+            value={nationalCode ?? ''}
+            onChangeText={(typed) => {
+              setNationalCode(digitFieldValue(typed));
+              edited();
+            }}
+            digitsOnly
+            maxLength={10}
+            title="کد ملی ۱۰ رقمی"
+            textInputStyle={styles.input}
+            style={styles.field}
+          />
+        </ProfileRow>
+
+        <ProfileRow icon="ic_birthday" label="تاریخ تولد">
+          <View style={styles.dateFields}>
+            {(
+              [
+                ['day', 'روز', 2],
+                ['month', 'ماه', 2],
+                ['year', 'سال', 4],
+              ] as const
+            ).map(([field, label, length]) => (
+              <FormTextField
+                key={field}
+                testID={`profile-birth-${field}`}
+                value={date[field] ?? ''}
+                onChangeText={(typed) => onDateChange(field, typed)}
+                digitsOnly
+                maxLength={length}
+                title={label}
+                fault={!dateValid[field]}
+                faultColor={palette.lightRed}
+                textInputStyle={styles.dateInput}
+                style={field === 'year' ? styles.yearField : styles.dateField}
+              />
+            ))}
+          </View>
+        </ProfileRow>
+
+        <ProfileRow icon="ic_password" label="رمز عبور">
+          <Pressable
+            testID="profile-password-button"
+            accessibilityRole="button"
+            onPress={() => setShowPasswordChangePopUp(true)}
+            style={styles.passwordButton}
+          >
+            <Text style={styles.passwordText}>تغییر رمز عبور</Text>
+          </Pressable>
+        </ProfileRow>
+
+        <Pressable
+          testID="profile-save"
+          accessibilityRole="button"
+          aria-disabled={!enabled}
+          disabled={!enabled}
+          onPress={() => void onSave()}
+          style={[styles.save, { backgroundColor: enabled ? palette.primary : '#D5CBCB' }]}
+        >
+          <Text style={styles.saveText}>ثبت</Text>
+        </Pressable>
+      </View>
+    </FormScreen>
   );
 });
 

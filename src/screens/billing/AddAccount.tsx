@@ -136,7 +136,6 @@ export const AddAccount = observer(function AddAccount() {
         maxLength={TITLE_MAX}
         underlineSize={2}
         tintColor={line('title')}
-        highlightColor={palette.primaryDark}
         onChangeText={(title) => change({ title }, 'title')}
         testID="account-title"
       />
@@ -161,7 +160,6 @@ export const AddAccount = observer(function AddAccount() {
         maxDigits={CARD_DIGITS}
         underlineSize={2}
         tintColor={line('cardNo')}
-        highlightColor={palette.primaryDark}
         textInputStyle={styles.ltr}
         onChangeText={(text) => change({ cardNo: typedCardNo(text) }, 'cardNo')}
         testID="account-card-no"
@@ -183,7 +181,6 @@ export const AddAccount = observer(function AddAccount() {
             maxDigits={SHEBA_DIGITS}
             underlineSize={2}
             tintColor={line('sheba')}
-            highlightColor={palette.primaryDark}
             textInputStyle={styles.ltr}
             style={styles.sheba}
             onChangeText={(text) => change({ sheba: typedSheba(text) }, 'sheba')}

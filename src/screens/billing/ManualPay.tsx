@@ -323,7 +323,6 @@ export const ManualPay = observer(function ManualPay() {
             unit={currency}
             underlineSize={2}
             tintColor={line('amount')}
-            highlightColor={palette.primaryDark}
             onChangeText={(digits) => change({ amount: inputPriceFormatter(digits) }, 'amount')}
             testID="manual-amount"
           />
@@ -361,7 +360,6 @@ export const ManualPay = observer(function ManualPay() {
               maxDigits={16}
               underlineSize={2}
               tintColor={palette.borderSeparate}
-              highlightColor={palette.primaryDark}
               textInputStyle={styles.ltr}
               onChangeText={(digits) => change({ cardNo: cardFormat(digits) })}
               testID="manual-card-no"
@@ -392,7 +390,6 @@ export const ManualPay = observer(function ManualPay() {
               maxDigits={FIELD_MAX}
               underlineSize={2}
               tintColor={line('reference')}
-              highlightColor={palette.primaryDark}
               onChangeText={(reference) => change({ reference }, 'reference')}
               testID="manual-reference"
             />,
@@ -424,7 +421,6 @@ export const ManualPay = observer(function ManualPay() {
               maxLength={FIELD_MAX}
               underlineSize={2}
               tintColor={line('chequeNo')}
-              highlightColor={palette.primaryDark}
               onChangeText={(chequeNo) => change({ chequeNo }, 'chequeNo')}
               testID="manual-cheque-no"
             />,
@@ -438,7 +434,6 @@ export const ManualPay = observer(function ManualPay() {
               maxLength={FIELD_MAX}
               underlineSize={2}
               tintColor={line('owner')}
-              highlightColor={palette.primaryDark}
               onChangeText={(owner) => change({ owner }, 'owner')}
               testID="manual-owner"
             />,

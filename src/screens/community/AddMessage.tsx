@@ -127,7 +127,6 @@ export const AddMessage = observer(function AddMessage() {
         floatingLabelEnable={false}
         underlineSize={1}
         tintColor="#BFACAC"
-        highlightColor={palette.primaryDark}
         textInputStyle={styles.titleInput}
         returnKeyType="done"
         testID="notice-title"

@@ -1,22 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  LayoutAnimation,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Keyboard, LayoutAnimation, type TextInput as NativeTextInput } from 'react-native';
 
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SlideInPanel } from '@/components/SlideInPanel';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { showNativeToast } from '@/platform/nativeToast';
-import { palette } from '@/theme/palette';
 import {
   CostEntryModel,
   type EntryEnvironment,
@@ -59,55 +50,56 @@ export const AddCost = observer(function AddCost() {
   const texts = model.alert ? alertTexts(model.alert) : null;
 
   return (
-    <View style={styles.screen} testID="screen-AddCost">
-      <AndroidBackButton onPress={model.backPress} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: model.backPress },
-          title: 'هزینه/درآمد/صندوق',
-        }}
-      />
+    <Screen
+      testID="screen-AddCost"
+      toolbar={{
+        start: { content: 'ic_back', onPress: model.backPress },
+        title: 'هزینه/درآمد/صندوق',
+      }}
+      onBackPress={model.backPress}
+      overlays={
+        <>
+          {model.installmentOpen ? (
+            <InstallmentSheet
+              items={model.installmentList}
+              title="قسط بندی هزینه"
+              showAdd
+              onClose={model.closeInstallments}
+              onConfirm={model.applyInstallments}
+            />
+          ) : null}
+          <SlideInPanel
+            visible={model.formula !== null}
+            fromTop
+            onClose={model.closeFormula}
+            label="فرمول"
+            testID="entry-formula-panel"
+          >
+            {model.formula ? (
+              <FormulaView item={model.formula} supplierList={model.suppliers} />
+            ) : null}
+          </SlideInPanel>
+          <AlertMessage
+            visible={texts !== null}
+            title={texts?.title}
+            message={texts?.message}
+            confirmTitle={texts?.confirmTitle}
+            onConfirm={model.confirmAlert}
+            onDismiss={model.dismissAlert}
+            testID="entry-alert"
+          />
+        </>
+      }
+      loading={model.loadingMessage !== null}
+      loadingMessage={model.loadingMessage ?? undefined}
+    >
       {model.showProcessCalc ? (
         <EntryFormView model={model} amountRef={amountRef} />
       ) : model.showDivision ? (
         <DivisionView model={model} />
-      ) : (
-        <View style={styles.screen} />
-      )}
-      {model.installmentOpen ? (
-        <InstallmentSheet
-          items={model.installmentList}
-          title="قسط بندی هزینه"
-          showAdd
-          onClose={model.closeInstallments}
-          onConfirm={model.applyInstallments}
-        />
       ) : null}
-      <SlideInPanel
-        visible={model.formula !== null}
-        fromTop
-        onClose={model.closeFormula}
-        label="فرمول"
-        testID="entry-formula-panel"
-      >
-        {model.formula ? <FormulaView item={model.formula} supplierList={model.suppliers} /> : null}
-      </SlideInPanel>
-      <AlertMessage
-        visible={texts !== null}
-        title={texts?.title}
-        message={texts?.message}
-        confirmTitle={texts?.confirmTitle}
-        onConfirm={model.confirmAlert}
-        onDismiss={model.dismissAlert}
-        testID="entry-alert"
-      />
-      <LoadingPopUp visible={model.loadingMessage !== null} message={model.loadingMessage} />
-    </View>
+    </Screen>
   );
 });
 
 export default AddCost;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-});

@@ -1,14 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  SectionList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import {
   ApiError,
@@ -20,19 +13,14 @@ import {
 import type { CostRecord } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { CostCard } from '@/components/CostCard';
-import { FailureState } from '@/components/FailureState';
-import { Fab } from '@/components/Fab';
+import type { EmptyStateProps } from '@/components/EmptyState';
+import { ListScreen } from '@/components/ListScreen';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { globalState, userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { Collapsible } from './costList/Collapsible';
 import {
   archiveDialogTexts,
@@ -78,7 +66,6 @@ function cardPositions(sections: readonly CostSection[]): Map<CostRecord, number
 export const Costs = observer(function Costs() {
   const navigation = useNavigation();
   const route = useRoute();
-  const { width, height } = useWindowDimensions();
   const [fixed] = useState(() => {
     const formId = (route.params as { formId?: unknown } | undefined)?.formId;
     const report = isReportForm(formId);
@@ -199,55 +186,37 @@ export const Costs = observer(function Costs() {
         ? { title: 'حذف هزینه', message: deleteDialogMessage(confirmation.record) }
         : { title: '', message: '' };
 
-  const empty = (
-    <View style={[styles.empty, { height: height - 90 }]} testID="costs-empty">
-      <Image
-        source={getImage('es_Inbox')}
-        style={{ width, height: width * 0.62 }}
-        resizeMode="contain"
-      />
-      <Text style={styles.emptyTitle} testID="costs-empty-title">
-        {noAccess ? 'عدم دسترسی' : 'اطلاعاتی ثبت نشده!'}
-      </Text>
-      {writeAccess ? (
-        <>
-          <Text style={styles.emptyLine}>شما هنوز داده ای برای ساختمان ثبت نکردهاید.</Text>
-          <Fab
-            icon="ic_add"
-            title="ساخت"
-            onPress={addNewCost}
-            style={styles.emptyFab}
-            testID="costs-empty-add"
-          />
-        </>
-      ) : null}
-    </View>
-  );
+  const rows = useMemo(() => costList.flatMap((section) => section.data), [costList]);
+  const empty: EmptyStateProps = {
+    picture: 'es_Inbox',
+    title: noAccess ? 'عدم دسترسی' : 'اطلاعاتی ثبت نشده!',
+    titleGap: 32,
+    ...(writeAccess
+      ? {
+          hint: 'شما هنوز داده ای برای ساختمان ثبت نکرده‌اید.',
+          action: { icon: 'ic_add', title: 'ساخت', onPress: addNewCost, gap: 24 },
+        }
+      : {}),
+  };
 
   return (
-    <View
-      style={[
-        styles.screen,
-        {
-          backgroundColor:
-            costList.length === 0 && !loadFailed ? palette.bgEmpty : palette.bgScreen,
-        },
-      ]}
+    <ListScreen<CostRecord, CostSection>
       testID="screen-Costs"
-    >
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: onBackPress },
-          title: 'هزینه/درآمد/صندوق',
-        }}
-      />
-      <SectionList
-        sections={costList}
-        keyExtractor={(record, index) => `${String(record.CalculationHeaderID)}-${index}`}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={10}
-        renderSectionHeader={({ section }) => {
+      style={{
+        backgroundColor: costList.length === 0 && !loadFailed ? palette.bgEmpty : palette.bgScreen,
+      }}
+      prefix="costs"
+      toolbar={{ start: { content: 'ic_back', onPress: onBackPress }, title: 'هزینه/درآمد/صندوق' }}
+      onBackPress={onBackPress}
+      // A failed load over no rows shows the failure state; over rows it keeps them.
+      list={{ rows, failed: loadFailed && rows.length === 0, firstLoading: loading, reload: init }}
+      keyOf={(record, index) => `${String(record.CalculationHeaderID)}-${index}`}
+      failureMessage={COSTS_LOAD_FAILED}
+      failureTestID="costs-failed"
+      empty={empty}
+      sections={{
+        sections: costList,
+        renderSectionHeader: (section) => {
           const isLast = section === lastSection;
           const open = section.title === activeSection;
           const marginBottom = isLast ? (open ? lastItemPadding : LAST_PADDING) : 0;
@@ -260,8 +229,8 @@ export const Costs = observer(function Costs() {
               testID={`costs-section-${costList.indexOf(section)}`}
             />
           );
-        }}
-        renderItem={({ item, section }) => {
+        },
+        renderItem: (item, _index, section) => {
           const open = section.title === activeSection;
           const position = positions.get(item) ?? 0;
           return (
@@ -298,50 +267,42 @@ export const Costs = observer(function Costs() {
               </Collapsible>
             </IOSSwipeCard>
           );
-        }}
-        ListEmptyComponent={
-          loading ? null : loadFailed ? (
-            <FailureState
-              message={COSTS_LOAD_FAILED}
-              onRetry={() => void init()}
-              style={{ height: height - 90 }}
-              testID="costs-failed"
-            />
-          ) : (
-            empty
-          )
-        }
-        onScroll={fab.onScroll}
-        scrollEventThrottle={16}
-        testID="costs-list"
-      />
-      {costList.length > 0 && writeAccess && fab.fabVisible ? (
-        <Fab icon="ic_add" onPress={addNewCost} style={styles.fab} testID="costs-add" />
-      ) : null}
-      <AlertMessage
-        visible={confirmation !== null}
-        title={dialogTexts.title}
-        message={dialogTexts.message}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void send(confirm)}
-        onDismiss={dismiss}
-        testID="costs-confirm"
-      />
-      <LoadingPopUp visible={loading} message="در حال دریافت ..." />
-    </View>
+        },
+      }}
+      listProps={{
+        stickySectionHeadersEnabled: false,
+        initialNumToRender: 10,
+        onScroll: fab.onScroll,
+        scrollEventThrottle: 16,
+      }}
+      fab={{
+        icon: 'ic_add',
+        onPress: addNewCost,
+        visible: costList.length > 0 && writeAccess && fab.fabVisible,
+        style: styles.fab,
+      }}
+      overlays={
+        <AlertMessage
+          visible={confirmation !== null}
+          title={dialogTexts.title}
+          message={dialogTexts.message}
+          confirmTitle="بله"
+          dismissTitle="خیر"
+          onConfirm={() => void send(confirm)}
+          onDismiss={dismiss}
+          testID="costs-confirm"
+        />
+      }
+      loading={loading}
+      loadingMessage="در حال دریافت ..."
+    />
   );
 });
 
 export default Costs;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   swipe: { marginHorizontal: 24, borderRadius: 10 },
   card: { marginHorizontal: 0 },
   fab: { end: 16, bottom: 24 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 32, fontFamily: fonts.extraBold, fontSize: 18 },
-  emptyLine: { marginTop: 8, fontSize: 14, color: palette.drawerItem, textAlign: 'center' },
-  emptyFab: { position: 'relative', bottom: 0, end: 0, marginTop: 24, maxWidth: 200 },
 });

@@ -9,7 +9,8 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
-import { IppCharge } from './IppCharge';
+import { globalState } from '@/stores';
+import { CHARGE_UNITS_FAILED, IppCharge } from './IppCharge';
 
 const CTX = ctx(13, 5);
 
@@ -34,6 +35,7 @@ const rows = [unit(1, 95), unit(2, 110), unit(3, 95)];
 const totals = { UnitAreas: '[{"Area":95},{"Area":110}]', UnitCount: 3, SumPrice: 2550000 };
 
 let server: ReturnType<typeof holdingServer>;
+type Held = ReturnType<typeof server.last>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -113,3 +115,38 @@ test('without write access the stored amounts show, with no fields, ruler or sav
   expect(screen.queryByTestId('charge-save')).toBeNull();
   expect(screen.queryByTestId('toolbar-end')).toBeNull();
 });
+
+test.each([
+  ['a refusal', (held: Held) => held.refuse('خطای سرور'), 'خطای سرور'],
+  [
+    'an answer that is not a list',
+    (held: Held) => held.ok({ UnitID: 1 }, totals),
+    'پاسخ سرور نامعتبر بود.',
+  ],
+])(
+  '%s on the first load: the failure state; its retry brings the units',
+  async (_, fail, message) => {
+    signInManager({ forms: { 13: { writeAccess: 1, deleteAccess: 0 } }, formId: 13, unitId: 5 });
+    await renderScreens({ IppCharge }, 'IppCharge', { formId: 13 });
+    await settle();
+    await fail(server.last());
+    expect(screen.getByTestId('charge-failure-message')).toHaveTextContent(CHARGE_UNITS_FAILED);
+    expect(globalState.responseMessage).toBe(message);
+    expect(screen.queryByTestId('charge-save')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('charge-failure-retry'));
+    await settle();
+    await server.last().ok(rows, totals);
+    expect(screen.queryByTestId('charge-failure')).toBeNull();
+    expect(screen.getByTestId('unit-charge-2')).toBeTruthy();
+
+    // A reload that fails keeps the units on show.
+    fireEvent.press(screen.getByTestId('toolbar-search-icon'));
+    await advance(400);
+    fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '9');
+    await settle();
+    await server.last().ok({ bad: true }, totals);
+    expect(screen.getByTestId('unit-charge-2')).toBeTruthy();
+    expect(screen.queryByTestId('charge-failure')).toBeNull();
+  },
+);

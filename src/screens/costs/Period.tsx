@@ -4,10 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPeriodQuery, setPeriodQuery } from '@/api';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { isFlagSet } from '@/util/records';
 import { splitFiscalYear } from './period/customSplit';
@@ -188,10 +186,52 @@ export const Period = observer(function Period() {
   const title = `${showMode ? 'دوره سال ' : 'ایجاد دوره سال '}${String(params.year ?? '')}`;
 
   return (
-    <View style={styles.screen} testID="screen-Period">
-      <Toolbar
-        customStyle={{ start: { content: 'ic_back', onPress: () => navigation.goBack() }, title }}
-      />
+    <Screen
+      testID="screen-Period"
+      toolbar={{ title }}
+      loading={loading}
+      loadingMessage="در حال دریافت اطلاعات..."
+      overlays={
+        <>
+          {sheet === 'count' ? (
+            <CountSheet
+              onClose={() => setSheet(null)}
+              onChoose={(count) => {
+                setSheet(null);
+                renderCustumTable(count);
+              }}
+            />
+          ) : null}
+          {sheet === 'penalty' ? (
+            <NumberSheet
+              title="جریمه"
+              line="جریمه به ازای هر روز دیرکرد"
+              placeholder="مبلغ جریمه را وارد کنید."
+              unit="درصد"
+              value={penalty}
+              onAccept={(value) => {
+                setPenalty(value);
+                setSheet(null);
+              }}
+              onClose={() => setSheet(null)}
+              testID="penalty-sheet"
+            />
+          ) : null}
+          {sheet === 'deadline' ? (
+            <NumberSheet
+              title="مهلت پرداخت"
+              line="مهلت پرداخت را بر حسب روز وارد کنید."
+              placeholder="حداکثر ۲۰ روز"
+              unit="روز"
+              value={insertedDeadline}
+              onAccept={acceptBatchDeadline}
+              onClose={() => setSheet(null)}
+              testID="deadline-sheet"
+            />
+          ) : null}
+        </>
+      }
+    >
       {writeAccess && hasSet ? (
         <DropDownSelector
           items={PERIOD_KINDS}
@@ -239,51 +279,13 @@ export const Period = observer(function Period() {
           onSubmit={() => void submitPeriodList()}
         />
       ) : null}
-      {sheet === 'count' ? (
-        <CountSheet
-          onClose={() => setSheet(null)}
-          onChoose={(count) => {
-            setSheet(null);
-            renderCustumTable(count);
-          }}
-        />
-      ) : null}
-      {sheet === 'penalty' ? (
-        <NumberSheet
-          title="جریمه"
-          line="جریمه به ازای هر روز دیرکرد"
-          placeholder="مبلغ جریمه را وارد کنید."
-          unit="درصد"
-          value={penalty}
-          onAccept={(value) => {
-            setPenalty(value);
-            setSheet(null);
-          }}
-          onClose={() => setSheet(null)}
-          testID="penalty-sheet"
-        />
-      ) : null}
-      {sheet === 'deadline' ? (
-        <NumberSheet
-          title="مهلت پرداخت"
-          line="مهلت پرداخت را بر حسب روز وارد کنید."
-          placeholder="حداکثر ۲۰ روز"
-          unit="روز"
-          value={insertedDeadline}
-          onAccept={acceptBatchDeadline}
-          onClose={() => setSheet(null)}
-          testID="deadline-sheet"
-        />
-      ) : null}
-      <LoadingPopUp visible={loading} message="در حال دریافت اطلاعات..." />
-    </View>
+    </Screen>
   );
 });
 
 export default Period;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   selectorHeader: { minHeight: 40 },
   content: { flex: 1 },
 });

@@ -10,7 +10,8 @@ import {
 } from '@/api';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
-import { Setting } from './Setting';
+import { NO_MATCH_TITLE } from '@/components/ListScreen';
+import { Setting, TYPES_LOAD_FAILED } from './Setting';
 import {
   currentRoute,
   goBack,
@@ -229,3 +230,32 @@ test.each([
     expect(params[param]).toEqual([]);
   },
 );
+
+test.each([
+  ['a refusal', () => types.mockRejectedValueOnce(new ApiError(-1, 'خطای سرور')), 'خطای سرور'],
+  [
+    'an answer that is not a list',
+    () => types.mockResolvedValueOnce({ ID: 1 }),
+    'پاسخ سرور نامعتبر بود.',
+  ],
+])(
+  '%s on the first load: the failure state, whose retry brings the types',
+  async (_, fail, message) => {
+    fail();
+    await open();
+    expect(screen.getByTestId('cost-type-failure-message')).toHaveTextContent(TYPES_LOAD_FAILED);
+    expect(globalState.responseMessage).toBe(message);
+    fireEvent.press(screen.getByTestId('cost-type-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('cost-type-failure')).toBeNull();
+    expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
+  },
+);
+
+test('a search that finds no type says nothing matched', async () => {
+  await open();
+  await search('چیزی نیست');
+  await settle();
+  expect(titles()).toEqual([]);
+  expect(screen.getByTestId('cost-type-no-match-title')).toHaveTextContent(NO_MATCH_TITLE);
+});

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import type { CostClass, NumberOrText } from '@/api/records';
 import {
@@ -13,11 +12,9 @@ import {
   setCostSettingQuery,
 } from '@/api';
 import { openRoute, useBackFocus } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
-import { Toolbar } from '@/components/Toolbar';
+import { notAListFailure } from '@/components/hooks/listAnswer';
+import { ListScreen } from '@/components/ListScreen';
 import { globalState, userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { listOrNull } from '@/util/lists';
 import { sameId } from '@/util/records';
@@ -33,12 +30,14 @@ import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { firstFailureToast, showRequestFailure } from '@/components/toast';
 
+/** What the failure state says when the cost types did not come. */
+export const TYPES_LOAD_FAILED = 'فهرست انواع هزینه دریافت نشد.';
+
 /**
  * The building's cost types: a manager switches each on or off, and opens the
  * formula editor for a new type or for a type that is on.
  */
 export const Setting = observer(function Setting() {
-  const navigation = useNavigation();
   const [permission] = useState(() => userStore.findPermission(permissionId.costSetting));
   const writeAccess = Boolean(permission?.writeAccess);
   const [loaded, setLoaded] = useState<CostTypeItem[]>([]);
@@ -47,6 +46,8 @@ export const Setting = observer(function Setting() {
   const [calculates, setCalculates] = useState<CalculationType[]>([]);
   const [occupationList, setOccupationList] = useState<OccupationType[] | undefined>(undefined);
   const [switching, setSwitching] = useState<readonly NumberOrText[]>([]);
+  // The last load of the types got no list: with none shown, the failure state offers a retry.
+  const [typesFailed, setTypesFailed] = useState(false);
   const initRun = useRef(0);
   const mounted = useMounted();
   const fab = useFabOnScroll();
@@ -68,6 +69,8 @@ export const Setting = observer(function Setting() {
     let types: CostTypeItem[] | null = null;
     try {
       types = toCostTypeItems(await listOrEmpty(getCostSettingQuery()));
+      // An answer that is not a list is unreadable: the previous list stays.
+      if (types === null) reportFailure(notAListFailure());
     } catch (failure) {
       // The previous list stays.
       reportFailure(failure);
@@ -83,6 +86,7 @@ export const Setting = observer(function Setting() {
     globalState.hideBgLoading();
     if (!mounted.current) return;
     if (types) setLoaded(types);
+    setTypesFailed(types === null);
     setSearchText('');
   }, [mounted]);
 
@@ -135,56 +139,49 @@ export const Setting = observer(function Setting() {
     });
   };
 
-  const leave = () => {
-    navigation.goBack();
-    return true;
-  };
+  const renderItem = (item: CostTypeItem, index: number) => (
+    <CostTypeCard
+      item={item}
+      writeAccess={writeAccess}
+      switching={switching.some((id) => sameId(id, item.costTypeId))}
+      onSwitch={(row) => void itemChecked(row)}
+      onEdit={goToAddEdit}
+      testID={`cost-type-${index}`}
+    />
+  );
 
   return (
-    <View style={styles.screen} testID="screen-Setting">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: leave },
-          title: 'تنظیمات',
-          search: { onTextChange: setSearchText },
-        }}
-      />
-      <FlatList
-        data={settingData}
-        keyExtractor={(item, index) => `${String(item.costTypeId)}-${index}`}
-        renderItem={({ item, index }) => (
-          <CostTypeCard
-            item={item}
-            writeAccess={writeAccess}
-            switching={switching.some((id) => sameId(id, item.costTypeId))}
-            onSwitch={(row) => void itemChecked(row)}
-            onEdit={goToAddEdit}
-            testID={`cost-type-${index}`}
-          />
-        )}
-        onScroll={fab.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        testID="cost-type-list"
-      />
-      {writeAccess && fab.fabVisible ? (
-        <Fab
-          icon="ic_add"
-          onPress={() => goToAddEdit(null)}
-          style={styles.fab}
-          testID="cost-type-add"
-        />
-      ) : null}
-    </View>
+    <ListScreen<CostTypeItem>
+      testID="screen-Setting"
+      prefix="cost-type"
+      toolbar={{
+        title: 'تنظیمات',
+        search: { onTextChange: setSearchText },
+      }}
+      list={{ rows: settingData, failed: typesFailed && loaded.length === 0, reload: init }}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${String(item.costTypeId)}-${index}`}
+      failureMessage={TYPES_LOAD_FAILED}
+      empty={null}
+      searching={searchText !== ''}
+      fab={{
+        icon: 'ic_add',
+        onPress: () => goToAddEdit(null),
+        visible: writeAccess && fab.fabVisible,
+        style: styles.fab,
+      }}
+      listProps={{
+        onScroll: fab.onScroll,
+        scrollEventThrottle: 16,
+        contentContainerStyle: styles.list,
+      }}
+    />
   );
 });
 
 export default Setting;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   list: { paddingBottom: 22 },
   fab: { bottom: 16, end: 16 },
 });

@@ -10,7 +10,7 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
-import { Years } from './Years';
+import { BAD_YEARS_MESSAGE, Years } from './Years';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -145,4 +145,19 @@ test.each([
   expect(loadCall).toHaveBeenCalledTimes(2);
   expect(screen.queryAllByTestId(/^year-card-\d+$/)).toHaveLength(rowsLeft);
   expect(globalState.toastCard).toBe(toast);
+});
+
+test.each([
+  ['a refusal', () => loadCall.mockRejectedValueOnce(new ApiError(-1, 'خطا'))],
+  ['an answer that is not a list', () => loadCall.mockResolvedValueOnce({ ID: 1402 })],
+])('%s on the first load: the failure state, whose retry brings the years', async (_, fail) => {
+  fail();
+  loadCall.mockResolvedValueOnce(YEARS);
+  await open();
+  expect(screen.getByTestId('years-failure-message')).toHaveTextContent(BAD_YEARS_MESSAGE);
+  expect(globalState.toastCard).toBe(true);
+  fireEvent.press(screen.getByTestId('years-failure-retry'));
+  await settle();
+  expect(screen.queryByTestId('years-failure')).toBeNull();
+  expect(screen.queryAllByTestId(/^year-card-\d+$/)).toHaveLength(2);
 });

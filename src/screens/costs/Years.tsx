@@ -1,14 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { getYearQuery, listOrEmpty, setFiscalYearQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { Toolbar } from '@/components/Toolbar';
+import { ListScreen } from '@/components/ListScreen';
 import { userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { FiscalYearCard } from './years/FiscalYearCard';
 import { changeSelected, periodParams, toYearRows, type YearRow } from './years/yearRows';
@@ -25,11 +23,12 @@ export const BAD_YEARS_MESSAGE = 'فهرست سال های مالی دریافت
  * screen comes into view.
  */
 export const Years = observer(function Years() {
-  const navigation = useNavigation();
   const [permission] = useState(() => userStore.findPermission(permissionId.fiscalYear));
   const [rows, setRows] = useState<YearRow[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
+  // The last load got no list: with no years shown, the failure state offers a retry.
+  const [failed, setFailed] = useState(false);
   const { send } = useSendOnce();
   const mounted = useMounted();
 
@@ -41,9 +40,11 @@ export const Years = observer(function Years() {
       const answer = await listOrEmpty(getYearQuery<unknown[]>());
       if (!mounted.current) return;
       const next = toYearRows(answer);
+      setFailed(next === null);
       if (next) setRows(next);
       else showToast(BAD_YEARS_MESSAGE, { title: 'خطا', kind: 'error' });
     } catch (failure) {
+      if (mounted.current) setFailed(true);
       showRequestFailure(failure);
     } finally {
       if (mounted.current) setLoading(false);
@@ -78,37 +79,35 @@ export const Years = observer(function Years() {
     openRoute('Period', periodParams(row));
   };
 
+  const renderItem = (item: YearRow, index: number) => (
+    <FiscalYearCard
+      item={item}
+      index={index}
+      permission={permission}
+      itemSelected={(choice) => void send(() => itemSelected(choice))}
+      itemPeriods={itemPeriods}
+    />
+  );
+
   return (
-    <View style={styles.screen} testID="screen-Years">
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'سال مالی',
-        }}
-      />
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => String(row.name)}
-        renderItem={({ item, index }) => (
-          <FiscalYearCard
-            item={item}
-            index={index}
-            permission={permission}
-            itemSelected={(choice) => void send(() => itemSelected(choice))}
-            itemPeriods={itemPeriods}
-          />
-        )}
-        contentContainerStyle={styles.list}
-        testID="years-list"
-      />
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+    <ListScreen<YearRow>
+      testID="screen-Years"
+      prefix="years"
+      toolbar={{ title: 'سال مالی' }}
+      list={{ rows, failed: failed && rows.length === 0, reload: getYears }}
+      renderItem={renderItem}
+      keyOf={(row) => String(row.name)}
+      failureMessage={BAD_YEARS_MESSAGE}
+      empty={null}
+      listProps={{ contentContainerStyle: styles.list }}
+      loading={loading}
+      loadingMessage={loadingMessage}
+    />
   );
 });
 
 export default Years;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   list: { paddingBottom: 16 },
 });

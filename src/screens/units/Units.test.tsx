@@ -14,7 +14,8 @@ import {
   signInManager,
   unitForms,
 } from '../../../test/kit';
-import { Units } from './Units';
+import { NO_MATCH_TITLE } from '@/components/ListScreen';
+import { NO_UNITS_TITLE, Units, UNITS_LOAD_FAILED } from './Units';
 
 const CTX = ctx(16);
 
@@ -49,6 +50,7 @@ const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => unit(from + i));
 
 let server: ReturnType<typeof holdingServer>;
+type Held = ReturnType<typeof server.last>;
 
 /** Lets the request layer reach the server (it checks the network first). */
 
@@ -249,6 +251,53 @@ describe('paging and search', () => {
     await settle();
     expect(server.last().path).toBe(search('0.20.null.false'));
     expect(server.held).toHaveLength(3);
+  });
+});
+
+describe('a first load that fails', () => {
+  // `answer`: how the server ends the first page.
+  test.each([
+    { name: 'a refusal', answer: (held: Held) => held.refuse('خطای سرور'), message: 'خطای سرور' },
+    { name: 'a cut connection', answer: (held: Held) => held.cut(), message: null },
+    {
+      name: 'an answer that is not a list',
+      answer: (held: Held) => held.ok({ UnitID: 1 }),
+      message: null,
+    },
+  ])(
+    '$name: the failure state with its retry, which asks again',
+    async ({ answer: end, message }) => {
+      await openUnits();
+      await end(server.last());
+      await settle();
+      expect(screen.getByTestId('units-failure')).toBeTruthy();
+      expect(screen.getByTestId('units-failure-message')).toHaveTextContent(UNITS_LOAD_FAILED);
+      expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+      expect(globalState.toastCard).toBe(true);
+      if (message) expect(globalState.responseMessage).toBe(message);
+      expect(screen.queryByTestId('units-empty')).toBeNull();
+
+      const asked = server.held.length;
+      fireEvent.press(screen.getByTestId('units-failure-retry'));
+      await settle();
+      expect(server.held).toHaveLength(asked + 1);
+      expect(server.last().path).toBe(search('0.20.null.false'));
+      await server.last().ok(page(1, 2));
+      expect(screen.queryByTestId('units-failure')).toBeNull();
+      expect(shownRows()).toBe(2);
+    },
+  );
+
+  test('an empty list says so; an empty search says nothing matched', async () => {
+    await openUnits();
+    await server.last().refuse('لیست خالی');
+    expect(screen.getByTestId('units-empty')).toHaveTextContent(NO_UNITS_TITLE);
+    await openSearchBox();
+    fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '99');
+    await settle();
+    await server.last().refuse('لیست خالی');
+    expect(screen.getByTestId('units-no-match-title')).toHaveTextContent(NO_MATCH_TITLE);
+    expect(screen.queryByTestId('units-empty')).toBeNull();
   });
 });
 

@@ -1,29 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { deleteUnitQuery, searchUnitsQuery, type UnitSummary } from '@/api';
 import { unitSummaryShape } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
+import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
 import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import type { PermissionForm } from '@/stores/types';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { unitCallList, type CallEntry } from '@/util/records';
 import { CallRow } from '@/components/CallRow';
@@ -35,6 +25,13 @@ import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { showRequestFailure, showToast } from '@/components/toast';
+
+/** What the failure state says when the first page did not come. */
+export const UNITS_LOAD_FAILED = 'فهرست واحدها دریافت نشد.';
+/** What an empty list says. */
+export const NO_UNITS_TITLE = 'موردی ثبت نشده است.';
+
+const unitKey = (item: UnitSummary, index: number) => `${String(item.UnitID)}-${index}`;
 
 type Rights = Pick<PermissionForm, 'writeAccess' | 'deleteAccess'>;
 
@@ -77,13 +74,14 @@ export const Units = observer(function Units() {
     return searchUnitsQuery(request.offset, searchValue, justPrev, PAGE_SIZE);
   }, []);
   // `reload` asks the same list again; `restart` empties it for another search or filter.
-  const {
-    rows: dataList,
-    loading,
-    reload,
-    restart,
-    next,
-  } = usePagedRows<UnitSummary>({ fetchPage, shape: unitSummaryShape, toastFailure: true });
+  const paged = usePagedRows<UnitSummary>({
+    fetchPage,
+    shape: unitSummaryShape,
+    toastFailure: true,
+  });
+  const { rows: dataList, reload, restart } = paged;
+  // A search text or the former-units filter: an empty answer is "nothing matched".
+  const [searching, setSearching] = useState(false);
 
   useEffect(() => {
     void reload();
@@ -92,21 +90,23 @@ export const Units = observer(function Units() {
   // Back from the unit form or the assignment screen, saved or not.
   useBackFocus(() => void reload());
 
-  const onSearchText = (text: string) => {
-    filter.current = { ...filter.current, searchValue: text === '' ? null : text };
+  const search = (next: Filter) => {
+    filter.current = next;
+    setSearching(next.searchValue !== null || next.justPrev);
     void restart();
   };
 
+  const onSearchText = (text: string) =>
+    search({ ...filter.current, searchValue: text === '' ? null : text });
+
   const changeSearchType = (item: SearchType) => {
-    filter.current = { ...filter.current, justPrev: item.justPrev };
     setSearchItem(item);
-    void restart();
+    search({ ...filter.current, justPrev: item.justPrev });
   };
 
   const onRemoveFilter = () => {
-    filter.current = { searchValue: null, justPrev: false };
     setSearchItem(SEARCH_TYPES[0]);
-    void restart();
+    search({ searchValue: null, justPrev: false });
   };
 
   const callHandler = useCallback((unit: UnitSummary) => {
@@ -171,7 +171,6 @@ export const Units = observer(function Units() {
   };
 
   const toolbar: ToolbarCustomStyle = {
-    start: { content: 'ic_back', onPress: () => navigation.goBack() },
     title,
     search: {
       onTextChange: onSearchText,
@@ -181,88 +180,91 @@ export const Units = observer(function Units() {
     },
   };
 
-  return (
-    <View style={styles.screen} testID="screen-Units">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      <FlatList
-        testID="units-list"
-        data={dataList}
-        extraData={idSwipeOpened}
-        keyExtractor={(item, index) => `${String(item.UnitID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <UnitRow
-            item={item}
-            index={index}
-            idSwipeOpened={idSwipeOpened}
-            onOpen={onOpen}
-            permission={permission}
-            withoutActions={searchItem.justPrev}
-            isLast={index === dataList.length - 1}
-            onDelete={openDelete}
-            onCall={callHandler}
-            onMore={openMore}
-          />
-        )}
-        onEndReached={() => next()}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator
-              testID="units-loading"
-              style={styles.spinner}
-              color={palette.primaryDark}
-            />
-          ) : null
-        }
+  const renderItem = useCallback(
+    (item: UnitSummary, index: number) => (
+      <UnitRow
+        item={item}
+        index={index}
+        idSwipeOpened={idSwipeOpened}
+        onOpen={onOpen}
+        permission={permission}
+        withoutActions={searchItem.justPrev}
+        isLast={index === dataList.length - 1}
+        onDelete={openDelete}
+        onCall={callHandler}
+        onMore={openMore}
       />
-      {permission.writeAccess && fab.fabVisible ? (
-        <Fab icon="ic_add" testID="units-add" onPress={() => openRoute('UnitsCreate')} />
-      ) : null}
+    ),
+    [
+      idSwipeOpened,
+      onOpen,
+      permission,
+      searchItem.justPrev,
+      dataList.length,
+      openDelete,
+      callHandler,
+      openMore,
+    ],
+  );
 
-      <SnakePopup<SearchType>
-        testID="units-search-type"
-        visible={showSearchType}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
-        items={SEARCH_TYPES}
-        onItemSelected={changeSearchType}
-        onClose={() => setShowSearchType(false)}
-      />
-      <SnakePopup<CallEntry>
-        testID="units-call-list"
-        visible={callList !== null}
-        toolbarTitle="شماره های تماس"
-        items={callList}
-        itemComponent={(entry, index) => <CallRow entry={entry} index={index} />}
-        onItemSelected={call}
-        onClose={() => setCallList(null)}
-      />
-      <UnitActionSheet
-        visible={selectedUnit !== null}
-        onEditResident={editResident}
-        onEditUnit={editUnit}
-        onClose={() => setSelectedUnit(null)}
-      />
-      <AlertMessage
-        testID="units-delete"
-        visible={toDelete !== null}
-        title="حذف واحد"
-        message={toDelete ? deleteQuestion(toDelete.UnitNumber) : null}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void deleteUnit()}
-        onDismiss={dismissDelete}
-      />
-    </View>
+  return (
+    <ListScreen<UnitSummary>
+      testID="screen-Units"
+      prefix="units"
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      list={paged}
+      renderItem={renderItem}
+      keyOf={unitKey}
+      failureMessage={UNITS_LOAD_FAILED}
+      empty={{ title: NO_UNITS_TITLE }}
+      searching={searching}
+      fab={{
+        icon: 'ic_add',
+        onPress: () => openRoute('UnitsCreate'),
+        visible: Boolean(permission.writeAccess) && fab.fabVisible,
+      }}
+      listProps={{ onScroll, scrollEventThrottle: 16 }}
+      overlays={
+        <>
+          <SnakePopup<SearchType>
+            testID="units-search-type"
+            visible={showSearchType}
+            toolbarTitle="جستجو بر اساس"
+            fromTop
+            items={SEARCH_TYPES}
+            onItemSelected={changeSearchType}
+            onClose={() => setShowSearchType(false)}
+          />
+          <SnakePopup<CallEntry>
+            testID="units-call-list"
+            visible={callList !== null}
+            toolbarTitle="شماره های تماس"
+            items={callList}
+            itemComponent={(entry, index) => <CallRow entry={entry} index={index} />}
+            onItemSelected={call}
+            onClose={() => setCallList(null)}
+          />
+          <UnitActionSheet
+            visible={selectedUnit !== null}
+            onEditResident={editResident}
+            onEditUnit={editUnit}
+            onClose={() => setSelectedUnit(null)}
+          />
+          <AlertMessage
+            testID="units-delete"
+            visible={toDelete !== null}
+            title="حذف واحد"
+            message={toDelete ? deleteQuestion(toDelete.UnitNumber) : null}
+            confirmTitle="بله"
+            dismissTitle="خیر"
+            onConfirm={() => void deleteUnit()}
+            onDismiss={dismissDelete}
+          />
+        </>
+      }
+    />
   );
 });
 
 export default Units;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  spinner: { marginVertical: 16 },
-});

@@ -288,7 +288,6 @@ export const UnitsCreate = observer(function UnitsCreate() {
             value={isVacantFlag(form.IsEmpty)}
             activeText="خالی"
             inactiveText="پر"
-            backgroundActive={palette.primaryDark}
             onValueChange={(vacant) => setForm((current) => ({ ...current, IsEmpty: vacant }))}
           />
         </View>

@@ -16,7 +16,6 @@ import { FailureState } from '@/components/FailureState';
 import { SwitchText } from '@/components/SwitchText';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { SaveButton } from '@/components/SaveButton';
 import { isVillaBuilding } from './shared/buildingKind';
 import { UnitBadge } from './unitForm/UnitBadge';
@@ -295,7 +294,6 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
               value={form.hasResident}
               activeText="پر"
               inactiveText="خالی"
-              backgroundActive={palette.primaryDark}
               height={36}
               onValueChange={(hasResident) => change((current) => ({ ...current, hasResident }))}
             />

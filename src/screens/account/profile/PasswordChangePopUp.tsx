@@ -3,7 +3,7 @@ import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from
 
 import { changeUserPassword } from '@/api';
 import { AlertMessage } from '@/components/AlertMessage';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Picture } from '@/components/Picture';
 import { nativeDriver } from '@/platform/animation';
 import { Text } from '@/components/Text';
@@ -208,19 +208,17 @@ function PasswordRow({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <FloatingLabelTextInput
+      <FormTextField
+        floatingTitle={false}
         testID={testID}
         value={value ?? ''}
         onChangeText={onChangeText}
-        placeholder={placeholder}
+        title={placeholder}
         password={!shown}
         numberOfLines={1}
-        returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
         textInputStyle={styles.input}
-        tintColor={palette.placeholderTextColor}
-        highlightColor={palette.primaryDark}
         style={styles.field}
       />
       <Pressable

@@ -8,7 +8,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Text } from '@/components/Text';
 import { LNGList, translate, type Language } from '@/i18n';
@@ -86,10 +86,9 @@ export const SignInForm = observer(function SignInForm({
       </Text>
       <Text style={styles.prompt}>{text('enter_your_phone_number')}</Text>
 
-      <FloatingLabelTextInput
+      <FormTextField
         testID="splogin-mobile"
-        floatingLabelEnable
-        placeholder={text('example')}
+        title={text('example')}
         value={userName}
         onChangeText={onChangeUserName}
         keyboardType="numeric"
@@ -99,29 +98,29 @@ export const SignInForm = observer(function SignInForm({
         submitBehavior="submit"
         onSubmitEditing={onMobileSubmit}
         refInput={mobileRef}
-        tintColor={userNameValidation ? palette.textItem : palette.lightRed}
-        highlightColor={palette.primaryDark}
+        lineColor={palette.textItem}
+        fault={!userNameValidation}
+        faultColor={palette.lightRed}
         textInputStyle={[styles.input, align]}
         style={styles.field}
       />
 
       <View style={styles.passwordRow}>
-        <FloatingLabelTextInput
+        <FormTextField
           testID="splogin-password"
-          floatingLabelEnable
-          placeholder={text('password')}
+          title={text('password')}
           value={userPass}
           onChangeText={onChangeUserPass}
           password={!showPassword}
           keyboardType="default"
           maxLength={PASSWORD_MAX}
           numberOfLines={1}
-          returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
           refInput={passwordRef}
-          tintColor={userPassValidation ? palette.textItem : palette.lightRed}
-          highlightColor={palette.primaryDark}
+          lineColor={palette.textItem}
+          fault={!userPassValidation}
+          faultColor={palette.lightRed}
           textInputStyle={[styles.input, align]}
           style={styles.passwordField}
         />

@@ -14,7 +14,7 @@ import {
 
 import { resetStack } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { useBackHandler } from '@/components/AndroidBackButton';
 import { LoadingBar } from '@/components/choice/LoadingBar';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Text } from '@/components/Text';
@@ -77,6 +77,8 @@ export const SpLogin = observer(function SpLogin() {
   const [showPassword, setShowPassword] = useState(false);
   const [, setLanguageIndex] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState(false);
+  // While signing in the back key does nothing; otherwise the navigator has it.
+  useBackHandler(() => loading);
   const mobileInputRef = useRef<NativeTextInput | null>(null);
   const passwordInputRef = useRef<NativeTextInput | null>(null);
   const signingIn = useRef(false);
@@ -259,7 +261,6 @@ export const SpLogin = observer(function SpLogin() {
         onConfirm={openNewVersion}
         testID="splogin-update"
       />
-      <AndroidBackButton onPress={() => loading} />
     </View>
   );
 });

@@ -103,7 +103,6 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
               maxDigits={MAX_AMOUNT_DIGITS}
               unit={currency}
               tintColor={palette.borderSeparate}
-              highlightColor={palette.primaryDark}
               textInputStyle={styles.input}
               testID={`${testID}-price`}
             />

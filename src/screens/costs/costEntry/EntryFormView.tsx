@@ -11,6 +11,7 @@ import {
 import type { ChargePeriod } from '@/api/records';
 import { Picture } from '@/components/Picture';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { SwitchText } from '@/components/SwitchText';
@@ -74,7 +75,6 @@ export const EntryFormView = observer(function EntryFormView({
           value={form.isCost}
           activeText="هزینه"
           inactiveText="درآمد"
-          backgroundActive={palette.primaryDark}
           onValueChange={model.setKind}
           testID="entry-kind"
         />
@@ -115,16 +115,16 @@ export const EntryFormView = observer(function EntryFormView({
           ) : null}
         </View>
         {picked ? (
-          <FloatingLabelTextInput
-            floatingLabelEnable
-            placeholder={`مبلغ به ${currency}`}
+          <FormTextField
+            title={`مبلغ به ${currency}`}
             value={form.price > 0 ? priceFormatter(form.price) : ''}
             onChangeText={model.setPrice}
             digitsOnly
             maxDigits={12}
             unit={currency}
-            tintColor={marks.amount ? palette.borderSeparate : palette.lightRed}
-            highlightColor={palette.primaryDark}
+            lineColor={palette.borderSeparate}
+            fault={!marks.amount}
+            faultColor={palette.lightRed}
             refInput={(input) => {
               amountRef.current = input;
             }}
@@ -146,15 +146,13 @@ export const EntryFormView = observer(function EntryFormView({
             testID="entry-period"
           />
           {picked ? (
-            <FloatingLabelTextInput
-              floatingLabelEnable
-              placeholder=" شماره قبض (دلخواه)"
+            <FormTextField
+              title=" شماره قبض (دلخواه)"
               value={form.billNumber ?? ''}
               onChangeText={model.setBillNumber}
               digitsOnly
               maxLength={15}
-              tintColor={palette.borderSeparate}
-              highlightColor={palette.primaryDark}
+              lineColor={palette.borderSeparate}
               style={styles.billField}
               testID="entry-bill"
             />

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/Text';
 import { showNativeToast } from '@/platform/nativeToast';
 import { userStore } from '@/stores';
@@ -160,30 +160,26 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                     <Picture source="ic_close" size={20} tint={palette.textItem} />
                   </Pressable>
                 ) : null}
-                <FloatingLabelTextInput
-                  floatingLabelEnable
+                <FormTextField
                   autoFocus={index === rows.length - 1}
-                  placeholder="مبلغ کمتر از"
+                  title="مبلغ کمتر از"
                   value={Number(row.Price) > 0 ? priceFormatter(row.Price) : ''}
                   onChangeText={(text) => change(index, { Price: readAmount(text) ?? 0 })}
                   digitsOnly
                   maxDigits={11}
                   unit={currency}
-                  tintColor={palette.borderSeparate}
-                  highlightColor={palette.primaryDark}
+                  lineColor={palette.borderSeparate}
                   style={styles.amount}
                   testID={`installment-row-${index}-price`}
                 />
-                <FloatingLabelTextInput
-                  floatingLabelEnable
-                  placeholder="مدت زمان پرداخت"
+                <FormTextField
+                  title="مدت زمان پرداخت"
                   value={Number(row.Maah) > 0 ? String(row.Maah) : ''}
                   onChangeText={(text) => change(index, { Maah: readTierMonths(text) })}
                   digitsOnly
                   maxLength={2}
                   unit="ماهه"
-                  tintColor={palette.borderSeparate}
-                  highlightColor={palette.primaryDark}
+                  lineColor={palette.borderSeparate}
                   style={styles.months}
                   testID={`installment-row-${index}-months`}
                 />

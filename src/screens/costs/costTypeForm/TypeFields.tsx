@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CostClass } from '@/api/records';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
@@ -35,14 +35,14 @@ export function TypeFields({
 }: TypeFieldsProps) {
   return (
     <View style={styles.block}>
-      <FloatingLabelTextInput
+      <FormTextField
         value={title}
-        placeholder="عنوان"
-        floatingLabelEnable
+        title="عنوان"
         editable={canEdit}
         underlineSize={2}
-        tintColor={validationTitle ? palette.borderSeparate : palette.primaryDark}
-        highlightColor={palette.primaryDark}
+        lineColor={palette.borderSeparate}
+        fault={!validationTitle}
+        faultColor={palette.primaryDark}
         onChangeText={onTitleChange}
         testID="formula-title"
       />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { priceFormatter, readAmount } from '@/util/money';
@@ -20,9 +20,10 @@ export function AreaPriceRow({ item, currency, onValueChanged, testID }: AreaPri
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{`واحدهای ${String(item.Area)} متری`}</Text>
-      <FloatingLabelTextInput
+      <FormTextField
+        floatingTitle={false}
         value={priceFormatter(price)}
-        placeholder="مبلغ "
+        title="مبلغ "
         onChangeText={(text) => {
           const amount = readAmount(text) ?? 0;
           setPrice(amount);
@@ -31,8 +32,7 @@ export function AreaPriceRow({ item, currency, onValueChanged, testID }: AreaPri
         digitsOnly
         maxDigits={11}
         unit={currency}
-        tintColor={palette.borderSeparate}
-        highlightColor={palette.primaryDark}
+        lineColor={palette.borderSeparate}
         style={styles.field}
         testID={testID}
       />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
@@ -75,9 +75,8 @@ export function BatchPricePopup({
       testID="batch-popup"
     >
       {byArea ? null : (
-        <FloatingLabelTextInput
-          floatingLabelEnable
-          placeholder="شارژ هر متر "
+        <FormTextField
+          title="شارژ هر متر "
           value={priceFormatter(metrePrice)}
           onChangeText={(text) => {
             setMetrePrice(readAmount(text) ?? 0);
@@ -86,8 +85,7 @@ export function BatchPricePopup({
           digitsOnly
           maxDigits={11}
           unit={currency}
-          tintColor={palette.borderSeparate}
-          highlightColor={palette.primaryDark}
+          lineColor={palette.borderSeparate}
           style={styles.metre}
           testID="batch-metre"
         />

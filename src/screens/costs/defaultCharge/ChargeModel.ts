@@ -17,6 +17,7 @@ import {
   type PendingBatch,
   type PriceEdit,
 } from './charges';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { readAmount } from '@/util/money';
 
@@ -49,6 +50,8 @@ export class ChargeModel {
   batchItems: AreaEntry[] = [];
   saving = false;
   searchValue: string | null = null;
+  /** The first page failed with no rows to show: the list shows the failure state. */
+  failed = false;
   private readonly pages = new PageCursor();
 
   constructor() {
@@ -66,9 +69,10 @@ export class ChargeModel {
     try {
       const answer = await searchUnitsQuery(request.offset, this.searchValue, false, PAGE_SIZE);
       if (!this.pages.isCurrent(request)) return;
-      const rows = Array.isArray(answer)
-        ? (answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[])
-        : [];
+      // An answer that is not a list is unreadable, not a page without units.
+      if (!Array.isArray(answer)) throw notAListFailure();
+      const rows = answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[];
+      this.failed = false;
       this.setTotals(answer);
       this.addPage(request, rows);
     } catch (failure) {
@@ -78,9 +82,11 @@ export class ChargeModel {
       if (isEmptyListAnswer(failure)) {
         // A first page without rows (a search that matched nothing) counts no units.
         if (request.offset === 0) this.setTotals(null);
+        this.failed = false;
         this.addPage(request, []);
       } else {
         this.pages.failed(request);
+        if (request.offset === 0 && this.dataList.length === 0) this.failed = true;
         showRequestFailure(failure);
       }
     } finally {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UnitSummary } from '@/api/records';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -47,15 +47,15 @@ export const UnitChargeRow = memo(function UnitChargeRow({
             <Text style={styles.role}>{fixedChargeOccupantLabel(item)}</Text>
           </View>
           {writePermission ? (
-            <FloatingLabelTextInput
+            <FormTextField
+              floatingTitle={false}
               value={priceFormatter(price)}
-              placeholder={`مبلغ به ${currency}`}
+              title={`مبلغ به ${currency}`}
               onChangeText={(text) => onValueChanged(text, item)}
               digitsOnly
               maxDigits={10}
               unit={currency}
-              tintColor={palette.borderSeparate}
-              highlightColor={palette.primaryDark}
+              lineColor={palette.borderSeparate}
               testID={`${testID}-price`}
             />
           ) : (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import type { AddUnitFieldSpec } from './addUnitForm';
@@ -23,16 +23,17 @@ export const FieldRow = memo(function FieldRow({ spec, value, marked, onChange }
         <Text style={[styles.star, !spec.required && styles.hidden]}>*</Text>
         <Text style={styles.label}>{spec.label}</Text>
       </View>
-      <FloatingLabelTextInput
+      <FormTextField
+        floatingTitle={false}
         testID={`add-unit-${spec.field}`}
         style={styles.input}
         value={value}
-        placeholder={spec.placeholder}
+        title={spec.placeholder}
         placeholderTextColor={palette.placeholderTextColor}
         digitsOnly={spec.numeric}
         textInputStyle={styles.inputText}
         underlineSize={1}
-        tintColor={missing ? palette.borderRed : palette.placeholderTextColor}
+        fault={missing}
         highlightColor={palette.primary}
         onChangeText={(text) => onChange(spec, text)}
       />

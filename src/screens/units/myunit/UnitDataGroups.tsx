@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SwitchText } from '@/components/SwitchText';
+import { FormTextField } from '@/components/FormTextField';
 import { TitledContainer } from '@/components/TitledContainer';
 import { openUrl } from '@/platform/linking';
 import { getImage } from '@/theme/images';
-import { palette } from '@/theme/palette';
 import { PhoneList } from '../unitForm/PhoneList';
 import {
   fieldText,
@@ -14,7 +14,6 @@ import {
 } from '../unitForm/unitForm';
 import { InfoCell } from './InfoCell';
 import { hasValue, laundryOn, type MyUnitDetail, type MyUnitFormState } from './myUnitForm';
-import { UnitFormInput } from './UnitFormInput';
 
 const NONE = 'ندارد';
 
@@ -53,13 +52,15 @@ export function UnitDataGroups({
   const { values } = form;
   const countInput = (field: UnitFieldName, title: string) => (
     <View style={styles.inputCell}>
-      <UnitFormInput
+      <FormTextField
         testID={`my-unit-${field}`}
         title={title}
         value={fieldText(values[field])}
         digitsOnly
         maxLength={1}
-        onValueChange={(text) => onCountChange(field, text)}
+        numberOfLines={1}
+        textInputStyle={styles.countText}
+        onChangeText={(text) => onCountChange(field, text)}
       />
     </View>
   );
@@ -119,7 +120,6 @@ export function UnitDataGroups({
                 value={laundryOn(form.laundry)}
                 activeText="دارد"
                 inactiveText="ندارد"
-                backgroundActive={palette.primaryDark}
                 onValueChange={onLaundryChange}
               />
             </View>
@@ -164,4 +164,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: -6 },
   inputCell: { flex: 1, marginHorizontal: 6, marginTop: 4 },
   switch: { alignItems: 'flex-start', marginTop: 6 },
+  countText: { textAlign: 'right' },
 });

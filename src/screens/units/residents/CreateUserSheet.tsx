@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
 import { getImage } from '@/theme/images';
@@ -23,7 +23,6 @@ import {
 const DISABLED = '#D5CBCB';
 /** The sheet slides in and out in this time. */
 const SLIDE_MS = 200;
-const MARKED = palette.borderRed;
 
 export interface CreateUserSheetProps {
   title: string;
@@ -76,7 +75,6 @@ export function CreateUserSheet({
   const mobileMarked =
     (submitPressed || (fields.mobile?.length ?? 0) === 11) && !isMobileNumber(fields.mobile);
   const nameMarked = submitPressed && (fields.name === null || fields.name.trim() === '');
-  const tint = (marked: boolean) => (marked ? MARKED : palette.placeholderTextColor);
 
   const submit = () => {
     if (!enabled) return;
@@ -95,26 +93,24 @@ export function CreateUserSheet({
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <FieldRow icon="ic_Phone" label="شماره همراه" required>
-          <FloatingLabelTextInput
+          <FormTextField
+            floatingTitle={false}
             testID="create-user-mobile"
             value={fields.mobile ?? ''}
-            placeholder="مثال ۰۹۱۲۳۴۵۶۷۸۹"
+            title="مثال ۰۹۱۲۳۴۵۶۷۸۹"
             digitsOnly
             maxLength={11}
-            tintColor={tint(mobileMarked)}
-            highlightColor={palette.primaryDark}
+            fault={mobileMarked}
             onChangeText={(typed) => set({ mobile: heldText(typed) })}
           />
         </FieldRow>
         <FieldRow icon="ic_Information" label="نام کامل" required>
-          <FloatingLabelTextInput
+          <FormTextField
             testID="create-user-name"
             value={fields.name ?? ''}
-            placeholder="مثال علی محمدی"
-            floatingLabelEnable
+            title="مثال علی محمدی"
             maxLength={25}
-            tintColor={tint(nameMarked)}
-            highlightColor={palette.primaryDark}
+            fault={nameMarked}
             onChangeText={(typed) => set({ name: heldText(typed) })}
           />
         </FieldRow>
@@ -125,21 +121,18 @@ export function CreateUserSheet({
               value={fields.sex !== false}
               activeText="آقا"
               inactiveText="خانم"
-              backgroundActive={palette.primaryDark}
               onValueChange={(male) => set({ sex: male })}
             />
           </View>
         </FieldRow>
         <FieldRow icon="ic_idCard" label="کد ملی">
-          <FloatingLabelTextInput
+          <FormTextField
             testID="create-user-national-code"
             value={fields.nationalCode ?? ''}
-            placeholder="کد ملی ۱۰ رقمی"
-            floatingLabelEnable
+            title="کد ملی ۱۰ رقمی"
             digitsOnly
             maxLength={10}
-            tintColor={tint(isNationalCodeFault(fields.nationalCode))}
-            highlightColor={palette.primaryDark}
+            fault={isNationalCodeFault(fields.nationalCode)}
             onChangeText={(typed) => set({ nationalCode: heldText(typed) })}
           />
         </FieldRow>
@@ -152,17 +145,15 @@ export function CreateUserSheet({
                 ['year', 'سال'],
               ] as const
             ).map(([part, label]) => (
-              <FloatingLabelTextInput
+              <FormTextField
                 key={part}
                 testID={`create-user-${part}`}
                 style={styles.datePart}
                 value={fields[part] ?? ''}
-                placeholder={label}
-                floatingLabelEnable
+                title={label}
                 digitsOnly
                 maxLength={2}
-                tintColor={tint(faults[part])}
-                highlightColor={palette.primaryDark}
+                fault={faults[part]}
                 onChangeText={(typed) => set({ [part]: heldText(typed) })}
               />
             ))}

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/Text';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -55,18 +55,14 @@ export const MobileLookupField = memo(function MobileLookupField({
     <View testID={`lookup-${type}`}>
       <View style={styles.row}>
         <Image source={getImage('ic_Phone')} style={styles.icon} />
-        <FloatingLabelTextInput
+        <FormTextField
           testID={`lookup-${type}-mobile`}
           style={styles.input}
           value={mobile ?? ''}
-          placeholder="شماره همراه"
-          floatingLabelEnable
+          title="شماره همراه"
           digitsOnly
           maxLength={MOBILE_LENGTH}
           numberOfLines={1}
-          returnKeyType="done"
-          tintColor={palette.placeholderTextColor}
-          highlightColor={palette.primaryDark}
           onChangeText={onChangeText}
         />
         {showOffer ? (

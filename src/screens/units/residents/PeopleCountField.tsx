@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { NumberOrText } from '@/api';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { palette } from '@/theme/palette';
 import { mapNumbersToEnglish } from '@/util/digits';
 
@@ -17,17 +17,13 @@ export function PeopleCountField({ icon, value, onChangeValue }: PeopleCountFiel
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.icon} />
-      <FloatingLabelTextInput
+      <FormTextField
         testID="assignment-people"
         style={styles.input}
         value={value === null ? '' : String(value)}
-        placeholder="تعداد نفرات"
-        floatingLabelEnable
+        title="تعداد نفرات"
         digitsOnly
         maxLength={2}
-        returnKeyType="done"
-        tintColor={palette.placeholderTextColor}
-        highlightColor={palette.primaryDark}
         onChangeText={(typed) => {
           // A count holds digits only, whatever the keyboard let through.
           const digits = mapNumbersToEnglish(typed).replace(/\D/g, '');

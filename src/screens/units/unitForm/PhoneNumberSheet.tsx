@@ -3,11 +3,10 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertMessage } from '@/components/AlertMessage';
 import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { UnitFormInput } from '../myunit/UnitFormInput';
 import { phoneFromSheet, phoneSheetStart, typedValue } from './unitForm';
 
 const DISABLED = '#D5CBCB';
@@ -69,17 +68,14 @@ export function PhoneNumberSheet({
       <View style={styles.body}>
         {showCityCode ? (
           <View style={styles.inputRow}>
-            <FloatingLabelTextInput
+            <FormTextField
               testID={`${testID}-number`}
               style={styles.input}
               value={text ?? ''}
-              placeholder={label}
-              floatingLabelEnable
+              title={label}
               digitsOnly
               maxLength={maxLength}
               textInputStyle={styles.inputText}
-              highlightColor={palette.primaryDark}
-              tintColor={palette.placeholderTextColor}
               autoFocus
               onChangeText={onType}
             />
@@ -90,14 +86,16 @@ export function PhoneNumberSheet({
             ) : null}
           </View>
         ) : (
-          <UnitFormInput
+          <FormTextField
             testID={`${testID}-number`}
             title={label}
             value={text ?? ''}
             digitsOnly
             maxLength={maxLength}
+            numberOfLines={1}
             autoFocus
-            onValueChange={onType}
+            textInputStyle={styles.unitInputText}
+            onChangeText={onType}
           />
         )}
         <View style={styles.buttons}>
@@ -149,6 +147,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: { flex: 1 },
   inputText: { textAlign: 'left', writingDirection: 'ltr', fontSize: 16, paddingVertical: 6 },
+  unitInputText: { textAlign: 'right' },
   code: { marginStart: 10, paddingBottom: 8, fontSize: 16, color: palette.textItem },
   buttons: { flexDirection: 'row', marginTop: 24, gap: 12 },
   button: {

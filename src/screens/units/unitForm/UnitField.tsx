@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
-import { palette } from '@/theme/palette';
+import { FormTextField } from '@/components/FormTextField';
 import { fieldText, type FieldValue, type UnitFieldName, type UnitFieldSpec } from './unitForm';
-
-const MISSING = palette.borderRed;
 
 export interface UnitFieldProps {
   spec: UnitFieldSpec;
@@ -27,17 +24,14 @@ export const UnitField = memo(function UnitField({
   const text = fieldText(value);
   const missing = marked && spec.required && text === '';
   return (
-    <FloatingLabelTextInput
+    <FormTextField
       testID={`unit-field-${spec.field}`}
       style={styles.field}
       value={text}
-      placeholder={spec.label(unitWord)}
-      floatingLabelEnable
+      title={spec.label(unitWord)}
       digitsOnly={spec.numeric}
       maxLength={spec.maxLength}
-      returnKeyType="done"
-      tintColor={missing ? MISSING : palette.placeholderTextColor}
-      highlightColor={palette.primaryDark}
+      fault={missing}
       onChangeText={(typed) => onChange(spec.field, typed)}
     />
   );

@@ -1,0 +1,89 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { isEmptyListAnswer } from '@/api/request';
+import { normalizeList, type RecordShape } from '@/api/normalize';
+import { showRequestFailure } from '@/components/toast';
+
+import { useLatest } from '../layers/useLatest';
+import { notAListFailure } from './listAnswer';
+import { useLatestLoad } from './useLatestLoad';
+
+export interface ListRowsOptions {
+  /** Asks the server for the whole list. */
+  load: () => Promise<unknown>;
+  /** The shape each row is read with; absent: the rows as they came. */
+  shape?: RecordShape;
+  /** Whether every failure also shows in a toast (a failure over kept rows always does). */
+  toastFailure?: boolean;
+}
+
+/** What a list screen is handed: the rows, whether the list failed, and how to ask again. */
+export interface ListRows<Row> {
+  rows: Row[];
+  /** The newest load failed with no rows to show: the failure state stands in the list. */
+  failed: boolean;
+  /** A load is on its way. */
+  loading: boolean;
+  /**
+   * Asks the list again; resolves true when it answered with a list (or the
+   * empty-list answer), false when it failed, and null when a newer load or
+   * leaving the screen made it stale.
+   */
+  reload: () => Promise<boolean | null>;
+}
+
+/**
+ * A list loaded whole (not paged): only the newest load's answer counts; the
+ * empty-list answer is an empty list; an answer that is not a list, like any
+ * failure, keeps the rows shown, which stand in for the failure state, while
+ * with no rows the failure state shows. A failure over kept rows, and an
+ * unreadable answer, are told in a toast.
+ */
+export function useListRows<Row>(options: ListRowsOptions): ListRows<Row> {
+  const [rows, setShownRows] = useState<Row[]>([]);
+  // The rows on show, read when a load fails.
+  const shown = useRef<Row[]>([]);
+  const setRows = useCallback((next: Row[]) => {
+    shown.current = next;
+    setShownRows(next);
+  }, []);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const loads = useLatestLoad();
+  const latest = useLatest(options);
+
+  const reload = useCallback(async (): Promise<boolean | null> => {
+    const run = loads.begin();
+    setLoading(true);
+    let unreadable = false;
+    try {
+      const answer: unknown = await latest.current.load();
+      if (!Array.isArray(answer)) {
+        unreadable = true;
+        throw notAListFailure();
+      }
+      if (!loads.isCurrent(run)) return null;
+      const { shape } = latest.current;
+      setRows(shape ? normalizeList<Row>(answer, shape) : (answer as Row[]));
+      setFailed(false);
+      return true;
+    } catch (failure) {
+      if (!loads.isCurrent(run)) return null;
+      if (isEmptyListAnswer(failure)) {
+        setRows([]);
+        setFailed(false);
+        return true;
+      }
+      const kept = shown.current.length > 0;
+      setFailed(!kept);
+      if (latest.current.toastFailure || unreadable || kept) {
+        showRequestFailure(failure);
+      }
+      return false;
+    } finally {
+      if (loads.isCurrent(run)) setLoading(false);
+    }
+  }, [loads, latest, setRows]);
+
+  return { rows, failed, loading, reload };
+}
