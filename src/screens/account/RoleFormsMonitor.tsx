@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Text } from '@/components/Text';
 import { persistStore } from '@/stores';
 import { getImage } from '@/theme/images';
@@ -21,6 +22,9 @@ export interface RoleFormsMonitorProps {
  * the other half. A missing tile leaves its place to its neighbour in the same
  * row or column.
  */
+/** What the home tab says to an account that has no tile. */
+const NO_TILES = 'موردی برای نمایش در صفحه اصلی وجود ندارد.';
+
 export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
   const [top, start, upper, lower] = [0, 1, 2, 3].map((index) => forms[index]);
   const open = (tile: HomeTile) => {
@@ -29,6 +33,13 @@ export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
     onNavigate(tile.destination, tile.formId);
   };
   const hasColumn = Boolean(upper || lower);
+  if (forms.length === 0) {
+    return (
+      <View style={styles.page} testID="screen-RoleFormsMonitor">
+        <EmptyState hint={NO_TILES} minHeight={0} style={styles.page} testID="home-tiles-empty" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="screen-RoleFormsMonitor">
       <View style={styles.topRow} testID="home-tiles-top">

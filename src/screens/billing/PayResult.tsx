@@ -11,6 +11,7 @@ import {
 import { resetStack } from '@/app/navigation';
 import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
+import { EmptyState } from '@/components/EmptyState';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
@@ -47,6 +48,9 @@ function leave() {
  * details. Without a result to report, or with no payment started, nothing
  * is sent and the failure view stays empty.
  */
+/** What the screen says when it has no payment to report. */
+const NOTHING_TO_SHOW = 'پرداختی برای نمایش وجود ندارد.';
+
 export function PayResult() {
   const params = (useRoute().params ?? {}) as { payResult?: PayResultParam };
   const mounted = useMounted();
@@ -112,31 +116,39 @@ export function PayResult() {
         [' مبلغ: ', details.TotalPrice],
       ];
 
+  const nothing = plan.kind === 'nothing';
+  const ground = green ? palette.bgSuccess : nothing ? palette.bgEmpty : palette.primaryDark;
   return (
-    <View
-      style={[styles.screen, { backgroundColor: green ? palette.bgSuccess : palette.primaryDark }]}
-      testID="screen-PayResult"
-    >
+    <View style={[styles.screen, { backgroundColor: ground }]} testID="screen-PayResult">
       <AndroidBackButton onPress={leave} />
       <Toolbar customStyle={{ title: 'نتیجه پرداخت' }} />
-      <View style={styles.body} testID={green ? 'pay-result-confirmed' : 'pay-result-failed'}>
-        {waiting
-          ? null
-          : lines.map(([label, value], index) => (
-              <Text key={label} style={styles.line} testID={`pay-result-line-${index}`}>
-                {label}
-                {value}
+      {nothing ? (
+        <EmptyState
+          hint={NOTHING_TO_SHOW}
+          style={styles.body}
+          minHeight={0}
+          testID="pay-result-empty"
+        />
+      ) : (
+        <View style={styles.body} testID={green ? 'pay-result-confirmed' : 'pay-result-failed'}>
+          {waiting
+            ? null
+            : lines.map(([label, value], index) => (
+                <Text key={label} style={styles.line} testID={`pay-result-line-${index}`}>
+                  {label}
+                  {value}
+                </Text>
+              ))}
+          {confirmed ? (
+            <Text style={styles.line}>
+              {' شماره کارت: '}
+              <Text style={styles.card} testID="pay-result-card">
+                {` ${maskedCardNumber(confirmed.CardNumberMasked)} `}
               </Text>
-            ))}
-        {confirmed ? (
-          <Text style={styles.line}>
-            {' شماره کارت: '}
-            <Text style={styles.card} testID="pay-result-card">
-              {` ${maskedCardNumber(confirmed.CardNumberMasked)} `}
             </Text>
-          </Text>
-        ) : null}
-      </View>
+          ) : null}
+        </View>
+      )}
       <BottomActionBar>
         <Pressable
           style={styles.button}
