@@ -1,8 +1,16 @@
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { useHiddenFromFocus } from '../access/useDialogFocus';
 import { isLayoutRTL } from '@/platform/direction';
 import type { SwipeRowProps } from './SwipeRow';
+
+function assign<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
 
 /**
  * The web's swipe view (loaded by SwipeRow.web.tsx), with its buttons on the right, as on the
@@ -11,21 +19,69 @@ import type { SwipeRowProps } from './SwipeRow';
  * (it reads the direction from the native flag, which the web never sets),
  * so it is laid out left to right, and the page's own direction is given
  * back to the content and the buttons.
+ *
+ * The covered buttons are out of the Tab order until the row shows them; the arrow keys
+ * open the row from its face (the focus then moves to its first button) and close it again.
  */
 export default function WebSwipeRow({
   actions,
   containerStyle,
   childrenContainerStyle,
+  ref,
+  onSwipeableWillOpen,
+  onSwipeableWillClose,
   ...props
 }: SwipeRowProps) {
   const pageDirection = isLayoutRTL() ? styles.rtl : styles.ltr;
+  const [open, setOpen] = useState(false);
+  const panel = useRef<View>(null);
+  const methods = useRef<SwipeableMethods | null>(null);
+  useHiddenFromFocus(panel, !open);
+  const setRef = useCallback(
+    (value: SwipeableMethods | null) => {
+      methods.current = value;
+      assign(ref, value);
+    },
+    [ref],
+  );
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    if (open) {
+      methods.current?.close();
+      return;
+    }
+    methods.current?.openRight();
+    // The panel leaves its inert state with the next drawing; its first button takes the focus.
+    requestAnimationFrame(() => {
+      const element = panel.current as unknown as HTMLElement | null;
+      element?.querySelector<HTMLElement>('[tabindex="0"], button')?.focus();
+    });
+  };
+  // The browser's key events reach a view through its DOM props, which the native types lack.
+  const keys = { onKeyDown } as object;
   return (
-    <ReanimatedSwipeable
-      {...props}
-      containerStyle={StyleSheet.compose(containerStyle, styles.ltr)}
-      childrenContainerStyle={StyleSheet.compose(childrenContainerStyle, pageDirection)}
-      renderRightActions={() => <View style={[styles.actions, pageDirection]}>{actions}</View>}
-    />
+    <View {...keys}>
+      <ReanimatedSwipeable
+        {...props}
+        ref={setRef}
+        onSwipeableWillOpen={(direction) => {
+          setOpen(true);
+          onSwipeableWillOpen?.(direction);
+        }}
+        onSwipeableWillClose={(direction) => {
+          setOpen(false);
+          onSwipeableWillClose?.(direction);
+        }}
+        containerStyle={StyleSheet.compose(containerStyle, styles.ltr)}
+        childrenContainerStyle={StyleSheet.compose(childrenContainerStyle, pageDirection)}
+        renderRightActions={() => (
+          <View ref={panel} style={[styles.actions, pageDirection]}>
+            {actions}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 
