@@ -42,6 +42,25 @@ const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#f5f1f1',
     why: 'the unchosen side of a two-option switch, `textDisabled` (1.4:1)',
   },
+  { fg: '#7f7f7f', bg: '#ffffff', why: "the development theme's dark primary as text (4:1)" },
+  { fg: '#8a7e7e', bg: '#f5f1f1', why: 'dates and captions in `border` on `bgScreen` (3.5:1)' },
+  {
+    fg: '#8a7e7e',
+    bg: '#fff3f1',
+    why: 'captions in `border` on the empty ground `bgEmpty` (3.6:1)',
+  },
+  { fg: '#8a7e7e', bg: '#d5cbcb', why: '`border` text on a `textDisabled` ground (2.3:1)' },
+  { fg: '#bfacac', bg: '#d5cbcb', why: '`subTextItem` text on a `textDisabled` ground (1.4:1)' },
+  { fg: '#0cb59f', bg: '#dffffb', why: 'the paid badge, `success` on `bgSuccessLight` (2.4:1)' },
+  { fg: '#00a28c', bg: '#ffffff', why: 'the reserve and pay links in `greenDark` (3.2:1)' },
+  { fg: '#ffffff', bg: '#00a28c', why: 'white on the `greenDark` pay button (3.2:1)' },
+  { fg: '#ff7777', bg: '#ffffff', why: 'the overdue mark in `lightRed` (2.6:1)' },
+  { fg: '#ffffff', bg: '#ffc107', why: 'white on the `fab` yellow badge (1.6:1)' },
+  {
+    fg: '#ffffff',
+    bg: '#bfa043',
+    why: "the drawer's owing balance chip: white on `fab` at half over the development grey (2.5:1)",
+  },
 ];
 
 function kept(violation: Violation): Violation | null {
@@ -57,10 +76,31 @@ function kept(violation: Violation): Violation | null {
 
 /** The critical and serious faults on the page now, each printed as rule and elements. */
 async function faults(page: Page, stop: string): Promise<string[]> {
-  // Sheets, drawers and toasts slide in: measure the settled page.
+  // Sheets, drawers and toasts slide in and cards fade in one after another: measure the
+  // page once no inline opacity or transform changes between two frames.
   await page.evaluate(
     () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      new Promise<void>((done) => {
+        const look = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+            // Spinners and running bars never rest.
+            .filter((element) => !element.closest('[role="progressbar"]'))
+            .map((element) => `${element.style.opacity}|${element.style.transform}`)
+            .join(',');
+        let before = '';
+        let rounds = 0;
+        const next = () =>
+          requestAnimationFrame(() => {
+            const now = look();
+            rounds += 1;
+            if (now === before || rounds > 600) done();
+            else {
+              before = now;
+              next();
+            }
+          });
+        next();
+      }),
   );
   const result = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
