@@ -331,11 +331,40 @@ test('the unit-delete question is an alert dialog that keeps the keyboard', asyn
       await pressSwipeButton(page, units.getByTestId('unit-row-0'), button);
     },
     dialog: units.getByTestId('units-delete'),
-    opener: button,
+    // The button's row has closed again: the focus goes back to the row.
+    opener: units.getByTestId('unit-row-0').locator('xpath=..'),
     behind: units.getByTestId('unit-card-0'),
     screen: units,
     role: 'alertdialog',
   });
+});
+
+test("a swipe row's covered buttons are out of the Tab order until the arrow keys open it", async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const units = await openFromDrawer(page, 16, 'Units');
+  const row = units.getByTestId('unit-row-0');
+  const remove = units.getByTestId('unit-row-0-delete');
+  await expect(units.getByTestId('unit-card-0')).toBeVisible();
+  await expect
+    .poll(() => remove.evaluate((element) => Boolean(element.closest('[inert]'))))
+    .toBe(true);
+  const onRow = () =>
+    row.evaluate((element) => {
+      const active = document.activeElement;
+      return active !== null && active !== document.body && active.contains(element);
+    });
+  for (let press = 0; press < 40 && !(await onRow()); press++) await page.keyboard.press('Tab');
+  expect(await onRow()).toBe(true);
+  await page.keyboard.press('ArrowLeft');
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Enter');
+  const question = units.getByTestId('units-delete');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
 });
 
 test.describe('the manager', () => {

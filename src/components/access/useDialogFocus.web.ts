@@ -81,6 +81,26 @@ function onKeyDown(event: KeyboardEvent) {
   next.focus();
 }
 
+/**
+ * The control the focus goes back to: the opener, or, when it has been hidden meanwhile (a
+ * swipe row's button, the row closed again), the nearest part around it that Tab reaches.
+ */
+function reachableFrom(opener: Element | null): HTMLElement | null {
+  let node: Element | null = opener;
+  while (node && node !== document.body) {
+    if (
+      node instanceof HTMLElement &&
+      node.isConnected &&
+      !node.closest('[inert]') &&
+      (node === opener || node.matches(TABBABLE))
+    ) {
+      return node;
+    }
+    node = node.parentElement;
+  }
+  return null;
+}
+
 function listen(on: boolean) {
   if (on) {
     window.addEventListener('keyup', onKeyUp, true);
@@ -145,9 +165,8 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
       if (stack.length === 0) listen(false);
       restore();
       if (markedModal) element.removeAttribute('aria-modal');
-      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-        opener.focus({ preventScroll: true });
-      }
+      const back = reachableFrom(opener);
+      if (back) back.focus({ preventScroll: true });
     };
   }, [ref, escape, active, keep]);
 }

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { useHoldsControls } from '../access/nestedControls';
 import { useHiddenFromFocus } from '../access/useDialogFocus';
 import { isLayoutRTL } from '@/platform/direction';
 import type { SwipeRowProps } from './SwipeRow';
@@ -22,6 +23,7 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null) {
  *
  * The covered buttons are out of the Tab order until the row shows them; the arrow keys
  * open the row from its face (the focus then moves to its first button) and close it again.
+ * A face with no control of its own is itself a Tab stop for that.
  */
 export default function WebSwipeRow({
   actions,
@@ -37,6 +39,10 @@ export default function WebSwipeRow({
   const panel = useRef<View>(null);
   const methods = useRef<SwipeableMethods | null>(null);
   useHiddenFromFocus(panel, !open);
+  // A face without a control of its own takes the focus itself, so the arrow keys can open it.
+  const row = useRef<View>(null);
+  const faceHasControl = useHoldsControls(row, panel);
+  const reachable = props.enabled !== false && !faceHasControl;
   const setRef = useCallback(
     (value: SwipeableMethods | null) => {
       methods.current = value;
@@ -44,6 +50,14 @@ export default function WebSwipeRow({
     },
     [ref],
   );
+  // Opened by a key, the row hands the focus to its first button once that is reachable.
+  const focusFirst = useRef(false);
+  useEffect(() => {
+    if (!open || !focusFirst.current) return;
+    focusFirst.current = false;
+    const element = panel.current as unknown as HTMLElement | null;
+    element?.querySelector<HTMLElement>('[tabindex="0"], button')?.focus();
+  }, [open]);
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     event.preventDefault();
@@ -51,17 +65,14 @@ export default function WebSwipeRow({
       methods.current?.close();
       return;
     }
+    focusFirst.current = true;
+    setOpen(true);
     methods.current?.openRight();
-    // The panel leaves its inert state with the next drawing; its first button takes the focus.
-    requestAnimationFrame(() => {
-      const element = panel.current as unknown as HTMLElement | null;
-      element?.querySelector<HTMLElement>('[tabindex="0"], button')?.focus();
-    });
   };
   // The browser's key events reach a view through its DOM props, which the native types lack.
   const keys = { onKeyDown } as object;
   return (
-    <View {...keys}>
+    <View ref={row} {...keys} tabIndex={reachable ? 0 : undefined}>
       <ReanimatedSwipeable
         {...props}
         ref={setRef}
