@@ -56,6 +56,8 @@ const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#00a28c', why: 'white on the `greenDark` pay button (3.2:1)' },
   { fg: '#ff7777', bg: '#ffffff', why: 'the overdue mark in `lightRed` (2.6:1)' },
   { fg: '#ffffff', bg: '#ffc107', why: 'white on the `fab` yellow badge (1.6:1)' },
+  { fg: '#ffffff', bg: '#1cc4ad', why: "white on the invoice's `bgSuccess` pay button (2.2:1)" },
+  { fg: '#bfacac', bg: '#f5f1f1', why: '`subTextItem` captions on `bgScreen` (1.9:1)' },
   {
     fg: '#ffffff',
     bg: '#bfa043',
@@ -212,6 +214,7 @@ async function checkDialog(
     await expect(dialog).toHaveAttribute('aria-label', /\S/);
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => focusInside(dialog)).toBe(true);
+    if (closeBy === 'Escape') report(await faults(page, `dialog ${role}`));
     expect(await behind.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
@@ -365,6 +368,35 @@ test("a swipe row's covered buttons are out of the Tab order until the arrow key
   await expect(question).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(question).toHaveCount(0);
+});
+
+test.describe('at 200% zoom', () => {
+  test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+  /** Texts among `texts` that are cut: kept to one line or running past their box. */
+  async function cut(texts: Locator) {
+    return texts.evaluateAll((elements) =>
+      elements
+        .filter((element) => {
+          const style = getComputedStyle(element);
+          return style.whiteSpace === 'nowrap' || element.scrollWidth > element.clientWidth + 1;
+        })
+        .map((element) => element.textContent ?? ''),
+    );
+  }
+
+  test('the home tiles and the charge cards wrap their text instead of cutting it', async ({
+    page,
+    dev,
+  }) => {
+    await dev.signIn(page, SAMPLE.resident);
+    await page.goto('/');
+    await expect(page.getByTestId('home-tile-1')).toBeVisible();
+    expect(await cut(page.getByTestId(/^home-tile-\d+$/).locator('div[dir="auto"]'))).toEqual([]);
+    await page.getByTestId('home-tile-1').click();
+    await expect(page.getByTestId('pay-card-1')).toBeVisible();
+    expect(await cut(page.getByTestId(/^pay-card-\d+-title$/))).toEqual([]);
+  });
 });
 
 test.describe('the manager', () => {

@@ -83,9 +83,7 @@ function Tile({ tile, index, onPress }: TileProps) {
         />
       ) : null}
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade}>
-        <Text style={styles.caption} numberOfLines={1}>
-          {tile.persianName}
-        </Text>
+        <Text style={styles.caption}>{tile.persianName}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -111,7 +109,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    height: 82,
+    minHeight: 82,
     justifyContent: 'flex-end',
   },
   caption: {
@@ -119,6 +117,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: fonts.bold,
     marginStart: 24,
+    marginEnd: 8,
     marginBottom: 16,
   },
 });
