@@ -370,6 +370,71 @@ test("a swipe row's covered buttons are out of the Tab order until the arrow key
   await expect(question).toHaveCount(0);
 });
 
+/** Opens a dialog, measures it, and closes it with Escape, which leaves `screen` in front. */
+async function checkOpenDialog(
+  page: Page,
+  check: (stop: string) => Promise<void>,
+  stop: string,
+  open: () => Promise<void>,
+  screen: Locator,
+) {
+  await open();
+  const dialog = page.locator('[role="dialog"], [role="alertdialog"]').last();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-label', /\S/);
+  await check(stop);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+}
+
+test("the wallet's top-up dialog", async ({ page, dev }) => {
+  const { check, all } = walk(page);
+  await dev.signIn(page, SAMPLE.resident);
+  const wallet = await openFromDrawer(page, 43, 'Wallet');
+  await checkOpenDialog(
+    page,
+    check,
+    'wallet top-up',
+    () => wallet.getByTestId('wallet-topup-open').click(),
+    wallet,
+  );
+  report(all);
+});
+
+test("the manager's ledger calendar, board sheet and lobby photo chooser", async ({
+  page,
+  dev,
+}) => {
+  const { check, all } = walk(page);
+  await dev.signIn(page, SAMPLE.manager);
+  const ledger = await openFromDrawer(page, 42, 'AllTransaction');
+  await checkOpenDialog(
+    page,
+    check,
+    'ledger calendar',
+    () => page.getByTestId('toolbar-action-0').click(),
+    ledger,
+  );
+  const board = await openFromDrawer(page, 1, 'ContactUs');
+  await checkOpenDialog(
+    page,
+    check,
+    'board sheet',
+    () => board.getByTestId('board-add').click(),
+    board,
+  );
+  const lobby = await openFromDrawer(page, 6, 'Lobby');
+  await checkOpenDialog(
+    page,
+    check,
+    'lobby photo chooser',
+    () => lobby.getByTestId('lobby-change-photo').click(),
+    lobby,
+  );
+  report(all);
+});
+
 test.describe('at 200% zoom', () => {
   test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
 
