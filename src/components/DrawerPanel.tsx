@@ -125,7 +125,7 @@ export const DrawerPanel = observer(function DrawerPanel({
       ref={panel}
       style={styles.panel}
       role={open ? 'dialog' : undefined}
-      aria-label={DRAWER_PANEL_LABEL}
+      aria-label={open ? DRAWER_PANEL_LABEL : undefined}
       testID="drawer-panel"
     >
       <DrawerHeader
