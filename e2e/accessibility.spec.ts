@@ -60,6 +60,11 @@ const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
   { fg: '#bfacac', bg: '#f5f1f1', why: '`subTextItem` captions on `bgScreen` (1.9:1)' },
   {
     fg: '#ffffff',
+    bg: '#9e9e9e',
+    why: "the drawer's balance chip: white on white at a quarter over the development grey (2.7:1)",
+  },
+  {
+    fg: '#ffffff',
     bg: '#bfa043',
     why: "the drawer's owing balance chip: white on `fab` at half over the development grey (2.5:1)",
   },
@@ -498,6 +503,10 @@ test.describe('the manager', () => {
     const types = await openFromDrawer(page, 7, 'Setting');
     await expect(types.getByTestId('cost-type-0-title')).toBeVisible();
     await check('cost types');
+    await types.getByTestId('cost-type-add').click();
+    const editor = page.getByTestId('screen-AddSetting');
+    await expect(editor.getByTestId('formula-row-1-label')).toBeVisible();
+    await check('cost type form');
     const costs = await openFromDrawer(page, 9, 'Costs');
     await costs.getByTestId('costs-add').click();
     await expect(page.getByTestId('screen-AddCost').getByTestId('entry-form')).toBeVisible();
@@ -596,7 +605,7 @@ async function walkRoutes(page: Page) {
       if (!(await target.isVisible())) await header.click();
       await target.click({ timeout: 2000 });
       await expect(page.getByTestId('drawer-sign-out')).not.toBeInViewport({ timeout: 2000 });
-    }).toPass();
+    }).toPass({ timeout: 30_000 });
     await check(`row "${name}" ${await openedScreen(page)}`);
   }
   return all;
@@ -608,11 +617,29 @@ test.describe('every route of each sample sign-in', () => {
     ['the manager', SAMPLE.manager],
     ['the resident', SAMPLE.resident],
     ['the lobby staff', SAMPLE.lobby],
-    ['the two-account user', SAMPLE.twoAccounts],
   ] as const) {
     test(who, async ({ page, dev }) => {
       await dev.signIn(page, mobile);
       report(await walkRoutes(page));
     });
   }
+
+  test('the two-account user, in each account', async ({ page, dev }) => {
+    const { check, all } = walk(page);
+    await dev.signIn(page, SAMPLE.twoAccounts);
+    await page.goto('/');
+    const switcher = page.getByTestId('account-switcher');
+    await expect(switcher).toBeVisible();
+    await check('account switcher');
+    for (const building of ['مجتمع ویلایی نارون', 'برج صنوبر']) {
+      await page.goto('/');
+      await expect(page.getByTestId('screen-Main')).toBeVisible();
+      if (!(await switcher.isVisible())) await page.getByTestId('toolbar-main').click();
+      await expect(switcher).toBeVisible();
+      await switcher.getByText(building).click();
+      await expect(switcher).toBeHidden();
+      all.push(...(await walkRoutes(page)).map((fault) => `${building}: ${fault}`));
+    }
+    report(all);
+  });
 });

@@ -33,6 +33,7 @@ function NumberBox({
       returnKeyType="done"
       maxLength={BOX_MAX_LENGTH}
       accessibilityLabel={label}
+      aria-disabled={!editable}
       onChangeText={(text) => onChange(readBoxValue(text))}
       style={[styles.box, fill && styles.boxFill, !editable && styles.boxLocked]}
       testID={testID}
