@@ -1,13 +1,17 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { releaseSettingsProblem } = require('./src/config/releaseSettings');
+const { buildSettingsKey, releaseSettingsProblem } = require('./src/config/releaseSettings');
+const { withLazyKitSerializer } = require('./scripts/metro/lazyKitChunk');
 
 // A release build with a server address it must not use is not built at all.
 const problem = releaseSettingsProblem(process.env);
 if (problem) throw new Error(`Release build refused: ${problem}`);
 
 const config = getDefaultConfig(__dirname);
+// The build settings are inlined when a file is transformed: they are part of the transform
+// cache's key, so a build never takes files transformed under other settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}\n${buildSettingsKey(process.env)}`;
 // The web build loads its font faces as woff2.
 config.resolver.assetExts.push('woff2');
 
@@ -27,4 +31,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+// Code that lazily loaded files share is fetched with the first of them, not at start.
+module.exports = withLazyKitSerializer(config);

@@ -328,6 +328,38 @@ export interface FacilitySample {
   statuses: unknown[];
   types: FacilityTypeRow[];
   facilities: Record<string, FacilityRow[]>;
+  /** The weekday slots of the older slot screens, by amenity id. */
+  sans?: Record<string, SansRow[]>;
+  /** Changes of one weekday slot for one calendar date. */
+  sansSpecials?: SansOverrideRow[];
+}
+
+/** One weekday slot of an amenity: 0 public (gender 0 men, 1 women, 2 both), 1 private, 2 closed. */
+export interface SansRow {
+  ID: number;
+  /** "SAT" … "FRI". */
+  DayOfWeek: string;
+  /** "HH:mm". */
+  FromHour: string;
+  ToHour: string;
+  Status: number;
+  GenderType: number;
+  /** Private slots: whole toman. */
+  Price: number | null;
+  Description: string | null;
+  /** 1: reserved. */
+  ReserveType: number;
+}
+
+/** A weekday slot as changed for one date ("YYYY-MM-DD"). */
+export interface SansOverrideRow {
+  Special_ID: number;
+  FacilityDetail_ID: number;
+  SpecialDate: string;
+  Status: number;
+  GenderType: number;
+  Price: number | null;
+  Description: string | null;
 }
 
 /**

@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:http';
+
 import { WRONG_CREDENTIALS_MESSAGE } from './protocol';
+import type { RequestLogEntry } from './server';
 import {
   api,
   messageOf,
@@ -11,12 +14,13 @@ import {
   testServer,
   type TestClient,
 } from './testClient';
+import { ctx } from '../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 const BOTH = '09120000003';
 // Context suffixes: form, building, unit, role.
-const MANAGER_CTX = '16.1.null.1';
+const MANAGER_CTX = ctx(16);
 const RESIDENT_CTX = 'null.1.102.3';
 
 const dev = testServer();
@@ -112,6 +116,35 @@ describe('the bearer token', () => {
     ]);
     expect(log.text).not.toContain(token);
     expect(log.text).not.toContain('123456');
+  });
+
+  test('the request log keeps each body with its password, token and card numbers masked', async () => {
+    await call('POST', api('/user/login'), {
+      token: null,
+      body: { username: RESIDENT, password: '123456', DeviceID: 'x', HasAuthenticated: 0 },
+    });
+    const token = await dev.signIn(MANAGER);
+    await call('PUT', api(`/setting/${MANAGER_CTX}`), {
+      token,
+      body: { CostTypeName: 'آب', Card: '6037 9911 2233 4455' },
+    });
+    const log = await call('GET', '/__dev/requests');
+    const entries = log.json as { names: string[]; body: unknown }[];
+    expect(entries[0].body).toEqual({
+      username: RESIDENT,
+      password: '***',
+      DeviceID: 'x',
+      HasAuthenticated: 0,
+    });
+    expect(entries.at(-1)?.body).toEqual({ CostTypeName: 'آب', Card: '***4455' });
+
+    // A request that a fault answers keeps its body in the log as well.
+    await call('POST', '/__dev/faults', { body: { target: 'setCostSettingQuery', errCode: -1 } });
+    await call('PUT', api(`/setting/${MANAGER_CTX}`), { token, body: { password: 'x', N: 1 } });
+    const faulted = (await call('GET', '/__dev/requests')).json as RequestLogEntry[];
+    expect(faulted.at(-1)).toMatchObject({ status: 201, body: { password: '***', N: 1 } });
+    expect(log.text).not.toContain('123456');
+    expect(log.text).not.toContain('9911');
   });
 });
 
@@ -383,6 +416,67 @@ describe('faults on demand', () => {
     await expect(call('GET', version, { timeoutMs: 400 })).rejects.toThrow('no answer in time');
   });
 
+  /**
+   * A POST sent as a browser sends it: when the connection closes before any answer arrived,
+   * it is sent once more, unasked; once an answer has begun, its loss is only a failure.
+   */
+  function browserPost(path: string, token: string, body: unknown): Promise<string> {
+    const once = (resent: boolean): Promise<string> =>
+      new Promise((resolve, reject) => {
+        let answered = false;
+        const req = request(dev.server.url + path, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        });
+        req.on('response', (res) => {
+          answered = true;
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+          res.on('error', () => reject(new Error('answer lost')));
+          res.on('aborted', () => reject(new Error('answer lost')));
+        });
+        req.on('error', (failure) => {
+          if (answered) reject(new Error('answer lost'));
+          else if (!resent) once(true).then(resolve, reject);
+          else reject(failure);
+        });
+        req.end(JSON.stringify(body));
+      });
+    return once(false);
+  }
+
+  test('a dropped write is read, left undone and its answer cut: no resend, stored zero times', async () => {
+    const token = await dev.signIn(MANAGER);
+    const context = ctx(25);
+    const slots = async () =>
+      (
+        (await call('GET', api(`/facility/sans/${context}.1`), { token })).json as {
+          data: unknown[];
+        }
+      ).data.length;
+    const before = await slots();
+    // One request only: a resend would get the normal answer and store the slot.
+    await setFault({ target: 'addSansQuery', noAnswer: 'drop', times: 1 });
+    await call('DELETE', '/__dev/requests');
+    const body = {
+      facility_ID: 1,
+      dayOfWeek: 'MON',
+      fromHour: '09:05',
+      toHour: '11:00',
+      status: 0,
+      genderType: 0,
+      price: '',
+      description: '',
+    };
+    await expect(browserPost(api(`/facility/sans/${context}`), token, body)).rejects.toThrow(
+      'answer lost',
+    );
+    const seen = (await call('GET', '/__dev/requests')).json as { names: string[] }[];
+    expect(seen.map((entry) => entry.names[0])).toEqual(['addSansQuery']);
+    expect(await slots()).toBe(before);
+  });
+
   test.each([
     ['no target', { status: 404 }],
     ['a status out of range', { target: 'x', status: 42 }],
@@ -427,12 +521,50 @@ describe('version check, upload and files', () => {
     const answer = await upload(token);
     expect(answer.status).toBe(200);
     const { fileName } = answer.json as { fileName: string };
-    expect(fileName).toMatch(/^[\w.-]+photo_1\.jpg$/);
+    // 128 random bits before the sent name: one name tells nothing of the next.
+    expect(fileName).toMatch(/^[0-9a-f]{32}-photo_1\.jpg$/);
+    const again = (await upload(token)).json as { fileName: string };
+    expect(again.fileName).not.toBe(fileName);
+    expect(again.fileName.slice(0, 32)).not.toBe(fileName.slice(0, 32));
 
     const back = await call('GET', `${api('/upload')}/${encodeURIComponent(fileName)}`);
     expect([back.status, back.header('content-type')]).toEqual([200, 'image/jpeg']);
     expect(back.data).toEqual(picture);
     expect((await call('GET', api('/upload/nothing.jpg'))).status).toBe(404);
+  });
+
+  test('the sample receipt photo is served from the start and again after a reset', async () => {
+    for (const step of ['start', 'reset']) {
+      if (step === 'reset') await call('POST', '/__dev/reset');
+      const photo = await call('GET', api('/upload/receipt-813.jpg'));
+      expect([step, photo.status, photo.header('content-type')]).toEqual([step, 200, 'image/jpeg']);
+      expect([...photo.data.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    }
+  });
+
+  test('the sample lobby photo and the default lobby picture are served beside the uploads', async () => {
+    const token = await dev.signIn(MANAGER);
+    for (const [name, type] of [
+      ['lobby-tower.jpg', 'image/jpeg'],
+      ['defaultLobby.png', 'image/png'],
+    ]) {
+      const answer = await call('GET', api(`/upload/${name}`), { token });
+      expect([name, answer.status, answer.header('content-type')]).toEqual([name, 200, type]);
+      expect(answer.data.length).toBeGreaterThan(1000);
+    }
+  });
+
+  test('an unsigned upload is turned down by its token before its body is read', async () => {
+    const form = multipartForm('userFile', 'big.jpg', 'image/jpeg', Buffer.alloc(11 * 1024 * 1024));
+    const upload = (token: string | null | undefined) =>
+      call('POST', api('/upload'), {
+        token,
+        headers: { 'Content-Type': form.contentType },
+        rawBody: form.body,
+      });
+    expect((await upload(undefined)).status).toBe(401);
+    expect((await upload(null)).status).toBe(401);
+    expect((await upload(await dev.signIn(MANAGER))).status).toBe(413);
   });
 
   test('an upload without the "userFile" field is refused outside 2xx', async () => {

@@ -4,6 +4,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { Sessions, type AuthKind } from './auth';
 import { DataStore, loadSample, SAMPLE_DIR } from './data';
@@ -21,8 +22,10 @@ import {
   type Answer,
 } from './protocol';
 import { createRouter, type ContextSegments, type RouteMatch, type RouteSpec } from './routes';
+import { loggedBody } from './requestLog';
 import { serveStatic } from './static';
-import { FileStore, multipartBoundary, parseMultipart } from './upload';
+import { FileStore, loadSampleFiles, multipartBoundary, parseMultipart } from './upload';
+import { samplePicture } from './samplePictures';
 
 /** The fixed path between the server's address and every request path. */
 export const SERVER_NAME = '/bexora198';
@@ -56,7 +59,7 @@ export interface DevServerOptions {
   wait?: (ms: number) => Promise<unknown>;
 }
 
-/** One API request as the log keeps it: no body and no token. */
+/** One API request as the log keeps it: never the token. */
 export interface RequestLogEntry {
   at: string;
   method: string;
@@ -69,6 +72,12 @@ export interface RequestLogEntry {
   /** The "Accept" and "Content-Type" headers as sent. */
   accept: string | null;
   contentType: string | null;
+  /**
+   * The body as sent, with every password, token and card number masked (`requestLog.ts`):
+   * JSON parsed, an upload as its parts without the file bytes; null for none or one not read
+   * (a request refused before its body).
+   */
+  body: unknown;
   status: number | null;
 }
 
@@ -134,6 +143,9 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
   const sessions = new Sessions();
   const faults = new FaultBook();
   const files = new FileStore();
+  const sampleFiles = loadSampleFiles(join(options.dataDir ?? SAMPLE_DIR, 'files'));
+  const seedFiles = () => sampleFiles.forEach((file, name) => files.putAs(name, file));
+  seedFiles();
   const requests: RequestLogEntry[] = [];
   const wait = options.wait ?? timer;
 
@@ -142,11 +154,13 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     faults.clear();
     sessions.clear();
     files.clear();
+    seedFiles();
     requests.length = 0;
   }
 
   /** What a request comes to: an answer, a file read back, or nothing at all (a fault). */
-  type Outcome = { kind: 'answer'; answer: Answer } | { kind: 'download' } | { kind: 'none' };
+  type Outcome =
+    { kind: 'answer'; answer: Answer } | { kind: 'download' } | { kind: 'none' } | { kind: 'cut' };
   const answered = (answer: Answer): Outcome => ({ kind: 'answer', answer });
 
   async function answerApi(
@@ -154,32 +168,46 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     path: string,
     match: RouteMatch | null,
     names: readonly string[],
+    entry: RequestLogEntry,
   ): Promise<Outcome> {
     const method = (req.method ?? 'GET').toUpperCase();
     const fault = faults.take({ method, path, names });
     if (fault) {
       if (fault.delayMs > 0) await wait(fault.delayMs);
+      // What a faulted request sent is logged too (a hung one is never read).
+      const logBody = async () => {
+        const raw = await readBody(req, MAX_UPLOAD_BYTES).catch(() => 'tooLarge' as const);
+        if (raw !== 'tooLarge') entry.body = loggedBody(raw, req.headers['content-type']);
+      };
       if (fault.noAnswer === 'drop') {
-        // The request is read in full first: a cut before that makes the client send it
-        // again at once, and the resend would hide the fault.
-        await readBody(req, MAX_UPLOAD_BYTES).catch(() => undefined);
-        req.socket.destroy();
+        // The request is read in full and left undone; the answer is then begun and cut.
+        await logBody();
+        return { kind: 'cut' };
       }
       if (fault.noAnswer) return { kind: 'none' };
-      if (fault.answer) return answered(fault.answer);
+      if (fault.answer) {
+        await logBody();
+        return answered(fault.answer);
+      }
     }
     if (names.length === 0)
       return answered({ status: 404, errMessage: NOT_FOUND_MESSAGE, body: {} });
+
+    // The token is checked before the body is read: an unsigned request, an upload of
+    // 10 MB say, is turned down without being taken in.
+    const auth = sessions.read(req.headers.authorization);
+    const user = auth.kind === 'issued' ? (store.user(auth.userId) ?? null) : null;
+    if (!PUBLIC_NAMES.has(names[0]) && !user) {
+      req.resume();
+      return answered(badToken());
+    }
 
     const isUpload = names[0] === UPLOAD_NAME;
     const raw = await readBody(req, isUpload ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES);
     if (raw === 'tooLarge') {
       return answered(badRequest(413));
     }
-
-    const auth = sessions.read(req.headers.authorization);
-    const user = auth.kind === 'issued' ? (store.user(auth.userId) ?? null) : null;
-    if (!PUBLIC_NAMES.has(names[0]) && !user) return answered(badToken());
+    entry.body = loggedBody(raw, req.headers['content-type']);
 
     if (isUpload) return answered(upload(req, raw));
     if (names[0] === DOWNLOAD_NAME) return { kind: 'download' };
@@ -231,7 +259,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     } catch {
       name = '';
     }
-    const file = files.get(name);
+    const file = files.get(name) ?? samplePicture(name);
     if (!file) {
       writeAnswer(res, { status: 404, errMessage: NOT_FOUND_MESSAGE, body: {} });
       return;
@@ -262,15 +290,17 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
       userId: auth.userId,
       accept: req.headers.accept ?? null,
       contentType: req.headers['content-type'] ?? null,
+      body: null,
       status: null,
     };
     requests.push(entry);
     if (requests.length > MAX_LOG_ENTRIES) requests.shift();
 
-    const outcome = await answerApi(req, path, match, names);
+    const outcome = await answerApi(req, path, match, names, entry);
     if (outcome.kind === 'answer') writeAnswer(res, outcome.answer);
     if (outcome.kind === 'download') download(path, res);
-    entry.status = outcome.kind === 'none' ? null : res.statusCode;
+    if (outcome.kind === 'cut') cutAnswer(res);
+    entry.status = outcome.kind === 'none' || outcome.kind === 'cut' ? null : res.statusCode;
     if (options.log) console.log(`${method} ${path} -> ${entry.status ?? 'no answer'}`);
   }
 
@@ -378,6 +408,17 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * An answer that is lost on its way: its head and the first byte of a longer body go out, then
+ * the connection is cut. A browser resends a request, unasked, whose connection closes before
+ * any answer arrived; one whose answer had begun it only reports as failed, so the request is
+ * seen once and its write (never done) lands zero times.
+ */
+function cutAnswer(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.write('{', () => res.socket?.destroy());
 }
 
 /** The address a request reached this server at; a Host header that is no host name is not used. */

@@ -1,3 +1,7 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+
 /** One part of a multipart form. */
 export interface FormPart {
   name: string;
@@ -60,19 +64,18 @@ export const MAX_STORED_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
-  private counter = 0;
   private bytes = 0;
 
   constructor(private readonly capacity: number = MAX_STORED_UPLOAD_BYTES) {}
 
   /**
-   * Stores a file and gives its new name: a counter and the sent name's safe letters. The
-   * oldest files are dropped until the store fits its capacity again.
+   * Stores a file and gives its new name: 128 random bits (files are read back without a
+   * token, so a name must not be guessed from another) and the sent name's safe letters.
+   * The oldest files are dropped until the store fits its capacity again.
    */
   put(sentName: string | null, file: StoredFile): string {
-    this.counter += 1;
     const safe = (sentName ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-    const name = `${Date.now()}-${this.counter}-${safe || 'file'}`;
+    const name = `${randomBytes(16).toString('hex')}-${safe || 'file'}`;
     this.files.set(name, file);
     this.bytes += file.data.length;
     for (const [oldest, stored] of this.files) {
@@ -83,6 +86,14 @@ export class FileStore {
     return name;
   }
 
+  /** Stores a sample file under its own name (the sample data's uploads, such as a receipt photo). */
+  putAs(name: string, file: StoredFile): void {
+    const old = this.files.get(name);
+    if (old) this.bytes -= old.data.length;
+    this.files.set(name, file);
+    this.bytes += file.data.length;
+  }
+
   get(name: string): StoredFile | undefined {
     return this.files.get(name);
   }
@@ -91,4 +102,24 @@ export class FileStore {
     this.files.clear();
     this.bytes = 0;
   }
+}
+
+const SAMPLE_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+/**
+ * The sample data's uploads (the files of `dir`, by their names), which the server holds
+ * from its start and again after every reset. A missing folder holds none.
+ */
+export function loadSampleFiles(dir: string): Map<string, StoredFile> {
+  const found = new Map<string, StoredFile>();
+  if (!existsSync(dir)) return found;
+  for (const name of readdirSync(dir)) {
+    const type = SAMPLE_TYPES[extname(name).toLowerCase()];
+    if (type) found.set(name, { contentType: type, data: readFileSync(join(dir, name)) });
+  }
+  return found;
 }

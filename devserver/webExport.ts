@@ -19,6 +19,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
 ];
 
 function newestChange(path: string): number {
@@ -56,22 +57,18 @@ export function webExportIsStale(
 
 /**
  * Builds the web export (offline) against the given server; throws when the build fails.
- * The bundler's cache does not key on the baked address, so every build starts clean.
+ * The bundler's cache keys on the baked address, so a build for another server starts afresh.
  */
 export function buildWebExport(
   serverUrl = DEFAULT_SERVER_URL,
   root = PROJECT_ROOT,
   outDir = WEB_EXPORT_DIR,
 ): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: serverUrl },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: serverUrl },
+  });
   if (result.status !== 0) throw new Error('the web export failed');
   writeFileSync(join(outDir, STAMP), `${serverUrl}\n`);
 }

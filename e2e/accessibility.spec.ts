@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
+import { expect, openDrawer, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
 
 // Every built screen, as a screen-reader user meets it in the browser, measured with axe-core:
 // no critical or serious fault may remain. Each stop waits for its screen, lets its motion
@@ -142,12 +142,6 @@ function walk(page: Page): Walk {
 function report(found: readonly string[]) {
   if (found.length) console.log(found.join('\n'));
   expect(found, found.join('\n')).toEqual([]);
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('toolbar-start').click();
-  await expect(page.getByTestId('drawer-panel')).toBeVisible();
-  await expect(page.getByTestId('drawer-sign-out')).toBeInViewport();
 }
 
 test('sign-in', async ({ page }) => {

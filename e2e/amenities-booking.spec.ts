@@ -1,16 +1,18 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
+import {
+  type DevControl,
+  expect,
+  openFromDrawer,
+  SAMPLE,
+  shotsInto,
+  test,
+  toastSettled,
+} from './fixtures';
 
 // The resident of unit 102 opens the bookable amenities from the home tile, searches the
 // pool's slots, tries a full one and a refused one, opens a free one, counts residents and
 // guests and sees the invoice.
 
-const SHOTS = process.env.BOOKING_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsInto(process.env.BOOKING_SHOTS);
 
 const called = (dev: DevControl, name: string) =>
   dev.requests().filter((request) => request.names.includes(name));

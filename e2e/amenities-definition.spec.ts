@@ -1,16 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { facilityData } from '../devserver/handlers/facility';
-import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
+import { OFFLINE_MESSAGE } from '../src/api/errors';
+import {
+  type DevControl,
+  expect,
+  openFromDrawer,
+  SAMPLE,
+  shotsInto,
+  test,
+  toastSettled,
+} from './fixtures';
 
 // The manager defines an amenity with two weekly rows and its reservation rules, then opens
 // the slot search criteria from the menu entry of the sample and starts a search.
 
-const SHOTS = process.env.AMENITY_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsInto(process.env.AMENITY_SHOTS);
 
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);
@@ -116,7 +121,7 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   // A save whose connection is cut is no success: the form stays with everything in it.
   dev.fault({ target: 'cudBuildingFacilityQuery', noAnswer: 'drop', times: 1 });
   await form.getByTestId('facility-save').click();
-  await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await expect(page.getByText(OFFLINE_MESSAGE)).toBeVisible();
   await toastSettled(page);
   await expect(form.getByTestId('facility-type-text')).toHaveText('اسپا');
   expect(facilityData(dev.server.store).facilities['1']).toHaveLength(4);
@@ -178,7 +183,8 @@ test('a photo picked from the gallery is uploaded, shown and saved with the amen
   await expect(list).toBeVisible();
   const saved = facilityData(dev.server.store).facilities['1'].at(-1);
   expect(saved).toMatchObject({ FacilityID: 1, Data: [] });
-  expect(saved?.Image).toMatch(/^\d+-\d+-/);
+  // Uploads are kept under an unguessable name: 128 random bits, then the sent name.
+  expect(saved?.Image).toMatch(/^[0-9a-f]{32}-/);
 });
 
 test('the slot search criteria build the search and open the results', async ({ page, dev }) => {

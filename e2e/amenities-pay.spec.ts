@@ -1,16 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
+import {
+  type DevControl,
+  expect,
+  leaveAndReturn,
+  openFromDrawer,
+  SAMPLE,
+  shotsInto,
+  test,
+  toastSettled,
+} from './fixtures';
 
 // Paying for a booking on the reservation invoice: the resident of unit 102 pays a pool
 // slot from the wallet (after a refused and an unanswered try) and another online at the
 // development gateway; the manager records a card transfer for a resident.
 
-const SHOTS = process.env.BOOKING_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsInto(process.env.BOOKING_SHOTS);
 
 const called = (dev: DevControl, name: string) =>
   dev.requests().filter((request) => request.names.includes(name));
@@ -35,18 +40,6 @@ async function openInvoice(page: Page, row: Locator): Promise<Locator> {
   await form.getByTestId('reservation-confirm').click();
   await expect(form.getByTestId('payment-box')).toBeVisible();
   return form;
-}
-
-/** The app's tab goes to the background and is shown again, as when the user switches tabs. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 test('the resident pays a pool slot from the wallet and goes on to the reservations', async ({
@@ -102,7 +95,7 @@ test('the resident pays a pool slot from the wallet and goes on to the reservati
   await shot(page, 'pay-wallet-done');
 });
 
-test('the resident pays online: rial at the gateway, the bar waits for the return', async ({
+test('the resident pays online: rial at the gateway, the bar waits for the return, which checks the booking', async ({
   page,
   dev,
 }) => {
@@ -139,8 +132,16 @@ test('the resident pays online: rial at the gateway, the bar waits for the retur
     expect.objectContaining({ UserID: 2, TotalPrice: 150000, PaymentTypeID: 1 }),
   ]);
   await leaveAndReturn(page);
-  await expect(bar).toBeEnabled();
+  // Back in the app's tab: the invoice closes, and the server's list of the user's
+  // reservations says the slot is booked; nothing can pay it a second time from here.
+  const check = form.getByTestId('reservation-return-check-text');
+  await expect(check).toHaveText('این سانس در رزروهای شما ثبت شده است.');
+  await expect(bar).toHaveCount(0);
+  await expect(form.getByTestId('reservation-confirm')).toBeDisabled();
+  await shot(page, 'pay-returned');
   expect(called(dev, 'setPaymentQuery')).toHaveLength(2);
+  await form.getByTestId('reservation-return-check-reserves').click();
+  await expect(page.getByTestId('screen-MyReserves')).toBeVisible();
 });
 
 test('the manager records a card transfer for a resident', async ({ page, dev }) => {

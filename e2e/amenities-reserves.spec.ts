@@ -1,24 +1,19 @@
-import type { Page } from '@playwright/test';
-
 import {
+  type DevControl,
   expect,
   openFromDrawer,
   pressSwipeButton,
   SAMPLE,
+  shotsInto,
   test,
   toastSettled,
-  type DevControl,
 } from './fixtures';
 
 // The resident of unit 102 sees the own reservations and cancels the paid pool booking
 // with a refund to the wallet; the manager opens a pool slot's reservations through the
 // eye button of the slot search, calls a user and cancels one with a refund.
 
-const SHOTS = process.env.RESERVES_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsInto(process.env.RESERVES_SHOTS);
 
 const called = (dev: DevControl, name: string) =>
   dev.requests().filter((request) => request.names.includes(name));

@@ -96,6 +96,8 @@ test('the manager records a cash payment for a resident from the residents’ ba
 
   await expect(page.getByTestId('screen-ManualPay')).toHaveCount(0);
   await expect(charges).toBeVisible();
+  // The retry went through: the failure card of the try before no longer shows.
+  await expect(page.getByTestId('toast-card')).toBeHidden();
   const sent = dev.requests().filter((entry) => entry.names.includes('setPaymentManuallyQuery'));
   expect(sent.at(-1)).toMatchObject({ method: 'POST', status: 200 });
   const recorded = dev.server.store.data.billing.transactions.find(

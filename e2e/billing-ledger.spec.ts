@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
+import { expect, leaveAndReturn, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 
 // The ledger and the wallet: the manager opens the building's ledger from the drawer's
 // finance section, jumps to one day and opens a transaction; the resident tops the wallet
@@ -8,18 +8,6 @@ import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 // browser's back button closes an open pop-up before it leaves a screen.
 
 const SHOTS = 'test-results';
-
-/** The app's tab goes to the background and is shown again, as when the user switches tabs. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 /** Walks the month grid back to the given Jalaali month (digits as the grid writes them). */
 async function showMonth(page: Page, month: RegExp) {
@@ -52,9 +40,12 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.goBack();
   await expect(page.getByTestId('ledger-search-type-row-2')).toHaveCount(0);
   await expect(ledger).toBeVisible();
-  await page.getByTestId('toolbar-search-close').click();
 
-  await page.getByTestId('toolbar-action-0').click();
+  // A payer search stays open while the calendar is used, and the jump ignores it.
+  await ledger.getByTestId('toolbar-search-input').fill('رضایی');
+  await expect(ledger.getByTestId('ledger-row-0-0')).toContainText('رضایی');
+  await page.screenshot({ path: `${SHOTS}/ledger-search.png` });
+  await ledger.getByTestId('toolbar-action-0').click();
   await expect(page.getByTestId('calendar-grid')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('calendar-grid')).toHaveCount(0);
@@ -77,9 +68,13 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.getByTestId('toolbar-sort').click();
   await page.getByTestId('day-sort-row-1').click();
   await expect(day.getByTestId('day-row-0-0')).toContainText('علی رضایی');
+  await expect(page.getByTestId('day-sort-row-1')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/day.png` });
 
   // The card transfer with a receipt photo: the photo opens large and returns.
+  const receipt = page.waitForResponse(
+    (response) => response.url().includes('/upload/receipt-813.jpg') && response.status() === 200,
+  );
   await day
     .getByTestId(/^day-row-0-\d$/)
     .filter({ hasText: '250,000' })
@@ -87,6 +82,8 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   const detail = page.getByTestId('day-detail');
   await expect(page.getByTestId('day-detail-card-number')).toBeVisible();
   await expect(page.getByTestId('day-detail-receipt')).toBeVisible();
+  await receipt;
+  await expect(page.getByTestId('day-detail-receipt-progress')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/day-detail.png` });
   await page.getByTestId('day-detail-receipt').click();
   await expect(page.getByTestId('day-detail-photo')).toBeVisible();
@@ -99,6 +96,7 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   await page.goBack();
   await expect(day).toHaveCount(0);
   await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
+  await ledger.getByTestId('toolbar-search-close').click();
 
   // The ledger asked once; the day and the photo asked no API request.
   expect(names(dev.requests()).filter((name) => name === 'getTransaction')).toHaveLength(1);
@@ -109,6 +107,28 @@ test('the manager opens the ledger, jumps to a day and opens a transaction; back
   // A transaction of the ledger opens its detail dialog.
   await ledger.getByTestId('ledger-row-0-0').click();
   await expect(page.getByTestId('transaction-detail')).toBeVisible();
+});
+
+test('a day without transactions says so, and its button goes back to the ledger', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 412, height: 892 });
+  await dev.signIn(page, SAMPLE.manager);
+  await openFromDrawer(page, 42, 'AllTransaction');
+  const ledger = page.getByTestId('screen-AllTransaction');
+  await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
+  // The sample's transactions are all of 1403: the first day of this month has none.
+  await ledger.getByTestId('toolbar-action-0').click();
+  await page.getByTestId('calendar-day-1').click();
+  const day = page.getByTestId('screen-AllTransactionOfDate');
+  await expect(day.getByTestId('day-empty-title')).toHaveText(
+    'برای این تاریخ تراکنشی ثبت نشده است',
+  );
+  await page.screenshot({ path: `${SHOTS}/day-empty.png` });
+  await day.getByTestId('day-empty-add').click();
+  await expect(day).toHaveCount(0);
+  await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
 });
 
 test('the resident tops the wallet up at the gateway and, back in the app, sees the new credit', async ({
@@ -131,8 +151,30 @@ test('the resident tops the wallet up at the gateway and, back in the app, sees 
   await expect(page.getByTestId('wallet-topup-pay')).toBeDisabled();
   await amount.pressSequentially('x');
   await expect(amount).toHaveValue('9,999');
+  // Only the whole part of a pasted amount counts, and a minus is refused.
+  await amount.fill('12,500.00');
+  await expect(amount).toHaveValue('12,500');
+  await amount.fill('-20000');
+  await expect(amount).toHaveValue('12,500');
+  // Typed key by key, the digits after the decimal point never join the amount.
+  await amount.fill('');
+  await amount.pressSequentially('5000.5');
+  await expect(amount).toHaveValue('5,000.');
+  // 5,000 rial, below the minimum: not 50,005.
+  await expect(page.getByTestId('wallet-topup-pay')).toBeDisabled();
   await amount.fill('100000');
   await expect(amount).toHaveValue('100,000');
+  // The label, the field and the button keep clear of the card's edges.
+  const card = (await page.getByTestId('wallet-topup-card').boundingBox())!;
+  for (const part of [
+    page.getByTestId('wallet-topup').getByText('مبلغ قابل پرداخت'),
+    amount,
+    page.getByTestId('wallet-topup-pay'),
+  ]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x - card.x).toBeGreaterThanOrEqual(12);
+    expect(card.x + card.width - (box.x + box.width)).toBeGreaterThanOrEqual(12);
+  }
   await page.screenshot({ path: `${SHOTS}/wallet-topup.png` });
 
   const gatewayTab = page.waitForEvent('popup');
@@ -148,9 +190,10 @@ test('the resident tops the wallet up at the gateway and, back in the app, sees 
   await leaveAndReturn(page);
   // 100,000 rial are 10,000 toman of the building's currency.
   await expect(credit).toHaveText('-1,490,000');
+  // The balances come again as after the payment-return link, beside the wallet's own load.
   await expect
-    .poll(() => names(dev.requests().slice(before)))
-    .toEqual(['setPaymentQuery', 'getUserBalance', 'getTransaction']);
+    .poll(() => names(dev.requests().slice(before)).sort())
+    .toEqual(['getCurrentUserBalance', 'getTransaction', 'getUserBalance', 'setPaymentQuery']);
 });
 
 test('the manager picks a user of the building in the wallet’s searchable sheet; back closes it first', async ({
@@ -196,6 +239,22 @@ test('a ledger that comes as garbage shows the failure state in Persian, and a r
   await expect(failure).not.toContainText(/[A-Za-z]{4,}/);
   await failure.getByTestId('failure-state-retry').click();
   await expect(page.getByTestId('ledger-row-0-0')).toBeVisible();
+});
+
+test('a ledger answered with a record instead of a list fails, and never reads "nothing there"', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  dev.fault({ target: 'getTransaction', body: { not: 'a list' }, times: 1 });
+  await openFromDrawer(page, 42, 'AllTransaction');
+  const ledger = page.getByTestId('screen-AllTransaction');
+  await expect(ledger.getByTestId('failure-state')).toBeVisible();
+  await expect(ledger.getByText('تراکنشی وجود ندارد')).toHaveCount(0);
+  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await toastSettled(page);
+  await ledger.getByTestId('failure-state-retry').click();
+  await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
 });
 
 test('a refused top-up says so in Persian and opens nothing', async ({ page, dev }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE, test, toastSettled } from './fixtures';
+import { expect, leaveAndReturn, pressSwipeButton, SAMPLE, test, toastSettled } from './fixtures';
 
 // The resident of unit 102 of "برج صنوبر" opens the charges from the home tile
 // "پرداخت شارژ" (form 14), pays one through the development gateway page in a
@@ -15,18 +15,6 @@ async function openCharges(page: Page) {
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   await page.getByTestId('home-tile-1').click();
   await expect(page.getByTestId('screen-PayAnnounce')).toBeVisible();
-}
-
-/** The app's tab goes to the background and is shown again, as when the user switches tabs. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 test('the resident pays a charge at the gateway and, back in the app, sees what the server says', async ({
@@ -70,11 +58,15 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   await leaveAndReturn(page);
   await expect(screen.getByTestId('pay-filter-payable-badge')).toHaveText('1');
   await expect(screen.getByTestId('pay-card-1-paid')).toBeVisible();
+  // The balances come again as after the payment-return link: the toolbar shows the server's.
+  const unit = dev.server.store.data.units.find((row) => row.ID === 102)!;
+  expect(Number(unit.Balance)).toBe(-800000);
+  await expect(page.getByTestId('toolbar-balance-amount')).toHaveText('-800,000');
   const reload = dev
     .requests()
     .slice(before)
     .map((entry) => entry.names[0]);
-  expect(reload).toEqual(['getForPaymentQuery', 'getTransaction']);
+  expect(reload).toEqual(['getCurrentUserBalance', 'getForPaymentQuery', 'getTransaction']);
 
   // The gateway transaction is the newest; it offers no swipe buttons.
   await screen.getByTestId('pay-filter-transaction').click();
@@ -91,6 +83,30 @@ test('the resident pays a charge at the gateway and, back in the app, sees what 
   await leaveAndReturn(page);
   await expect(screen.getByTestId('pay-card-0')).toBeVisible();
   expect(dev.requests().length).toBe(after);
+});
+
+test('the resident deletes a card transfer and the toolbar shows the server’s new balance', async ({
+  page,
+  dev,
+}) => {
+  await openCharges(page);
+  const screen = page.getByTestId('screen-PayAnnounce');
+  await expect(page.getByTestId('toolbar-balance-amount')).toHaveText('-1,500,000');
+  await screen.getByTestId('pay-filter-transaction').click();
+  await expect(screen.getByTestId('pay-card-0')).toBeVisible();
+  // The first row that is not a gateway payment, which offers no delete.
+  const types = await screen.locator('[data-testid$="-type"]').allTextContents();
+  const index = types.findIndex((type) => type !== 'پرداخت اینترنتی');
+  expect(index).toBeGreaterThanOrEqual(0);
+  await pressSwipeButton(
+    page,
+    screen.getByTestId(`pay-row-${index}`),
+    screen.getByTestId(`pay-row-${index}-delete`),
+  );
+  await page.getByTestId('pay-delete-confirm').click();
+  const unit = dev.server.store.data.units.find((row) => row.ID === 102)!;
+  await expect.poll(() => Number(unit.Balance)).toBe(-1800000);
+  await expect(page.getByTestId('toolbar-balance-amount')).toHaveText('-1,800,000');
 });
 
 test('a registration that fails or gets no answer opens nothing and says so in Persian', async ({

@@ -1,27 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import { communityData } from '../devserver/handlers/community';
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, signInToHome, test } from './fixtures';
 
 // The board's main roads: a manager posts a notice to two roles, which the
 // residents then read; a resident votes in a survey and sees the shares.
-
-async function signInWithForm(page: Page, mobile: string) {
-  await page.goto('/');
-  const field = page.getByTestId('splogin-mobile-input');
-  await expect(field).toBeVisible();
-  await field.fill(mobile);
-  await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
-  await page.getByTestId('splogin-login').click();
-  // The sign-in runs three requests after the splash: give a busy machine its time.
-  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
-}
 
 const names = (entries: readonly { names: readonly string[] }[]) =>
   entries.map((entry) => entry.names[0]);
 
 test('the manager posts a notice to two roles and the residents read it', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.manager);
+  await signInToHome(page, SAMPLE.manager);
   await openFromDrawer(page, 2, 'NoticBoard', { reload: false });
   const board = page.getByTestId('screen-NoticBoard');
   await expect(board.getByTestId('notice-0-title')).toHaveText('نظافت راه‌پله');
@@ -57,7 +44,7 @@ test('the manager posts a notice to two roles and the residents read it', async 
 });
 
 test('a resident votes in two surveys and then sees the shares', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.resident);
+  await signInToHome(page, SAMPLE.resident);
   await openFromDrawer(page, 4, 'Survey', { reload: false });
   const list = page.getByTestId('screen-Survey');
   const yesNo = list.getByTestId('survey-1');
@@ -92,7 +79,7 @@ test('a resident votes in two surveys and then sees the shares', async ({ page, 
 });
 
 test('the manager makes a multi-choice survey that opens on a later day', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.manager);
+  await signInToHome(page, SAMPLE.manager);
   await openFromDrawer(page, 4, 'Survey', { reload: false });
   await page.getByTestId('survey-add').click();
   const composer = page.getByTestId('screen-AddSurvey');
@@ -133,7 +120,7 @@ test('a notice whose save is refused comes back in the composer and goes out aga
   page,
   dev,
 }) => {
-  await signInWithForm(page, SAMPLE.manager);
+  await signInToHome(page, SAMPLE.manager);
   await openFromDrawer(page, 2, 'NoticBoard', { reload: false });
   await page.getByTestId('notice-add').click();
   const composer = page.getByTestId('screen-AddMessage');
@@ -164,7 +151,7 @@ test('a notice whose save is refused comes back in the composer and goes out aga
 });
 
 test('a survey list that answers garbage offers to load again', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.resident);
+  await signInToHome(page, SAMPLE.resident);
   dev.fault({ target: 'getSurveyQuery', malformed: true, times: 1 });
   await openFromDrawer(page, 4, 'Survey', { reload: false });
   await expect(page.getByTestId('failure-state')).toBeVisible();
@@ -174,7 +161,7 @@ test('a survey list that answers garbage offers to load again', async ({ page, d
 });
 
 test('a manager of two buildings must pick the buildings of a notice', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.twoAccounts);
+  await signInToHome(page, SAMPLE.twoAccounts);
   const switcher = page.getByTestId('account-switcher');
   await switcher.getByText('مجتمع ویلایی نارون').click();
   await expect(switcher).toBeHidden();
@@ -201,4 +188,39 @@ test('a manager of two buildings must pick the buildings of a notice', async ({ 
     (n) => n.Title === 'بازدید آتش‌نشانی',
   );
   expect(notice).toMatchObject({ Buildings: [2, 1], Roles: [3] });
+});
+
+test('a survey edited without changes keeps each option in its place and its shares', async ({
+  page,
+  dev,
+}) => {
+  await signInToHome(page, SAMPLE.manager);
+  await openFromDrawer(page, 4, 'Survey', { reload: false });
+  const card = page.getByTestId('survey-2');
+  await card.scrollIntoViewIfNeeded();
+  const percents = async () =>
+    Promise.all(
+      [0, 1, 2].map((option) => card.getByTestId(`survey-2-option-${option}-percent`).innerText()),
+    );
+  await expect(card.getByTestId('survey-2-option-2')).toContainText('طوسی');
+  const before = await percents();
+  expect(before).not.toEqual(['0٪', '0٪', '0٪']);
+  await card.getByTestId('survey-2-edit').click();
+  const composer = page.getByTestId('screen-AddSurvey');
+  await expect(composer.getByTestId('survey-option-input-3')).toHaveValue('طوسی');
+  dev.server.requests.length = 0;
+  await composer.getByTestId('survey-save').click();
+  await expect(page.getByTestId('screen-AddSurvey')).toHaveCount(0);
+  expect(names(dev.requests())).toEqual(['submitSurveyQuery', 'getSurveyQuery']);
+  // The save wrote every option back in its own place.
+  expect(communityData(dev.server.store).surveys.find((s) => s.ID === 2)).toMatchObject({
+    AnswerOne: 'سفید',
+    AnswerTwo: 'کرم',
+    AnswerThree: '',
+    AnswerFour: 'طوسی',
+  });
+  await expect(card.getByTestId('survey-2-option-2')).toContainText('طوسی');
+  await expect.poll(percents).toEqual(before);
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/community-survey-edited.png' });
 });

@@ -1,31 +1,30 @@
-import type { Page } from '@playwright/test';
-
 import { communityData } from '../devserver/handlers/community';
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, signInToHome, test } from './fixtures';
 
 // The building's hall: the manager changes the lobby photo and adds a board
 // member and a rule; a resident sends a suggestion.
-
-async function signInWithForm(page: Page, mobile: string) {
-  await page.goto('/');
-  const field = page.getByTestId('splogin-mobile-input');
-  await expect(field).toBeVisible();
-  await field.fill(mobile);
-  await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
-  await page.getByTestId('splogin-login').click();
-  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
-}
 
 const names = (entries: readonly { names: readonly string[] }[]) =>
   entries.map((entry) => entry.names[0]);
 
 test('the manager changes the lobby photo', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.manager);
+  await signInToHome(page, SAMPLE.manager);
   await openFromDrawer(page, 6, 'Lobby', { reload: false });
   const lobby = page.getByTestId('screen-Lobby');
   await expect(lobby.getByTestId('lobby-bar')).toBeVisible();
   await expect(lobby.getByTestId('lobby-sms-1')).toBeVisible();
   await expect(lobby.getByTestId('lobby-sms-0')).toHaveCount(0);
+  // The sample photo is served, so the lobby opens on it and not on a dark page.
+  await expect
+    .poll(() =>
+      lobby
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some((image) => (image as HTMLImageElement).naturalWidth > 100),
+        ),
+    )
+    .toBe(true);
+  await expect(lobby.getByTestId('lobby-photo-progress')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/community-lobby.png' });
   dev.server.requests.length = 0;
   await lobby.getByTestId('lobby-change-photo').click();
@@ -44,7 +43,7 @@ test('the manager changes the lobby photo', async ({ page, dev }) => {
 });
 
 test('the manager adds a board member and a rule', async ({ page, dev }) => {
-  await signInWithForm(page, SAMPLE.manager);
+  await signInToHome(page, SAMPLE.manager);
   await openFromDrawer(page, 1, 'ContactUs', { reload: false });
   const board = page.getByTestId('screen-ContactUs');
   await expect(board.getByTestId('board-0-name')).toHaveText('مریم احمدی');
@@ -92,7 +91,7 @@ test('a resident sends a suggestion; a refused one comes back with its text', as
   page,
   dev,
 }) => {
-  await signInWithForm(page, SAMPLE.resident);
+  await signInToHome(page, SAMPLE.resident);
   await openFromDrawer(page, 5, 'Suggestion', { reload: false });
   const list = page.getByTestId('screen-Suggestion');
   await expect(list.getByTestId('suggestion-0-description')).toContainText('حسگر');
@@ -126,4 +125,37 @@ test('a resident sends a suggestion; a refused one comes back with its text', as
     Description: 'پارکینگ مهمان علامت‌گذاری شود.',
   });
   await page.screenshot({ path: 'test-results/community-suggestions.png' });
+});
+
+test('the three about pages open from the drawer and show their text', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const pages: [number, string, string][] = [
+    [52, 'AboutUs', 'در ساختمان شما چه خبر است؟'],
+    [53, 'AboutApplication', 'به قسمت درباره ما انتقال یافت'],
+    [54, 'AboutDravin', 'ما باور داریم که آموزش'],
+  ];
+  for (const [formId, route, text] of pages) {
+    const about = await openFromDrawer(page, formId, route);
+    const shown = about.getByText(text, { exact: false }).first();
+    await expect(shown).toBeVisible();
+    // The text is not painted over: the element at its middle is the text itself.
+    const box = (await shown.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + Math.min(box.height / 2, 10)] as const,
+    );
+    expect(onTop).toContain(text.slice(0, 6));
+    if (route === 'AboutDravin') {
+      // The maker's sentence stands in a band below the picture, not over it.
+      const picture = (await about.getByTestId('about-maker-picture').boundingBox())!;
+      const band = (await about.getByTestId('about-maker-band').boundingBox())!;
+      expect(band.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+      // The block is as wide as the window less 8, centred, and the band as wide as the picture.
+      const block = (await about.getByTestId('about-maker-block').boundingBox())!;
+      expect([Math.round(block.x), Math.round(block.width)]).toEqual([4, 382]);
+      expect(Math.round(band.width)).toBe(Math.round(picture.width));
+    }
+    await page.screenshot({ path: `test-results/community-${route}.png` });
+  }
 });

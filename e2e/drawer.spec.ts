@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import { type DevControl, expect, openDrawer, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The home screen is reached through the sign-in screen's silent re-login with the state
 // that `dev.signIn` stores; the drawer opens from the home screen's menu button.
@@ -8,14 +8,6 @@ import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixture
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
 });
-
-async function openDrawer(page: Page) {
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
-  return panel;
-}
 
 async function stored(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((name) => window.localStorage.getItem(name), key);

@@ -248,3 +248,52 @@ export async function toastSettled(page: Page) {
     expect(still).toBe(true);
   }).toPass({ timeout: 10_000 });
 }
+
+/** Fills the sign-in form once it shows (after the splash) and presses the login key. */
+export async function signInWithForm(
+  page: Page,
+  mobile: string,
+  password: string = SAMPLE.password,
+) {
+  const field = page.getByTestId('splogin-mobile-input');
+  await expect(field).toBeVisible();
+  await field.fill(mobile);
+  await page.getByTestId('splogin-password-input').fill(password);
+  await page.getByTestId('splogin-login').click();
+}
+
+/** Opens the app, signs in with the form and waits for the home screen. */
+export async function signInToHome(page: Page, mobile: string) {
+  await page.goto('/');
+  await signInWithForm(page, mobile);
+  // The sign-in runs three requests after the splash: give a busy machine its time.
+  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The tab is left and come back to, as the browser tells the page. */
+export async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+/** Opens the drawer from the home screen; gives its panel once the sign-out entry is in view. */
+export async function openDrawer(page: Page) {
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('toolbar-start').click();
+  const panel = page.getByTestId('drawer-panel');
+  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
+  return panel;
+}
+
+/** A spec's screenshot taker: `shot(page, name)` saves into `folder`, and does nothing without one. */
+export function shotsInto(folder: string | undefined) {
+  return async function shot(page: Page, name: string) {
+    if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+  };
+}

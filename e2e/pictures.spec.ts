@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { WEB_EXPORT_DIR } from '../devserver/webExport';
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openDrawer, openFromDrawer, SAMPLE, test } from './fixtures';
 
 // The app's own pictures on the screens that show most of them: every picture request
 // is answered, every picture drawn has loaded and is at least as large as its frame
@@ -70,13 +70,6 @@ async function snap(page: Page, name: string) {
   // Let slides and fades settle before the picture is taken.
   await page.waitForTimeout(600);
   await page.screenshot({ path: join('test-results', 'pictures', `${name}.png`) });
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
-  return panel;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { statusMessage } from '../src/api/errors';
 import { expect, SAMPLE, test } from './fixtures';
 
 // These follow the app's own requests: the sign-in screen's version check and silent
@@ -27,7 +28,7 @@ test('an answer with status 404 shows "!!! Error 404 !!!"', async ({ page, dev }
   await dev.signIn(page, SAMPLE.resident);
   dev.fault({ target: 'getCurrentUserBalance', status: 404 });
   await page.goto('/');
-  await expect(page.getByText('!!! Error 404 !!!')).toBeVisible();
+  await expect(page.getByText(statusMessage(404))).toBeVisible();
 });
 
 test('with the server unreachable the app never reports success', async ({ page, dev }) => {

@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { expect, SAMPLE, test } from './fixtures';
+import { expect, openDrawer, SAMPLE, test } from './fixtures';
 
 // The app's frame in a browser: the browser's back button is the phone's back key (it
 // walks back through the app's screens and never leaves the app), the drawer follows the
 // window, and a page not built yet carries its form's Persian name.
-
-async function openDrawer(page: Page) {
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
-  return panel;
-}
 
 test('back from the unit form returns to the unit list; from the home screen it stays', async ({
   page,

@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { expect, SAMPLE, test, toastSettled } from './fixtures';
+import { OFFLINE_MESSAGE } from '../src/api/errors';
+import { expect, SAMPLE, signInWithForm, test, toastSettled } from './fixtures';
 
 const WRONG_DETAILS = 'نام کاربری یا رمز عبور اشتباه است.';
-
-/** Waits for the sign-in form (after the splash) and signs in with it. */
-async function signInWithForm(page: Page, mobile: string, password: string) {
-  const field = page.getByTestId('splogin-mobile-input');
-  await expect(field).toBeVisible();
-  await field.fill(mobile);
-  await page.getByTestId('splogin-password-input').fill(password);
-  await page.getByTestId('splogin-login').click();
-}
 
 function names(entries: readonly { names: readonly string[] }[]): string[] {
   return entries.map((entry) => entry.names[0]);
@@ -28,6 +18,9 @@ test('the manager signs in with the form and lands on the home screen', async ({
   expect(sent).not.toContain('setPushTokenQuery');
   const signIn = dev.requests().find((entry) => entry.names.includes('loginQuery'));
   expect(signIn).toMatchObject({ auth: 'null', status: 200 });
+  // What was sent, as the server's log keeps it: the number typed, the password masked.
+  expect(signIn?.body).toMatchObject({ username: SAMPLE.manager, password: '***' });
+  expect(JSON.stringify(dev.requests())).not.toContain(SAMPLE.password);
 });
 
 test('a refused password shows the server’s message and keeps the form', async ({ page }) => {
@@ -53,7 +46,39 @@ test('a stored session signs in again silently', async ({ page, dev }) => {
     auth: 'issued',
     status: 200,
   });
+  // The stored session holds no role list: the start loads it.
+  await expect.poll(() => names(dev.requests())).toContain('roleQuery');
+  await expect
+    .poll(async () =>
+      page.evaluate(() => JSON.parse(window.localStorage.getItem('persistStore') ?? '{}').roles),
+    )
+    .not.toEqual([]);
 });
+
+for (const [name, accounts] of [
+  ['cut short', '{"accounts":[{"ID":1,"Buil'],
+  ['not a list', '{"accounts":{"ID":1}}'],
+  ['missing', null],
+] as const) {
+  test(`stored accounts ${name}: the form shows and the token is forgotten`, async ({
+    page,
+    dev,
+  }) => {
+    await dev.signIn(page, SAMPLE.resident);
+    await page.addInitScript((text: string | null) => {
+      if (window.sessionStorage.getItem('e2e-spoilt')) return;
+      window.sessionStorage.setItem('e2e-spoilt', '1');
+      if (text === null) window.localStorage.removeItem('accountsStore');
+      else window.localStorage.setItem('accountsStore', text);
+    }, accounts);
+    await page.goto('/');
+    await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('secure:token')))
+      .toBeNull();
+    expect(names(dev.requests())).not.toContain('loginQuery');
+  });
+}
 
 test('a stored session the server no longer knows shows the form and forgets the token', async ({
   page,
@@ -96,7 +121,7 @@ test('offline at the sign-in, the user is told so', async ({ page, context }) =>
   await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
   await context.setOffline(true);
   await signInWithForm(page, SAMPLE.manager, SAMPLE.password);
-  await expect(page.getByText('اتصال به اینترنت برقرار نیست.')).toBeVisible();
+  await expect(page.getByText(OFFLINE_MESSAGE)).toBeVisible();
   await toastSettled(page);
   await expect(page.getByTestId('screen-SpLogin')).toBeVisible();
   await context.setOffline(false);

@@ -9,11 +9,12 @@ import {
   test,
   type DevControl,
 } from './fixtures';
+import { ctx } from '../test/kit/context';
 
 // The manager reaches the unit list from the drawer of the home screen, which the sign-in
 // screen's silent re-login opens with the state that `dev.signIn` stores.
 
-const CTX = '16.1.null.1';
+const CTX = ctx(16);
 
 test.beforeEach(async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.manager);

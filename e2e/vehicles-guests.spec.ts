@@ -1,12 +1,13 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import { ctx, residentCtx } from '../test/kit/context';
 
 // A resident registers a car and files a guest request; lobby staff register the guest's entry.
 
-const RESIDENT_CARS_CTX = '28.1.102.3';
-const RESIDENT_GUESTS_CTX = '30.1.102.3';
-const LOBBY_CTX = '30.1.null.5';
+const RESIDENT_CARS_CTX = residentCtx(28);
+const RESIDENT_GUESTS_CTX = residentCtx(30);
+const LOBBY_CTX = ctx(30, null, 5);
 
 async function choose(scope: Locator, chooser: string, row: string) {
   await scope.getByTestId(`${chooser}-field`).click();
@@ -39,7 +40,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
 
   // Own cars: one registered; a second one through the car form.
   const cars = await openFromDrawer(page, 28, 'Cars');
-  await expect(cars.getByTestId('toolbar-title')).toHaveText('ماشین های من');
+  await expect(cars.getByTestId('toolbar-title')).toHaveText('ماشین‌های من');
   await expect(cars.getByTestId('car-row-0')).toContainText('پژو, 206, سفید');
   await cars.getByTestId('cars-add').click();
   const carForm = page.getByTestId('screen-AddCar');
@@ -72,7 +73,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
 
   // A guest request for the own unit.
   const guests = await openFromDrawer(page, 30, 'GuestsList');
-  await expect(guests.getByTestId('toolbar-title')).toHaveText('مهمان های من');
+  await expect(guests.getByTestId('toolbar-title')).toHaveText('مهمان‌های من');
   await expect(guests.getByTestId('guest-card-0')).toContainText('بهرام صالحی');
   await guests.getByTestId('guests-add').click();
   const guestForm = page.getByTestId('screen-addRequestGuest');
@@ -99,7 +100,7 @@ test('a car, a guest request and its entry', async ({ page, context, dev }) => {
   await lobbyPage.setViewportSize({ width: 390, height: 844 });
   await dev.signIn(lobbyPage, SAMPLE.lobby);
   const lobby = await openFromDrawer(lobbyPage, 30, 'GuestsList');
-  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان های ساختمان');
+  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان‌های ساختمان');
   const card = lobby.getByTestId('guest-card-0');
   await expect(card).toContainText('کامران مهمان');
   await expect(card.getByTestId('guest-card-0-status')).toHaveText('جدید');
@@ -166,4 +167,113 @@ test('a refused or unanswered car save keeps the form; a garbage list shows the 
   dev.server.faults.clear();
   await again.getByText('تلاش دوباره').click();
   await expect(again.getByTestId('car-row-0')).toBeVisible();
+});
+
+test('a register of over-long texts draws cut cards and still searches', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const long = 'ب'.repeat(20000);
+  const car = (ID: number, UnitNumber: number) => ({
+    ID,
+    BrandID: 1,
+    BrandName: long,
+    ModelID: 1,
+    ModelName: long,
+    ColorID: 1,
+    ColorName: long,
+    TagOne: long,
+    TagCharacter: long,
+    TagTwo: long,
+    TagIran: long,
+    UnitID: 100 + UnitNumber,
+    UnitNumber,
+    FloorNumber: long,
+    Name: long,
+  });
+  dev.fault({ target: 'getUnitCarQuery', body: [1, 2, 3, 4, 5, 6].map((id) => car(id, id)) });
+  const register = await openFromDrawer(page, 29, 'AllCar');
+  const row = register.getByTestId('all-car-row-5');
+  await expect(row).toBeVisible();
+  expect((await row.innerText()).length).toBeLessThan(400);
+  await register.getByTestId('toolbar-search-icon').click();
+  await register.getByTestId('toolbar-search-input').fill('ببب');
+  await expect(register.getByTestId('all-car-row-5')).toBeVisible();
+  await register.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }).click();
+  await expect(
+    page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }),
+  ).toBeHidden();
+  await register.getByTestId('toolbar-search-input').fill('3');
+  await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/vehicles-register-long.png' });
+});
+
+test('lobby staff of a building without guest requests keep their rights and the host chooser', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  dev.server.store.data.cars.guests.length = 0;
+  await dev.signIn(page, SAMPLE.lobby);
+  const lobby = await openFromDrawer(page, 30, 'GuestsList');
+  await expect(lobby.getByTestId('guests-empty')).toBeVisible();
+  await expect(lobby.getByTestId('toolbar-title')).toHaveText('مهمان‌های ساختمان');
+  await page.screenshot({ path: 'test-results/vehicles-lobby-empty.png' });
+  await lobby.getByTestId('guests-empty-add').click();
+  const form = page.getByTestId('screen-addRequestGuest');
+  await expect(form.getByTestId('guest-host-field')).toBeVisible();
+});
+
+test('the register’s plate filter fits the toolbar and keeps the plates it names', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.manager);
+  const register = await openFromDrawer(page, 29, 'AllCar');
+  await expect(register.getByTestId('all-car-row-3')).toBeVisible();
+  await register.getByTestId('toolbar-search-icon').click();
+  await register.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('all-car-search-type').getByText('پلاک', { exact: true }).click();
+  await expect(page.getByTestId('all-car-search-type').getByText('پلاک')).toBeHidden();
+  const filter = register.getByTestId('plate-search');
+  await filter.getByTestId('plate-search-TagTwo').locator('input').fill('204');
+  await expect(register.getByTestId('all-car-row-0')).toContainText('204');
+  await expect(register.getByTestId('all-car-row-1')).toHaveCount(0);
+  // The letter chooser stays inside the toolbar's search box.
+  const box = await register.getByTestId('toolbar-search-box').boundingBox();
+  const letter = await filter.getByTestId('plate-search-letter-field').boundingBox();
+  expect(box && letter).toBeTruthy();
+  expect(letter!.x).toBeGreaterThanOrEqual(box!.x);
+  expect(letter!.x + letter!.width).toBeLessThanOrEqual(box!.x + box!.width);
+  await page.screenshot({ path: 'test-results/vehicles-register-plate.png' });
+  expect(letter!.y + letter!.height).toBeLessThanOrEqual(box!.y + box!.height);
+});
+
+test('the guest list keeps the typed search over the reload after an entry', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.lobby);
+  const lobby = await openFromDrawer(page, 30, 'GuestsList');
+  await expect(lobby.getByTestId('guest-card-1')).toBeVisible();
+  await lobby.getByTestId('toolbar-search-icon').click();
+  await lobby.getByTestId('toolbar-search-input').fill('نیلوفر');
+  const card = lobby.getByTestId('guest-card-0');
+  await expect(card).toContainText('نیلوفر امینی');
+  await expect(lobby.getByTestId('guest-card-1')).toHaveCount(0);
+  await card.getByTestId('guest-card-0-header').click();
+  const before = dev.requests().length;
+  await card.getByTestId('guest-card-0-accept').click();
+  await expect(card.getByTestId('guest-card-0-status')).toHaveText('ورود ثبت شد');
+  expect(
+    dev
+      .requests()
+      .slice(before)
+      .map((entry) => entry.names[0]),
+  ).toEqual(['addGuestQuery', 'getGuetsQuery']);
+  // The reloaded list is shown through the search still in the box.
+  await expect(lobby.getByTestId('toolbar-search-input')).toHaveValue('نیلوفر');
+  await expect(lobby.getByTestId('guest-card-1')).toHaveCount(0);
 });

@@ -30,7 +30,7 @@ function todayStamp(): string {
 
 test('the manager defines a storage room, rents it out and vacates it', async ({ page, dev }) => {
   const rooms = await openRooms(page);
-  await expect(rooms.getByTestId('toolbar-title')).toHaveText('لیست انباری ها');
+  await expect(rooms.getByTestId('toolbar-title')).toHaveText('لیست انباری‌ها');
   await expect(rooms.getByTestId('rent-1-renter')).toHaveText('سارا کریمی');
   await expect(rooms.getByTestId('rent-0-owner')).toHaveText('ساختمان');
   await expect(rooms.getByTestId('rent-3')).toHaveCount(0);
@@ -146,4 +146,35 @@ test('a parking list answered with garbage offers a retry that loads it', async 
   await page.screenshot({ path: 'test-results/rentals-parking.png' });
   const loads = dev.requests().filter((entry) => entry.names.includes('getRentQuery'));
   expect(loads.map((entry) => entry.path)).toEqual(['/rent/0.31.1.null.1', '/rent/0.31.1.null.1']);
+});
+
+test('with no storage rooms the empty view offers the first; a room without a price says why it cannot be rented', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const spaces = dev.server.store.data.rentals.spaces['1'];
+  spaces.splice(0, spaces.length, ...spaces.filter((space) => space.CostTypeID !== -1));
+  const rooms = await openRooms(page);
+  await expect(rooms.getByTestId('rents-empty-add-illustration')).toBeVisible();
+  await page.screenshot({ path: 'test-results/rentals-empty.png' });
+  await rooms.getByTestId('rents-empty-add').click();
+
+  // An emptied number is empty again, and the save waits for a number.
+  const form = page.getByTestId('screen-RentCreate');
+  const number = form.getByTestId('rent-form-number').locator('input');
+  await number.fill('4');
+  await expect(form.getByTestId('rent-form-save')).toBeEnabled();
+  await number.fill('');
+  await expect(number).toHaveValue('');
+  await expect(form.getByTestId('rent-form-save')).toBeDisabled();
+  await number.fill('4');
+  await form.getByTestId('rent-form-save').click();
+
+  await expect(page.getByTestId('screen-RentCreate')).toHaveCount(0);
+  await rooms.getByTestId('rent-0-rent').click();
+  const renting = page.getByTestId('screen-Renting');
+  await expect(renting.getByTestId('renting-no-price')).toHaveText('قیمت اجاره تعریف نشده است');
+  await expect(renting.getByTestId('renting-save')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/rentals-no-price.png' });
 });

@@ -7,15 +7,19 @@
 //   - the median time from navigation to the first screen shown (the app: its splash, the
 //     sign-in form usable, and the home screen after a stored sign-in);
 //   - the JavaScript heap once that screen shows;
-// and each figure of the app as a ratio to the stack floor. It asserts nothing.
-// BENCH_RUNS sets the number of loads of each (5).
+// and each figure of the app as a ratio to the stack floor; then the app's first-load modules
+// over 5 KB (from the export's source maps), so that whatever grows the start shows at once,
+// and the figures of a long unit list (scripts/benchList.mjs). It asserts nothing.
+// BENCH_RUNS sets the number of loads of each (5), BENCH_LIST_RUNS the unit list's runs (1).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { measureUnitList } from './benchList.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { bundleFileModules, moduleOwner } from './sourceMapModules.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist-bench');
@@ -25,6 +29,9 @@ const FLOORS = [
 ];
 const FLOOR_SCREEN = '[data-testid="floor-screen"]';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const listRuns = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 1);
+// First-load modules at least this big are listed by name.
+const MODULE_LISTED = 5 * 1024;
 // How long one load may take to show what it waits for.
 const LOAD_TIMEOUT = 20_000;
 
@@ -33,6 +40,7 @@ const SIGN_IN_SCREEN = '[data-testid="screen-SpLogin"]';
 const SIGN_IN_FIELD = `${SIGN_IN_SCREEN} input:not([disabled])`;
 const HOME_SCREEN = '[data-testid="screen-Main"]';
 const RESIDENT = { mobile: '09120000002', password: '123456' };
+const MANAGER = { mobile: '09120000001', password: '123456' };
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -45,9 +53,11 @@ function freePort() {
   });
 }
 
-function build(cwd, out, serverUrl) {
+function build(cwd, out, serverUrl, { sourceMaps = false } = {}) {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     cwd,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: serverUrl },
@@ -188,13 +198,13 @@ async function coldFloorLoad(browser, baseUrl, scripts) {
   return { screen, heap };
 }
 
-async function signInState(baseUrl) {
+async function signInState(baseUrl, user = RESIDENT) {
   const response = await fetch(`${baseUrl}/bexora198/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
     body: JSON.stringify({
-      username: RESIDENT.mobile,
-      password: RESIDENT.password,
+      username: user.mobile,
+      password: user.password,
       HasAuthenticated: 0,
     }),
   });
@@ -206,7 +216,7 @@ async function signInState(baseUrl) {
       selected: answer.data.length === 1 ? answer.data[0].ID : 0,
       userLanguage: { index: 0, title: 'فارسی', key: 'fa', isRTL: true, dir: 'right' },
       roles: [],
-      username: RESIDENT.mobile,
+      username: user.mobile,
       paymentId: null,
       curentFormId: null,
     }),
@@ -251,11 +261,33 @@ function scriptTotals(all) {
   };
 }
 
+/**
+ * The first load's modules (a package of node_modules counts as one) of at least
+ * `MODULE_LISTED` bytes before gzip, biggest first, from the source maps beside the files.
+ */
+function firstLoadModules(scripts) {
+  const bytes = new Map();
+  for (const script of scripts.filter((s) => s.first)) {
+    const file = join(outDir, new URL(script.url).pathname);
+    let modules;
+    try {
+      modules = bundleFileModules(file);
+    } catch {
+      continue;
+    }
+    for (const [source, size] of modules) {
+      const owner = source ? moduleOwner(source) : "(module wrappers and the export's own code)";
+      bytes.set(owner, (bytes.get(owner) ?? 0) + size);
+    }
+  }
+  return [...bytes].filter(([, size]) => size >= MODULE_LISTED).sort((a, b) => b[1] - a[1]);
+}
+
 async function main() {
   const ports = await Promise.all([freePort(), freePort(), freePort()]);
   const appUrl = `http://127.0.0.1:${ports[0]}`;
   console.log(`building the web export of the app for ${appUrl} ...`);
-  const buildMs = build(root, outDir, appUrl);
+  const buildMs = build(root, outDir, appUrl, { sourceMaps: true });
   for (const floor of FLOORS) {
     console.log(`building the ${floor.name} app ...`);
     floor.buildMs = build(floor.dir, floor.out, appUrl);
@@ -376,6 +408,47 @@ async function main() {
       console.log(
         `  JS heap ${withHome ? 'at the home screen' : 'with the sign-in state loaded'}: ${mb(median(homeHeap))} (${ratio(median(homeHeap), floorHeap)})`,
       );
+    }
+
+    const modules = firstLoadModules(app.scripts);
+    console.log(
+      `  first load modules over ${kb(MODULE_LISTED)} (before gzip, from the source maps):`,
+    );
+    for (const [owner, size] of modules) console.log(`    ${kb(size).padStart(9)}  ${owner}`);
+    for (const script of app.scripts.filter((s) => s.first)) {
+      console.log(
+        `    file ${new URL(script.url).pathname.replace(/^.*\//, '')}: ${kb(script.gzip)} gzip`,
+      );
+    }
+
+    console.log('');
+    console.log(`unit list of the manager, server pages made by the bench (${listRuns} run(s)):`);
+    try {
+      const list = await measureUnitList(
+        browser,
+        appUrl,
+        await signInState(appUrl, MANAGER),
+        heapUsed,
+        listRuns,
+      );
+      const first = median(list.firstHeap);
+      const last = median(list.lastHeap);
+      console.log(
+        `  one page of 5,000 rows: first row ${ms(median(list.firstRow))} after the press ` +
+          `(${ratio(median(list.firstRow), floorScreen)} of the floor's first screen), ` +
+          `longest task ${median(list.longest) > 0 ? ms(median(list.longest)) : 'none over 50 ms'}, ` +
+          `JS heap ${mb(median(list.heap))}`,
+      );
+      console.log(
+        `  50 pages of 20 rows: JS heap after the first page ${mb(first)}, after the 50th ` +
+          `${mb(last)} (${((last / first - 1) * 100).toFixed(1)} %; ${median(list.mountedAtEnd)} rows in the page at the end)`,
+      );
+      console.log(
+        `  one changed row of 1,000 loaded: ${median(list.rerendered)} row(s) drawn again ` +
+          `(${median(list.mounted)} rows in the page)`,
+      );
+    } catch (failure) {
+      console.log(`  n/a (${failure instanceof Error ? failure.message.split('\n')[0] : failure})`);
     }
   } finally {
     await browser.close();

@@ -69,10 +69,12 @@ for (const zone of DATE_ZONES) {
   jestRun(`date suites in ${zone}`, DATE_SUITES, { TZ: zone });
 }
 
-// A clean build: the bundler's cache keeps addresses baked by earlier builds.
-step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web', '--clear'], {
+step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web'], {
   EXPO_OFFLINE: '1',
 });
+// A release export built over the cache the development export just left holds the https
+// production address and no development address.
+step('release export', 'node', ['scripts/releaseExport.mjs']);
 step('android export', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'], {
   EXPO_OFFLINE: '1',
 });

@@ -7,3 +7,8 @@ jest.mock('@/platform/nativeToast', () => ({
   ...jest.requireActual('@/platform/nativeToast'),
   showNativeToast: jest.fn(),
 }));
+
+// Swipe rows stand in as plain views that show their buttons (see kit/swipeableStandIn.tsx).
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('./kit/swipeableStandIn'),
+);

@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
-const ACCOUNTS_CTX = '21.1.null.1';
-const MANUAL_CTX = '20.1.null.1';
-const BALANCES_CTX = '14.1.null.1';
+const ACCOUNTS_CTX = ctx(21);
+const MANUAL_CTX = ctx(20);
+const BALANCES_CTX = ctx(14);
 
 const dev = testServer({ manager: MANAGER });
 

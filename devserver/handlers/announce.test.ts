@@ -2,11 +2,13 @@
  * @jest-environment node
  */
 import { messageOf, outputOf, testServer } from '../testClient';
-import { serverDateTime } from './billing';
+import { serverDateTime } from './ledger';
+import { ctx } from '../../test/kit/context';
+import { EMPTY_LIST_MESSAGE } from '../protocol';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 
 const dev = testServer({ manager: MANAGER });
 
@@ -35,7 +37,7 @@ test('a new fixed charge: the preview pages with the totals of the whole list, t
   expect(preview.output).toEqual({ UnitCount: all.length, SumPrice: sum });
   expect(rest.output).toEqual(preview.output);
   const past = await call('GET', `/announce/forAnnouncement/defaultCharge2/${CTX}.null.40.20.null`);
-  expect([past.code, past.message]).toEqual(['-1', 'لیست خالی']);
+  expect([past.code, past.message]).toEqual(['-1', EMPTY_LIST_MESSAGE]);
 
   const added = await call('POST', `/announce/${CTX}`, {
     PeriodDetailID: null,
@@ -75,7 +77,7 @@ test('an announcement’s lines: pages of 20 with the whole announcement’s tot
   const first = await call('GET', `/announce/select/71/${CTX}.0.20.null`);
   const rest = await call('GET', `/announce/select/71/${CTX}.20.20.null`);
   const past = await call('GET', `/announce/select/71/${CTX}.40.20.null`);
-  expect([first.rows.length, rest.rows.length, past.message]).toEqual([20, 2, 'لیست خالی']);
+  expect([first.rows.length, rest.rows.length, past.message]).toEqual([20, 2, EMPTY_LIST_MESSAGE]);
   const lines = [...first.rows, ...rest.rows];
   const sum = (field: string) => lines.reduce((total, row) => total + Number(row[field]), 0);
   expect(first.output).toEqual({ UnitCount: 22, SumPrice: sum('Price'), Mandeh: sum('Mandeh') });
@@ -123,7 +125,7 @@ test('a new announcement charges every payer, and its deletion takes the lines o
 
 test.each([
   ['a variable cost: one line per cost of the class', 'null.2.4.101', 'lines'],
-  ['the fixed charge of a period without costs', '903.1.4.101', 'لیست خالی'],
+  ['the fixed charge of a period without costs', '903.1.4.101', EMPTY_LIST_MESSAGE],
   ['a unit of another building', 'null.2.4.201', 'درخواست نامعتبر است.'],
 ])('the bill of a preview row, %s', async (_, segments, expected) => {
   const bill = await call('GET', `/pay/calculationPaymentDetail/${CTX}.${segments}`);

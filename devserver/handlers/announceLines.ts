@@ -2,7 +2,7 @@ import type { AnnouncementRow, ChargeRow, DataStore } from '../data';
 import { MANAGER_ROLE } from '../data';
 import { emptyListAnswer, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { serverDateTime } from './billing';
+import { serverDateTime } from './ledger';
 import { contextAccount, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
 

@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
 const MANAGER = '09120000001';
 // Resident of unit 102 on the pay form; the manager on the manual payment form.
-const RESIDENT_CTX = '14.1.102.3';
-const MANAGER_CTX = '20.1.null.1';
+const RESIDENT_CTX = residentCtx(14);
+const MANAGER_CTX = ctx(20);
 
 const dev = testServer({ resident: RESIDENT, manager: MANAGER });
 const { tokens } = dev;
@@ -159,4 +160,13 @@ test('the ledger covers the building; the wallet asks for one user', async () =>
   expect(wallet.json.every((row) => row.UnitID === 103)).toBe(true);
   const foreign = await transactions(tokens.resident, RESIDENT_CTX, { UserID: 3 });
   expect(foreign.status).toBe(202);
+});
+
+test('every card transfer of the ledger names an account of the building', async () => {
+  const ledger = await transactions(tokens.manager, MANAGER_CTX, { Offset: 1, Lenght: 100000 });
+  const accounts = await get(`/acc/${MANAGER_CTX}`, tokens.manager);
+  const ids = accounts.rows.map((row) => row.ID);
+  const named = ledger.json.filter((row) => row.BuildingAccountID != null);
+  expect(named.map((row) => row.PaymentID)).toEqual(expect.arrayContaining([802, 813]));
+  for (const row of named) expect(ids).toContain(row.BuildingAccountID);
 });

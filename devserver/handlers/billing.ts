@@ -11,6 +11,7 @@ import type {
 import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
 import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
+import { changeBalance, serverDateTime } from './ledger';
 import { bookPaidReservation, gatewayReservation, isRefusal } from './reserve';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -33,15 +34,6 @@ const RESERVATION = 2;
 export const GATEWAY_PAGE_PATH = '/__dev/gateway/';
 
 export const isManager = (account: AccountRow) => Number(account.RoleID) === MANAGER_ROLE;
-
-/** The date and time as the server writes them: "YYYY-M-D HH:mm:ss". */
-export function serverDateTime(date: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 export /** An ISO date-time sent by the app as the server writes it; null when it is none. */
 function sentDateTime(value: unknown): string | null {
@@ -237,12 +229,6 @@ function applySettlement(billing: BillingData, row: TransactionRow, sign: 1 | -1
     charge.Mandeh = Math.min(charge.Price, Math.max(0, charge.Mandeh - sign * part.Amount));
     charge.HasPaid = charge.Mandeh === 0 ? 1 : charge.Mandeh < charge.Price ? '2' : '0';
   }
-}
-
-/** Raises (or, with a negative amount, lowers) a unit's balance, which is also its wallet. */
-export function changeBalance(store: DataStore, unitId: number, amount: number): void {
-  const unit = store.unit(unitId);
-  if (unit) unit.Balance = String(Number(unit.Balance) + amount);
 }
 
 function deletePaymentQuery(context: HandlerContext): Answer {

@@ -4,9 +4,11 @@
 import { loadSample } from '../data';
 import { messageOf, testServer } from '../testClient';
 import { SLOT_FULL_MESSAGE, slotOccurrences, type SlotOccurrenceRow } from './booking';
+import { addReservation } from './reservations';
+import { residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
-const RESIDENT_CTX = '22.1.102.3';
+const RESIDENT_CTX = residentCtx(22);
 
 const dev = testServer({ resident: RESIDENT });
 
@@ -78,4 +80,71 @@ test('the pre-check lets a free slot be booked and refuses a full one', async ()
   expect([free.status, free.header('errCode')]).toEqual([200, '1000']);
   const full = await check(rows.find((r) => r.IsFull)!);
   expect([full.status, messageOf(full)]).toEqual([201, SLOT_FULL_MESSAGE]);
+});
+
+describe('occupancy counts the live bookings', () => {
+  const store = () => dev.server.store;
+  const occurrenceOf = (rows: SlotOccurrenceRow[], slot: SlotOccurrenceRow) =>
+    rows.find(
+      (r) =>
+        r.BuildingFacilityScheduleID === slot.BuildingFacilityScheduleID &&
+        r.Mila_StriDate === slot.Mila_StriDate,
+    ) as SlotOccurrenceRow;
+  const book = (slot: SlotOccurrenceRow, people: number, unit = 102, user = 2) =>
+    addReservation(store(), {
+      BuildingID: 1,
+      UserID: user,
+      UnitID: unit,
+      BuildingFacilityID: Number(slot.BuildingFacilityID),
+      BuildingFacilityScheduleID: Number(slot.BuildingFacilityScheduleID),
+      ReserveDate: String(slot.Mila_StriDate),
+      OwnerCount: people,
+      GuestCount: 0,
+      TotalPrice: 0,
+      PaymentTypeID: null,
+    });
+  const all = () => search({ FacilitydIds: [1], PageIndex: 0, PageSize: 100 });
+
+  test('booking five people raises the count by five, and a booking that fills it marks it full', async () => {
+    const slot = (await all()).find(
+      (r) => r.ScheduleStatusID === 0 && !r.IsFull && Number(r.ReservedCount) < 10,
+    ) as SlotOccurrenceRow;
+    const before = Number(slot.ReservedCount);
+    book(slot, 5);
+    const after = occurrenceOf(await all(), slot);
+    expect([after.ReservedCount, after.IsFull]).toEqual([before + 5, false]);
+    book(slot, 20 - before - 5, 103, 3);
+    expect(occurrenceOf(await all(), slot).IsFull).toBe(true);
+    expect(
+      occurrenceOf(
+        await search({ FacilitydIds: [1], JustAvailable: 1, PageIndex: 0, PageSize: 100 }),
+        slot,
+      ),
+    ).toBeUndefined();
+  });
+
+  test('a booked private slot is full', async () => {
+    const slot = (await all()).find(
+      (r) => r.ScheduleStatusID === 1 && !r.IsFull,
+    ) as SlotOccurrenceRow;
+    book(slot, 1);
+    expect(occurrenceOf(await all(), slot)).toMatchObject({ ReservedCount: 1, IsFull: true });
+  });
+
+  test('the reservations of a unit narrow the search to the occurrences it booked', async () => {
+    const rows = await all();
+    const own = await search({
+      FacilitydIds: [1],
+      UserID: 2,
+      UnitID: 102,
+      PageIndex: 0,
+      PageSize: 100,
+    });
+    // The sample's pool booking of unit 102 that lies ahead.
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.length).toBeLessThan(rows.length);
+    book(rows[rows.length - 1], 1, 101, 4);
+    const other = await search({ FacilitydIds: [1], UnitID: 101, PageIndex: 0, PageSize: 100 });
+    expect(other.map((r) => r.Mila_StriDate)).toContain(rows[rows.length - 1].Mila_StriDate);
+  });
 });

@@ -4,6 +4,7 @@ import type { FacilityRow, FacilitySample } from '../data';
 import { ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { PERSIAN_MONTHS, bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
+import { bookedOccurrences, bookingKey, type BookedOccurrences } from './reservations';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The slot search and the pre-check before booking. The occurrences of every
@@ -61,6 +62,8 @@ export function dayWords(date: Date, data: FacilitySample) {
   };
 }
 
+type OccurrenceBookingsLike = { people: number };
+
 /** One occurrence of a weekly slot on one day, as the search answers it. */
 function occurrence(
   amenity: FacilityRow,
@@ -68,21 +71,30 @@ function occurrence(
   date: Date,
   dayIndex: number,
   data: FacilitySample,
+  booked?: OccurrenceBookingsLike,
 ) {
   const type = data.types.find((entry) => entry.ID === amenity.FacilityID);
   const fixed = Boolean(row.IsSchedule);
   const status = fixed ? Number(row.ScheduleStatusID ?? 0) : null;
   const capacity = Number(amenity.Capacity) > 0 ? Number(amenity.Capacity) : null;
   const scheduleId = Number(row.ID);
-  const full = dayIndex % 4 === 2;
-  const reserved =
+  const sampleFull = dayIndex % 4 === 2;
+  const sampleReserved =
     status === 1
-      ? full
+      ? sampleFull
         ? 1
         : 0
-      : full && capacity !== null
+      : sampleFull && capacity !== null
         ? capacity
         : (dayIndex * 3 + scheduleId) % (capacity ?? 9);
+  // The people booked through the reservations come on top of the sample's own count; a
+  // private slot booked once is taken.
+  const people = booked?.people ?? 0;
+  const reserved = status === 1 ? (people > 0 ? 1 : sampleReserved) : sampleReserved + people;
+  const full =
+    status === 1
+      ? sampleFull || people > 0
+      : capacity !== null && (sampleFull || reserved >= capacity);
   return {
     ID: scheduleId * 100 + dayIndex,
     BuildingFacilityID: amenity.ID,
@@ -100,7 +112,7 @@ function occurrence(
     MaxGuest: Number(row.MaxGuest) > 0 ? Number(row.MaxGuest) : null,
     Capacity: capacity,
     ReservedCount: reserved,
-    IsFull: full && (status === 1 || capacity !== null),
+    IsFull: full,
     HasAccessForEmptyUnit: amenity.HasAccessForEmptyUnit === true,
     ...dayWords(date, data),
   };
@@ -121,7 +133,11 @@ export function slotOccurrences(
   buildingId: number,
   from: Date,
   filter: Record<string, unknown>,
+  booked?: BookedOccurrences,
 ): SlotOccurrenceRow[] {
+  // "The reservations of a unit": only the occurrences that unit (or that user) has booked.
+  const unitId = bodyNumber(filter.UnitID);
+  const userId = bodyNumber(filter.UserID);
   const types = idList(filter.FacilitydIds);
   const statuses = idList(filter.StatusIds);
   const genders = idList(filter.GenderTypeIds);
@@ -137,7 +153,14 @@ export function slotOccurrences(
       for (const row of (amenity.Data ?? []) as Row[]) {
         if (!isRecord(row) || !days(row.DayOfWeek).includes(weekDayId(date))) continue;
         if (weekDays && !weekDays.includes(weekDayId(date))) continue;
-        const slot = occurrence(amenity, row, date, dayIndex, data);
+        const dayText = dayWords(date, data).Mila_StriDate;
+        const bookings = booked?.get(bookingKey(row.ID, dayText));
+        if (unitId !== null || userId !== null) {
+          const mine =
+            unitId !== null ? bookings?.units.has(unitId) : bookings?.users.has(Number(userId));
+          if (!mine) continue;
+        }
+        const slot = occurrence(amenity, row, date, dayIndex, data, bookings);
         const status = slot.IsSchedule ? slot.ScheduleStatusID : -2;
         if (statuses && !statuses.includes(Number(status))) continue;
         if (
@@ -186,6 +209,7 @@ function filterFacilityQuery(context: HandlerContext): Answer {
     buildingId,
     firstDay(body.FromDate, new Date()),
     body,
+    bookedOccurrences(context.store, buildingId),
   );
   return ok(
     all.slice(page * size, page * size + size).map((row) => ({ ...row, TotalCount: all.length })),
@@ -203,7 +227,8 @@ function checkUserCanReserveQuery(context: HandlerContext): Answer {
   const today = firstDay(null, new Date());
   const day = firstDay(body.ReserveDate, new Date(0));
   if (day < today) return refusal(ERROR_CODE, SLOT_PAST_MESSAGE);
-  const slot = slotOccurrences(facilityData(context.store), buildingId, today, {}).find(
+  const booked = bookedOccurrences(context.store, buildingId);
+  const slot = slotOccurrences(facilityData(context.store), buildingId, today, {}, booked).find(
     (row) =>
       row.BuildingFacilityScheduleID === bodyNumber(body.BuildingFacilityScheduleID) &&
       row.BuildingFacilityID === bodyNumber(body.BuildingFacilityID) &&

@@ -4,13 +4,14 @@
 import { EMPTY_LIST_MESSAGE } from '../protocol';
 import { messageOf, outcomeOf, outputOf, testServer } from '../testClient';
 import { GUEST_RIGHT_MESSAGE, HOST_MESSAGE, PLATE_MESSAGE } from './car';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
-const RESIDENT_CTX = '28.1.102.3';
+const RESIDENT_CTX = residentCtx(28);
 const MANAGER = '09120000001';
-const MANAGER_CTX = '29.1.null.1';
+const MANAGER_CTX = ctx(29);
 const LOBBY = '09120000012';
-const LOBBY_CTX = '30.1.null.5';
+const LOBBY_CTX = ctx(30, null, 5);
 
 const dev = testServer();
 
@@ -133,5 +134,16 @@ describe('guests', () => {
     expect((await lobby.post(`/car/guest/${LOBBY_CTX}`, { ID: 3, Status: 1 })).status).toBe(200);
     const after = (await lobby.get(`/car/guest/${LOBBY_CTX}`)).json as Record<string, unknown>[];
     expect(after[0]).toMatchObject({ ID: 3, Status: 'ورود ثبت شد', ShowButton: 0 });
+  });
+
+  test('a building without requests answers the empty list with the rights', async () => {
+    dev.server.store.data.cars.guests.length = 0;
+    const answer = await (await as(LOBBY)).get(`/car/guest/${LOBBY_CTX}`);
+    expect(outcomeOf(answer)).toMatchObject({ message: EMPTY_LIST_MESSAGE });
+    expect(outputOf(answer)).toEqual({
+      HasAccessToEnterGuest: 1,
+      HasAccessToCancelEnterGuest: 1,
+      HasAccessOtherUnit: 1,
+    });
   });
 });

@@ -1,5 +1,13 @@
 import type { AccountRow, CarRow, DataStore, GuestRow } from '../data';
-import { ERROR_CODE, NO_ACCESS_CODE, listAnswer, ok, refusal, type Answer } from '../protocol';
+import {
+  ERROR_CODE,
+  NO_ACCESS_CODE,
+  emptyListAnswer,
+  listAnswer,
+  ok,
+  refusal,
+  type Answer,
+} from '../protocol';
 import { segmentNumber } from '../routes';
 import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import type { HandlerContext, HandlerTable } from './types';
@@ -182,7 +190,8 @@ function getGuetsQuery(context: HandlerContext): Answer {
         FloorNumber: unit.FloorNumber,
       };
     });
-  return ok(rows, rights);
+  // The rights travel in `output` also when there is no request: the empty-list answer has it.
+  return rows.length === 0 ? { ...emptyListAnswer(), output: rights } : ok(rows, rights);
 }
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;

@@ -3,14 +3,15 @@
  */
 import { EMPTY_LIST_MESSAGE } from '../protocol';
 import { outcomeOf, testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 const VILLA_MANAGER = '09120000003';
 // Context suffixes: form, building, unit, role.
-const MANAGER_CTX = '2.1.null.1';
-const RESIDENT_CTX = '2.1.102.3';
-const VILLA_CTX = '2.2.null.1';
+const MANAGER_CTX = ctx(2);
+const RESIDENT_CTX = residentCtx(2);
+const VILLA_CTX = ctx(2, null, 1, 2);
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
 const { tokens, get, post } = dev;

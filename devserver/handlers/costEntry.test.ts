@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 // Context suffixes: form, building, unit, role.
-const CTX = '9.1.null.1';
-const RESIDENT_CTX = '9.1.102.3';
+const CTX = ctx(9);
+const RESIDENT_CTX = residentCtx(9);
 
 const dev = testServer({ manager: MANAGER });
 

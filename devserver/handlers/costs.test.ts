@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 // Context suffixes: form, building, unit, role.
-const MANAGER_CTX = '11.1.null.1';
-const RESIDENT_CTX = '11.1.102.3';
+const MANAGER_CTX = ctx(11);
+const RESIDENT_CTX = residentCtx(11);
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
 const { tokens, get, call: send } = dev;
@@ -160,7 +161,7 @@ describe('charge periods', () => {
 });
 
 describe('cost types and formulas', () => {
-  const CTX = '7.1.null.1';
+  const CTX = ctx(7);
   type Type = { CostTypeID: number; CostTypeName: string; HasChecked: number; HasFormul: number };
   const types = async () => (await get(`/setting/${CTX}`)).json as Type[];
 

@@ -2,11 +2,12 @@
  * @jest-environment node
  */
 import { messageOf, testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
-const MANAGER_CTX = '22.1.null.1';
-const RESIDENT_CTX = '22.1.102.3';
+const MANAGER_CTX = ctx(22);
+const RESIDENT_CTX = residentCtx(22);
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
 const { tokens, get, post } = dev;

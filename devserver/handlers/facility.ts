@@ -1,3 +1,4 @@
+import { FACILITY_RULE_NAMES } from '../../src/api/facilityRules';
 import {
   MANAGER_ROLE,
   type DataStore,
@@ -22,18 +23,6 @@ export const BAD_SCHEDULE_MESSAGE = 'زمانبندی معتبر نیست.';
 export function facilityData(store: DataStore): FacilitySample {
   return store.data.facilities;
 }
-
-/** The fields a save may set, besides the type, the photo and the schedule. */
-const RULE_FIELDS = [
-  'Tel',
-  'Capacity',
-  'MaxTimeToReserve',
-  'MinTimeToReserve',
-  'HasCheckBalance',
-  'CheckBalancePrice',
-  'HasAccessForEmptyUnit',
-  'Description',
-];
 
 /** An amenity as the list sends it: type name and picture added, the schedule as JSON text. */
 function answerRecord(row: FacilityRow, types: readonly FacilityTypeRow[]) {
@@ -133,7 +122,8 @@ function cudBuildingFacilityQuery(context: HandlerContext): Answer {
   row.FacilityID = typeId;
   row.Image = typeof body.Image === 'string' ? body.Image : null;
   row.Data = schedule;
-  for (const field of RULE_FIELDS) if (field in body) row[field] = body[field];
+  // Besides the type, the photo and the schedule, a save sets the rule fields the app sends.
+  for (const field of FACILITY_RULE_NAMES) if (field in body) row[field] = body[field];
   if (!existing) rows.push(row);
   return ok({});
 }

@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
-const CTX = '14.1.102.3';
+const CTX = residentCtx(14);
 
 const dev = testServer({ resident: RESIDENT });
 const { tokens } = dev;
@@ -73,9 +74,9 @@ test('another unit’s resident can neither confirm nor cancel the payment', asy
   const other = await dev.signIn('09120000003');
   const theirs = async (method: 'POST' | 'PUT', path: string, body: unknown) =>
     (await dev.call(method, path, body, other)).header('errCode');
-  const ctx = '14.1.103.3';
-  expect(await theirs('POST', `/pay/confirm/${ctx}`, report(paid, 0))).not.toBe('1000');
-  expect(await theirs('PUT', `/pay/${ctx}`, report(open, -1))).not.toBe('1000');
+  const otherCtx = ctx(14, 103, 3);
+  expect(await theirs('POST', `/pay/confirm/${otherCtx}`, report(paid, 0))).not.toBe('1000');
+  expect(await theirs('PUT', `/pay/${otherCtx}`, report(open, -1))).not.toBe('1000');
   expect(stateOf(open)).toBe('open');
 });
 

@@ -13,6 +13,7 @@ import { gatewayResultHandlers } from './gatewayResult';
 import { lobbyHandlers } from './lobby';
 import { occupantsHandlers } from './occupants';
 import { rentHandlers } from './rent';
+import { sansHandlers } from './sans';
 import { reservationHandlers } from './reservations';
 import { reserveHandlers } from './reserve';
 import type { Handler, HandlerContext, HandlerTable } from './types';
@@ -46,6 +47,7 @@ export const handlers: HandlerTable = joinHandlers([
   bookingHandlers,
   reservationHandlers,
   reserveHandlers,
+  sansHandlers,
   occupantsHandlers,
   carHandlers,
   rentHandlers,

@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 // Context suffixes: form, building, unit, role.
-const MANAGER_CTX = '1.1.null.1';
-const RESIDENT_CTX = '5.1.102.3';
+const MANAGER_CTX = ctx(1);
+const RESIDENT_CTX = residentCtx(5);
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
 const { tokens, call } = dev;

@@ -3,11 +3,12 @@
  */
 import { EMPTY_LIST_MESSAGE } from '../protocol';
 import { outcomeOf, testServer } from '../testClient';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
-const MANAGER_CTX = '16.1.null.1';
-const RESIDENT_CTX = '38.1.102.3';
+const MANAGER_CTX = ctx(16);
+const RESIDENT_CTX = residentCtx(38);
 
 const dev = testServer({ manager: MANAGER });
 

@@ -9,12 +9,13 @@ import {
   SPACE_NOT_RENTABLE_MESSAGE,
   SPACE_RENTED_MESSAGE,
 } from './rent';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
 const RESIDENT = '09120000002';
 // Context suffixes: form, building, unit, role.
-const MANAGER_CTX = '31.1.null.1';
-const RESIDENT_CTX = '31.1.102.3';
+const MANAGER_CTX = ctx(31);
+const RESIDENT_CTX = residentCtx(31);
 
 const dev = testServer({ manager: MANAGER, resident: RESIDENT });
 const { tokens, get, post } = dev;

@@ -4,11 +4,12 @@
 import { EMPTY_LIST_MESSAGE } from '../protocol';
 import { outcomeOf, testServer } from '../testClient';
 import { REFUND_ABOVE_PRICE_MESSAGE, addReservation } from './reservations';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
-const RESIDENT_CTX = '16.1.102.3';
+const RESIDENT_CTX = residentCtx(16);
 const MANAGER = '09120000001';
-const MANAGER_CTX = '16.1.null.1';
+const MANAGER_CTX = ctx(16);
 
 type Row = Record<string, unknown>;
 

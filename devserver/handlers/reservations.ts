@@ -1,10 +1,10 @@
 import type { AccountRow, DataStore, FacilityRow, ReservationRow } from '../data';
 import { emptyListAnswer, ERROR_CODE, ok, refusal, type Answer } from '../protocol';
 import { segmentNumber } from '../routes';
-import { changeBalance, serverDateTime } from './billing';
 import { dayWords, days, weekDayId } from './booking';
 import { bad, bodyNumber, contextAccount, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
+import { changeBalance, serverDateTime } from './ledger';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The amenity reservations: the signed-in user's own list, a manager's list of one slot
@@ -146,6 +146,42 @@ export function slotReservationRecord(store: DataStore, reservation: Reservation
 
 const live = (store: DataStore, buildingId: number) =>
   store.data.reservations.filter((row) => row.BuildingID === buildingId && !row.Canceled);
+
+/** The live bookings of one slot occurrence: how many people, and which units and users. */
+export interface OccurrenceBookings {
+  people: number;
+  units: Set<number | null>;
+  users: Set<number>;
+}
+
+/** Bookings by occurrence: the key `bookingKey` gives. */
+export type BookedOccurrences = Map<string, OccurrenceBookings>;
+
+/** The key of an occurrence: its weekly slot and its day text ("YYYY-MM-DDT00:00:00"). */
+export const bookingKey = (scheduleId: unknown, dayText: unknown) =>
+  `${String(scheduleId)}|${String(dayText)}`;
+
+/**
+ * The live (not cancelled) reservations of a building by occurrence, the sample's own rows
+ * (named by their day offset) and those booked since the reset alike.
+ */
+export function bookedOccurrences(
+  store: DataStore,
+  buildingId: number,
+  now: Date = new Date(),
+): BookedOccurrences {
+  const booked: BookedOccurrences = new Map();
+  for (const row of live(store, buildingId)) {
+    const day = dayWords(reservedDay(row, slotOf(store, row), now), facilityData(store));
+    const key = bookingKey(row.BuildingFacilityScheduleID, day.Mila_StriDate);
+    const entry = booked.get(key) ?? { people: 0, units: new Set(), users: new Set() };
+    entry.people += row.OwnerCount + row.GuestCount;
+    entry.units.add(row.UnitID);
+    entry.users.add(row.UserID);
+    booked.set(key, entry);
+  }
+  return booked;
+}
 
 /**
  * Adds a booking to the reservations and answers the stored row (with its new `ID`). The

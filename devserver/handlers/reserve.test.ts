@@ -6,11 +6,12 @@ import { NOT_BOOKABLE_MESSAGE, gatewayPage } from '../gateway';
 import { payGatewayPayment } from './billing';
 import { addReservation } from './reservations';
 import { ALREADY_RESERVED_MESSAGE, CARD_ENTRIES_MESSAGE, WRONG_PRICE_MESSAGE } from './reserve';
+import { ctx, residentCtx } from '../../test/kit/context';
 
 const RESIDENT = '09120000002';
-const RESIDENT_CTX = '23.1.102.3';
+const RESIDENT_CTX = residentCtx(23);
 const MANAGER = '09120000001';
-const MANAGER_CTX = '23.1.null.1';
+const MANAGER_CTX = ctx(23);
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,6 @@
 import type { AccountRow, DataStore } from '../data';
 import { buildingUsers } from '../records';
 import { ERROR_CODE, refusal, ok, type Answer } from '../protocol';
-import { changeBalance } from './billing';
 import {
   SLOT_FULL_MESSAGE,
   SLOT_NOT_FOUND_MESSAGE,
@@ -11,7 +10,8 @@ import {
 } from './booking';
 import { bad, bodyNumber, contextAccount, isAnswer, isRecord, noAccess } from './common';
 import { facilityData } from './facility';
-import { addReservation, type NewReservation } from './reservations';
+import { changeBalance } from './ledger';
+import { addReservation, bookedOccurrences, type NewReservation } from './reservations';
 import type { HandlerContext, HandlerTable } from './types';
 
 // The bookings: free or paid from the wallet (reserveWithoutPaymeny), paid by card
@@ -45,19 +45,6 @@ function priceOf(slot: SlotOccurrenceRow, residents: number, guests: number): nu
   return (slot.Price ?? 0) * units + (slot.PricePerGuest ?? 0) * guests;
 }
 
-/** The people already booked into one occurrence since the reset. */
-function bookedPeople(store: DataStore, buildingId: number, slot: SlotOccurrenceRow): number {
-  return store.data.reservations
-    .filter(
-      (row) =>
-        row.BuildingID === buildingId &&
-        !row.Canceled &&
-        row.BuildingFacilityScheduleID === slot.BuildingFacilityScheduleID &&
-        row.ReserveDate === slot.Mila_StriDate,
-    )
-    .reduce((sum, row) => sum + row.OwnerCount + row.GuestCount, 0);
-}
-
 const startOfToday = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -84,14 +71,10 @@ function roomRefusal(
       row.ReserveDate === slot.Mila_StriDate,
   );
   if (again) return refusal(ALREADY_RESERVED_CODE, ALREADY_RESERVED_MESSAGE);
+  // The occurrence counts its bookings already: a booked private slot is full.
   if (slot.IsFull) return refusal(ERROR_CODE, SLOT_FULL_MESSAGE);
   if (guests > 0 && !slot.AcceptGuest) return refusal(ERROR_CODE, NO_GUESTS_MESSAGE);
-  const taken = bookedPeople(store, buildingId, slot);
-  if (
-    slot.ScheduleStatusID === 1
-      ? taken > 0
-      : slot.Capacity !== null && slot.ReservedCount + taken + residents + guests > slot.Capacity
-  ) {
+  if (slot.Capacity !== null && slot.ReservedCount + residents + guests > slot.Capacity) {
     return refusal(ERROR_CODE, SLOT_FULL_MESSAGE);
   }
   return null;
@@ -131,7 +114,8 @@ function readBooking(
     return noAccess();
   }
   const today = startOfToday();
-  const slot = slotOccurrences(facilityData(store), account.BuildingID, today, {}).find(
+  const booked = bookedOccurrences(store, account.BuildingID);
+  const slot = slotOccurrences(facilityData(store), account.BuildingID, today, {}, booked).find(
     (row) =>
       row.BuildingFacilityScheduleID === bodyNumber(body.BuildingFacilityScheduleID) &&
       row.BuildingFacilityID === bodyNumber(body.BuildingFacilityID) &&
@@ -234,7 +218,14 @@ export function bookPaidReservation(
   booking: NewReservation,
   now?: Date,
 ): boolean {
-  const slot = slotOccurrences(facilityData(store), booking.BuildingID, startOfToday(), {}).find(
+  const booked = bookedOccurrences(store, booking.BuildingID, now);
+  const slot = slotOccurrences(
+    facilityData(store),
+    booking.BuildingID,
+    startOfToday(),
+    {},
+    booked,
+  ).find(
     (row) =>
       row.BuildingFacilityScheduleID === booking.BuildingFacilityScheduleID &&
       row.BuildingFacilityID === booking.BuildingFacilityID &&

@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import { testServer } from '../testClient';
+import { ctx } from '../../test/kit/context';
 
 const MANAGER = '09120000001';
-const MANAGER_CTX = '16.1.null.1';
+const MANAGER_CTX = ctx(16);
 
 const dev = testServer({ manager: MANAGER });
 

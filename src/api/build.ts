@@ -1,14 +1,15 @@
 import { bodyShapers } from './bodies';
 import { effects, type AnswerContext } from './effects';
 import type { ApiOf, ArgValues, EndpointSpec } from './endpoint';
-import { ApiError, CLIENT_FAILURE_CODE, failureMessage } from './errors';
-import { normalizeAnswer, normalizeRecord } from './normalize';
 import {
+  ApiError,
+  CLIENT_FAILURE_CODE,
+  failureMessage,
   GENERIC_ERROR_MESSAGE,
   OFFLINE_MESSAGE,
-  sendRequest,
-  type RequestOptions,
-} from './request';
+} from './errors';
+import { normalizeAnswer, normalizeRecord } from '@/util/normalize';
+import { sendRequest, type RequestOptions } from './request';
 import { contextSegments, formatSegment, SegmentError, typedTextSegment } from './segments';
 import { setToastState } from './toastState';
 import { versionControl } from './versionControl';
@@ -50,9 +51,9 @@ export function buildPath(endpoint: EndpointSpec, args: ArgValues): string {
  * A request that completed without an answer (device offline, storage full) is no success:
  * the toast state gets that reason and the call fails.
  */
-function noAnswer(message: string): ApiError {
+function unanswered(kind: 'offline' | 'storageFull', message: string): ApiError {
   setToastState(CLIENT_FAILURE_CODE, message, 'error');
-  return new ApiError(CLIENT_FAILURE_CODE, message);
+  return new ApiError(CLIENT_FAILURE_CODE, message, kind);
 }
 
 async function answerOf(
@@ -62,15 +63,15 @@ async function answerOf(
 ): Promise<AnswerContext> {
   if (endpoint.via === 'versionControl') {
     const value = await versionControl(path);
-    if (value === undefined) throw noAnswer(OFFLINE_MESSAGE);
+    if (value === undefined) throw unanswered('offline', OFFLINE_MESSAGE);
     return { value, code: 0, message: '' };
   }
   const options: RequestOptions = { method: endpoint.method, template: endpoint.path };
   const resolved: unknown = await body;
   if (resolved !== undefined) options.body = resolved;
   const outcome = await sendRequest(path, options);
-  if (outcome.kind === 'offline') throw noAnswer(OFFLINE_MESSAGE);
-  if (outcome.kind === 'storageFull') throw noAnswer(outcome.message);
+  if (outcome.kind === 'offline') throw unanswered('offline', OFFLINE_MESSAGE);
+  if (outcome.kind === 'storageFull') throw unanswered('storageFull', outcome.message);
   return outcome;
 }
 
@@ -96,8 +97,9 @@ function pathOrRefusal(endpoint: EndpointSpec, args: ArgValues): string {
   } catch (failure) {
     if (!(failure instanceof SegmentError)) throw failure;
     reportFailure(failure.message);
+    // Nothing is sent, so nothing answers.
     setToastState(CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE, 'error');
-    throw new ApiError(CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE);
+    throw new ApiError(CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE, 'noAnswer');
   }
 }
 

@@ -1,4 +1,4 @@
-import { defineShape, type ScalarKind } from './normalize';
+import { defineShape, type ScalarKind } from '@/util/normalize';
 
 // Records of the car and guest endpoints: the residents' cars and the
 // building's register, guest entry requests and the car catalogues.

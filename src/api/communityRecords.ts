@@ -1,4 +1,4 @@
-import { defineShape, jsonListOf } from './normalize';
+import { defineShape, jsonListOf } from '@/util/normalize';
 import type { Flag, Id, JsonList, ServerDateText } from './records';
 
 // Records of the community board, as the server sends them, with their shapes.
@@ -122,6 +122,19 @@ export interface BoardMember {
   Image?: string;
 }
 
+/** A member of the building, offered by the board's member picker. */
+export interface BuildingMember {
+  ID: number;
+  Name: string;
+  Mobile: string | null;
+}
+
+/** A post of the board, offered by the board's post picker. */
+export interface BoardPost {
+  ID: number;
+  Name: string;
+}
+
 /** An entry of the lobby list: type 0 is the photo, any other a contact. */
 export interface BuildingContact {
   BuildingContactTypeID: number;
@@ -155,6 +168,15 @@ export const boardMemberShape = defineShape<BoardMember>('BoardMember', {
   Mobile: 'text',
   Image: 'text',
 });
+
+// Ids sent as text are read as numbers, so an entry's `TitleUserID` and `TitleID` find them.
+export const buildingMemberShape = defineShape<BuildingMember>('BuildingMember', {
+  ID: 'number',
+  Name: 'text',
+  Mobile: 'text',
+});
+
+export const boardPostShape = defineShape<BoardPost>('BoardPost', { ID: 'number', Name: 'text' });
 
 export const buildingContactShape = defineShape<BuildingContact>('BuildingContact', {
   BuildingContactTypeID: 'number',

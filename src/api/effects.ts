@@ -9,9 +9,9 @@ import {
   type RoleOption,
 } from '@/stores';
 import type { ArgValues, EffectName } from './endpoint';
-import { ApiError, CLIENT_FAILURE_CODE } from './errors';
-import { normalizeList } from './normalize';
-import { GENERIC_ERROR_MESSAGE, SUCCESS_CODE } from './request';
+import { ApiError, CLIENT_FAILURE_CODE, GENERIC_ERROR_MESSAGE } from './errors';
+import { normalizeList } from '@/util/normalize';
+import { SUCCESS_CODE } from './request';
 import { setToastState } from './toastState';
 
 /** The answer an effect works on, with the result code and message of its headers. */
@@ -43,7 +43,7 @@ const login: Effect = (answer, args) => {
     const code = refused ? answer.code : CLIENT_FAILURE_CODE;
     const message = refused && answer.message ? answer.message : GENERIC_ERROR_MESSAGE;
     setToastState(code, message, code === -1 || !refused ? 'error' : 'warning');
-    throw new ApiError(code, message);
+    throw new ApiError(code, message, refused ? 'refused' : 'unreadable');
   }
   const username = args.username;
   const accounts = normalizeList<AccountRecord>(data, accountShape);

@@ -1,4 +1,4 @@
-import type { RecordShape } from './normalize';
+import type { RecordShape } from '@/util/normalize';
 import type { HttpMethod } from './request';
 import type { SegmentKind } from './segments';
 
@@ -58,7 +58,7 @@ export interface EndpointSpec {
   readonly effect?: EffectName;
   /**
    * The shape of the answer's records: a list answer keeps only its records, each brought to
-   * the shape; a single-record answer is brought to it (see `normalize.ts`).
+   * the shape; a single-record answer is brought to it (see `util/normalize.ts`).
    */
   readonly records?: RecordShape;
   /** The shape of the figures of the `output` header. */

@@ -2,10 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { accountsStore, globalState, persistStore, userStore } from '@/stores';
 import * as api from './index';
-import { ApiError } from './errors';
+import { ApiError, GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE } from './errors';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { serverAddress } from './request';
 import { endpointTables } from './endpoints';
+import { ctx } from '../../test/kit/context';
 
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
@@ -16,11 +17,12 @@ jest.mock('@/platform/deviceInfo', () => ({
   getBuildNumber: () => '42',
 }));
 
-const C = '7.11.22.1';
+const C = ctx(7, 22, 1, 11);
 
 /**
  * One row per call: function, arguments, method, path after the server name, body sent
- * (absent: none) and result kind (a: the answer, n: nothing, t: true).
+ * (absent: none) and result kind (a: the answer, n: nothing, t: true; for the slot services, whose
+ * `status` the answer here does not set: s: an unsuccessful empty slot list, f: false).
  */
 type Row = [
   name: string,
@@ -28,7 +30,7 @@ type Row = [
   method: string,
   path: string,
   body: unknown,
-  kind: 'a' | 'n' | 't',
+  kind: 'a' | 'n' | 't' | 's' | 'f',
 ];
 const N = undefined;
 // One row per line, so the table reads as a table.
@@ -167,6 +169,10 @@ const rows: Row[] = [
   ['getScadualReservesQuery', [12, '2024-01-05'], 'GET', `/facility/getReserved/${C}.12.2024-01-05`, N, 'a'],
   ['getUserReservesQuery', [44], 'GET', `/facility/getUserReserved/${C}.44`, N, 'a'],
   ['cancelReserveQuery', [{ ID: 1 }], 'POST', `/facility/cancelReserve/${C}`, { ID: 1 }, 'a'],
+  ['getFacilityDetailsQuery', [11, 7], 'GET', `/facility/sans/${C}.7`, N, 's'],
+  ['getFacilityDetailsSpecialDate', [{ specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }], 'POST', `/facility/sans/date/${C}`, { specialDate: '2024-05-04T06:00:00.000Z', apartment_ID: 11, facility_ID: 7 }, 's'],
+  ['addSansQuery', [{ facility_ID: 7, dayOfWeek: 'MON' }], 'POST', `/facility/sans/${C}`, { facility_ID: 7, dayOfWeek: 'MON' }, 's'],
+  ['changeFacilityDetails', [{ id: null, facilityDetail_ID: 3 }], 'POST', `/facility/sans/special/${C}`, { id: null, facilityDetail_ID: 3 }, 'f'],
   // /car
   ['getUnitCarQuery', [22], 'GET', `/car/null.22.${C}`, N, 'a'],
   ['getUnitCarQuery', [null, true], 'GET', `/car/true.null.${C}`, N, 'a'],
@@ -215,23 +221,13 @@ afterEach(() => {
 });
 
 describe('the endpoint tables', () => {
-  const count = (pick: (row: (typeof endpointTables)[number]) => unknown) =>
-    endpointTables.reduce<Record<string, number>>((counts, row) => {
-      const key = String(pick(row));
-      counts[key] = (counts[key] ?? 0) + 1;
-      return counts;
-    }, {});
-
-  test('125 functions: 70 GET, 50 POST, 4 PUT, 1 DELETE; 85 answer, 38 nothing, 2 true; 99 with the suffix', () => {
-    expect(endpointTables).toHaveLength(125);
-    expect(new Set(endpointTables.map((row) => row.name)).size).toBe(125);
-    expect(count((row) => row.method)).toEqual({ GET: 70, POST: 50, PUT: 4, DELETE: 1 });
-    expect(count((row) => row.result)).toEqual({ answer: 85, nothing: 38, true: 2 });
-    expect(endpointTables.filter((row) => row.path.includes('{ctx}'))).toHaveLength(99);
+  test('every row is exported from the index under its own name, a name no other row takes', () => {
+    const names = endpointTables.map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(api).toHaveProperty(name, expect.any(Function));
   });
 
-  test('every row is exported from the index as a function, and the case table covers each', () => {
-    for (const row of endpointTables) expect(typeof functions[row.name]).toBe('function');
+  test('the case table covers every row', () => {
     expect(new Set(rows.map(([name]) => name))).toEqual(
       new Set(endpointTables.map((row) => row.name)),
     );
@@ -265,7 +261,9 @@ describe('every function sends its request', () => {
       expect(sent.headers).toBeUndefined();
       expect(result).toEqual({ newVersion: false });
     } else {
-      expect(result).toEqual({ a: answerBody, n: undefined, t: true }[kind]);
+      expect(result).toEqual(
+        { a: answerBody, n: undefined, t: true, s: { status: false, data: [] }, f: false }[kind],
+      );
     }
   });
 
@@ -315,12 +313,12 @@ describe('no answer is no success', () => {
     async (name) => {
       jest.mocked(NetInfo.fetch).mockResolvedValueOnce(offline as never);
       await expect(functions[name]()).rejects.toEqual(
-        new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
+        new ApiError(-1000, OFFLINE_MESSAGE, 'offline'),
       );
       expect(server.calls).toHaveLength(0);
       expect(globalState).toMatchObject({
         responseCode: -1000,
-        responseMessage: 'اتصال به اینترنت برقرار نیست.',
+        responseMessage: OFFLINE_MESSAGE,
         toastType: 'error',
       });
     },
@@ -351,7 +349,7 @@ describe('path segments', () => {
     ['getScadualReservesQuery', [4, '2024-01-05/../x']],
   ])('%s %j is refused before anything is sent', async (name, args) => {
     await expect(functions[name](...args)).rejects.toEqual(
-      new ApiError(-1000, 'خطایی رخ داده است!'),
+      new ApiError(-1000, GENERIC_ERROR_MESSAGE, 'noAnswer'),
     );
     expect(server.calls).toHaveLength(0);
     expect(globalState).toMatchObject({ responseCode: -1000, toastType: 'error' });

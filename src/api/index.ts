@@ -1,7 +1,13 @@
 // The app's one road to its server: the request layer, the version check, uploads and file
 // addresses, and one function per endpoint (generated from the family tables).
 
-export { ApiError, CheckInternetTimeOutError, RequestTimeoutError } from './errors';
+export {
+  ApiError,
+  CheckInternetTimeOutError,
+  RequestTimeoutError,
+  statusMessage,
+  type ApiErrorKind,
+} from './errors';
 export {
   decodeHeaderMessage,
   fetchFactory,
@@ -10,6 +16,7 @@ export {
   EMPTY_LIST_MESSAGE,
   isEmptyListAnswer,
   listOrEmpty,
+  emptyListOutput,
   GENERIC_ERROR_MESSAGE,
   INVALID_ANSWER_MESSAGE,
   OFFLINE_MESSAGE,
@@ -32,6 +39,7 @@ export { endpointFamilies, endpointTables } from './endpoints';
 export type * from './records';
 export type * from './carRecords';
 export type * from './reservationRecords';
+export type * from './slotRecords';
 
 export * from './user';
 export * from './unit';

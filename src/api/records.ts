@@ -1,4 +1,5 @@
-import { anyRecordShape, defineShape, jsonListOf, listOf } from './normalize';
+import { FACILITY_RULE_FIELDS, type FacilityRuleField } from './facilityRules';
+import { anyRecordShape, defineShape, jsonListOf, listOf } from '@/util/normalize';
 
 // Records of the server that screens of several areas read. Field names are
 // the server's own. Flags and some class ids arrive as numbers or numeric
@@ -275,7 +276,19 @@ export const buildingAccountShape = defineShape<BuildingAccount>('BuildingAccoun
 // Amenities: the manager's definitions and the catalogues of the amenity screens.
 
 /** One amenity of the building; also the working copy that its form edits. */
-export interface BuildingFacility {
+/** The value of each kind of rule field. */
+interface RuleFieldValue {
+  text: string | null;
+  numberOrText: NumberOrText | null;
+  flag: Flag;
+}
+
+/** The reservation rules of an amenity, as `FACILITY_RULE_FIELDS` lists them. */
+export type FacilityRules = {
+  [K in FacilityRuleField]?: RuleFieldValue[(typeof FACILITY_RULE_FIELDS)[K]];
+};
+
+export interface BuildingFacility extends FacilityRules {
   /** Absent in a new amenity. */
   ID?: NumberOrText | null;
   /** `ID` of the amenity's type. */
@@ -290,16 +303,6 @@ export interface BuildingFacility {
    * does not parse is shown as no rows but sent back unchanged.
    */
   Data?: string | null;
-  Tel?: string | null;
-  Capacity?: NumberOrText | null;
-  /** Booking opens this many hours before a slot starts. */
-  MaxTimeToReserve?: NumberOrText | null;
-  /** Booking closes this many hours before a slot starts. */
-  MinTimeToReserve?: NumberOrText | null;
-  HasAccessForEmptyUnit?: Flag;
-  HasCheckBalance?: Flag;
-  CheckBalancePrice?: NumberOrText | null;
-  Description?: string | null;
   IsDisabled?: Flag;
   // Fields of an older definition, shown when present.
   FromHour?: string | null;
@@ -342,14 +345,7 @@ export const buildingFacilityShape = defineShape<BuildingFacility>('BuildingFaci
   Icon: 'text',
   Image: 'text',
   Data: 'keep',
-  Tel: 'text',
-  Capacity: 'numberOrText',
-  MaxTimeToReserve: 'numberOrText',
-  MinTimeToReserve: 'numberOrText',
-  HasAccessForEmptyUnit: 'flag',
-  HasCheckBalance: 'flag',
-  CheckBalancePrice: 'numberOrText',
-  Description: 'text',
+  ...FACILITY_RULE_FIELDS,
   IsDisabled: 'flag',
   FromHour: 'text',
   ToHour: 'text',
@@ -408,6 +404,60 @@ export interface RentPaymentMethod {
   Name: string;
   PaymentMethodID?: NumberOrText | null;
 }
+
+/** One cost type of the building, on or off (the cost types list). */
+export interface CostTypeSetting {
+  CostTypeID: NumberOrText;
+  CostTypeName: string;
+  /** The type's cost class, as text; "3" is income. */
+  CostClassID: NumberOrText;
+  CostClassName: string;
+  /** Set: the type is on for this building. */
+  HasChecked: Flag;
+  /** Set: the building's own type, whose name may be changed. */
+  BuildingID: NumberOrText | null;
+  HasFormul: Flag;
+  IsPeriodical: Flag;
+  HasDescription?: Flag;
+  /** "2": the owner pays; any other non-empty value: the resident; empty: no payer mark. */
+  RoleID?: NumberOrText | null;
+  /** Image-registry key of the type's picture; may be empty. */
+  Icon?: string | null;
+}
+
+export const costTypeSettingShape = defineShape<CostTypeSetting>('CostTypeSetting', {
+  CostTypeID: 'numberOrText',
+  CostTypeName: 'text',
+  CostClassID: 'numberOrText',
+  CostClassName: 'text',
+  HasChecked: 'flag',
+  BuildingID: 'numberOrText',
+  HasFormul: 'flag',
+  IsPeriodical: 'flag',
+  HasDescription: 'flag',
+  RoleID: 'numberOrText',
+  Icon: 'text',
+});
+
+/** A row of a cost's division among the units: the payer of one unit and the share. */
+export interface CostShare {
+  UnitNumber?: NumberOrText | null;
+  FloorNumber?: NumberOrText | null;
+  Area?: NumberOrText | null;
+  /** The payer. */
+  Name?: string | null;
+  /** The payer's share. */
+  CalculatePrice?: NumberOrText | null;
+  [field: string]: unknown;
+}
+
+export const costShareShape = defineShape<CostShare>('CostShare', {
+  UnitNumber: 'numberOrText',
+  FloorNumber: 'numberOrText',
+  Area: 'numberOrText',
+  Name: 'text',
+  CalculatePrice: 'numberOrText',
+});
 
 /** A cost type of one class, as the pickers offer it. */
 export interface CostTypeOption {

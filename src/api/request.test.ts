@@ -3,7 +3,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { crashReporter } from '@/platform/crashReporter';
 import { showNativeToast } from '@/platform/nativeToast';
 import { accountsStore, globalState, persistStore } from '@/stores';
-import { ApiError, CheckInternetTimeOutError } from './errors';
+import {
+  ApiError,
+  CheckInternetTimeOutError,
+  EMPTY_LIST_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  NETWORK_SERVICE_MESSAGE,
+  statusMessage,
+} from './errors';
 import {
   answer,
   escapeUnicode,
@@ -11,9 +18,11 @@ import {
   installFetch,
   type FakeHandler,
 } from '../../test/kit/fakeFetch';
+import { emptyListAnswer, noAnswerFailure, refusal } from '../../test/kit/failures';
 import {
   decodeHeaderMessage,
   fetchFactory,
+  emptyListOutput,
   fetchWithTimeout,
   INVALID_ANSWER_MESSAGE,
   listOrEmpty,
@@ -151,16 +160,16 @@ const cases: OutcomeCase[] = [
   },
   {
     name: '204 with the empty-list message: ApiError, generic error in the toast state',
-    respond: () => answer({ status: 204, errCode: -36, errMessage: 'لیست خالی' }),
-    outcome: { rejects: { errCode: -36, errMessage: 'لیست خالی' } },
-    toast: { code: -1000, message: 'خطایی رخ داده است!', kind: 'error', shown: false },
+    respond: () => answer({ status: 204, errCode: -36, errMessage: EMPTY_LIST_MESSAGE }),
+    outcome: { rejects: { errCode: -36, errMessage: EMPTY_LIST_MESSAGE } },
+    toast: { code: -1000, message: GENERIC_ERROR_MESSAGE, kind: 'error', shown: false },
     sent: true,
   },
   {
     name: '404: ApiError 0, toast shown at once',
     respond: () => answer({ status: 404, body: 'not found' }),
-    outcome: { rejects: { errCode: 0, errMessage: '!!! Error 404 !!!' } },
-    toast: { code: 404, message: '!!! Error 404 !!!', kind: 'error', shown: true },
+    outcome: { rejects: { errCode: 0, errMessage: statusMessage(404) } },
+    toast: { code: 404, message: statusMessage(404), kind: 'error', shown: true },
     sent: true,
   },
   {
@@ -180,8 +189,13 @@ const cases: OutcomeCase[] = [
   {
     name: 'network service failing: its failure, toast shown',
     network: 'fails',
-    outcome: { rejects: { errCode: 0, errMessage: '!!!خطا اینترنت!!!netinfo down' } },
-    toast: { code: 0, message: '!!!خطا اینترنت!!!netinfo down', kind: 'error', shown: true },
+    outcome: { rejects: { errCode: 0, errMessage: `${NETWORK_SERVICE_MESSAGE}netinfo down` } },
+    toast: {
+      code: 0,
+      message: `${NETWORK_SERVICE_MESSAGE}netinfo down`,
+      kind: 'error',
+      shown: true,
+    },
     sent: false,
   },
   {
@@ -356,7 +370,7 @@ describe('a dead session', () => {
     serve(() => answer({ status: 401, errCode: -2, errMessage: expired }));
     try {
       await expect(fetchFactory('/acc/bank', { method: 'GET' })).rejects.toMatchObject({
-        errMessage: '!!! Error 401 !!!',
+        errMessage: statusMessage(401),
       });
       expect(ended).not.toHaveBeenCalled();
     } finally {
@@ -367,9 +381,9 @@ describe('a dead session', () => {
 
 describe('decodeHeaderMessage', () => {
   test.each([
-    ['absent', null, 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.'],
-    ['empty', '', 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.'],
-    ['Persian escapes', escapeUnicode('لیست خالی'), 'لیست خالی'],
+    ['absent', null, MISSING_MESSAGE],
+    ['empty', '', MISSING_MESSAGE],
+    ['Persian escapes', escapeUnicode(EMPTY_LIST_MESSAGE), EMPTY_LIST_MESSAGE],
     ['upper-case hex', '\\u06CC\\u06cc', 'یی'],
     ['a surrogate pair', '\\ud83d\\ude00 ok', '😀 ok'],
     ['plain text and broken escapes', 'code \\u12 and \\x41', 'code \\u12 and \\x41'],
@@ -461,16 +475,38 @@ describe('time limits', () => {
 describe('listOrEmpty', () => {
   test.each([
     ['a list', () => Promise.resolve([1, 2]), [1, 2]],
-    ['the empty-list answer', () => Promise.reject(new ApiError(-1, 'لیست خالی')), []],
+    ['the empty-list answer', () => Promise.reject(emptyListAnswer()), []],
   ])('%s', async (_name, load, list) => {
     await expect(listOrEmpty(load())).resolves.toEqual(list);
   });
 
   test.each([
-    ['another refusal', new ApiError(-1, 'خطای سرور')],
-    ['no answer', new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.')],
+    ['another refusal', refusal('خطای سرور')],
+    ['no answer', noAnswerFailure()],
     ['a thrown error', new TypeError('Failed to fetch')],
   ])('%s is passed on', async (_name, failure) => {
     await expect(listOrEmpty(Promise.reject(failure))).rejects.toBe(failure);
+  });
+
+  // The rights of a list come in its `output` header, also when it has no rows.
+  test.each([
+    ['carries its output', '{"HasAccessOtherUnit":1}', { HasAccessOtherUnit: 1 }],
+    ['whose output is not JSON has none', '{bad', undefined],
+    ['without an output has none', undefined, undefined],
+  ])('the empty-list answer %s', async (_name, output, figures) => {
+    serve(() => answer({ status: 201, errCode: -1, errMessage: EMPTY_LIST_MESSAGE, output }));
+    const failure: unknown = await fetchFactory('/car/guest/1', { method: 'GET' }).catch(
+      (error: unknown) => error,
+    );
+    expect(emptyListOutput(failure)).toEqual(figures);
+    const list = await listOrEmpty(Promise.reject(failure));
+    expect(list).toHaveLength(0);
+    expect((list as { output?: unknown }).output).toEqual(figures);
+  });
+
+  test('another refusal carries no output', async () => {
+    serve(() => answer({ status: 201, errCode: -1, errMessage: 'خطا', output: '{"A":1}' }));
+    const failure: unknown = await fetchFactory('/x', { method: 'GET' }).catch((e: unknown) => e);
+    expect(emptyListOutput(failure)).toBeUndefined();
   });
 });

@@ -7,8 +7,15 @@ import {
   ApiError,
   CheckInternetTimeOutError,
   CLIENT_FAILURE_CODE,
+  EMPTY_LIST_MESSAGE,
   failureMessage,
+  GENERIC_ERROR_MESSAGE,
+  INVALID_ANSWER_MESSAGE,
+  MISSING_MESSAGE,
+  NETWORK_SERVICE_MESSAGE,
+  OFFLINE_MESSAGE,
   RequestTimeoutError,
+  statusMessage,
 } from './errors';
 import { endSession } from './session';
 import { setFailureToastState, setToastState } from './toastState';
@@ -30,7 +37,15 @@ export type RequestOutcome =
   | { kind: 'storageFull'; message: string };
 
 export const SUCCESS_CODE = 1000;
-export const EMPTY_LIST_MESSAGE = 'لیست خالی';
+// The failure texts live with the failures; they are offered here too.
+export {
+  EMPTY_LIST_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  INVALID_ANSWER_MESSAGE,
+  MISSING_MESSAGE,
+  NETWORK_SERVICE_MESSAGE,
+  OFFLINE_MESSAGE,
+} from './errors';
 
 /** Whether a failure is the server's way of answering a list with no rows. */
 export function isEmptyListAnswer(failure: unknown): boolean {
@@ -45,16 +60,21 @@ export async function listOrEmpty<T>(load: Promise<T>): Promise<T | []> {
   try {
     return await load;
   } catch (failure) {
-    if (isEmptyListAnswer(failure)) return [];
-    throw failure;
+    if (!isEmptyListAnswer(failure)) throw failure;
+    const empty: [] = [];
+    const output = emptyListOutput(failure);
+    if (output !== undefined) attachOutput(empty, output);
+    return empty;
   }
 }
-export const GENERIC_ERROR_MESSAGE = 'خطایی رخ داده است!';
-export const OFFLINE_MESSAGE = 'اتصال به اینترنت برقرار نیست.';
-export const MISSING_MESSAGE = 'مشکلی پیش آمده! با پشتیبانی تماس بگیرید.';
-export const NETWORK_SERVICE_MESSAGE = '!!!خطا اینترنت!!!';
-/** Shown for an answer that cannot be read (a body or result code that is not what it must be). */
-export const INVALID_ANSWER_MESSAGE = 'پاسخ سرور نامعتبر بود.';
+
+// The figures (rights) of an empty-list answer's `output` header, kept beside its failure.
+const emptyListFigures = new WeakMap<object, unknown>();
+
+/** The `output` figures that the server's empty-list answer carried; undefined without any. */
+export function emptyListOutput(failure: unknown): unknown {
+  return isEmptyListAnswer(failure) ? emptyListFigures.get(failure as object) : undefined;
+}
 
 /** No request of the request layer waits longer than this, network check included. */
 export const REQUEST_TIME_LIMIT_MS = 60000;
@@ -214,7 +234,7 @@ function refusal(code: number, message: string): ApiError {
   if (message !== EMPTY_LIST_MESSAGE) {
     setToastState(code, message, code === -1 ? 'error' : 'warning');
   }
-  return new ApiError(code, message);
+  return new ApiError(code, message, 'refused');
 }
 
 /** Sends one request and reads its answer (steps after the network check). */
@@ -247,7 +267,14 @@ async function exchange(
     if (code !== null && Number.isNaN(code)) throw new UnreadableAnswer('errCode is not a number');
     // A present code other than success is the server's refusal, whatever the 2xx status.
     if (status !== 200 || (code !== null && code !== SUCCESS_CODE)) {
-      throw refusal(code ?? NaN, message);
+      const failure = refusal(code ?? NaN, message);
+      // An empty list carries the same `output` figures as a list with rows.
+      const output = response.headers.get('output');
+      if (message === EMPTY_LIST_MESSAGE && output !== null) {
+        const figures = readOutput(output, where);
+        if (figures !== undefined) emptyListFigures.set(failure, figures);
+      }
+      throw failure;
     }
     const value = await readBody(response);
     const success = code === SUCCESS_CODE;
@@ -265,22 +292,23 @@ async function exchange(
   }
   if (status === 401 && sentToken !== null) {
     // The session is dead: it ends here, and the user is told why on the sign-in form.
-    const text = rawMessage ? message : `!!! Error ${status} !!!`;
+    const text = rawMessage ? message : statusMessage(status);
     setToastState(status, text, 'error');
     endSession();
     globalState.showToastCard();
-    throw new ApiError(0, text);
+    throw new ApiError(0, text, 'unauthorized');
   }
-  const text = `!!! Error ${status} !!!`;
+  const text = statusMessage(status);
   setToastState(status, text, 'error');
   globalState.showToastCard();
-  throw new ApiError(0, text);
+  throw new ApiError(0, text, 'status');
 }
 
 /** A failure that no answer described, as the user is shown it. */
 function clientFailure(failure: unknown): ApiError {
-  const message = failure instanceof UnreadableAnswer ? INVALID_ANSWER_MESSAGE : OFFLINE_MESSAGE;
-  return new ApiError(CLIENT_FAILURE_CODE, message);
+  return failure instanceof UnreadableAnswer
+    ? new ApiError(CLIENT_FAILURE_CODE, INVALID_ANSWER_MESSAGE, 'unreadable')
+    : new ApiError(CLIENT_FAILURE_CODE, OFFLINE_MESSAGE, 'noAnswer');
 }
 
 /**
@@ -328,7 +356,7 @@ export async function sendRequest(path: string, options: RequestOptions): Promis
     );
     if (failure instanceof NetworkServiceError) {
       // The toast state already holds the service's failure, and the toast is on show.
-      throw new ApiError(0, NETWORK_SERVICE_MESSAGE + failure.message);
+      throw new ApiError(0, NETWORK_SERVICE_MESSAGE + failure.message, 'noAnswer');
     }
     const error = clientFailure(failure);
     setToastState(error.errCode, error.errMessage, 'error');

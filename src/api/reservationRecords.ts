@@ -1,4 +1,4 @@
-import { defineShape, jsonListOf } from './normalize';
+import { defineShape, jsonListOf } from '@/util/normalize';
 import { telDataShape } from './records';
 
 // Records of the two reservation lists: the signed-in user's own reservations

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
-import { ApiError } from './errors';
+import { ApiError, GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE } from './errors';
 import { answer, installFetch, type FakeHandler } from '../../test/kit/fakeFetch';
 import { loginQuery, roleQuery } from './user';
 
@@ -78,21 +78,21 @@ describe('loginQuery', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
 
   test.each<[string, () => void, FakeHandler, Partial<ApiError>, string]>([
-    ['offline', offline, () => answer(), { errCode: -1000 }, 'اتصال به اینترنت برقرار نیست.'],
+    ['offline', offline, () => answer(), { errCode: -1000 }, OFFLINE_MESSAGE],
     ['507', () => {}, () => answer({ status: 507, errMessage: 'پر' }), { errCode: -1000 }, 'پر'],
     [
       'no account list',
       () => {},
       () => answer({ errCode: 1000, body: { token } }),
       { errCode: -1000 },
-      'خطایی رخ داده است!',
+      GENERIC_ERROR_MESSAGE,
     ],
     [
       'no token',
       () => {},
       () => answer({ errCode: 1000, body: { data: accounts, token: null } }),
       { errCode: -1000 },
-      'خطایی رخ داده است!',
+      GENERIC_ERROR_MESSAGE,
     ],
     [
       'a refusal inside a 200 answer keeps the server code and message',

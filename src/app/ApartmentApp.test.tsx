@@ -22,7 +22,13 @@ jest.mock('@/screens', () => {
       return <View testID={`screen-${name}`} />;
     };
   const screensIndex = Object.fromEntries(names.map((name) => [name, page(name)]));
-  return { screensIndex, SCREEN_NAMES: names, ...screensIndex };
+  return {
+    screensIndex,
+    SCREEN_NAMES: names,
+    areaChunks: [],
+    whenHomeScreenLoaded: async () => undefined,
+    ...screensIndex,
+  };
 });
 jest.mock('@/components/DrawerPanel', () => ({ DrawerPanel: () => null }));
 
@@ -103,12 +109,17 @@ test('every route of the stack opens', async () => {
 
 test('opening a route already in the stack returns to it with its params merged', async () => {
   await renderApp();
-  act(() => resetStack([{ name: 'Main' }, { name: 'Costs', params: { formId: 9, a: 1 } }]));
+  act(() =>
+    resetStack([{ name: 'Main' }, { name: 'Costs', params: { formId: 9, formName: 'هزینه' } }]),
+  );
   act(() => openRoute('Units'));
   act(() => openRoute('Costs', { formId: 37 }));
   await screen.findByTestId('screen-Costs');
   expect(stackNames()).toEqual(['Main', 'Costs']);
-  expect(navigationRef.getRootState()?.routes[1]?.params).toEqual({ formId: 37, a: 1 });
+  expect(navigationRef.getRootState()?.routes[1]?.params).toEqual({
+    formId: 37,
+    formName: 'هزینه',
+  });
 });
 
 test('the toast shows what the shared state holds and clears it when it closes', async () => {

@@ -6,6 +6,7 @@ import { screensIndex } from '@/screens';
 import { persistStore } from '@/stores';
 import { loadHomeScreens } from '@/screens/homeLoader';
 import { lazyScreen } from '@/screens/lazyScreen';
+import { SPLASH_MS } from '@/screens/account/signIn/useSplash';
 import { kitRequested } from './kit/kitRequested';
 import { MainDrawer } from './MainDrawer';
 import { type AppStackParamList, ROUTE_NAMES } from './routes';
@@ -20,8 +21,8 @@ const Stack = createNativeStackNavigator<AppStackParamList & { KitGallery: undef
 /** Every route of the app in one stack without header bars; `SpLogin` comes first. */
 export function AppStack() {
   // The home screen's file is fetched ahead: at once when a stored sign-in is found (the home
-  // screen comes next), else once the first screen is up and the page is idle, so that a
-  // sign-in opens the home screen without waiting for it.
+  // screen comes next), else once the splash has had its time and the page is idle, so that a
+  // sign-in opens the home screen without waiting for it, and the splash waits for nothing.
   useEffect(() => {
     let started = false;
     const preload = () => {
@@ -30,14 +31,15 @@ export function AppStack() {
       loadHomeScreens().catch(() => undefined);
     };
     const stopWatching = when(() => Boolean(persistStore.token), preload);
-    if (typeof requestIdleCallback !== 'function') {
-      preload();
-      return stopWatching;
-    }
-    const idle = requestIdleCallback(preload, { timeout: 1000 });
+    let idle: number | null = null;
+    const afterSplash = setTimeout(() => {
+      if (typeof requestIdleCallback !== 'function') preload();
+      else idle = requestIdleCallback(preload, { timeout: 1000 });
+    }, SPLASH_MS);
     return () => {
       stopWatching();
-      cancelIdleCallback(idle);
+      clearTimeout(afterSplash);
+      if (idle !== null) cancelIdleCallback(idle);
     };
   }, []);
 

@@ -3,13 +3,54 @@ import {
   createNavigationContainerRef,
   useFocusEffect,
   useNavigation,
+  useRoute,
+  type RouteProp,
 } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { persistStore } from '@/stores';
 import { logger } from '@/util/logger';
-import { type AppStackParamList, isRouteName, type RouteName, type RouteParams } from './routes';
+import { type AppStackParamList, type FeatureParams, isRouteName, type RouteName } from './routes';
+
+declare global {
+  namespace ReactNavigation {
+    // Every `useNavigation()` knows the app's routes and their params.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppStackParamList {}
+  }
+}
+
+/** The stack navigation of the app's screens. */
+export type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
+
+/** The route of the screen of route `N`. */
+export type ScreenRoute<N extends RouteName> = RouteProp<AppStackParamList, N>;
+
+/**
+ * What the screen of route `N` was opened with. A route that requires params gets them as
+ * declared; on any other each param may be absent (a permission form opens a route with
+ * its own params alone).
+ */
+export type ScreenParams<N extends RouteName> = undefined extends AppStackParamList[N]
+  ? Partial<NonNullable<AppStackParamList[N]>>
+  : AppStackParamList[N];
+
+/** The params of the screen on show, read as its route's (see `ScreenParams`). */
+export function useRouteParams<N extends RouteName>(): ScreenParams<N> {
+  const { params } = useRoute<ScreenRoute<N>>();
+  // Absent params are none: the one place where the route's declared params are taken on trust.
+  return (params ?? {}) as ScreenParams<N>;
+}
+
+/** The params of an `openRoute` call: left out only where the route requires none. */
+export type OpenParams<N extends RouteName> = undefined extends AppStackParamList[N]
+  ? [params?: AppStackParamList[N]]
+  : [params: AppStackParamList[N]];
+
+/** One call of `openRoute`: a route with its params. */
+export type RouteCall = { [N in RouteName]: [name: N, ...params: OpenParams<N>] }[RouteName];
 
 /** The app's one navigation container, for code that runs outside a screen. */
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
@@ -25,10 +66,17 @@ export function goBackAsBackKey(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-export interface RouteEntry {
-  name: RouteName;
-  params?: RouteParams;
-}
+/**
+ * A route of a stack that `resetStack` puts up: a route with its params, or a route known
+ * only at run time (a payment return's) with the params that any route may get.
+ */
+export type RouteEntry =
+  | {
+      [N in RouteName]: undefined extends AppStackParamList[N]
+        ? { name: N; params?: AppStackParamList[N] }
+        : { name: N; params: AppStackParamList[N] };
+    }[RouteName]
+  | { name: RouteName; params?: FeatureParams };
 
 /** Replaces the whole stack with the given routes, showing the one at `index` (the last by default). */
 export function resetStack(routes: RouteEntry[], index = routes.length - 1): void {
@@ -40,7 +88,11 @@ export function resetStack(routes: RouteEntry[], index = routes.length - 1): voi
  * Opens a route. A route already in the stack is returned to, with the given
  * params merged into its own; any other route is pushed.
  */
-export function openRoute(name: RouteName, params?: RouteParams): void {
+export function openRoute<N extends RouteName>(name: N, ...[params]: OpenParams<N>): void {
+  navigateTo(name, params);
+}
+
+function navigateTo(name: RouteName, params: object | undefined): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
 }
@@ -56,7 +108,8 @@ export function openFeature(destination: unknown, formId: number, formName?: str
     return false;
   }
   persistStore.curentFormId = formId;
-  openRoute(destination, formName === undefined ? { formId } : { formId, formName });
+  // The destination is known only now; every route takes the form's params.
+  navigateTo(destination, formName === undefined ? { formId } : { formId, formName });
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { setPushTokenQuery } from '@/api';
+import { setPushTokenQuery } from '@/api/user';
 import { addPushTokenListener } from '@/platform/push';
 
 let unsubscribe: (() => void) | null = null;

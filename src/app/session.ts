@@ -1,6 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { getCurrentUserBalance } from '@/api';
+import { ApiError } from '@/api/errors';
+import { getCurrentUserBalance } from '@/api/user';
+import { logger } from '@/util/logger';
+import { applyBalanceAnswer } from '@/screens/account/home/balances';
 import { resetStack } from './navigation';
 import { stopPushTokenRefresh } from './pushRefresh';
 import { accountsStore, persistStore, userStore, type UnitBalanceEntry } from '@/stores';
@@ -38,23 +41,33 @@ export function entryOfUnit(list: unknown, unitId: number | null): UnitBalanceEn
 }
 
 /**
- * Fetches the balances of the user's units and keeps the chosen unit's one.
- * The unit is looked up when the answer arrives, so an answer that comes
- * after the account changed (or after sign-out) touches only the unit then
- * chosen. No entry for the unit, or a failed request, changes nothing; the
- * request layer reports failures itself. Before an account is chosen nothing
- * is sent.
+ * Fetches the balances of the user's units and applies them everywhere they
+ * show: the chosen unit's one becomes the user's balance (the toolbars) and
+ * every account with a unit takes its unit's (the account chips). The unit is
+ * looked up when the answer arrives, so an answer that comes after the
+ * account changed (or after sign-out) touches only the unit then chosen. No
+ * entry for the unit, or a failed request, changes nothing; the request
+ * layer reports failures itself. Before an account is chosen nothing is
+ * sent. This is the one balance refresh: the payment-return link, the
+ * drawer, the home screen and the billing screens all use it. Gives whether
+ * an answer was applied.
  */
-export async function refreshUnitBalance(): Promise<void> {
+export async function refreshUnitBalance(): Promise<boolean> {
   // No account chosen yet: there is no context to ask about.
   const selected = persistStore.selected;
-  if (selected === 0 || !accountsStore.accounts.some((account) => account?.ID === selected)) return;
+  if (selected === 0 || !accountsStore.accounts.some((account) => account?.ID === selected)) {
+    return false;
+  }
   let list: unknown;
   try {
     list = await getCurrentUserBalance();
-  } catch {
-    return;
+  } catch (failure) {
+    // Its result code or kind only, never a message body.
+    const kind = failure instanceof ApiError ? ` (${failure.kind} ${failure.errCode})` : '';
+    logger('balance refresh failed', kind);
+    return false;
   }
-  const entry = entryOfUnit(list, userStore.UnitID);
-  if (entry) userStore.setUnitBalance(entry.UnitBalance);
+  const applied = applyBalanceAnswer(list, accountsStore, userStore);
+  if (!applied) logger('balance refresh: the answer holds no balance list');
+  return applied;
 }

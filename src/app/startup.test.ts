@@ -15,7 +15,7 @@ jest.mock('@/platform/direction', () => ({
 jest.mock('@/platform/push', () => ({
   addPushTokenListener: jest.fn(() => jest.fn()),
 }));
-jest.mock('@/api', () => ({ setPushTokenQuery: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/api/user', () => ({ setPushTokenQuery: jest.fn(() => Promise.resolve()) }));
 
 const applyMock = applyLayoutDirection as jest.Mock;
 const restartMock = restartApp as jest.Mock;

@@ -63,3 +63,13 @@ test.each<[string, Partial<CostRecord>, string[], string, boolean]>([
   expect(flat('cost-card').backgroundColor).toBe(ground);
   expect(flat('cost-card').borderWidth === 1).toBe(bordered);
 });
+
+test.each<[string, unknown, string, boolean]>([
+  ['a total that is not a number', 'نامعلوم', '—', false],
+  ['no total', null, '—', false],
+  ['a total of 0', 0, '0', true],
+])('%s shows as %p', (_name, TotalPrice, shown, withCurrency) => {
+  render(<CostCard cost={{ ...cost, TotalPrice } as CostRecord} navigateToEdit={jest.fn()} />);
+  expect(screen.getByTestId('cost-card-price')).toHaveTextContent(shown);
+  expect(screen.queryByText('تومان', { exact: false }) !== null).toBe(withCurrency);
+});

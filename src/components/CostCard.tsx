@@ -5,7 +5,7 @@ import type { CostRecord } from '@/api/records';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { priceFormatter } from '@/util/money';
+import { formatAmount, UNREAD_AMOUNT } from './display/amount';
 import { Picture } from './Picture';
 import { useDragSafePress } from './swipe/useDragSafePress';
 import { Text } from './Text';
@@ -41,6 +41,7 @@ export const CostCard = observer(function CostCard({
   const installment = isSet(cost.HasInstallment);
   const hasBadges = announced || installment;
   const press = useDragSafePress(() => navigateToEdit(cost));
+  const amount = formatAmount(cost.TotalPrice);
   return (
     <Pressable
       accessibilityRole="button"
@@ -94,9 +95,11 @@ export const CostCard = observer(function CostCard({
         ) : null}
         <View style={styles.amountRow}>
           <Text style={styles.amount} testID={`${testID}-price`}>
-            {priceFormatter(cost.TotalPrice) || '0'}
+            {amount}
           </Text>
-          <Text style={styles.currency}>{` ${userStore.CurrencyID ?? ''}`}</Text>
+          {amount === UNREAD_AMOUNT ? null : (
+            <Text style={styles.currency}>{` ${userStore.CurrencyID ?? ''}`}</Text>
+          )}
         </View>
       </View>
     </Pressable>

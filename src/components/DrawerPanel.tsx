@@ -29,7 +29,7 @@ export interface DrawerPanelActions {
   /** Opens the profile or the unit payments. */
   openRoute: (name: 'Profile' | 'PayAnnounce') => void;
   /** Fetches the chosen unit's balance for the header. */
-  refreshUnitBalance: () => Promise<void>;
+  refreshUnitBalance: () => Promise<unknown>;
   signOut: () => void;
 }
 

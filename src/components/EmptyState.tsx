@@ -22,6 +22,8 @@ export interface EmptyStateAction {
   onPress: () => void;
   /** Space between the texts and the button. */
   gap?: number;
+  /** The icon is an empty-state illustration, drawn in its own colours (`Fab`'s `illustration`). */
+  illustration?: boolean;
 }
 
 export interface EmptyStateProps {
@@ -92,6 +94,7 @@ export function EmptyState({
           icon={action.icon}
           title={action.title}
           onPress={action.onPress}
+          illustration={action.illustration}
           style={[styles.action, { marginTop: action.gap ?? 16 }]}
           testID={`${testID}-add`}
         />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Fab } from './Fab';
 import { LoginButton } from './LoginButton';
@@ -33,6 +34,14 @@ test.each([
   render(<Fab icon="ic_add" title={title} />);
   expect(StyleSheet.flatten(screen.getByTestId('fab').props.style).width).toBe(width);
   if (title) expect(screen.getByText(title)).toBeTruthy();
+});
+
+test('an illustration is drawn in its own colours, not tinted into a dot', () => {
+  render(<Fab icon="es_poll" title="ثبت انباری" illustration testID="add" />);
+  const [picture] = screen.getByTestId('add-illustration').children;
+  const style = StyleSheet.flatten((picture as ReactTestInstance).props.style as ImageStyle);
+  expect(style.tintColor).toBeUndefined();
+  expect(style.width).toBeGreaterThan(24);
 });
 
 test('LoginButton shows its title on the gradient and reports a tap', () => {

@@ -4,6 +4,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  View,
   type ColorValue,
   type StyleProp,
   type ViewStyle,
@@ -25,6 +26,12 @@ export interface FabProps {
   label?: string;
   bgColor?: ColorValue;
   iconColor?: ColorValue;
+  /**
+   * The icon is an empty-state illustration (a small drawing in the middle of
+   * a wide margin): drawn in its own colours, its middle filling the icon's
+   * place, instead of tinted whole into a dot.
+   */
+  illustration?: boolean;
   /** Where the button floats; by default the bottom end corner of its parent. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -41,6 +48,7 @@ export function Fab({
   label,
   bgColor = palette.fab,
   iconColor = palette.textItem,
+  illustration = false,
   style,
   testID = 'fab',
 }: FabProps) {
@@ -74,7 +82,13 @@ export function Fab({
         onPress={() => onPress?.()}
         style={[styles.button, title ? styles.wide : styles.round, { backgroundColor: bgColor }]}
       >
-        {source ? <Image source={source} style={[styles.icon, { tintColor: iconColor }]} /> : null}
+        {source && illustration ? (
+          <View style={styles.illustrationBox} testID={`${testID}-illustration`}>
+            <Image source={source} style={styles.illustration} />
+          </View>
+        ) : source ? (
+          <Image source={source} style={[styles.icon, { tintColor: iconColor }]} />
+        ) : null}
         {title ? <Text style={styles.title}>{title}</Text> : null}
       </Pressable>
     </Animated.View>
@@ -82,6 +96,7 @@ export function Fab({
 }
 
 const SIZE = 56;
+const ILLUSTRATION = 36;
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', bottom: 24, end: 24 },
@@ -101,5 +116,15 @@ const styles = StyleSheet.create({
   round: { width: SIZE },
   wide: { paddingHorizontal: 20, minWidth: 120 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
+  illustrationBox: {
+    width: ILLUSTRATION,
+    height: ILLUSTRATION,
+    borderRadius: ILLUSTRATION / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The empty-state drawings keep their subject in the middle third of a wide picture.
+  illustration: { width: ILLUSTRATION * 2.6, height: ILLUSTRATION * 1.6, resizeMode: 'contain' },
   title: { fontFamily: fonts.extraBold, fontSize: 16, color: '#5D4A4A' },
 });

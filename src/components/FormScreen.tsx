@@ -86,6 +86,8 @@ export function FormScreen({
         testID={scrollTestID}
         style={styles.body}
         keyboardShouldPersistTaps="handled"
+        // Dragging the form closes the keyboard, as every form of the app does.
+        keyboardDismissMode="on-drag"
         bottomOffset={FIELD_CLEARANCE + (saveBar ? barHeight : 0)}
         contentContainerStyle={contentStyle}
       >

@@ -3,40 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IOSSwipeCard, type IOSSwipeCardProps } from './IOSSwipeCard';
 import { useOpenSwipeRow } from './swipe/openRow';
-
-// The swipe view stands in as a plain view that shows its buttons and lets a
-// test open a row (through its props) and see which rows were told to close.
-const mockCloses: string[] = [];
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { useImperativeHandle } = require('react');
-  const { View: MockView } = require('react-native');
-  return {
-    __esModule: true,
-    default: function MockSwipeable(props: {
-      ref?: unknown;
-      testID: string;
-      children: unknown;
-      renderRightActions?: () => unknown;
-      onSwipeableClose?: () => void;
-    }) {
-      useImperativeHandle(props.ref, () => ({
-        close: () => {
-          mockCloses.push(props.testID);
-          props.onSwipeableClose?.();
-        },
-      }));
-      return (
-        <MockView {...props}>
-          {props.renderRightActions?.()}
-          {props.children}
-        </MockView>
-      );
-    },
-  };
-});
+import { swipeCloses, swipeStandIn } from '../../test/kit/swipeableStandIn';
 
 beforeEach(() => {
-  mockCloses.length = 0;
+  swipeCloses.length = 0;
+  swipeStandIn.touchOnMount = true;
 });
 
 const swipeable = (testID = 'ios-swipe-card') => screen.getByTestId(testID);
@@ -54,8 +25,12 @@ function renderRow(props: Props = {}) {
       <Text>ردیف</Text>
     </IOSSwipeCard>,
   );
+  touch();
   return callbacks;
 }
+
+// A press coming down on the row, which draws its buttons.
+const touch = (testID = 'ios-swipe-card') => fireEvent(swipeable(testID), 'touchStart');
 
 const pressAll = () =>
   ['delete', 'edit', 'more'].forEach((key) =>
@@ -117,7 +92,36 @@ test('pressing a responding button closes the open row', () => {
   renderRow({ index: 0, idSwipeOpened: 0 });
   open();
   fireEvent.press(screen.getByTestId('ios-swipe-card-delete'));
-  expect(mockCloses).toEqual(['ios-swipe-card']);
+  expect(swipeCloses).toEqual(['ios-swipe-card']);
+});
+
+test('the buttons are drawn from the first touch until the row has closed with no press on it', () => {
+  const buttons = () => screen.queryAllByRole('button').map((b) => b.props.testID);
+  const all = ['delete', 'edit', 'more'].map((key) => `ios-swipe-card-${key}`);
+  swipeStandIn.touchOnMount = false;
+  render(
+    <IOSSwipeCard
+      index={0}
+      idSwipeOpened={0}
+      onOpen={jest.fn()}
+      onDelete={jest.fn()}
+      onEdit={jest.fn()}
+      onMore={jest.fn()}
+    >
+      <Text>ردیف</Text>
+    </IOSSwipeCard>,
+  );
+  expect(buttons()).toEqual([]);
+  touch();
+  expect(buttons()).toEqual(all);
+  // Closing while the press is still down (a new drag) keeps them.
+  open();
+  fireEvent(swipeable(), 'swipeableClose');
+  expect(buttons()).toEqual(all);
+  fireEvent(swipeable(), 'touchEnd');
+  open();
+  fireEvent(swipeable(), 'swipeableClose');
+  expect(buttons()).toEqual([]);
 });
 
 test.each([
@@ -153,15 +157,15 @@ describe('one open row per list', () => {
     const onClose = jest.fn();
     render(<List onClose={onClose} />);
     open('row-1');
-    expect(mockCloses).toEqual([]);
+    expect(swipeCloses).toEqual([]);
     open('row-3');
-    expect(mockCloses).toEqual(['row-1']);
+    expect(swipeCloses).toEqual(['row-1']);
     expect(onClose).toHaveBeenCalledWith(1);
 
     fireEvent(swipeable('row-3'), 'swipeableWillClose');
     fireEvent(swipeable('row-3'), 'swipeableClose');
     expect(onClose).toHaveBeenLastCalledWith(3);
     open('row-3');
-    expect(mockCloses).toEqual(['row-1']);
+    expect(swipeCloses).toEqual(['row-1']);
   });
 });

@@ -2,19 +2,17 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useCallback } from 'react';
 
 import { ApiError } from '@/api/errors';
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { EMPTY_LIST_MESSAGE, INVALID_ANSWER_MESSAGE } from '@/api/request';
-import { showRequestFailure } from '@/components/toast';
+import * as toast from '@/components/toast';
 import { Text } from './Text';
 import { usePagedRows } from './hooks/usePagedRows';
 import { useListRows } from './hooks/useListRows';
 import { FAILURE_STATE_RETRY } from './FailureState';
 import { ListScreen, NO_MATCH_TITLE, type ListSource } from './ListScreen';
 
-jest.mock('@/components/toast', () => ({
-  ...jest.requireActual('@/components/toast'),
-  showRequestFailure: jest.fn(),
-}));
+// The failure toast is the real one, watched for what it is given.
+const showRequestFailure = jest.spyOn(toast, 'showRequestFailure');
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -60,7 +58,7 @@ const source = (over: Partial<ListSource<Row>>): ListSource<Row> => ({
   ...over,
 });
 
-beforeEach(() => jest.mocked(showRequestFailure).mockClear());
+beforeEach(() => showRequestFailure.mockClear());
 
 describe('what stands in place of no rows', () => {
   // `shown`: the part of the list on show, the others being absent.
@@ -158,7 +156,7 @@ describe('the whole-list reader', () => {
       list.show();
       expect(screen.getByTestId('rows-failure')).toBeTruthy();
       expect(screen.queryByTestId('rows-empty')).toBeNull();
-      expect(jest.mocked(showRequestFailure).mock.calls[0][0]).toMatchObject({
+      expect(showRequestFailure.mock.calls[0][0]).toMatchObject({
         errMessage: INVALID_ANSWER_MESSAGE,
       });
     },
@@ -166,7 +164,7 @@ describe('the whole-list reader', () => {
 
   test.each([
     { name: 'an answer that is not a list', outcome: { ID: 9 } },
-    { name: 'a refusal', outcome: new ApiError(-1, 'خطا') },
+    { name: 'a refusal', outcome: new ApiError(-1, 'خطا', 'refused') },
   ])('$name after a list keeps the rows, and says so', async ({ outcome }) => {
     const list = wholeListScreen();
     await list.answer(rowsOf(1, 2));
@@ -182,7 +180,7 @@ describe('the whole-list reader', () => {
   test('the empty-list answer empties the list quietly', async () => {
     const list = wholeListScreen();
     await list.answer(rowsOf(1));
-    await list.answer(new ApiError(-1, EMPTY_LIST_MESSAGE));
+    await list.answer(new ApiError(-1, EMPTY_LIST_MESSAGE, 'refused'));
     list.show();
     expect(screen.getByTestId('rows-empty')).toBeTruthy();
     expect(showRequestFailure).not.toHaveBeenCalled();

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getCurrentUserBalance } from '@/api';
-import { ApiError } from '@/api/errors';
 import type { AccountRecord } from '@/stores';
 import { palette } from '@/theme/palette';
 import { balanceText, MainListDialogPopUp } from './MainListDialogPopUp';
+import { offlineFailure } from '../../test/kit/failures';
 
 jest.mock('@/api', () => ({ getCurrentUserBalance: jest.fn() }));
 const balanceCall = getCurrentUserBalance as unknown as jest.Mock;
@@ -109,7 +109,7 @@ test('a negative balance is red and keeps its sign', async () => {
 });
 
 test.each([
-  ['an ApiError', () => Promise.reject(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'))],
+  ['an ApiError', () => Promise.reject(offlineFailure())],
   ['an answer that is not a list', () => Promise.resolve({ output: 'x' })],
 ])('%s ends the bars and leaves the rows as they were', async (_, answer) => {
   balanceCall.mockImplementation(answer);

@@ -38,7 +38,8 @@ export interface ScreenProps extends ScreenFrameProps {
 /** The toolbar with the back arrow unless the screen gives its own start button. */
 function useFrameToolbar(toolbar: ToolbarCustomStyle): ToolbarCustomStyle {
   const navigation = useNavigation();
-  if (toolbar.start) return toolbar;
+  // A start button of the screen's own, or none at all (null), stays as given.
+  if (toolbar.start !== undefined) return toolbar;
   return { ...toolbar, start: { content: 'ic_back', onPress: () => navigation.goBack() } };
 }
 

@@ -11,14 +11,18 @@ const amount = () => screen.getByTestId('show-price-amount');
 const currency = () => screen.queryByTestId('show-price-currency');
 
 test.each([
-  [undefined, '0'],
-  [1234567, '1,234,567'],
-  [1500.7, '1,501'],
-  ['250000', '250,000'],
-])('%p shows as %s followed by the currency', (price, expected) => {
+  [undefined, '—', null],
+  [null, '—', null],
+  ['نامعلوم', '—', null],
+  [0, '0', 'تومان'],
+  [1234567, '1,234,567', 'تومان'],
+  [1500.7, '1,501', 'تومان'],
+  ['250000', '250,000', 'تومان'],
+])('%p shows as %s followed by the currency %p', (price, expected, unit) => {
   render(<ShowPrice price={price} />);
   expect(amount()).toHaveTextContent(expected);
-  expect(currency()).toHaveTextContent('تومان');
+  if (unit) expect(currency()).toHaveTextContent(unit);
+  else expect(currency()).toBeNull();
 });
 
 test('showCurrency false shows the number alone', () => {

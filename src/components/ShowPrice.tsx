@@ -3,10 +3,11 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { formatAmount } from './display/amount';
+import { formatAmount, UNREAD_AMOUNT } from './display/amount';
 import { Text } from './Text';
 
 export interface ShowPriceProps {
+  /** The amount; missing, null or anything unreadable shows "—", without the currency. */
   price?: number | string | null;
   showCurrency?: boolean;
   color?: string;
@@ -28,7 +29,7 @@ export interface ShowPriceProps {
  * the chosen account's currency name (read at each drawing).
  */
 export function ShowPrice({
-  price = 0,
+  price,
   showCurrency = true,
   color = palette.textItem,
   fontSize = 14,
@@ -41,6 +42,7 @@ export function ShowPrice({
   priceStyle,
   testID = 'show-price',
 }: ShowPriceProps) {
+  const amount = formatAmount(price);
   return (
     <View
       testID={testID}
@@ -50,9 +52,9 @@ export function ShowPrice({
         testID={`${testID}-amount`}
         style={[priceStyle, { fontFamily, color, fontSize, writingDirection: 'ltr' }]}
       >
-        {formatAmount(price)}
+        {amount}
       </Text>
-      {showCurrency ? (
+      {showCurrency && amount !== UNREAD_AMOUNT ? (
         <Text
           testID={`${testID}-currency`}
           style={[

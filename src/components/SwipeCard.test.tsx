@@ -3,28 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { IOSSwipeCard } from './IOSSwipeCard';
 import { SwipeCard, type SwipeCardProps } from './SwipeCard';
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { useImperativeHandle } = require('react');
-  const { View: MockView } = require('react-native');
-  return {
-    __esModule: true,
-    default: function MockSwipeable(props: {
-      ref?: unknown;
-      children: unknown;
-      renderRightActions?: () => unknown;
-    }) {
-      useImperativeHandle(props.ref, () => ({ close: jest.fn() }));
-      return (
-        <MockView {...props}>
-          {props.renderRightActions?.()}
-          {props.children}
-        </MockView>
-      );
-    },
-  };
-});
-
 const card = (props: Partial<SwipeCardProps>) => (
   <SwipeCard onOpen={jest.fn()} permission={{ deleteAccess: true, writeAccess: true }} {...props} />
 );

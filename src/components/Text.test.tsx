@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { inputPriceFormatter } from '@/util/money';
 
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
 import { TextInput } from './Text';
@@ -48,4 +51,41 @@ test('an ordinary field passes text unchanged', () => {
   fireEvent.changeText(screen.getByTestId('field'), '12ab');
   expect(onChangeText).toHaveBeenLastCalledWith('12ab');
   expect(screen.getByTestId('field').props.maxLength).toBe(10);
+});
+
+describe('amount field', () => {
+  function AmountField({ onAmount }: { onAmount: (digits: string) => void }) {
+    const [digits, setDigits] = useState('');
+    return (
+      <TextInput
+        testID="amount"
+        amount
+        value={inputPriceFormatter(digits)}
+        onChangeText={(next) => {
+          setDigits(next);
+          onAmount(next);
+        }}
+      />
+    );
+  }
+
+  test.each([
+    ['a pasted amount with cents', ['12,500.00'], '12500', '12,500'],
+    ['a fraction typed after the whole part', ['5000', '5,000.', '5,000.5'], '5000', '5,000.'],
+    ['a minus after a valid amount', ['20000', '-20000'], '20000', '20,000'],
+    ['the separator deleted again', ['5000', '5,000.', '5,000'], '5000', '5,000'],
+  ])('%s', (_name, texts, lastAmount, shown) => {
+    const onAmount = jest.fn();
+    render(<AmountField onAmount={onAmount} />);
+    for (const text of texts) fireEvent.changeText(screen.getByTestId('amount'), text);
+    expect(onAmount).toHaveBeenLastCalledWith(lastAmount);
+    expect(screen.getByTestId('amount').props.value).toBe(shown);
+  });
+
+  test('a minus as the first text reaches nobody', () => {
+    const onAmount = jest.fn();
+    render(<AmountField onAmount={onAmount} />);
+    fireEvent.changeText(screen.getByTestId('amount'), '-20000');
+    expect(onAmount).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import {
   Platform,
   Text as NativeText,
@@ -10,6 +10,7 @@ import {
 
 import { globalTextStyle } from '@/theme/typography';
 import { digitsOnly as keepDigits } from '@/util/digits';
+import { typedAmount } from '@/util/money';
 
 // React 19 ignores defaultProps on function components, so the app-wide text
 // style is applied by these wrappers: the given style is laid over it.
@@ -33,6 +34,15 @@ export interface DigitsFieldProps {
    */
   digitsOnly?: boolean;
   /**
+   * An amount field: the one amount rule (`typedAmount`) on every platform, as
+   * typed and as pasted. `onChangeText` sees the whole part's Latin digits; a
+   * text with a minus is refused and the field keeps its value. A decimal
+   * separator typed at the end stays shown after the value, so digits typed
+   * after it are dropped instead of joining the whole part. The keyboard defaults to
+   * the number pad; `maxDigits` caps the digits.
+   */
+  amount?: boolean;
+  /**
    * The most digits the field takes (default: `maxLength`). The cap counts
    * digits, so a grouped amount's separators do not count, and a pasted text
    * keeps its first digits instead of being cut by characters.
@@ -43,9 +53,34 @@ export interface DigitsFieldProps {
 export type KitTextInputProps = TextInputProps & DigitsFieldProps;
 
 export const TextInput = forwardRef<NativeTextInput, KitTextInputProps>(function TextInput(
-  { style, digitsOnly, maxDigits, ...props },
+  { style, digitsOnly, amount, maxDigits, ...props },
   ref,
 ) {
+  // The decimal separator last typed into an amount field, shown after its value.
+  const [separator, setSeparator] = useState('');
+  if (amount) {
+    const { onChangeText, maxLength, keyboardType = 'number-pad', value } = props;
+    const cap = maxDigits ?? maxLength;
+    return (
+      <NativeTextInput
+        ref={ref}
+        {...props}
+        keyboardType={keyboardType}
+        maxLength={undefined}
+        value={value === undefined ? undefined : value + separator}
+        onChangeText={(text) => {
+          const read = typedAmount(text, cap);
+          if (read.refused) return;
+          // A separator just typed, or one already shown, stays shown; a pasted
+          // fraction leaves the whole amount alone.
+          const keep = separator !== '' || text.endsWith(read.separator);
+          setSeparator(read.separator !== '' && keep ? read.separator : '');
+          onChangeText?.(read.digits);
+        }}
+        style={[globalTextStyle, inputReset, style]}
+      />
+    );
+  }
   if (digitsOnly) {
     const { onChangeText, maxLength, keyboardType = 'number-pad' } = props;
     const cap = maxDigits ?? maxLength;

@@ -11,7 +11,7 @@ import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
 import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
 import { BackgroundLoading } from './toolbar/BackgroundLoading';
-import { ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
+import { ACTION_ICON_WIDTH, ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
 import { ToolbarSearchIcon } from './toolbar/ToolbarSearchIcon';
 import { StatusBarTint } from './toolbar/StatusBarTint';
 import { TOOLBAR_HEIGHT } from './toolbar/metrics';
@@ -34,7 +34,8 @@ export type ToolbarIconItem = IconWithName & {
 /** What the bar shows. Keys other than these are ignored, so leaving a key out switches its item off. */
 export interface ToolbarCustomStyle {
   /** The start button (menu or back); whether it exists is fixed when the toolbar is created. */
-  start?: { content?: PictureSource; onPress?: () => void; label?: string };
+  /** The start button; null for none (a screen frame then adds no back arrow either). */
+  start?: { content?: PictureSource; onPress?: () => void; label?: string } | null;
   title?: string | number | null;
   /**
    * The title is whole and takes the room the other items leave it, its font
@@ -154,6 +155,9 @@ export const Toolbar = observer(function Toolbar({
   const mustChoose = isExpand && persistStore.selected === 0;
   let startPicture: PictureSource = start?.content;
   if (isExpand) startPicture = mustChoose ? 'checked_icon' : 'ic_close';
+  const startName = isExpand
+    ? iconName(startPicture)
+    : (start?.label ?? iconName(startPicture, 'بازگشت'));
   const onStartPress = () => {
     if (isExpand) {
       main?.onPress?.();
@@ -183,9 +187,7 @@ export const Toolbar = observer(function Toolbar({
           <Pressable
             testID="toolbar-start"
             accessibilityRole="button"
-            accessibilityLabel={
-              isExpand ? iconName(startPicture) : (start?.label ?? iconName(startPicture, 'بازگشت'))
-            }
+            accessibilityLabel={startName}
             aria-disabled={mustChoose}
             disabled={mustChoose}
             onPress={onStartPress}
@@ -196,6 +198,7 @@ export const Toolbar = observer(function Toolbar({
               source={startPicture}
               size={24}
               tint={palette.toolbarItem}
+              fallbackText={startName}
             />
           </Pressable>
         ) : (
@@ -274,6 +277,7 @@ export const Toolbar = observer(function Toolbar({
           search={search}
           text={searchBox.view.searchText}
           onChangeText={searchBox.onSearchTextChange}
+          actionCount={actionList?.length ?? 0}
         />
       ) : null}
 
@@ -293,5 +297,10 @@ const styles = StyleSheet.create({
   subTitle: { color: palette.toolbarItem, fontSize: 12, opacity: 0.85 },
   spacer: { flex: 1 },
   iconButton: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  actionButton: { width: 34, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  actionButton: {
+    width: ACTION_ICON_WIDTH,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -59,10 +59,9 @@ import { TitledContainer } from './TitledContainer';
 import { ToastCard, ToastCardBody } from './ToastCard';
 import { Toolbar } from './Toolbar';
 import { PeriodTable, SpecialUnitsPopUp, UnitCard, UnitsTable } from './unshown';
+import { areaLoaders } from '@/screens/areas';
 
-const billing = () => import('@/screens/billing/chunk');
-const amenities = () => import('@/screens/amenities/chunk');
-const community = () => import('@/screens/community/chunk');
+const { billing, amenities, community } = areaLoaders;
 
 /** Every shared component of the app, by name. */
 export const COMPONENT_NAMES = [
@@ -239,6 +238,12 @@ export const componentsIndex: Partial<Record<ComponentName, AnyComponent>> = {
   NoticBoardCard: lazyComponent(() => community().then((m) => ({ default: m.NoticBoardCard }))),
   SurveyCard: lazyComponent(() => community().then((m) => ({ default: m.SurveyCard }))),
   SuggestionCard: lazyComponent(() => community().then((m) => ({ default: m.SuggestionCard }))),
+  ContactCard: lazyComponent(() => community().then((m) => ({ default: m.ContactCard }))),
+  AddMessagePopUp: lazyComponent(() => community().then((m) => ({ default: m.AddMessagePopUp }))),
+  SurveyPopUp: lazyComponent(() => community().then((m) => ({ default: m.SurveyPopUp }))),
+  AddContactUsPopUp: lazyComponent(() =>
+    community().then((m) => ({ default: m.AddContactUsPopUp })),
+  ),
 };
 
 /** The components of the list not built yet. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, CLIENT_FAILURE_CODE, RequestTimeoutError } from '@/api/errors';
+import { ApiError, OFFLINE_MESSAGE, RequestTimeoutError, statusMessage } from '@/api/errors';
 import { setToastState } from '@/api/toastState';
 import { globalState } from '@/stores';
 import { showMassage } from '@/util/toast';
@@ -14,7 +14,9 @@ import {
   showRequestFailure,
   showToast,
   useToastClearance,
+  useWriteToast,
 } from './toast';
+import { noAnswerFailure, statusFailure } from '../../test/kit/failures';
 
 // Slides run in JavaScript here, so fake timers step them at their real durations.
 jest.mock('@/platform/animation', () => ({ nativeDriver: false }));
@@ -48,8 +50,8 @@ function run(step: Step): void {
   } else act(() => void showRequestFailure(step.showFailure));
 }
 
-const refusal = new ApiError(-1, 'واحد تکراری است');
-const refusedAgain = new ApiError(-1, 'شماره واحد تکراری است');
+const refusal = new ApiError(-1, 'واحد تکراری است', 'refused');
+const refusedAgain = new ApiError(-1, 'شماره واحد تکراری است', 'refused');
 
 test.each<[string, Step[]]>([
   [
@@ -174,26 +176,21 @@ test('hideToast with a showing’s id hides that showing only', () => {
 
 describe('requestFailureLook', () => {
   test.each([
-    ['a refusal with code −1 is an error', new ApiError(-1, 'تکراری'), 'error', 'تکراری'],
+    [
+      'a refusal with code −1 is an error',
+      new ApiError(-1, 'تکراری', 'refused'),
+      'error',
+      'تکراری',
+    ],
     [
       'another refusal code is a warning',
-      new ApiError(-3, 'دسترسی ندارید'),
+      new ApiError(-3, 'دسترسی ندارید', 'refused'),
       'warning',
       'دسترسی ندارید',
     ],
-    [
-      'a failure status is an error',
-      new ApiError(0, '!!! Error 500 !!!'),
-      'error',
-      '!!! Error 500 !!!',
-    ],
-    [
-      'no answer is an error',
-      new ApiError(CLIENT_FAILURE_CODE, 'اتصال به اینترنت برقرار نیست.'),
-      'error',
-      'اتصال به اینترنت برقرار نیست.',
-    ],
-    ['a refusal without text', new ApiError(-1, ''), 'error', REQUEST_FAILURE_MESSAGE],
+    ['a failure status is an error', statusFailure(500), 'error', statusMessage(500)],
+    ['no answer is an error', noAnswerFailure(), 'error', OFFLINE_MESSAGE],
+    ['a refusal without text', new ApiError(-1, '', 'refused'), 'error', REQUEST_FAILURE_MESSAGE],
     [
       'a time limit keeps its own Persian text',
       new RequestTimeoutError('پاسخی از سرور در زمان مقرر دریافت نشد.'),
@@ -243,10 +240,34 @@ describe('firstFailureToast', () => {
     const report = firstFailureToast(() => live);
     // Cards are numbered as they show.
     const before = showToast('پیش از آن');
-    report(new ApiError(-1, 'اول'));
-    report(new ApiError(-1, 'دوم'));
+    report(new ApiError(-1, 'اول', 'refused'));
+    report(new ApiError(-1, 'دوم', 'refused'));
     expect(globalState.toastShowing).toMatchObject(
       shown.length ? { id: before + 1, message: shown[0] } : { id: before },
     );
+  });
+});
+
+describe('useWriteToast', () => {
+  const writes = () => {
+    let handle: ReturnType<typeof useWriteToast> | null = null;
+    function Screen() {
+      handle = useWriteToast();
+      return null;
+    }
+    render(<Screen />);
+    return handle!;
+  };
+
+  test.each([
+    ['a success takes down the failure card of the try before', false, null],
+    ['a newer card of someone else stays', true, 'دیگری'],
+  ])('%s', (_name, newerCard, message) => {
+    const write = writes();
+    act(() => write.failed(noAnswerFailure()));
+    expect(globalState.toastShowing?.message).toBe(OFFLINE_MESSAGE);
+    if (newerCard) act(() => void showToast('دیگری'));
+    act(() => write.succeeded());
+    expect(globalState.toastShowing?.message ?? null).toBe(message);
   });
 });

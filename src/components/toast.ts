@@ -4,12 +4,13 @@
 
 import { NavigationContext } from '@react-navigation/native';
 import { runInAction } from 'mobx';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ApiError, CLIENT_FAILURE_CODE } from '@/api/errors';
-import { GENERIC_ERROR_MESSAGE } from '@/api/request';
+import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/errors';
 import { globalState, type ToastKind } from '@/stores';
+import { showNativeToast } from '@/platform/nativeToast';
+import { ltrIsolate } from '@/util/bidi';
 
 export type { ToastKind } from '@/stores';
 
@@ -22,6 +23,17 @@ export interface ToastOptions {
 
 /** Shown for a failure that carries no Persian text of its own. */
 export const REQUEST_FAILURE_MESSAGE = GENERIC_ERROR_MESSAGE;
+
+/** A refused removal of a notice or a car; isolated, so a right-to-left toast keeps its marks at the end. */
+export const REMOVE_FAILED_MESSAGE = ltrIsolate('remove Failed!!!');
+
+/**
+ * Tells in the system's long toast that a removal was refused; the card keeps
+ * the request's own failure text.
+ */
+export function showRemoveFailed(): void {
+  showNativeToast(REMOVE_FAILED_MESSAGE, 'long');
+}
 
 /**
  * Shows a message in the app-wide card, at once, in place of any card on
@@ -41,15 +53,14 @@ const PERSIAN_LETTER = /[\u0600-\u06ff]/;
 
 /**
  * The kind and text a failed request is shown with. A refusal of the server
- * keeps its code's kind (−1: error, any other: warning) and its message; a
- * request that got no answer, or a status failure, is an error. The
- * platform's own (English) failure texts are never shown.
+ * is an error for code −1 and a warning for any other, with its message; every
+ * other failure kind is an error. The platform's own (English) failure texts
+ * are never shown.
  */
 export function requestFailureLook(error: unknown): { kind: ToastKind; message: string } {
   if (error instanceof ApiError) {
-    const { errCode } = error;
-    const kind: ToastKind =
-      errCode === -1 || errCode === 0 || errCode === CLIENT_FAILURE_CODE ? 'error' : 'warning';
+    const refusal = error.kind === 'refused' && error.errCode !== -1;
+    const kind: ToastKind = refusal ? 'warning' : 'error';
     return { kind, message: error.errMessage || REQUEST_FAILURE_MESSAGE };
   }
   // The app's own failures (a time limit, a check of its own) carry Persian
@@ -82,6 +93,28 @@ export function firstFailureToast(live: () => boolean = () => true): (failure: u
     shown = true;
     showRequestFailure(failure);
   };
+}
+
+/**
+ * The cards of one screen's writes. A failure shows as `showRequestFailure`
+ * does; a later success of a write of the same screen takes down the failure
+ * card still on screen (and only that card), so a save that went through on a
+ * retry never stands under the failure of the try before it.
+ */
+export function useWriteToast(): { failed(error: unknown): void; succeeded(): void } {
+  const failure = useRef<number | null>(null);
+  return useMemo(
+    () => ({
+      failed(error: unknown) {
+        failure.current = showRequestFailure(error);
+      },
+      succeeded() {
+        if (failure.current !== null) hideToast(failure.current);
+        failure.current = null;
+      },
+    }),
+    [],
+  );
 }
 
 /**

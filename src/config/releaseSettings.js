@@ -25,4 +25,19 @@ function releaseSettingsProblem(env) {
   return null;
 }
 
-module.exports = { releaseSettingsProblem };
+/**
+ * The build settings (every EXPO_PUBLIC_* variable) as one text for the bundler's transform
+ * cache key. The bundler inlines them into the code it transforms, so a build with other
+ * settings, a release build after a development one say, must never reuse those files.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string}
+ */
+function buildSettingsKey(env) {
+  return Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+}
+
+module.exports = { releaseSettingsProblem, buildSettingsKey };

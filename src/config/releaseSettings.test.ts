@@ -83,4 +83,29 @@ describe('release settings', () => {
     expect(refused.stderr).toContain('Release build refused');
     expect(load('https://api.example.com/bexora').status).toBe(0);
   });
+
+  test("the bundler's transform cache keys on every build setting", () => {
+    const cacheVersion = (env: Record<string, string>) =>
+      spawnSync(
+        process.execPath,
+        ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"],
+        {
+          cwd: path.resolve(__dirname, '../..'),
+          env: { ...saved, ...env },
+          encoding: 'utf8',
+        },
+      ).stdout;
+    const release = {
+      EXPO_PUBLIC_RELEASE: 'true',
+      EXPO_PUBLIC_PRODUCTION_SERVER_URL: 'https://api.example.com/bexora',
+    };
+    const keys = [
+      cacheVersion({ EXPO_PUBLIC_RELEASE: 'false' }),
+      cacheVersion(release),
+      cacheVersion({ ...release, EXPO_PUBLIC_PRODUCTION_SERVER_URL: 'https://other.example.com' }),
+      cacheVersion({ EXPO_PUBLIC_DEVELOPMENT_SERVER_URL: 'http://127.0.0.1:6000' }),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(cacheVersion(release)).toBe(keys[1]);
+  });
 });

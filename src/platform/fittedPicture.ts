@@ -1,7 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
-import type { PictureSource } from './imagePicker';
+import { loadManipulator, loadPicker, type PictureSource } from './imagePicker';
 
 // The picker of a whole picture (a receipt, a cheque), kept apart from the
 // square profile picker so that only the screens that use it load it.
@@ -30,10 +29,14 @@ export async function pickPicture(
   height = 720,
 ): Promise<string | null> {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  const [picker, { ImageManipulator, SaveFormat }] = await Promise.all([
+    loadPicker(),
+    loadManipulator(),
+  ]);
   const result =
     source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
+      ? await picker.launchCameraAsync(options)
+      : await picker.launchImageLibraryAsync(options);
   const asset = result && !result.canceled ? result.assets?.[0] : undefined;
   if (!asset?.uri) return null;
   const context = ImageManipulator.manipulate(asset.uri);

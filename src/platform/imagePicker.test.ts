@@ -2,9 +2,11 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import {
+  centreCrop,
   centreSquare,
   getPicturePermissions,
   permissionStateOf,
+  pickShapedPicture,
   pickSquarePicture,
   requestPicturePermission,
 } from './imagePicker';
@@ -84,6 +86,41 @@ test.each([
   [0, 0, null],
 ])('the centred square of %i by %i', (width, height, rect) => {
   expect(centreSquare(width, height)).toEqual(rect);
+});
+
+test.each([
+  [
+    'a wide picture for a tall window',
+    1000,
+    500,
+    390,
+    844,
+    { originX: 384, originY: 0, width: 231, height: 500 },
+  ],
+  ['a tall picture for a tall window', 780, 1688, 390, 844, null],
+  [
+    'a square picture for a wide window',
+    600,
+    600,
+    800,
+    400,
+    { originX: 0, originY: 150, width: 600, height: 300 },
+  ],
+])('the centred crop of %s', (_name, width, height, shapeWidth, shapeHeight, rect) => {
+  expect(centreCrop(width, height, shapeWidth, shapeHeight)).toEqual(rect);
+});
+
+test('a lobby photo is cut to the window’s shape and brought to its size', async () => {
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'blob:picked', width: 1000, height: 500 }],
+  } as never);
+  await expect(pickShapedPicture('gallery', 390, 844)).resolves.toBe('file:///cache/square.jpg');
+  expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ allowsEditing: true, aspect: [195, 422] }),
+  );
+  expect(context.crop).toHaveBeenCalledWith({ originX: 384, originY: 0, width: 231, height: 500 });
+  expect(context.resize).toHaveBeenCalledWith({ width: 390, height: 844 });
 });
 
 describe('pickSquarePicture', () => {

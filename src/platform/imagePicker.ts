@@ -1,5 +1,11 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
+// The picker and the converter load with the first picture choice (on the web, each from a
+// file of its own), so that no screen's code carries them before one is made.
+/** The picture picker library, loaded once. */
+export const loadPicker = () => import('expo-image-picker');
+/** The picture converter library, loaded once. */
+export const loadManipulator = () => import('expo-image-manipulator');
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
@@ -47,21 +53,20 @@ async function settle(ask: () => Promise<unknown>, fallback: PermissionState) {
 /** Reads both permissions without asking; never rejects (a failed read counts as never asked). */
 export async function getPicturePermissions(): Promise<PicturePermissions> {
   const [camera, gallery] = await Promise.all([
-    settle(() => ImagePicker.getCameraPermissionsAsync(), 'undetermined'),
-    settle(() => ImagePicker.getMediaLibraryPermissionsAsync(), 'undetermined'),
+    settle(async () => (await loadPicker()).getCameraPermissionsAsync(), 'undetermined'),
+    settle(async () => (await loadPicker()).getMediaLibraryPermissionsAsync(), 'undetermined'),
   ]);
   return { camera, gallery };
 }
 
 /** Asks the user for one source's permission; never rejects (a failed request counts as refused). */
 export function requestPicturePermission(source: PictureSource): Promise<PermissionState> {
-  return settle(
-    () =>
-      source === 'camera'
-        ? ImagePicker.requestCameraPermissionsAsync()
-        : ImagePicker.requestMediaLibraryPermissionsAsync(),
-    'denied',
-  );
+  return settle(async () => {
+    const picker = await loadPicker();
+    return source === 'camera'
+      ? picker.requestCameraPermissionsAsync()
+      : picker.requestMediaLibraryPermissionsAsync();
+  }, 'denied');
 }
 
 /** A rectangle of a picture. */
@@ -72,46 +77,83 @@ export interface CropRect {
   height: number;
 }
 
-/** The centred square of a picture that is not square already; null when nothing is to be cut. */
-export function centreSquare(width: number, height: number): CropRect | null {
-  if (!(width > 0) || !(height > 0) || width === height) return null;
-  const side = Math.min(width, height);
+/**
+ * The centred rectangle of a picture with the shape `shapeWidth` by `shapeHeight`, as large as
+ * the picture allows; null when the picture has that shape already (or no size).
+ */
+export function centreCrop(
+  width: number,
+  height: number,
+  shapeWidth: number,
+  shapeHeight: number,
+): CropRect | null {
+  if (!(width > 0) || !(height > 0) || !(shapeWidth > 0) || !(shapeHeight > 0)) return null;
+  const scale = Math.min(width / shapeWidth, height / shapeHeight);
+  const cutWidth = Math.min(width, Math.round(shapeWidth * scale));
+  const cutHeight = Math.min(height, Math.round(shapeHeight * scale));
+  if (cutWidth === width && cutHeight === height) return null;
   return {
-    originX: Math.floor((width - side) / 2),
-    originY: Math.floor((height - side) / 2),
-    width: side,
-    height: side,
+    originX: Math.floor((width - cutWidth) / 2),
+    originY: Math.floor((height - cutHeight) / 2),
+    width: cutWidth,
+    height: cutHeight,
   };
 }
 
+/** The centred square of a picture that is not square already; null when nothing is to be cut. */
+export function centreSquare(width: number, height: number): CropRect | null {
+  return centreCrop(width, height, 1, 1);
+}
+
+const greatestDivisor = (a: number, b: number): number => (b === 0 ? a : greatestDivisor(b, a % b));
+
+/** A shape in lowest terms (600 by 600 is 1 by 1), as the crop screens take it. */
+function lowestTerms(width: number, height: number): [number, number] {
+  const divisor = greatestDivisor(Math.round(width), Math.round(height)) || 1;
+  return [Math.round(width) / divisor, Math.round(height) / divisor];
+}
+
 /**
- * Opens the camera or the gallery with a square crop, and brings the picture to `size` by
- * `size` as a JPEG file. Completes with the file's local address, or null when the user
- * cancelled. A picker or a conversion that fails passes its failure on.
+ * Opens the camera or the gallery with a crop of the shape `width` by `height`, and brings
+ * the picture to that size as a JPEG file. Completes with the file's local address, or null
+ * when the user cancelled. A picker or a conversion that fails passes its failure on.
  */
-export async function pickSquarePicture(
+export async function pickShapedPicture(
   source: PictureSource,
-  size: number = PICTURE_SIZE,
+  width: number,
+  height: number,
 ): Promise<string | null> {
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: true,
-    aspect: [1, 1],
+    aspect: lowestTerms(width, height),
     quality: 1,
   };
+  const [picker, { ImageManipulator, SaveFormat }] = await Promise.all([
+    loadPicker(),
+    loadManipulator(),
+  ]);
   const result =
     source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
+      ? await picker.launchCameraAsync(options)
+      : await picker.launchImageLibraryAsync(options);
   const asset = result && !result.canceled ? result.assets?.[0] : undefined;
   if (!asset?.uri) return null;
 
   // Pickers without a crop screen (the browser's) hand back the whole picture.
   const context = ImageManipulator.manipulate(asset.uri);
-  const square = centreSquare(asset.width, asset.height);
-  if (square) context.crop(square);
-  context.resize({ width: size, height: size });
+  const cut = centreCrop(asset.width, asset.height, width, height);
+  if (cut) context.crop(cut);
+  context.resize({ width, height });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
   return saved.uri;
+}
+
+/** `pickShapedPicture` with a square crop brought to `size` by `size`. */
+export function pickSquarePicture(
+  source: PictureSource,
+  size: number = PICTURE_SIZE,
+): Promise<string | null> {
+  return pickShapedPicture(source, size, size);
 }

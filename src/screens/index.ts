@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 
 import { ROUTE_NAMES } from '@/app/routes';
 import { SpLogin } from './account/SpLogin';
-import { loadHomeScreens } from './homeLoader';
+import { areaLoaders, readyArea, whenAreaLoaded, type AreaName } from './areas';
 import { lazyScreen } from './lazyScreen';
 
 /** Every screen of the app: the stack's routes plus the home screen's two tabs. */
@@ -12,214 +12,114 @@ export type ScreenName = (typeof SCREEN_NAMES)[number];
 
 type Screen = ComponentType<any>;
 
-function homeScreen(name: 'Main' | 'NearMe' | 'Notifications' | 'RoleFormsMonitor'): Screen {
-  return lazyScreen(async () => ({ default: (await loadHomeScreens())[name] as Screen }));
+type AreaModule<A extends AreaName> = Awaited<ReturnType<(typeof areaLoaders)[A]>>;
+
+/**
+ * A screen of an area: drawn from the area's chunk, loaded the first time one of its screens
+ * opens. Once the chunk is there (fetched ahead, or by another of its screens) the screen is
+ * drawn at once: a lazy view would show its fallback for a moment first, and the renderer holds
+ * a fallback on the page for a while before it swaps the screen in.
+ */
+function areaScreen<A extends AreaName>(area: A, name: keyof AreaModule<A> & string): Screen {
+  const Lazy = lazyScreen(async () => {
+    const module = (await areaLoaders[area]()) as Record<string, unknown>;
+    return { default: module[name] as Screen };
+  });
+  function AreaScreen(props: Record<string, unknown>) {
+    // Chosen once per screen, so that a screen drawn through the lazy view stays in it.
+    const [Ready] = useState(() => (readyArea(area)?.[name] as Screen | undefined) ?? null);
+    return Ready ? createElement(Ready, props) : createElement(Lazy, props);
+  }
+  return AreaScreen;
 }
 
-// The amenity screens and their cards share one file of the web build.
-const amenities = () => import('./amenities/chunk');
-// So do the car, guest and rental screens.
-const vehicles = () => import('./vehicles/chunk');
+/** Settles once the home screen's code is there, also when it came only with a retry. */
+export const whenHomeScreenLoaded = (): Promise<void> => whenAreaLoaded('home');
 
-// Every screen, by name; the type makes sure none is missing. Screens of the
-// feature areas are loaded lazily (`lazyScreen`) so the first load of the web
-// build holds only the core.
+// Every screen, by name; the type makes sure none is missing. The sign-in screen is in the
+// first load; every other screen comes with its area's chunk (`areaLoaders`).
 const built: Record<ScreenName, Screen> = {
   SpLogin,
-  Main: homeScreen('Main'),
-  NearMe: homeScreen('NearMe'),
-  RoleFormsMonitor: homeScreen('RoleFormsMonitor'),
-  Notifications: homeScreen('Notifications'),
-  Profile: lazyScreen(() => import('./account/Profile')),
-  Units: lazyScreen(() => import('./units/Units')),
-  UnitsCreate: lazyScreen(() => import('./units/UnitsCreate')),
-  AddUnit: lazyScreen(() => import('./units/AddUnit')),
-  DefineBuilding: lazyScreen(() => import('./units/DefineBuilding')),
-  CostAndIncomeReport: lazyScreen(() => import('./costs/CostAndIncomeReport')),
-  Years: lazyScreen(() => import('./costs/Years')),
-  Period: lazyScreen(() => import('./costs/Period')),
-  Setting: lazyScreen(() => import('./costs/Setting')),
-  AddSetting: lazyScreen(() => import('./costs/AddSetting')),
-  User2UnitAssignment: lazyScreen(() => import('./units/User2UnitAssignment')),
-  MyUnit: lazyScreen(() => import('./units/MyUnit')),
-  Costs: lazyScreen(() => import('./costs/Costs')),
-  AddCost: lazyScreen(() => import('./costs/AddCost')),
-  IppCharge: lazyScreen(() => import('./costs/IppCharge')),
-  Cars: lazyScreen(() => vehicles().then((area) => ({ default: area.Cars }))),
-  AddCar: lazyScreen(() => vehicles().then((area) => ({ default: area.AddCar }))),
-  AllCar: lazyScreen(() => vehicles().then((area) => ({ default: area.AllCar }))),
-  CarsUnit: lazyScreen(() => vehicles().then((area) => ({ default: area.CarsUnit }))),
-  GuestsList: lazyScreen(() => vehicles().then((area) => ({ default: area.GuestsList }))),
-  addRequestGuest: lazyScreen(() => vehicles().then((area) => ({ default: area.AddRequestGuest }))),
-  Account: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Account }))),
-  AccountDisabled: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.AccountDisabled })),
-  ),
-  AddAccount: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.AddAccount }))),
-  AddAnnouncement: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.AddAnnouncement })),
-  ),
-  Announcement: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.Announcement })),
-  ),
-  AnnouncementEdit: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.AnnouncementEdit })),
-  ),
-  ManualPay: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.ManualPay }))),
-  PayAdmin: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayAdmin }))),
-  FirstUserBalance: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.FirstUserBalance })),
-  ),
-  Magazzino: lazyScreen(() => vehicles().then((area) => ({ default: area.Magazzino }))),
-  Parking: lazyScreen(() => vehicles().then((area) => ({ default: area.Parking }))),
-  RentCreate: lazyScreen(() => vehicles().then((area) => ({ default: area.RentCreate }))),
-  Renting: lazyScreen(() => vehicles().then((area) => ({ default: area.Renting }))),
-  PayAnnounce: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.PayAnnounce })),
-  ),
-  Payment: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Payment }))),
-  PayResult: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.PayResult }))),
-  Transaction: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.Transaction })),
-  ),
-  AllTransaction: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.AllTransaction })),
-  ),
-  AllTransactionOfDate: lazyScreen(() =>
-    import('./billing/chunk').then((m) => ({ default: m.AllTransactionOfDate })),
-  ),
-  Wallet: lazyScreen(() => import('./billing/chunk').then((m) => ({ default: m.Wallet }))),
-  Facility: lazyScreen(() => amenities().then((m) => ({ default: m.Facility }))),
-  FacilityDisabled: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDisabled }))),
-  AddFacility: lazyScreen(() => amenities().then((m) => ({ default: m.AddFacility }))),
-  AddFacilityAdditional: lazyScreen(() =>
-    amenities().then((m) => ({ default: m.AddFacilityAdditional })),
-  ),
-  ScheduleList: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleList }))),
-  AddSchedule: lazyScreen(() => amenities().then((m) => ({ default: m.AddSchedule }))),
-  FacilityFilter: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityFilter }))),
-  FacilityDetails: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityDetails }))),
-  AddSans: lazyScreen(() => amenities().then((m) => ({ default: m.AddSans }))),
-  FacilityManaging: lazyScreen(() => amenities().then((m) => ({ default: m.FacilityManaging }))),
-  FacilityFilterList: lazyScreen(() =>
-    amenities().then((m) => ({ default: m.FacilityFilterList })),
-  ),
-  FacilityForReserve: lazyScreen(() =>
-    amenities().then((m) => ({ default: m.FacilityForReserve })),
-  ),
-  FacilityReservation: lazyScreen(() =>
-    amenities().then((m) => ({ default: m.FacilityReservation })),
-  ),
-  MyReserves: lazyScreen(() => amenities().then((m) => ({ default: m.MyReserves }))),
-  ScheduleReserved: lazyScreen(() => amenities().then((m) => ({ default: m.ScheduleReserved }))),
-  NoticBoard: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.NoticBoard })),
-  ),
-  AddMessage: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.AddMessage })),
-  ),
-  Survey: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Survey }))),
-  AddSurvey: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.AddSurvey })),
-  ),
-  AboutDravin: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.AboutDravin })),
-  ),
-  AboutApplication: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.AboutApplication })),
-  ),
-  AboutUs: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.AboutUs })),
-  ),
-  ContactUs: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.ContactUs })),
-  ),
-  Lobby: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Lobby }))),
-  Rules: lazyScreen(() => import('./community/chunk').then((area) => ({ default: area.Rules }))),
-  AddRule: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.AddRule })),
-  ),
-  Suggestion: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.Suggestion })),
-  ),
-  AddSuggestion: lazyScreen(() =>
-    import('./community/chunk').then((area) => ({ default: area.AddSuggestion })),
-  ),
+  Main: areaScreen('home', 'Main'),
+  NearMe: areaScreen('home', 'NearMe'),
+  RoleFormsMonitor: areaScreen('home', 'RoleFormsMonitor'),
+  Notifications: areaScreen('home', 'Notifications'),
+  Profile: areaScreen('profile', 'Profile'),
+  Units: areaScreen('units', 'Units'),
+  UnitsCreate: areaScreen('units', 'UnitsCreate'),
+  AddUnit: areaScreen('units', 'AddUnit'),
+  DefineBuilding: areaScreen('units', 'DefineBuilding'),
+  CostAndIncomeReport: areaScreen('costs', 'CostAndIncomeReport'),
+  Years: areaScreen('costs', 'Years'),
+  Period: areaScreen('costs', 'Period'),
+  Setting: areaScreen('costs', 'Setting'),
+  AddSetting: areaScreen('costs', 'AddSetting'),
+  User2UnitAssignment: areaScreen('units', 'User2UnitAssignment'),
+  MyUnit: areaScreen('units', 'MyUnit'),
+  Costs: areaScreen('costs', 'Costs'),
+  AddCost: areaScreen('costs', 'AddCost'),
+  IppCharge: areaScreen('costs', 'IppCharge'),
+  Cars: areaScreen('vehicles', 'Cars'),
+  AddCar: areaScreen('vehicles', 'AddCar'),
+  AllCar: areaScreen('vehicles', 'AllCar'),
+  CarsUnit: areaScreen('vehicles', 'CarsUnit'),
+  GuestsList: areaScreen('vehicles', 'GuestsList'),
+  addRequestGuest: areaScreen('vehicles', 'AddRequestGuest'),
+  Account: areaScreen('billing', 'Account'),
+  AccountDisabled: areaScreen('billing', 'AccountDisabled'),
+  AddAccount: areaScreen('billing', 'AddAccount'),
+  AddAnnouncement: areaScreen('billing', 'AddAnnouncement'),
+  Announcement: areaScreen('billing', 'Announcement'),
+  AnnouncementEdit: areaScreen('billing', 'AnnouncementEdit'),
+  ManualPay: areaScreen('billing', 'ManualPay'),
+  PayAdmin: areaScreen('billing', 'PayAdmin'),
+  FirstUserBalance: areaScreen('billing', 'FirstUserBalance'),
+  Magazzino: areaScreen('vehicles', 'Magazzino'),
+  Parking: areaScreen('vehicles', 'Parking'),
+  RentCreate: areaScreen('vehicles', 'RentCreate'),
+  Renting: areaScreen('vehicles', 'Renting'),
+  PayAnnounce: areaScreen('billing', 'PayAnnounce'),
+  Payment: areaScreen('billing', 'Payment'),
+  PayResult: areaScreen('billing', 'PayResult'),
+  Transaction: areaScreen('billing', 'Transaction'),
+  AllTransaction: areaScreen('billing', 'AllTransaction'),
+  AllTransactionOfDate: areaScreen('billing', 'AllTransactionOfDate'),
+  Wallet: areaScreen('billing', 'Wallet'),
+  Facility: areaScreen('amenities', 'Facility'),
+  FacilityDisabled: areaScreen('amenities', 'FacilityDisabled'),
+  AddFacility: areaScreen('amenities', 'AddFacility'),
+  AddFacilityAdditional: areaScreen('amenities', 'AddFacilityAdditional'),
+  ScheduleList: areaScreen('amenities', 'ScheduleList'),
+  AddSchedule: areaScreen('amenities', 'AddSchedule'),
+  FacilityFilter: areaScreen('amenities', 'FacilityFilter'),
+  FacilityDetails: areaScreen('amenities', 'FacilityDetails'),
+  AddSans: areaScreen('amenities', 'AddSans'),
+  FacilityManaging: areaScreen('amenities', 'FacilityManaging'),
+  FacilityFilterList: areaScreen('amenities', 'FacilityFilterList'),
+  FacilityForReserve: areaScreen('amenities', 'FacilityForReserve'),
+  FacilityReservation: areaScreen('amenities', 'FacilityReservation'),
+  MyReserves: areaScreen('amenities', 'MyReserves'),
+  ScheduleReserved: areaScreen('amenities', 'ScheduleReserved'),
+  NoticBoard: areaScreen('community', 'NoticBoard'),
+  AddMessage: areaScreen('community', 'AddMessage'),
+  Survey: areaScreen('community', 'Survey'),
+  AddSurvey: areaScreen('community', 'AddSurvey'),
+  AboutDravin: areaScreen('community', 'AboutDravin'),
+  AboutApplication: areaScreen('community', 'AboutApplication'),
+  AboutUs: areaScreen('community', 'AboutUs'),
+  ContactUs: areaScreen('community', 'ContactUs'),
+  Lobby: areaScreen('community', 'Lobby'),
+  Rules: areaScreen('community', 'Rules'),
+  AddRule: areaScreen('community', 'AddRule'),
+  Suggestion: areaScreen('community', 'Suggestion'),
+  AddSuggestion: areaScreen('community', 'AddSuggestion'),
 };
 
 export const screensIndex: Readonly<Record<ScreenName, Screen>> = built;
 
-export const {
-  FacilityManaging,
-  ContactUs,
-  FacilityDetails,
-  Costs,
-  Suggestion,
-  NoticBoard,
-  Units,
-  UnitsCreate,
-  AddCost,
-  AddUnit,
-  Lobby,
-  AboutDravin,
-  AddSans,
-  Rules,
-  Survey,
-  Setting,
-  Payment,
-  Period,
-  Announcement,
-  AnnouncementEdit,
-  Years,
-  IppCharge,
-  PayAnnounce,
-  Transaction,
-  FirstUserBalance,
-  PayAdmin,
-  User2UnitAssignment,
-  Account,
-  AddAccount,
-  AccountDisabled,
-  PayResult,
-  Facility,
-  AddFacility,
-  FacilityDisabled,
-  AddSetting,
-  AddAnnouncement,
-  ManualPay,
-  MyUnit,
-  AddMessage,
-  AddSuggestion,
-  AddRule,
-  AddSurvey,
-  AboutApplication,
-  AboutUs,
-  Cars,
-  AddCar,
-  CarsUnit,
-  AllCar,
-  GuestsList,
-  addRequestGuest,
-  AllTransaction,
-  AllTransactionOfDate,
-  Magazzino,
-  Parking,
-  RentCreate,
-  Renting,
-  AddFacilityAdditional,
-  FacilityFilter,
-  AddSchedule,
-  ScheduleList,
-  FacilityFilterList,
-  FacilityReservation,
-  FacilityForReserve,
-  Wallet,
-  ScheduleReserved,
-  MyReserves,
-  CostAndIncomeReport,
-  DefineBuilding,
-} = screensIndex;
-
-export const { Main, NearMe, Notifications, Profile, RoleFormsMonitor } = screensIndex;
+// The home screen, for the drawer that holds it; every other screen is read from the index.
+export const { Main } = screensIndex;
 
 export { SpLogin };
+
+export { areaChunks } from './areas';

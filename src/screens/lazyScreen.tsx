@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { lazyComponent } from '@/components/lazyComponent';
+import { CodeLoadFailure } from '@/components/CodeLoadFailure';
+import { lazyComponent, type LazyComponent } from '@/components/lazyComponent';
 import { palette } from '@/theme/palette';
 
 function LoadingScreen() {
@@ -15,9 +16,14 @@ function LoadingScreen() {
 /**
  * A screen whose code is loaded the first time it opens. The web build puts
  * each such screen in its own file, so the first load holds only the core.
+ * Code that cannot be fetched leaves the failure state in the screen's place.
  */
 export function lazyScreen<P extends Record<string, any>>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  return lazyComponent(load, () => <LoadingScreen />);
+): LazyComponent<P> {
+  return lazyComponent(
+    load,
+    () => <LoadingScreen />,
+    (_props, retry) => <CodeLoadFailure onRetry={retry} />,
+  );
 }

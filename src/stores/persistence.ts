@@ -2,7 +2,7 @@ import './mobxSetup';
 
 import { compareStructural, reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
 
-import { normalizeList, type RecordShape } from '@/api/normalize';
+import { normalizeList, type RecordShape } from '@/util/normalize';
 import { defaultLanguage, LNGList, type Language } from '@/i18n/languages';
 import type { AccountsStore } from './accountsStore';
 import type { PersistStore } from './persistStore';
@@ -42,24 +42,82 @@ export interface Persistence {
   dispose(): void;
 }
 
-/** The saved part of `persistStore` as stored: the token stays out of the text. */
-export function persistSnapshot(store: PersistStore) {
-  const language = store.userLanguage;
-  return {
-    token: null,
-    selected: store.selected,
-    userLanguage: {
+/**
+ * One saved member of `persistStore`: its stored form, and the stored value read back
+ * (undefined: not a valid one, the store keeps its own).
+ */
+interface SavedMember<K extends keyof PersistStore> {
+  write(value: PersistStore[K]): unknown;
+  read(stored: unknown): PersistStore[K] | undefined;
+}
+
+/**
+ * The members of `persistStore` that the stored text holds: every data member but the token
+ * (kept in secure storage), so a member added to the store is saved or does not compile.
+ */
+type SavedKey = Exclude<
+  {
+    [K in keyof PersistStore]: PersistStore[K] extends (...args: never[]) => unknown ? never : K;
+  }[keyof PersistStore],
+  'token'
+>;
+
+const asIs = <T>(value: T) => value;
+
+/**
+ * The stored "persistStore" text, declared once: the writer and the reader both go by it,
+ * member by member, in the text's order.
+ */
+const SAVED_MEMBERS: { readonly [K in SavedKey]: SavedMember<K> } = {
+  selected: { write: asIs, read: (stored) => (isFiniteNumber(stored) ? stored : undefined) },
+  userLanguage: {
+    write: (language) => ({
       index: language.index,
       title: language.title,
       key: language.key,
       isRTL: language.isRTL,
       dir: language.dir,
-    },
-    roles: toJS(store.roles),
-    username: store.username,
-    paymentId: store.paymentId,
-    curentFormId: store.curentFormId,
-  };
+    }),
+    read: (stored) => parseLanguage(stored) ?? undefined,
+  },
+  roles: {
+    write: (roles) => toJS(roles),
+    read: (stored) => recordList<RoleOption>(stored, roleOptionShape) ?? undefined,
+  },
+  username: {
+    write: asIs,
+    read: (stored) => (stored === null || typeof stored === 'string' ? stored : undefined),
+  },
+  paymentId: {
+    write: asIs,
+    read: (stored) =>
+      stored === null || typeof stored === 'string' || isFiniteNumber(stored) ? stored : undefined,
+  },
+  curentFormId: {
+    write: asIs,
+    read: (stored) => (stored === null || isFiniteNumber(stored) ? stored : undefined),
+  },
+};
+
+const SAVED_KEYS = Object.keys(SAVED_MEMBERS) as SavedKey[];
+
+function writeMember<K extends SavedKey>(store: PersistStore, key: K): unknown {
+  return SAVED_MEMBERS[key].write(store[key]);
+}
+
+/** Sets a member from its stored value; false when the value is not a valid one. */
+function readMember<K extends SavedKey>(store: PersistStore, key: K, stored: unknown): boolean {
+  const value = SAVED_MEMBERS[key].read(stored);
+  if (value === undefined) return false;
+  store[key] = value;
+  return true;
+}
+
+/** The saved part of `persistStore` as stored: the token stays out of the text. */
+export function persistSnapshot(store: PersistStore) {
+  const snapshot: Record<string, unknown> = { token: null };
+  for (const key of SAVED_KEYS) snapshot[key] = writeMember(store, key);
+  return snapshot;
 }
 
 export function accountsSnapshot(store: AccountsStore) {
@@ -185,37 +243,10 @@ export function createPersistence({
 
 /** Applies the members of a stored "persistStore" object that are valid saved fields. */
 function applyPersisted(store: PersistStore, saved: Record<string, unknown>): void {
-  const ignore = (member: string) => console.warn(`${PERSIST_KEY}: stored ${member} ignored`);
-
-  if (hasOwn(saved, 'selected')) {
-    if (isFiniteNumber(saved.selected)) store.selected = saved.selected;
-    else ignore('selected');
-  }
-  if (hasOwn(saved, 'userLanguage')) {
-    const language = parseLanguage(saved.userLanguage);
-    if (language) store.userLanguage = language;
-    else ignore('userLanguage');
-  }
-  if (hasOwn(saved, 'roles')) {
-    const roles = recordList<RoleOption>(saved.roles, roleOptionShape);
-    if (roles) store.roles = roles;
-    else ignore('roles');
-  }
-  if (hasOwn(saved, 'username')) {
-    const { username } = saved;
-    if (username === null || typeof username === 'string') store.username = username;
-    else ignore('username');
-  }
-  if (hasOwn(saved, 'paymentId')) {
-    const { paymentId } = saved;
-    if (paymentId === null || typeof paymentId === 'string' || isFiniteNumber(paymentId)) {
-      store.paymentId = paymentId;
-    } else ignore('paymentId');
-  }
-  if (hasOwn(saved, 'curentFormId')) {
-    const { curentFormId } = saved;
-    if (curentFormId === null || isFiniteNumber(curentFormId)) store.curentFormId = curentFormId;
-    else ignore('curentFormId');
+  for (const key of SAVED_KEYS) {
+    if (hasOwn(saved, key) && !readMember(store, key, saved[key])) {
+      console.warn(`${PERSIST_KEY}: stored ${key} ignored`);
+    }
   }
 }
 

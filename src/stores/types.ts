@@ -1,4 +1,4 @@
-import { anyRecordShape, defineShape, jsonListOf, listOf } from '@/api/normalize';
+import { anyRecordShape, defineShape, jsonListOf, listOf } from '@/util/normalize';
 
 /** Records that the stores hold, as the server sends them. */
 

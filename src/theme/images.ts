@@ -232,10 +232,24 @@ export function getImage(key: string | null | undefined): ImageSourcePropType | 
 /** A picture prop: an image source, or a key of the image registry. */
 export type PictureSource = ImageSourcePropType | string | null | undefined;
 
-/** The image source of a picture prop; an unknown key or no picture gives undefined. */
+const registeredAssets = new Set<unknown>(Object.values(imageRegistry));
+
+/**
+ * The image source of a picture prop, or undefined when there is nothing the image view can
+ * draw: no picture, a key the registry lacks, a number that is no registered asset (the
+ * image view throws on an unknown asset id, as a server's number in an icon field would be),
+ * or anything but an address record or a list of them.
+ */
 export function pictureSource(picture: PictureSource): ImageSourcePropType | undefined {
   if (picture === null || picture === undefined) return undefined;
-  return typeof picture === 'string' ? getImage(picture) : picture;
+  if (typeof picture === 'string') return getImage(picture);
+  if (registeredAssets.has(picture)) return picture;
+  if (typeof picture === 'number') return undefined;
+  if (Array.isArray(picture)) return picture.length > 0 ? picture : undefined;
+  if (typeof picture === 'object' && typeof (picture as { uri?: unknown }).uri === 'string') {
+    return picture;
+  }
+  return undefined;
 }
 
 /** The picture of a record's icon field: only a registry key (a text) counts. */

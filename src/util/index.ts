@@ -12,3 +12,4 @@ export * from './toast';
 export * from './validation';
 export * from './logger';
 export * from './pageCursor';
+export * from './text';

@@ -4,6 +4,7 @@ import {
   inputPriceFormatter,
   priceFormatter,
   readAmount,
+  typedAmount,
 } from './money';
 
 describe('priceFormatter', () => {
@@ -94,5 +95,35 @@ describe('readAmount', () => {
     ['too large to hold exactly', '90071992547409920', null],
   ])('%s', (_name, text, expected) => {
     expect(readAmount(text)).toBe(expected);
+  });
+});
+
+describe('typedAmount, the rule of every amount field', () => {
+  test.each([
+    ['typed digits', '50000', '50000', ''],
+    ['typed with a fraction', '5000.5', '5000', '.'],
+    ['pasted with grouping and cents', '12,500.00', '12500', '.'],
+    ['the Arabic decimal separator', '۱۲۵۰۰٫۷۵', '12500', '\u066b'],
+    ['Arabic thousands separators', '\u0661\u0662\u066c\u0665\u0660\u0660', '12500', ''],
+    ["the field's own grouping while typing on", '5,0001', '50001', ''],
+    ['a separator typed at the end', '5,000.', '5000', '.'],
+    ['a digit typed after the shown separator', '5,000.5', '5000', '.'],
+    ['pasted with blanks and a currency name', ' 1 250 000 ریال', '1250000', ''],
+    ['only a fraction', '.75', '', '.'],
+    ['empty', '', '', ''],
+  ])('%s: %p → %p', (_name, text, digits, separator) => {
+    expect(typedAmount(text)).toEqual({ refused: false, digits, separator });
+  });
+
+  test.each(['-20000', '20000-', '\u221220000', '-۲۰۰۰۰'])('a minus is refused: %p', (text) => {
+    expect(typedAmount(text)).toEqual({ refused: true });
+  });
+
+  test("the cap counts the whole part's digits", () => {
+    expect(typedAmount('123,456,789.99', 6)).toEqual({
+      refused: false,
+      digits: '123456',
+      separator: '.',
+    });
   });
 });

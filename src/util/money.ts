@@ -83,3 +83,54 @@ export function readAmount(text: string | null | undefined): number | null {
   const amount = Number(typed.replace(/[^0-9]/g, ''));
   return Number.isSafeInteger(amount) ? amount : null;
 }
+
+// The decimal separators an amount may be typed or pasted with: the point and
+// the Arabic decimal separator.
+const DECIMAL_SEPARATOR = /[.\u066b]/;
+// A minus in any of its usual forms: hyphen-minus, minus sign, en dash.
+const MINUS = /[-\u2212\u2013]/;
+
+/** What a typed or pasted amount text comes to: its whole part, or a refusal. */
+export type TypedAmount =
+  | { refused: true }
+  | {
+      refused: false;
+      /** The whole part's Latin digits ("" when it has none), at most `maxDigits` of them. */
+      digits: string;
+      /** The decimal separator the text held ("" for none); what followed it is dropped. */
+      separator: string;
+    };
+
+/**
+ * The one rule of every amount field, for typed and pasted text alike. Amounts
+ * are whole numbers: the text is cut at its first decimal separator ("." or
+ * "٫") and only the whole part before it counts; thousands separators ("," and
+ * "٬"), blanks and other characters are dropped; Persian and Arabic-Indic
+ * digits become Latin. A text with a minus is refused, so the field keeps what
+ * it held. Never an amount 10× or 100× the one meant: "5000.5" is 5000 and
+ * "12,500.00" is 12500.
+ */
+export function typedAmount(text: string | null | undefined, maxDigits?: number): TypedAmount {
+  const latin = mapNumbersToEnglish(text);
+  if (MINUS.test(latin)) return { refused: true };
+  const cut = DECIMAL_SEPARATOR.exec(latin);
+  const whole = cut ? latin.slice(0, cut.index) : latin;
+  const digits = whole.replace(/[^0-9]/g, '');
+  return {
+    refused: false,
+    digits: maxDigits !== undefined && maxDigits >= 0 ? digits.slice(0, maxDigits) : digits,
+    separator: cut ? cut[0] : '',
+  };
+}
+
+/**
+ * A figure of a server's answer (a count or a total), or null when it holds none: a finite
+ * number, or a text of one (Persian and Arabic-Indic digits read as digits); null, an empty
+ * text, letters and objects give null, never 0.
+ */
+export function readFigure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = mapNumbersToEnglish(value).trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+}

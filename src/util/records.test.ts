@@ -10,6 +10,7 @@ import {
   sameId,
   unitCallList,
 } from './records';
+import { unitRecord } from '../../test/kit/records';
 
 describe('sameId', () => {
   test.each([
@@ -162,20 +163,7 @@ describe('payerLabel', () => {
 });
 
 function unit(fields: Partial<UnitSummary>): UnitSummary {
-  return {
-    UnitID: 1,
-    UnitNumber: '1',
-    FloorNumber: 1,
-    Area: 80,
-    IsEmpty: 0,
-    IsSame: 0,
-    OwnerName: null,
-    TenantName: null,
-    OwnerMobile: null,
-    TenantMobile: null,
-    TelData: null,
-    ...fields,
-  };
+  return unitRecord(1, { Area: 80, OwnerName: null, TenantName: null, TelData: null, ...fields });
 }
 
 describe('unitCallList', () => {

@@ -7,8 +7,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, openRoute } from '@/app/navigation';
-import type { RouteName, RouteParams } from '@/app/routes';
+import { navigationRef, openRoute, type ScreenParams } from '@/app/navigation';
+import type { RouteName } from '@/app/routes';
 import { answer, installFetch, type SentRequest } from './fakeFetch';
 
 /** A route that shows its name and params. */
@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator();
 export async function renderScreens(
   screens: Partial<Record<RouteName, ComponentType<any>>>,
   first: RouteName,
-  params?: RouteParams,
+  params?: object,
 ) {
   const view = render(
     <NavigationContainer ref={navigationRef}>
@@ -43,6 +43,13 @@ export async function renderScreens(
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+/** The params of the screen on show, once it is `name`: read as that route's params. */
+export function currentParams<N extends RouteName>(name: N): ScreenParams<N> {
+  const route = navigationRef.getCurrentRoute();
+  expect(route?.name).toBe(name);
+  return (route?.params ?? {}) as ScreenParams<N>;
+}
+
 export async function goBack() {
   await act(async () => navigationRef.goBack());
 }
@@ -54,8 +61,8 @@ export interface HeldRequest {
   body: unknown;
   /** Answers with success and this body (and this `output` header). */
   ok(body?: unknown, output?: unknown): Promise<void>;
-  /** Answers with a refusal inside a 201, as the server refuses. */
-  refuse(message: string, errCode?: number): Promise<void>;
+  /** Answers with a refusal inside a 201, as the server refuses (with this `output` header). */
+  refuse(message: string, errCode?: number, output?: unknown): Promise<void>;
   /** The connection is cut: the request fails with no answer. */
   cut(): Promise<void>;
 }
@@ -84,8 +91,16 @@ export function holdingServer() {
                 output: output === undefined ? undefined : JSON.stringify(output),
               }),
             ),
-          refuse: (message, errCode = -1) =>
-            reply(answer({ status: 201, errCode, errMessage: message, body: {} })),
+          refuse: (message, errCode = -1, output?: unknown) =>
+            reply(
+              answer({
+                status: 201,
+                errCode,
+                errMessage: message,
+                body: {},
+                output: output === undefined ? undefined : JSON.stringify(output),
+              }),
+            ),
           cut: async () => {
             await act(async () => {
               reject(new TypeError('Network request failed'));

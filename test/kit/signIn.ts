@@ -3,8 +3,9 @@ import { globalState, persistStore, userStore, type AccountRecord } from '@/stor
 
 /** The rights of one permission form. */
 export interface FormRights {
-  writeAccess?: number;
-  deleteAccess?: number;
+  /** As the server may send it: a number or its text. */
+  writeAccess?: number | string;
+  deleteAccess?: number | string;
   /** The route the form opens; empty by default. */
   destination?: string;
 }
@@ -53,9 +54,6 @@ export function signInManager({
   persistStore.curentFormId = formId === undefined ? (form[0]?.formID ?? null) : formId;
   globalState.hideToastCard();
 }
-
-/** The context suffix of the manager above, for a form id (and own unit). */
-export const ctx = (formId: number, unitId: number | null = null) => `${formId}.1.${unitId}.1`;
 
 /** The unit list form (16) with the given rights, as the unit screens open it. */
 export function unitForms(

@@ -1,5 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
+import { anyRecordShape } from '@/util/normalize';
 import { buildingAccountShape } from '../records';
 
 /** Transactions, the building's bank accounts, and the bank and payment-type catalogues. */

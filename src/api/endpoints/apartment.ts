@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
-import { buildingContactShape } from '../communityRecords';
-import { anyRecordShape } from '../normalize';
+import { buildingContactShape, buildingMemberShape } from '../communityRecords';
+import { anyRecordShape } from '@/util/normalize';
 
 /** The building: lobby, members, document types, suppliers. */
 export const apartmentEndpoints = [
@@ -26,6 +26,7 @@ export const apartmentEndpoints = [
     path: '/apartment/members/{ctx}',
     args: [],
     result: 'answer',
+    records: buildingMemberShape,
   },
   {
     name: 'getDocumentTypes',

@@ -1,6 +1,7 @@
 import type { EndpointSpec } from '../endpoint';
 import {
   boardMemberShape,
+  boardPostShape,
   buildingNoticeBoardShape,
   ruleRecordShape,
   suggestionRecordShape,
@@ -57,6 +58,7 @@ export const communityEndpoints = [
     path: '/contactUs/title/',
     args: [],
     result: 'answer',
+    records: boardPostShape,
   },
   {
     name: 'getSuggestionQuery',

@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
-import { costClassShape, costRecordShape } from '../records';
+import { anyRecordShape } from '@/util/normalize';
+import { costClassShape, costRecordShape, costShareShape } from '../records';
 
 const record = [{ name: 'record' }] as const;
 
@@ -21,7 +21,7 @@ export const costEndpoints = [
     args: [{ name: 'params' }, { name: 'offset' }, { name: 'pageSize' }],
     body: 'withRoleID',
     result: 'answer',
-    records: anyRecordShape,
+    records: costShareShape,
     logsFailure: true,
   },
   {
@@ -34,7 +34,7 @@ export const costEndpoints = [
       { name: 'pageSize', default: 20 },
     ],
     result: 'answer',
-    records: anyRecordShape,
+    records: costShareShape,
   },
   {
     name: 'submitAddCost',

@@ -6,6 +6,7 @@ import {
   weekDayShape,
 } from '../records';
 import { slotReservationShape, userReservationShape } from '../reservationRecords';
+import { sansListAnswerShape, slotOccurrenceShape } from '../slotRecords';
 
 const record = [{ name: 'record' }] as const;
 
@@ -96,6 +97,7 @@ export const facilityEndpoints = [
     args: [{ name: 'filter' }],
     body: 'record',
     result: 'answer',
+    records: slotOccurrenceShape,
   },
   {
     name: 'checkUserCanReserveQuery',
@@ -141,6 +143,42 @@ export const facilityEndpoints = [
     name: 'cancelReserveQuery',
     method: 'POST',
     path: '/facility/cancelReserve/{ctx}',
+    args: record,
+    body: 'record',
+    result: 'answer',
+  },
+  // The weekday slots of an amenity and their changes for one date. The context carries the
+  // building; the building's id is taken as the first argument only as the screens pass it.
+  {
+    name: 'getFacilityDetailsQuery',
+    method: 'GET',
+    path: '/facility/sans/{ctx}.{facilityId}',
+    args: [{ name: 'apartmentId', ignored: true }, { name: 'facilityId' }],
+    result: 'answer',
+    records: sansListAnswerShape,
+  },
+  {
+    name: 'getFacilityDetailsSpecialDate',
+    method: 'POST',
+    path: '/facility/sans/date/{ctx}',
+    args: record,
+    body: 'record',
+    result: 'answer',
+    records: sansListAnswerShape,
+  },
+  {
+    name: 'addSansQuery',
+    method: 'POST',
+    path: '/facility/sans/{ctx}',
+    args: record,
+    body: 'record',
+    result: 'answer',
+    records: sansListAnswerShape,
+  },
+  {
+    name: 'changeFacilityDetails',
+    method: 'POST',
+    path: '/facility/sans/special/{ctx}',
     args: record,
     body: 'record',
     result: 'answer',

@@ -1,5 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
+import { anyRecordShape } from '@/util/normalize';
 import { costTypeOptionShape } from '../records';
 
 const record = [{ name: 'record' }] as const;

@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
-import { fiscalYearShape, periodSetShape } from '../records';
+import { anyRecordShape } from '@/util/normalize';
+import { costTypeSettingShape, fiscalYearShape, periodSetShape } from '../records';
 
 const record = [{ name: 'record' }] as const;
 
@@ -12,7 +12,7 @@ export const settingEndpoints = [
     path: '/setting/{ctx}',
     args: [],
     result: 'answer',
-    records: anyRecordShape,
+    records: costTypeSettingShape,
   },
   {
     name: 'setCostSettingQuery',

@@ -1,5 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
+import { anyRecordShape } from '@/util/normalize';
 import { unitSearchTotalsShape, unitSummaryShape } from '../records';
 
 /** Units: search, details, writes (by the manager or the own-unit screen), residents, photos. */

@@ -1,5 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
-import { anyRecordShape } from '../normalize';
+import { anyRecordShape } from '@/util/normalize';
 import { buildingAccountShape, buildingUserShape } from '../records';
 import { roleOptionShape, unitBalanceEntryShape } from '@/stores/types';
 

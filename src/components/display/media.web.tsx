@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { lazyComponent } from '../lazyComponent';
 import type { ProgressCircle as Circle } from './ProgressCircle';
+import type { ProgressPie as Pie } from './ProgressPie';
 
 // The image and vector libraries stay out of the web build's first load: both pieces come
 // from one file, fetched the first time a picture or a progress circle is drawn. Until then
@@ -23,3 +24,10 @@ export function Image(props: ComponentProps<typeof ExpoImage>) {
 export const ProgressCircle = lazyComponent<ComponentProps<typeof Circle>>(() =>
   load().then((pieces) => ({ default: pieces.ProgressCircle })),
 );
+
+export const ProgressPie = lazyComponent<ComponentProps<typeof Pie>>(() =>
+  load().then((pieces) => ({ default: pieces.ProgressPie })),
+);
+
+/** Fetches the pieces' file ahead, so pictures still draw after the connection is lost. */
+export const preloadMedia = (): Promise<void> => LazyImage.preload();

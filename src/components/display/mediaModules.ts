@@ -2,3 +2,4 @@
 // as one file the first time either is drawn (see media.web.tsx).
 export { Image } from 'expo-image';
 export { ProgressCircle } from './ProgressCircle';
+export { ProgressPie } from './ProgressPie';

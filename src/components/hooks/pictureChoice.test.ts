@@ -20,7 +20,7 @@ test.each([
   const openSettings = jest.fn();
   const alert = permissionAlert(source, openSettings);
   expect(alert.title).toBe(title);
-  expect(alert.message).toBe('شما مجوز لازم را صادر نکرده اید از طریق تنظیمات اقدام نمایید!');
+  expect(alert.message).toBe('شما مجوز لازم را صادر نکرده‌اید از طریق تنظیمات اقدام نمایید!');
   expect(alert.buttons.map((button) => [button.text, button.style])).toEqual([
     ['لغو', 'cancel'],
     ['باز کردن تنظیمات', undefined],

@@ -19,7 +19,7 @@ export function permissionStep(state: PermissionState, os: string): PermissionSt
 
 export const PERMISSION_ALERT_TITLE = 'اجازه دسترسی به ';
 export const PERMISSION_ALERT_MESSAGE =
-  'شما مجوز لازم را صادر نکرده اید از طریق تنظیمات اقدام نمایید!';
+  'شما مجوز لازم را صادر نکرده‌اید از طریق تنظیمات اقدام نمایید!';
 const SOURCE_NAMES: Record<PictureSource, string> = {
   camera: 'دوربین',
   gallery: 'گالری تصاویر',

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api/request';
-import { normalizeList, type RecordShape } from '@/api/normalize';
+import { normalizeList, type RecordShape } from '@/util/normalize';
 import { showRequestFailure } from '@/components/toast';
 
 import { useLatest } from '../layers/useLatest';

@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/api/errors';
-import { EMPTY_LIST_MESSAGE, INVALID_ANSWER_MESSAGE } from '@/api/request';
-import { defineShape } from '@/api/normalize';
-import { showRequestFailure } from '@/components/toast';
+import { INVALID_ANSWER_MESSAGE } from '@/api/request';
+import { defineShape } from '@/util/normalize';
+import * as toast from '@/components/toast';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { usePagedRows, type PagedRowsOptions } from './usePagedRows';
+import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/components/toast', () => ({ showRequestFailure: jest.fn() }));
+// The failure toast is the real one, watched for what it is given.
+const showRequestFailure = jest.spyOn(toast, 'showRequestFailure');
 
 interface Row {
   id: number;
@@ -43,10 +44,9 @@ function setUp(extra: Partial<PagedRowsOptions<Row, void>> = {}) {
   return { hook, asked, answer, onPage, onEmptyFirstPage };
 }
 
-const emptyList = () => new ApiError(-1, EMPTY_LIST_MESSAGE);
-const refusal = () => new ApiError(-1, 'خطا');
+const refused = () => refusal('خطا');
 
-beforeEach(() => jest.mocked(showRequestFailure).mockClear());
+beforeEach(() => showRequestFailure.mockClear());
 
 describe('how an answer ends a page', () => {
   // `later`: the answer is of the second page, after a full first page arrived.
@@ -75,7 +75,7 @@ describe('how an answer ends a page', () => {
     {
       name: 'the empty answer on the first page ends the list quietly',
       later: false,
-      outcome: emptyList(),
+      outcome: emptyListAnswer(),
       rows: 0,
       failed: false,
       toasts: 0,
@@ -85,7 +85,7 @@ describe('how an answer ends a page', () => {
     {
       name: 'a failed first page shows the failure, toasts, and asks nothing more',
       later: false,
-      outcome: refusal(),
+      outcome: refused(),
       rows: 0,
       failed: true,
       toasts: 1,
@@ -105,7 +105,7 @@ describe('how an answer ends a page', () => {
     {
       name: 'the empty answer on a later page ends the list and keeps the rows',
       later: true,
-      outcome: emptyList(),
+      outcome: emptyListAnswer(),
       rows: PAGE_SIZE,
       failed: false,
       toasts: 0,
@@ -115,7 +115,7 @@ describe('how an answer ends a page', () => {
     {
       name: 'a failed later page keeps the rows, toasts, and may be asked again',
       later: true,
-      outcome: refusal(),
+      outcome: refused(),
       rows: PAGE_SIZE,
       failed: false,
       toasts: 1,
@@ -159,19 +159,19 @@ describe('a reload of a shown list', () => {
     },
     {
       name: 'the empty answer empties the list, quietly',
-      outcome: emptyList(),
+      outcome: emptyListAnswer(),
       ids: [],
       toasts: 0,
     },
     {
       name: 'a refusal brings the rows back and says so',
-      outcome: refusal(),
+      outcome: refused(),
       ids: [1, 2, 3],
       toasts: 1,
     },
     {
       name: 'no answer brings the rows back and says so',
-      outcome: new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
+      outcome: offlineFailure(),
       ids: [1, 2, 3],
       toasts: 1,
     },
@@ -198,7 +198,7 @@ test('a reload that fails after another reload brings back the rows the answers 
   await answer(asked[0], rowsFrom(1, 3));
   await act(async () => void hook.result.current.reload());
   await act(async () => void hook.result.current.reload());
-  await answer(asked[2], refusal());
+  await answer(asked[2], refused());
   expect(hook.result.current.rows.map((row) => row.id)).toEqual([1, 2, 3]);
   expect(hook.result.current.failed).toBe(false);
 });
@@ -212,7 +212,7 @@ test('a list asked for another query is emptied at once; its failure leaves the 
   expect(hook.result.current.rows).toEqual([]);
   await answer(asked[1], rowsFrom(90, 2)); // the replaced reload's answer, late
   expect(hook.result.current.rows).toEqual([]);
-  await answer(asked[2], refusal());
+  await answer(asked[2], refused());
   expect(hook.result.current.failed).toBe(true);
   expect(showRequestFailure).not.toHaveBeenCalled();
 });
@@ -222,7 +222,7 @@ test('a failed later page keeps the rows and toasts only when the screen asks fo
   await act(async () => void hook.result.current.reload());
   await answer(asked[0], rowsFrom(1));
   act(() => hook.result.current.next());
-  await answer(asked[1], refusal());
+  await answer(asked[1], refused());
   expect(hook.result.current.rows).toHaveLength(PAGE_SIZE);
   expect(showRequestFailure).not.toHaveBeenCalled();
 });
@@ -230,7 +230,7 @@ test('a failed later page keeps the rows and toasts only when the screen asks fo
 test('a failure toasts only when the screen asks for it', async () => {
   const { hook, asked, answer } = setUp();
   await act(async () => void hook.result.current.reload());
-  await answer(asked[0], refusal());
+  await answer(asked[0], refused());
   expect(hook.result.current.failed).toBe(true);
   expect(showRequestFailure).not.toHaveBeenCalled();
 });
@@ -243,7 +243,7 @@ test.each([
   async ({ keepFailureUntilAnswer, failedWhileAsking }) => {
     const { hook, asked, answer } = setUp({ keepFailureUntilAnswer });
     await act(async () => void hook.result.current.reload());
-    await answer(asked[0], refusal());
+    await answer(asked[0], refused());
     await act(async () => void hook.result.current.reload());
     expect(hook.result.current.failed).toBe(failedWhileAsking);
     expect(hook.result.current.firstLoading).toBe(true);
@@ -270,7 +270,7 @@ test('an answer of a replaced reload is dropped, and its end leaves the newer re
   // A stale failure neither shows the failure state nor toasts.
   await act(async () => void hook.result.current.reload());
   await act(async () => void hook.result.current.reload());
-  await answer(asked[2], refusal());
+  await answer(asked[2], refused());
   expect(hook.result.current.failed).toBe(false);
   expect(showRequestFailure).not.toHaveBeenCalled();
 });
@@ -344,7 +344,7 @@ describe('an answer that is not a list is a failure, never an empty list', () =>
     expect(hook.result.current.firstLoading).toBe(false);
     expect(onPage).not.toHaveBeenCalled();
     expect(showRequestFailure).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showRequestFailure).mock.calls[0][0]).toMatchObject({
+    expect(showRequestFailure.mock.calls[0][0]).toMatchObject({
       errMessage: INVALID_ANSWER_MESSAGE,
     });
   });

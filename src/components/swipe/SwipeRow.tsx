@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { useActionsOnDemand } from './useActionsOnDemand';
+
 type SwipeableProps = Parameters<typeof ReanimatedSwipeable>[0];
 
 export type SwipeRowProps = Omit<SwipeableProps, 'renderLeftActions' | 'renderRightActions'> & {
@@ -14,12 +16,24 @@ export type SwipeRowProps = Omit<SwipeableProps, 'renderLeftActions' | 'renderRi
  * to the left. The right side is the one whose buttons take presses on every
  * platform: the swipe view lays its (empty) right-side panel over the left
  * one, so buttons on the left would not respond on Android and the web.
+ * The buttons are drawn only from the touch that may open the row until it
+ * has closed again.
  */
-export function SwipeRow({ actions, ...props }: SwipeRowProps) {
+export function SwipeRow({ actions, onSwipeableClose, ...props }: SwipeRowProps) {
+  const onDemand = useActionsOnDemand(onSwipeableClose);
   return (
     <ReanimatedSwipeable
       {...props}
-      renderRightActions={() => <View style={styles.actions}>{actions}</View>}
+      // Handed on to the swipe view's outer view, which takes every view prop.
+      {...({
+        onTouchStart: onDemand.pressDown,
+        onTouchEnd: onDemand.pressUp,
+        onTouchCancel: onDemand.pressUp,
+      } as object)}
+      onSwipeableClose={onDemand.closed}
+      renderRightActions={() =>
+        onDemand.shown ? <View style={styles.actions}>{actions}</View> : null
+      }
     />
   );
 }
@@ -27,3 +41,6 @@ export function SwipeRow({ actions, ...props }: SwipeRowProps) {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
 });
+
+/** Nothing to fetch ahead: the swipe view is in the bundle. */
+export const preloadSwipeRow = async (): Promise<void> => undefined;

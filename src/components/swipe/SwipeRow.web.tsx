@@ -15,3 +15,6 @@ export const SwipeRow = lazyComponent<SwipeRowProps>(
     </View>
   ),
 );
+
+/** Fetches the swipe view's file ahead, so swipe rows keep their buttons after the connection is lost. */
+export const preloadSwipeRow = (): Promise<void> => SwipeRow.preload();

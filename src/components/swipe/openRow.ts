@@ -13,3 +13,13 @@ export function useOpenSwipeRow(): { idSwipeOpened: number; onOpen: (index: numb
   const onOpen = useCallback((index: number) => setIdSwipeOpened(index), []);
   return { idSwipeOpened, onOpen };
 }
+
+/**
+ * The list's open row as the row at `index` needs to know it: its own index while it is the
+ * open one, else "no row open". Handed to each row instead of the list's open row itself, it
+ * changes only for the row that opens and the one that closes, so a memoised row of a long
+ * list is not drawn again whenever another row opens.
+ */
+export function openRowFor(idSwipeOpened: number, index: number): number {
+  return idSwipeOpened === index ? index : NO_ROW_OPEN;
+}

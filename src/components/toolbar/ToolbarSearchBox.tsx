@@ -14,12 +14,25 @@ interface ToolbarSearchBoxProps {
   /** The cleaned text typed so far. */
   text: string;
   onChangeText: (typed: string) => void;
+  /** How many action icons stand before the search icon: the box leaves them uncovered. */
+  actionCount?: number;
 }
 
+/** The search icon's width, and each action icon's (as the toolbar draws them). */
+export const SEARCH_ICON_WIDTH = 56;
+export const ACTION_ICON_WIDTH = 34;
+
 /** The open search box over the toolbar: the search-type button, and the screen's entry or a text box. */
-export function ToolbarSearchBox({ search, text, onChangeText }: ToolbarSearchBoxProps) {
+export function ToolbarSearchBox({
+  search,
+  text,
+  onChangeText,
+  actionCount = 0,
+}: ToolbarSearchBoxProps) {
+  // The screen's actions (a calendar jump, a filter) stay usable while a search is open.
+  const end = SEARCH_ICON_WIDTH + ACTION_ICON_WIDTH * actionCount;
   return (
-    <View style={styles.searchBox} testID="toolbar-search-box">
+    <View style={[styles.searchBox, { end }]} testID="toolbar-search-box">
       {search.typeName ? (
         <Pressable
           testID="toolbar-search-type"
@@ -58,7 +71,6 @@ const styles = StyleSheet.create({
   searchBox: {
     position: 'absolute',
     start: 8,
-    end: 56,
     bottom: (TOOLBAR_HEIGHT - 40) / 2,
     height: 40,
     borderRadius: 10,

@@ -5,17 +5,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ApiError, getAllNotification, getCurrentUserBalance } from '@/api';
+import { getAllNotification } from '@/api';
+import { getCurrentUserBalance } from '@/api/user';
 import { navigationRef } from '@/app/navigation';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import { logger } from '@/util/logger';
-import { resetPaymentReturnState, setWebBackScreenName } from './home/paymentReturn';
+import {
+  resetPaymentReturnState,
+  setWebBackScreenName,
+} from '@/screens/shared/payments/paymentReturn';
 import { EVENTS_DELAY_MS, Main } from './Main';
+import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
+// The balance refresh asks through the user family's own file, which the barrel re-exports.
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  getCurrentUserBalance: jest.fn(),
+}));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
-  getCurrentUserBalance: jest.fn(),
   getAllNotification: jest.fn(),
 }));
 jest.mock('@/platform/linking', () => ({
@@ -254,14 +263,14 @@ describe('balances', () => {
   });
 
   test('a failed refresh changes no balance and ends the progress bars', async () => {
-    balanceCall.mockRejectedValue(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+    balanceCall.mockRejectedValue(offlineFailure());
     signIn([manager, resident], 31);
     await renderHome();
     fireEvent.press(screen.getByTestId('toolbar-main'));
     await act(async () => {});
     expect(screen.queryByTestId('account-balance-loading')).toBeNull();
     expect(accountsStore.accounts.map((item) => item.UnitBalance)).toEqual([null, '100']);
-    expect(logger).toHaveBeenCalledWith('Main getBalance failed', ' (-1000)');
+    expect(logger).toHaveBeenCalledWith('balance refresh failed', ' (offline -1000)');
   });
 });
 
@@ -305,7 +314,7 @@ describe('tabs', () => {
     await advance(150);
     expect(screen.getByTestId('notification-row-0')).toBeOnTheScreen();
 
-    eventsCall.mockRejectedValueOnce(new ApiError(-1, 'لیست خالی'));
+    eventsCall.mockRejectedValueOnce(emptyListAnswer());
     await advance(EVENTS_DELAY_MS);
     expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
     expect(globalState.toastCard).toBe(false);

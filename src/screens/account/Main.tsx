@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ApiError, getAllNotification, getCurrentUserBalance, listOrEmpty } from '@/api';
+import { getAllNotification, listOrEmpty } from '@/api';
 import { openFeature, resetStack } from '@/app/navigation';
+import { refreshUnitBalance } from '@/app/session';
 import { Screen } from '@/components/Screen';
 import { NavigationBottomMain, type NavigationTab } from '@/components/NavigationBottomMain';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
@@ -15,11 +16,14 @@ import { getTabWidth } from '@/util/layout';
 import { logger } from '@/util/logger';
 import { hasChosenAccount, mountChoice } from './home/accountChoice';
 import { AccountSwitcher } from './home/AccountSwitcher';
-import { applyBalanceAnswer } from './home/balances';
 import { TAB_STRIP_HEIGHT } from './home/tabStrip';
 import { initRoleForms } from './home/homeTiles';
 import { notificationList, type NotificationRecord } from './home/notifications';
-import { claimLaunchLink, parsePaymentReturnLink, paymentReturnRoute } from './home/paymentReturn';
+import {
+  claimLaunchLink,
+  parsePaymentReturnLink,
+  paymentReturnRoute,
+} from '@/screens/shared/payments/paymentReturn';
 import { NearMe } from './NearMe';
 import { Notifications } from './Notifications';
 import { RoleFormsMonitor } from './RoleFormsMonitor';
@@ -37,12 +41,6 @@ const NEAR_ME_TAB = 0;
 const HOME_TAB = 1;
 const EVENTS_TAB = 2;
 const TAB_MARGIN = 16;
-
-/** A failure for the log: its result code or its kind, never a message body. */
-function failureText(failure: unknown): string {
-  if (failure instanceof ApiError) return ` (${failure.errCode})`;
-  return failure instanceof Error ? ` ${failure.name}` : '';
-}
 
 /**
  * The home screen: the chosen account in the toolbar with a switcher among
@@ -70,12 +68,7 @@ export const Main = observer(function Main() {
     if (!hasChosenAccount(accountsStore.accounts, persistStore.selected)) return;
     if (mounted.current) setLoadingBalance(true);
     try {
-      const answer = await getCurrentUserBalance();
-      if (!applyBalanceAnswer(answer, accountsStore, userStore)) {
-        logger('Main getBalance: the answer holds no balance list');
-      }
-    } catch (failure) {
-      logger('Main getBalance failed', failureText(failure));
+      await refreshUnitBalance();
     } finally {
       if (mounted.current) setLoadingBalance(false);
     }

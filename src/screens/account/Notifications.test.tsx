@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiError, getAllNotification } from '@/api';
+import { getAllNotification } from '@/api';
 import { globalState } from '@/stores';
 import type { NotificationRecord } from './home/notifications';
 import { Notifications } from './Notifications';
+import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -91,7 +92,7 @@ describe('pull to refresh', () => {
 
   test('the empty-list answer hands an empty list to the home screen, quietly', async () => {
     const refreshNotif = jest.fn();
-    eventsCall.mockRejectedValueOnce(new ApiError(-1, 'لیست خالی'));
+    eventsCall.mockRejectedValueOnce(emptyListAnswer());
     render(<Notifications items={events} refreshNotif={refreshNotif} />);
     await pull();
     expect(refreshNotif).toHaveBeenCalledWith([]);
@@ -101,7 +102,7 @@ describe('pull to refresh', () => {
 
   test('a failure shows the toast and keeps the rows', async () => {
     const refreshNotif = jest.fn();
-    eventsCall.mockRejectedValueOnce(new ApiError(-1, 'خطا'));
+    eventsCall.mockRejectedValueOnce(refusal('خطا'));
     render(<Notifications items={events} refreshNotif={refreshNotif} />);
     await pull();
     expect(globalState.toastCard).toBe(true);

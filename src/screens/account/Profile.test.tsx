@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ApiError, changeUserPhotoQuery, changeUserProfile, uploadFile } from '@/api';
+import { changeUserPhotoQuery, changeUserProfile, uploadFile } from '@/api';
 import { navigationRef } from '@/app/navigation';
 import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { showAlert } from '@/platform/alert';
@@ -13,8 +13,10 @@ import {
   requestPicturePermission,
 } from '@/platform/imagePicker';
 import { accountsStore, globalState, persistStore, userStore } from '@/stores';
+import { PERMISSION_ALERT_MESSAGE } from '@/components/hooks/pictureChoice';
 import { getImage } from '@/theme/images';
 import { Profile } from './Profile';
+import { refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -171,7 +173,7 @@ describe('the form', () => {
   });
 
   test('a failed save shows the toast and keeps what was typed and the changed state', async () => {
-    saveCall.mockRejectedValue(new ApiError(-1, 'نامعتبر'));
+    saveCall.mockRejectedValue(refusal('نامعتبر'));
     await renderProfile();
     type('profile-national-code', '123');
     press('profile-save');
@@ -308,7 +310,7 @@ describe('the photo', () => {
   test('a refused photo request shows the toast; the old photo stays everywhere', async () => {
     pick.mockResolvedValue('file:///cache/square.jpg');
     upload.mockResolvedValue({ fileName: 'new.jpg' });
-    photoCall.mockRejectedValue(new ApiError(-1, 'خطا'));
+    photoCall.mockRejectedValue(refusal('خطا'));
     await renderProfile();
     await choose('gallery');
 
@@ -337,7 +339,7 @@ describe('the photo', () => {
     await choose('camera');
     expect(alert).toHaveBeenCalledWith(
       'اجازه دسترسی به دوربین',
-      'شما مجوز لازم را صادر نکرده اید از طریق تنظیمات اقدام نمایید!',
+      PERMISSION_ALERT_MESSAGE,
       expect.any(Array),
     );
     expect(pick).not.toHaveBeenCalled();
@@ -372,7 +374,7 @@ describe('the photo', () => {
 
   test('removal asks, then clears the photo everywhere; a refusal keeps it', async () => {
     await renderProfile();
-    photoCall.mockRejectedValueOnce(new ApiError(-1, 'خطا'));
+    photoCall.mockRejectedValueOnce(refusal('خطا'));
     press('profile-banner-delete');
     expect(screen.getByTestId('profile-remove-photo')).toHaveTextContent(
       /حذف تصویر!.*آیا از حذف تصویر کاربر مطمئن هستید؟/,

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
+import { cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
 import { AddFacility } from './AddFacility';
 import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
 import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 import { globalState } from '@/stores';
+import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -101,7 +102,7 @@ test('the schedule writes into the copy only on "اعمال"; a failed save stay
   fireEvent.press(screen.getByTestId('schedule-apply'));
   await settle();
 
-  save.mockRejectedValueOnce(new ApiError(-1, 'خطا'));
+  save.mockRejectedValueOnce(refusal('خطا'));
   fireEvent.press(screen.getByTestId('facility-save'));
   await settle();
   expect(currentRoute()).toBe('AddFacility');
@@ -157,7 +158,7 @@ test('deleting the photo, after its question, saves the amenity without one', as
 });
 
 test('the amenity types answered with the empty-list answer open an empty grid, quietly', async () => {
-  types.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+  types.mockRejectedValue(emptyListAnswer());
   globalState.hideToastCard();
   await open({});
   expect(globalState.toastCard).toBe(false);

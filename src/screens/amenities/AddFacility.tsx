@@ -1,16 +1,16 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { cudBuildingFacilityQuery, getFacilityTypeQuery, listOrEmpty, uploadFile } from '@/api';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { Picture } from '@/components/Picture';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { ListDialogPopUp, type ListDialogPopUpHandle } from '@/components/ListDialogPopUp';
+import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
@@ -37,10 +37,10 @@ import { isUnreadableData, scheduleRows } from './shared/schedule';
  */
 export const AddFacility = observer(function AddFacility() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AddFacility'>();
   const { height } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     // The form and its two sub-screens share one copy; the list's record is left alone.
     return { copy: workingCopy(recordParam<BuildingFacility>(p.item)), ...catalogueParams(p) };
   });
@@ -57,7 +57,6 @@ export const AddFacility = observer(function AddFacility() {
   const { sending: saving, send } = useSendOnce();
   const imageNameRef = useRef(imageName);
   const uploading = useRef<Promise<void> | null>(null);
-  const typeDialog = useRef<ListDialogPopUpHandle | null>(null);
   const chooser = usePictureChooser();
   const mounted = useMounted();
 
@@ -72,7 +71,6 @@ export const AddFacility = observer(function AddFacility() {
         if (mounted.current) showRequestFailure(failure);
       }
     })();
-    if (!editMode) typeDialog.current?.animateExpand(true);
   }, [copy, editMode, mounted]);
 
   // The sub-screens write into the copy on "اعمال": whenever the form shows, count the
@@ -201,7 +199,9 @@ export const AddFacility = observer(function AddFacility() {
         disabled={editMode}
         onValueChange={chooseType}
         onRef={(handle) => {
-          typeDialog.current = handle;
+          // A new amenity opens on the type grid. The field may mount after the screen (the
+          // form's scroll view can load late), so the grid opens when its handle arrives.
+          if (!editMode) handle.animateExpand(true);
         }}
         style={styles.typeField}
         testID="facility-type"

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -15,7 +16,7 @@ import { SaveButton } from '@/components/SaveButton';
 import { recordParam } from './shared/params';
 import type { BuildingFacility } from './shared/records';
 import { applyRules, rulesCheck, rulesOf, type RulesEntries } from './shared/rules';
-import { shownNumber, typedAmount, typedCount, typedPhone } from './shared/typing';
+import { shownNumber, typedPrice, typedCount, typedPhone } from './shared/typing';
 
 const isOn = (value: unknown) => value === true || Number(value) === 1;
 
@@ -26,13 +27,8 @@ const isOn = (value: unknown) => value === true || Number(value) === 1;
  */
 export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [facility] = useState(
-    () =>
-      recordParam<BuildingFacility>(
-        (route.params as Record<string, unknown> | undefined)?.facility,
-      ) ?? {},
-  );
+  const routeParams = useRouteParams<'AddFacilityAdditional'>();
+  const [facility] = useState(() => recordParam<BuildingFacility>(routeParams.facility) ?? {});
   const [entries, setEntries] = useState<RulesEntries>(() => rulesOf(facility));
   const update = (changed: Partial<RulesEntries>) => setEntries((e) => ({ ...e, ...changed }));
   const currency = userStore.CurrencyID ?? '';
@@ -128,10 +124,10 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
           placeholder="حداکثر مبلغ بدهی"
           floatingLabelEnable
           unit={currency}
-          digitsOnly
+          amount
           maxDigits={12}
           tintColor={debtMissing ? palette.lightRed : undefined}
-          onChangeText={(text) => update({ checkBalancePrice: typedAmount(text) })}
+          onChangeText={(text) => update({ checkBalancePrice: typedPrice(text) })}
           testID="rules-debt"
         />
       ) : null}

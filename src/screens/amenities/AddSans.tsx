@@ -1,45 +1,33 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { addSansQuery, getFacilityDetailsQuery } from '@/api/slotServices';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { useRouteParams } from '@/app/navigation';
+import { addSansQuery, getFacilityDetailsQuery } from '@/api';
+import { AlertMessage } from '@/components/AlertMessage';
 import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Overlay } from '@/components/Overlay';
-import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
+import { Screen } from '@/components/Screen';
+import { Swicher } from '@/components/Swicher';
 import { facilityStatusTypes } from '@/util/constants';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
 import { slotBuilding } from './slots/building';
 import { canManageSlots, sansRemoveBody, type SansRecord } from './slots/sans';
-import { choiceProps } from '@/components/access/choice';
 
-type Params =
-  | {
-      day?: { value: string; label: string };
-      facilityName?: string;
-      id?: unknown;
-      updateFacilityDetails?: () => unknown;
-    }
-  | undefined;
+export interface AddSansParams {
+  day?: { value: string; label: string };
+  facilityName?: string;
+  id?: unknown;
+  updateFacilityDetails?: () => unknown;
+}
 
 /** One weekday's slots of one amenity, by status; the manager adds and removes them. */
 export function AddSans() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'AddSans'>();
   const day = params?.day;
   const [slots, setSlots] = useState<SansRecord[]>([]);
   const [status, setStatus] = useState(0);
@@ -115,25 +103,57 @@ export function AddSans() {
     ? `برنامه ${params.facilityName ?? ''} روز ${day?.label ?? ''}`
     : 'برنامه امکانات رفاهی';
 
+  const overlayView =
+    overlay === 'add' ? (
+      <Overlay catchTouch onPress={closeOverlay} label="سانس" testID="add-sans-overlay">
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.centred}
+        >
+          <AddSansPopUp
+            day={day}
+            id={params?.id}
+            onPress={closeOverlay}
+            onRetrieveData={(list) => setSlots(ofDay(list))}
+            onChangeLoading={setLoading}
+            haveEmptyField={emptyField}
+            setEmptyField={setEmptyField}
+          />
+        </KeyboardAvoidingView>
+      </Overlay>
+    ) : (
+      // The kit's confirmation dialog, on an overlay of the screen like the add panel.
+      <AlertMessage
+        visible={overlay === 'remove'}
+        message="آیا از حذف سانس مطمئن هستید؟"
+        confirmTitle="تایید"
+        dismissTitle="انصراف"
+        onConfirm={remove}
+        onDismiss={closeOverlay}
+        testID="add-sans-remove"
+      />
+    );
+
   return (
-    <View style={styles.screen} testID="screen-AddSans">
-      <AndroidBackButton onPress={hardwareBack} />
-      <Toolbar customStyle={{ start: { content: 'ic_back', onPress: leave }, title }} />
-      <View style={styles.switch} role="tablist">
-        {facilityStatusTypes.map((type) => (
-          <Pressable
-            key={type.id}
-            style={[styles.part, status === type.id && styles.partOn]}
-            onPress={() => setStatus(type.id)}
-            testID={`add-sans-tab-${type.id}`}
-            {...choiceProps('tab', status === type.id)}
-          >
-            <Text style={[styles.partText, status === type.id && styles.partTextOn]}>
-              {type.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+    <Screen
+      testID="screen-AddSans"
+      toolbar={{ start: { content: 'ic_back', onPress: leave }, title }}
+      onBackPress={hardwareBack}
+      overlays={overlayView}
+      loading={loading}
+      loadingMessage="در حال ذخیره سانس جدید ..."
+    >
+      <Swicher
+        data={facilityStatusTypes}
+        labelField="label"
+        activeIndex={Math.max(
+          0,
+          facilityStatusTypes.findIndex((type) => type.id === status),
+        )}
+        onSelect={(type) => setStatus(type.id)}
+        style={styles.switch}
+        testID="add-sans-tab"
+      />
       <FlatList
         data={slots.filter((s) => s.Status === status)}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
@@ -149,71 +169,11 @@ export function AddSans() {
         )}
       />
       {manager ? <Fab icon="ic_add" onPress={() => setOverlay('add')} /> : null}
-      {overlay ? (
-        <Overlay catchTouch onPress={closeOverlay} label="سانس" testID="add-sans-overlay">
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            {overlay === 'add' ? (
-              <AddSansPopUp
-                day={day}
-                id={params?.id}
-                onPress={closeOverlay}
-                onRetrieveData={(list) => setSlots(ofDay(list))}
-                onChangeLoading={setLoading}
-                haveEmptyField={emptyField}
-                setEmptyField={setEmptyField}
-              />
-            ) : (
-              <View style={styles.question}>
-                <Text style={styles.questionText}>آیا از حذف سانس مطمئن هستید؟</Text>
-                <View style={styles.buttons}>
-                  <Pressable
-                    onPress={remove}
-                    testID="add-sans-remove-confirm"
-                    style={styles.button}
-                  >
-                    <Text style={styles.confirm}>تایید</Text>
-                  </Pressable>
-                  <Pressable
-                    onPress={closeOverlay}
-                    testID="add-sans-remove-cancel"
-                    style={styles.button}
-                  >
-                    <Text style={styles.cancel}>انصراف</Text>
-                  </Pressable>
-                </View>
-              </View>
-            )}
-          </KeyboardAvoidingView>
-        </Overlay>
-      ) : null}
-      <LoadingPopUp visible={loading} message="در حال ذخیره سانس جدید ..." />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  switch: {
-    flexDirection: 'row',
-    margin: 10,
-    borderRadius: 6,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: palette.primary,
-  },
-  part: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: 'white' },
-  partOn: { backgroundColor: palette.primary },
-  partText: { fontFamily: fonts.bold, fontSize: 13, color: palette.primary },
-  partTextOn: { color: 'white' },
-  question: { width: 272, backgroundColor: 'white', borderRadius: 6, padding: 14 },
-  questionText: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: palette.textItem,
-    textAlign: 'center',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 14 },
-  button: { paddingHorizontal: 16, paddingVertical: 6 },
-  confirm: { fontFamily: fonts.bold, color: palette.primary },
-  cancel: { fontFamily: fonts.bold, color: palette.textRed },
+  switch: { margin: 10 },
+  centred: { alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -57,6 +57,22 @@ test('a new slot waits for its status; guests without a maximum stop it; the row
   });
 });
 
+test.each([
+  ['a fraction is dropped, never joined to the price', '5000.5', 5000],
+  ['a grouped price with its fraction', '12,500.00', 12500],
+  ['Persian digits and the Arabic decimal separator', '۱۵۰۰۰٫۵', 15000],
+  ['a minus is refused and the price stays', '-5000', 1000],
+])('the slot price: %s', async (_name, typed, price) => {
+  const list: object[] = [];
+  await open({ item: {}, schedualeList: list });
+  fillDaysAndHours();
+  fireEvent(screen.getByTestId('schedule-status-field'), 'onValueChange', STATUSES[0]);
+  fireEvent.changeText(screen.getByTestId('schedule-price-input'), '1000');
+  fireEvent.changeText(screen.getByTestId('schedule-price-input'), typed);
+  fireEvent.press(screen.getByTestId('schedule-confirm'));
+  expect(list).toEqual([expect.objectContaining({ Price: price })]);
+});
+
 test('an edited floating period keeps its place and ID and carries no slot fields', async () => {
   const list: object[] = [
     {

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { DateTimePickerPopup } from '@/components/DateTimePickerPopup';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -30,7 +31,7 @@ import {
   type GenderChoice,
   type ScheduleRowForm,
 } from './shared/schedule';
-import { shownNumber, typedAmount } from './shared/typing';
+import { shownNumber, typedPrice } from './shared/typing';
 
 const KINDS = [
   { Name: 'سانس', value: 1 },
@@ -48,10 +49,10 @@ const GENDERS = [
  */
 export const AddSchedule = observer(function AddSchedule() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AddSchedule'>();
   const { height } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     const catalogues = catalogueParams(p);
     return {
       item: recordParam<ScheduleRow>(p.item),
@@ -183,9 +184,9 @@ export const AddSchedule = observer(function AddSchedule() {
         placeholder="هزینه استفاده(اختیاری)"
         floatingLabelEnable
         unit={userStore.CurrencyID ?? ''}
-        digitsOnly
+        amount
         maxDigits={12}
-        onChangeText={(text) => update({ price: typedAmount(text) })}
+        onChangeText={(text) => update({ price: typedPrice(text) })}
         style={styles.field}
         testID="schedule-price"
       />
@@ -224,9 +225,9 @@ export const AddSchedule = observer(function AddSchedule() {
           placeholder="هزینه هر مهمان"
           floatingLabelEnable
           unit={userStore.CurrencyID ?? ''}
-          digitsOnly
+          amount
           maxDigits={12}
-          onChangeText={(text) => update({ pricePerGuest: typedAmount(text) })}
+          onChangeText={(text) => update({ pricePerGuest: typedPrice(text) })}
           style={styles.field}
           testID="schedule-guest-price"
         />

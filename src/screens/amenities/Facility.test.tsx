@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   cudBuildingFacilityQuery,
   getBuildingFacilityQuery,
   getFacilityStatusQuery,
   getWeekDayQuery,
 } from '@/api';
-import { navigationRef, openRoute } from '@/app/navigation';
+import { openRoute } from '@/app/navigation';
 import { globalState } from '@/stores';
 import { Facility } from './Facility';
 import { FacilityDisabled } from './FacilityDisabled';
-import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
+import { currentParams, currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -32,7 +32,7 @@ const POOL = {
   IsDisabled: 0,
 };
 const GARDEN = { ID: 4, FacilityID: 3, PersianName: 'روف گاردن', Data: 'not json', IsDisabled: 1 };
-const NO_ANSWER = new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.');
+const NO_ANSWER = offlineFailure();
 
 async function open() {
   await renderScreens(
@@ -42,7 +42,7 @@ async function open() {
   await settle();
 }
 
-const params = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
+const params = () => currentParams('ScheduleList');
 
 beforeEach(() => {
   signInAmenityManager();
@@ -76,7 +76,7 @@ test('a first load that fails says so and can be tried again; an empty-list answ
   list.mockRejectedValueOnce(NO_ANSWER);
   await open();
   expect(screen.getByTestId('facility-failure')).toBeTruthy();
-  list.mockRejectedValueOnce(new ApiError(-1, 'لیست خالی'));
+  list.mockRejectedValueOnce(emptyListAnswer());
   fireEvent.press(screen.getByTestId('facility-failure-retry'));
   await settle();
   expect(screen.queryByTestId('facility-failure')).toBeNull();
@@ -137,7 +137,7 @@ test.each([
   ['week days', getWeekDayQuery],
   ['slot statuses', getFacilityStatusQuery],
 ])('%s answered with the empty-list answer load quietly', async (_name, catalogue) => {
-  (catalogue as jest.Mock).mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+  (catalogue as jest.Mock).mockRejectedValue(emptyListAnswer());
   globalState.hideToastCard();
   await open();
   expect(globalState.toastCard).toBe(false);

@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { cudBuildingFacilityQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { ListScreen } from '@/components/ListScreen';
 import { showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
-import { getImage } from '@/theme/images';
 import { permissionId } from '@/util/constants';
 import { isFlagSet } from '@/util/records';
 import { AmenityPanel } from './amenityList/AmenityPanel';
-import { EmptyListLine, FacilityListFrame } from './shared/FacilityListFrame';
 import { useFacilityList } from './shared/useFacilityList';
 import { facilitySwitchBody, type FacilitySwitch } from './shared/facilityBody';
 import type { BuildingFacility, ScheduleStatus, WeekDay } from './shared/records';
@@ -52,7 +50,6 @@ const NO_STATUSES: ScheduleStatus[] = [];
 
 export const Facility = observer(function Facility() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
   const [permission] = useState(() => userStore.findPermission(permissionId.facility));
   const writeAccess = Boolean(permission?.writeAccess);
   const facilities = useFacilityList();
@@ -102,80 +99,80 @@ export const Facility = observer(function Facility() {
   };
 
   const shown = question ? QUESTIONS[question.action] : null;
-  return (
-    <FacilityListFrame
-      facilities={facilities}
-      title="امکانات رفاهی"
-      onBack={leave}
-      renderItem={(item, index) => (
-        <AmenityPanel
-          item={item}
-          writeAccess={writeAccess}
-          onSchedule={openSchedule}
-          onEdit={openForm}
-          onSwitch={(record) =>
-            setQuestion({
-              action: isFlagSet(record.IsDisabled) ? 'activate' : 'disable',
-              item: record,
-            })
-          }
-          onDelete={(record) => setQuestion({ action: 'delete', item: record })}
-          testID={`facility-${index}`}
-        />
-      )}
-      chrome={120}
-      empty={(minHeight) => (
-        <View style={[styles.empty, { minHeight }]} testID="facility-empty">
-          <Image
-            source={getImage('es_accounts')}
-            style={{ width: width * 0.8, height: width * 0.5 }}
-            resizeMode="contain"
-          />
-          {!permission ? <EmptyListLine>هیچ امکان رفاهی ثبت نشده است</EmptyListLine> : null}
-          {writeAccess ? (
-            <>
-              <EmptyListLine>شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.</EmptyListLine>
-              <Fab
-                icon="ic_add"
-                title="افزودن امکان جدید"
-                onPress={() => openForm(null)}
-                style={styles.emptyFab}
-                testID="facility-empty-add"
-              />
-            </>
-          ) : null}
-        </View>
-      )}
-      contentContainerStyle={{ paddingBottom: writeAccess ? 96 : 24 }}
-      screenTestID="screen-Facility"
-      testID="facility"
-    >
-      {writeAccess && list.length > 0 ? (
-        <Fab
-          icon="ic_add"
-          onPress={() => openForm(null)}
-          style={styles.fab}
-          testID="facility-add"
-        />
-      ) : null}
-      <AlertMessage
-        visible={shown !== null}
-        title={shown?.title}
-        message={shown && question ? shown.message(question.item.PersianName ?? '') : ''}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={confirm}
-        onDismiss={() => setQuestion(null)}
-        testID="facility-confirm"
+  const renderItem = useCallback(
+    (item: BuildingFacility, index: number) => (
+      <AmenityPanel
+        item={item}
+        writeAccess={writeAccess}
+        onSchedule={openSchedule}
+        onEdit={openForm}
+        onSwitch={(record) =>
+          setQuestion({
+            action: isFlagSet(record.IsDisabled) ? 'activate' : 'disable',
+            item: record,
+          })
+        }
+        onDelete={(record) => setQuestion({ action: 'delete', item: record })}
+        testID={`facility-${index}`}
       />
-    </FacilityListFrame>
+    ),
+    // The forms are opened with the catalogues of the moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [writeAccess, weekDayList, scheduleStatusList],
+  );
+  return (
+    <ListScreen<BuildingFacility>
+      testID="screen-Facility"
+      toolbar={{ start: { content: 'ic_back', onPress: leave }, title: 'امکانات رفاهی' }}
+      onBackPress={leave}
+      prefix="facility"
+      list={{
+        rows: list,
+        failed: facilities.failed,
+        firstLoading: facilities.loading !== null,
+        reload: facilities.reload,
+      }}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${String(item.ID)}-${index}`}
+      empty={{
+        picture: 'es_accounts',
+        title: !permission
+          ? 'هیچ امکان رفاهی ثبت نشده است'
+          : writeAccess
+            ? 'شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.'
+            : undefined,
+        titleGap: 16,
+        action: writeAccess
+          ? { icon: 'ic_add', title: 'افزودن امکان جدید', onPress: () => openForm(null), gap: 24 }
+          : undefined,
+      }}
+      fab={{
+        icon: 'ic_add',
+        onPress: () => openForm(null),
+        visible: writeAccess && list.length > 0,
+        style: styles.fab,
+      }}
+      listProps={{ contentContainerStyle: { paddingBottom: writeAccess ? 96 : 24 } }}
+      loading={facilities.loading !== null}
+      loadingMessage={facilities.loading ?? undefined}
+      overlays={
+        <AlertMessage
+          visible={shown !== null}
+          title={shown?.title}
+          message={shown && question ? shown.message(question.item.PersianName ?? '') : ''}
+          confirmTitle="بله"
+          dismissTitle="خیر"
+          onConfirm={confirm}
+          onDismiss={() => setQuestion(null)}
+          testID="facility-confirm"
+        />
+      }
+    />
   );
 });
 
 export default Facility;
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyFab: { position: 'relative', bottom: 0, end: 0, marginTop: 24 },
   fab: { end: 16, bottom: 24 },
 });

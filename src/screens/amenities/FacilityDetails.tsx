@@ -1,34 +1,40 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getFacilityDetailsQuery } from '@/api/slotServices';
+import { getFacilityDetailsQuery } from '@/api';
+import { useRouteParams } from '@/app/navigation';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { dayOfWeek, facilityStatusTypes } from '@/util/constants';
+import { useSlotAmenity } from './slots/AmenityChooser';
 import { slotBuilding } from './slots/building';
 import { weekCounts, type SansRecord } from './slots/sans';
-
-type Params = { id?: unknown; title?: string } | undefined;
 
 /** An amenity's week: per day, the numbers of public, private and closed slots. */
 export function FacilityDetails() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
-  const [slots, setSlots] = useState<SansRecord[]>([]);
+  const params = useRouteParams<'FacilityDetails'>();
+  // The slots with the amenity they belong to: another amenity's stay off the grid.
+  const [loaded, setLoaded] = useState<{ of: unknown; slots: SansRecord[] }>({
+    of: undefined,
+    slots: [],
+  });
   // Bumped to load again (when a weekday screen goes back).
   const [loads, setLoads] = useState(0);
-  const facilityId = params?.id;
+  const amenity = useSlotAmenity(params);
+  const facilityId = amenity.id;
 
   useEffect(() => {
+    if (facilityId === undefined) return;
     let live = true;
     getFacilityDetailsQuery(slotBuilding().apartmentID, facilityId).then(
       (answer) => {
         if (live && answer?.status === true)
-          setSlots(Array.isArray(answer.data) ? answer.data : []);
+          setLoaded({ of: facilityId, slots: Array.isArray(answer.data) ? answer.data : [] });
       },
       (failure) => {
         // The list stays as it was.
@@ -42,7 +48,7 @@ export function FacilityDetails() {
 
   const reload = () => setLoads((n) => n + 1);
 
-  const counts = weekCounts(slots);
+  const counts = weekCounts(loaded.of === facilityId ? loaded.slots : []);
   const rows = [
     dayOfWeek.slice(0, 2),
     dayOfWeek.slice(2, 4),
@@ -51,13 +57,8 @@ export function FacilityDetails() {
   ];
 
   return (
-    <View style={styles.screen} testID="screen-FacilityDetails">
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: `برنامه ${params?.title ?? ''}`,
-        }}
-      />
+    <Screen testID="screen-FacilityDetails" toolbar={{ title: `برنامه ${amenity.title}` }}>
+      {amenity.chooser}
       <ScrollView contentContainerStyle={styles.grid}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
@@ -66,11 +67,12 @@ export function FacilityDetails() {
                 key={day.value}
                 style={styles.tile}
                 testID={`facility-day-${day.value}`}
+                disabled={facilityId === undefined}
                 onPress={() =>
-                  (navigation.navigate as (name: string, params: object) => void)('AddSans', {
+                  navigation.navigate('AddSans', {
                     day,
-                    facilityName: params?.title,
-                    id: params?.id,
+                    facilityName: amenity.title,
+                    id: facilityId,
                     updateFacilityDetails: reload,
                   })
                 }
@@ -94,12 +96,11 @@ export function FacilityDetails() {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   grid: { padding: 8, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   tile: { flexBasis: '46%', backgroundColor: palette.bgItem, borderRadius: 6, padding: 8 },

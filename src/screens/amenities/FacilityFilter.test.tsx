@@ -1,16 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, getBuildingFacilityTypeQuery, searchUserQuery } from '@/api';
+import {
+  getBuildingFacilityTypeQuery,
+  getFacilityStatusQuery,
+  getWeekDayQuery,
+  searchUserQuery,
+} from '@/api';
 import { navigationRef } from '@/app/navigation';
 import { globalState } from '@/stores';
 import { FacilityFilter } from './FacilityFilter';
-import { Probe, renderScreens, settle } from '@/../test/kit';
+import { currentParams, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   getBuildingFacilityTypeQuery: jest.fn(),
   searchUserQuery: jest.fn(),
+  getWeekDayQuery: jest.fn(),
+  getFacilityStatusQuery: jest.fn(),
 }));
 
 const USERS = [{ ID: 1, UserID: 41, UnitID: 102, Name: 'علی رضایی', UnitNumber: 2, RoleID: 3 }];
@@ -26,7 +34,7 @@ async function open(params: object = {}) {
 
 function search() {
   fireEvent.press(screen.getByTestId('filter-search'));
-  return navigationRef.getCurrentRoute()?.params as Record<string, any>;
+  return currentParams('FacilityFilterList');
 }
 
 const NULLS = {
@@ -47,6 +55,8 @@ beforeEach(() => {
     .mockReset()
     .mockResolvedValue([{ ID: 1, PersianName: 'استخر' }]);
   (searchUserQuery as jest.Mock).mockReset().mockResolvedValue(USERS);
+  (getWeekDayQuery as jest.Mock).mockReset().mockResolvedValue(WEEK);
+  (getFacilityStatusQuery as jest.Mock).mockReset().mockResolvedValue(STATUSES);
 });
 
 test('at once: an unfiltered search with every field null and no user fields', async () => {
@@ -81,13 +91,32 @@ test('kinds in ticking order, a chosen user, then clearing: user fields null', a
   expect(cleared.haveFilter).toBe(false);
 });
 
+test('fullness: "خالی" marks its section and sends 1; "همه سانسها" after it sends null, unmarked', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('filter-sections-header-4'));
+  const choose = (ID: number) =>
+    fireEvent(screen.UNSAFE_getByProps({ testID: 'filter-fullness' }), 'onChangedValue', {
+      ID,
+      Name: '',
+    });
+  choose(1);
+  expect(screen.getByTestId('filter-mark-fullness-on')).toBeTruthy();
+  expect(search().filterParams?.JustAvailable).toBe(1);
+  await act(async () => navigationRef.goBack());
+  choose(100);
+  expect(screen.getByTestId('filter-mark-fullness-off')).toBeTruthy();
+  const params = search();
+  expect(params.filterParams?.JustAvailable).toBeNull();
+  expect(params.haveFilter).toBe(false);
+});
+
 test('for one amenity: no category section, its type alone, counted as filtered', async () => {
   await open({ facility: { FacilityID: 4, PersianName: 'استخر' } });
   expect(screen.getByText('جستجوی سانس استخر')).toBeTruthy();
   expect(screen.queryByText('دسته بندی')).toBeNull();
   expect(screen.getByTestId('filter-search')).toHaveTextContent('اعمال فیلتر');
   const params = search();
-  expect(params.filterParams.FacilitydIds).toEqual([4]);
+  expect(params.filterParams?.FacilitydIds).toEqual([4]);
   expect(params).toMatchObject({ haveFilter: true, facility: { FacilityID: 4 } });
 });
 
@@ -95,17 +124,42 @@ test('the weekday switch drops the chosen day; weekdays go out in week order', a
   await open();
   fireEvent.press(screen.getByTestId('filter-sections-header-3'));
   fireEvent(screen.getByTestId('filter-day'), 'onValueChange', new Date(2026, 0, 3));
-  expect(search().filterParams.FromDate).toBe('2026-01-03T00:00:00.000Z');
+  expect(search().filterParams?.FromDate).toBe('2026-01-03T00:00:00.000Z');
   await act(async () => navigationRef.goBack());
   fireEvent(screen.getByTestId('filter-weekday-switch'), 'onValueChange', true);
   fireEvent(screen.getByTestId('filter-weekdays'), 'onValueChanged', ['3', '1']);
   const params = search().filterParams;
-  expect([params.FromDate, params.SpecificDayIds]).toEqual([null, ['1', '3']]);
+  expect([params?.FromDate, params?.SpecificDayIds]).toEqual([null, ['1', '3']]);
 });
 
 test('a failed category request shows its failure; a failed user request shows nothing', async () => {
-  (getBuildingFacilityTypeQuery as jest.Mock).mockRejectedValue(new ApiError(-1, 'خطای سرور'));
-  (searchUserQuery as jest.Mock).mockRejectedValue(new ApiError(-1, 'کاربران'));
+  (getBuildingFacilityTypeQuery as jest.Mock).mockRejectedValue(refusal('خطای سرور'));
+  (searchUserQuery as jest.Mock).mockRejectedValue(refusal('کاربران'));
   await open();
   expect(globalState.responseMessage).toBe('خطای سرور');
+});
+
+test('opened from the menu without the catalogues, it fetches the week days and slot kinds', async () => {
+  await renderScreens({ FacilityFilter, FacilityFilterList: Probe }, 'FacilityFilter', {
+    formId: 24,
+  } as never);
+  await settle();
+  expect(getWeekDayQuery).toHaveBeenCalledTimes(1);
+  expect(getFacilityStatusQuery).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('filter-sections-header-1'));
+  expect(screen.getByText('شناور')).toBeTruthy();
+  expect(screen.getByText('خصوصی')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('filter-sections-header-3'));
+  fireEvent(screen.getByTestId('filter-weekday-switch'), 'onValueChange', true);
+  fireEvent(screen.getByTestId('filter-weekdays'), 'onValueChanged', ['3', '1']);
+  const params = search();
+  expect(params.filterParams?.SpecificDayIds).toEqual(['1', '3']);
+  expect(params.weekDayList).toEqual(WEEK);
+  expect(params.scheduleStatusList).toEqual(STATUSES);
+});
+
+test('handed the catalogues, it fetches neither', async () => {
+  await open();
+  expect(getWeekDayQuery).not.toHaveBeenCalled();
+  expect(getFacilityStatusQuery).not.toHaveBeenCalled();
 });

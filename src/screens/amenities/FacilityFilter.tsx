@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -11,10 +11,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { getBuildingFacilityTypeQuery, listOrEmpty, searchUserQuery } from '@/api';
+import {
+  getBuildingFacilityTypeQuery,
+  getFacilityStatusQuery,
+  getWeekDayQuery,
+  listOrEmpty,
+  searchUserQuery,
+} from '@/api';
 import type { BuildingUser } from '@/api/records';
-import { openRoute } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { Picture } from '@/components/Picture';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -24,13 +29,13 @@ import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPo
 import { SelectorDropDown } from '@/components/SelectorDropDown';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { AccordionList } from './shared/AccordionList';
 import { recordsOf } from './shared/amenityLists';
 import { catalogueParams, recordParam } from './shared/params';
-import type { BuildingFacility, FacilityType } from './shared/records';
+import type { BuildingFacility, FacilityType, ScheduleStatus, WeekDay } from './shared/records';
 import {
   buildSlotFilter,
   clearedCriteria,
@@ -65,18 +70,27 @@ const userLabel = (user: BuildingUser) => `${user.Name}  (واحد${String(user.
  */
 export const FacilityFilter = observer(function FacilityFilter() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityFilter'>();
   const { height } = useWindowDimensions();
-  const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
-    const catalogues = catalogueParams(p);
+  const [given] = useState(() => {
+    const p = routeParams;
     return {
-      ...catalogues,
+      ...catalogueParams(p),
+      // A menu entry opens the screen without the two catalogues: it fetches them itself.
+      hasWeekDays: Array.isArray(p.weekDayList),
+      hasStatuses: Array.isArray(p.scheduleStatusList),
       facility: recordParam<BuildingFacility>(p.facility),
-      kinds: slotKinds(catalogues.scheduleStatusList),
     };
   });
-  const { facility } = params;
+  const { facility } = given;
+  const [weekDayList, setWeekDayList] = useState<WeekDay[]>(given.weekDayList);
+  const [scheduleStatusList, setScheduleStatusList] = useState<ScheduleStatus[]>(
+    given.scheduleStatusList,
+  );
+  const params = useMemo(
+    () => ({ weekDayList, scheduleStatusList, kinds: slotKinds(scheduleStatusList) }),
+    [weekDayList, scheduleStatusList],
+  );
   const [categories, setCategories] = useState<FacilityType[]>([]);
   const [users, setUsers] = useState<BuildingUser[]>([]);
   const [criteria, setCriteria] = useState<SlotCriteria>(emptyCriteria);
@@ -93,6 +107,20 @@ export const FacilityFilter = observer(function FacilityFilter() {
         if (mounted.current) showRequestFailure(failure);
       }
     })();
+    const catalogue = async <T extends object>(
+      ask: () => Promise<unknown>,
+      keep: (list: T[]) => void,
+    ) => {
+      try {
+        const list = recordsOf<T>(await listOrEmpty(ask()));
+        if (mounted.current && list) keep(list);
+      } catch (failure) {
+        if (mounted.current) showRequestFailure(failure);
+      }
+    };
+    if (!given.hasWeekDays) void catalogue<WeekDay>(getWeekDayQuery, setWeekDayList);
+    if (!given.hasStatuses)
+      void catalogue<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
     void (async () => {
       try {
         const found = recordsOf<BuildingUser>(await searchUserQuery());
@@ -101,7 +129,7 @@ export const FacilityFilter = observer(function FacilityFilter() {
         // The unit picker then offers nobody.
       }
     })();
-  }, [mounted]);
+  }, [mounted, given]);
 
   const sections = useMemo(
     () => (facility ? SECTIONS.filter((section) => section.id !== 'category') : SECTIONS),
@@ -265,14 +293,13 @@ export const FacilityFilter = observer(function FacilityFilter() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-FacilityFilter">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_close', onPress: leave },
-          title: 'جستجوی سانس ' + (facility?.PersianName ?? ''),
-        }}
-      />
+    <Screen
+      testID="screen-FacilityFilter"
+      toolbar={{
+        start: { content: 'ic_close', onPress: leave },
+        title: 'جستجوی سانس ' + (facility?.PersianName ?? ''),
+      }}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccordionList
           data={sections}
@@ -313,14 +340,13 @@ export const FacilityFilter = observer(function FacilityFilter() {
           </Pressable>
         ) : null}
       </BottomActionBar>
-    </View>
+    </Screen>
   );
 });
 
 export default FacilityFilter;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   content: { paddingBottom: 32, backgroundColor: palette.bgWhite },
   header: {
     flexDirection: 'row',

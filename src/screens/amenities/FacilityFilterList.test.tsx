@@ -1,11 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { ApiError, CLIENT_FAILURE_CODE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { FacilityFilterList } from './FacilityFilterList';
 import type { SlotOccurrence } from './shared/reservation';
 import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import {
+  emptyListAnswer,
+  noAnswerFailure,
+  offlineFailure,
+  refusal,
+  statusFailure,
+} from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -131,10 +139,7 @@ test('the pre-check: a full row does nothing, a second tap while it runs sends n
 test('a refused or unanswered pre-check shows the failure and opens nothing', async () => {
   serve(5);
   await open();
-  for (const failure of [
-    new ApiError(-1, 'مهلت رزرو گذشته است.'),
-    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
-  ]) {
+  for (const failure of [refusal('مهلت رزرو گذشته است.'), offlineFailure()]) {
     precheck.mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByTestId('slot-0-0'));
     await settle();
@@ -150,4 +155,67 @@ test('a managing account sees the eye button, which opens the bookings of the sl
   fireEvent.press(screen.getByTestId('slot-0-1-reserved'));
   await settle();
   expect(currentRoute()).toBe('ScheduleReserved');
+});
+
+describe('a search that got no list', () => {
+  const storageFull = new ApiError(CLIENT_FAILURE_CODE, 'حافظه پر است', 'storageFull');
+  test.each<[string, () => Promise<unknown>]>([
+    ['no answer', () => Promise.reject(noAnswerFailure())],
+    ['a 500', () => Promise.reject(statusFailure(500))],
+    ['a 404', () => Promise.reject(statusFailure(404))],
+    ['a 507 (storage full)', () => Promise.reject(storageFull)],
+    ['a refusal', () => Promise.reject(refusal('دسترسی ندارید'))],
+    ['an answer that is not a list', () => Promise.resolve({ rows: [] })],
+  ])(
+    '%s shows the failure state, never "nothing found"; a retry asks again',
+    async (_case, fail) => {
+      filter.mockImplementationOnce(fail);
+      serve(3);
+      await open();
+      expect(screen.getByTestId('slot-failure')).toBeTruthy();
+      expect(screen.queryByText('نتیجه ای یافت نشد.')).toBeNull();
+      expect(screen.queryByText('0 مورد یافت شد ')).toBeNull();
+      fireEvent.press(screen.getByTestId('slot-failure-retry'));
+      await settle();
+      expect(screen.queryByTestId('slot-failure')).toBeNull();
+      expect(screen.getByText('3 مورد یافت شد ')).toBeTruthy();
+    },
+  );
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['an empty list', () => Promise.resolve([])],
+    ['the empty-list answer', () => Promise.reject(emptyListAnswer())],
+  ])('%s says nothing was found', async (_case, answer) => {
+    filter.mockImplementation(answer);
+    await open();
+    expect(screen.getByText('نتیجه ای یافت نشد.')).toBeTruthy();
+    expect(screen.queryByTestId('slot-failure')).toBeNull();
+  });
+});
+
+test('rows of the wrong kinds are drawn without a throw: a number for the picture, objects for texts', async () => {
+  filter.mockResolvedValue([
+    {
+      ID: 1,
+      BuildingFacilityID: 1,
+      BuildingFacilityScheduleID: 11,
+      FacilityName: { fa: 'استخر' },
+      Icon: 5,
+      IsSchedule: true,
+      ScheduleStatusID: 0,
+      FromHour: ['08:00'],
+      ToHour: { h: 10 },
+      Capacity: 20,
+      ReservedCount: 3,
+      Mila_StriDate: '2026-12-01T00:00:00',
+      Ruze_Haft: { day: 1 },
+      Rooz: 1,
+      name_mah: 'دی',
+      Saal: 1405,
+      TotalCount: 1,
+    },
+  ]);
+  await open();
+  expect(screen.getByTestId('slot-0-0')).toBeTruthy();
+  expect(screen.getByText('1 مورد یافت شد ')).toBeTruthy();
 });

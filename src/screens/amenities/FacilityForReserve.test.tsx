@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getBuildingFacilityQuery, getFacilityStatusQuery, getWeekDayQuery } from '@/api';
 import { navigationRef } from '@/app/navigation';
 import { FacilityForReserve } from './FacilityForReserve';
-import { Probe, renderScreens, settle, signInResident } from '@/../test/kit';
+import { currentParams, Probe, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, WEEK } from './testFixtures';
 
 jest.mock('@/api', () => ({
@@ -29,7 +29,7 @@ async function open() {
   );
   await settle();
 }
-const params = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
+const params = () => currentParams('FacilityFilterList');
 
 beforeEach(() => {
   signInResident();
@@ -66,6 +66,7 @@ test('before the lookups arrive nothing is handed on for them; the schedule open
   // The details of the pool: its schedule, read only.
   fireEvent.press(screen.getByTestId('reserve-facility-0-header'));
   fireEvent.press(screen.getByTestId('reserve-facility-0-schedule'));
-  expect(params()).toMatchObject({ facilityName: 'استخر', viewMode: true });
-  expect(params().data).toHaveLength(1);
+  const schedule = currentParams('ScheduleList');
+  expect(schedule).toMatchObject({ facilityName: 'استخر', viewMode: true });
+  expect(schedule.data).toHaveLength(1);
 });

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
-import { getImage } from '@/theme/images';
+import { ListScreen } from '@/components/ListScreen';
 import { BookablePanel } from './booking/BookablePanel';
-import { EmptyListLine, FacilityListFrame } from './shared/FacilityListFrame';
 import { useFacilityList } from './shared/useFacilityList';
 import type { BuildingFacility } from './shared/records';
 import { scheduleRows } from './shared/schedule';
@@ -17,8 +16,6 @@ import { scheduleRows } from './shared/schedule';
  * slot statuses are fetched once and handed on.
  */
 export const FacilityForReserve = observer(function FacilityForReserve() {
-  const navigation = useNavigation();
-  const { width } = useWindowDimensions();
   const facilities = useFacilityList();
   const { weekDayList, scheduleStatusList } = facilities;
 
@@ -44,39 +41,40 @@ export const FacilityForReserve = observer(function FacilityForReserve() {
       ...catalogues(),
     });
 
-  const leave = () => {
-    navigation.goBack();
-    return true;
-  };
+  const renderItem = useCallback(
+    (item: BuildingFacility, index: number) => (
+      <BookablePanel
+        item={item}
+        onReserve={reserve}
+        onSchedule={openSchedule}
+        testID={`reserve-facility-${index}`}
+      />
+    ),
+    // The catalogues are handed on as they stand when a panel is pressed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [weekDayList, scheduleStatusList],
+  );
 
   return (
-    <FacilityListFrame
-      facilities={facilities}
-      title="رزرو امکانات رفاهی"
-      end={{ icon: 'ic_nofilter', onPress: () => openRoute('FacilityFilter', catalogues()) }}
-      onBack={leave}
-      renderItem={(item, index) => (
-        <BookablePanel
-          item={item}
-          onReserve={reserve}
-          onSchedule={openSchedule}
-          testID={`reserve-facility-${index}`}
-        />
-      )}
-      chrome={90}
-      empty={(minHeight) => (
-        <View style={[styles.empty, { minHeight }]} testID="reserve-facility-empty">
-          <Image
-            source={getImage('es_accounts')}
-            style={{ width, height: width * 0.62 }}
-            resizeMode="contain"
-          />
-          <EmptyListLine>هیچ امکان رفاهی ثبت نشده است</EmptyListLine>
-        </View>
-      )}
-      contentContainerStyle={{ paddingBottom: 100 }}
-      screenTestID="screen-FacilityForReserve"
-      testID="reserve-facility"
+    <ListScreen<BuildingFacility>
+      testID="screen-FacilityForReserve"
+      toolbar={{
+        title: 'رزرو امکانات رفاهی',
+        end: { icon: 'ic_nofilter', onPress: () => openRoute('FacilityFilter', catalogues()) },
+      }}
+      prefix="reserve-facility"
+      list={{
+        rows: facilities.list,
+        failed: facilities.failed,
+        firstLoading: facilities.loading !== null,
+        reload: facilities.reload,
+      }}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${String(item.ID)}-${index}`}
+      empty={{ picture: 'es_accounts', title: 'هیچ امکان رفاهی ثبت نشده است', titleGap: 16 }}
+      listProps={{ contentContainerStyle: styles.content }}
+      loading={facilities.loading !== null}
+      loadingMessage={facilities.loading ?? undefined}
     />
   );
 });
@@ -84,5 +82,5 @@ export const FacilityForReserve = observer(function FacilityForReserve() {
 export default FacilityForReserve;
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 100 },
 });

@@ -1,53 +1,53 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getFacilityDetailsSpecialDate } from '@/api/slotServices';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { getFacilityDetailsSpecialDate } from '@/api';
+import { useRouteParams } from '@/app/navigation';
 import { Overlay } from '@/components/Overlay';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { AddSansPopUp } from './slots/AddSansPopUp';
 import { AddSansRow } from './slots/AddSansRow';
+import { useSlotAmenity } from './slots/AmenityChooser';
 import { slotBuilding } from './slots/building';
-import { atSixLocal, sansDateText, stepDay, type SansRecord } from './slots/sans';
-
-type Params = { id?: unknown; title?: string } | undefined;
+import { atSixLocal, sansDateQuery, sansDateText, stepDay, type SansRecord } from './slots/sans';
 
 /** One calendar date's slots of an amenity, stepped day by day; the manager changes one for that date. */
 export function FacilityManaging() {
-  const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRouteParams<'FacilityManaging'>();
   const [date, setDate] = useState(() => atSixLocal(new Date()));
-  const [slots, setSlots] = useState<SansRecord[]>([]);
+  // The slots with the amenity they belong to: another amenity's stay off the list.
+  const [loaded, setLoaded] = useState<{ of: unknown; slots: SansRecord[] }>({
+    of: undefined,
+    slots: [],
+  });
   const [picked, setPicked] = useState<SansRecord | null>(null);
   const [loading, setLoading] = useState(false);
   // Bumped to load the shown date again; `reloaded` hears when that load ends.
   const [loads, setLoads] = useState(0);
   const reloaded = useRef<(() => void)[]>([]);
-  const facilityId = params?.id;
+  const amenity = useSlotAmenity(params);
+  const facilityId = amenity.id;
 
   useEffect(() => {
+    if (facilityId === undefined) return;
     let live = true;
     const done = () => {
       const waiting = reloaded.current;
       reloaded.current = [];
       waiting.forEach((resolve) => resolve());
     };
-    getFacilityDetailsSpecialDate({
-      specialDate: date,
-      apartmentId: slotBuilding().apartmentID,
-      facilityId,
-    }).then(
+    getFacilityDetailsSpecialDate(
+      sansDateQuery(date, { apartmentId: slotBuilding().apartmentID, facilityId }),
+    ).then(
       (answer) => {
         if (live && answer?.status === true)
-          setSlots(Array.isArray(answer.data) ? answer.data : []);
+          setLoaded({ of: facilityId, slots: Array.isArray(answer.data) ? answer.data : [] });
         done();
       },
       (failure) => {
@@ -68,29 +68,37 @@ export function FacilityManaging() {
 
   const show = (next: Date) => setDate(atSixLocal(next));
 
+  const changing = picked ? (
+    <Overlay catchTouch onPress={() => setPicked(null)} label="سانس" testID="managing-overlay">
+      <AddSansPopUp
+        item={picked}
+        specialDate={date}
+        id={facilityId}
+        onPress={() => setPicked(null)}
+        onRetrieveData={reload}
+        onChangeLoading={setLoading}
+      />
+    </Overlay>
+  ) : null;
+
   return (
-    <View style={styles.screen} testID="screen-FacilityManaging">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: `برنامه ${params?.title ?? ''}`,
-        }}
-      />
+    <Screen
+      testID="screen-FacilityManaging"
+      toolbar={{ title: `برنامه ${amenity.title}` }}
+      overlays={changing}
+      loading={loading}
+      loadingMessage="در حال ثبت تغییرات ..."
+    >
+      {amenity.chooser}
       <View style={styles.bar}>
         <Pressable
+          onPress={() => show(stepDay(date, -1))}
           accessibilityRole="button"
           accessibilityLabel="روز قبل"
-          onPress={() => show(stepDay(date, -1))}
           testID="managing-previous"
           hitSlop={8}
         >
-          <Picture source="ic_arrow_forward" size={22} tint={palette.primary} />
+          <Picture source="ic_left" size={22} tint={palette.primary} style={styles.mirrored} />
         </Pressable>
         <PersianCalendarPickerPopup
           selectedDate={date}
@@ -104,17 +112,17 @@ export function FacilityManaging() {
           }
         />
         <Pressable
+          onPress={() => show(stepDay(date, 1))}
           accessibilityRole="button"
           accessibilityLabel="روز بعد"
-          onPress={() => show(stepDay(date, 1))}
           testID="managing-next"
           hitSlop={8}
         >
-          <Picture source="ic_arrow_back" size={22} tint={palette.primary} />
+          <Picture source="ic_left" size={22} tint={palette.primary} />
         </Pressable>
       </View>
       <FlatList
-        data={slots}
+        data={loaded.of === facilityId ? loaded.slots : []}
         keyExtractor={(item, index) => `${String(item.Special_ID ?? item.ID)}-${index}`}
         renderItem={({ item }) => (
           <AddSansRow
@@ -124,25 +132,11 @@ export function FacilityManaging() {
           />
         )}
       />
-      {picked ? (
-        <Overlay catchTouch onPress={() => setPicked(null)} label="سانس" testID="managing-overlay">
-          <AddSansPopUp
-            item={picked}
-            specialDate={date}
-            id={params?.id}
-            onPress={() => setPicked(null)}
-            onRetrieveData={reload}
-            onChangeLoading={setLoading}
-          />
-        </Overlay>
-      ) : null}
-      <LoadingPopUp visible={loading} message="در حال ثبت تغییرات ..." />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,5 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  // The left arrow turned to point right: the previous day lies at the start of the bar.
+  mirrored: { transform: [{ scaleX: -1 }] },
   date: { fontFamily: fonts.bold, fontSize: 14, color: palette.textItem, textAlign: 'center' },
 });

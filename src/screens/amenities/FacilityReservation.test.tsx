@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getBuildingAccountQuery, searchUserQuery } from '@/api';
-import { ApiError } from '@/api/errors';
 import { globalState } from '@/stores';
 import { FacilityReservation } from './FacilityReservation';
 import type { SlotOccurrence } from './shared/reservation';
 import { Probe, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, signInAmenityManager } from './testFixtures';
+import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -96,6 +96,23 @@ test.each([
   expect(screen.queryByTestId('reservation-have-guest') !== null).toBe(shown);
 });
 
+test('raising the residents until no guest place is left hides the guest part and drops the wish for guests', async () => {
+  await open({ ...SLOT, Capacity: 3 });
+  press('reservation-have-guest');
+  expect(screen.getByTestId('reservation-have-guest')).toBeTruthy();
+  press('reservation-residents-plus', 2);
+  expect(screen.queryByTestId('reservation-have-guest')).toBeNull();
+  press('reservation-confirm');
+  // No guests asked for any more: the invoice opens, no message about guests.
+  expect(globalState.toastShowing?.message).not.toBe('تعداد مهمان را مشخص کنید');
+  expect(screen.getByTestId('invoice-total')).toHaveTextContent(/^150,000 /);
+});
+
+test('dragging the form closes the keyboard', async () => {
+  await open();
+  expect(screen.getByTestId('reservation-scroll').props.keyboardDismissMode).toBe('on-drag');
+});
+
 test('a free slot shows free and is confirmed for reserving', async () => {
   await open({ ...SLOT, Price: null, PricePerGuest: 0 });
   expect(total()).toHaveTextContent('رایگان');
@@ -130,8 +147,8 @@ test.each([
 });
 
 test.each([
-  ['the empty-list answer, quietly', () => new ApiError(-1, 'لیست خالی'), false],
-  ['another refusal, with its message', () => new ApiError(-1, 'خطای سرور'), true],
+  ['the empty-list answer, quietly', () => emptyListAnswer(), false],
+  ['another refusal, with its message', () => refusal('خطای سرور'), true],
 ])('a building’s accounts answered with %s', async (_name, failure, toast) => {
   (getBuildingAccountQuery as jest.Mock).mockRejectedValue(failure());
   await open();

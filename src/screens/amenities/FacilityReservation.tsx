@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { BuildingAccount, BuildingUser } from '@/api/records';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FormScreen } from '@/components/FormScreen';
 import { NumberSelector } from '@/components/NumberSelector';
@@ -24,6 +24,7 @@ import { listParam, recordParam } from './shared/params';
 import { payBarLabel, payOptions } from './shared/payment';
 import type { ScheduleStatus } from './shared/records';
 import {
+  acceptsGuests,
   guestBound,
   guestsPrice,
   hasNoPlace,
@@ -39,10 +40,10 @@ import {
 import { moneyText } from './booking/moneyText';
 import { useBookingLists } from './booking/useBookingLists';
 import { useReceiptUpload } from './booking/useReceiptUpload';
+import { GatewayReturnNotice, useGatewayReturnCheck } from './booking/GatewayReturnCheck';
 import { useReservationPay } from './booking/useReservationPay';
 
 const userLabel = (user: BuildingUser) => `${user.Name}  (واحد${String(user.UnitNumber)})`;
-const accepts = (item: SlotOccurrence) => item.AcceptGuest === true || item.AcceptGuest === 1;
 const hasAmount = (value: unknown) =>
   value !== null &&
   value !== undefined &&
@@ -58,9 +59,9 @@ const hasAmount = (value: unknown) =>
  */
 export const FacilityReservation = observer(function FacilityReservation() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'FacilityReservation'>();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     return {
       item: recordParam<SlotOccurrence>(p.item) ?? {},
       scheduleStatusList: listParam<ScheduleStatus>(p.scheduleStatusList),
@@ -96,7 +97,13 @@ export const FacilityReservation = observer(function FacilityReservation() {
     setChoice((c) => ({ ...c, imageName }));
     setImageReceipt(localUri);
   });
+  const returnCheck = useGatewayReturnCheck(item);
   const payment = useReservationPay({
+    // Back from the gateway page: the invoice closes and the server is asked what was booked.
+    onGatewayReturn: () => {
+      setFace('reserve');
+      returnCheck.start(choice.UserID);
+    },
     item,
     scheduleStatusList,
     choice,
@@ -111,7 +118,10 @@ export const FacilityReservation = observer(function FacilityReservation() {
       OwnerCount: residents,
       TotalPrice: totalPrice(item, residents, c.GuestCount),
     }));
-    setMaxGuest(guestBound(item, residents));
+    const bound = guestBound(item, residents);
+    setMaxGuest(bound);
+    // No guest place left: the guest part hides, and with it the wish for guests.
+    if (bound <= 0) setHaveGuest(false);
   };
   const setGuests = (guests: number) =>
     setChoice((c) => ({
@@ -160,7 +170,7 @@ export const FacilityReservation = observer(function FacilityReservation() {
   const currency = userStore.CurrencyID ?? '';
   const privateSlot = isPrivateSlot(item);
   const residentsLabel = residentsLimitLabel(item, choice.GuestCount);
-  const showGuests = accepts(item) && maxGuest > 0;
+  const showGuests = acceptsGuests(item) && maxGuest > 0;
 
   const form = (
     <>
@@ -269,7 +279,7 @@ export const FacilityReservation = observer(function FacilityReservation() {
   const formBar = (
     <SaveButton
       title={choice.TotalPrice > 0 ? 'مشاهده فاکتور پرداخت' : 'تایید جهت رزرو'}
-      enabled={enabled}
+      enabled={enabled && returnCheck.check !== 'booked' && returnCheck.check !== 'checking'}
       textStyle={styles.barText}
       dimmedTextColor={palette.subTextItem}
       onPress={openInvoice}
@@ -324,7 +334,10 @@ export const FacilityReservation = observer(function FacilityReservation() {
       }
     >
       {face === 'reserve' ? (
-        form
+        <>
+          {returnCheck.check ? <GatewayReturnNotice check={returnCheck.check} /> : null}
+          {form}
+        </>
       ) : (
         <ReservationInvoice
           item={item}

@@ -95,6 +95,15 @@ test('the rows show price, free and nameless reservations; only a live, cancella
   expect(screen.getByTestId('reserve-2-card')).toHaveStyle({ backgroundColor: '#dedede' });
 });
 
+test('a price that does not read as one shows "—", never "رایگان"', async () => {
+  await open(undefined, [
+    { ...paid, TotalPrice: 'نامعلوم' },
+    { ...free, TotalPrice: '0' },
+  ]);
+  expect(screen.getByTestId('reserve-0-price')).toHaveTextContent('قیمت : —');
+  expect(screen.getByTestId('reserve-1-price')).toHaveTextContent('قیمت : رایگان');
+});
+
 test('a cancellation sends the row, the refund and the moment of confirming, then reloads', async () => {
   await open();
   fireEvent.press(screen.getByTestId('reserve-0-more'));

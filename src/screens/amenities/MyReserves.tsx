@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { getUserReservesQuery, type UserReservation } from '@/api';
 import { userStore } from '@/stores';
-import { ReservationListView } from './reserves/ReservationListView';
+import { ListScreen } from '@/components/ListScreen';
+import { useReservationListScreen } from './reserves/useReservationListScreen';
 import { MY_RESERVES } from './reserves/reserveLists';
 import { UserReservationCard } from './reserves/UserReservationCard';
 import { useReservationList } from './reserves/useReservationList';
@@ -29,7 +30,8 @@ export const MyReserves = observer(function MyReserves() {
     ),
     [swipe, openCancel],
   );
-  return <ReservationListView list={list} renderItem={renderItem} />;
+  const frame = useReservationListScreen({ list, renderItem });
+  return <ListScreen {...frame} />;
 });
 
 export default MyReserves;

@@ -1,19 +1,14 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
-import { Fab } from '@/components/Fab';
-import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
-import { getImage } from '@/theme/images';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
+import { ListScreen } from '@/components/ListScreen';
 import { SaveButton } from '@/components/SaveButton';
+import { openRowFor } from '@/components/swipe/openRow';
 import { catalogueParams, listParam, recordParam } from './shared/params';
 import type { BuildingFacility, ScheduleRow } from './shared/records';
 import { ScheduleRowCard } from './shared/ScheduleRowCard';
@@ -25,10 +20,10 @@ import { ScheduleRowCard } from './shared/ScheduleRowCard';
  */
 export const ScheduleList = observer(function ScheduleList() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const { height, width } = useWindowDimensions();
+  const routeParams = useRouteParams<'ScheduleList'>();
+  const { height } = useWindowDimensions();
   const [params] = useState(() => {
-    const p = (route.params ?? {}) as Record<string, unknown>;
+    const p = routeParams;
     return {
       ...catalogueParams(p),
       data: listParam<ScheduleRow>(p.data),
@@ -91,96 +86,92 @@ export const ScheduleList = observer(function ScheduleList() {
     return true;
   };
 
-  const empty = (
-    <View style={[styles.empty, { minHeight: height - 160 }]} testID="schedule-empty">
-      <Image
-        source={getImage('es_accounts')}
-        style={{ width: width * 0.8, height: width * 0.5 }}
-        resizeMode="contain"
+  const renderItem = useCallback(
+    (item: ScheduleRow, index: number) => (
+      <ScheduleRowCard
+        item={item}
+        index={index}
+        viewMode={viewMode}
+        weekDayList={weekDayList}
+        scheduleStatusList={scheduleStatusList}
+        idSwipeOpened={openRowFor(idSwipeOpened, index)}
+        onOpenSwipe={setIdSwipeOpened}
+        onSwipeEdit={(row, i) => openRowForm(row, i)}
+        onSwipeRemove={(_row, i) => setPendingDelete(i)}
+        testID={`schedule-row-${index}`}
       />
-      <Text style={styles.emptyText}>هیچ زمانبندی ثبت نشده</Text>
-      {viewMode ? null : (
-        <Fab
-          icon="ic_add"
-          title="افزودن زمانبندی جدید"
-          onPress={() => openRowForm(null)}
-          style={styles.emptyFab}
-          testID="schedule-empty-add"
-        />
-      )}
-    </View>
+    ),
+    // The row form opens on the working list of the moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [viewMode, weekDayList, scheduleStatusList, idSwipeOpened, rows],
   );
 
   return (
-    <View style={styles.screen} testID="screen-ScheduleList">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_close', onPress: leave },
-          title: 'جدول زمان بندی ' + params.facilityName,
-        }}
-      />
-      <FlatList
-        data={rows}
-        keyExtractor={(row, index) => `${String(row.ID ?? 'new')}-${index}`}
-        renderItem={({ item, index }) => (
-          <ScheduleRowCard
-            item={item}
-            index={index}
-            viewMode={viewMode}
-            weekDayList={weekDayList}
-            scheduleStatusList={scheduleStatusList}
-            idSwipeOpened={idSwipeOpened}
-            onOpenSwipe={setIdSwipeOpened}
-            onSwipeEdit={(row, i) => openRowForm(row, i)}
-            onSwipeRemove={(_row, i) => setPendingDelete(i)}
-            testID={`schedule-row-${index}`}
-          />
-        )}
-        ListEmptyComponent={empty}
-        contentContainerStyle={{ paddingBottom: viewMode ? 24 : 150 }}
-        testID="schedule-list"
-      />
-      {!viewMode && rows.length > 0 ? (
-        <Fab
-          icon="ic_add"
-          onPress={() => openRowForm(null)}
-          style={styles.fab}
-          testID="schedule-add"
+    <ListScreen<ScheduleRow>
+      testID="screen-ScheduleList"
+      toolbar={{
+        start: { content: 'ic_close', onPress: leave },
+        title: 'جدول زمان بندی ' + params.facilityName,
+      }}
+      onBackPress={leave}
+      prefix="schedule"
+      // The working list is the screen's own: it neither loads nor fails.
+      list={{ rows, failed: false, reload: () => undefined }}
+      renderItem={renderItem}
+      keyOf={(row, index) => `${String(row.ID ?? 'new')}-${index}`}
+      empty={{
+        picture: 'es_accounts',
+        title: 'هیچ زمانبندی ثبت نشده',
+        titleGap: 24,
+        minHeight: height - 160,
+        action: viewMode
+          ? undefined
+          : {
+              icon: 'ic_add',
+              title: 'افزودن زمانبندی جدید',
+              onPress: () => openRowForm(null),
+              gap: 24,
+            },
+      }}
+      fab={{
+        icon: 'ic_add',
+        onPress: () => openRowForm(null),
+        visible: !viewMode && rows.length > 0,
+        style: styles.fab,
+      }}
+      listProps={{ contentContainerStyle: { paddingBottom: viewMode ? 24 : 150 } }}
+      below={
+        viewMode ? null : (
+          <BottomActionBar>
+            <SaveButton
+              title="اعمال"
+              enabled
+              style={styles.apply}
+              onPress={apply}
+              testID="schedule-apply"
+            />
+          </BottomActionBar>
+        )
+      }
+      overlays={
+        <AlertMessage
+          visible={pendingDelete !== null}
+          title="حذف زمان بندی"
+          message="آیا از حذف این زمانبندی مطمئن هستید؟"
+          confirmTitle="بله"
+          dismissTitle="خیر"
+          onConfirm={confirmDelete}
+          onDismiss={() => setPendingDelete(null)}
+          testID="schedule-delete-confirm"
         />
-      ) : null}
-      {viewMode ? null : (
-        <BottomActionBar>
-          <SaveButton
-            title="اعمال"
-            enabled
-            style={styles.apply}
-            onPress={apply}
-            testID="schedule-apply"
-          />
-        </BottomActionBar>
-      )}
-      <AlertMessage
-        visible={pendingDelete !== null}
-        title="حذف زمان بندی"
-        message="آیا از حذف این زمانبندی مطمئن هستید؟"
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={confirmDelete}
-        onDismiss={() => setPendingDelete(null)}
-        testID="schedule-delete-confirm"
-      />
-    </View>
+      }
+    />
   );
 });
 
 export default ScheduleList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { marginTop: 24, fontFamily: fonts.bold, fontSize: 16, color: palette.textItem },
-  emptyFab: { position: 'relative', bottom: 0, end: 0, marginTop: 24 },
   fab: { end: 16, bottom: 72 },
   apply: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });

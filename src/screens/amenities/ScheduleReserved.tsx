@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useRouteParams } from '@/app/navigation';
 import { getScadualReservesQuery, type SlotReservation } from '@/api';
 import { SnakePopup } from '@/components/SnakePopup';
 import { showToast } from '@/components/toast';
@@ -13,7 +13,8 @@ import { dialAddress } from './shared/amenityText';
 import { listParam, recordParam } from './shared/params';
 import type { ScheduleStatus } from './shared/records';
 import { isManagingRole, type SlotOccurrence } from './shared/reservation';
-import { ReservationListView } from './reserves/ReservationListView';
+import { ListScreen } from '@/components/ListScreen';
+import { useReservationListScreen } from './reserves/useReservationListScreen';
 import { SLOT_RESERVES, occurrenceDay, reservedCount } from './reserves/reserveLists';
 import { SlotReservationCard } from './reserves/SlotReservationCard';
 import { SlotSummary } from './reserves/SlotSummary';
@@ -30,7 +31,7 @@ function dial(number: string): void {
  * the reservation with a refund and the declared time of the request.
  */
 export const ScheduleReserved = observer(function ScheduleReserved() {
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const params = useRouteParams<'ScheduleReserved'>();
   const item = useMemo(() => recordParam<SlotOccurrence>(params.item) ?? {}, [params.item]);
   const statuses = useMemo(
     () => listParam<ScheduleStatus>(params.scheduleStatusList),
@@ -69,9 +70,33 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
     [swipe, openCancel, managing, callHandler],
   );
 
+  const frame = useReservationListScreen({
+    list,
+    renderItem,
+    sheet: (
+      <SnakePopup<string>
+        testID="ScheduleReserved-call-list"
+        visible={callList !== null}
+        toolbarTitle="شماره های تماس"
+        items={callList ?? []}
+        itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
+        onItemSelected={(number) => {
+          setCallList(null);
+          dial(number);
+        }}
+        onClose={() => setCallList(null)}
+      />
+    ),
+    closeSheet: () => {
+      if (callList === null) return false;
+      setCallList(null);
+      return true;
+    },
+  });
+
   return (
-    <ReservationListView
-      list={list}
+    <ListScreen
+      {...frame}
       header={
         <SlotSummary
           item={item}
@@ -80,26 +105,6 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
           hasRows={list.shown.length > 0}
         />
       }
-      renderItem={renderItem}
-      sheet={
-        <SnakePopup<string>
-          testID="ScheduleReserved-call-list"
-          visible={callList !== null}
-          toolbarTitle="شماره های تماس"
-          items={callList ?? []}
-          itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
-          onItemSelected={(number) => {
-            setCallList(null);
-            dial(number);
-          }}
-          onClose={() => setCallList(null)}
-        />
-      }
-      closeSheet={() => {
-        if (callList === null) return false;
-        setCallList(null);
-        return true;
-      }}
     />
   );
 });

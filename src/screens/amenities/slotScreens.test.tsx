@@ -1,18 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 import {
   addSansQuery,
+  getBuildingFacilityQuery,
   getFacilityDetailsQuery,
   getFacilityDetailsSpecialDate,
-} from '@/api/slotServices';
+} from '@/api';
 import { globalState, userStore } from '@/stores';
 import { AddSans } from './AddSans';
 import { FacilityDetails } from './FacilityDetails';
 import { FacilityManaging } from './FacilityManaging';
 
-jest.mock('@/api/slotServices', () => ({
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getFacilityDetailsQuery: jest.fn(),
+  getBuildingFacilityQuery: jest.fn(),
   getFacilityDetailsSpecialDate: jest.fn(),
   addSansQuery: jest.fn(),
   changeFacilityDetails: jest.fn(),
@@ -20,6 +23,7 @@ jest.mock('@/api/slotServices', () => ({
 const week = getFacilityDetailsQuery as jest.Mock;
 const ofDate = getFacilityDetailsSpecialDate as jest.Mock;
 const add = addSansQuery as jest.Mock;
+const amenities = getBuildingFacilityQuery as jest.Mock;
 
 const SLOTS = [
   { ID: 1, DayOfWeek: 'SAT', Status: 0, GenderType: 0, FromHour: '08:00', ToHour: '09:00' },
@@ -32,7 +36,7 @@ const count = (day: string, status: number) =>
 
 beforeEach(() => {
   signInManager();
-  [week, ofDate, add].forEach((m) => m.mockReset());
+  [week, ofDate, add, amenities].forEach((m) => m.mockReset());
 });
 
 describe('the week grid', () => {
@@ -92,10 +96,12 @@ describe('one weekday', () => {
     expect(screen.getByTestId('add-sans-row-1')).toBeTruthy();
     expect(screen.getByTestId('add-sans-row-3')).toBeTruthy();
     expect(screen.queryByTestId('add-sans-row-2')).toBeNull();
-    fireEvent.press(screen.getByTestId('add-sans-tab-1'));
-    expect(screen.getByTestId('add-sans-row-2')).toBeTruthy();
+    // The switch takes a part once its highlight has slid there.
+    fireEvent.press(screen.getByTestId('add-sans-tab-item-1'));
+    await waitFor(() => expect(screen.getByTestId('add-sans-row-2')).toBeTruthy());
     expect(screen.queryByTestId('add-sans-row-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('add-sans-tab-2'));
+    fireEvent.press(screen.getByTestId('add-sans-tab-item-2'));
+    await waitFor(() => expect(screen.queryByTestId('add-sans-row-2')).toBeNull());
     expect(screen.queryByTestId('add-sans-row-4')).toBeNull();
     expect(week).toHaveBeenCalledTimes(1);
   });
@@ -163,22 +169,54 @@ describe('one date', () => {
       title: 'استخر',
     } as never);
     await settle();
-    const first = ofDate.mock.calls[0][0];
-    expect(first).toMatchObject({ apartmentId: 1, facilityId: 7 });
-    expect(first.specialDate.getHours()).toBe(6);
+    // Each date goes out as that local calendar day at 6 o'clock.
+    const sent = () => ofDate.mock.calls.map(([query]) => String(query.specialDate).slice(0, 14));
+    const dayAtSix = (shift: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + shift);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T06:`;
+    };
+    expect(ofDate.mock.calls[0][0]).toMatchObject({ apartment_ID: 1, facility_ID: 7 });
+    expect(sent()).toEqual([dayAtSix(0)]);
     expect(screen.getByTestId('managing-row-9')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('managing-next'));
+    // The arrows are buttons with a Persian name.
+    fireEvent.press(screen.getByRole('button', { name: 'روز بعد' }));
     await settle();
-    const next = ofDate.mock.calls[1][0].specialDate as Date;
-    const expected = new Date(first.specialDate);
-    expected.setDate(expected.getDate() + 1);
-    expect([next.getDate(), next.getHours()]).toEqual([expected.getDate(), 6]);
-
-    fireEvent.press(screen.getByTestId('managing-previous'));
+    fireEvent.press(screen.getByRole('button', { name: 'روز قبل' }));
     await settle();
-    expect((ofDate.mock.calls[2][0].specialDate as Date).getDate()).toBe(
-      first.specialDate.getDate(),
-    );
+    expect(sent()).toEqual([dayAtSix(0), dayAtSix(1), dayAtSix(0)]);
   });
+});
+
+describe('opened from a menu entry, without an amenity', () => {
+  const POOL = { ID: 7, PersianName: 'استخر' };
+  it.each([
+    ['FacilityDetails', { FacilityDetails }, () => week],
+    ['FacilityManaging', { FacilityManaging }, () => ofDate],
+  ] as const)(
+    '%s offers the building amenities and loads the one chosen',
+    async (name, screens, load) => {
+      amenities.mockResolvedValue([POOL, { ID: 8, PersianName: 'باشگاه' }]);
+      week.mockResolvedValue({ status: true, data: SLOTS });
+      ofDate.mockResolvedValue({ status: true, data: [] });
+      await renderScreens(screens, name, { formId: 25, formName: name } as never);
+      await settle();
+      expect(load()).not.toHaveBeenCalled();
+      expect(screen.getByText('برنامه')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('slot-amenity-field'));
+      fireEvent.press(screen.getByTestId('slot-amenity-row-0'));
+      await settle();
+      expect(screen.getByText('برنامه استخر')).toBeTruthy();
+      expect(load()).toHaveBeenCalledTimes(1);
+      if (name === 'FacilityDetails') {
+        expect(week).toHaveBeenCalledWith(1, 7);
+        expect(count('SAT', 0)).toBe(2);
+      } else {
+        expect(ofDate.mock.calls[0][0]).toMatchObject({ facility_ID: 7 });
+      }
+    },
+  );
 });

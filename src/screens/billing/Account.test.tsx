@@ -1,16 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
+import { ctx, holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Account } from './Account';
+import { EMPTY_LIST_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '21.1.null.1';
+const CTX = ctx(21);
 const accounts = [
   { ID: 41, BankID: 1, BankName: 'ملت', AccountName: 'درگاه', IsGateway: 1, IsDisabled: false },
   { ID: 42, BankID: 2, BankName: 'ملی', AccountName: 'شارژ', IsGateway: 0, IsDisabled: false },
@@ -57,14 +51,14 @@ test('a failed reload keeps the list; deleting the only account left gives the e
     CallerRoleID: 1,
   });
   await server.last().ok({});
-  await server.last().refuse('خطایی رخ داده است!');
+  await server.last().refuse(GENERIC_ERROR_MESSAGE);
   expect(screen.getByTestId('account-card-1-title')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('account-row-0-delete'));
   await confirm();
   expect(server.last().body).toMatchObject({ ID: 41, IsDeleted: true });
   await server.last().ok({});
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(screen.getByTestId('account-empty')).toBeTruthy();
   expect(screen.getByTestId('account-empty-add')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   cudBuildingAccountQuery,
@@ -9,25 +9,19 @@ import {
   isEmptyListAnswer,
   type BuildingAccount,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { buildingAccountShape } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
-import { FailureState } from '@/components/FailureState';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { ListScreen } from '@/components/ListScreen';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
+import { showRequestFailure, useWriteToast } from '@/components/toast';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { isFlagSet } from '@/util/records';
 import { AccountCardBody } from './accounts/AccountCardBody';
@@ -47,7 +41,6 @@ const QUESTIONS: Record<Action, { title: string; verb: string }> = {
  */
 export const Account = observer(function Account() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
   const [permission] = useState(() => {
     const form = userStore.findPermission(permissionId.buildingAccounts);
     return {
@@ -63,6 +56,7 @@ export const Account = observer(function Account() {
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const writeToast = useWriteToast();
 
   const getBuildingAccount = useCallback(async () => {
     Keyboard.dismiss();
@@ -70,7 +64,7 @@ export const Account = observer(function Account() {
     try {
       const answer: unknown = await getBuildingAccountQuery();
       if (!mounted.current) return;
-      setAccounts(normalizeList(answer, buildingAccountShape));
+      setAccounts(listRows(answer, buildingAccountShape));
       setFailed(false);
     } catch (failure) {
       // The empty-list answer after the only account was deleted is an empty list;
@@ -98,8 +92,9 @@ export const Account = observer(function Account() {
       setLoading('در حال انجام عملیات ...');
       try {
         await cudBuildingAccountQuery(accountWrite[action](item.ID, userStore));
+        writeToast.succeeded();
       } catch (failure) {
-        showRequestFailure(failure);
+        writeToast.failed(failure);
         return;
       } finally {
         if (mounted.current) {
@@ -112,7 +107,7 @@ export const Account = observer(function Account() {
 
   const addAccount = () => openRoute('AddAccount');
 
-  const renderItem = ({ item, index }: { item: BuildingAccount; index: number }) => {
+  const renderItem = (item: BuildingAccount, index: number) => {
     const disabled = isDisabledAccount(item);
     return (
       <View>
@@ -121,7 +116,7 @@ export const Account = observer(function Account() {
         ) : null}
         <IOSSwipeCard<BuildingAccount>
           index={index}
-          idSwipeOpened={idSwipeOpened}
+          idSwipeOpened={openRowFor(idSwipeOpened, index)}
           onOpen={onOpen}
           permission={permission}
           data={item}
@@ -141,73 +136,50 @@ export const Account = observer(function Account() {
 
   const question = pending ? QUESTIONS[pending.action] : null;
   return (
-    <View style={styles.screen} testID="screen-Account">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'حساب های ساختمان',
-        }}
-      />
-      {accounts.length === 0 && failed ? (
-        <FailureState
-          onRetry={() => void getBuildingAccount()}
-          style={styles.failure}
-          testID="account-failure"
+    <ListScreen<BuildingAccount>
+      testID="screen-Account"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'حساب های ساختمان',
+      }}
+      prefix="account"
+      list={{ rows: accounts, failed, reload: getBuildingAccount }}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${String(item.ID)}-${index}`}
+      empty={{
+        picture: 'es_accounts',
+        title: 'بدون کارت | بدون حساب',
+        hint: 'شما هنوز حسابی برای ساختمان نساخته اید.',
+        action: permission.writeAccess
+          ? { icon: 'ic_AddNewCard', title: 'افزودن حساب', onPress: addAccount }
+          : undefined,
+      }}
+      fab={
+        permission.writeAccess
+          ? { icon: 'ic_AddNewCard', onPress: addAccount, visible: accounts.length > 0 }
+          : undefined
+      }
+      listProps={{ extraData: idSwipeOpened, contentContainerStyle: styles.list }}
+      loading={loading !== null}
+      loadingMessage={loading ?? ''}
+      overlays={
+        <AlertMessage
+          visible={pending !== null}
+          title={question?.title ?? ''}
+          message={
+            pending && question
+              ? `آیا از ${question.verb} حساب ${pending.item.AccountName} مطمئن هستید؟`
+              : ''
+          }
+          confirmTitle="بله"
+          dismissTitle="خیر"
+          onConfirm={() => void confirm()}
+          onDismiss={() => setPending(null)}
+          testID="account-question"
         />
-      ) : accounts.length === 0 ? (
-        <View style={[styles.empty, { minHeight: height - 120 }]} testID="account-empty">
-          <Image
-            source={getImage('es_accounts')}
-            style={{ width, height: width * 0.62 }}
-            resizeMode="contain"
-          />
-          <Text style={styles.emptyTitle}>بدون کارت | بدون حساب</Text>
-          <Text style={styles.emptyText}>شما هنوز حسابی برای ساختمان نساخته اید.</Text>
-          {permission.writeAccess ? (
-            <Fab
-              icon="ic_AddNewCard"
-              title="افزودن حساب"
-              onPress={addAccount}
-              style={styles.emptyButton}
-              testID="account-empty-add"
-            />
-          ) : null}
-        </View>
-      ) : (
-        <FlatList
-          data={accounts}
-          extraData={idSwipeOpened}
-          keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          testID="account-list"
-        />
-      )}
-      {accounts.length > 0 && permission.writeAccess ? (
-        <Fab icon="ic_AddNewCard" onPress={addAccount} testID="account-add" />
-      ) : null}
-      <AlertMessage
-        visible={pending !== null}
-        title={question?.title ?? ''}
-        message={
-          pending && question
-            ? `آیا از ${question.verb} حساب ${pending.item.AccountName} مطمئن هستید؟`
-            : ''
-        }
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void confirm()}
-        onDismiss={() => setPending(null)}
-        testID="account-question"
-      />
-      <LoadingPopUp visible={loading !== null} message={loading ?? ''} />
-    </View>
+      }
+    />
   );
 });
 
@@ -223,9 +195,4 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     backgroundColor: palette.border,
   },
-  failure: { marginTop: 48 },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bgEmpty },
-  emptyTitle: { marginTop: 16, fontFamily: fonts.extraBold, fontSize: 18 },
-  emptyText: { marginTop: 8, fontSize: 13, color: palette.subTextItem },
-  emptyButton: { position: 'relative', bottom: 0, end: 0, marginTop: 24, maxWidth: 220 },
 });

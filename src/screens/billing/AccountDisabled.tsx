@@ -1,21 +1,21 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { cudBuildingAccountQuery, type BuildingAccount } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { normalizeList } from '@/util/normalize';
 import { buildingAccountShape } from '@/api/records';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { CardRow } from '@/components/CardRow';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { OverlayModal } from '@/components/OverlayModal';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwipeCard } from '@/components/SwipeCard';
-import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { useWriteToast } from '@/components/toast';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -35,12 +35,9 @@ function balanceText(balance: number): string {
 /** The disabled accounts it is given, each re-activated at once with one swipe. */
 export const AccountDisabled = observer(function AccountDisabled() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AccountDisabled'>();
   const [accounts, setAccounts] = useState(() =>
-    normalizeList<BuildingAccount>(
-      (route.params as { accDisabled?: unknown } | undefined)?.accDisabled ?? [],
-      buildingAccountShape,
-    ),
+    normalizeList<BuildingAccount>(routeParams.accDisabled ?? [], buildingAccountShape),
   );
   const [permission] = useState(() => {
     const form = userStore.findPermission(permissionId.buildingAccounts);
@@ -54,15 +51,17 @@ export const AccountDisabled = observer(function AccountDisabled() {
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const writeToast = useWriteToast();
 
   const enableAccount = (item: BuildingAccount) =>
     send(async () => {
       setLoading(true);
       try {
         await cudBuildingAccountQuery(accountWrite.reactivate(item.ID, userStore));
+        writeToast.succeeded();
         if (mounted.current) setAccounts((rows) => rows.filter((row) => !sameId(row.ID, item.ID)));
       } catch (failure) {
-        showRequestFailure(failure);
+        writeToast.failed(failure);
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -75,14 +74,15 @@ export const AccountDisabled = observer(function AccountDisabled() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-AccountDisabled">
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'حساب های غیر فعال ساختمان',
-        }}
-      />
+    <Screen
+      testID="screen-AccountDisabled"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'حساب های غیر فعال ساختمان',
+      }}
+      onBackPress={onBack}
+    >
       <FlatList
         data={accounts}
         extraData={idSwipeOpened}
@@ -90,7 +90,7 @@ export const AccountDisabled = observer(function AccountDisabled() {
         renderItem={({ item, index }) => (
           <SwipeCard
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             permission={permission}
             title={item.AccountName}
@@ -133,7 +133,7 @@ export const AccountDisabled = observer(function AccountDisabled() {
         ) : null}
       </OverlayModal>
       <LoadingPopUp visible={loading} message="در حال فعال سازی حساب ..." />
-    </View>
+    </Screen>
   );
 });
 

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { cudBuildingAccountQuery, getBankListQuery, listOrEmpty } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { listRows } from '@/components/hooks/listAnswer';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -38,7 +39,6 @@ import {
   bankShape,
   type AccountPayerGroup,
   type Bank,
-  type BuildingAccount,
 } from './shared/bankAccounts';
 
 function BankRow({ bank }: { bank: Bank }) {
@@ -53,11 +53,9 @@ function BankRow({ bank }: { bank: Bank }) {
 /** The form of one bank account of the building: new, or the one given to edit. */
 export const AddAccount = observer(function AddAccount() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AddAccount'>();
   const { height } = useWindowDimensions();
-  const [item] = useState(
-    () => (route.params as { item?: BuildingAccount | null } | undefined)?.item ?? null,
-  );
+  const [item] = useState(() => routeParams.item ?? null);
   const [form, setForm] = useState<AccountForm>(() => accountFormOf(item));
   const [banks, setBanks] = useState<Bank[]>([]);
   const [marked, setMarked] = useState<AccountField | null>(null);
@@ -69,7 +67,7 @@ export const AddAccount = observer(function AddAccount() {
   useEffect(() => {
     void (async () => {
       try {
-        const list = normalizeList<Bank>(await listOrEmpty(getBankListQuery()), bankShape);
+        const list = listRows<Bank>(await listOrEmpty(getBankListQuery()), bankShape);
         if (!mounted.current) return;
         setBanks(list);
         const bank = bankOf(list, item);

@@ -5,6 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { globalState } from '@/stores';
 import {
   advance,
+  ctx,
   currentRoute,
   goBack,
   holdingServer,
@@ -15,15 +16,9 @@ import {
 } from '../../../test/kit';
 import { showNativeToast } from '@/platform/nativeToast';
 import { AddAnnouncement } from './AddAnnouncement';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 const costs = [
   {
     CalculationHeaderID: 9,
@@ -94,7 +89,7 @@ test('variable costs: items offered and all chosen, the preview paged by 20, the
   await settle();
   expect(server.held).toHaveLength(3);
   expect(decoded()).toContain('.[9,5].20.20.null');
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   fireEvent(list, 'onEndReached', { distanceFromEnd: 10 });
   await settle();
   expect(server.held).toHaveLength(3);
@@ -119,7 +114,7 @@ test('income: no deadline field, the empty preview named by the title, ثبت in
   });
   await settle();
   await server.last().ok([{ ...costs[0], CostClassID: 3 }]);
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(screen.getByText('برای "درآمد" موردی ثبت نشده است!')).toBeTruthy();
   fireEvent.press(screen.getByTestId('announce-submit'));
   await settle();
@@ -169,7 +164,12 @@ test.each<[string, Reply, string, string]>([
     YEAR_ALERT,
     'انتخاب سال مالی',
   ],
-  ['no year at all', (request) => request.refuse('لیست خالی'), YEAR_ALERT, 'انتخاب سال مالی'],
+  [
+    'no year at all',
+    (request) => request.refuse(EMPTY_LIST_MESSAGE),
+    YEAR_ALERT,
+    'انتخاب سال مالی',
+  ],
   [
     'a year without periods',
     (request) => request.ok([{ ID: 1402, IsDefaultYear: 1, HasPeriod: false }]),
@@ -326,7 +326,7 @@ test('a preview row’s bill: asked for the period, class, user and unit; "جز�
   fireEvent.press(screen.getByTestId('announce-row-1-more'));
   await settle();
   expect(server.last().path).toBe(`/pay/calculationPaymentDetail/${CTX}.904.1.1.101`);
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(globalState.toastShowing).toMatchObject({ message: 'جزئیات ندارد', title: 'پیام ' });
   fireEvent.press(screen.getByTestId('announce-row-0-more'));
   await settle();
@@ -385,7 +385,7 @@ test('a class with no recorded costs: no error toast, nothing offered, the previ
   signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
   await renderScreens({ AddAnnouncement }, 'AddAnnouncement', income);
   await settle();
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(globalState.toastShowing).toBeNull();
   expect(decoded()).toBe(
     `/announce/forAnnouncement/calculationHeader2/${CTX}.3.null.null.0.20.null`,
@@ -400,4 +400,18 @@ test('the ثبت bar keeps the toast above it, so a refused submit can be sent a
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 52 } },
   });
   expect(globalState.toastClearance).toBe(52);
+});
+
+test.each([
+  ['no output header', undefined],
+  ['a total that is not a number', { UnitCount: 2, SumPrice: 'x' }],
+])('a preview with %s shows its total as "—", never 0', async (_name, output) => {
+  signInManager({ forms: { 12: { writeAccess: 1 } }, formId: 12 });
+  await renderScreens({ AddAnnouncement }, 'AddAnnouncement', {
+    type: { ID: '2', Name: 'هزینه متغیر', id: 2, title: 'اعلان هزینه متغیر' },
+  });
+  await settle();
+  await server.last().ok(costs);
+  await server.last().ok(rows(2), output);
+  expect(screen.getByTestId('announce-sum-amount')).toHaveTextContent('—');
 });

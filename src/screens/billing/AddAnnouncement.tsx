@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,10 +22,11 @@ import {
   isEmptyListAnswer,
   listOrEmpty,
 } from '@/api';
-import { anyRecordShape, normalizeList } from '@/api/normalize';
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
+import { Screen } from '@/components/Screen';
+import { listRows } from '@/components/hooks/listAnswer';
+import { anyRecordShape } from '@/util/normalize';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { FailureState } from '@/components/FailureState';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
@@ -36,11 +37,10 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { ShowPrice } from '@/components/ShowPrice';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
-import { showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { showRequestFailure, useWriteToast } from '@/components/toast';
 import { showNativeToast } from '@/platform/nativeToast';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -59,7 +59,6 @@ import {
   type Deadline,
 } from './announce/announcement';
 import { PeriodField, TitleField } from './announce/AnnouncementFields';
-import type { CostClassEntry } from './announce/costClasses';
 import { PayerRow } from './announce/PayerRow';
 import { usePreviewPages, type PreviewRow } from './announce/usePreviewPages';
 import { useBill } from './shared/useBill';
@@ -79,7 +78,7 @@ interface CostItem {
 export const AddAnnouncement = observer(function AddAnnouncement() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const type = (useRoute().params as { type: CostClassEntry }).type;
+  const type = useRouteParams<'AddAnnouncement'>().type;
   const classId = type.id;
   const profile = costClassProfile(classId);
   const [periods, setPeriods] = useState<ChargePeriod[]>([]);
@@ -101,6 +100,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   const [alert, setAlert] = useState<'year' | 'period' | null>(null);
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const submitToast = useWriteToast();
   const titleInput = useRef<TextInput | null>(null);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const { showDetails, popup } = useBill('announce-bill');
@@ -125,7 +125,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       setStarting(true);
       try {
         // No year at all is an empty list, which leads to the fiscal-year alert.
-        const years = normalizeList<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
+        const years = listRows<{ ID: number; IsDefaultYear: unknown; HasPeriod: unknown }>(
           await listOrEmpty(getYearQuery()),
           anyRecordShape,
         );
@@ -134,7 +134,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         setYearId(year ? year.ID : null);
         if (!year) return setAlert('year');
         if (!isFlagSet(year.HasPeriod)) return setAlert('period');
-        const sets = normalizeList<{ Detail: unknown }>(
+        const sets = listRows<{ Detail: unknown }>(
           await listOrEmpty(getPeriodQuery(year.ID)),
           anyRecordShape,
         );
@@ -159,7 +159,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
     setStarting(true);
     let ids: number[] = [];
     try {
-      const costs = normalizeList<CostItem>(await getCostQuery(), anyRecordShape);
+      const costs = listRows<CostItem>(await getCostQuery(), anyRecordShape);
       const offered = offeredCostItems(costs, classId);
       ids = offered.map((item) => item.CalculationHeaderID);
       if (mounted.current) {
@@ -221,9 +221,10 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       setSubmitting(true);
       try {
         await addAnnouncements(announcementRequest(form));
+        submitToast.succeeded();
         if (mounted.current) navigation.goBack();
       } catch (failure) {
-        showRequestFailure(failure);
+        submitToast.failed(failure);
       } finally {
         if (mounted.current) setSubmitting(false);
       }
@@ -315,25 +316,24 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-AddAnnouncement">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: {
-            content: 'ic_close',
-            onPress: () => {
-              Keyboard.dismiss();
-              navigation.goBack();
-            },
+    <Screen
+      testID="screen-AddAnnouncement"
+      style={styles.screen}
+      toolbar={{
+        start: {
+          content: 'ic_close',
+          onPress: () => {
+            Keyboard.dismiss();
+            navigation.goBack();
           },
-          title: type.title,
-        }}
-      />
+        },
+        title: type.title,
+      }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row, index) => `${row.UnitID}-${row.UserID}-${index}`}
@@ -347,7 +347,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
           <PayerRow
             row={item}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             onDetails={openBill}
             end={<ShowPrice price={item.Price} testID={`announce-row-${index}-price`} />}
@@ -401,7 +401,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         message={submitting ? 'در حال دریافت اطلاعات...' : 'در حال دریافت ...'}
       />
       {popup}
-    </View>
+    </Screen>
   );
 });
 

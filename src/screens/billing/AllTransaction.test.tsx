@@ -5,8 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { AllTransaction } from './AllTransaction';
 import { AllTransactionOfDate } from './AllTransactionOfDate';
-
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const tx = (PaymentID: number, PaidDate: string, fields: Record<string, unknown> = {}) => ({
   PaymentID,
@@ -83,9 +82,12 @@ test('one whole-building request; rows by day with signed amounts; a gateway tag
 test.each([
   ['a refusal shows the failure state', 'refuse', 'failure-state'],
   ['the empty-list answer is an empty ledger', 'empty', 'ledger-empty'],
+  ['an answer that is not a list shows the failure state', 'notAList', 'failure-state'],
 ])('%s', async (_name, kind, shown) => {
   await renderScreens({ AllTransaction, AllTransactionOfDate }, 'AllTransaction');
   await settle();
-  await server.last().refuse(kind === 'empty' ? 'لیست خالی' : 'خطای سرور');
+  if (kind === 'notAList') await server.last().ok({ not: 'a list' });
+  else await server.last().refuse(kind === 'empty' ? EMPTY_LIST_MESSAGE : 'خطای سرور');
   expect(screen.getByTestId(shown)).toBeTruthy();
+  expect(screen.queryByText('تراکنشی وجود ندارد') === null).toBe(kind !== 'empty');
 });

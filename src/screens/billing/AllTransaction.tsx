@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import type { AppNavigation } from '@/app/navigation';
 import { getTransaction } from '@/api';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
-import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { TransactionDayList } from './ledger/TransactionDayList';
@@ -22,11 +22,9 @@ import type { TransactionWithItems } from './shared/records';
 import { TransactionDetailDialog } from './shared/TransactionDetailDialog';
 import { ledgerQuery } from './wallet/walletRules';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 /** Every transaction of the building, by day, with a local search and a jump to one day. */
 export const AllTransaction = observer(function AllTransaction() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const loads = useLatestLoad();
   const ledger = useLedgerRows(TRANSACTION_SEARCH_OPTIONS);
   const { kept, received, refused } = ledger;
@@ -60,16 +58,17 @@ export const AllTransaction = observer(function AllTransaction() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-AllTransaction">
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: 'تراکنش ها',
-          search: ledger.toolbarSearch,
-          actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
-        }}
-      />
+    <Screen
+      testID="screen-AllTransaction"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: 'تراکنش ها',
+        search: ledger.toolbarSearch,
+        actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
+      }}
+      onBackPress={goBack}
+    >
       {ledger.failed && kept.length === 0 && !loading ? (
         <FailureState onRetry={() => void load()} />
       ) : (
@@ -91,7 +90,7 @@ export const AllTransaction = observer(function AllTransaction() {
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}
       <LoadingPopUp visible={loading} message="در حال دریافت ..." />
-    </View>
+    </Screen>
   );
 });
 

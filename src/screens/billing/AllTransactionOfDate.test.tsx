@@ -6,8 +6,6 @@ import { navigationRef } from '@/app/navigation';
 import { getImage } from '@/theme/images';
 import { AllTransactionOfDate } from './AllTransactionOfDate';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   signInManager({ forms: { 40: {} }, formId: 40 });
@@ -92,7 +90,7 @@ test('a small photo opens large and returns; a new opening starts with the detai
 test('a day with no rows says so and goes back', async () => {
   await open([]);
   expect(screen.getByText('برای این تاریخ تراکنشی ثبت نشده است')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('day-empty-back'));
+  fireEvent.press(screen.getByTestId('day-empty-add'));
   await settle();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
 });

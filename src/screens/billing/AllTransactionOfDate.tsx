@@ -1,14 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
+import { useRouteParams } from '@/app/navigation';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
-import { Text } from '@/components/Text';
 import { formatDateValue } from '@/components/dates/calendarDay';
-import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { DayTransactionDetail } from './ledger/DayTransactionDetail';
 import { TransactionDayList } from './ledger/TransactionDayList';
 import { TRANSACTION_SEARCH_OPTIONS, sortInSections, type DaySort } from './ledger/transactionDays';
@@ -20,7 +19,7 @@ const SORT_OPTIONS: readonly (SearchSortItem & { sort: DaySort })[] = [
   { Name: 'واحدها', codeName: 'UnitNumber', isDescending: false, sort: 'unit' },
 ];
 
-interface Params {
+export interface AllTransactionOfDateParams {
   transactionList?: PaymentTransaction[];
   transactionDate?: string;
 }
@@ -28,7 +27,7 @@ interface Params {
 /** The transactions of one picked day, handed over by the calendar; nothing is asked of the server. */
 export function AllTransactionOfDate() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'AllTransactionOfDate'>();
   const ledger = useLedgerRows(
     TRANSACTION_SEARCH_OPTIONS,
     Array.isArray(params.transactionList) ? params.transactionList : [],
@@ -42,38 +41,27 @@ export function AllTransactionOfDate() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-AllTransactionOfDate">
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: formatDateValue(
-            (params.transactionDate ?? '').slice(0, 10),
-            'dddd jD jMMMM jYYYY',
-          ),
-          fitTitle: true,
-          search: ledger.toolbarSearch,
-          sort: { onPress: () => setShowSort(true) },
-        }}
-      />
+    <Screen
+      testID="screen-AllTransactionOfDate"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: formatDateValue((params.transactionDate ?? '').slice(0, 10), 'dddd jD jMMMM jYYYY'),
+        fitTitle: true,
+        search: ledger.toolbarSearch,
+        sort: { onPress: () => setShowSort(true) },
+      }}
+      onBackPress={goBack}
+    >
       <TransactionDayList
         sections={ledger.sections}
         version="day"
         onPress={setOpen}
         testID="day"
-        empty={
-          <>
-            <Text style={styles.emptyText}>برای این تاریخ تراکنشی ثبت نشده است</Text>
-            <Pressable
-              style={styles.back}
-              onPress={goBack}
-              accessibilityRole="button"
-              testID="day-empty-back"
-            >
-              <Text style={styles.backText}>بازگشت</Text>
-            </Pressable>
-          </>
-        }
+        empty={{
+          title: 'برای این تاریخ تراکنشی ثبت نشده است',
+          action: { icon: 'ic_back', title: 'بازگشت', onPress: goBack },
+        }}
       />
       <SearchSortSheet<SearchSortItem> {...ledger.searchSheet} testID="day-search-type" />
       <SearchSortSheet<(typeof SORT_OPTIONS)[number]>
@@ -88,19 +76,10 @@ export function AllTransactionOfDate() {
         onClose={() => setShowSort(false)}
       />
       <DayTransactionDetail visible={open !== null} item={open} onDismiss={() => setOpen(null)} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgEmpty },
-  emptyText: { marginTop: 12, fontSize: 14, color: palette.textItem },
-  back: {
-    marginTop: 16,
-    paddingHorizontal: 32,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: palette.primaryDark,
-  },
-  backText: { color: '#fff', fontFamily: fonts.bold },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  ctx,
   currentRoute,
   holdingServer,
   Probe,
@@ -10,15 +11,9 @@ import {
 } from '../../../test/kit';
 import { navigationRef } from '@/app/navigation';
 import { Announcement } from './Announcement';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 const announcements = [
   {
     ID: 71,
@@ -120,7 +115,7 @@ test('delete: sent once while it runs; a failure closes the question without a r
   await settle();
   await server.last().ok({});
   expect(server.last().path).toBe(`/announce/select/${CTX}`);
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(screen.getByTestId('announcement-empty')).toBeTruthy();
 });
 

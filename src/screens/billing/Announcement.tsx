@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   deleteAnnouncementQuery,
@@ -9,26 +9,19 @@ import {
   getCostClassQuery,
   isEmptyListAnswer,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { openRoute, useBackFocus } from '@/app/navigation';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
-import { FailureState } from '@/components/FailureState';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListDialog } from '@/components/ListDialog';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { Text } from '@/components/Text';
+import { ListScreen } from '@/components/ListScreen';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { isFlagSet } from '@/util/records';
 import {
@@ -44,7 +37,6 @@ import { costClassEntries, type CostClassEntry } from './announce/costClasses';
  */
 export const Announcement = observer(function Announcement() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
   const [permission] = useState(() => {
     const form = userStore.findPermission(permissionId.announcement);
     return {
@@ -68,7 +60,7 @@ export const Announcement = observer(function Announcement() {
     try {
       const answer: unknown = await getAnnouncements();
       if (!mounted.current) return;
-      setItems(normalizeList(answer, chargeAnnouncementShape));
+      setItems(listRows(answer, chargeAnnouncementShape));
       setFailed(false);
     } catch (failure) {
       // The empty-list answer (after the last one was deleted) is an empty list.
@@ -130,97 +122,85 @@ export const Announcement = observer(function Announcement() {
     [classes],
   );
 
-  const renderItem = ({ item, index }: { item: ChargeAnnouncement; index: number }) => (
+  const renderItem = (item: ChargeAnnouncement, index: number) => (
     <IOSSwipeCard<ChargeAnnouncement>
       index={index}
-      idSwipeOpened={idSwipeOpened}
+      idSwipeOpened={openRowFor(idSwipeOpened, index)}
       onOpen={onOpen}
       permission={permission}
       data={item}
       // Without the delete right the button shows but does nothing.
       onDelete={(row) => setToDelete(row)}
+      onItemPress={() => openDetails(item)}
       deleteBtnCorner
       disabled={!permission.writeAccess && !permission.deleteAccess}
       testID={`announcement-row-${index}`}
     >
-      <AnnouncementListCard item={item} index={index} onPress={openDetails} />
+      <AnnouncementListCard item={item} index={index} />
     </IOSSwipeCard>
   );
 
   return (
-    <View style={styles.screen} testID="screen-Announcement">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'اعلام به اهالی',
-        }}
-      />
-      {items.length === 0 && failed ? (
-        <FailureState
-          onRetry={() => void getAnnouncementsList()}
-          style={styles.failure}
-          testID="announcement-failure"
-        />
-      ) : items.length === 0 ? (
-        <View style={[styles.empty, { minHeight: height - 120 }]} testID="announcement-empty">
-          <Image
-            source={getImage('es_Inbox')}
-            style={{ width, height: width * 0.62 }}
-            resizeMode="contain"
+    <ListScreen<ChargeAnnouncement>
+      testID="screen-Announcement"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'اعلام به اهالی',
+      }}
+      prefix="announcement"
+      list={{ rows: items, failed, reload: getAnnouncementsList }}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${String(item.ID)}-${index}`}
+      empty={{
+        picture: 'es_Inbox',
+        title: 'هنوز چیزی اعلام نشده',
+        hint: 'شما هنوز مبلغی برای ساختمان اعلام نکرده اید.',
+        action: permission.writeAccess
+          ? { icon: 'ic_add', title: '', onPress: () => setDialogOpen(true) }
+          : undefined,
+      }}
+      fab={
+        permission.writeAccess
+          ? {
+              icon: 'ic_add',
+              onPress: () => setDialogOpen(true),
+              visible: items.length > 0 && fabVisible,
+            }
+          : undefined
+      }
+      listProps={{
+        extraData: [idSwipeOpened, openDetails],
+        onScroll,
+        scrollEventThrottle: 100,
+        contentContainerStyle: styles.list,
+      }}
+      loading={loading}
+      loadingMessage="در حال دریافت اطلاعات..."
+      overlays={
+        <>
+          <ListDialog<CostClassEntry>
+            visible={dialogOpen}
+            title="ایجاد اعلان جدید"
+            items={classes}
+            fieldItem="Name"
+            onValueChange={addAnnouncement}
+            onDismiss={() => setDialogOpen(false)}
+            testID="announcement-classes"
           />
-          <Text style={styles.emptyTitle}>هنوز چیزی اعلام نشده</Text>
-          <Text style={styles.emptyText}>شما هنوز مبلغی برای ساختمان اعلام نکرده اید.</Text>
-          {permission.writeAccess ? (
-            <Fab
-              icon="ic_add"
-              onPress={() => setDialogOpen(true)}
-              style={styles.emptyButton}
-              testID="announcement-empty-add"
-            />
-          ) : null}
-        </View>
-      ) : (
-        <FlatList
-          data={items}
-          extraData={[idSwipeOpened, openDetails]}
-          keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-          renderItem={renderItem}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          contentContainerStyle={styles.list}
-          testID="announcement-list"
-        />
-      )}
-      {items.length > 0 && permission.writeAccess && fabVisible ? (
-        <Fab icon="ic_add" onPress={() => setDialogOpen(true)} testID="announcement-add" />
-      ) : null}
-      <ListDialog<CostClassEntry>
-        visible={dialogOpen}
-        title="ایجاد اعلان جدید"
-        items={classes}
-        fieldItem="Name"
-        onValueChange={addAnnouncement}
-        onDismiss={() => setDialogOpen(false)}
-        testID="announcement-classes"
-      />
-      <AlertMessage
-        visible={toDelete !== null}
-        title="حذف اعلام"
-        message={toDelete ? `آیا از حذف ${toDelete.Title ?? ''} مطمئن هستید؟` : ''}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void deleteAnnouncment()}
-        onDismiss={() => setToDelete(null)}
-        testID="announcement-question"
-      />
-      <LoadingPopUp visible={loading} message="در حال دریافت اطلاعات..." />
-    </View>
+          <AlertMessage
+            visible={toDelete !== null}
+            title="حذف اعلام"
+            message={toDelete ? `آیا از حذف ${toDelete.Title ?? ''} مطمئن هستید؟` : ''}
+            confirmTitle="بله"
+            dismissTitle="خیر"
+            onConfirm={() => void deleteAnnouncment()}
+            onDismiss={() => setToDelete(null)}
+            testID="announcement-question"
+          />
+        </>
+      }
+    />
   );
 });
 
@@ -229,9 +209,4 @@ export default Announcement;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bgScreen },
   list: { paddingVertical: 8, paddingBottom: 96 },
-  failure: { marginTop: 48 },
-  empty: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.bgEmpty },
-  emptyTitle: { marginTop: 16, fontFamily: fonts.bold, fontSize: 18 },
-  emptyText: { marginTop: 8, fontSize: 13, color: palette.subTextItem },
-  emptyButton: { position: 'relative', bottom: 0, end: 0, marginTop: 24 },
 });

@@ -1,17 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
-import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { ctx, holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
 import { AnnouncementEdit } from './AnnouncementEdit';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '12.1.null.1';
+const CTX = ctx(12);
 const announcement = {
   ID: 71,
   CostClassID: '1',
@@ -155,15 +148,33 @@ test('a line’s bill: its lines under the payer’s name, "جزئیات ندا�
 
   fireEvent.press(screen.getByTestId('announcement-line-0-more'));
   await settle();
-  await server.last().ok([{ CreatedAtDate: '2024-5-11', Price: 80000, Name: 'نظافت' }]);
+  await server.last().ok([
+    { CreatedAtDate: '2024-5-11', Price: 80000, Name: 'نظافت' },
+    { CreatedAtDate: '2024-5-12', Price: 'نامعلوم', Name: 'آب' },
+  ]);
   expect(screen.getByTestId('announcement-bill-title')).toHaveTextContent('صورتحساب نفر 0');
   expect(screen.getByTestId('announcement-bill-line-0')).toHaveTextContent(/بابت نظافت/);
+  expect(screen.getByTestId('announcement-bill-line-0')).toHaveTextContent(/80,000 تومان/);
+  // An amount that does not read as one shows "—" alone.
+  expect(screen.getByTestId('announcement-bill-line-1')).toHaveTextContent(/—بابت آب/);
+});
+
+test.each<[string, unknown]>([
+  ['no output header', undefined],
+  ['totals that are not numbers', { UnitCount: 1, SumPrice: 'x', Mandeh: null }],
+])('a page with %s shows the totals as "—", never 0', async (_name, output) => {
+  await open({ announcement });
+  await server.last().ok(lines(1), output);
+  expect(screen.getByTestId('announcement-line-0')).toBeTruthy();
+  expect(screen.getByTestId('announcement-edit-sum-amount')).toHaveTextContent('—');
+  expect(screen.getByTestId('announcement-edit-mandeh-amount')).toHaveTextContent('—');
 });
 
 test('a first page that failed shows the failure over the heading and loads again on retry', async () => {
   await open({ announcement });
   await server.last().refuse('خطای سرور');
-  expect(screen.getByTestId('announcement-edit-sum-amount')).toHaveTextContent('0');
+  // No answer held the totals: none is shown as 0.
+  expect(screen.getByTestId('announcement-edit-sum-amount')).toHaveTextContent('—');
   expect(screen.queryByTestId('announcement-edit-paid')).toBeNull();
   fireEvent.press(screen.getByTestId('announcement-edit-failure-retry'));
   await settle();

@@ -1,42 +1,42 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { getAnnouncementWithId, getDetailPaymentQuery } from '@/api';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { Screen } from '@/components/Screen';
 import { FailureState } from '@/components/FailureState';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Picture } from '@/components/Picture';
 import { ShowDateTime } from '@/components/ShowDateTime';
 import { ShowPrice } from '@/components/ShowPrice';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
+import { readFigure } from '@/util/money';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { isFlagSet } from '@/util/records';
-import { costClassProfile } from './announce/announcement';
+import { costClassProfile, paidCount } from './announce/announcement';
 import type { ChargeAnnouncement } from './announce/AnnouncementListCard';
-import type { CostClassEntry } from './announce/costClasses';
 import { PayerRow } from './announce/PayerRow';
 import { paidState } from './shared/chargeState';
 import { ChargePaidState, chargeLineShape, type ChargeLine } from './shared/records';
 import { useBill } from './shared/useBill';
 
+/** The whole announcement's totals; null for a figure no answer held. */
 interface Totals {
-  SumPrice: number;
-  Mandeh: number;
+  SumPrice: number | null;
+  Mandeh: number | null;
 }
 
-const NO_TOTALS: Totals = { SumPrice: 0, Mandeh: 0 };
+const UNREAD_TOTALS: Totals = { SumPrice: null, Mandeh: null };
 
 function totalsOf(answer: unknown): Totals {
   const output = (answer as { output?: Record<string, unknown> } | null)?.output;
-  const read = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-  return { SumPrice: read(output?.SumPrice), Mandeh: read(output?.Mandeh) };
+  return { SumPrice: readFigure(output?.SumPrice), Mandeh: readFigure(output?.Mandeh) };
 }
 
 /** The line under the title: the class, the mode of a fixed charge and its period. */
@@ -56,12 +56,9 @@ export function detailsClassLine(announcement: ChargeAnnouncement): string {
  */
 export const AnnouncementEdit = observer(function AnnouncementEdit() {
   const navigation = useNavigation();
-  const { announcement, type } = useRoute().params as {
-    announcement: ChargeAnnouncement;
-    type?: CostClassEntry;
-  };
+  const { announcement, type } = useRouteParams<'AnnouncementEdit'>();
   const classId = type ? type.id : Number(announcement.CostClassID);
-  const [totals, setTotals] = useState<Totals>(NO_TOTALS);
+  const [totals, setTotals] = useState<Totals>(UNREAD_TOTALS);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
   const { showDetails, popup } = useBill('announcement-bill');
 
@@ -97,8 +94,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       row.Name,
     );
 
-  const total = Number(announcement.TotalPeopleNumber) || 0;
-  const paid = Number(announcement.TotalPeopleNumberPaid) || 0;
+  const count = paidCount(announcement.TotalPeopleNumberPaid, announcement.TotalPeopleNumber);
   const header = (
     <View>
       <View style={styles.heading}>
@@ -128,26 +124,27 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       <View style={styles.payersLine}>
         <Text style={styles.payers}>{costClassProfile(classId).heading}</Text>
         {rows.length > 0 ? (
-          <Text style={styles.sub} testID="announcement-edit-paid">{`${paid}/${total}`}</Text>
+          <Text style={styles.sub} testID="announcement-edit-paid">
+            {count.text}
+          </Text>
         ) : null}
       </View>
     </View>
   );
 
   return (
-    <View style={styles.screen} testID="screen-AnnouncementEdit">
-      <AndroidBackButton
-        onPress={() => {
-          navigation.goBack();
-          return true;
-        }}
-      />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'جزئیات اعلان',
-        }}
-      />
+    <Screen
+      testID="screen-AnnouncementEdit"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: 'جزئیات اعلان',
+      }}
+      onBackPress={() => {
+        navigation.goBack();
+        return true;
+      }}
+    >
       <FlatList
         data={rows}
         extraData={idSwipeOpened}
@@ -161,7 +158,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
           <PayerRow
             row={item}
             index={index}
-            idSwipeOpened={idSwipeOpened}
+            idSwipeOpened={openRowFor(idSwipeOpened, index)}
             onOpen={onOpen}
             onDetails={openBill}
             end={<PaidAmount line={item} testID={`announcement-line-${index}`} />}
@@ -180,7 +177,7 @@ export const AnnouncementEdit = observer(function AnnouncementEdit() {
       />
       <LoadingPopUp visible={loading} message="در حال دریافت اطلاعات..." />
       {popup}
-    </View>
+    </Screen>
   );
 });
 

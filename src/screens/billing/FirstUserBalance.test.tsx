@@ -10,8 +10,7 @@ import {
 } from '../../../test/kit';
 import { globalState } from '@/stores';
 import { FirstUserBalance } from './FirstUserBalance';
-
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const page = (offset: number, search = 'null') =>
   `/user/firstUserBalanceNew2/19.1.null.1.${offset}.20.${search}`;
@@ -182,12 +181,14 @@ test('a paid row takes no typing and no sign; a picked deadline alone enables th
 test.each<[string, Record<number, FormRights>, 'rows' | 'empty', boolean]>([
   ['write access with rows', { 19: { writeAccess: 1 } }, 'rows', true],
   ['no write access', { 19: { writeAccess: 0 } }, 'rows', false],
+  ['no write access sent as the text "0"', { 19: { writeAccess: '0' } }, 'rows', false],
+  ['write access sent as the text "1"', { 19: { writeAccess: '1' } }, 'rows', true],
   ['no form 19', { 14: { writeAccess: 1 } }, 'rows', false],
   ['a search with no match', { 19: { writeAccess: 1 } }, 'empty', false],
 ])('the save bar: %s', async (_, forms, answer, bar) => {
   await open(forms);
   if (answer === 'rows') await server.last().ok(ROWS, TOTALS);
-  else await server.last().refuse('لیست خالی');
+  else await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(screen.queryByTestId('balance-save') !== null).toBe(bar);
   expect(screen.queryByTestId('balance-failure')).toBeNull();
   expect(globalState.toastShowing).toBeNull();
@@ -202,4 +203,13 @@ test('a failed first page shows the failure state, and a retry loads it', async 
   expect(server.paths()).toEqual([page(0), page(0)]);
   await server.last().ok(ROWS, TOTALS);
   expect(shown(0)).toBe('1,500');
+});
+
+test('a search that finds no unit says so; an empty list without a search says nothing', async () => {
+  await open();
+  await server.last().refuse('لیست خالی');
+  expect(screen.queryByTestId('balance-no-match')).toBeNull();
+  await searchFor('۹۹۹');
+  await server.last().refuse('لیست خالی');
+  expect(screen.getByTestId('balance-no-match-title')).toHaveTextContent('موردی یافت نشد.');
 });

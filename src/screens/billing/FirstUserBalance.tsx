@@ -1,27 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getFirstUserBalanceNew, setFirstUserBalance } from '@/api';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { BottomActionBar } from '@/components/BottomActionBar';
-import { FailureState } from '@/components/FailureState';
+import { formatAmount } from '@/components/display/amount';
 import { useMounted } from '@/components/hooks/useMounted';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
+import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
-import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { KeyboardStickyView } from '@/platform/keyboard';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { readAmount } from '@/util/money';
+import { isFlagSet } from '@/util/records';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { SaveButton } from '@/components/SaveButton';
 import { OpeningBalanceCard } from './firstbalance/OpeningBalanceCard';
@@ -45,6 +46,7 @@ import { mayAskPastShortPage } from './payadmin/balances';
 import { ltrIsolate } from '@/util/bidi';
 
 const NO_TOTALS: BalanceTotals = { unitCount: 0, sumPrice: 0 };
+const UNREAD_TOTALS: BalanceTotals = { unitCount: null, sumPrice: null };
 
 /**
  * Every unit's opening balance: the units and their users paged and searched
@@ -54,11 +56,12 @@ const NO_TOTALS: BalanceTotals = { unitCount: 0, sumPrice: 0 };
  */
 export const FirstUserBalance = observer(function FirstUserBalance() {
   const navigation = useNavigation();
-  const [totals, setTotals] = useState<BalanceTotals>(NO_TOTALS);
+  const [totals, setTotals] = useState<BalanceTotals>(UNREAD_TOTALS);
   const [pending, setPending] = useState<PendingBalance[]>([]);
   const [deadline, setDeadline] = useState<BalanceDeadline>(null);
   const [changed, setChanged] = useState(false);
   const search = useRef<string | null>(null);
+  const [searching, setSearching] = useState(false);
   // Until the manager picks a day, the deadline follows the one the rows carry.
   const deadlinePicked = useRef(false);
   const mounted = useMounted();
@@ -70,18 +73,19 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
   );
   // A search that finds nothing, or a page past the end, is an empty page, quietly.
   // `reload` asks the same list again; `restart` empties it for another search.
-  const { rows, failed, loading, reload, restart, next } = usePagedRows<OpeningBalanceRow>({
-    fetchPage,
-    shape: openingBalanceShape,
-    onPage: (answer, page) => {
-      setTotals(balanceTotals(answer));
-      const stored = storedDeadline(page);
-      if (stored && !deadlinePicked.current) setDeadline(stored);
-    },
-    onEmptyFirstPage: () => setTotals(NO_TOTALS),
-    toastFailure: true,
-    keepFailureUntilAnswer: true,
-  });
+  const { rows, failed, loading, firstLoading, reload, restart, next } =
+    usePagedRows<OpeningBalanceRow>({
+      fetchPage,
+      shape: openingBalanceShape,
+      onPage: (answer, page) => {
+        setTotals(balanceTotals(answer));
+        const stored = storedDeadline(page);
+        if (stored && !deadlinePicked.current) setDeadline(stored);
+      },
+      onEmptyFirstPage: () => setTotals(NO_TOTALS),
+      toastFailure: true,
+      keepFailureUntilAnswer: true,
+    });
 
   useEffect(() => {
     void reload();
@@ -137,125 +141,125 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
     search: {
       onTextChange: (text: string) => {
         search.current = text === '' ? null : text;
+        setSearching(search.current !== null);
         void restart();
       },
       onRemoveFilter: () => {
         search.current = null;
+        setSearching(false);
         void restart();
       },
     },
   };
 
-  const writeAccess = Boolean(
+  const writeAccess = isFlagSet(
     userStore.findPermission(permissionId.defineFirstUserBalance)?.writeAccess,
   );
   const currency = userStore.CurrencyID ?? '';
   const shownDeadline = deadlineText(deadline);
 
+  const renderItem = useCallback(
+    (item: OpeningBalanceRow, index: number) => {
+      const { sign, amount } = shownBalance(item, pending);
+      return (
+        <OpeningBalanceCard
+          row={item}
+          sign={sign}
+          amount={amount}
+          readOnly={isReadOnly(item)}
+          currency={currency}
+          onAmount={onAmount}
+          onSign={onSign}
+          testID={`balance-row-${index}`}
+        />
+      );
+    },
+    [pending, currency, onAmount, onSign],
+  );
+
   return (
-    <View style={styles.screen} testID="screen-FirstUserBalance">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar customStyle={toolbar} />
-      <PersianCalendarPickerPopup
-        selectedDate={
-          deadline === null ? null : deadline.kind === 'server' ? deadline.text : deadline.date
-        }
-        onValueChange={pickDeadline}
-        onOpen={Keyboard.dismiss}
-        showToday
-        borderWidth={0}
-        style={styles.deadline}
-        selectedItemCustom={
-          <View style={styles.deadlineRow}>
-            <Picture source="ic_hourglass" size={20} tint={palette.primaryDark} />
-            <Text style={styles.deadlineLabel}>آخرین مهلت پرداخت</Text>
-            <View style={styles.spacer} />
-            <Text style={styles.deadlineDate} testID="balance-deadline-date">
-              {shownDeadline}
-            </Text>
+    <ListScreen<OpeningBalanceRow>
+      testID="screen-FirstUserBalance"
+      toolbar={toolbar}
+      onBackPress={leave}
+      prefix="balance"
+      list={{ rows, failed, loading, firstLoading, reload }}
+      renderItem={renderItem}
+      keyOf={(row, index) => `${String(row.UnitID)}-${String(row.UserID)}-${index}`}
+      // An empty list says nothing; a search that finds no unit says so.
+      empty={null}
+      searching={searching}
+      above={
+        <>
+          <PersianCalendarPickerPopup
+            selectedDate={
+              deadline === null ? null : deadline.kind === 'server' ? deadline.text : deadline.date
+            }
+            onValueChange={pickDeadline}
+            onOpen={Keyboard.dismiss}
+            showToday
+            borderWidth={0}
+            style={styles.deadline}
+            selectedItemCustom={
+              <View style={styles.deadlineRow}>
+                <Picture source="ic_hourglass" size={20} tint={palette.primaryDark} />
+                <Text style={styles.deadlineLabel}>آخرین مهلت پرداخت</Text>
+                <View style={styles.spacer} />
+                <Text style={styles.deadlineDate} testID="balance-deadline-date">
+                  {shownDeadline}
+                </Text>
+              </View>
+            }
+            testID="balance-deadline"
+          />
+          <View style={styles.totals}>
+            <View style={styles.half}>
+              <Text style={styles.totalLabel}>تعداد واحد</Text>
+              <Text style={styles.totalValue} testID="balance-unit-count">
+                {formatAmount(totals.unitCount)}
+              </Text>
+            </View>
+            <View style={[styles.half, styles.divider]}>
+              <Text style={styles.totalLabel}>جمع کل</Text>
+              <Text style={styles.totalValue} testID="balance-sum">
+                {ltrIsolate(signedSumText(totals.sumPrice))}
+              </Text>
+            </View>
           </View>
-        }
-        testID="balance-deadline"
-      />
-      <View style={styles.totals}>
-        <View style={styles.half}>
-          <Text style={styles.totalLabel}>تعداد واحد</Text>
-          <Text style={styles.totalValue} testID="balance-unit-count">
-            {String(totals.unitCount)}
-          </Text>
-        </View>
-        <View style={[styles.half, styles.divider]}>
-          <Text style={styles.totalLabel}>جمع کل</Text>
-          <Text style={styles.totalValue} testID="balance-sum">
-            {ltrIsolate(signedSumText(totals.sumPrice))}
-          </Text>
-        </View>
-      </View>
-      <FlatList
-        testID="balance-list"
-        data={rows}
-        extraData={pending}
-        keyExtractor={(row, index) => `${String(row.UnitID)}-${String(row.UserID)}-${index}`}
-        renderItem={({ item, index }) => {
-          const { sign, amount } = shownBalance(item, pending);
-          return (
-            <OpeningBalanceCard
-              row={item}
-              sign={sign}
-              amount={amount}
-              readOnly={isReadOnly(item)}
-              currency={currency}
-              onAmount={onAmount}
-              onSign={onSign}
-              testID={`balance-row-${index}`}
-            />
-          );
-        }}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-        keyboardShouldPersistTaps="handled"
+        </>
+      }
+      listProps={{
+        extraData: pending,
+        onEndReached,
+        onEndReachedThreshold: 1,
         // The focused amount stays above the keyboard.
-        automaticallyAdjustKeyboardInsets
-        ListEmptyComponent={
-          failed && !loading ? (
-            <FailureState onRetry={() => void reload()} testID="balance-failure" />
-          ) : null
-        }
-        ListFooterComponent={
-          <View style={styles.footer}>
-            {loading ? (
-              <ActivityIndicator
-                testID="balance-loading"
-                style={styles.spinner}
-                color={palette.primaryDark}
+        automaticallyAdjustKeyboardInsets: true,
+        ListFooterComponent: <View style={styles.footer} />,
+      }}
+      below={
+        rows.length > 0 && writeAccess ? (
+          <KeyboardStickyView>
+            <BottomActionBar>
+              <SaveButton
+                title="ثبت"
+                enabled={changed && !sending}
+                dimmed={!changed}
+                onPress={save}
+                style={styles.save}
+                testID="balance-save"
               />
-            ) : null}
-          </View>
-        }
-      />
-      {rows.length > 0 && writeAccess ? (
-        <KeyboardStickyView>
-          <BottomActionBar>
-            <SaveButton
-              title="ثبت"
-              enabled={changed && !sending}
-              dimmed={!changed}
-              onPress={save}
-              style={styles.save}
-              testID="balance-save"
-            />
-          </BottomActionBar>
-        </KeyboardStickyView>
-      ) : null}
-      <LoadingPopUp visible={sending} testID="balance-saving" />
-    </View>
+            </BottomActionBar>
+          </KeyboardStickyView>
+        ) : null
+      }
+      overlays={<LoadingPopUp visible={sending} testID="balance-saving" />}
+    />
   );
 });
 
 export default FirstUserBalance;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   deadline: { borderRadius: 0, paddingHorizontal: 16 },
   deadlineRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   deadlineLabel: { fontSize: 14 },
@@ -273,6 +277,5 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 12, color: palette.subTextItem },
   totalValue: { marginTop: 2, fontFamily: fonts.bold, fontSize: 16 },
   footer: { height: 300 },
-  spinner: { marginVertical: 16 },
   save: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

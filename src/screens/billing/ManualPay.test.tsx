@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   advance,
+  ctx,
   currentRoute,
   holdingServer,
   Probe,
@@ -9,11 +10,10 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { globalState } from '@/stores';
 import { ManualPay } from './ManualPay';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-const CTX = '20.1.null.1';
+const CTX = ctx(20);
 const user = { UserID: 2, UnitID: 102, BuildingID: 1, Name: 'علی رضایی', RoleName: 'ساکن' };
 const accounts = [
   { ID: 41, BankID: 1, BankName: 'ملت', AccountName: 'درگاه', IsGateway: 1, IsDisabled: false },
@@ -60,6 +60,8 @@ test('a new card payment: the only active account chosen, the checks in order, t
   fireEvent.changeText(screen.getByTestId('manual-reference-input'), '۸۸a4');
   await save();
   expect(server.held).toHaveLength(2); // 999 is below the minimum
+  fireEvent.changeText(screen.getByTestId('manual-amount-input'), '5000.5');
+  expect(screen.getByTestId('manual-amount-input').props.value).toBe('5,000');
   fireEvent.changeText(screen.getByTestId('manual-amount-input'), '1000');
   await save();
   expect(server.last()).toMatchObject({
@@ -83,10 +85,13 @@ test('a new card payment: the only active account chosen, the checks in order, t
   const first = server.last().body;
   await server.last().refuse('خطا');
   expect(currentRoute()).toBe('ManualPay');
+  expect(globalState.toastShowing?.message).toBe('خطا');
   await save();
   expect(server.held).toHaveLength(4);
   expect(server.last().body).toEqual(first);
   await server.last().ok({});
+  // The retry went through: the failure of the first try no longer shows.
+  expect(globalState.toastShowing).toBeNull();
   await advance(500);
   expect(currentRoute()).toBe('PayAnnounce');
 });
@@ -110,7 +115,7 @@ test('an edit of a card transfer into a disabled account marks the account; cash
   expect(server.last().path).toBe(`/pay/manuallyUpdate/${CTX}`);
   expect(server.last().body).toEqual({
     PaymentTypeID: 3,
-    Description: '',
+    Description: null,
     BuildingID: 1,
     UnitID: 102,
     UserID: 2,

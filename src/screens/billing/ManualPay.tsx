@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -11,8 +11,9 @@ import {
   updatePaymentManuallyQuery,
   uploadFile,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { useRouteParams } from '@/app/navigation';
 import { buildingAccountShape } from '@/api/records';
+import { listRows } from '@/components/hooks/listAnswer';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { FormScreen } from '@/components/FormScreen';
@@ -25,7 +26,7 @@ import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPo
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { SwitchTextMulti } from '@/components/SwitchTextMulti';
 import { Text, TextInput } from '@/components/Text';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showRequestFailure, showToast, useWriteToast } from '@/components/toast';
 import { pickPicture } from '@/platform/fittedPicture';
 import type { PictureSource } from '@/platform/imagePicker';
 import { globalState, userStore } from '@/stores';
@@ -62,7 +63,7 @@ import { PhotoField } from './manualpay/PhotoField';
 import { bankShape, type Bank, type BuildingAccount } from './shared/bankAccounts';
 import type { PaymentTransaction } from './shared/records';
 
-interface PayInfo {
+export interface PayInfo {
   Title?: string | null;
   Mandeh?: unknown;
   LastPayDate?: string | null;
@@ -85,11 +86,9 @@ function Label({ text, required = false }: { text: string; required?: boolean })
  */
 export const ManualPay = observer(function ManualPay() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'ManualPay'>();
   const { width, height } = useWindowDimensions();
-  const [info] = useState<PayInfo>(
-    () => ((route.params as { payInfo?: PayInfo } | undefined)?.payInfo ?? {}) as PayInfo,
-  );
+  const [info] = useState<PayInfo>(() => routeParams.payInfo ?? {});
   const transaction = info.Transaction ?? null;
   const edit = transaction !== null;
   const payer: Payer = info.user ?? {};
@@ -114,6 +113,7 @@ export const ManualPay = observer(function ManualPay() {
   const upload = useRef<Promise<void> | null>(null);
   const mounted = useMounted();
   const { send } = useSendOnce();
+  const saveToast = useWriteToast();
   const chooser = usePictureChooser((source) => pickPicture(source));
   const notEditable = edit && editMethod(transaction) === null;
 
@@ -137,7 +137,7 @@ export const ManualPay = observer(function ManualPay() {
       .then((answer: unknown) => {
         if (!mounted.current) return;
         const { listed, chosen } = accountChoice(
-          normalizeList(answer, buildingAccountShape),
+          listRows(answer, buildingAccountShape),
           transaction,
         );
         setAccounts(listed);
@@ -150,7 +150,7 @@ export const ManualPay = observer(function ManualPay() {
     void getBankListQuery()
       .then((answer: unknown) => {
         if (!mounted.current) return;
-        const list = normalizeList<Bank>(answer, bankShape);
+        const list = listRows<Bank>(answer, bankShape);
         setBanks(list);
         const bank = chequeBankOf(list, transaction);
         if (bank) setForm((current) => ({ ...current, bank }));
@@ -209,9 +209,10 @@ export const ManualPay = observer(function ManualPay() {
         else await setPaymentManuallyQuery(body);
       } catch (failure) {
         if (mounted.current) setSaving(false);
-        showRequestFailure(failure);
+        saveToast.failed(failure);
         return;
       }
+      saveToast.succeeded();
       if (!mounted.current) return;
       setSaving(false);
       navigation.goBack();
@@ -318,7 +319,7 @@ export const ManualPay = observer(function ManualPay() {
           <FloatingLabelTextInput
             value={form.amount}
             placeholder="0"
-            digitsOnly
+            amount
             maxDigits={AMOUNT_DIGITS}
             unit={currency}
             underlineSize={2}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   advance,
+  ctx,
   currentRoute,
   holdingServer,
   Probe,
@@ -11,15 +12,9 @@ import {
 } from '../../../test/kit';
 import { navigationRef } from '@/app/navigation';
 import { PayAdmin } from './PayAdmin';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-const CTX = '14.1.null.1';
+const CTX = ctx(14);
 const page = (offset: number, search = 'null', prev = false, debt = false) =>
   `/user/searchUser/${CTX}.null.${offset}.20.${search}.${prev}.${debt}`;
 const rows = (count: number, from = 0) =>
@@ -76,7 +71,7 @@ test('paging: a full page asks the next; a short page only from 300 points or mo
   await endReached(300);
   expect(server.last().path).toBe(page(40));
   // Past the end: the server's empty-list answer is an empty page, quietly.
-  await server.last().refuse('لیست خالی');
+  await server.last().refuse(EMPTY_LIST_MESSAGE);
   expect(shownRows()).toBe(27);
   expect(screen.queryByTestId('toast-card')).toBeNull();
 });
@@ -117,4 +112,17 @@ test.each([
     adminForPayUser: { UserID: 2, UnitBalance: '-1500000' },
     isReport: report,
   });
+});
+
+test('a search that finds no one says so; an empty list without a search says nothing', async () => {
+  await open();
+  await server.last().refuse('لیست خالی');
+  expect(screen.queryByTestId('balances-no-match')).toBeNull();
+  expect(screen.queryByTestId('balances-empty')).toBeNull();
+  fireEvent.press(screen.getByTestId('toolbar-search-icon'));
+  await advance(400);
+  fireEvent.changeText(screen.getByTestId('toolbar-search-input'), 'کسی نیست');
+  await advance(1000);
+  await server.last().refuse('لیست خالی');
+  expect(screen.getByTestId('balances-no-match-title')).toHaveTextContent('موردی یافت نشد.');
 });

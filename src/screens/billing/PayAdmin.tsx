@@ -1,17 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { searchUser2Query } from '@/api';
-import { openRoute, useBackFocus } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
-import { FailureState } from '@/components/FailureState';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
+import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -49,11 +48,8 @@ function dial(number: string): void {
  */
 export const PayAdmin = observer(function PayAdmin() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [report] = useState(
-    () =>
-      Number((route.params as { formId?: unknown } | undefined)?.formId) === permissionId.resident,
-  );
+  const routeParams = useRouteParams<'PayAdmin'>();
+  const [report] = useState(() => Number(routeParams.formId) === permissionId.resident);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchType, setSearchType] = useState<SearchType>(SEARCH_TYPES[0]);
   const [justDebt, setJustDebt] = useState(false);
@@ -68,12 +64,13 @@ export const PayAdmin = observer(function PayAdmin() {
   }, []);
   // A search that finds nothing, or a page past the end, is an empty page, quietly.
   // `reload` asks the same list again; `restart` empties it for another filter.
-  const { rows, failed, loading, reload, restart, next } = usePagedRows<ResidentBalance>({
-    fetchPage,
-    shape: residentBalanceShape,
-    toastFailure: true,
-    keepFailureUntilAnswer: true,
-  });
+  const { rows, failed, loading, firstLoading, reload, restart, next } =
+    usePagedRows<ResidentBalance>({
+      fetchPage,
+      shape: residentBalanceShape,
+      toastFailure: true,
+      keepFailureUntilAnswer: true,
+    });
 
   useEffect(() => {
     void reload();
@@ -104,7 +101,8 @@ export const PayAdmin = observer(function PayAdmin() {
   }, []);
 
   const openUser = useCallback(
-    (row: ResidentBalance) => openRoute('PayAnnounce', { adminForPayUser: row, isReport: report }),
+    (row: ResidentBalance) =>
+      openRoute('PayAnnounce', { adminForPayUser: { ...row }, isReport: report }),
     [report],
   );
 
@@ -128,91 +126,89 @@ export const PayAdmin = observer(function PayAdmin() {
   };
 
   const currency = userStore.CurrencyID ?? '';
+  const renderItem = useCallback(
+    (item: ResidentBalance, index: number) => (
+      <BalanceRow
+        item={item}
+        index={index}
+        idSwipeOpened={openRowFor(idSwipeOpened, index)}
+        onOpen={onOpen}
+        currency={currency}
+        report={report}
+        onPress={openUser}
+        onCall={callHandler}
+      />
+    ),
+    [idSwipeOpened, onOpen, currency, report, openUser, callHandler],
+  );
+
   return (
-    <View style={styles.screen} testID="screen-PayAdmin">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      {searchOpen ? (
-        <View style={styles.debtBar}>
-          <CheckableRow
-            text="فقط بدهکار"
-            state={justDebt}
-            onCheck={() => {
-              setJustDebt(!justDebt);
-              setFilter({ justDebt: !justDebt });
-            }}
-            testID="balances-debt"
-          />
-        </View>
-      ) : null}
-      <FlatList
-        testID="balances-list"
-        data={rows}
-        extraData={idSwipeOpened}
-        keyExtractor={(item, index) => `${String(item.UserID)}-${String(item.UnitID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <BalanceRow
-            item={item}
-            index={index}
-            idSwipeOpened={idSwipeOpened}
-            onOpen={onOpen}
-            currency={currency}
-            report={report}
-            onPress={openUser}
-            onCall={callHandler}
-          />
-        )}
-        onEndReached={onEndReached}
-        onScrollBeginDrag={Keyboard.dismiss}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          failed && !loading ? (
-            <FailureState onRetry={() => void reload()} testID="balances-failure" />
-          ) : null
-        }
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator
-              testID="balances-loading"
-              style={styles.spinner}
-              color={palette.primaryDark}
+    <ListScreen<ResidentBalance>
+      testID="screen-PayAdmin"
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      prefix="balances"
+      list={{ rows, failed, loading, firstLoading, reload }}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${String(item.UserID)}-${String(item.UnitID)}-${index}`}
+      // An empty list says nothing; a search that finds no one says so.
+      empty={null}
+      searching={searchOpen}
+      above={
+        searchOpen ? (
+          <View style={styles.debtBar}>
+            <CheckableRow
+              text="فقط بدهکار"
+              state={justDebt}
+              onCheck={() => {
+                setJustDebt(!justDebt);
+                setFilter({ justDebt: !justDebt });
+              }}
+              testID="balances-debt"
             />
-          ) : null
-        }
-      />
-      <SnakePopup<SearchType>
-        testID="balances-search-type"
-        visible={showSearchType}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
-        items={SEARCH_TYPES}
-        onItemSelected={(item) => {
-          setSearchType(item);
-          setShowSearchType(false);
-          setFilter({ justPrev: item.justPrev });
-        }}
-        onClose={() => setShowSearchType(false)}
-      />
-      <SnakePopup<string>
-        testID="balances-call-list"
-        visible={callList !== null}
-        toolbarTitle="شماره های تماس"
-        items={callList ?? []}
-        itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
-        onItemSelected={(number) => {
-          setCallList(null);
-          dial(number);
-        }}
-        onClose={() => setCallList(null)}
-      />
-    </View>
+          </View>
+        ) : null
+      }
+      listProps={{
+        extraData: idSwipeOpened,
+        onEndReached,
+        onScrollBeginDrag: Keyboard.dismiss,
+      }}
+      overlays={
+        <>
+          <SnakePopup<SearchType>
+            testID="balances-search-type"
+            visible={showSearchType}
+            toolbarTitle="جستجو بر اساس"
+            fromTop
+            items={SEARCH_TYPES}
+            onItemSelected={(item) => {
+              setSearchType(item);
+              setShowSearchType(false);
+              setFilter({ justPrev: item.justPrev });
+            }}
+            onClose={() => setShowSearchType(false)}
+          />
+          <SnakePopup<string>
+            testID="balances-call-list"
+            visible={callList !== null}
+            toolbarTitle="شماره های تماس"
+            items={callList ?? []}
+            itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
+            onItemSelected={(number) => {
+              setCallList(null);
+              dial(number);
+            }}
+            onClose={() => setCallList(null)}
+          />
+        </>
+      }
+    />
   );
 });
 
 export default PayAdmin;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   debtBar: { backgroundColor: palette.bgWhite, paddingHorizontal: 16 },
-  spinner: { marginVertical: 16 },
 });

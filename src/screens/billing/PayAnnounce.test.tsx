@@ -1,21 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { openUrl } from '@/platform/linking';
-import { globalState, persistStore } from '@/stores';
+import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
 import {
+  ctx,
   currentRoute,
+  type FormRights,
   holdingServer,
   Probe,
   renderScreens,
+  residentCtx,
   settle,
   signInManager,
   signInResident,
-  type FormRights,
 } from '../../../test/kit';
 import { PayAnnounce } from './PayAnnounce';
 import type { ChargeLine, PaymentTransaction } from './shared/records';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 // The app's return to the foreground, fired by the test.
@@ -27,18 +30,13 @@ jest.mock('@/platform/appState', () => ({
   },
 }));
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
 /** The resident of unit 102 (role 3) or the manager (role 1) of building 1. */
 function signIn(role: 1 | 3, forms: Record<number, FormRights>) {
   if (role === 3) signInResident(forms, 14);
   else signInManager({ forms, formId: 20 });
 }
-const RESIDENT_CTX = '14.1.102.3';
-const MANAGER_CTX = '20.1.null.1';
+const RESIDENT_CTX = residentCtx(14);
+const MANAGER_CTX = ctx(20);
 const WRITE = { writeAccess: 1, deleteAccess: 1 };
 
 const charge = (id: number, HasPaid: unknown, fields: Partial<ChargeLine> = {}) =>
@@ -134,8 +132,17 @@ test('resident mode: the two requests, the filters with HasPaid as text, and the
   expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 3');
 });
 
+/** The resident's account is the chosen one of the device, as after a sign-in. */
+function chooseAccount() {
+  runInAction(() => {
+    accountsStore.accounts = [{ ID: 21, UnitID: 102, UnitBalance: '-1500000' } as AccountRecord];
+    persistStore.selected = 21;
+  });
+}
+
 test('paying online: the invoice in rial, one registration, and one reload when the app returns', async () => {
   signIn(3, { 14: WRITE });
+  chooseAccount();
   persistStore.paymentId = null;
   await open();
   await load([charge(1, 0, { Mandeh: 150000 })], []);
@@ -159,15 +166,21 @@ test('paying online: the invoice in rial, one registration, and one reload when 
   const count = server.held.length;
   await act(async () => foreground.forEach((listener) => listener()));
   await settle();
-  expect(server.since(count).map((request) => request.path)).toEqual([
+  // The balances are asked again as the payment-return link asks them, then the lists.
+  const [balance, charges] = server.since(count);
+  expect([balance!.path, charges!.path]).toEqual([
+    `/user/balance/${RESIDENT_CTX}`,
     `/pay/${RESIDENT_CTX}.null.null`,
   ]);
+  await balance!.ok([{ UnitID: 102, UnitBalance: '-1000000' }]);
+  expect(userStore.UnitBalance).toBe(-1000000);
+  expect(accountsStore.accounts[0]!.UnitBalance).toBe('-1000000');
   await load([charge(1, 1)], [transaction(31, '1')]);
   expect(screen.queryByTestId('pay-filter-payable-badge')).toBeNull();
   // Only once.
   await act(async () => foreground.forEach((listener) => listener()));
   await settle();
-  expect(server.held.length).toBe(count + 2);
+  expect(server.held.length).toBe(count + 3);
 });
 
 test('a free amount starts with no amount; without write access nothing is offered', async () => {
@@ -183,6 +196,15 @@ test('a free amount starts with no amount; without write access nothing is offer
   expect(screen.getByTestId('transaction-dialog-confirm')).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('transaction-dialog-amount'), '10000');
   expect(screen.getByTestId('transaction-dialog-confirm')).toBeEnabled();
+  // Only the whole part counts, and a minus is refused: never ten or a hundred times the amount.
+  for (const [text, shown] of [
+    ['12,500.00', '12,500'],
+    ['5000.5', '5,000'],
+    ['-20000', '5,000'],
+  ]) {
+    fireEvent.changeText(screen.getByTestId('transaction-dialog-amount'), text);
+    expect(screen.getByTestId('transaction-dialog-amount').props.value).toBe(shown);
+  }
 });
 
 test('read-only: an unpaid charge opens its detail without the pay footer', async () => {
@@ -273,15 +295,20 @@ describe('deleting a transaction', () => {
     });
   }
 
-  test('success reloads both lists, keeps the filter and says so', async () => {
+  test('success reloads both lists and the balances, keeps the filter and says so', async () => {
+    chooseAccount();
     await askToDelete();
+    const count = server.held.length;
     await server.last().ok({});
+    expect(server.since(count)[0]!.path).toBe(`/user/balance/${RESIDENT_CTX}`);
+    await server.since(count)[0]!.ok([{ UnitID: 102, UnitBalance: '-1800000' }]);
+    expect(userStore.UnitBalance).toBe(-1800000);
     expect(server.last().path).toBe(`/pay/${RESIDENT_CTX}.null.null`);
     await server.last().ok([charge(1, 0)]);
     expect(globalState.toastShowing?.kind).toBe('success');
     // The last transaction gone: the server's empty-list answer is an empty list.
     act(() => globalState.hideToastCard());
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(screen.getByTestId('pay-empty-text')).toHaveTextContent('تراکنشی صورت نگرفته است!');
     expect(globalState.toastCard).toBe(false);
   });
@@ -347,6 +374,40 @@ test('the bill: its lines in a sheet, or "جزئیات ندارد"', async () =>
   await server.last().ok([{ CreatedAtDate: '2024-6-10', Price: 80000, Name: 'نظافت' }]);
   expect(screen.getByTestId('bill-popup-line-0')).toHaveTextContent(/بابت نظافت/);
   expect(screen.getByTestId('bill-popup-title')).toHaveTextContent('صورتحساب شارژ 5');
+});
+
+test('while a bill loads the screen stays usable: a charge opens its detail meanwhile', async () => {
+  signIn(3, { 14: WRITE });
+  await open();
+  await load([charge(5, 0), charge(6, 1)], []);
+  fireEvent.press(screen.getByTestId('pay-row-0-more'));
+  await settle();
+  const bill = server.last();
+  expect(bill.path).toBe(`/pay/paymentDetail/${RESIDENT_CTX}.5.2.102`);
+  fireEvent.press(screen.getByTestId('pay-card-1'));
+  await settle();
+  expect(server.last().path).toBe(`/pay/detail/${RESIDENT_CTX}.6`);
+  await bill.ok([{ CreatedAtDate: '2024-6-10', Price: 80000, Name: 'نظافت' }]);
+  expect(screen.getByTestId('bill-popup-title')).toHaveTextContent('صورتحساب شارژ 5');
+});
+
+test('a reload answered with something that is not a list keeps the rows and says so', async () => {
+  signIn(3, { 14: WRITE });
+  chooseAccount();
+  await open();
+  await load([charge(1, 0)], [transaction(8, '3')]);
+  // Deleting reloads both lists, which come back as no lists.
+  fireEvent.press(screen.getByTestId('pay-filter-transaction'));
+  fireEvent.press(screen.getByTestId('pay-row-0-delete'));
+  fireEvent.press(screen.getByTestId('pay-delete-confirm'));
+  await settle();
+  await server.last().ok({});
+  await server.last().ok({ not: 'a list' });
+  await server.last().ok({ not: 'a list' });
+  expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 3');
+  fireEvent.press(screen.getByTestId('pay-filter-all'));
+  expect(texts('pay-card')).toEqual(['شارژ 1']);
+  expect(globalState.toastShowing?.message).toBe('پاسخ سرور نامعتبر بود.');
 });
 
 test('a load that failed shows the failure, not an empty list, and loads again on retry', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,10 +12,11 @@ import {
   getTransaction,
   isEmptyListAnswer,
 } from '@/api';
-import { normalizeList } from '@/api/normalize';
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
+import { refreshUnitBalance } from '@/app/session';
+import { Screen } from '@/components/Screen';
+import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import { FailureState } from '@/components/FailureState';
 import { Fab } from '@/components/Fab';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
@@ -25,7 +26,6 @@ import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { onReturnToForeground } from '@/platform/appState';
 import { showRequestFailure, showToast } from '@/components/toast';
@@ -98,13 +98,9 @@ function dial(number: string): void {
  */
 export const PayAnnounce = observer(function PayAnnounce() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'PayAnnounce'>();
   const { width, height } = useWindowDimensions();
-  const [mode] = useState(() =>
-    payMode(route.params as { adminForPayUser?: unknown; isReport?: unknown } | undefined, (id) =>
-      userStore.findPermission(id),
-    ),
-  );
+  const [mode] = useState(() => payMode(routeParams, (id) => userStore.findPermission(id)));
   const { user, permission, writeAccess } = mode;
 
   const [charges, setCharges] = useState<ChargeLine[]>([]);
@@ -140,7 +136,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
     try {
       const answer: unknown = await getForPaymentQuery(...chargeRequestArgs(user));
       if (!current()) return;
-      setCharges(normalizeList<ChargeLine>(answer, chargeLineShape));
+      setCharges(listRows<ChargeLine>(answer, chargeLineShape));
       setFailed((flags) => ({ ...flags, charges: false }));
     } catch (failure) {
       if (!current()) return;
@@ -162,9 +158,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
       const answer: unknown = await getTransaction(transactionQuery(user, userStore));
       if (!current()) return;
       // The screen shows the latest ten, however many come.
-      setTransactions(
-        normalizeList<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10),
-      );
+      setTransactions(listRows<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10));
       setFailed((flags) => ({ ...flags, transactions: false }));
     } catch (failure) {
       if (!current()) return;
@@ -196,6 +190,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
       onReturnToForeground(() => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
+        // As the payment-return link does: the balances, then the lists.
+        void refreshUnitBalance();
         void init();
       }),
     [init],
@@ -228,7 +224,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         if (mounted.current)
           setChargeDetail({
             charge: row,
-            items: normalizeList<ChargePayment>(answer, chargePaymentShape),
+            items: listRows<ChargePayment>(answer, chargePaymentShape),
           });
       } catch (failure) {
         if (!mounted.current) return;
@@ -239,18 +235,18 @@ export const PayAnnounce = observer(function PayAnnounce() {
       }
     });
 
+  // The bill loads behind the toolbar's bar and leaves the screen usable: it is
+  // no write, so it takes no turn of the send-once guard.
   const showDetails = (charge: ChargeLine) =>
-    once(() =>
-      showBill(
-        () =>
-          getDetailPaymentQuery(
-            charge.AnnounceDetailID,
-            user ? (user.UserID ?? null) : userStore.userID,
-            user ? (user.UnitID ?? null) : userStore.UnitID,
-          ),
-        charge.Title,
-        user ? (user.Name ?? null) : null,
-      ),
+    void showBill(
+      () =>
+        getDetailPaymentQuery(
+          charge.AnnounceDetailID,
+          user ? (user.UserID ?? null) : userStore.userID,
+          user ? (user.UnitID ?? null) : userStore.UnitID,
+        ),
+      charge.Title,
+      user ? (user.Name ?? null) : null,
     );
 
   const openManualPay = (payInfo: Record<string, unknown>) => openRoute('ManualPay', { payInfo });
@@ -296,6 +292,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
         showRequestFailure(failure);
         return;
       }
+      // The balances moved with the deletion.
+      void refreshUnitBalance();
       if (!mounted.current) return;
       await getPayments();
       showToast('', { kind: 'success' });
@@ -376,17 +374,18 @@ export const PayAnnounce = observer(function PayAnnounce() {
 
   const detailCharge = chargeDetail?.charge;
   return (
-    <View style={styles.screen} testID="screen-PayAnnounce">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: user ? (user.Name ?? '') : 'پرداخت هزینه',
-          subTitle: user ? (user.RoleName ?? null) : null,
-          end: { itemComponent: user ? <UnitBadge user={user} /> : <UnitBalanceChip /> },
-          actionList: user ? [{ icon: 'ic_call', onPress: callHandler }] : undefined,
-        }}
-      />
+    <Screen
+      testID="screen-PayAnnounce"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: () => navigation.goBack() },
+        title: user ? (user.Name ?? '') : 'پرداخت هزینه',
+        subTitle: user ? (user.RoleName ?? null) : null,
+        end: { itemComponent: user ? <UnitBadge user={user} /> : <UnitBalanceChip /> },
+        actionList: user ? [{ icon: 'ic_call', onPress: callHandler }] : undefined,
+      }}
+      onBackPress={onBackPress}
+    >
       <FilterChips
         chips={PAY_FILTERS}
         active={filter}
@@ -468,7 +467,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         testID="pay-delete"
       />
       <LoadingPopUp visible={loading !== null} message={loading ?? ''} />
-    </View>
+    </Screen>
   );
 });
 

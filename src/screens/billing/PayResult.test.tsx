@@ -5,6 +5,7 @@ import { navigationRef } from '@/app/navigation';
 import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { globalState, persistStore } from '@/stores';
 import { PayResult } from './PayResult';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 
 let server: ReturnType<typeof holdingServer>;
 beforeEach(() => {
@@ -54,6 +55,8 @@ test('a confirmation turns green only with the server’s answer; تایید lan
     CardNumberMasked: '6037991234567890',
   });
   expect(screen.getByTestId('pay-result-confirmed')).toBeTruthy();
+  // The result has no back icon: only "تایید" leaves it.
+  expect(screen.queryByTestId('toolbar-start')).toBeNull();
   expect(lines()).toEqual([
     ' عنوان: شارژ کیف پول',
     ' واحد: 2',
@@ -77,14 +80,14 @@ const invalid =
     request.ok(body);
 test.each<[string, Reply, string]>([
   ['a refusal', (request) => request.refuse('تایید نشد'), 'تایید نشد'],
-  ['an answer with no record', invalid('x'), 'پاسخ سرور نامعتبر بود.'],
-  ['an empty record', invalid({}), 'پاسخ سرور نامعتبر بود.'],
-  ['a tracking number without a summary', invalid({ RRN: '100055' }), 'پاسخ سرور نامعتبر بود.'],
-  ['an empty first row', invalid([{}]), 'پاسخ سرور نامعتبر بود.'],
+  ['an answer with no record', invalid('x'), INVALID_ANSWER_MESSAGE],
+  ['an empty record', invalid({}), INVALID_ANSWER_MESSAGE],
+  ['a tracking number without a summary', invalid({ RRN: '100055' }), INVALID_ANSWER_MESSAGE],
+  ['an empty first row', invalid([{}]), INVALID_ANSWER_MESSAGE],
   [
     'a summary without a tracking number',
     invalid({ summaryResult: { Title: 'شارژ' } }),
-    'پاسخ سرور نامعتبر بود.',
+    INVALID_ANSWER_MESSAGE,
   ],
 ])(
   'a confirmation that fails by %s shows the failure, never the green page',

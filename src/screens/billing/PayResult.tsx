@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,8 +7,8 @@ import {
   setConfirmPaymentQuery,
   updatePaymentQuery,
 } from '@/api';
-import { resetStack } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { resetStack, useRouteParams } from '@/app/navigation';
+import { Screen } from '@/components/Screen';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { EmptyState } from '@/components/EmptyState';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
@@ -17,7 +16,6 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { Text } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { persistStore, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -27,7 +25,6 @@ import {
   planPayResult,
   storedPaymentId,
   type ConfirmSummary,
-  type PayResultParam,
   type PayResultPlan,
 } from './payresult/payResultRules';
 import { maskedCardNumber } from './shared/cardNumber';
@@ -52,7 +49,7 @@ function leave() {
 const NOTHING_TO_SHOW = 'پرداختی برای نمایش وجود ندارد.';
 
 export function PayResult() {
-  const params = (useRoute().params ?? {}) as { payResult?: PayResultParam };
+  const params = useRouteParams<'PayResult'>();
   const mounted = useMounted();
   const bar = useLoadingBar();
   // The path is chosen once, when the screen opens.
@@ -119,9 +116,12 @@ export function PayResult() {
   const nothing = plan.kind === 'nothing';
   const ground = green ? palette.bgSuccess : nothing ? palette.bgEmpty : palette.primaryDark;
   return (
-    <View style={[styles.screen, { backgroundColor: ground }]} testID="screen-PayResult">
-      <AndroidBackButton onPress={leave} />
-      <Toolbar customStyle={{ title: 'نتیجه پرداخت' }} />
+    <Screen
+      testID="screen-PayResult"
+      style={[styles.screen, { backgroundColor: ground }]}
+      toolbar={{ start: null, title: 'نتیجه پرداخت' }}
+      onBackPress={leave}
+    >
       {nothing ? (
         <EmptyState
           hint={NOTHING_TO_SHOW}
@@ -160,7 +160,7 @@ export function PayResult() {
         </Pressable>
       </BottomActionBar>
       <LoadingPopUp visible={loading !== null} message={loading ?? undefined} />
-    </View>
+    </Screen>
   );
 }
 

@@ -7,11 +7,11 @@ import {
   getWebBackScreenName,
   resetPaymentReturnState,
   setWebBackScreenName,
-} from '@/screens/account/home/paymentReturn';
+} from '@/screens/shared/payments/paymentReturn';
 import { globalState, persistStore } from '@/stores';
 import { Payment } from './Payment';
+import { OFFLINE_MESSAGE } from '@/api/errors';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 let server: ReturnType<typeof holdingServer>;
@@ -55,11 +55,7 @@ test('untouched fields send 0 and null; the page opens with the unit charges as 
 
 test.each([
   ['a refusal', (r: ReturnType<typeof server.last>) => r.refuse('خطا در پرداخت'), 'خطا در پرداخت'],
-  [
-    'a cut connection',
-    (r: ReturnType<typeof server.last>) => r.cut(),
-    'اتصال به اینترنت برقرار نیست.',
-  ],
+  ['a cut connection', (r: ReturnType<typeof server.last>) => r.cut(), OFFLINE_MESSAGE],
   [
     'an address that is not https',
     (r: ReturnType<typeof server.last>) => r.ok({ urlPay: 'javascript:alert(1)//', tokenPay: 1 }),
@@ -68,6 +64,9 @@ test.each([
   ['garbage', (r: ReturnType<typeof server.last>) => r.ok([]), 'آدرس درگاه پرداخت دریافت نشد.'],
 ])('typed digits go as text; %s opens nothing and says so', async (_name, reply, message) => {
   await renderScreens({ Payment }, 'Payment');
+  // A fraction pasted first is cut off: never ten times the amount.
+  fireEvent.changeText(screen.getByTestId('payment-amount-input'), '600.5');
+  expect(screen.getByTestId('payment-amount-input').props.value).toBe('600');
   fireEvent.changeText(screen.getByTestId('payment-amount-input'), '۵۰۰a00');
   fireEvent.changeText(screen.getByTestId('payment-order-input'), '12-3');
   await sendTwice();

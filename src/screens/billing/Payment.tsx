@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
 import { showNativeToast } from '@/platform/nativeToast';
-import { setWebBackScreenName } from '@/screens/account/home/paymentReturn';
+import { setWebBackScreenName } from '@/screens/shared/payments/paymentReturn';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { testPaymentBody, testPaymentPage } from './payresult/payResultRules';
@@ -75,7 +75,7 @@ export function Payment() {
         placeholder="مبلغ"
         value={amount ?? '0'}
         onChangeText={setAmount}
-        digitsOnly
+        amount
         maxDigits={FIELD_DIGITS}
         textInputStyle={styles.input}
         style={styles.field}

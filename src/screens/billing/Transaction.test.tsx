@@ -6,15 +6,14 @@ import {
   holdingServer,
   Probe,
   renderScreens,
+  residentCtx,
   settle,
   signInResident,
 } from '../../../test/kit';
 import { openRoute } from '@/app/navigation';
 import { Transaction } from './Transaction';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
-
-const CTX = '14.1.102.3';
+const CTX = residentCtx(14);
 const row = (id: number, HasPaid?: unknown) => ({
   AnnounceDetailID: id,
   Title: `شارژ ${id}`,

@@ -1,23 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { getUnitBalance, isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { useBackFocus } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FailureState } from '@/components/FailureState';
+import { listRows } from '@/components/hooks/listAnswer';
 import { useMounted } from '@/components/hooks/useMounted';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { ListScreen } from '@/components/ListScreen';
 import { ShowPrice } from '@/components/ShowPrice';
-import { Text } from '@/components/Text';
-import { Toolbar } from '@/components/Toolbar';
 import { showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { OsDependantKeyboardAvoidingView } from '@/util/layout';
 import { FilterChips, type FilterChip } from './payannounce/FilterChips';
 import { isStatementUnpaid } from './shared/chargeState';
@@ -44,7 +38,7 @@ const BalanceEnd = observer(function BalanceEnd() {
   if (userStore.UnitBalance === 0) return null;
   return (
     <ShowPrice
-      price={userStore.UnitBalance ?? 0}
+      price={userStore.UnitBalance}
       color={palette.toolbarItem}
       colorCurrency={palette.toolbarItem}
       style={styles.balance}
@@ -59,7 +53,6 @@ const BalanceEnd = observer(function BalanceEnd() {
  */
 export const Transaction = observer(function Transaction() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
   const [rows, setRows] = useState<ChargeLine[]>([]);
   const [filter, setFilter] = useState<StatementFilter>('all');
   const [loading, setLoading] = useState(false);
@@ -76,7 +69,7 @@ export const Transaction = observer(function Transaction() {
     try {
       const answer: unknown = await getUnitBalance();
       if (!current()) return;
-      setRows(normalizeList<ChargeLine>(answer, chargeLineShape));
+      setRows(listRows<ChargeLine>(answer, chargeLineShape));
       setFailed(false);
     } catch (failure) {
       if (!current()) return;
@@ -106,67 +99,63 @@ export const Transaction = observer(function Transaction() {
   };
 
   return (
-    <View
-      style={[styles.screen, shown.length === 0 && { backgroundColor: palette.bgEmpty }]}
+    <ListScreen<ChargeLine>
       testID="screen-Transaction"
-    >
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: 'حسابداری',
-          end: { itemComponent: <BalanceEnd /> },
-        }}
-      />
-      <FilterChips
-        chips={FILTERS}
-        active={filter}
-        badge={{ filter: 'unpaid', count: unpaidCount }}
-        onChange={setFilter}
-        testID="statement-filter"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
-          <TransactionCard
-            item={item}
-            onPress={setOpen}
-            style={styles.card}
-            testID={`statement-card-${index}`}
-          />
-        )}
-        ListEmptyComponent={
-          loading ? null : failed && rows.length === 0 ? (
-            <FailureState onRetry={() => void load()} style={styles.failure} />
-          ) : (
-            <View style={styles.empty} testID="statement-empty">
-              <Image
-                source={getImage('es_calculator')}
-                style={{ width: width * 0.6, height: width * 0.45 }}
-                resizeMode="contain"
-              />
-              <Text style={styles.emptyTitle}>هنوز تراکنشی انجام نشده</Text>
-              <Text style={styles.emptyLine}>هنوز تراکنشی برای شما صورت نگرفته</Text>
-            </View>
-          )
-        }
-        testID="statement-list"
-      />
-      {open ? (
-        <OsDependantKeyboardAvoidingView style={StyleSheet.absoluteFill}>
-          {/* Nothing is paid from the statement: the confirmation keeps the dialog open. */}
-          <TransactionDialog
-            visible
-            item={open}
-            onConfirm={() => undefined}
-            onDismiss={() => setOpen(null)}
-          />
-        </OsDependantKeyboardAvoidingView>
-      ) : null}
-      <LoadingPopUp visible={loading} message="در حال دریافت تراکنش ها ..." />
-    </View>
+      style={[styles.screen, shown.length === 0 && { backgroundColor: palette.bgEmpty }]}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: 'حسابداری',
+        end: { itemComponent: <BalanceEnd /> },
+      }}
+      onBackPress={goBack}
+      prefix="statement"
+      list={{
+        rows: shown,
+        failed: failed && rows.length === 0,
+        firstLoading: loading,
+        reload: load,
+      }}
+      renderItem={(item, index) => (
+        <TransactionCard
+          item={item}
+          onPress={setOpen}
+          style={styles.card}
+          testID={`statement-card-${index}`}
+        />
+      )}
+      keyOf={(_, index) => String(index)}
+      failureTestID="failure-state"
+      empty={{
+        picture: 'es_calculator',
+        title: 'هنوز تراکنشی انجام نشده',
+        hint: 'هنوز تراکنشی برای شما صورت نگرفته',
+      }}
+      above={
+        <FilterChips
+          chips={FILTERS}
+          active={filter}
+          badge={{ filter: 'unpaid', count: unpaidCount }}
+          onChange={setFilter}
+          testID="statement-filter"
+        />
+      }
+      listProps={{ contentContainerStyle: styles.list }}
+      loading={loading}
+      loadingMessage="در حال دریافت تراکنش ها ..."
+      overlays={
+        open ? (
+          <OsDependantKeyboardAvoidingView style={StyleSheet.absoluteFill}>
+            {/* Nothing is paid from the statement: the confirmation keeps the dialog open. */}
+            <TransactionDialog
+              visible
+              item={open}
+              onConfirm={() => undefined}
+              onDismiss={() => setOpen(null)}
+            />
+          </OsDependantKeyboardAvoidingView>
+        ) : null
+      }
+    />
   );
 });
 
@@ -177,8 +166,4 @@ const styles = StyleSheet.create({
   balance: { marginEnd: 16 },
   list: { paddingVertical: 6 },
   card: { marginVertical: 6 },
-  failure: { marginTop: 48 },
-  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
-  emptyTitle: { marginTop: 24, fontFamily: fonts.extraBold, fontSize: 16 },
-  emptyLine: { marginTop: 8, fontSize: 13, color: palette.drawerItem },
 });

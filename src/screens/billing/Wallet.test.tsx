@@ -13,7 +13,6 @@ import { persistStore, userStore } from '@/stores';
 import { openUrl } from '@/platform/linking';
 import { Wallet } from './Wallet';
 
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
 let server: ReturnType<typeof holdingServer>;
@@ -60,6 +59,11 @@ test('a resident: credit asked before the list; a credit of 0 clears the stored 
   // A letter typed at the end leaves the amount as it was.
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '9,999x');
   expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('9,999');
+  // A pasted fraction and a minus never turn into a larger amount.
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '12,500.00');
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('12,500');
+  fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '-20000');
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('12,500');
   const before = server.held.length;
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '10000');
   fireEvent.press(screen.getByTestId('wallet-topup-pay'));
@@ -139,21 +143,21 @@ const pickUser = async (name: RegExp) => {
 
 test.each([
   [
-    'a user without a unit: no balance is asked, the credit reads 0',
+    'a user without a unit: no balance is asked, the credit reads "—"',
     null,
     async () => {
       await server.last().ok([{ ...tx, PaymentID: 9, TotalPrice: '7000' }]);
     },
-    { credit: '0', rows: ['7,000'], failure: false },
+    { credit: '—', rows: ['7,000'], failure: false },
   ],
   [
-    'the balance fails: the credit reads 0, the list loads',
+    'the balance fails: the credit reads "—", the list loads',
     202,
     async () => {
       await server.last().refuse('خطا');
       await server.last().ok([{ ...tx, PaymentID: 9, TotalPrice: '7000' }]);
     },
-    { credit: '0', rows: ['7,000'], failure: false },
+    { credit: '—', rows: ['7,000'], failure: false },
   ],
   [
     'the list fails: the earlier rows are gone and the failure shows under the header',

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
-import { normalizeList } from '@/api/normalize';
 import { buildingUserShape } from '@/api/records';
-import { useBackFocus } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { useBackFocus, type AppNavigation } from '@/app/navigation';
+import { refreshUnitBalance } from '@/app/session';
+import { Screen } from '@/components/Screen';
+import { listRows } from '@/components/hooks/listAnswer';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -18,7 +18,7 @@ import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
-import { Toolbar, type SearchSortItem } from '@/components/Toolbar';
+import type { SearchSortItem } from '@/components/Toolbar';
 import { onReturnToForeground } from '@/platform/appState';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -42,14 +42,13 @@ import {
   type WalletUser,
 } from './wallet/walletRules';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 type BuildingUser = WalletUser & { UnitNumber?: unknown; RoleName?: string | null };
 
 const LOADING_TEXT = 'در حال دریافت ...';
 
 /** The wallet: one's own credit and transactions, or, for a manager, those of a picked user. */
 export const Wallet = observer(function Wallet() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const mounted = useMounted();
   const manager = isManager(userStore);
   const options = manager ? WALLET_MANAGER_SEARCH_OPTIONS : AMOUNT_SEARCH_OPTIONS;
@@ -80,12 +79,8 @@ export const Wallet = observer(function Wallet() {
           try {
             const value = unitCredit(await getUserBalance(), target.unitId);
             if (!current()) return;
-            if (value !== null) {
-              if (!manager) userStore.setUnitBalance(value);
-              setCredit(value);
-            } else {
-              setCredit(0);
-            }
+            if (value !== null && !manager) userStore.setUnitBalance(value);
+            setCredit(value);
           } catch {
             // The credit stays as it was.
           }
@@ -108,7 +103,7 @@ export const Wallet = observer(function Wallet() {
     if (manager) {
       void searchUserQuery(null, null, null)
         .then((answer: unknown) => {
-          if (mounted.current) setUsers(normalizeList<BuildingUser>(answer, buildingUserShape));
+          if (mounted.current) setUsers(listRows<BuildingUser>(answer, buildingUserShape));
         })
         .catch(() => undefined);
     }
@@ -122,6 +117,8 @@ export const Wallet = observer(function Wallet() {
       onReturnToForeground(() => {
         if (!awaitingReturn.current) return;
         awaitingReturn.current = false;
+        // As the payment-return link does: the balances, then the list.
+        void refreshUnitBalance();
         void load(null);
       }),
     [load],
@@ -159,7 +156,7 @@ export const Wallet = observer(function Wallet() {
           {manager ? `اعتبار حساب ${picked?.Name ?? ''}` : ' اعتبار حساب شما'}
         </Text>
         <ShowPrice
-          price={credit ?? 0}
+          price={credit}
           fontFamily={fonts.bold}
           fontSize={18}
           testID="wallet-credit-price"
@@ -176,16 +173,17 @@ export const Wallet = observer(function Wallet() {
     ) : null;
 
   return (
-    <View style={styles.screen} testID="screen-Wallet">
-      <AndroidBackButton onPress={goBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: goBack },
-          title: 'کیف پول',
-          search: ledger.toolbarSearch,
-          actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
-        }}
-      />
+    <Screen
+      testID="screen-Wallet"
+      style={styles.screen}
+      toolbar={{
+        start: { content: 'ic_back', onPress: goBack },
+        title: 'کیف پول',
+        search: ledger.toolbarSearch,
+        actionList: [{ icon: 'ic_nd4_calendar', onPress: () => setShowCalendar(true) }],
+      }}
+      onBackPress={goBack}
+    >
       {manager ? (
         <ListDialogPopUp<BuildingUser>
           testID="wallet-user"
@@ -208,7 +206,7 @@ export const Wallet = observer(function Wallet() {
           )}
           onValueChange={(user) => {
             // Nothing of the previous user stays under the new name: until the
-            // new answers arrive the credit shows 0 and the list is empty, and a
+            // new answers arrive the credit shows "—" and the list is empty, and a
             // failed load shows its failure for this user.
             setPicked(user);
             setCredit(null);
@@ -248,7 +246,7 @@ export const Wallet = observer(function Wallet() {
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />
       ) : null}
       <LoadingPopUp visible={loading !== null} message={loading} />
-    </View>
+    </Screen>
   );
 });
 

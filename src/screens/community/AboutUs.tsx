@@ -14,7 +14,7 @@ export function AboutUs() {
     <View style={styles.screen} testID="screen-AboutUs">
       <AboutHeader
         picture={bexora ? 'bg_About' : 'AllTransaction'}
-        onLongPress={() => showAlert('', HIDDEN_NAMES, [{ text: 'OK' }])}
+        onLongPress={() => showAlert('', HIDDEN_NAMES, [{ text: 'تایید' }])}
       />
       <ScrollView testID="about-us-text">
         {aboutUsBlocks(EditionConfig).map((block, index) => (

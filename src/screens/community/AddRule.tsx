@@ -1,11 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { useRouteParams } from '@/app/navigation';
 import { userStore } from '@/stores';
 import { buildRuleDraft, canSendText, type RuleDraft, type RuleRecord } from './rules/ruleDraft';
 import { TextComposer } from './shared/TextComposer';
 
-interface AddRuleParams {
+export interface AddRuleParams {
   /** The rule to change; absent for a new one. */
   item?: RuleRecord;
   /** A draft whose save failed, handed back to be sent again. */
@@ -21,7 +21,7 @@ export const composerSources = () => ({
 
 /** Writes a building rule, or changes one, and hands it to the rules list to save. */
 export const AddRule = observer(function AddRule() {
-  const params = (useRoute().params ?? {}) as AddRuleParams;
+  const params = useRouteParams<'AddRule'>();
   const editedId = params.draft ? params.draft.id : params.item?.ID;
   return (
     <TextComposer

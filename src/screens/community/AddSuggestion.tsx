@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { useRouteParams } from '@/app/navigation';
 import { composerSources } from './AddRule';
 import { canSendText } from './rules/ruleDraft';
 import { TextComposer } from './shared/TextComposer';
@@ -11,7 +11,7 @@ import {
   type SuggestionDraft,
 } from './suggestions/suggestionDraft';
 
-interface AddSuggestionParams {
+export interface AddSuggestionParams {
   /** A draft whose save failed, handed back to be sent again. */
   draft?: SuggestionDraft;
   onSave?: (draft: SuggestionDraft) => void;
@@ -19,7 +19,7 @@ interface AddSuggestionParams {
 
 /** Writes a criticism or suggestion of at most 300 characters and hands it to the list to send. */
 export const AddSuggestion = observer(function AddSuggestion() {
-  const params = (useRoute().params ?? {}) as AddSuggestionParams;
+  const params = useRouteParams<'AddSuggestion'>();
   return (
     <TextComposer
       name="AddSuggestion"

@@ -115,6 +115,9 @@ test('a new yes/no survey is saved as typed, then the composer goes back', async
 
 test('options: two to four, the first two needed, a removed option moves the next one up', async () => {
   await open();
+  // Written with their zero-width non-joiners.
+  expect(screen.getByText('دسترسی\u200cها')).toBeOnTheScreen();
+  expect(screen.getByText('چند گزینه\u200cای')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('survey-kind'));
   await advance(300);
   expect(placeholders()).toEqual(['گزینه اول', 'گزینه دوم', null, null]);

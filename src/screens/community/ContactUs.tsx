@@ -2,13 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  addContactUsQuery,
-  deleteContactUsQuery,
-  getContactUsQuery,
-  getMembersOfBuildingQuery,
-  getPostMemberQuery,
-} from '@/api';
+import { addContactUsQuery, deleteContactUsQuery, getContactUsQuery } from '@/api';
 import { useMounted } from '@/components/hooks/useMounted';
 import { BoardSwipeCard, type BoardCardProps } from '@/components/BoardSwipeCard';
 import { MemberPhoto } from '@/components/MemberPhoto';
@@ -21,7 +15,9 @@ import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { contactLink } from './lobby/contactLinks';
 import { BoardMemberSheet } from './board/BoardMemberSheet';
+import { loadBoardPickers } from './board/boardPickers';
 import {
+  boardSaveBody,
   rowNames,
   type BoardMember,
   type BoardPost,
@@ -30,12 +26,8 @@ import {
   type SheetForm,
 } from './board/memberSheet';
 import { BoardListScreen } from './shared/BoardListScreen';
-import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, LOADING, SAVING, UPDATING, useBoardWrites } from './shared/useBoardWrites';
-
-const listOf = <T,>(answer: unknown): T[] =>
-  Array.isArray(answer) ? (answer.filter((row) => row && typeof row === 'object') as T[]) : [];
 
 interface SheetState {
   item?: BoardMember;
@@ -62,18 +54,10 @@ export const ContactUs = observer(function ContactUs() {
   useEffect(() => {
     // Members and posts come first, so the first rows already carry their names.
     void (async () => {
-      const read = async (query: () => Promise<unknown>) => {
-        try {
-          return listOf(await query());
-        } catch {
-          return [];
-        }
-      };
-      const found = await read(getMembersOfBuildingQuery);
-      const posts = await read(getPostMemberQuery);
+      const { members: found, posts } = await loadBoardPickers();
       if (!mounted.current) return;
-      setMembers(found as BuildingMember[]);
-      setPostMembers(posts as BoardPost[]);
+      setMembers(found);
+      setPostMembers(posts);
       setFirst(false);
       await reload();
     })();
@@ -82,7 +66,10 @@ export const ContactUs = observer(function ContactUs() {
 
   const saveContactUs = (record: BoardRecord, form: SheetForm, item?: BoardMember) => {
     setSheet(null);
-    const body = { ...record, BuildingID: userStore.BuildingID, UnitID: userStore.UnitID };
+    const body = boardSaveBody(record, {
+      BuildingID: userStore.BuildingID,
+      UnitID: userStore.UnitID,
+    });
     // A refused entry opens the sheet again with what was chosen and typed.
     void write(
       SAVING,
@@ -115,24 +102,22 @@ export const ContactUs = observer(function ContactUs() {
       separatorStyle={styles.separator}
       failure={entries.failure}
       onRetry={() => void reload()}
-      emptyView={
-        first ? null : (
-          <EmptyBoard
-            picture="es_team"
-            title="اتاق هیٔت مدیره خالیست"
-            hint={writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده اید' : undefined}
-            action={
-              writeAccess
+      empty={
+        first
+          ? null
+          : {
+              picture: 'es_team',
+              title: 'اتاق هیٔت مدیره خالیست',
+              hint: writeAccess ? 'شما هنوز کسی را عضو هیئت مدیره نکرده‌اید' : undefined,
+              action: writeAccess
                 ? {
                     icon: 'ic_adduser',
                     title: 'افزودن کاربر',
                     onPress: () => setSheet({}),
                     gap: 30,
                   }
-                : undefined
+                : undefined,
             }
-          />
-        )
       }
       fab={writeAccess ? { icon: 'ic_adduser', onPress: () => setSheet({}) } : undefined}
       question={{

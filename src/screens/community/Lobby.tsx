@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
+  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,16 +13,17 @@ import {
 } from 'react-native';
 
 import { getLobbyQuery, setLobbyPhotoQuery, uploadFile } from '@/api';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
+import { useBackHandler } from '@/components/AndroidBackButton';
 import { downloadSource } from '@/components/display/imageSource';
-import { Image } from '@/components/display/media';
+import { Image, ProgressPie } from '@/components/display/media';
+import { IndeterminateBar } from '@/components/display/ProgressBar';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Picture } from '@/components/Picture';
 import { SelectTypePhoto } from '@/components/SelectTypePhoto';
 import { Text } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { copyText } from '@/platform/clipboard';
-import type { PictureSource } from '@/platform/imagePicker';
+import { pickShapedPicture, type PictureSource } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/linking';
 import { showNativeToast } from '@/platform/nativeToast';
 import { uploadedFileName } from '@/api/files';
@@ -46,7 +48,13 @@ export const Lobby = observer(function Lobby() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const mounted = useMounted();
-  const chooser = usePictureChooser();
+  // The photo fills the window, so it is cut to the window's shape.
+  const scale = Math.min(PixelRatio.get(), 2);
+  const chooser = usePictureChooser((from) =>
+    pickShapedPicture(from, Math.round(width * scale), Math.round(height * scale)),
+  );
+  const [photoLoading, setPhotoLoading] = useState(false);
+  const [photoProgress, setPhotoProgress] = useState(0);
   const [photo, setPhoto] = useState<string | null>(null);
   const [rows, setRows] = useState<BuildingContact[]>([]);
   const [bar, setBar] = useState<BuildingContact[]>([]);
@@ -122,24 +130,49 @@ export const Lobby = observer(function Lobby() {
     }
   };
 
-  const onBack = () => {
+  // The photo fills the screen under its own shade, so the screen holds the back key itself:
+  // it closes the photo chooser first.
+  useBackHandler(() => {
     if (choosing) setChoosing(false);
     else navigation.goBack();
     return true;
-  };
+  });
 
   return (
     <View style={styles.screen} testID="screen-Lobby">
-      <AndroidBackButton onPress={onBack} />
       {source ? (
         <Image
           source={source}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, { width }]}
+          onLoadStart={() => {
+            setPhotoProgress(0);
+            setPhotoLoading(true);
+          }}
+          onProgress={({ loaded, total }) => {
+            if (total > 0) setPhotoProgress(Math.min(1, loaded / total));
+          }}
+          onError={() => setPhotoLoading(false)}
+          onLoadEnd={() => setPhotoLoading(false)}
           testID="lobby-photo"
         />
       ) : null}
-      <View style={styles.shade}>
+      {source && photoLoading ? (
+        <View style={styles.photoProgress} pointerEvents="none">
+          <ProgressPie
+            progress={photoProgress}
+            size={48}
+            color={palette.primaryDark}
+            unfilledColor={palette.primary}
+            testID="lobby-photo-progress"
+          />
+        </View>
+      ) : null}
+      <LinearGradient
+        colors={['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)']}
+        style={styles.shade}
+        testID="lobby-shade"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="بازگشت"
@@ -150,7 +183,7 @@ export const Lobby = observer(function Lobby() {
           <Picture source="ic_back" size={24} tint={palette.toolbarItem} />
         </Pressable>
         <Text style={styles.title}>{`لابی ${userStore.BuildingName ?? ''}`}</Text>
-      </View>
+      </LinearGradient>
       <View style={styles.bottom}>
         {canChange ? (
           <Pressable
@@ -162,7 +195,12 @@ export const Lobby = observer(function Lobby() {
             testID="lobby-change-photo"
           >
             {uploading ? (
-              <ActivityIndicator color={palette.primaryDark} testID="lobby-uploading" />
+              <IndeterminateBar
+                height={4}
+                color={palette.primaryDark}
+                style={styles.uploading}
+                testID="lobby-uploading"
+              />
             ) : (
               <>
                 <Picture source="ic_camera" size={20} tint="white" />
@@ -262,8 +300,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 12,
-    backgroundColor: 'rgba(0,0,0,0.4)',
   },
+  photoProgress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  uploading: { flex: 1, opacity: 0.6 },
   title: { fontSize: 20, fontFamily: fonts.medium, color: palette.toolbarItem },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   change: {

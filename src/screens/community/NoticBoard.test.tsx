@@ -1,5 +1,8 @@
+import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { REMOVE_FAILED_MESSAGE } from '@/components/toast';
+import { showNativeToast } from '@/platform/nativeToast';
 import { globalState } from '@/stores';
 import { AddMessage } from './AddMessage';
 import { NoticBoard } from './NoticBoard';
@@ -12,11 +15,6 @@ import {
   settle,
   signInMember,
 } from './testKit';
-
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
 
 const FULL = { 2: { writeAccess: 1, deleteAccess: 1 } };
 const notice = (ID: number, Title: string) => ({
@@ -56,8 +54,8 @@ test.each<[string, Record<number, { writeAccess: number; deleteAccess: number }>
   await openBoard(forms);
   await server.last().ok([]);
   expect(screen.getByText('تابلو اعلانات خالی است')).toBeOnTheScreen();
-  expect(screen.queryByText('شما هنوز اعلانی برای اهالی ثبت نکردهاید.') !== null).toBe(writes);
-  expect(screen.queryByTestId('empty-board-add') !== null).toBe(writes);
+  expect(screen.queryByText('شما هنوز اعلانی برای اهالی ثبت نکرده‌اید.') !== null).toBe(writes);
+  expect(screen.queryByTestId('notice-empty-add') !== null).toBe(writes);
   expect(screen.queryByTestId('notice-add')).toBeNull();
 });
 
@@ -105,6 +103,10 @@ test('a draft is saved after the composer closed; a refused save reopens the com
     UnitID: null,
   });
   expect(screen.getByText('در حال ذخیره ...')).toBeOnTheScreen();
+  // The back key waits while the save runs: the refused draft has somewhere to come back to.
+  expect(dispatchBackPress()).toBe(true);
+  await settle();
+  expect(currentRoute()).toBe('NoticBoard');
   await save.refuse('ذخیره نشد');
   expect(globalState.responseMessage).toBe('ذخیره نشد');
   expect(currentRoute()).toBe('AddMessage');
@@ -138,6 +140,7 @@ test('a confirmed delete sends the notice disabled and reloads; a refused one ke
   ]);
   await server.last().refuse('حذف نشد');
   expect(globalState.responseMessage).toBe('حذف نشد');
+  expect(showNativeToast).toHaveBeenCalledWith(REMOVE_FAILED_MESSAGE, 'long');
   expect(screen.getByTestId('notice-0-title')).toHaveTextContent('آب');
   expect(server.held).toHaveLength(2);
 

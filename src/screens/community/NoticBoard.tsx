@@ -8,11 +8,11 @@ import { openRoute } from '@/app/navigation';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useLatest } from '@/components/layers/useLatest';
 import { NoticBoardCard } from '@/components/NoticBoardCard';
+import { showRemoveFailed } from '@/components/toast';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { noticeDeleteBody, type NoticeDraft } from './notices/noticeDraft';
 import { BoardListScreen } from './shared/BoardListScreen';
-import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
 
@@ -72,7 +72,8 @@ export const NoticBoard = observer(function NoticBoard() {
       BuildingID: userStore.BuildingID,
       UnitID: userStore.UnitID,
     });
-    await write(DELETING, () => addNoticeBoardQuery(body));
+    // A refused removal says so in the board's own words; the notice stays listed.
+    await write(DELETING, () => addNoticeBoardQuery(body), showRemoveFailed);
   };
 
   return (
@@ -88,23 +89,19 @@ export const NoticBoard = observer(function NoticBoard() {
       separatorStyle={styles.separator}
       failure={notices.failure}
       onRetry={() => void reload()}
-      emptyView={
-        <EmptyBoard
-          picture="es_board"
-          title="تابلو اعلانات خالی است"
-          hint={writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکردهاید.' : undefined}
-          action={
-            writeAccess
-              ? {
-                  icon: 'ic_addbroadcast',
-                  title: 'اعلان جدید',
-                  onPress: showAddNewLabelPopUp,
-                  gap: 30,
-                }
-              : undefined
-          }
-        />
-      }
+      empty={{
+        picture: 'es_board',
+        title: 'تابلو اعلانات خالی است',
+        hint: writeAccess ? 'شما هنوز اعلانی برای اهالی ثبت نکرده‌اید.' : undefined,
+        action: writeAccess
+          ? {
+              icon: 'ic_addbroadcast',
+              title: 'اعلان جدید',
+              onPress: showAddNewLabelPopUp,
+              gap: 30,
+            }
+          : undefined,
+      }}
       onScroll={onScroll}
       fab={
         writeAccess && fabVisible ? { icon: 'ic_add', onPress: showAddNewLabelPopUp } : undefined
@@ -115,6 +112,8 @@ export const NoticBoard = observer(function NoticBoard() {
         onConfirm: () => void onConfirmDelete(),
         onDismiss: dismissAll,
       }}
+      // The back key waits while a write runs, so a refused draft still comes back.
+      busy={loading}
       loading={loading}
       loadingMessage={loadingMessage}
     />

@@ -7,11 +7,6 @@ import { Rules } from './Rules';
 import { Suggestion } from './Suggestion';
 import { ctx, currentRoute, holdingServer, renderScreens, settle, signInMember } from './testKit';
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
 type Rights = Record<number, { writeAccess: number; deleteAccess: number }>;
 const rule = { ID: 5, Description: 'سکوت', CreatedAtDatetime: '2026-12-20 09:15:00' };
 const suggestion = {

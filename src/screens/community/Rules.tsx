@@ -12,7 +12,6 @@ import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { ruleDeleteBody, type RuleDraft, type RuleRecord } from './rules/ruleDraft';
 import { BoardListScreen } from './shared/BoardListScreen';
-import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
 
@@ -80,21 +79,19 @@ export const Rules = observer(function Rules() {
       rowsStyle={styles.list}
       failure={rules.failure}
       onRetry={() => void reload()}
-      emptyView={
-        writeAccess ? (
-          <EmptyBoard
-            picture="es_rules"
-            hint="شما هنوز قانونی برای ساختمان وضع نکرده اید."
-            action={{
-              icon: 'ic_addrule',
-              title: 'قانون جدید',
-              onPress: showNewRulePanel,
-              gap: 30,
-            }}
-          />
-        ) : (
-          <EmptyBoard picture="es_rules" title="هنوز قانونی ثبت نشده است." />
-        )
+      empty={
+        writeAccess
+          ? {
+              picture: 'es_rules',
+              hint: 'شما هنوز قانونی برای ساختمان وضع نکرده‌اید.',
+              action: {
+                icon: 'ic_addrule',
+                title: 'قانون جدید',
+                onPress: showNewRulePanel,
+                gap: 30,
+              },
+            }
+          : { picture: 'es_rules', title: 'هنوز قانونی ثبت نشده است.' }
       }
       fab={writeAccess ? { icon: 'ic_addrule', onPress: showNewRulePanel } : undefined}
       question={{

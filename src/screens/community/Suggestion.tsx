@@ -10,7 +10,6 @@ import { SuggestionCard } from '@/components/SuggestionCard';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { BoardListScreen } from './shared/BoardListScreen';
-import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { DELETING, SAVING, useBoardWrites } from './shared/useBoardWrites';
 import {
@@ -95,23 +94,20 @@ export const Suggestion = observer(function Suggestion() {
       separatorStyle={styles.separator}
       failure={suggestions.failure}
       onRetry={() => void reload()}
-      emptyView={
-        <EmptyBoard
-          picture="es_suggestions"
-          title={writeAccess ? 'هیچ نقد و نظری ندارید' : undefined}
-          hint="هنوز کسی چیزی راجع به ساختمان نگفته"
-          action={
-            writeAccess && fabVisible
-              ? {
-                  icon: 'ic_addcomment',
-                  title: 'انتقاد یا پیشنهاد',
-                  onPress: showAddNewLabelPopUp,
-                  gap: 30,
-                }
-              : undefined
-          }
-        />
-      }
+      empty={{
+        picture: 'es_suggestions',
+        title: writeAccess ? 'هیچ نقد و نظری ندارید' : undefined,
+        hint: 'هنوز کسی چیزی راجع به ساختمان نگفته',
+        action:
+          writeAccess && fabVisible
+            ? {
+                icon: 'ic_addcomment',
+                title: 'انتقاد یا پیشنهاد',
+                onPress: showAddNewLabelPopUp,
+                gap: 30,
+              }
+            : undefined,
+      }}
       onScroll={onScroll}
       fab={
         writeAccess && fabVisible

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { Survey } from './Survey';
 import { ctx, goBack, holdingServer, Probe, renderScreens, settle, signInMember } from './testKit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const survey = (ID: number, fields: Record<string, unknown> = {}) => ({
   ID,
@@ -113,8 +114,8 @@ test('a refused delete keeps the survey and says why; a confirmed one reloads', 
 test('coming back from the composer reloads the list, saved or not', async () => {
   await openList({ 4: { writeAccess: 1 } });
   await server.last().ok([]);
-  expect(screen.getByText('شما هنوز نظرسنجیای برای ساختمان نساختهاید.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('empty-board-add'));
+  expect(screen.getByText('شما هنوز نظرسنجی‌ای برای ساختمان نساخته‌اید.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('survey-empty-add'));
   await settle();
   await goBack();
   await settle();
@@ -132,7 +133,7 @@ test.each<[string, (voters: ReturnType<typeof server.last>) => Promise<void>, st
   ],
   [
     'opens empty, quietly, for a survey nobody answered',
-    (voters) => voters.refuse('لیست خالی'),
+    (voters) => voters.refuse(EMPTY_LIST_MESSAGE),
     [],
   ],
   ['stays shut and says why when the load is refused', (voters) => voters.refuse('خطا'), null],

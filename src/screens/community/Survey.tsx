@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import {
   getBuildingSurveyOpinionQuery,
@@ -13,20 +13,14 @@ import {
 import type { BuildingSurvey, BuildingSurveyOpinion } from '@/api/communityRecords';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { Fab } from '@/components/Fab';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { ListScreen } from '@/components/ListScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SurveyCard, type CardVote } from '@/components/SurveyCard';
-import { FailureState } from '@/components/FailureState';
 import { requestFailureLook, showRequestFailure } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import { userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
-import { EmptyBoard } from './shared/EmptyBoard';
 import { useBoardList } from './shared/useBoardList';
 import { VotersSheet } from './surveys/VotersSheet';
 import { surveyDeleteBody, voteBody } from './surveys/surveyDraft';
@@ -146,97 +140,87 @@ export const Survey = observer(function Survey() {
     return true;
   };
 
-  const empty = surveys.list.length === 0;
+  const renderSurvey = useCallback(
+    (item: BuildingSurvey) => (
+      <SurveyCard
+        item={item}
+        permission={permission}
+        onDelete={askDelete}
+        navigateToEdit={openComposer}
+        onOpinionPress={submitSurveyOpinion}
+        ongetOpinionPress={showOpinions}
+      />
+    ),
+    [permission, askDelete, openComposer, submitSurveyOpinion, showOpinions],
+  );
+
   return (
-    <View style={styles.screen} testID="screen-Survey">
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'نظر سنجی',
-        }}
-      />
-      <FlatList
-        data={surveys.list}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <SurveyCard
-            item={item}
-            permission={permission}
-            onDelete={askDelete}
-            navigateToEdit={openComposer}
-            onOpinionPress={submitSurveyOpinion}
-            ongetOpinionPress={showOpinions}
+    <ListScreen<BuildingSurvey>
+      testID="screen-Survey"
+      toolbar={{ title: 'نظر سنجی' }}
+      onBackPress={onBack}
+      prefix="survey"
+      list={{
+        rows: surveys.list,
+        failed: surveys.failure !== null,
+        reload: () => void getSurvey(),
+      }}
+      renderItem={renderSurvey}
+      keyOf={(survey, index) => `${String(survey.ID)}-${index}`}
+      failureMessage={
+        surveys.failure !== null ? requestFailureLook(surveys.failure).message : undefined
+      }
+      failureTestID="failure-state"
+      empty={{
+        picture: 'es_poll',
+        title: 'هیچ نظرسنجی‌ای نیست!',
+        titleGap: 32,
+        hint: writeAccess
+          ? 'شما هنوز نظرسنجی‌ای برای ساختمان نساخته‌اید.'
+          : 'هنوز هیچ نظرسنجی برای ساختمان ساخته نشده است.',
+        action: writeAccess
+          ? { icon: 'ic_addpoll', title: 'ساخت نظرسنجی', onPress: () => openComposer(), gap: 24 }
+          : undefined,
+      }}
+      fab={
+        writeAccess
+          ? {
+              icon: 'ic_addpoll',
+              onPress: () => openComposer(),
+              visible: surveys.list.length > 0 && fabVisible,
+              style: styles.fab,
+            }
+          : undefined
+      }
+      listProps={{ contentContainerStyle: styles.list, onScroll, scrollEventThrottle: 16 }}
+      overlays={
+        <>
+          <AlertMessage
+            visible={nominatedToDeleteItem !== null}
+            title="حذف نظر سنجی"
+            message="در صورت حذف، اعضای ساختمان این نظر سنجی را نخواهند دید."
+            confirmTitle="حذف"
+            dismissTitle="بیخیال"
+            onConfirm={onConfirmDeleteSurvey}
+            onDismiss={() => setNominatedToDeleteItem(null)}
+            testID="survey-delete-question"
           />
-        )}
-        ListEmptyComponent={
-          surveys.failure !== null ? (
-            <FailureState
-              message={requestFailureLook(surveys.failure).message}
-              onRetry={() => void getSurvey()}
-              style={styles.failure}
-            />
-          ) : (
-            <EmptyBoard
-              picture="es_poll"
-              title="هیچ نظرسنجیای نیست!"
-              titleGap={32}
-              hint={
-                writeAccess
-                  ? 'شما هنوز نظرسنجیای برای ساختمان نساختهاید.'
-                  : 'هنوز هیچ نظرسنجی برای ساختمان ساخته نشده است.'
-              }
-              action={
-                writeAccess
-                  ? {
-                      icon: 'ic_addpoll',
-                      title: 'ساخت نظرسنجی',
-                      onPress: () => openComposer(),
-                      gap: 24,
-                    }
-                  : undefined
-              }
-            />
-          )
-        }
-        contentContainerStyle={styles.list}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="survey-list"
-      />
-      {!empty && writeAccess && fabVisible ? (
-        <Fab
-          icon="ic_addpoll"
-          onPress={() => openComposer()}
-          style={styles.fab}
-          testID="survey-add"
-        />
-      ) : null}
-      <AlertMessage
-        visible={nominatedToDeleteItem !== null}
-        title="حذف نظر سنجی"
-        message="در صورت حذف، اعضای ساختمان این نظر سنجی را نخواهند دید."
-        confirmTitle="حذف"
-        dismissTitle="بیخیال"
-        onConfirm={onConfirmDeleteSurvey}
-        onDismiss={() => setNominatedToDeleteItem(null)}
-        testID="survey-delete-question"
-      />
-      <VotersSheet
-        visible={showOpenioner}
-        voters={openionerList}
-        onClose={() => setShowOpenioner(false)}
-      />
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+          <VotersSheet
+            visible={showOpenioner}
+            voters={openionerList}
+            onClose={() => setShowOpenioner(false)}
+          />
+        </>
+      }
+      loading={loading}
+      loadingMessage={loadingMessage}
+    />
   );
 });
 
 export default Survey;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   list: { paddingBottom: 88 },
   fab: { bottom: 16, end: 16 },
-  failure: { minHeight: 400 },
 });

@@ -16,3 +16,7 @@ export { Survey } from './Survey';
 export { NoticBoardCard } from '@/components/NoticBoardCard';
 export { SurveyCard } from '@/components/SurveyCard';
 export { SuggestionCard } from '@/components/SuggestionCard';
+export { ContactCard } from './lobby/ContactCard';
+export { AddMessagePopUp } from './popUps/AddMessagePopUp';
+export { SurveyPopUp } from './popUps/SurveyPopUp';
+export { AddContactUsPopUp } from './popUps/AddContactUsPopUp';

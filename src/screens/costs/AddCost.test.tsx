@@ -80,6 +80,23 @@ async function openEntry(params?: Record<string, unknown>) {
   await settle();
 }
 
+test.each([
+  ['a fraction is dropped, never joined to the amount', '5000.5', '5,000'],
+  ['a grouped amount with its fraction', '12,500.00', '12,500'],
+  ['Persian digits and the Arabic decimal separator', '۱۵۰۰۰٫۷۵', '15,000'],
+  ['a separator typed last stays shown', '5000.', '5,000.'],
+  ['a minus is refused and the amount stays', '-5000', '1,000'],
+])('the entry amount: %s', async (_name, typed, shown) => {
+  await openEntry();
+  await answerLists();
+  fireEvent.press(screen.getByTestId('entry-type-field'));
+  fireEvent.press(screen.getByTestId('entry-type-row-0'));
+  await advance(400);
+  fireEvent.changeText(screen.getByTestId('entry-amount-input'), '1000');
+  fireEvent.changeText(screen.getByTestId('entry-amount-input'), typed);
+  expect(screen.getByTestId('entry-amount-input')).toHaveProp('value', shown);
+});
+
 test('a new entry: type, amount, division, instalments and save', async () => {
   await openEntry();
   await answerLists();
@@ -130,6 +147,25 @@ test('a new entry: type, amount, division, instalments and save', async () => {
   });
   await server.last().ok({});
   expect(currentRoute()).toBe('Main');
+});
+
+test('division rows holding objects where texts and amounts go draw without them', async () => {
+  await openEntry();
+  await answerLists();
+  fireEvent.press(screen.getByTestId('entry-type-field'));
+  fireEvent.press(screen.getByTestId('entry-type-row-0'));
+  await advance(400);
+  fireEvent.changeText(screen.getByTestId('entry-amount-input'), '2000000');
+  fireEvent.press(screen.getByTestId('entry-divide'));
+  await settle();
+  const [good, second] = shares(3).slice(1);
+  await server
+    .last()
+    .ok([null, good, { ...second, Name: { a: 1 }, UnitNumber: [2], CalculatePrice: { v: 1 } }]);
+  expect(screen.getByTestId('division-row-0-share')).toHaveTextContent('75,000 تومان');
+  expect(screen.getByTestId('division-row-1')).toBeOnTheScreen();
+  expect(screen.getByTestId('division-row-1-share')).toHaveTextContent('تومان');
+  expect(screen.queryByText(/object/)).toBeNull();
 });
 
 test('the duplicate alert resends confirmed; the unit-data alert leads to the units', async () => {

@@ -1,18 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, type TextInput as NativeTextInput } from 'react-native';
 
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { SlideInPanel } from '@/components/SlideInPanel';
 import { Screen } from '@/components/Screen';
 import { showNativeToast } from '@/platform/nativeToast';
-import {
-  CostEntryModel,
-  type EntryEnvironment,
-  type EntryParams,
-} from './costEntry/CostEntryModel';
+import { CostEntryModel, type EntryEnvironment } from './costEntry/CostEntryModel';
 import { DivisionView } from './costEntry/DivisionView';
 import { alertTexts } from './costEntry/entry';
 import { EntryFormView } from './costEntry/EntryFormView';
@@ -27,7 +23,7 @@ import { FormulaView } from './shared/FormulaView';
  */
 export const AddCost = observer(function AddCost() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AddCost'>();
   const amountRef = useRef<NativeTextInput | null>(null);
   const [model] = useState(() => {
     const env: EntryEnvironment = {
@@ -38,7 +34,7 @@ export const AddCost = observer(function AddCost() {
       longToast: (message) => showNativeToast(message, 'long'),
       animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear),
     };
-    return new CostEntryModel((route.params ?? {}) as EntryParams, env);
+    return new CostEntryModel(routeParams, env);
   });
 
   useEffect(() => {

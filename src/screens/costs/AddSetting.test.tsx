@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   getCostClassQuery,
   getCostOccupationQuery,
   getCostSettingDetailQuery,
@@ -14,6 +13,7 @@ import { palette } from '@/theme/palette';
 import { AddSetting } from './AddSetting';
 import type { CostTypeItem } from './shared/costTypeItem';
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
+import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -224,7 +224,7 @@ describe('a new type', () => {
   });
 
   test('a failed save keeps the editor as typed', async () => {
-    saveCall.mockRejectedValue(new ApiError(-1, 'هزینه ای با این عنوان ثبت شده است.'));
+    saveCall.mockRejectedValue(refusal('هزینه ای با این عنوان ثبت شده است.'));
     await open();
     await nameAndClass();
     await save();
@@ -238,12 +238,12 @@ describe('a new type', () => {
     expect(occupations).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('formula-occupation-text')).toHaveTextContent('همه واحدها');
   });
-  const EMPTY = new ApiError(-1, 'لیست خالی');
+  const EMPTY = emptyListAnswer();
   test.each([
     ['no cost classes', classes, EMPTY, false],
     ['no suppliers', suppliers, EMPTY, false],
     ['no payer catalogue', occupations, EMPTY, false],
-    ['a refused supplier list', suppliers, new ApiError(-1, 'خطا'), true],
+    ['a refused supplier list', suppliers, refusal('خطا'), true],
   ])('%s: the editor opens, a toast only for a failure', async (_name, call, failure, toast) => {
     call.mockRejectedValue(failure);
     await open({ occupationList: undefined });
@@ -290,7 +290,7 @@ describe('an existing type', () => {
 
   test('a formula that could not be read cannot be saved', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    detailCall.mockRejectedValue(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+    detailCall.mockRejectedValue(offlineFailure());
     await open({ settingItem: ITEM });
     expect(screen.queryByTestId('loading-popup')).toBeNull();
     await save();

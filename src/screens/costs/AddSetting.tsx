@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import {
   listOrEmpty,
   setCostSettingCalcQuery,
 } from '@/api';
+import { useRouteParams } from '@/app/navigation';
 import type { CostClass, NumberOrText } from '@/api/records';
 import { Picture } from '@/components/Picture';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
@@ -49,8 +50,8 @@ import { showRequestFailure, showRequestSuccess, showToast } from '@/components/
  */
 export const AddSetting = observer(function AddSetting() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [params] = useState(() => readParams(route.params));
+  const routeParams = useRouteParams<'AddSetting'>();
+  const [params] = useState(() => readParams(routeParams));
   const item = params.settingItem;
   const catalogue = params.costCalculateList;
 

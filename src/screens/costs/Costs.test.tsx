@@ -15,28 +15,10 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { costRecord } from '../../../test/kit/records';
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-function cost(id: number, period: number | null, fields: Partial<CostRecord> = {}): CostRecord {
-  return {
-    CalculationHeaderID: id,
-    CostTypeID: 1,
-    CostTypeName: `آب ${id}`,
-    CostClassID: 2,
-    CostClassName: 'هزینه متغیر',
-    TotalPrice: 1500000,
-    PeriodDetailID: period,
-    PeriodName: period === null ? 'بدون دوره' : `دوره ${period}`,
-    HasAnnounced: 0,
-    HasInstallment: 0,
-    HasArchived: 0,
-    ...fields,
-  };
-}
+const cost = costRecord;
 
 let server: ReturnType<typeof holdingServer>;
 
@@ -128,7 +110,7 @@ describe('loading and sections', () => {
 
   test.each([
     ['no access', 'خطا', -3, 'عدم دسترسی'],
-    ['an empty list', 'لیست خالی', -1, 'اطلاعاتی ثبت نشده!'],
+    ['an empty list', EMPTY_LIST_MESSAGE, -1, 'اطلاعاتی ثبت نشده!'],
   ])('a load answered with %s empties the list and says why', async (_n, message, code, text) => {
     await openCosts();
     await server.last().ok([cost(1, 1)]);

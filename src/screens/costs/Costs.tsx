@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
@@ -11,7 +11,7 @@ import {
   removeCostQuery,
 } from '@/api';
 import type { CostRecord } from '@/api/records';
-import { openRoute, useBackFocus } from '@/app/navigation';
+import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { CostCard } from '@/components/CostCard';
 import type { EmptyStateProps } from '@/components/EmptyState';
@@ -65,9 +65,9 @@ function cardPositions(sections: readonly CostSection[]): Map<CostRecord, number
  */
 export const Costs = observer(function Costs() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'Costs'>();
   const [fixed] = useState(() => {
-    const formId = (route.params as { formId?: unknown } | undefined)?.formId;
+    const formId = routeParams.formId;
     const report = isReportForm(formId);
     const permission = costListPermission(formId, (id) => userStore.findPermission(id));
     return { report, permission, writeAccess: Boolean(permission?.writeAccess) && !report };

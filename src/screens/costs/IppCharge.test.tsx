@@ -11,24 +11,18 @@ import {
 } from '../../../test/kit';
 import { globalState } from '@/stores';
 import { CHARGE_UNITS_FAILED, IppCharge } from './IppCharge';
+import { unitRecord } from '../../../test/kit/records';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(13, 5);
 
 function unit(id: number, area: number): UnitSummary {
-  return {
-    UnitID: id,
-    UnitNumber: String(id),
-    FloorNumber: 1,
+  return unitRecord(id, {
     Area: area,
-    IsEmpty: 0,
     IsSame: id === 1 ? 1 : 0,
-    OwnerName: `مالک ${id}`,
     TenantName: id === 3 ? null : `ساکن ${id}`,
-    OwnerMobile: null,
-    TenantMobile: null,
-    TelData: '[]',
     Price: 850000,
-  };
+  });
 }
 
 const rows = [unit(1, 95), unit(2, 110), unit(3, 95)];
@@ -54,7 +48,7 @@ async function openScreen(writeAccess = 1) {
   signInManager({ forms: { 13: { writeAccess, deleteAccess: 0 } }, formId: 13, unitId: 5 });
   await renderScreens({ IppCharge }, 'IppCharge', { formId: 13 });
   await settle();
-  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('0');
+  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('—');
   await server.last().ok(rows, totals);
 }
 
@@ -121,7 +115,7 @@ test.each([
   [
     'an answer that is not a list',
     (held: Held) => held.ok({ UnitID: 1 }, totals),
-    'پاسخ سرور نامعتبر بود.',
+    INVALID_ANSWER_MESSAGE,
   ],
 ])(
   '%s on the first load: the failure state; its retry brings the units',
@@ -150,3 +144,16 @@ test.each([
     expect(screen.queryByTestId('charge-failure')).toBeNull();
   },
 );
+
+test.each([
+  ['an output header that holds no record', 'not a record'],
+  ['figures that are not numbers', { UnitCount: null, SumPrice: { a: 1 } }],
+])('%s shows "—" for the count and the sum, never 0', async (_name, output) => {
+  signInManager({ forms: { 13: { writeAccess: 1, deleteAccess: 0 } }, formId: 13, unitId: 5 });
+  await renderScreens({ IppCharge }, 'IppCharge', { formId: 13 });
+  await settle();
+  await server.last().ok(rows, output);
+  expect(screen.getByTestId('unit-charge-0')).toBeTruthy();
+  expect(screen.getByTestId('charge-unit-count')).toHaveTextContent('—');
+  expect(screen.getByTestId('charge-sum')).toHaveTextContent('—');
+});

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { priceFormatter } from '@/util/money';
+import { formatAmount } from '@/components/display/amount';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { BatchPricePopup } from './defaultCharge/BatchPricePopup';
 import { ChargeModel } from './defaultCharge/ChargeModel';
@@ -76,13 +76,13 @@ export const IppCharge = observer(function IppCharge() {
           <View style={styles.half}>
             <Text style={styles.stripLabel}>تعداد واحد</Text>
             <Text style={styles.stripValue} testID="charge-unit-count">
-              {String(model.unitsCount)}
+              {formatAmount(model.unitsCount)}
             </Text>
           </View>
           <View style={[styles.half, styles.divider]}>
             <Text style={styles.stripLabel}>جمع کل</Text>
             <Text style={styles.stripValue} testID="charge-sum">
-              {priceFormatter(model.sumPrice) || '0'}
+              {formatAmount(model.sumPrice)}
             </Text>
           </View>
         </View>

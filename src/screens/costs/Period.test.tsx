@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, getPeriodQuery, setPeriodQuery } from '@/api';
+import { getPeriodQuery, setPeriodQuery } from '@/api';
 import { globalState } from '@/stores';
 import { Period } from './Period';
 import { splitFiscalYear } from './period/customSplit';
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
+import { offlineFailure, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -119,7 +120,7 @@ describe('opening the periods of a year', () => {
   });
 
   test('a failed first load shows the toast; without cards submit and batch deadline do nothing', async () => {
-    loadCall.mockRejectedValue(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+    loadCall.mockRejectedValue(offlineFailure());
     await open();
     expect(globalState.toastCard).toBe(true);
     expect(cardCount()).toBe(0);
@@ -169,7 +170,7 @@ describe('building the periods', () => {
     await settle();
     expect(saveCall).not.toHaveBeenCalled();
     expect(globalState).toMatchObject({
-      responseMessage: 'مشکل در تاریخهای وارده!',
+      responseMessage: 'مشکل در تاریخ‌های وارده!',
       toastType: 'error',
     });
     expect(screen.getByTestId(card(1))).toHaveStyle({ borderColor: 'red' });
@@ -215,7 +216,7 @@ describe('building the periods', () => {
     fireEvent.press(screen.getByTestId('period-submit'));
     await settle();
     expect(saveCall).toHaveBeenCalledTimes(1);
-    await act(async () => reject(new ApiError(-1, 'خطا')));
+    await act(async () => reject(refusal('خطا')));
     expect(currentRoute()).toBe('Period');
     expect(cardCount()).toBe(4);
     expect(screen.getByTestId('period-submit')).toBeEnabled();

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { getPeriodQuery, setPeriodQuery } from '@/api';
 import { Screen } from '@/components/Screen';
 import { userStore } from '@/stores';
@@ -60,8 +61,7 @@ interface PeriodParams {
   defaultPeriodsCount: number;
 }
 
-function readParams(params: unknown): PeriodParams {
-  const p = (params ?? {}) as Record<string, unknown>;
+function readParams(p: ScreenParams<'Period'>): PeriodParams {
   const count = Number(p.defaultPeriodsCount);
   return {
     year: p.year ?? null,
@@ -79,8 +79,8 @@ function readParams(params: unknown): PeriodParams {
  */
 export const Period = observer(function Period() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [params] = useState(() => readParams(route.params));
+  const routeParams = useRouteParams<'Period'>();
+  const [params] = useState(() => readParams(routeParams));
   const [writeAccess] = useState(() =>
     Boolean(userStore.findPermission(permissionId.period)?.writeAccess),
   );
@@ -165,7 +165,7 @@ export const Period = observer(function Period() {
     const checked = checkPeriodList(cards, { minDate: params.startDate, maxDate: params.endDate });
     setCards(checked.items);
     if (!checked.ok) {
-      showToast('مشکل در تاریخهای وارده!', { title: 'خطا ', kind: 'error' });
+      showToast('مشکل در تاریخ‌های وارده!', { title: 'خطا ', kind: 'error' });
       return;
     }
     await send(async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   getCostCalculateQuery,
   getCostClassQuery,
   getCostOccupationQuery,
@@ -20,6 +19,8 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
+import { INVALID_ANSWER_MESSAGE, OFFLINE_MESSAGE } from '@/api/errors';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -132,7 +133,7 @@ test('a press switches a type once the server has done it, and only once while i
 });
 
 test('a refused switch leaves the type as it was and shows the refusal', async () => {
-  switchCall.mockRejectedValue(new ApiError(-1, 'این نوع هزینه در دوره جاری استفاده شده است.'));
+  switchCall.mockRejectedValue(refusal('این نوع هزینه در دوره جاری استفاده شده است.'));
   await open();
   const before = row(0, '-switch').props.accessibilityState;
   globalState.hideToastCard();
@@ -198,17 +199,17 @@ test('the add button opens the editor for a new type; a failed list keeps the pr
   expect(JSON.parse(String(screen.getByTestId('probe-AddSetting').props.children))).toMatchObject({
     settingItem: null,
   });
-  types.mockRejectedValueOnce(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+  types.mockRejectedValueOnce(offlineFailure());
   globalState.hideToastCard();
   await goBack();
   await settle();
   expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
   expect(globalState.toastCard).toBe(true);
-  expect(globalState.responseMessage).toBe('اتصال به اینترنت برقرار نیست.');
+  expect(globalState.responseMessage).toBe(OFFLINE_MESSAGE);
 });
 
 test('no cost types at all: the empty-list answer is an empty list, quietly', async () => {
-  types.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+  types.mockRejectedValue(emptyListAnswer());
   await open();
   expect(globalState.toastCard).toBe(false);
   expect(titles()).toEqual([]);
@@ -220,7 +221,7 @@ test.each([
 ])(
   'no %s: the empty list is quiet, the types show and the editor gets it empty',
   async (_name, call, param) => {
-    call.mockRejectedValue(new ApiError(-1, 'لیست خالی'));
+    call.mockRejectedValue(emptyListAnswer());
     await open();
     expect(globalState.toastCard).toBe(false);
     expect(titles()).toEqual(['آب 2', 'اجاره', 'گاز']);
@@ -232,11 +233,11 @@ test.each([
 );
 
 test.each([
-  ['a refusal', () => types.mockRejectedValueOnce(new ApiError(-1, 'خطای سرور')), 'خطای سرور'],
+  ['a refusal', () => types.mockRejectedValueOnce(refusal('خطای سرور')), 'خطای سرور'],
   [
     'an answer that is not a list',
     () => types.mockResolvedValueOnce({ ID: 1 }),
-    'پاسخ سرور نامعتبر بود.',
+    INVALID_ANSWER_MESSAGE,
   ],
 ])(
   '%s on the first load: the failure state, whose retry brings the types',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, getYearQuery, setFiscalYearQuery } from '@/api';
+import { getYearQuery, setFiscalYearQuery } from '@/api';
 import { globalState } from '@/stores';
 import {
   currentRoute,
@@ -11,6 +11,7 @@ import {
   signInManager,
 } from '../../../test/kit';
 import { BAD_YEARS_MESSAGE, Years } from './Years';
+import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -78,7 +79,7 @@ test('choosing a default year sends it and moves the mark without a reload', asy
 
 test('a refused choice leaves the marks and shows the toast', async () => {
   loadCall.mockResolvedValue(YEARS);
-  chooseCall.mockRejectedValue(new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'));
+  chooseCall.mockRejectedValue(offlineFailure());
   await open();
   fireEvent.press(radio(1));
   await settle();
@@ -127,14 +128,9 @@ test('an answer that is not a list keeps the rows and says so', async () => {
 });
 
 test.each([
-  ['the empty-list answer empties the list quietly', new ApiError(-1, 'لیست خالی'), 0, false],
-  ['a refusal keeps the rows and shows it', new ApiError(-1, 'خطا'), 2, true],
-  [
-    'no answer keeps the rows and shows it',
-    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
-    2,
-    true,
-  ],
+  ['the empty-list answer empties the list quietly', emptyListAnswer(), 0, false],
+  ['a refusal keeps the rows and shows it', refusal('خطا'), 2, true],
+  ['no answer keeps the rows and shows it', offlineFailure(), 2, true],
 ])('a reload: %s', async (_name, failure, rowsLeft, toast) => {
   loadCall.mockResolvedValueOnce(YEARS).mockRejectedValueOnce(failure);
   await open();
@@ -148,7 +144,7 @@ test.each([
 });
 
 test.each([
-  ['a refusal', () => loadCall.mockRejectedValueOnce(new ApiError(-1, 'خطا'))],
+  ['a refusal', () => loadCall.mockRejectedValueOnce(refusal('خطا'))],
   ['an answer that is not a list', () => loadCall.mockResolvedValueOnce({ ID: 1402 })],
 ])('%s on the first load: the failure state, whose retry brings the years', async (_, fail) => {
   fail();

@@ -7,8 +7,10 @@ import {
   type HeldRequest,
   holdingServer,
   renderScreens,
+  residentCtx,
   settle,
 } from '../../../test/kit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 /** The resident of unit 102 in building 1, with the own-unit form 38. */
 function signInResident({ BuildingTypeID = 1 } = {}) {
@@ -28,7 +30,7 @@ function signInResident({ BuildingTypeID = 1 } = {}) {
   persistStore.curentFormId = 38;
   globalState.hideToastCard();
 }
-const CTX = '38.1.102.3';
+const CTX = residentCtx(38);
 
 const unit = {
   ID: 102,
@@ -243,11 +245,11 @@ test.each([
   await server.last().ok([unit]);
   await settle();
   const types = request('/apartment/documentTypes');
-  if (emptyPath === types.path) await types.refuse('لیست خالی');
+  if (emptyPath === types.path) await types.refuse(EMPTY_LIST_MESSAGE);
   else await types.ok(documentTypes);
   await settle();
   const features = request('/unit/features');
-  if (emptyPath === features.path) await features.refuse('لیست خالی');
+  if (emptyPath === features.path) await features.refuse(EMPTY_LIST_MESSAGE);
   else await features.ok(catalogue);
   await settle();
   expect(globalState.toastCard).toBe(false);

@@ -16,6 +16,8 @@ import {
 } from '../../../test/kit';
 import { NO_MATCH_TITLE } from '@/components/ListScreen';
 import { NO_UNITS_TITLE, Units, UNITS_LOAD_FAILED } from './Units';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { unitRecord } from '../../../test/kit/records';
 
 const CTX = ctx(16);
 
@@ -24,27 +26,7 @@ jest.mock('@/platform/linking', () => ({
   openUrl: jest.fn(async () => true),
 }));
 
-// The swipe view stands in as a plain view that shows its buttons.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('@/../test/kit/swipeableStandIn'),
-);
-
-function unit(id: number, fields: Partial<UnitSummary> = {}): UnitSummary {
-  return {
-    UnitID: id,
-    UnitNumber: String(id),
-    FloorNumber: 1,
-    Area: 90,
-    IsEmpty: 0,
-    IsSame: 0,
-    OwnerName: `مالک ${id}`,
-    TenantName: `ساکن ${id}`,
-    OwnerMobile: null,
-    TenantMobile: null,
-    TelData: '[]',
-    ...fields,
-  };
-}
+const unit = unitRecord;
 
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => unit(from + i));
@@ -189,7 +171,7 @@ describe('paging and search', () => {
 
   test('the server’s empty-list answer is an empty list, quietly, and ends the paging', async () => {
     await openUnits();
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(globalState.toastCard).toBe(false);
     expect(shownRows()).toBe(0);
 
@@ -202,7 +184,7 @@ describe('paging and search', () => {
     fireEvent(screen.getByTestId('units-list'), 'endReached');
     await settle();
     expect(server.last().path).toBe(search('20.20.null.false'));
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(globalState.toastCard).toBe(false);
     expect(shownRows()).toBe(20);
     const asked = server.held.length;
@@ -290,12 +272,12 @@ describe('a first load that fails', () => {
 
   test('an empty list says so; an empty search says nothing matched', async () => {
     await openUnits();
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(screen.getByTestId('units-empty')).toHaveTextContent(NO_UNITS_TITLE);
     await openSearchBox();
     fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '99');
     await settle();
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     expect(screen.getByTestId('units-no-match-title')).toHaveTextContent(NO_MATCH_TITLE);
     expect(screen.queryByTestId('units-empty')).toBeNull();
   });

@@ -9,7 +9,7 @@ import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
@@ -185,7 +185,7 @@ export const Units = observer(function Units() {
       <UnitRow
         item={item}
         index={index}
-        idSwipeOpened={idSwipeOpened}
+        idSwipeOpened={openRowFor(idSwipeOpened, index)}
         onOpen={onOpen}
         permission={permission}
         withoutActions={searchItem.justPrev}
@@ -224,7 +224,7 @@ export const Units = observer(function Units() {
         onPress: () => openRoute('UnitsCreate'),
         visible: Boolean(permission.writeAccess) && fab.fabVisible,
       }}
-      listProps={{ onScroll, scrollEventThrottle: 16 }}
+      listProps={{ onScroll, scrollEventThrottle: 16, windowSize: 5 }}
       overlays={
         <>
           <SnakePopup<SearchType>

@@ -13,6 +13,7 @@ import {
   unitForms,
 } from '../../../test/kit';
 import { UnitsCreate } from './UnitsCreate';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(16);
 
@@ -219,7 +220,7 @@ describe('a new unit', () => {
 
   test.each([
     ['a failed list says why', 'خطا', true],
-    ['an empty list is shown quietly', 'لیست خالی', false],
+    ['an empty list is shown quietly', EMPTY_LIST_MESSAGE, false],
   ])('without a document type a new unit cannot be saved; %s', async (_name, message, toast) => {
     await renderScreens({ UnitsCreate }, 'UnitsCreate');
     await settle();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import {
   type NumberOrText,
   type UnitSummary,
 } from '@/api';
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -54,10 +55,8 @@ const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 type Sheet = { index: number } | 'add' | null;
 
 /** The row handed over by the unit list, when it is one. */
-function unitItem(params: unknown): UnitSummary | null {
-  if (!params || typeof params !== 'object') return null;
-  const item = (params as { item?: unknown }).item;
-  return item && typeof item === 'object' && 'UnitID' in item ? (item as UnitSummary) : null;
+function unitItem({ item }: ScreenParams<'UnitsCreate'>): UnitSummary | null {
+  return item && typeof item === 'object' && 'UnitID' in item ? item : null;
 }
 
 function firstDetail(answer: unknown): UnitDetail | null {
@@ -78,8 +77,8 @@ function sectionRows(fields: UnitFieldSpec[], section: number): UnitFieldSpec[][
  */
 export const UnitsCreate = observer(function UnitsCreate() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [item] = useState(() => unitItem(route.params));
+  const routeParams = useRouteParams<'UnitsCreate'>();
+  const [item] = useState(() => unitItem(routeParams));
   const editing = item !== null;
   const [isVilla] = useState(() => isVillaBuilding(userStore.BuildingTypeID));
   const unitWord = isVilla ? 'ویلا' : 'واحد';

@@ -12,6 +12,7 @@ import {
   unitForms,
 } from '../../../test/kit';
 import { User2UnitAssignment } from './User2UnitAssignment';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(16);
 
@@ -351,11 +352,11 @@ test.each([
     const vacant = { ...row, OwnerName: null, OwnerMobile: null };
     await renderScreens({ User2UnitAssignment }, 'User2UnitAssignment', { item: vacant });
     await settle();
-    if (empty === 'occupants') await server.last().refuse('لیست خالی');
+    if (empty === 'occupants') await server.last().refuse(EMPTY_LIST_MESSAGE);
     else await server.last().ok([owner]);
     await settle();
     expect(server.last().path).toBe('/apartment/documentTypes');
-    if (empty === 'usage types') await server.last().refuse('لیست خالی');
+    if (empty === 'usage types') await server.last().refuse(EMPTY_LIST_MESSAGE);
     else await server.last().ok(documentTypes);
     await settle();
     expect(globalState.toastCard).toBe(false);

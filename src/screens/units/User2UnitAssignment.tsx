@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import {
   setResidentForUnit,
   type UnitSummary,
 } from '@/api';
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { FailureState } from '@/components/FailureState';
 import { SwitchText } from '@/components/SwitchText';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
@@ -47,10 +48,8 @@ import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
 
 /** The row handed over by the unit list, when it is one. */
-function unitItem(params: unknown): UnitSummary | null {
-  if (!params || typeof params !== 'object') return null;
-  const item = (params as { item?: unknown }).item;
-  return item && typeof item === 'object' && 'UnitID' in item ? (item as UnitSummary) : null;
+function unitItem({ item }: ScreenParams<'UnitsCreate'>): UnitSummary | null {
+  return item && typeof item === 'object' && 'UnitID' in item ? item : null;
 }
 
 interface SheetState {
@@ -67,8 +66,8 @@ const OCCUPANTS_LOAD_FAILED = 'مالک و ساکن این واحد دریافت
  */
 export const User2UnitAssignment = observer(function User2UnitAssignment() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [item] = useState(() => unitItem(route.params));
+  const routeParams = useRouteParams<'User2UnitAssignment'>();
+  const [item] = useState(() => unitItem(routeParams));
   const [isVilla] = useState(() => isVillaBuilding(userStore.BuildingTypeID));
 
   const [form, setForm] = useState<AssignmentForm>(initialForm);

@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { addCarQuery, type CarRecord } from '@/api';
+import { useRouteParams } from '@/app/navigation';
+import { addCarQuery } from '@/api';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -20,9 +21,9 @@ import { useCarChoice } from './plates/useCarChoice';
 /** The car form: a new car of the account's unit, or a change to one (param `item`). */
 export function AddCar() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'AddCar'>();
   const mounted = useMounted();
-  const [item] = useState(() => (route.params as { item?: CarRecord } | undefined)?.item);
+  const [item] = useState(() => routeParams.item);
   const editMode = item !== undefined;
   const car = useCarChoice(platePartsOf(item));
   const saving = useSendOnce();
@@ -86,7 +87,7 @@ export function AddCar() {
         />
       }
       loading={saving.sending || car.loadingModels}
-      loadingMessage={car.loadingModels ? 'بازگزاری مدل ها ...' : loadingMessage}
+      loadingMessage={car.loadingModels ? 'بازگزاری مدل‌ها ...' : loadingMessage}
     >
       <CarChoosers car={car} testID="add-car" />
       <PlateInput

@@ -1,19 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { getUnitCarQuery, isEmptyListAnswer, type BuildingUser, type CarRecord } from '@/api';
 import { openRoute } from '@/app/navigation';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FailureState } from '@/components/FailureState';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
+import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
-import { Text } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
-import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
-import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { permissionId } from '@/util/constants';
 import { RegisterCarCard } from './cars/RegisterCarCard';
 import {
@@ -23,7 +18,6 @@ import {
   type RegisterSearchOption,
 } from './cars/register';
 import { useRegisterSearch } from './cars/useRegisterSearch';
-import { EmptyPanel } from './plates/EmptyPanel';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { passesPlateFilter, sameUnitNumber, type PlateFilter } from './plates/plate';
 import { PlateSearchInput } from './plates/PlateSearchInput';
@@ -84,7 +78,7 @@ export function AllCar() {
 
   const toolbar: ToolbarCustomStyle = {
     start: { content: 'ic_back', onPress: () => navigation.goBack() },
-    title: 'ماشین های ساختمان',
+    title: 'ماشین‌های ساختمان',
     search: register.toolbarSearch(picker),
   };
 
@@ -93,41 +87,40 @@ export function AllCar() {
     [],
   );
 
+  const renderCar = useCallback(
+    (item: RegisterCar, index: number) => (
+      <RegisterCarCard car={item} onPress={openUnit} testID={`all-car-row-${index}`} />
+    ),
+    [openUnit],
+  );
+
   return (
-    <View style={styles.screen} testID="screen-AllCar">
-      <AndroidBackButton onPress={register.onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      {state === 'failed' ? (
-        <FailureState onRetry={() => void getCars()} />
-      ) : (
-        <FlatList
-          testID="all-car-list"
-          data={register.shown}
-          keyExtractor={(car, index) => `${String(car.ID)}-${index}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => (
-            <RegisterCarCard car={item} onPress={openUnit} testID={`all-car-row-${index}`} />
-          )}
-          ListEmptyComponent={
-            state === 'loaded' ? (
-              <EmptyPanel testID="all-car-empty">
-                {permission?.writeAccess ? (
-                  <Text style={styles.none}>ماشینی وجود ندارد</Text>
-                ) : null}
-              </EmptyPanel>
-            ) : null
-          }
-        />
-      )}
-      <SnakePopup<RegisterSearchOption> testID="all-car-search-type" {...register.optionSheet} />
-      <LoadingPopUp visible={loading} message="در حال دریافت ..." />
-    </View>
+    <ListScreen<RegisterCar>
+      testID="screen-AllCar"
+      toolbar={toolbar}
+      onBackPress={register.onBackPress}
+      prefix="all-car"
+      list={{
+        rows: register.shown,
+        failed: state === 'failed',
+        firstLoading: state === 'loading',
+        reload: () => void getCars(),
+      }}
+      renderItem={renderCar}
+      keyOf={(car, index) => `${String(car.ID)}-${index}`}
+      failureTestID="failure-state"
+      empty={
+        permission?.writeAccess
+          ? { picture: 'es_accounts', title: 'ماشینی وجود ندارد', titleGap: 12 }
+          : { picture: 'es_accounts' }
+      }
+      overlays={
+        <SnakePopup<RegisterSearchOption> testID="all-car-search-type" {...register.optionSheet} />
+      }
+      loading={loading}
+      loadingMessage="در حال دریافت ..."
+    />
   );
 }
 
 export default AllCar;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  none: { fontFamily: fonts.extraBold, fontSize: 18, textAlign: 'center', marginTop: 12 },
-});

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
-import { Cars, DELETE_FAILED_MESSAGE } from './Cars';
+import { REMOVE_FAILED_MESSAGE } from '@/components/toast';
+import { showNativeToast } from '@/platform/nativeToast';
+import { Cars } from './Cars';
 import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
 
 const car = {
@@ -47,8 +49,8 @@ test.each([
     expect(server.last().path).toMatch(/^\/car\/null\.5\./);
     await server.last().ok([]);
     expect(screen.getByTestId('cars-empty')).toBeTruthy();
-    expect(screen.queryByTestId('cars-add-first') !== null).toBe(shown);
-    expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده اید.') !== null).toBe(shown);
+    expect(screen.queryByTestId('cars-empty-add') !== null).toBe(shown);
+    expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده‌اید.') !== null).toBe(shown);
   },
 );
 
@@ -68,6 +70,10 @@ test('a confirmed delete disables the car; a refused one says so and keeps the r
     CreatedUnitID: 5,
   });
   await server.last().refuse('خطا');
-  expect(globalState.responseMessage).toBe(DELETE_FAILED_MESSAGE);
+  // The card keeps the refusal's own text; the system's long toast says the removal failed.
+  expect([globalState.toastCard, globalState.responseMessage]).toEqual([true, 'خطا']);
+  expect(showNativeToast).toHaveBeenCalledWith(REMOVE_FAILED_MESSAGE, 'long');
+  // A left-to-right run of its own, so the marks stay after the words in a right-to-left toast.
+  expect(REMOVE_FAILED_MESSAGE).toBe('\u2066remove Failed!!!\u2069');
   expect(screen.getByTestId('car-row-0')).toBeTruthy();
 });

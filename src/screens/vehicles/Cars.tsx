@@ -1,32 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { addCarQuery, getUnitCarQuery, isEmptyListAnswer, type CarRecord } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FailureState } from '@/components/FailureState';
-import { Fab } from '@/components/Fab';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { Text } from '@/components/Text';
-import { showRequestFailure, showToast } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
+import { ListScreen } from '@/components/ListScreen';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
+import { showRemoveFailed, showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { buildCarDelete, deleteCarQuestion } from './cars/carForm';
 import { CarRow } from './plates/CarRow';
-import { EmptyPanel } from './plates/EmptyPanel';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { rightsOf } from './plates/rights';
-
-export const DELETE_FAILED_MESSAGE = 'remove Failed!!!';
 
 function ignore() {}
 
@@ -96,8 +88,9 @@ export function Cars() {
           }),
         );
         if (mounted.current) await getCars();
-      } catch {
-        showToast(DELETE_FAILED_MESSAGE, { kind: 'error' });
+      } catch (failure) {
+        showRequestFailure(failure);
+        showRemoveFailed();
         if (mounted.current) setLoading(false);
       }
     });
@@ -112,88 +105,85 @@ export function Cars() {
   const addCar = () => openRoute('AddCar');
   const editCar = useCallback((item: CarRecord) => openRoute('AddCar', { item }), []);
 
-  const empty = loaded && cars.length === 0;
+  const renderCar = useCallback(
+    (item: CarRecord, index: number) => (
+      <View style={styles.divider}>
+        <IOSSwipeCard<CarRecord>
+          testID={`car-row-${index}`}
+          index={index}
+          idSwipeOpened={openRowFor(idSwipeOpened, index)}
+          onOpen={onOpen}
+          onClose={ignore}
+          permission={permission}
+          data={item}
+          noPadding
+          onDelete={setToDelete}
+          onEdit={editCar}
+        >
+          <CarRow car={item} />
+        </IOSSwipeCard>
+      </View>
+    ),
+    [idSwipeOpened, onOpen, permission, editCar],
+  );
+
   return (
-    <View style={styles.screen} testID="screen-Cars">
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title: 'ماشین های من',
-        }}
-      />
-      {failed && !loaded ? (
-        <FailureState onRetry={() => void getCars()} />
-      ) : (
-        <FlatList
-          testID="cars-list"
-          data={cars}
-          extraData={idSwipeOpened}
-          keyExtractor={(car, index) => `${String(car.ID)}-${index}`}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item, index }) => (
-            <View style={styles.divider}>
-              <IOSSwipeCard<CarRecord>
-                testID={`car-row-${index}`}
-                index={index}
-                idSwipeOpened={idSwipeOpened}
-                onOpen={onOpen}
-                onClose={ignore}
-                permission={permission}
-                data={item}
-                noPadding
-                onDelete={setToDelete}
-                onEdit={editCar}
-              >
-                <CarRow car={item} />
-              </IOSSwipeCard>
-            </View>
-          )}
-          ListEmptyComponent={
-            empty ? (
-              <EmptyPanel testID="cars-empty">
-                {permission.writeAccess ? (
-                  <>
-                    <Text style={styles.prompt}>شما هنوز ماشین(های) خود را ثبت نکرده اید.</Text>
-                    <Fab
-                      testID="cars-add-first"
-                      icon="ic_AddCar"
-                      title="افزودن ماشین"
-                      onPress={addCar}
-                      style={styles.inlineFab}
-                    />
-                  </>
-                ) : null}
-              </EmptyPanel>
-            ) : null
-          }
+    <ListScreen<CarRecord>
+      testID="screen-Cars"
+      toolbar={{ title: 'ماشین‌های من' }}
+      onBackPress={onBackPress}
+      prefix="cars"
+      // A failed reload keeps the list shown; only a first load that failed shows the failure.
+      list={{
+        rows: cars,
+        failed: failed && !loaded,
+        firstLoading: !loaded && !failed,
+        reload: () => void getCars(),
+      }}
+      renderItem={renderCar}
+      keyOf={(car, index) => `${String(car.ID)}-${index}`}
+      failureTestID="failure-state"
+      empty={
+        permission.writeAccess
+          ? {
+              picture: 'es_accounts',
+              hint: 'شما هنوز ماشین(های) خود را ثبت نکرده‌اید.',
+              action: { icon: 'ic_AddCar', title: 'افزودن ماشین', onPress: addCar },
+            }
+          : { picture: 'es_accounts' }
+      }
+      fab={
+        permission.writeAccess
+          ? {
+              icon: 'ic_AddCar',
+              onPress: addCar,
+              visible: loaded && cars.length > 0 && fabVisible,
+              style: styles.fab,
+            }
+          : undefined
+      }
+      listProps={{ extraData: idSwipeOpened, onScroll, scrollEventThrottle: 16 }}
+      overlays={
+        <AlertMessage
+          testID="cars-delete"
+          visible={toDelete !== null}
+          title="حذف ماشین"
+          message={toDelete ? deleteCarQuestion(toDelete) : null}
+          confirmTitle="بله"
+          dismissTitle="خیر"
+          onConfirm={() => void deleteCar()}
+          onDismiss={() => setToDelete(null)}
         />
-      )}
-      {!empty && loaded && permission.writeAccess && fabVisible ? (
-        <Fab testID="cars-add" icon="ic_AddCar" onPress={addCar} style={styles.fab} />
-      ) : null}
-      <AlertMessage
-        testID="cars-delete"
-        visible={toDelete !== null}
-        title="حذف ماشین"
-        message={toDelete ? deleteCarQuestion(toDelete) : null}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={() => void deleteCar()}
-        onDismiss={() => setToDelete(null)}
-      />
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+      }
+      loading={loading}
+      loadingMessage={loadingMessage}
+    />
   );
 }
 
 export default Cars;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   divider: { borderBottomWidth: 1, borderBottomColor: palette.textDisabled },
-  prompt: { color: palette.drawerItem, textAlign: 'center', marginVertical: 16 },
-  inlineFab: { position: 'relative', bottom: 0, end: 0 },
   fab: { bottom: 16, end: 16 },
 });

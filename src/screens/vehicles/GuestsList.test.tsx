@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { AddRequestGuest } from './addRequestGuest';
 import { GuestsList } from './GuestsList';
-import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { ctx, holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 // The guest list opened from its form (30) by a manager of building 1 with unit 5.
-const CTX = '30.1.5.1';
+const CTX = ctx(30, 5);
 const request = {
   ID: 7,
   GuestName: 'رضا',
@@ -50,9 +51,9 @@ async function openList() {
 test('the add button waits for the rights; staff register an entry with exactly the ID and status', async () => {
   await openList();
   expect(screen.queryByTestId('guests-add')).toBeNull();
-  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان های من');
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان‌های من');
   await server.last().ok([request], ALL);
-  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان های ساختمان');
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent('مهمان‌های ساختمان');
   expect(screen.getByTestId('guests-add')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('guest-card-0-accept'));
@@ -63,6 +64,18 @@ test('the add button waits for the rights; staff register an entry with exactly 
   await sent[0].ok({});
   // The list loads again after a registered entry.
   expect(server.last()).toMatchObject({ method: 'GET', path: `/car/guest/${CTX}` });
+});
+
+// The empty-list answer carries the rights in its `output` too; without them nothing can be filed.
+test.each([
+  ["with the staff rights: the building's list and the add button", ALL, 'مهمان‌های ساختمان', true],
+  ['without an output: the rights stay unset, no add button', undefined, 'مهمان‌های من', false],
+])('the empty-list answer %s', async (_name, output, title, canAdd) => {
+  await openList();
+  await server.last().refuse(EMPTY_LIST_MESSAGE, -1, output);
+  expect(screen.getByTestId('guests-empty')).toBeTruthy();
+  expect(screen.getByTestId('toolbar-title')).toHaveTextContent(title);
+  expect(screen.queryByTestId('guests-empty-add') !== null).toBe(canAdd);
 });
 
 test.each([
@@ -126,7 +139,7 @@ const rowsOf = (picker: string) => {
 };
 
 test.each([
-  ['the empty-list answer: empty choosers, quietly', 'لیست خالی', false],
+  ['the empty-list answer: empty choosers, quietly', EMPTY_LIST_MESSAGE, false],
   ['a refusal: the failure is shown', 'خطا', true],
 ])('the form catalogues answered with %s', async (_name, message, toast) => {
   await openForm();
@@ -152,7 +165,7 @@ test.each([
   ],
   [
     'the empty-list answer: the brand is taken with no models, quietly',
-    (r: Reply) => r.refuse('لیست خالی'),
+    (r: Reply) => r.refuse(EMPTY_LIST_MESSAGE),
     'رنو',
     0,
     false,

@@ -1,29 +1,26 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import {
   addGuestQuery,
+  emptyListOutput,
   getGuetsQuery,
   isEmptyListAnswer,
   type BuildingUser,
+  type GuestListRights,
   type GuestRequest,
 } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FailureState } from '@/components/FailureState';
-import { Fab } from '@/components/Fab';
 import { useMounted } from '@/components/hooks/useMounted';
+import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SnakePopup } from '@/components/SnakePopup';
-import { Text } from '@/components/Text';
 import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
-import { Toolbar, type SearchSortItem, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { SearchSortItem, ToolbarCustomStyle } from '@/components/Toolbar';
 import { persistStore, userStore } from '@/stores';
-import { palette } from '@/theme/palette';
 import { useRegisterSearch } from './cars/useRegisterSearch';
 import { ArrivalDaySearchInput } from './guests/ArrivalDaySearchInput';
 import { GuestCard } from './guests/GuestCard';
@@ -35,7 +32,6 @@ import {
   type GuestRights,
   type GuestRow,
 } from './guests/guestList';
-import { EmptyPanel } from './plates/EmptyPanel';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { sameUnitNumber } from './plates/plate';
 import { ResidentUnitPicker } from './plates/ResidentUnitPicker';
@@ -54,7 +50,7 @@ const GUEST_SEARCH: readonly GuestSearchOption[] = [
   { Name: 'واحد/ساکن', codeName: 'Name', kind: 'resident' },
 ];
 
-export const BAD_GUESTS_MESSAGE = 'فهرست مهمان ها دریافت نشد.';
+export const BAD_GUESTS_MESSAGE = 'فهرست مهمان‌ها دریافت نشد.';
 
 /**
  * Guest entry requests: the own unit's, or the building's for staff whom the
@@ -81,6 +77,14 @@ export const GuestsList = observer(function GuestsList() {
   const loads = useLatestLoad();
   const changing = useSendOnce();
 
+  // The rights come with an answer's `output` header; an answer without one keeps them as
+  // they were, so they stay unset (no add button) until an answer has brought them.
+  const keepRights = useCallback((output: unknown) => {
+    if (output !== null && typeof output === 'object') {
+      setRights(guestRights(output as Partial<GuestListRights>));
+    }
+  }, []);
+
   const getGuests = useCallback(
     async (quiet = false) => {
       const request = loads.begin();
@@ -98,13 +102,13 @@ export const GuestsList = observer(function GuestsList() {
         }
         const rows = toGuestRows(answer as GuestRequest[]);
         keep(rows);
-        setRights(guestRights((answer as { output?: Record<string, unknown> }).output));
+        keepRights((answer as { output?: unknown }).output);
         setState('loaded');
       } catch (failure) {
         if (!loads.isCurrent(request)) return;
         if (isEmptyListAnswer(failure)) {
           keep([]);
-          setRights((current) => current ?? guestRights(null));
+          keepRights(emptyListOutput(failure));
           setState('loaded');
         } else {
           showRequestFailure(failure);
@@ -114,7 +118,7 @@ export const GuestsList = observer(function GuestsList() {
         if (loads.isCurrent(request) && !quiet) setLoading(false);
       }
     },
-    [loads, keep],
+    [loads, keep, keepRights],
   );
 
   // On mount and on coming back from the screen it opened, saved or not.
@@ -165,80 +169,83 @@ export const GuestsList = observer(function GuestsList() {
 
   const toolbar: ToolbarCustomStyle = {
     start: { content: 'ic_back', onPress: () => navigation.goBack() },
-    title: rights?.HasAccessOtherUnit ? 'مهمان های ساختمان' : 'مهمان های من',
+    title: rights?.HasAccessOtherUnit ? 'مهمان‌های ساختمان' : 'مهمان‌های من',
     search: register.toolbarSearch(picker),
   };
 
   // The add buttons wait for the rights, so a request is never filed with the host right unset.
   const canAdd = permission.writeAccess && rights !== null;
 
+  // Drawn anew with every drawing of the screen, as its handlers are.
+  const renderGuest = (item: GuestRow, index: number) => (
+    <GuestCard
+      testID={`guest-card-${index}`}
+      item={item}
+      HasAccessToEnterGuest={rights?.HasAccessToEnterGuest ?? false}
+      HasAccessToCancelEnterGuest={rights?.HasAccessToCancelEnterGuest ?? false}
+      ShowButton={item.ShowButton}
+      isLast={index === shown.length - 1}
+      onAccept={onAccept}
+      onCancel={onCancel}
+    />
+  );
+
   return (
-    <View style={styles.screen} testID="screen-GuestsList">
-      <AndroidBackButton onPress={register.onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      {state === 'failed' ? (
-        <FailureState onRetry={() => void getGuests()} />
-      ) : (
-        <FlatList
-          testID="guests-list"
-          data={shown}
-          keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => (
-            <GuestCard
-              testID={`guest-card-${index}`}
-              item={item}
-              HasAccessToEnterGuest={rights?.HasAccessToEnterGuest ?? false}
-              HasAccessToCancelEnterGuest={rights?.HasAccessToCancelEnterGuest ?? false}
-              ShowButton={item.ShowButton}
-              isLast={index === shown.length - 1}
-              onAccept={onAccept}
-              onCancel={onCancel}
-            />
-          )}
-          ListEmptyComponent={
-            state === 'loaded' ? (
-              <EmptyPanel testID="guests-empty">
-                <Text style={styles.none}>مهمانی وجود ندارد</Text>
-                {canAdd ? (
-                  <Fab
-                    testID="guests-add-first"
-                    icon="ic_adduser"
-                    title="درخواست ورود مهمان"
-                    onPress={addRequest}
-                    style={styles.inlineFab}
-                  />
-                ) : null}
-              </EmptyPanel>
-            ) : null
-          }
-        />
-      )}
-      {shown.length > 0 && canAdd ? (
-        <Fab testID="guests-add" icon="ic_adduser" onPress={addRequest} style={styles.fab} />
-      ) : null}
-      <SnakePopup<GuestSearchOption> testID="guests-search-type" {...register.optionSheet} />
-      <AlertMessage
-        testID="guests-reject"
-        onModal
-        visible={toReject !== null}
-        title="رد درخواست"
-        message={toReject ? rejectQuestion(toReject) : null}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={reject}
-        onDismiss={() => setToReject(null)}
-      />
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+    <ListScreen<GuestRow>
+      testID="screen-GuestsList"
+      toolbar={toolbar}
+      onBackPress={register.onBackPress}
+      prefix="guests"
+      list={{
+        rows: shown,
+        failed: state === 'failed',
+        firstLoading: state === 'loading',
+        reload: () => void getGuests(),
+      }}
+      renderItem={renderGuest}
+      keyOf={(row, index) => `${String(row.ID)}-${index}`}
+      failureTestID="failure-state"
+      empty={{
+        picture: 'es_accounts',
+        hint: 'مهمانی وجود ندارد',
+        action: canAdd
+          ? { icon: 'ic_adduser', title: 'درخواست ورود مهمان', onPress: addRequest, gap: 12 }
+          : undefined,
+      }}
+      fab={
+        canAdd
+          ? {
+              icon: 'ic_adduser',
+              onPress: addRequest,
+              visible: shown.length > 0,
+              style: styles.fab,
+            }
+          : undefined
+      }
+      overlays={
+        <>
+          <SnakePopup<GuestSearchOption> testID="guests-search-type" {...register.optionSheet} />
+          <AlertMessage
+            testID="guests-reject"
+            onModal
+            visible={toReject !== null}
+            title="رد درخواست"
+            message={toReject ? rejectQuestion(toReject) : null}
+            confirmTitle="بله"
+            dismissTitle="خیر"
+            onConfirm={reject}
+            onDismiss={() => setToReject(null)}
+          />
+        </>
+      }
+      loading={loading}
+      loadingMessage={loadingMessage}
+    />
   );
 });
 
 export default GuestsList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  none: { textAlign: 'center', marginVertical: 12, fontSize: 16 },
-  inlineFab: { position: 'relative', bottom: 0, end: 0 },
   fab: { bottom: 16, end: 16 },
 });

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, defineRentQuery, searchUserQuery, type RentItem } from '@/api';
+import { defineRentQuery, searchUserQuery, type RentItem } from '@/api';
 
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 import { RentCreate } from './RentCreate';
+import { refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -44,7 +45,7 @@ beforeEach(() => {
 });
 
 test('a new parking space needs its number; a refused save keeps what was typed', async () => {
-  define.mockRejectedValueOnce(new ApiError(-1, 'این شماره قبلا ثبت شده است.'));
+  define.mockRejectedValueOnce(refusal('این شماره قبلا ثبت شده است.'));
   await open({ typeID: 0 });
   expect(screen.getByTestId('toolbar-title')).toHaveTextContent('پارکینگ');
   expect(screen.getByText('شماره پارکینگ')).toBeOnTheScreen();
@@ -52,6 +53,11 @@ test('a new parking space needs its number; a refused save keeps what was typed'
   fireEvent.changeText(input('rent-form-price'), '1200000');
   expect(screen.getByTestId('rent-form-save')).toBeDisabled();
 
+  // An emptied number field is empty, and the save waits for a number.
+  fireEvent.changeText(input('rent-form-number'), '7');
+  fireEvent.changeText(input('rent-form-number'), '');
+  expect(input('rent-form-number')).toHaveProp('value', '');
+  expect(screen.getByTestId('rent-form-save')).toBeDisabled();
   fireEvent.changeText(input('rent-form-number'), '۰۵');
   fireEvent.press(screen.getByTestId('rent-form-save'));
   await settle();
@@ -99,4 +105,17 @@ test('the close button asks once a field has changed', async () => {
   fireEvent.press(screen.getByTestId('rent-form-leave-confirm'));
   await settle();
   expect(currentRoute()).toBe('Main');
+});
+
+test.each([
+  ['a fraction is dropped, never joined to the price', '5000.5', '5,000'],
+  ['a grouped price with its fraction', '12,500.00', '12,500'],
+  ['Persian digits', '۱۵۰۰۰', '15,000'],
+  ['a separator typed last stays shown', '5000.', '5,000.'],
+  ['a minus is refused and the price stays', '-5000', '700'],
+])('the suggested price: %s', async (_name, typed, shown) => {
+  await open({ typeID: 0 });
+  fireEvent.changeText(input('rent-form-price'), '700');
+  fireEvent.changeText(input('rent-form-price'), typed);
+  expect(input('rent-form-price')).toHaveProp('value', shown);
 });

@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { defineRentQuery, type RentItem } from '@/api';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
 import { Text } from '@/components/Text';
@@ -21,25 +21,24 @@ import {
   kindTexts,
   rentKindOf,
   typedArea,
+  typedSpaceNumber,
   typedWhole,
   type DefinitionForm,
 } from './rentals/rentals';
 import { useRentForm } from './rentals/useRentForm';
 
-function readParams(params: unknown): {
+function readParams(p: ScreenParams<'RentCreate'>): {
   typeID: ReturnType<typeof rentKindOf>;
   item: RentItem | null;
 } {
-  const p = (params ?? {}) as { typeID?: unknown; item?: unknown };
-  const item =
-    p.item && typeof p.item === 'object' && 'DefineRentID' in p.item ? (p.item as RentItem) : null;
+  const item = p.item && typeof p.item === 'object' && 'DefineRentID' in p.item ? p.item : null;
   return { typeID: rentKindOf(p.typeID), item };
 }
 
 /** The definition of a storage room or parking space: its number, owner, suggested price and area. */
 export const RentCreate = observer(function RentCreate() {
-  const route = useRoute();
-  const [{ typeID, item }] = useState(() => readParams(route.params));
+  const routeParams = useRouteParams<'RentCreate'>();
+  const [{ typeID, item }] = useState(() => readParams(routeParams));
   const texts = kindTexts(typeID);
   const currency = userStore.CurrencyID ?? '';
 
@@ -81,14 +80,13 @@ export const RentCreate = observer(function RentCreate() {
         />
       }
     >
-      <FloatingLabelTextInput
-        floatingLabelEnable
-        placeholder={texts.numberLabel}
+      <FormTextField
+        lineColor={palette.primaryDark}
+        title={texts.numberLabel}
         value={form.number === null ? '' : String(form.number)}
-        onChangeText={(text) => change({ number: typedWhole(text) })}
+        onChangeText={(text) => change({ number: typedSpaceNumber(text) })}
         digitsOnly
         maxDigits={3}
-        returnKeyType="done"
         autoFocus
         textInputStyle={styles.input}
         style={styles.field}
@@ -103,26 +101,24 @@ export const RentCreate = observer(function RentCreate() {
           testID="rent-form-owner"
         />
       </View>
-      <FloatingLabelTextInput
-        floatingLabelEnable
-        placeholder={`قیمت پیشنهادی ${currency}`.trim()}
+      <FormTextField
+        lineColor={palette.primaryDark}
+        title={`قیمت پیشنهادی ${currency}`.trim()}
         value={form.price > 0 ? priceFormatter(form.price) : ''}
         onChangeText={(text) => change({ price: typedWhole(text) })}
-        digitsOnly
+        amount
         maxDigits={12}
-        returnKeyType="done"
         textInputStyle={styles.input}
         style={styles.field}
         testID="rent-form-price"
       />
-      <FloatingLabelTextInput
-        floatingLabelEnable
-        placeholder="متراژ متر"
+      <FormTextField
+        lineColor={palette.primaryDark}
+        title="متراژ متر"
         value={form.area !== null && typedWhole(form.area) > 0 ? priceFormatter(form.area) : ''}
         onChangeText={(text) => change({ area: typedArea(text) })}
         digitsOnly
         maxDigits={4}
-        returnKeyType="done"
         textInputStyle={styles.input}
         style={styles.field}
         testID="rent-form-area"

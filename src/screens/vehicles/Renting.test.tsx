@@ -13,6 +13,7 @@ import {
 import { globalState } from '@/stores';
 import { Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Renting } from './Renting';
+import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -78,6 +79,8 @@ test('a rented space shows its rental: no bar, the start day, the heading, the m
   expect(text('renting-heading')).toHaveTextContent('اجاره پارکینگ', { exact: false });
   expect(text('renting-method')).toHaveTextContent('کسر از شارژ', { exact: false });
   expect(text('renting-sheba-number')).toHaveTextContent('IR56', { exact: false });
+  // The Sheba number stands at its row's end, as every value of the view does.
+  expect(text('renting-sheba')).toHaveStyle({ justifyContent: 'space-between' });
   expect(text('renting-default-price')).toHaveTextContent('ندارد', { exact: false });
 });
 
@@ -93,8 +96,8 @@ test.each([
   expect(screen.queryByTestId('renting-sheba') !== null).toBe(sheba);
 });
 
-const EMPTY_LIST = new ApiError(-1, 'لیست خالی');
-const REFUSED = new ApiError(-1, 'خطا');
+const EMPTY_LIST = emptyListAnswer();
+const REFUSED = refusal('خطا');
 
 test.each<[string, jest.Mock, ApiError, string, boolean]>([
   // [load, its failure, the method shown, a toast]
@@ -147,4 +150,10 @@ test('a free space without a price cannot be rented out', async () => {
   });
   expect(screen.getByTestId('renting-save')).toBeDisabled();
   expect(screen.getByTestId('renting-price-field')).toBeOnTheScreen();
+  expect(screen.getByTestId('renting-no-price')).toHaveTextContent('قیمت اجاره تعریف نشده است');
+});
+
+test('a free space with a price says nothing over its bar', async () => {
+  await open({ ...RENTED, IsEmpty: 1, RentID: null, Price: null, DefaultPrice: 400000 });
+  expect(screen.queryByTestId('renting-no-price')).toBeNull();
 });

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,9 +12,10 @@ import {
   type RentItem,
   type RentPaymentMethod,
 } from '@/api';
+import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { CardRentInfo } from '@/components/CardRentInfo';
 import { SaveButton } from '@/components/SaveButton';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
@@ -54,14 +54,18 @@ import { useRentForm } from './rentals/useRentForm';
 
 const UNKNOWN = 'مشخص نشده.';
 
-function readParams(params: unknown): { typeID: ReturnType<typeof rentKindOf>; item: RentItem } {
-  const p = (params ?? {}) as { typeID?: unknown; item?: unknown };
-  const item =
+function readParams(p: ScreenParams<'Renting'>): {
+  typeID: ReturnType<typeof rentKindOf>;
+  item: RentItem;
+} {
+  const item: RentItem =
     p.item && typeof p.item === 'object' && 'DefineRentID' in p.item
-      ? (p.item as RentItem)
-      : ({ DefineRentID: 0, Number: null, Area: null, IsEmpty: 1, IsDisabled: 0 } as RentItem);
+      ? p.item
+      : { DefineRentID: 0, Number: null, Area: null, IsEmpty: 1, IsDisabled: 0 };
   return { typeID: rentKindOf(p.typeID), item };
 }
+
+export const NO_PRICE_TEXT = 'قیمت اجاره تعریف نشده است';
 
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
   return (
@@ -74,9 +78,9 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 
 /** Rents a free storage room or parking space out, or shows the rental of a rented one. */
 export const Renting = observer(function Renting() {
-  const route = useRoute();
+  const routeParams = useRouteParams<'Renting'>();
   const window = useWindowDimensions();
-  const [{ typeID, item }] = useState(() => readParams(route.params));
+  const [{ typeID, item }] = useState(() => readParams(routeParams));
   const [viewMode] = useState(() => isRented(item));
   const currency = userStore.CurrencyID ?? '';
   const rent = rentOf(item);
@@ -154,12 +158,20 @@ export const Renting = observer(function Renting() {
       contentStyle={styles.content}
       saveBar={
         viewMode ? undefined : (
-          <SaveButton
-            title="اجاره"
-            enabled={enabled && !sending}
-            onPress={doRent}
-            testID="renting-save"
-          />
+          <View>
+            {rent > 0 ? null : (
+              // The rent cannot be typed here: say why the bar stays grey.
+              <Text style={styles.noPrice} testID="renting-no-price">
+                {NO_PRICE_TEXT}
+              </Text>
+            )}
+            <SaveButton
+              title="اجاره"
+              enabled={enabled && !sending}
+              onPress={doRent}
+              testID="renting-save"
+            />
+          </View>
         )
       }
     >
@@ -193,7 +205,7 @@ export const Renting = observer(function Renting() {
           <Row label="اجاره کننده" testID="renting-renter">
             <Text style={styles.value}>{item.RentByName ?? ''}</Text>
           </Row>
-          <Row label="سرفصل هزینه ها" testID="renting-heading">
+          <Row label="سرفصل هزینه‌ها" testID="renting-heading">
             <Text style={styles.value}>{headingName}</Text>
           </Row>
           <Row label="نوع پرداخت" testID="renting-method">
@@ -215,8 +227,11 @@ export const Renting = observer(function Renting() {
             />
           </Row>
           <Row label="قیمت اجاره" testID="renting-price">
-            <FloatingLabelTextInput
+            <FormTextField
               value={rentText}
+              onChangeText={() => undefined}
+              floatingTitle={false}
+              lineColor={palette.primaryDark}
               editable={false}
               unit={currency}
               accessibilityLabel="قیمت اجاره"
@@ -239,7 +254,7 @@ export const Renting = observer(function Renting() {
               testID="renting-renter-picker"
             />
           </Row>
-          <Row label="سرفصل هزینه ها" testID="renting-heading">
+          <Row label="سرفصل هزینه‌ها" testID="renting-heading">
             <IncomeHeadingPicker
               headingId={item.ApplyToCostTypeID}
               onChange={(heading) => {
@@ -267,7 +282,7 @@ export const Renting = observer(function Renting() {
       )}
 
       {shebaShown(methodId) ? (
-        <View style={styles.row} testID="renting-sheba">
+        <View style={[styles.row, styles.spread]} testID="renting-sheba">
           <Text style={[styles.rowLabel, { color: palette.border }]}>شماره شبا</Text>
           <Text style={styles.value} testID="renting-sheba-number">
             {sheba}
@@ -290,4 +305,11 @@ const styles = StyleSheet.create({
   control: { flex: 1 },
   methodLabel: { marginTop: 18 },
   switcher: { alignSelf: 'center', marginTop: 10 },
+  noPrice: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: palette.textItemBlack,
+    backgroundColor: palette.bgWhite,
+    paddingVertical: 6,
+  },
 });

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useRouteParams } from '@/app/navigation';
 import { addGuestQuery, listOrEmpty, searchUserQuery, type BuildingUser } from '@/api';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -34,13 +35,10 @@ type HostRow = BuildingUser & { label: string };
 /** A new guest entry request: the guest, the day, the car and, for staff, the host. */
 export function AddRequestGuest() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const routeParams = useRouteParams<'addRequestGuest'>();
   const mounted = useMounted();
   const halfWindow = useHalfWindow();
-  const [asksHost] = useState(
-    () =>
-      (route.params as { HasAccessOtherUnit?: unknown } | undefined)?.HasAccessOtherUnit === true,
-  );
+  const [asksHost] = useState(() => routeParams.HasAccessOtherUnit === true);
   const car = useCarChoice(emptyPlate);
   const [users, setUsers] = useState<HostRow[]>([]);
   const [host, setHost] = useState<HostRow | null>(null);
@@ -108,7 +106,7 @@ export function AddRequestGuest() {
   const loadingMessage = saving.sending
     ? 'در حال ذخیره ...'
     : car.loadingModels
-      ? 'بارگزاری مدل ها ...'
+      ? 'بارگزاری مدل‌ها ...'
       : undefined;
 
   return (
@@ -154,14 +152,14 @@ export function AddRequestGuest() {
           }}
         />
       ) : null}
-      <FloatingLabelTextInput
+      <FormTextField
         testID="guest-name"
-        placeholder="نام مهمان"
-        floatingLabelEnable
+        title="نام مهمان"
         value={guestName}
         maxLength={GUEST_NAME_LENGTH}
         textInputStyle={styles.name}
-        tintColor={marks.name ? palette.lightRed : palette.placeholderTextColor}
+        fault={marks.name}
+        faultColor={palette.lightRed}
         onChangeText={(text: string) => {
           setGuestName(text.slice(0, GUEST_NAME_LENGTH));
           setMarks((current) => ({ ...current, name: false }));

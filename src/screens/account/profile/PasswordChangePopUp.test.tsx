@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError, changeUserPassword } from '@/api';
+import { changeUserPassword } from '@/api';
 import { showNativeToast } from '@/platform/nativeToast';
 import { globalState } from '@/stores';
 import { PasswordChangePopUp, SHEET_SLIDE_MS } from './PasswordChangePopUp';
+import { refusal } from '../../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -63,7 +64,7 @@ describe('the checks on "ثبت"', () => {
 
   test.each([
     ['the server accepts', () => send.mockResolvedValue(undefined)],
-    ['the server refuses', () => send.mockRejectedValue(new ApiError(-1, 'خطا'))],
+    ['the server refuses', () => send.mockRejectedValue(refusal('خطا'))],
   ])(
     'six matching characters are sent once; the sheet goes in 200 ms; %s: the toast shows',
     async (_, arrange) => {

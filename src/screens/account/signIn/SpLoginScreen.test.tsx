@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ApiError, checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api';
+import { ApiError, OFFLINE_MESSAGE } from '@/api/errors';
+import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api/user';
 import { resetStack } from '@/app/navigation';
 import { LNGList } from '@/i18n';
 import { openUrl } from '@/platform/linking';
@@ -14,9 +15,10 @@ import {
   UPDATE_MESSAGE,
   UPDATE_TITLE,
 } from './SpLoginScreen';
+import { offlineFailure, refusal, statusFailure } from '../../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
   checkVersionQuery: jest.fn(),
   loginQuery: jest.fn(),
   roleQuery: jest.fn(),
@@ -81,12 +83,12 @@ function underline(field: 'mobile' | 'password'): unknown {
     .backgroundColor;
 }
 
-function refuse(code: number, message: string, lastStatus: number) {
+function refuse(failure: ApiError, lastStatus: number) {
   return async () => {
     globalState.setResponseCode(lastStatus);
-    globalState.setResponseMessage(message);
+    globalState.setResponseMessage(failure.errMessage);
     globalState.toastType = 'error';
-    throw new ApiError(code, message);
+    throw failure;
   };
 }
 
@@ -142,6 +144,19 @@ describe('start', () => {
     expect(screen.queryByTestId(MOBILE)).toBeNull();
   });
 
+  test.each`
+    name                                 | stored                       | asked
+    ${'without stored roles loads them'} | ${[]}                        | ${1}
+    ${'with stored roles asks none'}     | ${[{ ID: 2, Name: 'مالک' }]} | ${0}
+  `('a silent re-login $name', async ({ stored, asked }) => {
+    persistStore.token = 'stored';
+    persistStore.roles = stored;
+    accountsStore.accounts = [account(11, 4)];
+    await mount();
+    expect(reset).toHaveBeenCalledWith([{ name: 'Main' }]);
+    expect(roles).toHaveBeenCalledTimes(asked);
+  });
+
   test('several accounts and none chosen: the first is copied for the re-login', async () => {
     persistStore.token = 'stored';
     accountsStore.accounts = [account(11, 4), account(12, 9)];
@@ -150,20 +165,27 @@ describe('start', () => {
     expect(reset).toHaveBeenCalled();
   });
 
-  test('a chosen account that is not stored: the form, and nothing is sent', async () => {
-    persistStore.token = 'stored';
-    persistStore.selected = 99;
-    accountsStore.accounts = [account(11, 4), account(12, 9)];
-    await mountForm();
-    expect(login).not.toHaveBeenCalled();
-    expect(persistStore.token).toBe('stored');
-  });
+  test.each`
+    name                                                        | selected | accounts
+    ${'a chosen account that is not stored'}                    | ${99}    | ${[account(11, 4), account(12, 9)]}
+    ${'no stored accounts (missing, unreadable or not a list)'} | ${0}     | ${[]}
+  `(
+    '$name: the form, nothing is sent and the token is forgotten',
+    async ({ selected, accounts }) => {
+      persistStore.token = 'stored';
+      persistStore.selected = selected;
+      accountsStore.accounts = accounts;
+      await mountForm();
+      expect(login).not.toHaveBeenCalled();
+      expect(persistStore.token).toBeNull();
+    },
+  );
 
   test.each`
-    name                       | failure                                                  | tokenAfter  | toast
-    ${'refused by the server'} | ${refuse(-1, wrongDetails, -1)}                          | ${null}     | ${false}
-    ${'refused session (401)'} | ${refuse(0, '!!! Error 401 !!!', 401)}                   | ${null}     | ${false}
-    ${'without an answer'}     | ${refuse(-1000, 'اتصال به اینترنت برقرار نیست.', -1000)} | ${'stored'} | ${true}
+    name                       | failure                              | tokenAfter  | toast
+    ${'refused by the server'} | ${refuse(refusal(wrongDetails), -1)} | ${null}     | ${false}
+    ${'refused session (401)'} | ${refuse(statusFailure(401), 401)}   | ${null}     | ${false}
+    ${'without an answer'}     | ${refuse(offlineFailure(), -1000)}   | ${'stored'} | ${true}
   `(
     'a silent re-login $name shows the form (toast: $toast)',
     async ({ failure, tokenAfter, toast }) => {
@@ -181,10 +203,10 @@ describe('start', () => {
   );
 
   test('a failed version check shows its toast and the start goes on', async () => {
-    versionQuery.mockImplementation(refuse(-1000, 'اتصال به اینترنت برقرار نیست.', -1000));
+    versionQuery.mockImplementation(refuse(offlineFailure(), -1000));
     await mountForm();
     expect(globalState.toastCard).toBe(true);
-    expect(globalState.responseMessage).toBe('اتصال به اینترنت برقرار نیست.');
+    expect(globalState.responseMessage).toBe(OFFLINE_MESSAGE);
   });
 });
 
@@ -304,7 +326,7 @@ describe('sign-in with the form', () => {
     persistStore.token = 'stale';
     persistStore.selected = 12;
     accountsStore.accounts = [account(11, 4), account(12, 9)];
-    login.mockImplementationOnce(refuse(-1000, 'x', -1000));
+    login.mockImplementationOnce(refuse(new ApiError(-1000, 'x', 'noAnswer'), -1000));
     await mountForm();
     login.mockReset();
     let tokenAtCall: string | null | undefined;
@@ -335,7 +357,7 @@ describe('sign-in with the form', () => {
 
   test('a refused sign-in shows the server message, keeps the fields and closes the pop-up', async () => {
     await mountForm();
-    login.mockImplementation(refuse(-1, wrongDetails, -1));
+    login.mockImplementation(refuse(refusal(wrongDetails), -1));
     await fillAndSend('123457');
     await flush();
     expect(globalState.toastCard).toBe(true);
@@ -351,18 +373,18 @@ describe('sign-in with the form', () => {
     await mountForm();
     globalState.toastType = 'warning';
     globalState.setResponseMessage('an earlier answer');
-    login.mockImplementation(refuse(-1000, 'اتصال به اینترنت برقرار نیست.', -1000));
+    login.mockImplementation(refuse(offlineFailure(), -1000));
     await fillAndSend();
     await flush();
     expect(globalState.toastCard).toBe(true);
-    expect(globalState.responseMessage).toBe('اتصال به اینترنت برقرار نیست.');
+    expect(globalState.responseMessage).toBe(OFFLINE_MESSAGE);
     expect(screen.queryByText(LOADING_MESSAGE)).toBeNull();
     expect(reset).not.toHaveBeenCalled();
   });
 
   test('a failed role list is shown and leaves no token: the form stays and a new press signs in again', async () => {
     await mountForm();
-    roles.mockRejectedValueOnce(new ApiError(0, '!!! Error 500 !!!'));
+    roles.mockRejectedValueOnce(statusFailure(500));
     await fillAndSend();
     await flush();
     expect(reset).not.toHaveBeenCalled();
@@ -377,7 +399,7 @@ describe('sign-in with the form', () => {
 
   test('a refused or failing push registration does not stop the sign-in', async () => {
     await mountForm();
-    pushQuery.mockRejectedValue(new ApiError(-1, 'x'));
+    pushQuery.mockRejectedValue(refusal('x'));
     await fillAndSend();
     await flush();
     expect(reset).toHaveBeenCalledWith([{ name: 'Main' }]);

@@ -127,6 +127,9 @@ export const SpLogin = observer(function SpLogin() {
         if (alive) navigateToMain();
         return;
       }
+      // A token whose stored sign-in cannot be used (no account to sign in again with)
+      // belongs to no session: it is forgotten now, not at the next sign-in.
+      if (decision.kind === 'form') persistStore.token = null;
       if (alive) splash.showLogin(focusMobileIfIdle);
     };
     void start();

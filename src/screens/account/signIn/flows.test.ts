@@ -1,10 +1,10 @@
-import { checkVersionQuery } from '@/api';
-import { ApiError } from '@/api/errors';
+import { checkVersionQuery } from '@/api/user';
 import { showToast } from '@/components/toast';
 import { globalState } from '@/stores';
 import { checkVersion, hideSignInFailure } from './flows';
+import { refusal } from '../../../../test/kit/failures';
 
-jest.mock('@/api', () => ({ checkVersionQuery: jest.fn() }));
+jest.mock('@/api/user', () => ({ checkVersionQuery: jest.fn() }));
 
 test('a failure left unshown by an earlier request does not speak for the version check', async () => {
   globalState.hideToastCard();
@@ -28,7 +28,7 @@ test('a failure left unshown by an earlier request does not speak for the versio
 
 test('leaving the sign-in takes its failure message away, and only its own', async () => {
   globalState.hideToastCard();
-  (checkVersionQuery as jest.Mock).mockRejectedValue(new ApiError(-1, 'نسخه بررسی نشد'));
+  (checkVersionQuery as jest.Mock).mockRejectedValue(refusal('نسخه بررسی نشد'));
   await checkVersion();
   expect(globalState.toastShowing?.message).toBe('نسخه بررسی نشد');
   hideSignInFailure();

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api';
+import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api/user';
 import { hideToast, showRequestFailure } from '@/components/toast';
 import { EditionConfig } from '@/config/edition';
 import { getBuildNumber } from '@/platform/deviceInfo';
@@ -73,12 +73,21 @@ export async function silentRelogin(account: AccountRecord): Promise<boolean> {
     userStore.setUser(account);
   } catch (failure) {
     logger('SpLogin re-login: no stored account to copy ', messageOf(failure));
+    // The stored session cannot be used: its token is forgotten.
+    persistStore.token = null;
     return false;
   }
   try {
     logger('SpLogin re-login: sending');
     await loginQuery(mobile, null);
     logger('SpLogin re-login: signed in');
+    // A session stored without its role list (stored before it came, or unreadable) loads it
+    // beside the home screen: the composers' audience lists read it.
+    if (persistStore.roles.length === 0) {
+      roleQuery().catch((failure: unknown) => {
+        logger('SpLogin re-login: role list failed ', messageOf(failure));
+      });
+    }
     return true;
   } catch (failure) {
     if (isServerRefusal(failure, globalState.responseCode)) {

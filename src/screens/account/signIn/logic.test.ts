@@ -1,4 +1,3 @@
-import { ApiError } from '@/api';
 import type { AccountRecord } from '@/stores';
 import {
   checkValidation,
@@ -9,6 +8,7 @@ import {
   isServerRefusal,
   mobileInput,
 } from './logic';
+import { offlineFailure, refusal, statusFailure } from '../../../../test/kit/failures';
 
 const account = (ID: number): AccountRecord => ({ ID, UserID: 7 });
 const one = [account(11)];
@@ -72,12 +72,12 @@ describe('validation', () => {
 
 describe('isServerRefusal', () => {
   test.each`
-    name                            | failure                                 | lastStatus | refused
-    ${'wrong details (201, −1)'}    | ${new ApiError(-1, 'نام کاربری')}       | ${-1}      | ${true}
-    ${'session refused (401)'}      | ${new ApiError(0, '!!! Error 401 !!!')} | ${401}     | ${true}
-    ${'server fault (500)'}         | ${new ApiError(0, '!!! Error 500 !!!')} | ${500}     | ${false}
-    ${'no answer (offline, −1000)'} | ${new ApiError(-1000, 'اتصال')}         | ${-1000}   | ${false}
-    ${'send failed'}                | ${new TypeError('Failed to fetch')}     | ${-1000}   | ${false}
+    name                            | failure                             | lastStatus | refused
+    ${'wrong details (201, −1)'}    | ${refusal('نام کاربری')}            | ${-1}      | ${true}
+    ${'session refused (401)'}      | ${statusFailure(401)}               | ${401}     | ${true}
+    ${'server fault (500)'}         | ${statusFailure(500)}               | ${500}     | ${false}
+    ${'no answer (offline, −1000)'} | ${offlineFailure()}                 | ${-1000}   | ${false}
+    ${'send failed'}                | ${new TypeError('Failed to fetch')} | ${-1000}   | ${false}
   `('$name', ({ failure, lastStatus, refused }) => {
     expect(isServerRefusal(failure, lastStatus)).toBe(refused);
   });

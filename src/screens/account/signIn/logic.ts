@@ -1,4 +1,4 @@
-import { ApiError } from '@/api';
+import { ApiError } from '@/api/errors';
 import type { AccountRecord } from '@/stores';
 import { digitChars, inputNumberValidation } from '@/util';
 

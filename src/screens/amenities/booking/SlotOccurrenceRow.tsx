@@ -8,7 +8,12 @@ import { fonts } from '@/theme/typography';
 import { priceFormatter } from '@/util/money';
 import { isShownPrice } from '../shared/amenityText';
 import type { ScheduleStatus } from '../shared/records';
-import { occupancyText, slotKindLine, type SlotOccurrence } from '../shared/reservation';
+import {
+  acceptsGuests,
+  occupancyText,
+  slotKindLine,
+  type SlotOccurrence,
+} from '../shared/reservation';
 
 export interface SlotOccurrenceRowProps {
   item: SlotOccurrence;
@@ -33,7 +38,7 @@ export const SlotOccurrenceRow = memo(function SlotOccurrenceRow({
   const fixed = Boolean(item.IsSchedule);
   const price = Number(item.Price);
   const hasPrice = isShownPrice(item.Price);
-  const accepts = item.AcceptGuest === true || item.AcceptGuest === 1;
+  const accepts = acceptsGuests(item);
   return (
     <Pressable
       style={styles.card}

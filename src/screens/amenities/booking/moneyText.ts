@@ -1,8 +1,11 @@
-import { priceFormatter } from '@/util/money';
+import { formatMoney } from '@/components/display/amount';
+import { readFigure } from '@/util/money';
 
-/** An amount formatted as money ("," every three digits, whole), then a blank and the currency. */
+/**
+ * An amount formatted as money ("," every three digits, whole), then a blank and the currency;
+ * "—" for an amount that does not read as one.
+ */
 export function moneyText(amount: unknown, currency: string): string {
-  const number = Math.trunc(Number(amount));
-  const text = Number.isFinite(number) ? (number === 0 ? '0' : priceFormatter(number)) : '0';
-  return currency ? `${text} ${currency}` : text;
+  const figure = readFigure(amount);
+  return formatMoney(figure === null ? null : Math.trunc(figure), currency);
 }

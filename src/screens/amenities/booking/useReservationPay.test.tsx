@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ApiError,
   getBuildingAccountQuery,
+  getUserReservesQuery,
   reserveByManuallyPaymentQuery,
   reserveWithoutPaymentQuery,
   searchUserQuery,
@@ -15,13 +15,17 @@ import { globalState, persistStore } from '@/stores';
 import { FacilityReservation } from '../FacilityReservation';
 import type { SlotOccurrence } from '../shared/reservation';
 import { loadBillingModule } from './billingModule';
+import { RETURN_CHECK_TEXT } from './GatewayReturnCheck';
 import { STATUSES, signInAmenityManager } from '../testFixtures';
 import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/../test/kit';
+import { offlineFailure, refusal } from '../../../../test/kit/failures';
+import { OFFLINE_MESSAGE } from '@/api/errors';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   searchUserQuery: jest.fn(),
   getBuildingAccountQuery: jest.fn(),
+  getUserReservesQuery: jest.fn(),
   reserveWithoutPaymentQuery: jest.fn(),
   reserveByManuallyPaymentQuery: jest.fn(),
   setPaymentQuery: jest.fn(),
@@ -29,7 +33,6 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./billingModule', () => ({ loadBillingModule: jest.fn() }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/components/hooks/usePictureChooser', () => ({
   usePictureChooser: () => ({ choose: () => Promise.resolve('file:///receipt.jpg') }),
 }));
@@ -113,6 +116,7 @@ beforeEach(() => {
   (searchUserQuery as jest.Mock).mockReset().mockResolvedValue(USERS);
   (getBuildingAccountQuery as jest.Mock).mockReset().mockResolvedValue(ACCOUNTS);
   (reserveWithoutPaymentQuery as jest.Mock).mockReset().mockResolvedValue({});
+  (getUserReservesQuery as jest.Mock).mockReset().mockResolvedValue([]);
   (reserveByManuallyPaymentQuery as jest.Mock).mockReset().mockResolvedValue(undefined);
   (setPaymentQuery as jest.Mock).mockReset().mockResolvedValue([
     {
@@ -158,13 +162,9 @@ test('a wallet booking: toast, the row counted, my reservations with the slot', 
 });
 
 test.each([
-  ['−9', new ApiError(-9, 'رزرو تکراری است'), 'قبلا رزرو شده است.'],
-  ['a refusal', new ApiError(-1, 'ظرفیت تکمیل است.'), 'ظرفیت تکمیل است.'],
-  [
-    'no answer',
-    new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.'),
-    'اتصال به اینترنت برقرار نیست.',
-  ],
+  ['−9', refusal('رزرو تکراری است', -9), 'قبلا رزرو شده است.'],
+  ['a refusal', refusal('ظرفیت تکمیل است.'), 'ظرفیت تکمیل است.'],
+  ['no answer', offlineFailure(), OFFLINE_MESSAGE],
 ])(
   '%s: the message, the invoice stays with its entries and nothing is counted',
   async (_n, failure, message) => {
@@ -204,11 +204,51 @@ test('online: toman in rial, then the bar waits for the app to come back before 
   await pay();
   expect(setPaymentQuery).toHaveBeenCalledTimes(1);
 
+  // Back in the app: the invoice closes and the server is asked; the slot is not booked.
   act(() => foreground.forEach((listener) => listener()));
+  expect(screen.getByTestId('reservation-return-check-text')).toHaveTextContent(
+    RETURN_CHECK_TEXT.checking,
+  );
+  await settle();
+  expect(getUserReservesQuery).toHaveBeenCalledWith(2);
+  expect(screen.queryByTestId('reservation-pay')).toBeNull();
+  expect(screen.getByTestId('reservation-return-check-text')).toHaveTextContent(
+    RETURN_CHECK_TEXT.notBooked,
+  );
+  // A new visit of the invoice starts a new payment.
+  fireEvent.press(screen.getByTestId('reservation-confirm'));
   expect(barDisabled()).toBe(false);
   await pay();
   expect(setPaymentQuery).toHaveBeenCalledTimes(2);
 });
+
+test.each<[string, () => Promise<unknown>, string]>([
+  [
+    'lists the booking',
+    async () => [{ BuildingFacilityScheduleID: 11, ReserveDate: '2026-12-29T00:00:00' }],
+    RETURN_CHECK_TEXT.booked,
+  ],
+  ['cannot be asked', async () => Promise.reject(offlineFailure()), RETURN_CHECK_TEXT.failed],
+])(
+  'back from the gateway, when the server %s, the invoice stays closed and my reservations are offered',
+  async (_case, answer, text) => {
+    (getUserReservesQuery as jest.Mock).mockImplementation(answer);
+    await openInvoice();
+    await pay();
+    act(() => foreground.forEach((listener) => listener()));
+    await settle();
+    expect(screen.getByTestId('reservation-return-check-text')).toHaveTextContent(text);
+    expect(screen.queryByTestId('reservation-pay')).toBeNull();
+    // Only the server's list makes a booking: a listed one cannot be sent again from here.
+    const confirm = screen.getByTestId('reservation-confirm');
+    expect(Boolean(confirm.props.accessibilityState?.disabled)).toBe(
+      text === RETURN_CHECK_TEXT.booked,
+    );
+    fireEvent.press(screen.getByTestId('reservation-return-check-reserves'));
+    await settle();
+    expect(currentRoute()).toBe('MyReserves');
+  },
+);
 
 test('online, the billing module still on its way: the pop-up at once; when it fails, a message and the bar usable', async () => {
   let fail: (failure: Error) => void = () => undefined;
@@ -234,7 +274,7 @@ test('online, the billing module still on its way: the pop-up at once; when it f
 });
 
 test('online −9: the duplicate message; the bar stays pressable and the next press tries again', async () => {
-  (setPaymentQuery as jest.Mock).mockRejectedValueOnce(new ApiError(-9, 'x'));
+  (setPaymentQuery as jest.Mock).mockRejectedValueOnce(refusal('x', -9));
   await openInvoice();
   await pay();
   expect(toast()).toMatchObject({

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiError, reserveByManuallyPaymentQuery, reserveWithoutPaymentQuery } from '@/api';
 import { openRoute } from '@/app/navigation';
+import { useLatest } from '@/components/layers/useLatest';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { requestFailureLook, showRequestFailure, showToast } from '@/components/toast';
@@ -31,6 +32,8 @@ export interface ReservationPayInput {
   accounts: readonly PaidAccount[];
   /** A receipt photo is on its way. */
   uploading: boolean;
+  /** The app came back to the front after the gateway page was opened. */
+  onGatewayReturn?: () => void;
 }
 
 export interface ReservationPay {
@@ -56,13 +59,25 @@ export function useReservationPay({
   managing,
   accounts,
   uploading,
+  onGatewayReturn,
 }: ReservationPayInput): ReservationPay {
   const { send, sending } = useSendOnce();
   const [loading, setLoading] = useState<string | null>(null);
   const [awaitingReturn, setAwaitingReturn] = useState(false);
   const mounted = useMounted();
 
-  useEffect(() => onReturnToForeground(() => setAwaitingReturn(false)), []);
+  const awaiting = useRef(false);
+  const returned = useLatest(onGatewayReturn);
+  useEffect(
+    () =>
+      onReturnToForeground(() => {
+        setAwaitingReturn(false);
+        if (!awaiting.current) return;
+        awaiting.current = false;
+        returned.current?.();
+      }),
+    [returned],
+  );
 
   const enabled = !sending && payBarEnabled({ choice, uploading, awaitingReturn: awaitingReturn });
 
@@ -93,7 +108,10 @@ export function useReservationPay({
         } finally {
           if (mounted.current) setLoading(null);
         }
-        if (started && mounted.current) setAwaitingReturn(true);
+        if (started && mounted.current) {
+          awaiting.current = true;
+          setAwaitingReturn(true);
+        }
         return;
       }
       setLoading('در حال رزرو ...');

@@ -10,7 +10,7 @@ import { Text, TextInput } from '@/components/Text';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import {
-  REFUND_MAX_LENGTH,
+  REFUND_MAX_DIGITS,
   hasRefundField,
   refundText,
   typedRefund,
@@ -61,8 +61,8 @@ export const CancelDialog = observer(function CancelDialog({
           onChangeText={(text) => onChange({ refund: typedRefund(text) })}
           placeholder="مبلغ برگشتی"
           unit={userStore.CurrencyID ?? ''}
-          keyboardType="number-pad"
-          maxLength={REFUND_MAX_LENGTH}
+          amount
+          maxDigits={REFUND_MAX_DIGITS}
           multiline={false}
           tintColor={palette.placeholderTextColor}
           highlightColor={palette.primary}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserReservation } from '@/api/reservationRecords';
+import { UNREAD_AMOUNT } from '@/components/display/amount';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
@@ -23,9 +24,14 @@ export interface UserReservationCardProps {
   isLast: boolean;
 }
 
-/** The price line's value: the grouped price and the currency, or "رایگان". */
+/**
+ * The price line's value: the grouped price and the currency, "رایگان" for 0 or none, and "—"
+ * for a price sent that does not read as one (never passed off as free).
+ */
 function priceText(totalPrice: unknown, currency: string): string {
   const price = priceOf(totalPrice);
+  const none = totalPrice === null || totalPrice === undefined || totalPrice === '';
+  if (price === null && !none) return UNREAD_AMOUNT;
   if (price === null || price === 0) return 'رایگان';
   return `${priceFormatter(price)} ${currency}`;
 }

@@ -1,7 +1,6 @@
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
-import { digitsOnly } from '@/util/digits';
 import { formatGregorianDay, localGregorianDay } from '@/util/gregorian';
-import { priceFormatter, readAmount } from '@/util/money';
+import { priceFormatter, readAmount, typedAmount } from '@/util/money';
 
 // The cancellation of a reservation, shared by the user's own list and a
 // manager's list of one slot: what the dialog holds, the refund it reads from
@@ -11,9 +10,8 @@ export const REFUND_ABOVE_PRICE_MESSAGE = 'مبلغ برگشتی بیشتر از
 export const CANCELLED_MESSAGE = 'رزرو با موفقیت لغو شد.';
 export const CANCELLING_MESSAGE = 'در حال لغو رزرو ..';
 
-/** The refund field takes at most 12 characters, grouping commas included: 9 digits. */
-export const REFUND_MAX_LENGTH = 12;
-const REFUND_MAX_DIGITS = 9;
+/** The refund field takes at most 9 digits. */
+export const REFUND_MAX_DIGITS = 9;
 
 /** `user`: the own list, sent with the time of confirming; `manager`: a slot's list, with a declared time. */
 export type CancelVariant = 'user' | 'manager';
@@ -57,9 +55,14 @@ export function hasRefundField(totalPrice: unknown): boolean {
   return price !== null && price !== 0;
 }
 
-/** The refund a typed text gives: its digits (Persian ones too) as a whole number; empty is 0. */
+/**
+ * The refund a typed text gives, by the one amount rule: its whole part (Persian digits too)
+ * as a whole number, what follows a decimal separator dropped; empty, or a refused text with
+ * a minus (which the amount field never hands over), is 0.
+ */
 export function typedRefund(text: string): number {
-  return readAmount(digitsOnly(text, REFUND_MAX_DIGITS)) ?? 0;
+  const read = typedAmount(text, REFUND_MAX_DIGITS);
+  return read.refused ? 0 : (readAmount(read.digits) ?? 0);
 }
 
 /** The refund as its field shows it: grouped by ",", 0 when nothing was typed. */

@@ -1,8 +1,11 @@
-import { priceFormatter } from '@/util/money';
+import { formatMoney } from '@/components/display/amount';
 
-/** An amount as the amenity cards show it: "," groups, no decimals, a blank and the currency. */
+/**
+ * An amount as the amenity cards show it: "," groups, no decimals, a blank and the currency;
+ * "—" for an amount that does not read as one.
+ */
 export function amountText(amount: unknown, currency: string | null | undefined): string {
-  return `${priceFormatter(amount as number)} ${currency ?? ''}`.trim();
+  return formatMoney(amount, currency);
 }
 
 /** Whether a card shows a price: one is given, it reads as a number, and it is not 0. */

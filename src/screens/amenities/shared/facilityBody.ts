@@ -1,20 +1,10 @@
+import { FACILITY_RULE_NAMES } from '@/api/facilityRules';
 import type { NumberOrText } from '@/api/records';
 import type { BuildingFacility } from './records';
 import { scheduleDataForSave } from './schedule';
 
 // The bodies of the one amenity write endpoint: the form's save, and the
 // list's disable, activate, delete and re-enable.
-
-const RULE_FIELDS = [
-  'Tel',
-  'Capacity',
-  'MaxTimeToReserve',
-  'MinTimeToReserve',
-  'HasCheckBalance',
-  'CheckBalancePrice',
-  'HasAccessForEmptyUnit',
-  'Description',
-] as const;
 
 const present = (value: unknown) => value !== undefined;
 
@@ -34,7 +24,7 @@ export function facilitySaveBody(
   body.FacilityID = typeId;
   body.Image = imageName;
   body.Data = scheduleDataForSave(copy.Data);
-  for (const field of RULE_FIELDS) {
+  for (const field of FACILITY_RULE_NAMES) {
     if (Object.prototype.hasOwnProperty.call(copy, field) && present(copy[field])) {
       body[field] = copy[field];
     }

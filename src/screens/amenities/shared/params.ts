@@ -1,3 +1,4 @@
+import type { AmenityCatalogues } from '@/app/routes';
 import type { ScheduleStatus, WeekDay } from './records';
 
 /** A list param; anything else counts as an empty list. */
@@ -16,8 +17,7 @@ export interface CatalogueParams {
   scheduleStatusList: ScheduleStatus[];
 }
 
-export function catalogueParams(params: unknown): CatalogueParams {
-  const p = (params ?? {}) as Record<string, unknown>;
+export function catalogueParams(p: AmenityCatalogues): CatalogueParams {
   return {
     weekDayList: listParam<WeekDay>(p.weekDayList),
     scheduleStatusList: listParam<ScheduleStatus>(p.scheduleStatusList),

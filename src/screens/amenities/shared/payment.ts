@@ -5,8 +5,8 @@ import {
   toGatewayAmount,
   type GatewayCaller,
   type GatewayVariant,
-} from '@/screens/billing/shared/paymentRequest';
-import type { GatewayPaymentRequest } from '@/screens/billing/shared/records';
+  type GatewayPaymentRequest,
+} from '@/screens/shared/payments/paymentRequest';
 import { isFlagSet } from '@/util/records';
 import {
   getEntityForReserve,

@@ -12,6 +12,8 @@ import {
   residentsPrice,
   resultCount,
   slotKindLine,
+  acceptsGuests,
+  isFullSlot,
   totalPrice,
   type ReservationChoice,
   type SlotOccurrence,
@@ -240,4 +242,17 @@ describe('results rows', () => {
     expect(resultCount(pageOne)).toBe(45);
     expect(resultCount([])).toBe(0);
   });
+});
+
+test.each([
+  [true, true],
+  [1, true],
+  ['1', true],
+  [false, false],
+  [0, false],
+  ['0', false],
+  [null, false],
+])('a slot flag written %j is set: %p (full, takes guests)', (flag, set) => {
+  expect(isFullSlot({ IsFull: flag } as SlotOccurrence)).toBe(set);
+  expect(acceptsGuests({ AcceptGuest: flag } as SlotOccurrence)).toBe(set);
 });

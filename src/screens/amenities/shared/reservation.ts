@@ -1,4 +1,6 @@
 import type { NumberOrText } from '@/api/records';
+import type { SlotOccurrenceRecord } from '@/api/slotRecords';
+import { isFlagSet } from '@/util/records';
 
 // The booking side's pure rules: who manages, what a slot costs for a number
 // of residents and guests, how far each count may go, the reservation body,
@@ -12,33 +14,7 @@ export const NO_CAPACITY_LIMIT = 1_000_000;
 export const DEFAULT_GUEST_LIMIT = 100;
 
 /** One occurrence of a weekly slot on one day, a row of the slot search. */
-export interface SlotOccurrence {
-  ID?: NumberOrText | null;
-  BuildingFacilityID?: NumberOrText | null;
-  BuildingFacilityScheduleID?: NumberOrText | null;
-  FacilityName?: string | null;
-  Icon?: string | null;
-  IsSchedule?: boolean | number | null;
-  ScheduleStatusID?: NumberOrText | null;
-  GenderType?: number | null;
-  FromHour?: string | null;
-  ToHour?: string | null;
-  Price?: number | null;
-  PricePerGuest?: number | null;
-  AcceptGuest?: boolean | number | null;
-  MaxGuest?: NumberOrText | null;
-  Capacity?: NumberOrText | null;
-  ReservedCount?: NumberOrText | null;
-  IsFull?: boolean | number | null;
-  HasAccessForEmptyUnit?: boolean | number | null;
-  Mila_StriDate?: string | null;
-  Ruze_Haft?: string | null;
-  Rooz?: NumberOrText | null;
-  name_mah?: string | null;
-  Saal?: NumberOrText | null;
-  Tari_Kame_13?: string | null;
-  TotalCount?: NumberOrText | null;
-}
+export type SlotOccurrence = SlotOccurrenceRecord;
 
 /** A managing account books for others: `RoleID` 1, or an explicit 0 (number or text). */
 export function isManagingRole(roleId: unknown): boolean {
@@ -203,8 +179,14 @@ export function reservableCheckBody(item: SlotOccurrence) {
   };
 }
 
+/** Whether the slot is full: its flag set (true, 1 or "1"). */
 export function isFullSlot(item: SlotOccurrence): boolean {
-  return item.IsFull === true || item.IsFull === 1;
+  return isFlagSet(item.IsFull);
+}
+
+/** Whether the slot takes guests: its flag set (true, 1 or "1"). */
+export function acceptsGuests(item: SlotOccurrence): boolean {
+  return isFlagSet(item.AcceptGuest);
 }
 
 /** The occupancy of a results row: empty or full for a private slot, else the count. */

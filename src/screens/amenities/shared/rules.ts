@@ -1,4 +1,5 @@
-import type { Flag, NumberOrText } from '@/api/records';
+import type { FacilityRuleField } from '@/api/facilityRules';
+import type { NumberOrText } from '@/api/records';
 import type { BuildingFacility } from './records';
 
 // The reservation rules of an amenity: what the rules screen holds while it is
@@ -6,19 +7,25 @@ import type { BuildingFacility } from './records';
 // copy. A value the copy never held stays undefined, takes part in no
 // comparison and is not written.
 
-export interface RulesEntries {
-  tel: string | null | undefined;
-  description: string | null | undefined;
+/** The entry of the rules screen that holds each rule field; a field left out here does not compile. */
+interface RuleEntryOf {
+  Tel: 'tel';
+  Description: 'description';
   /** The typed digit text, or the copy's value. */
-  capacity: NumberOrText | null | undefined;
+  Capacity: 'capacity';
   /** Numbers from the copy (null gives 0), or the typed digit text. */
-  maxTime: NumberOrText | undefined;
-  minTime: NumberOrText | undefined;
-  emptyUnit: Flag | undefined;
-  checkBalance: Flag | undefined;
+  MaxTimeToReserve: 'maxTime';
+  MinTimeToReserve: 'minTime';
+  HasAccessForEmptyUnit: 'emptyUnit';
+  HasCheckBalance: 'checkBalance';
   /** A whole number once typed; the copy's value before. */
-  checkBalancePrice: NumberOrText | null | undefined;
+  CheckBalancePrice: 'checkBalancePrice';
 }
+
+/** The rules screen's entries, one for each rule field, holding what that field holds. */
+export type RulesEntries = {
+  [F in FacilityRuleField as RuleEntryOf[F]]: BuildingFacility[F];
+};
 
 function limitOf(value: unknown): number | undefined {
   if (value === undefined) return undefined;
@@ -48,7 +55,7 @@ export const RULE_MESSAGES = {
 } as const;
 
 /** An emptied field or a null limit counts 0; a limit never held stays undefined. */
-function compared(value: NumberOrText | undefined): number | undefined {
+function compared(value: NumberOrText | null | undefined): number | undefined {
   if (value === undefined) return undefined;
   const number = Number(value === '' ? 0 : value);
   return Number.isFinite(number) ? number : 0;

@@ -1,10 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle, signInManager } from '../../../../test/kit';
-import { cudBuildingFacilityQuery } from '@/api';
+import { Modal } from 'react-native';
+
+import { cudBuildingFacilityQuery, uploadFile } from '@/api';
+import { getPicturePermissions, pickSquarePicture } from '@/platform/imagePicker';
 import { AddEditFacility } from './AddEditFacility';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), cudBuildingFacilityQuery: jest.fn() }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  cudBuildingFacilityQuery: jest.fn(),
+  uploadFile: jest.fn(),
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  getPicturePermissions: jest.fn(async () => ({ camera: 'undetermined', gallery: 'undetermined' })),
+  requestPicturePermission: jest.fn(),
+  pickSquarePicture: jest.fn(),
+}));
 const cud = cudBuildingFacilityQuery as jest.Mock;
 
 const TYPES = [
@@ -31,6 +43,8 @@ it('a new amenity sends nothing without a type, then the default photo, null tim
   fireEvent.changeText(screen.getByTestId('facility-popup-price'), '');
   fireEvent.changeText(screen.getByTestId('facility-popup-companion-price'), '');
   fireEvent.changeText(screen.getByTestId('facility-popup-companions'), '2a');
+  fireEvent.changeText(screen.getByTestId('facility-popup-tel'), '021-8877.6');
+  fireEvent.changeText(screen.getByTestId('facility-popup-tel'), '021-8877.6x');
   fireEvent.press(screen.getByTestId('facility-popup-scheduled'));
   fireEvent.press(screen.getByTestId('facility-popup-save'));
   await settle();
@@ -38,7 +52,7 @@ it('a new amenity sends nothing without a type, then the default photo, null tim
     FacilityID: 5,
     Image: 'defaultNewFacility.jpg',
     IsScheduled: true,
-    Tel: '',
+    Tel: '021-8877.6',
     FromTime: null,
     ToHour: null,
     DefaultPrice: null,
@@ -85,5 +99,44 @@ it('a changed amenity keeps its type (the field disabled), its photo, times and 
       Tel: '02188776655',
       IsScheduled: false,
     }),
+  );
+});
+
+it('on iOS the chosen picture source opens its picker only once the list has closed', async () => {
+  jest.mocked(getPicturePermissions).mockResolvedValue({ camera: 'granted', gallery: 'granted' });
+  jest.mocked(pickSquarePicture).mockResolvedValue('file:///photo.jpg');
+  jest.mocked(uploadFile).mockResolvedValue({ fileName: 'pool.jpg' } as never);
+  render(<AddEditFacility visible facilityTypes={TYPES} />);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('facility-popup-photo-field')));
+  await act(async () => fireEvent.press(screen.getByTestId('facility-popup-photo-row-1')));
+  await settle();
+  expect(pickSquarePicture).not.toHaveBeenCalled();
+  // The list's modal reports that it has gone.
+  const lists = screen.UNSAFE_getAllByType(Modal);
+  await act(async () => lists.forEach((list) => list.props.onDismiss?.()));
+  await settle();
+  expect(pickSquarePicture).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(pickSquarePicture).mock.calls[0][0]).toBe('gallery');
+  expect(uploadFile).toHaveBeenCalledWith('file:///photo.jpg');
+});
+
+it.each([
+  [1, true],
+  ['1', true],
+  [true, true],
+  [0, false],
+  ['0', false],
+  [null, false],
+])('a changed amenity whose scheduled flag is %j starts ticked: %p', (flag, ticked) => {
+  render(
+    <AddEditFacility
+      visible
+      item={{ ID: 12, FacilityID: 4, IsScheduled: flag }}
+      facilityTypes={TYPES}
+    />,
+  );
+  expect(screen.getByTestId('facility-popup-scheduled').props.accessibilityState.checked).toBe(
+    ticked,
   );
 });

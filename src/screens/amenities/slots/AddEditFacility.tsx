@@ -13,14 +13,16 @@ import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
 import { uploadedFileName } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
+import { CHOICE_WAITS_FOR_LIST_CLOSE } from '@/platform/listChoice';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { digitsOnly } from '@/util/digits';
 import { logger } from '@/util/logger';
-import { sameId } from '@/util/records';
+import { inputNumberValidation } from '@/util/validation';
+import { isFlagSet, sameId } from '@/util/records';
 import type { BuildingFacility, FacilityType } from '../shared/records';
-import { shownNumber, typedAmount } from '../shared/typing';
+import { shownNumber, storedWhole, typedPrice } from '../shared/typing';
 import { facilityPopupBody, NEW_FACILITY_IMAGE } from './popupBodies';
 import { clockOf, timeToday, useTimeRange } from './popupForm';
 import { PopupFormFrame, TimeRangeRow, type PopupFormProps } from './PopupFormFrame';
@@ -35,11 +37,6 @@ export interface AddEditFacilityProps extends PopupFormProps {
   facilityTypes: readonly FacilityType[];
 }
 
-const whole = (value: unknown) => {
-  const n = Number(value);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
-};
-
 /** Pop-up form of one amenity: type, photo, hours, prices, companions, phone, description. */
 export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacilityProps) {
   // The amenity is read once, when the form is made.
@@ -50,12 +47,12 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
     image: item ? (typeof item.Image === 'string' ? item.Image : null) : NEW_FACILITY_IMAGE,
     from: timeToday(item?.FromTime as string | undefined),
     to: timeToday(item?.ToHour as string | undefined),
-    defaultPrice: whole(item?.DefaultPrice),
-    companionPrice: whole(item?.DefaultPriceForAdditionalPerson),
-    companionCount: whole(item?.MaxAditionalPerson),
+    defaultPrice: storedWhole(item?.DefaultPrice),
+    companionPrice: storedWhole(item?.DefaultPriceForAdditionalPerson),
+    companionCount: storedWhole(item?.MaxAditionalPerson),
     tel: typeof item?.Tel === 'string' ? item.Tel : '',
     description: typeof item?.Description === 'string' ? item.Description : '',
-    isScheduled: item?.IsScheduled === true || item?.IsScheduled === 1,
+    isScheduled: isFlagSet(item?.IsScheduled),
   }));
   const [type, setType] = useState<FacilityType | null>(start.type);
   const [typeValid, setTypeValid] = useState(true);
@@ -70,6 +67,8 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
   const { sending, send } = useSendOnce();
   const chooser = usePictureChooser();
   const mounted = useMounted();
+  // The picture source chosen in the list, kept until the list has closed where that counts.
+  const chosenSource = useRef<PictureSource | null>(null);
   // A running upload; a save waits for it so the new file name is sent.
   const uploading = useRef<Promise<string | null> | null>(null);
 
@@ -132,7 +131,15 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
     <PopupFormFrame popup={popup} sending={sending} save={save} testID="facility-popup">
       <ListDialogPopUp<(typeof SOURCES)[number]>
         items={SOURCES}
-        onValueChange={(choice) => pick(choice.source)}
+        onValueChange={(choice) => {
+          if (CHOICE_WAITS_FOR_LIST_CLOSE) chosenSource.current = choice.source;
+          else pick(choice.source);
+        }}
+        onFinish={() => {
+          const source = chosenSource.current;
+          chosenSource.current = null;
+          if (source) pick(source);
+        }}
         testID="facility-popup-photo"
         selectedItemCustom={
           <View style={styles.photo}>
@@ -163,9 +170,9 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         placeholder="قیمت پیشفرض خصوصی"
         floatingLabelEnable
         unit={currency}
-        digitsOnly
+        amount
         maxDigits={15}
-        onChangeText={(text) => setDefaultPrice(typedAmount(text, 15))}
+        onChangeText={(text) => setDefaultPrice(typedPrice(text, 15))}
         testID="facility-popup-price"
       />
       <FloatingLabelTextInput
@@ -173,9 +180,9 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         placeholder="قیمت همراه"
         floatingLabelEnable
         unit={currency}
-        digitsOnly
+        amount
         maxDigits={15}
-        onChangeText={(text) => setCompanionPrice(typedAmount(text, 15))}
+        onChangeText={(text) => setCompanionPrice(typedPrice(text, 15))}
         testID="facility-popup-companion-price"
       />
       <FloatingLabelTextInput
@@ -191,9 +198,10 @@ export function AddEditFacility({ item, facilityTypes, ...popup }: AddEditFacili
         value={tel}
         placeholder="تلفن هماهنگی"
         floatingLabelEnable
-        digitsOnly
-        maxDigits={14}
-        onChangeText={(text) => setTel(digitsOnly(text, 14))}
+        keyboardType="number-pad"
+        maxLength={14}
+        // A phone number may hold "-" and "." besides its digits; any other keystroke is left out.
+        onChangeText={(text) => setTel((previous) => inputNumberValidation(text, previous))}
         testID="facility-popup-tel"
       />
       <TextInput

@@ -92,3 +92,14 @@ it('a changed entry is sent with its id, its day and its times; a failure keeps 
   expect(onSave).not.toHaveBeenCalled();
   expect(screen.getByTestId('schedule-popup-description').props.value).toBe('صبح');
 });
+
+it('a changed entry whose price came as text keeps that price', async () => {
+  cud.mockResolvedValue(undefined);
+  const item = { ID: 9, Name: 'یکشنبه', DateID: 2, ScheduleStatusID: 1, Price: '30000' as never };
+  render(
+    <AddEditFacilitySchedule visible facility={facility} scheduleTypes={STATUSES} item={item} />,
+  );
+  fireEvent.press(screen.getByTestId('schedule-popup-save'));
+  await settle();
+  expect(cud).toHaveBeenCalledWith(expect.objectContaining({ ID: 9, Price: 30000 }));
+});

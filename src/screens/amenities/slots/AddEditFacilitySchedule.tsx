@@ -12,7 +12,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { sameId } from '@/util/records';
-import { shownNumber, typedAmount } from '../shared/typing';
+import { shownNumber, storedWhole, typedPrice } from '../shared/typing';
 import type { FacilityScheduleEntry } from './FacilityScheduleCard';
 import { schedulePopupBody } from './popupBodies';
 import { clockOf, timeToday, useTimeRange } from './popupForm';
@@ -46,7 +46,7 @@ export function AddEditFacilitySchedule({
     status: item
       ? (scheduleTypes.find((s) => sameId(s.ID, item.ScheduleStatusID)) ?? null)
       : (scheduleTypes[1] ?? null),
-    price: item && typeof item.Price === 'number' ? item.Price : 0,
+    price: storedWhole(item?.Price),
     description: item?.Description ?? '',
   }));
   const times = useTimeRange(start.from, start.to);
@@ -112,9 +112,9 @@ export function AddEditFacilitySchedule({
           placeholder="قیمت"
           floatingLabelEnable
           unit={userStore.CurrencyID ?? ''}
-          digitsOnly
+          amount
           maxDigits={15}
-          onChangeText={(text) => setPrice(typedAmount(text, 15))}
+          onChangeText={(text) => setPrice(typedPrice(text, 15))}
           testID="schedule-popup-price"
         />
       ) : null}

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settle, signInManager } from '../../../../test/kit';
-import { addSansQuery, changeFacilityDetails } from '@/api/slotServices';
-import { globalState } from '@/stores';
+import { addSansQuery, changeFacilityDetails } from '@/api';
+import { showNativeToast } from '@/platform/nativeToast';
+import { palette } from '@/theme/palette';
 import { AddSansPopUp, MISSING_PRICE } from './AddSansPopUp';
 
-jest.mock('@/api/slotServices', () => ({
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   addSansQuery: jest.fn(),
   changeFacilityDetails: jest.fn(),
 }));
@@ -64,6 +67,21 @@ describe('adding a weekday slot', () => {
     expect(calls).toEqual(['loading true', 'data', 'close', 'loading false']);
   });
 
+  it('is sent once: its save bar is inert and announced disabled while the request runs', async () => {
+    let answer: (value: unknown) => void = () => {};
+    add.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<AddSansPopUp day={{ value: 'SAT' }} id={7} />);
+    await pickTime('from', 9, 0);
+    await pickTime('to', 10, 0);
+    fireEvent.press(screen.getByTestId('add-sans-save'));
+    await settle();
+    expect(screen.getByTestId('add-sans-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('add-sans-save'));
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: true, data: [] }));
+    expect(screen.getByTestId('add-sans-save')).not.toBeDisabled();
+  });
+
   it('sends nothing without both times', async () => {
     render(<AddSansPopUp day={{ value: 'SAT' }} id={7} />);
     await pickTime('from', 9, 0);
@@ -89,10 +107,22 @@ describe('adding a weekday slot', () => {
     fireEvent.press(screen.getByTestId('add-sans-save'));
     await settle();
     expect(setEmptyField).toHaveBeenCalledWith(true);
-    expect(globalState.responseMessage).toBe(MISSING_PRICE);
+    // A long system toast.
+    expect(showNativeToast).toHaveBeenCalledWith(MISSING_PRICE, 'long');
     expect(add).not.toHaveBeenCalled();
     expect(onChangeLoading).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-sans-from-text')).toHaveTextContent('9 : 0');
+  });
+
+  it('draws the price line red while the caller marks the price missing and it is empty', () => {
+    const line = () =>
+      StyleSheet.flatten(screen.getByTestId('add-sans-price-underline-base').props.style)
+        .backgroundColor;
+    render(<AddSansPopUp day={{ value: 'SAT' }} id={7} haveEmptyField />);
+    fireEvent.press(screen.getByTestId('add-sans-status-1'));
+    expect(line()).toBe(palette.borderRed);
+    fireEvent.changeText(screen.getByTestId('add-sans-price-input'), '5');
+    expect(line()).not.toBe(palette.borderRed);
   });
 
   it.each([
@@ -153,8 +183,8 @@ describe('changing a slot for one date', () => {
       />,
     );
     expect(screen.queryByTestId('add-sans-from')).toBeNull();
-    expect(screen.getByTestId('add-sans-price').props.value).toBe('40,000');
-    fireEvent.changeText(screen.getByTestId('add-sans-price'), '45,000');
+    expect(screen.getByTestId('add-sans-price-input').props.value).toBe('40,000');
+    fireEvent.changeText(screen.getByTestId('add-sans-price-input'), '45,000');
     await act(async () => {
       fireEvent.press(screen.getByTestId('add-sans-save'));
     });
@@ -163,7 +193,7 @@ describe('changing a slot for one date', () => {
       expect.objectContaining({
         id: 55,
         facilityDetail_ID: 3,
-        specialDate: date,
+        specialDate: '2026-12-28T06:00:00.000Z',
         price: '45000',
         fromHour: '18:00',
         toHour: '19:30',

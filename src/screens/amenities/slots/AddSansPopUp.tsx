@@ -1,11 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addSansQuery, changeFacilityDetails } from '@/api/slotServices';
+import { addSansQuery, changeFacilityDetails } from '@/api';
 import { CheckableRow } from '@/components/CheckableRow';
+import { FormTextField } from '@/components/FormTextField';
 import { PickerDialog } from '@/components/dates/PickerDialog';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { SaveButton } from '@/components/SaveButton';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure, showToast } from '@/components/toast';
+import { showNativeToast } from '@/platform/nativeToast';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { facilityStatusTypes } from '@/util/constants';
@@ -63,48 +67,48 @@ export function AddSansPopUp({
   const [changing] = useState(() => item);
   const [form, setForm] = useState<SansForm>(() => sansFormFrom(item));
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
-  const sending = useRef(false);
+  const { sending, isSending, send } = useSendOnce();
   const set = (patch: Partial<SansForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const save = async () => {
-    if (sending.current) return;
+    if (isSending()) return;
     const problem = sansProblem(form, !changing);
     if (problem === 'price') {
       setEmptyField?.(true);
-      showToast(MISSING_PRICE, { kind: 'error' });
+      showNativeToast(MISSING_PRICE, 'long');
       return;
     }
     if (problem === 'time') {
       showToast(MISSING_TIME, { kind: 'error' });
       return;
     }
-    sending.current = true;
     onChangeLoading?.(true);
     const ids = { apartmentId: slotBuilding().apartmentID, facilityId: id };
-    try {
-      if (!changing) {
-        if (!day) return;
-        const answer = await addSansQuery(sansAddBody(form, day, ids));
-        if (answer?.status === true) {
-          onRetrieveData?.(Array.isArray(answer.data) ? answer.data : []);
-          onPress?.();
+    await send(async () => {
+      try {
+        if (!changing) {
+          if (!day) return;
+          const answer = await addSansQuery(sansAddBody(form, day, ids));
+          if (answer?.status === true) {
+            onRetrieveData?.(Array.isArray(answer.data) ? answer.data : []);
+            onPress?.();
+          }
+        } else {
+          const done = await changeFacilityDetails(
+            sansChangeBody(form, changing, specialDate ?? new Date(), ids),
+          );
+          if (done === true) {
+            await onRetrieveData?.();
+            onPress?.();
+          }
         }
-      } else {
-        const done = await changeFacilityDetails(
-          sansChangeBody(form, changing, specialDate ?? new Date(), ids),
-        );
-        if (done === true) {
-          await onRetrieveData?.();
-          onPress?.();
-        }
+      } catch (failure) {
+        showRequestFailure(failure);
+      } finally {
+        // The caller's loading pop-up closes in every case.
+        onChangeLoading?.(false);
       }
-    } catch (failure) {
-      showRequestFailure(failure);
-    } finally {
-      sending.current = false;
-      // The caller's loading pop-up closes in every case.
-      onChangeLoading?.(false);
-    }
+    });
   };
 
   const confirmTime = (date: Date) => {
@@ -173,19 +177,18 @@ export function AddSansPopUp({
         <>
           <Text style={styles.label}>قیمت سانس</Text>
           <View style={styles.priceRow}>
-            <TextInput
-              digitsOnly
+            <FormTextField
+              title="۱۵۰۰۰"
+              floatingTitle={false}
+              amount
               maxDigits={15}
               value={inputPriceFormatter(form.priceText)}
               onChangeText={(text) => {
                 set({ priceText: text });
                 if (text !== '') setEmptyField?.(false);
               }}
-              placeholder="۱۵۰۰۰"
-              style={[
-                styles.input,
-                { borderBottomColor: priceMissing ? palette.textRed : palette.border },
-              ]}
+              fault={priceMissing}
+              style={styles.price}
               testID="add-sans-price"
             />
             <Text style={styles.label}>تومان</Text>
@@ -202,14 +205,15 @@ export function AddSansPopUp({
           testID="add-sans-reason"
         />
       ) : null}
-      <Pressable
+      <SaveButton
+        title="ذخیره"
+        enabled={!sending}
+        dimmed={false}
         style={styles.save}
+        textStyle={styles.saveText}
         onPress={save}
-        accessibilityRole="button"
         testID="add-sans-save"
-      >
-        <Text style={styles.saveText}>ذخیره</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -217,6 +221,8 @@ export function AddSansPopUp({
 const styles = StyleSheet.create({
   box: {
     width: 272,
+    // Centred in whatever holds it (the overlay lays its children from the start edge).
+    alignSelf: 'center',
     backgroundColor: 'white',
     borderRadius: 6,
     overflow: 'hidden',
@@ -232,6 +238,7 @@ const styles = StyleSheet.create({
   time: { fontFamily: fonts.regular, fontSize: 14, color: palette.textItemBlack },
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  price: { flex: 1, marginHorizontal: 12 },
   input: {
     flex: 1,
     borderBottomWidth: 1,
@@ -241,6 +248,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   reason: { minHeight: 60, textAlignVertical: 'top' },
-  save: { backgroundColor: palette.primary, padding: 12, alignItems: 'center', marginTop: 12 },
-  saveText: { fontFamily: fonts.bold, fontSize: 14, color: 'white' },
+  save: { padding: 12, alignItems: 'center', marginTop: 12 },
+  saveText: { fontSize: 14 },
 });

@@ -38,7 +38,8 @@ export function FacilityDetailsCard({
           onPress={() => onPress?.(data.title)}
           hitSlop={8}
         >
-          <Picture source="ic_arrow_back" size={20} tint="white" />
+          {/* The registry's left arrow: it points onward in a right-to-left header. */}
+          <Picture source="ic_left" size={20} tint="white" testID="facility-details-card-arrow" />
         </Pressable>
       </View>
       <Text style={styles.counts}>{sansCountText(data.generalSans, data.specialSans)}</Text>

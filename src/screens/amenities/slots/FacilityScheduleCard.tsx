@@ -8,6 +8,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { priceFormatter } from '@/util/money';
+import { isFlagSet, sameId } from '@/util/records';
 
 export interface FacilityScheduleEntry {
   ID?: number | string | null;
@@ -17,8 +18,8 @@ export interface FacilityScheduleEntry {
   ToHour?: string | null;
   ScheduleStatusID?: number | null;
   ScheduleStatusName?: string | null;
-  /** true men, false women. */
-  GenderType?: boolean | null;
+  /** true men, false women (a server may write them 1 and 0). */
+  GenderType?: boolean | number | string | null;
   Price?: number | null;
   Description?: string | null;
 }
@@ -32,6 +33,10 @@ export interface FacilityScheduleCardProps {
   idSwipeOpened?: number;
   onOpenSwipe?: (index: number) => void;
 }
+
+/** Men for a set flag (true, 1, "1"), women for a cleared one (false, 0, "0"). */
+const audienceOf = (gender: unknown) =>
+  isFlagSet(gender) ? ' آقایان' : gender === false || sameId(gender, 0) ? ' بانوان' : '';
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 
@@ -59,10 +64,7 @@ export function FacilityScheduleCard({
         <CardRow title={item.FromHour ?? ''} data={item.ToHour ?? ''} />
       ) : null}
       {filled(item.ScheduleStatusName) ? (
-        <CardRow
-          title={item.ScheduleStatusName ?? ''}
-          data={item.GenderType === true ? ' آقایان' : item.GenderType === false ? ' بانوان' : ''}
-        />
+        <CardRow title={item.ScheduleStatusName ?? ''} data={audienceOf(item.GenderType)} />
       ) : null}
       {filled(item.Price) ? (
         <CardRow

@@ -71,6 +71,8 @@ describe('the slot cards', () => {
       />,
     );
     expect(screen.getByText(text)).toBeTruthy();
+    // The header's button draws its arrow (a picture the registry holds).
+    expect(screen.getByTestId('facility-details-card-arrow')).toBeTruthy();
     fireEvent.press(screen.getByTestId('facility-details-card-open'));
     expect(onPress).toHaveBeenCalledWith('استخر');
   });
@@ -88,6 +90,8 @@ describe('FacilityScheduleCard', () => {
   it.each([
     [true, ' آقایان'],
     [false, ' بانوان'],
+    [1, ' آقایان'],
+    ['0', ' بانوان'],
   ])('an entry with GenderType %p shows %p, and leaves out empty lines', (gender, text) => {
     signInManager();
     render(

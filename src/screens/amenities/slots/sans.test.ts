@@ -127,7 +127,8 @@ describe('slot bodies', () => {
       toHour: '09:15',
       id: 41,
       facilityDetail_ID: 3,
-      specialDate: date,
+      // The local day and time as they are, whatever the time zone.
+      specialDate: '2026-12-28T06:10:00.000Z',
     });
   });
 

@@ -1,31 +1,13 @@
 import { dayOfWeek, monthOfYear } from '@/util/constants';
-import { jalaaliOf } from '@/util/dates';
+import type { SansRecord } from '@/api/slotRecords';
+import { jalaaliOf, localDateTimeAsIso } from '@/util/dates';
 import { clearPriceFormat } from '@/util/money';
 
 // The per-day slot model of the older amenity screens: a slot of one weekday
 // is public (for men, women or both), private (booked whole for a price) or
 // closed (with a reason).
 
-export interface SansRecord {
-  ID?: number | string | null;
-  DayOfWeek?: string | null;
-  FromHour?: string | null;
-  ToHour?: string | null;
-  /** 0 public, 1 private, 2 closed. */
-  Status?: number | null;
-  /** Public slots: 0 men, 1 women, 2 both. */
-  GenderType?: number | null;
-  Price?: number | null;
-  Description?: string | null;
-  ReserveType?: number | null;
-  FacilityDetail_ID?: number | string | null;
-  Special_ID?: number | string | null;
-}
-
-export interface SansListAnswer {
-  status: boolean;
-  data: SansRecord[];
-}
+export type { SansListAnswer, SansRecord } from '@/api/slotRecords';
 
 export type WeekDayEntry = (typeof dayOfWeek)[number];
 
@@ -135,9 +117,9 @@ export function sansChangeBody(form: SansForm, item: SansRecord, specialDate: Da
     ...common(form, ids),
     fromHour: form.from ? sansTime(form.from) : item.FromHour,
     toHour: form.to ? sansTime(form.to) : item.ToHour,
-    id: item.Special_ID,
+    id: item.Special_ID ?? null,
     facilityDetail_ID: item.FacilityDetail_ID,
-    specialDate,
+    specialDate: localDateTimeAsIso(specialDate),
   };
 }
 
@@ -153,6 +135,15 @@ export function sansRemoveBody(slot: SansRecord, ids: Ids) {
     genderType: slot.GenderType,
     description: slot.Description,
     isDisabled: true,
+    apartment_ID: ids.apartmentId,
+    facility_ID: ids.facilityId,
+  };
+}
+
+/** What asks for the slots of one date: the date (hour 6 local time), the building and the amenity. */
+export function sansDateQuery(date: Date, ids: Ids) {
+  return {
+    specialDate: localDateTimeAsIso(atSixLocal(date)),
     apartment_ID: ids.apartmentId,
     facility_ID: ids.facilityId,
   };

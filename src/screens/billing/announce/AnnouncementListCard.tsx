@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { Text } from '@/components/Text';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { parseTimeToJalaali } from '@/util/dates';
 import { isFlagSet } from '@/util/records';
-import { paidShare } from './announcement';
+import { paidCount, paidShare } from './announcement';
 
 export interface ChargeAnnouncement {
   ID: number;
@@ -48,11 +48,14 @@ export function announcementClassLine(item: ChargeAnnouncement): string {
 export interface AnnouncementListCardProps {
   item: ChargeAnnouncement;
   index: number;
-  onPress: (item: ChargeAnnouncement) => void;
 }
 
-/** One announcement, fading in after the ones above it, over a bar of its paid share. */
-export function AnnouncementListCard({ item, index, onPress }: AnnouncementListCardProps) {
+/**
+ * One announcement, fading in after the ones above it, over a bar of its paid
+ * share. It is the face of its swipe row, which takes the press (a sideways
+ * drag never counts as one).
+ */
+export function AnnouncementListCard({ item, index }: AnnouncementListCardProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -65,22 +68,21 @@ export function AnnouncementListCard({ item, index, onPress }: AnnouncementListC
     return () => fade.stop();
   }, [index, opacity]);
 
-  const total = Number(item.TotalPeopleNumber) || 0;
-  const paid = Number(item.TotalPeopleNumberPaid) || 0;
-  const share = paidShare(paid, total);
-  const allPaid = paid === total;
+  const share = paidShare(item.TotalPeopleNumberPaid, item.TotalPeopleNumber);
+  const count = paidCount(item.TotalPeopleNumberPaid, item.TotalPeopleNumber);
+  const allPaid = count.allPaid;
   const deadline = item.LastPayDate ? parseTimeToJalaali(item.LastPayDate, false) : '';
   return (
     <Animated.View style={[styles.frame, { opacity }]} testID={`announcement-card-${index}`}>
       <View style={styles.ground}>
-        {total > 0 ? (
+        {Number(item.TotalPeopleNumber) > 0 ? (
           <View
             style={[styles.bar, { width: `${share * 100}%` }]}
             testID={`announcement-paid-${index}`}
           />
         ) : null}
       </View>
-      <Pressable style={styles.card} onPress={() => onPress(item)}>
+      <View style={styles.card}>
         <View style={styles.start}>
           <Text style={styles.title}>{item.Title}</Text>
           <Text style={styles.sub}>{announcementClassLine(item)}</Text>
@@ -88,14 +90,16 @@ export function AnnouncementListCard({ item, index, onPress }: AnnouncementListC
         <View style={styles.end}>
           <Text style={styles.sub}>{deadline || 'بدون تاریخ'}</Text>
           <View style={styles.count}>
-            <Text style={styles.sub}>{`${paid}/${total}`}</Text>
+            <Text style={styles.sub} testID={`announcement-count-${index}`}>
+              {count.text}
+            </Text>
             <Image
               source={getImage(allPaid ? 'ic_AllPaid' : 'ic_NumberOfUsers')}
               style={[styles.icon, { tintColor: allPaid ? palette.bgSuccess : palette.textItem }]}
             />
           </View>
         </View>
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }

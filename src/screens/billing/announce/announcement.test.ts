@@ -4,6 +4,7 @@ import {
   costClassProfile,
   formLooksComplete,
   offeredCostItems,
+  paidCount,
   paidShare,
   preselectedPeriod,
   type AnnouncementForm,
@@ -204,4 +205,17 @@ test.each([
   ['x', 4, 0],
 ])('paid share of %p over %p', (paid, total, share) => {
   expect(paidShare(paid, total)).toBe(share);
+});
+
+test.each<[unknown, unknown, string, boolean]>([
+  [3, 4, '3/4', false],
+  [4, 4, '4/4', true],
+  [0, 0, '0/0', true],
+  ['2', '2', '2/2', true],
+  [null, 4, '—/4', false],
+  [3, null, '3/—', false],
+  [null, null, '—/—', false],
+  [undefined, 'x', '—/—', false],
+])('paid count of %p over %p shows %p', (paid, total, text, allPaid) => {
+  expect(paidCount(paid, total)).toEqual({ text, allPaid });
 });

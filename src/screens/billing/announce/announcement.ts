@@ -2,7 +2,9 @@
 // class offers, which cost items can be announced, the checks before a submit
 // and the body that is posted.
 
+import { UNREAD_AMOUNT } from '@/components/display/amount';
 import { localDateTimeAsIso } from '@/util/dates';
+import { readFigure } from '@/util/money';
 
 /** The class of fixed charges (announced per charge period). */
 export const FIXED_CHARGE_CLASS = 1;
@@ -166,6 +168,17 @@ export function announcementRequest(form: AnnouncementForm): AnnouncementRequest
     RecordNumber: fixed ? null : form.recordNumber,
     LastPayDate: profile.hasDeadline ? deadlineText(form.deadline) : null,
   };
+}
+
+/**
+ * The payers' count of an announcement as "paid/all"; a count the answer did not hold shows
+ * "—", never 0, and only two counts read and equal make it all paid.
+ */
+export function paidCount(paid: unknown, total: unknown): { text: string; allPaid: boolean } {
+  const p = readFigure(paid);
+  const t = readFigure(total);
+  const shown = (count: number | null) => (count === null ? UNREAD_AMOUNT : String(count));
+  return { text: `${shown(p)}/${shown(t)}`, allPaid: p !== null && p === t };
 }
 
 /** The share of payers who have paid, for the bar under a card: 0 to 1. */

@@ -1,4 +1,5 @@
-import { defineShape, normalizeList } from '@/api/normalize';
+import { listRows } from '@/components/hooks/listAnswer';
+import { defineShape } from '@/util/normalize';
 
 /** A cost class as the class list answers it. */
 export interface CostClass {
@@ -13,7 +14,7 @@ const costClassShape = defineShape<CostClass>('CostClass', { ID: 'numberOrText',
 
 /** The answer of the class list as entries, in the order received. */
 export function costClassEntries(answer: unknown): CostClassEntry[] {
-  return normalizeList<CostClass>(answer, costClassShape).map((entry) => ({
+  return listRows<CostClass>(answer, costClassShape).map((entry) => ({
     ...entry,
     id: Number(entry.ID),
     title: `اعلان ${entry.Name ?? ''}`,

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getForAnnouncementsCalculationHeader, getForAnnouncementsDefaultCharge } from '@/api';
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
+import { readFigure } from '@/util/money';
 
 /** One row of the server's preview: what one unit and user would owe or receive. */
 export interface PreviewRow {
@@ -38,10 +39,10 @@ export interface PreviewQuery {
   ids: readonly number[];
 }
 
-function sumPriceOf(answer: unknown): number {
+/** The total of the whole preview from the answer's `output`; null when it holds none. */
+function sumPriceOf(answer: unknown): number | null {
   const output = (answer as { output?: { SumPrice?: unknown } } | null)?.output;
-  const sum = Number(output?.SumPrice);
-  return Number.isFinite(sum) ? sum : 0;
+  return readFigure(output?.SumPrice);
 }
 
 /**
@@ -50,7 +51,7 @@ function sumPriceOf(answer: unknown): number {
  * page arrived, and the total is the server's, of the whole preview.
  */
 export function usePreviewPages(classId: number) {
-  const [sumPrice, setSumPrice] = useState(0);
+  const [sumPrice, setSumPrice] = useState<number | null>(0);
   const lastQuery = useRef<PreviewQuery | null>(null);
 
   const fetchPage = useCallback(

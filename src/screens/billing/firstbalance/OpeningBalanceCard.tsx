@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { priceFormatter, readAmount } from '@/util/money';
-import type { BalanceSign, OpeningBalanceRow } from './openingBalance';
+import { readOnlyAmountText, type BalanceSign, type OpeningBalanceRow } from './openingBalance';
 import { choiceProps } from '@/components/access/choice';
 
 /** Nine digits: 123,456,789 is the longest amount. */
@@ -89,7 +89,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
           </View>
           {readOnly ? (
             <Text style={styles.amount} testID={`${testID}-amount`}>
-              {priceFormatter(amount) || '0'}
+              {readOnlyAmountText(row, amount)}
             </Text>
           ) : (
             <FloatingLabelTextInput
@@ -99,7 +99,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
                 // A keystroke the field refuses (a letter, a tenth digit) changes nothing.
                 if ((readAmount(digits) ?? 0) !== amount) onAmount(row, digits, sign);
               }}
-              digitsOnly
+              amount
               maxDigits={MAX_AMOUNT_DIGITS}
               unit={currency}
               tintColor={palette.borderSeparate}

@@ -5,8 +5,10 @@ import {
   openingBalanceRequest,
   signedSumText,
   queueBalance,
+  readOnlyAmountText,
   shownBalance,
   storedDeadline,
+  type BalanceTotals,
   type OpeningBalanceRow,
   type PendingBalance,
 } from './openingBalance';
@@ -20,6 +22,16 @@ const row = (
   UserID,
   Price: '',
   ...over,
+});
+
+test.each<[string, OpeningBalanceRow['Price'], string]>([
+  ['a stored amount', '-1500000.00', '1,500,000'],
+  ['nothing stored', '', '0'],
+  ['no Price at all', null, '0'],
+  ['an amount that does not read as one', 'abc', '—'],
+])('a read-only row with %s shows %p', (_, Price, text) => {
+  const stored = row(5, 1, { Price, HasPaid: 1 });
+  expect(readOnlyAmountText(stored, shownBalance(stored, []).amount)).toBe(text);
 });
 
 describe('shownBalance of a stored row', () => {
@@ -84,7 +96,7 @@ describe('the save body', () => {
   });
 });
 
-test.each<[string, unknown, { unitCount: number; sumPrice: number }, string]>([
+test.each<[string, unknown, BalanceTotals, string]>([
   [
     'a negative sum',
     { output: { UnitCount: 22, SumPrice: '-1500000.00' } },
@@ -97,12 +109,19 @@ test.each<[string, unknown, { unitCount: number; sumPrice: number }, string]>([
     { unitCount: 3, sumPrice: 1234 },
     '1,234',
   ],
-  ['no figures', [], { unitCount: 0, sumPrice: 0 }, '0'],
+  ['zero figures', { output: { UnitCount: 0, SumPrice: '0' } }, { unitCount: 0, sumPrice: 0 }, '0'],
+  ['no figures', [], { unitCount: null, sumPrice: null }, '—'],
   [
     'unreadable figures',
     { output: { UnitCount: 'x', SumPrice: null } },
-    { unitCount: 0, sumPrice: 0 },
-    '0',
+    { unitCount: null, sumPrice: null },
+    '—',
+  ],
+  [
+    'figures that are not numbers',
+    { output: { UnitCount: '', SumPrice: { a: 1 } } },
+    { unitCount: null, sumPrice: null },
+    '—',
   ],
 ])('the totals: %s', (_, answer, totals, sum) => {
   expect(balanceTotals(answer)).toEqual(totals);

@@ -2,11 +2,12 @@
 // shows, the queue of pending changes (one per unit, the last change wins)
 // and the body of the save.
 
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import type { NumberOrText } from '@/api/records';
 import { localDateTimeAsIso, parseTimeToJalaali } from '@/util/dates';
 import { localGregorianDay } from '@/util/gregorian';
-import { priceFormatter } from '@/util/money';
+import { UNREAD_AMOUNT } from '@/components/display/amount';
+import { priceFormatter, readFigure } from '@/util/money';
 
 /** 0 plus, 1 minus. */
 export type BalanceSign = 0 | 1;
@@ -49,9 +50,10 @@ export function isReadOnly(row: OpeningBalanceRow): boolean {
   return Number.isFinite(paid) && paid !== 0;
 }
 
+/** The figures of the whole search; null for one the answer did not hold. */
 export interface BalanceTotals {
-  unitCount: number;
-  sumPrice: number;
+  unitCount: number | null;
+  sumPrice: number | null;
 }
 
 const wholeOr0 = (value: unknown): number => {
@@ -59,7 +61,12 @@ const wholeOr0 = (value: unknown): number => {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 
-/** The figures an answer carries in its `output`: 0 for what is missing or unreadable. */
+const wholeOrNull = (value: unknown): number | null => {
+  const n = readFigure(value);
+  return n === null ? null : Math.trunc(n);
+};
+
+/** The figures an answer carries in its `output`: null for what is missing or unreadable. */
 export function balanceTotals(answer: unknown): BalanceTotals {
   const output =
     answer !== null && typeof answer === 'object'
@@ -69,11 +76,12 @@ export function balanceTotals(answer: unknown): BalanceTotals {
     string,
     unknown
   >;
-  return { unitCount: wholeOr0(figures.UnitCount), sumPrice: wholeOr0(figures.SumPrice) };
+  return { unitCount: wholeOrNull(figures.UnitCount), sumPrice: wholeOrNull(figures.SumPrice) };
 }
 
-/** A signed sum grouped by three digits, its minus in front: -1500000 → "-1,500,000". */
-export function signedSumText(sum: number): string {
+/** A signed sum grouped by three digits, its minus in front: -1500000 → "-1,500,000"; "—" for none. */
+export function signedSumText(sum: number | null): string {
+  if (sum === null) return UNREAD_AMOUNT;
   const whole = Math.trunc(sum);
   if (!Number.isFinite(whole) || whole === 0) return '0';
   return `${whole < 0 ? '-' : ''}${priceFormatter(Math.abs(whole))}`;
@@ -108,6 +116,17 @@ export function shownBalance(
   const hasSign = row.Sign !== undefined && row.Sign !== null && row.Sign !== '';
   const sign: BalanceSign = hasSign ? (Number(row.Sign) === 1 ? 1 : 0) : price < 0 ? 1 : 0;
   return { sign, amount: Math.abs(price) };
+}
+
+/**
+ * The amount a read-only row shows: its shown amount grouped ("0" for none), or "—" when the
+ * stored `Price` is there but does not read as an amount.
+ */
+export function readOnlyAmountText(row: OpeningBalanceRow, amount: number): string {
+  const stored = row.Price;
+  const none = stored === null || stored === undefined || stored === '';
+  if (!none && readFigure(stored) === null) return UNREAD_AMOUNT;
+  return priceFormatter(amount) || '0';
 }
 
 /** Queues a change of one row: any earlier entry of its unit goes, the new one comes last. */

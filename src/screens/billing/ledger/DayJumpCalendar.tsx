@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { AppNavigation } from '@/app/navigation';
 import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { SlideInPanel } from '@/components/SlideInPanel';
 import type { PaymentTransaction } from '../shared/records';
 import { rowsOfDay, tappedDayAsUtc } from './transactionDays';
-
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 export interface DayJumpCalendarProps {
   visible: boolean;
@@ -18,7 +16,7 @@ export interface DayJumpCalendarProps {
 
 /** The month grid that slides in from the top and opens the one-day list of the tapped day. */
 export function DayJumpCalendar({ visible, rows, onClose, testID }: DayJumpCalendarProps) {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
 
   const jump = (localDay: Date) => {
     const day = tappedDayAsUtc(localDay);

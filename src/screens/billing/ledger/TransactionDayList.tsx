@@ -1,10 +1,10 @@
-import { Image, Pressable, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { CardUnitInfo } from '@/components/CardUnitInfo';
+import { EmptyState, type EmptyStateAction } from '@/components/EmptyState';
 import { ShowDateTime } from '@/components/ShowDateTime';
 import { ShowPrice } from '@/components/ShowPrice';
 import { Text } from '@/components/Text';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { sameId } from '@/util/records';
@@ -23,10 +23,16 @@ interface RowProps {
   testID: string;
 }
 
+/** The payer's role after the name, " (role)", or nothing for a row without one. */
+function roleText(item: PaymentTransaction): string {
+  const role = (item.RoleName ?? '').trim();
+  return role === '' ? '' : ` (${role})`;
+}
+
 /** One transaction of a day: unit badge, amount with its sign and currency, time, payer. */
 export function TransactionDayRow({ item, version, onPress, testID }: RowProps) {
   const showUnit = version !== 'wallet';
-  const payer = `${item.Name ?? ''} (${item.RoleName ?? ''})`;
+  const role = roleText(item);
   const body = (
     <View style={styles.body}>
       <View style={styles.line}>
@@ -40,12 +46,12 @@ export function TransactionDayRow({ item, version, onPress, testID }: RowProps) 
         <ShowDateTime time={item.PaidDatetime} showTime fontSize={11} />
       </View>
       {version === 'ledger' ? (
-        <Text style={styles.payer}>
+        <Text style={styles.payer} testID={`${testID}-payer`}>
           {item.Name ?? ''}
-          <Text style={styles.role}>{` (${item.RoleName ?? ''})`}</Text>
+          {role === '' ? null : <Text style={styles.role}>{role}</Text>}
         </Text>
       ) : version !== 'wallet' ? (
-        <Text style={styles.payer}>{payer}</Text>
+        <Text style={styles.payer} testID={`${testID}-payer`}>{`${item.Name ?? ''}${role}`}</Text>
       ) : null}
       {version === 'ledger' && sameId(item.PaymentTypeID, 1) ? (
         <View style={styles.gateway} testID={`${testID}-gateway`}>
@@ -55,9 +61,21 @@ export function TransactionDayRow({ item, version, onPress, testID }: RowProps) 
     </View>
   );
   return (
-    <Pressable onPress={() => onPress(item)} testID={testID} style={styles.card}>
+    // One frame per row: with the unit badge the badge card is the row's card and
+    // the press target around it draws nothing of its own.
+    <Pressable
+      onPress={() => onPress(item)}
+      testID={testID}
+      style={showUnit ? styles.press : styles.card}
+    >
       {showUnit ? (
-        <CardUnitInfo unitNumber={item.UnitNumber} floorNumber={item.FloorNumber} area={item.Area}>
+        <CardUnitInfo
+          unitNumber={item.UnitNumber}
+          floorNumber={item.FloorNumber}
+          area={item.Area}
+          style={styles.unitCard}
+          testID={`${testID}-card`}
+        >
           {body}
         </CardUnitInfo>
       ) : (
@@ -72,8 +90,8 @@ interface ListProps {
   version: DayRowVersion;
   onPress: (item: PaymentTransaction) => void;
   header?: React.ReactElement | null;
-  /** Drawn under the picture of an empty list in place of its text. */
-  empty?: React.ReactElement;
+  /** What an empty list says (default "تراکنشی وجود ندارد"), and a button under it. */
+  empty?: { title: string; action?: EmptyStateAction };
   /** Drawn in place of the empty list when its load failed. */
   failure?: React.ReactElement;
   testID: string;
@@ -89,7 +107,6 @@ export function TransactionDayList({
   failure,
   testID,
 }: ListProps) {
-  const { width } = useWindowDimensions();
   return (
     <SectionList
       testID={testID}
@@ -130,14 +147,15 @@ export function TransactionDayList({
       )}
       ListEmptyComponent={
         failure ?? (
-          <View style={styles.empty} testID={`${testID}-empty`}>
-            <Image
-              source={getImage('es_accounts')}
-              style={{ width: width * 0.6, height: width * 0.45 }}
-              resizeMode="contain"
-            />
-            {empty ?? <Text style={styles.emptyText}>تراکنشی وجود ندارد</Text>}
-          </View>
+          <EmptyState
+            picture="es_accounts"
+            title={empty?.title ?? 'تراکنشی وجود ندارد'}
+            action={empty?.action}
+            // Under a header (the wallet's credit) the list is not the whole window.
+            minHeight={header ? 0 : undefined}
+            style={header ? styles.emptyUnderHeader : undefined}
+            testID={`${testID}-empty`}
+          />
         )
       }
     />
@@ -159,8 +177,10 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 8,
     backgroundColor: palette.bgWhite,
-    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
   },
+  press: { marginHorizontal: 12, marginTop: 8 },
+  unitCard: { marginEnd: 0, marginVertical: 0 },
   body: { flex: 1, padding: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   payer: { marginTop: 6, fontSize: 13, color: palette.textItem },
@@ -174,6 +194,5 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 6,
   },
   gatewayText: { color: '#fff', fontSize: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 48 },
-  emptyText: { marginTop: 12, fontSize: 14, color: palette.textItem },
+  emptyUnderHeader: { paddingVertical: 32 },
 });

@@ -71,3 +71,27 @@ test('sorting works inside sections and by unit as numbers', () => {
   expect(ids(sortInSections(sections, 'unit'))).toEqual([[3, 1], [2]]);
   expect(ids(sortInSections(sections, 'time'))).toEqual([[3, 1], [2]]);
 });
+
+test.each([
+  [
+    'unpadded server texts',
+    ['2024-4-14 19:05:00', '2024-4-14 8:30:00', '2024-4-14 9:07:00'],
+    [2, 3, 1],
+  ],
+  [
+    'padded and unpadded texts mixed',
+    ['2024-04-14 19:05:00', '2024-4-14 08:30:00', '2024-4-14 9:7:00'],
+    [2, 3, 1],
+  ],
+  [
+    'an unreadable time sorts first',
+    ['2024-4-14 10:00:00', 'soon', '2024-4-14 9:00:00'],
+    [2, 3, 1],
+  ],
+  ['Persian digits', ['۲۰۲۴-۴-۱۴ ۱۹:۰۵:۰۰', '۲۰۲۴-۴-۱۴ ۸:۳۰:۰۰'], [2, 1]],
+])('the time sort orders %s by their moment', (_name, times, ids) => {
+  const sections = groupByDay(
+    times.map((PaidDatetime, index) => row(index + 1, { PaidDate: 'A', PaidDatetime })),
+  );
+  expect(sortInSections(sections, 'time')[0]!.data.map((r) => r.PaymentID)).toEqual(ids);
+});

@@ -5,6 +5,7 @@
 import { filterBySearchOption } from '@/components/toolbar/searchSort';
 import type { SearchSortItem } from '@/components/Toolbar';
 import { mapNumbersToEnglish } from '@/util/digits';
+import { parseServerDateTime } from '@/util/gregorian';
 import type { PaymentTransaction } from '../shared/records';
 
 /** One day of a grouped list: rows whose `PaidDate` texts are identical. */
@@ -87,12 +88,15 @@ export function rowsOfDay(rows: readonly PaymentTransaction[], date: Date): Paym
   return rows.filter((row) => paidDayKey(row.PaidDate) === key);
 }
 
+/**
+ * The moment of a row's `PaidDatetime` on one scale, read by the app's one
+ * server date-time reader (padded or not, with or without a zone); a text it
+ * cannot read sorts first.
+ */
 function timeOf(row: PaymentTransaction): number {
-  const text = mapNumbersToEnglish(row.PaidDatetime).trim();
-  const time = Date.parse(
-    text.includes('T') || !text.includes(' ') ? text : text.replace(' ', 'T'),
-  );
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+  const at = parseServerDateTime(row.PaidDatetime);
+  if (!at) return Number.NEGATIVE_INFINITY;
+  return Date.UTC(at.year, at.month - 1, at.day, at.hour, at.minute, at.second);
 }
 
 export type DaySort = 'time' | 'unit';

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
+import { listRows } from '@/components/hooks/listAnswer';
+import { showRequestFailure } from '@/components/toast';
 import type { SearchSortItem, ToolbarSearchOptions } from '@/components/Toolbar';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { paymentTransactionShape, type PaymentTransaction } from '../shared/records';
@@ -29,10 +30,21 @@ export function useLedgerRows(
     setSections(groupByDay(rows));
   }, []);
 
-  /** A load answered: its rows are kept and shown. */
+  /**
+   * A load answered: its rows are kept and shown. An answer that is not a
+   * list is a failure: the rows shown stay, and the user is told.
+   */
   const received = useCallback(
     (answer: unknown) => {
-      keep(normalizeList<PaymentTransaction>(answer, paymentTransactionShape));
+      let rows: PaymentTransaction[];
+      try {
+        rows = listRows<PaymentTransaction>(answer, paymentTransactionShape);
+      } catch (failure) {
+        setFailed(true);
+        showRequestFailure(failure);
+        return;
+      }
+      keep(rows);
       setFailed(false);
     },
     [keep],

@@ -156,13 +156,25 @@ test('an edit opens from the transaction and sends ID and CallerRoleID, no amoun
     PaidDatetime: '2024-4-20 11:00:00',
     ChequeDate: '2024-5-1 00:00:00',
     Image: 'old.jpg',
-    Description: '',
+    Description: null,
     ID: 803,
     CallerRoleID: 1,
   });
   expect(body).not.toHaveProperty('TotalPrice');
   expect(body).not.toHaveProperty('BuildingID');
   expect(manualFormOf('1', { ...transaction, PaymentTypeID: '3' }, NOW).method).toBe(CASH);
+});
+
+test.each([
+  ['a stored null', null, null],
+  ['an absent one', undefined, null],
+  ['a stored text', 'قسط اول', 'قسط اول'],
+  ['a stored empty text', '', ''],
+])('an untouched description goes back on an edit as it was stored: %s', (_n, stored, sent) => {
+  const transaction = { PaymentID: 804, PaymentTypeID: '3', Description: stored };
+  const form = manualFormOf('1000', transaction as PaymentTransaction, NOW);
+  const body = manualPaymentBody(form, payer, caller, transaction as PaymentTransaction);
+  expect(body).toHaveProperty('Description', sent);
 });
 
 test.each<[string, BuildingAccount[], number | null | undefined, number | null]>([

@@ -107,7 +107,8 @@ export function manualFormOf(
     chequeNo: cheque ? (transaction.Numbers ?? '') : '',
     owner: cheque ? (transaction.ChequeName ?? '') : '',
     imageName: transaction.Image ?? null,
-    description: transaction.Description ?? '',
+    // An untouched description goes back as stored, a null one as null.
+    description: transaction.Description ?? null,
   };
 }
 

@@ -2,7 +2,7 @@
 // asks a further page.
 
 import type { NumberOrText } from '@/api/records';
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { priceFormatter } from '@/util/money';
 import { mapNumbersToEnglish } from '@/util/digits';
 

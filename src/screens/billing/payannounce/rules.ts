@@ -35,11 +35,10 @@ export interface PayMode {
 }
 
 export function payMode(
-  params: { adminForPayUser?: unknown; isReport?: unknown } | undefined,
+  params: { adminForPayUser?: PayUser | null; isReport?: boolean } | undefined,
   findPermission: (formId: number) => PermissionForm | undefined,
 ): PayMode {
-  const given = params?.adminForPayUser;
-  const user = given !== null && typeof given === 'object' ? (given as PayUser) : null;
+  const user = params?.adminForPayUser ?? null;
   const permission = findPermission(user ? permissionId.manualPay : permissionId.pay);
   const writeAccess =
     Boolean(permission && isFlagSet(permission.writeAccess)) && params?.isReport !== true;

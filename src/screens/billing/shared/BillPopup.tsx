@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { formatAmount } from '@/components/display/amount';
+import { formatMoney } from '@/components/display/amount';
 import type { BillLine } from './records';
 
 export interface BillPopupProps {
@@ -62,7 +62,7 @@ export function BillPopup({
               <ShowDateTime time={line.CreatedAtDate ?? undefined} fontSize={11} />
             </View>
             <Text style={[styles.cell, { flex: 1 }]}>
-              {formatAmount(line.Price) + ' ' + (userStore.CurrencyID ?? '')}
+              {formatMoney(line.Price, userStore.CurrencyID)}
             </Text>
             <Text style={[styles.cell, { flex: 0.5 }]}>{line.CostTypeFormula ?? ''}</Text>
           </View>

@@ -65,7 +65,7 @@ function InvoiceCard({
         <TextInput
           value={amount.text}
           onChangeText={(text) => setAmount(nextInvoiceAmount(text))}
-          digitsOnly
+          amount
           maxDigits={AMOUNT_MAX_DIGITS}
           returnKeyType="done"
           accessibilityLabel="مبلغ قابل پرداخت (ریال)"

@@ -2,7 +2,7 @@
 // manual payment read and write them.
 
 import type { BuildingAccount } from '@/api/records';
-import { defineShape } from '@/api/normalize';
+import { defineShape } from '@/util/normalize';
 import { isFlagSet } from '@/util/records';
 
 export type { BuildingAccount };

@@ -4,7 +4,7 @@ import { globalState, persistStore, userStore, type AccountRecord } from '@/stor
 import {
   getWebBackScreenName,
   resetPaymentReturnState,
-} from '@/screens/account/home/paymentReturn';
+} from '@/screens/shared/payments/paymentReturn';
 import {
   buildGatewayRequest,
   isOpenableGatewayAddress,
@@ -14,9 +14,9 @@ import {
   toGatewayAmount,
   type GatewayVariant,
 } from './gateway';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 
 const caller = { RoleID: 3, BuildingID: 1, UnitID: 102 };
 
@@ -242,7 +242,7 @@ describe('startGatewayPayment', () => {
     ],
     [
       "the server's empty-list answer",
-      () => answer({ status: 202, errCode: -1, errMessage: 'لیست خالی', body: {} }),
+      () => answer({ status: 202, errCode: -1, errMessage: EMPTY_LIST_MESSAGE, body: {} }),
       { kind: 'charges' },
       { message: 'لیست خالی است', title: 'پیام', kind: 'error' },
     ],

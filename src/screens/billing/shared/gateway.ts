@@ -4,8 +4,8 @@ import { EditionConfig } from '@/config/edition';
 import { openUrl } from '@/platform/linking';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { persistStore } from '@/stores';
-import { setWebBackScreenName } from '@/screens/account/home/paymentReturn';
-import { type GatewayVariant, buildGatewayRequest } from './paymentRequest';
+import { setWebBackScreenName } from '@/screens/shared/payments/paymentReturn';
+import { type GatewayVariant, buildGatewayRequest } from '@/screens/shared/payments/paymentRequest';
 import type { GatewayPaymentAnswerItem } from './records';
 
 export {
@@ -13,7 +13,7 @@ export {
   toGatewayAmount,
   type GatewayCaller,
   type GatewayVariant,
-} from './paymentRequest';
+} from '@/screens/shared/payments/paymentRequest';
 
 // The online payment step: the server registers a gateway payment, the app
 // keeps its id and the route to come back to, and the gateway page opens in

@@ -2,10 +2,14 @@
 // payment. Field names are the server's own. Ids, flags and amounts may arrive
 // as numbers or as their text: read them through the helpers of chargeState.ts.
 
-import { defineShape, jsonListOf } from '@/api/normalize';
+import { defineShape, jsonListOf } from '@/util/normalize';
 import type { JsonList, NumberOrText, ServerDateText } from '@/api/records';
 
-export { PaymentType, PurchaseType } from './paymentRequest';
+export {
+  PaymentType,
+  PurchaseType,
+  type GatewayPaymentRequest,
+} from '@/screens/shared/payments/paymentRequest';
 
 /** `HasPaid` of a charge line, once read as a number. */
 export const ChargePaidState = Object.freeze({
@@ -120,33 +124,13 @@ export interface TransactionQuery {
   [field: string]: unknown;
 }
 
-/** The body of a gateway payment registration. */
-export interface GatewayPaymentRequest {
-  BankGatewayID: 1;
-  PaymentTypeID: 1;
-  /** Rial. */
-  TotalPrice: number;
-  Description: string | null;
-  PurchaseTypeID?: number;
-  BackScreenName?: string;
-  BuildingAccountID?: number | null;
-  RoleID: number | null;
-  BuildingID: number | null;
-  UnitID: number | null;
-  CallerBuildingID: number | null;
-  CallerUnitID: number | null;
-  /** Set by `setPaymentQuery`. */
-  appKey?: string;
-  [field: string]: unknown;
-}
-
 /** The first element of the registration's answer is the one read. */
 export interface GatewayPaymentAnswerItem {
   PaymentID: number | string;
   payRequestResult?: { urlPay?: unknown; tokenPay?: unknown } | null;
 }
 
-// The shapes the answers are brought to where they arrive (see api/normalize.ts).
+// The shapes the answers are brought to where they arrive (see util/normalize.ts).
 
 export const chargeLineShape = defineShape<ChargeLine>('ChargeLine', {
   AnnounceDetailID: 'number',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api';
-import { normalizeList } from '@/api/normalize';
-import { useMounted } from '@/components/hooks/useMounted';
+import { listRows } from '@/components/hooks/listAnswer';
+import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { globalState } from '@/stores';
 import { BillPopup } from './BillPopup';
@@ -14,9 +14,11 @@ const showNoLines = (): void => void showToast('جزئیات ندارد', { titl
  * The bill of one charge or row: asked behind the toolbar's background bar
  * and shown in the bill pop-up under its title (and a resident's name where
  * there is one); an empty answer says there are no details and opens nothing.
+ * The screen stays usable meanwhile; of bills asked one after another only
+ * the last one asked is shown.
  */
 export function useBill(testID: string) {
-  const mounted = useMounted();
+  const loads = useLatestLoad();
   const [bill, setBill] = useState<{
     title: string;
     name: string | null;
@@ -29,10 +31,11 @@ export function useBill(testID: string) {
     title: string | null | undefined,
     name: string | null = null,
   ) => {
+    const mine = loads.begin();
     globalState.showBgLoading();
     try {
-      const lines = normalizeList<BillLine>(await load(), billLineShape);
-      if (!mounted.current) return;
+      const lines = listRows<BillLine>(await load(), billLineShape);
+      if (!loads.isCurrent(mine)) return;
       if (lines.length === 0) {
         showNoLines();
         return;
@@ -40,6 +43,7 @@ export function useBill(testID: string) {
       setBill({ title: title ?? '', name, lines });
       setOpen(true);
     } catch (failure) {
+      if (!loads.isCurrent(mine)) return;
       if (isEmptyListAnswer(failure)) showNoLines();
       else showRequestFailure(failure);
     } finally {

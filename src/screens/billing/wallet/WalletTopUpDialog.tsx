@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/Text';
 import { palette } from '@/theme/palette';
@@ -33,36 +33,40 @@ function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) 
     <DialogFrame label={item.Title || 'افزایش اعتبار'} onDismiss={onDismiss} testID="wallet-topup">
       <Text style={styles.title}>{item.Title}</Text>
       <TearLine />
-      <Text style={styles.label}>
-        مبلغ قابل پرداخت<Text style={styles.unit}> (ریال)</Text>
-      </Text>
-      <TextInput
-        testID="wallet-topup-amount"
-        accessibilityLabel="مبلغ قابل پرداخت (ریال)"
-        digitsOnly
-        maxDigits={AMOUNT_MAX_DIGITS}
-        numberOfLines={1}
-        value={amount.text}
-        placeholder="مبلغ را به ریال وارد کنید."
-        onChangeText={(text) => setAmount(nextInvoiceAmount(text))}
-        style={[styles.field, { borderColor: valid ? palette.border : palette.lightRed }]}
-      />
-      <Pressable
-        testID="wallet-topup-pay"
-        disabled={!valid}
-        accessibilityRole="button"
-        aria-disabled={!valid}
-        onPress={() => valid && amount.amount !== null && onConfirm(amount.amount)}
-        style={[styles.pay, { backgroundColor: valid ? palette.greenDark : palette.gray }]}
-      >
-        <Text style={styles.payText}>پرداخت آنلاین</Text>
-      </Pressable>
+      <View style={styles.body} testID="wallet-topup-body">
+        <Text style={styles.label}>
+          مبلغ قابل پرداخت<Text style={styles.unit}> (ریال)</Text>
+        </Text>
+        <TextInput
+          testID="wallet-topup-amount"
+          accessibilityLabel="مبلغ قابل پرداخت (ریال)"
+          amount
+          maxDigits={AMOUNT_MAX_DIGITS}
+          numberOfLines={1}
+          value={amount.text}
+          placeholder="مبلغ را به ریال وارد کنید."
+          onChangeText={(text) => setAmount(nextInvoiceAmount(text))}
+          style={[styles.field, { borderColor: valid ? palette.border : palette.lightRed }]}
+        />
+        <Pressable
+          testID="wallet-topup-pay"
+          disabled={!valid}
+          accessibilityRole="button"
+          aria-disabled={!valid}
+          onPress={() => valid && amount.amount !== null && onConfirm(amount.amount)}
+          style={[styles.pay, { backgroundColor: valid ? palette.greenDark : palette.gray }]}
+        >
+          <Text style={styles.payText}>پرداخت آنلاین</Text>
+        </Pressable>
+      </View>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center', marginVertical: 12 },
+  // The label, the field and the button keep clear of the card's edges.
+  body: { paddingHorizontal: 20 },
   label: { marginTop: 12, fontSize: 14, color: palette.textItem },
   unit: { color: palette.border },
   field: {

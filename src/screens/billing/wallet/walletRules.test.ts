@@ -34,8 +34,11 @@ test.each([
     -2000,
   ],
   [[{ UnitID: 102, UnitBalance: '0' }], 102, 0],
-  [[{ UnitID: 102, UnitBalance: null }], 102, 0],
-  [[{ UnitID: 101, UnitBalance: '5' }], 102, null],
+  [[{ UnitID: 102, UnitBalance: '۱۵۰۰' }], 102, 1500],
+  [[{ UnitID: 102, UnitBalance: null }], 102, null],
+  [[{ UnitID: 102, UnitBalance: 'x' }], 102, null],
+  [[{ UnitID: 102, UnitBalance: { a: 1 } }], 102, null],
+  [[{ UnitID: 101, UnitBalance: '5' }], 102, 0],
   ['garbage', 102, null],
 ])('credit of %j for unit %p is %p', (answer, unit, credit) => {
   expect(unitCredit(answer, unit)).toBe(credit);

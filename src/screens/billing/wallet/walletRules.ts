@@ -1,7 +1,7 @@
 // The wallet's modes: whose transactions are asked for, which unit's credit
 // is shown, and where the top-up button leads.
 
-import { mapNumbersToEnglish } from '@/util/digits';
+import { readFigure } from '@/util/money';
 import { sameId } from '@/util/records';
 
 export const MANAGER_ROLE_ID = 1;
@@ -60,8 +60,8 @@ export function ledgerQuery(caller: WalletCaller) {
 }
 
 /**
- * The credit of `unitId` in a `getUserBalance` answer, or null when the answer
- * holds no entry for the unit. Amounts that do not read as numbers count as 0.
+ * The credit of `unitId` in a `getUserBalance` answer: 0 when the list holds no entry for
+ * the unit, null when the answer is not a list or the amount does not read as a number.
  */
 export function unitCredit(answer: unknown, unitId: number | null): number | null {
   if (!Array.isArray(answer) || unitId === null) return null;
@@ -71,9 +71,8 @@ export function unitCredit(answer: unknown, unitId: number | null): number | nul
       row !== null &&
       sameId((row as Record<string, unknown>).UnitID, unitId),
   );
-  if (!entry) return null;
-  const value = Number(mapNumbersToEnglish(entry.UnitBalance).trim());
-  return Number.isFinite(value) ? value : 0;
+  if (!entry) return 0;
+  return readFigure(entry.UnitBalance);
 }
 
 /** The top-up record: a title and no price; for a picked user also that user. */

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
-import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 
 /** The about pages' header: a picture stretched over it and a back button at its top start. */
@@ -22,7 +21,14 @@ export function AboutHeader({
       delayLongPress={3000}
       testID="about-header"
     >
-      <Image source={getImage(picture)} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      {/* Sized to the header: a picture without a size takes its own width and covers the page. */}
+      <Picture
+        source={picture}
+        size={HEADER_HEIGHT}
+        resizeMode="stretch"
+        style={styles.picture}
+        testID="about-header-picture"
+      />
       <View style={styles.back}>
         <Pressable
           accessibilityRole="button"
@@ -38,13 +44,23 @@ export function AboutHeader({
   );
 }
 
+const HEADER_HEIGHT = 180;
+
 const styles = StyleSheet.create({
   header: {
-    height: 180,
+    height: HEADER_HEIGHT,
+    overflow: 'hidden',
     elevation: 4,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     backgroundColor: palette.bgWhite,
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: '100%',
+    height: HEADER_HEIGHT,
   },
   back: { width: 40, padding: 6, alignItems: 'flex-start' },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AlertMessage } from '@/components/AlertMessage';
 import { SaveButton } from '@/components/SaveButton';
 import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
+import { palette } from '@/theme/palette';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
@@ -90,18 +91,18 @@ export function BoardMemberSheet({
           }}
           testID="board-member"
         />
-        <FloatingLabelTextInput
+        <FormTextField
           value={mobileMember}
           onChangeText={(text) => {
             setMobileMember(phoneTyped(text));
             setPristine(false);
           }}
-          placeholder="شماره تلفن عضو"
-          floatingLabelEnable={false}
+          title="شماره تلفن عضو"
+          floatingTitle={false}
+          lineColor={palette.primaryDark}
           underlineSize={1}
           maxLength={PHONE_LENGTH}
           keyboardType="numeric"
-          returnKeyType="done"
           textInputStyle={styles.phone}
           testID="board-phone"
         />

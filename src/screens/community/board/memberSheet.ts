@@ -1,21 +1,8 @@
 import { digitsOnly } from '@/util/digits';
 
-import type { BoardMember } from '@/api/communityRecords';
+import type { BoardMember, BoardPost, BuildingMember } from '@/api/communityRecords';
 
-export type { BoardMember };
-
-/** A member of the building, offered by the member picker. */
-export interface BuildingMember {
-  ID: number;
-  Name: string;
-  Mobile: string | null;
-}
-
-/** A post of the board, offered by the post picker. */
-export interface BoardPost {
-  ID: number;
-  Name: string;
-}
+export type { BoardMember, BoardPost, BuildingMember };
 
 /** The entry the sheet hands to the board, keys in the order they are sent. */
 export interface BoardRecord {
@@ -90,4 +77,12 @@ export function rowNames(
     name: byId(members, item.TitleUserID)?.Name ?? '',
     post: byId(posts, item.TitleID)?.Name ?? '',
   };
+}
+
+/** The body that saves a board entry: the sheet's record with the account's building and unit. */
+export function boardSaveBody(
+  record: BoardRecord,
+  account: { BuildingID: number | null; UnitID: number | null },
+) {
+  return { ...record, BuildingID: account.BuildingID, UnitID: account.UnitID };
 }

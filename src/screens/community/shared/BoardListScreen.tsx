@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -11,20 +10,19 @@ import {
 } from 'react-native';
 
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
 import type { BoardCardProps } from '@/components/BoardSwipeCard';
-import { Fab } from '@/components/Fab';
-import { FailureState } from '@/components/FailureState';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
+import type { EmptyStateProps } from '@/components/EmptyState';
+import { ListScreen } from '@/components/ListScreen';
 import { requestFailureLook } from '@/components/toast';
-import { Toolbar } from '@/components/Toolbar';
 import type { PermissionForm } from '@/stores/types';
-import { palette } from '@/theme/palette';
 
 export interface BoardListScreenProps<T extends { ID: unknown }> {
   /** The route of the screen; the screen's test id is `screen-<route>`. */
   route: string;
-  /** Prefix of the list's test ids: `<prefix>-list`, `<prefix>-add`, `<prefix>-delete-question`. */
+  /**
+   * Prefix of the list's test ids: `<prefix>-list`, `<prefix>-add`, `<prefix>-empty`,
+   * `<prefix>-delete-question`.
+   */
   prefix: string;
   title: string;
   rows: readonly T[];
@@ -43,7 +41,7 @@ export interface BoardListScreenProps<T extends { ID: unknown }> {
   failure: unknown;
   onRetry: () => void;
   /** What an empty list that did not fail shows; null shows nothing. */
-  emptyView: ReactElement | null;
+  empty: Omit<EmptyStateProps, 'testID'> | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The add button, shown over a list that has rows; absent for none. */
   fab?: { icon: string; onPress: () => void };
@@ -64,10 +62,10 @@ export interface BoardListScreenProps<T extends { ID: unknown }> {
 }
 
 /**
- * The frame of a board list (notices, rules, suggestions, the board of
- * management): the toolbar with its back button, the cards with their
- * separator and the one that is slid open, the failure or empty view in
- * place of no rows, the add button, the delete question and the loading pop-up.
+ * A board list (notices, rules, suggestions, the board of management) in the
+ * kit's list-screen frame, with what the board adds to it: the one card slid
+ * open, the delete question that the back key closes, and a back key that
+ * waits while a write runs.
  */
 export function BoardListScreen<T extends { ID: unknown }>({
   route,
@@ -82,7 +80,7 @@ export function BoardListScreen<T extends { ID: unknown }>({
   rowsStyle,
   failure,
   onRetry,
-  emptyView,
+  empty,
   onScroll,
   fab,
   question,
@@ -109,68 +107,60 @@ export function BoardListScreen<T extends { ID: unknown }>({
     return true;
   };
 
-  const empty = rows.length === 0;
+  const renderItem = useCallback(
+    (item: T, index: number) =>
+      renderRow({
+        item,
+        index,
+        idSwipeOpened: openIndex,
+        permission,
+        onOpen: setOpenIndex,
+        onDelete,
+        onEdit,
+      }),
+    [renderRow, openIndex, permission, onDelete, onEdit],
+  );
+
   return (
-    <View style={styles.screen} testID={`screen-${route}`}>
-      <AndroidBackButton onPress={onBack} />
-      <Toolbar
-        customStyle={{
-          start: { content: 'ic_back', onPress: () => navigation.goBack() },
-          title,
-        }}
-      />
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
-        renderItem={({ item, index }) =>
-          renderRow({
-            item,
-            index,
-            idSwipeOpened: openIndex,
-            permission,
-            onOpen: setOpenIndex,
-            onDelete,
-            onEdit,
-          })
-        }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={empty ? undefined : rowsStyle}
-        ListEmptyComponent={
-          failure !== null ? (
-            <FailureState
-              message={requestFailureLook(failure).message}
-              onRetry={onRetry}
-              style={styles.failure}
-            />
-          ) : (
-            emptyView
-          )
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={onScroll ? 16 : undefined}
-        testID={`${prefix}-list`}
-      />
-      {!empty && fab ? (
-        <Fab icon={fab.icon} onPress={fab.onPress} style={styles.fab} testID={`${prefix}-add`} />
-      ) : null}
-      {children}
-      <AlertMessage
-        visible={question.visible}
-        title={question.title}
-        message={question.message}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={question.onConfirm}
-        onDismiss={question.onDismiss}
-        testID={`${prefix}-delete-question`}
-      />
-      <LoadingPopUp visible={loading} message={loadingMessage} />
-    </View>
+    <ListScreen<T>
+      testID={`screen-${route}`}
+      toolbar={{ title }}
+      onBackPress={onBack}
+      prefix={prefix}
+      list={{ rows, failed: failure !== null, reload: onRetry }}
+      renderItem={renderItem}
+      keyOf={(item, index) => `${String(item.ID)}-${index}`}
+      failureMessage={failure !== null ? requestFailureLook(failure).message : undefined}
+      failureTestID="failure-state"
+      empty={empty}
+      fab={fab ? { ...fab, visible: rows.length > 0, style: styles.fab } : undefined}
+      listProps={{
+        ItemSeparatorComponent: Separator,
+        contentContainerStyle: rows.length === 0 ? undefined : rowsStyle,
+        onScroll,
+        scrollEventThrottle: onScroll ? 16 : undefined,
+      }}
+      overlays={
+        <>
+          {children}
+          <AlertMessage
+            visible={question.visible}
+            title={question.title}
+            message={question.message}
+            confirmTitle="بله"
+            dismissTitle="خیر"
+            onConfirm={question.onConfirm}
+            onDismiss={question.onDismiss}
+            testID={`${prefix}-delete-question`}
+          />
+        </>
+      }
+      loading={loading}
+      loadingMessage={loadingMessage}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
   fab: { bottom: 16, end: 16 },
-  failure: { minHeight: 400 },
 });

@@ -79,9 +79,10 @@ export function useBoardWrites<T>(
       try {
         await send(request);
       } catch (error) {
+        // The refusal is told even when the screen has gone meanwhile.
+        showRequestFailure(error);
         if (!mounted.current) return false;
         setLoading(false);
-        showRequestFailure(error);
         onFailure?.();
         return false;
       }

@@ -129,7 +129,7 @@ describe('editing a survey', () => {
     expect(edit).toMatchObject({
       id: 9,
       questionType: false,
-      answers: ['شنبه', 'یکشنبه', 'دوشنبه'],
+      answers: ['شنبه', 'یکشنبه', '', 'دوشنبه'],
       buildings: [2],
       roles: [1, 3],
       resultRoles: [1],
@@ -144,7 +144,26 @@ describe('editing a survey', () => {
       StartFromDate: '2026-12-2 00:00:00',
       DestinationRoleID: null,
       ViewResultDestinationRoleID: [1],
-      AnswerThree: 'دوشنبه',
+      AnswerThree: '',
+      AnswerFour: 'دوشنبه',
+    });
+  });
+
+  // The card counts each option's votes by its place, so an edit saved unchanged
+  // sends every option back in its own place.
+  test.each([
+    ['two options', '', '', ['شنبه', 'یکشنبه']],
+    ['three options', 'دوشنبه', '', ['شنبه', 'یکشنبه', 'دوشنبه']],
+    ['four options', 'دوشنبه', 'سه‌شنبه', ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه']],
+    ['a fourth under an empty third', '', 'سه‌شنبه', ['شنبه', 'یکشنبه', '', 'سه‌شنبه']],
+  ])('%s keep their places', (_, AnswerThree, AnswerFour, answers) => {
+    const edit = editSurveyForm({ ...stored, AnswerThree, AnswerFour }, NOW);
+    expect(edit.answers).toEqual(answers);
+    expect(buildSurveyDraft(edit, several)).toMatchObject({
+      AnswerOne: 'شنبه',
+      AnswerTwo: 'یکشنبه',
+      AnswerThree,
+      AnswerFour,
     });
   });
 });

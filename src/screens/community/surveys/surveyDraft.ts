@@ -149,7 +149,7 @@ export function newSurveyForm(now: Date): SurveyForm {
   };
 }
 
-/** The form of an edited survey: its kind, question, options with a text, start and audience. */
+/** The form of an edited survey: its kind, question, options by their places, start and audience. */
 export function editSurveyForm(survey: BuildingSurvey, now: Date): SurveyForm {
   const third = text(survey.AnswerThree);
   const fourth = text(survey.AnswerFour);
@@ -158,11 +158,12 @@ export function editSurveyForm(survey: BuildingSurvey, now: Date): SurveyForm {
     id: survey.ID,
     questionType: isFlagSet(survey.QuestionType),
     question: text(survey.Question),
+    // Each option keeps its place, since its votes are counted by that place:
+    // a stored fourth option under an empty third stays the fourth.
     answers: [
       text(survey.AnswerOne),
       text(survey.AnswerTwo),
-      ...(third === '' ? [] : [third]),
-      ...(fourth === '' ? [] : [fourth]),
+      ...(fourth !== '' ? [third, fourth] : third !== '' ? [third] : []),
     ],
     start: start === '' ? { kind: 'now', at: now } : { kind: 'stored', text: start },
     buildings: storedIds(survey.BuildingSurveyBuilding),

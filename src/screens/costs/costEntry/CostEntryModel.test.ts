@@ -5,6 +5,7 @@ import { globalState } from '@/stores';
 import type { CostTypeSetting } from '../shared/records';
 import { ctx, holdingServer, settle, signInManager } from '../../../../test/kit';
 import { CostEntryModel, type EntryEnvironment, type EntryParams } from './CostEntryModel';
+import { EMPTY_LIST_MESSAGE, OFFLINE_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(9, 5);
 
@@ -188,7 +189,7 @@ describe('prerequisites', () => {
   });
 
   test.each([
-    ['the empty-list answer empties it quietly', 'لیست خالی', 0, false],
+    ['the empty-list answer empties it quietly', EMPTY_LIST_MESSAGE, 0, false],
     ['a refusal keeps it and is shown', 'خطا', 1, true],
   ])('suppliers read again: %s; the other lists follow', async (_name, message, left, toast) => {
     await open();
@@ -282,7 +283,7 @@ describe('the division', () => {
     globalState.hideToastCard();
     void model.loadNextPage();
     await settle();
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(model.dataList).toHaveLength(20);
     expect(model.hasResultProcess).toBe(true);
     expect(globalState.toastCard).toBe(false);
@@ -293,7 +294,10 @@ describe('the division', () => {
 
   test.each([
     ['with no rows', (request: ReturnType<typeof server.last>) => request.ok([])],
-    ['as an empty list', (request: ReturnType<typeof server.last>) => request.refuse('لیست خالی')],
+    [
+      'as an empty list',
+      (request: ReturnType<typeof server.last>) => request.refuse(EMPTY_LIST_MESSAGE),
+    ],
   ])('a first page answered %s is no division, quietly', async (_name, answer) => {
     await open();
     await divide();
@@ -587,7 +591,7 @@ describe('a saved cost', () => {
     const mounted = model.mount();
     await settle();
     expect(server.last().path).toBe(`/cost/edit2/77.${CTX}.0.20`);
-    await server.last().refuse('لیست خالی');
+    await server.last().refuse(EMPTY_LIST_MESSAGE);
     await reply('GET', `/apartment/suppliers/${CTX}`);
     await reply('GET', `/setting/${CTX}`, types);
     await reply('GET', '/cost/calculate');
@@ -637,26 +641,26 @@ describe('the lists of a new cost', () => {
       await settle();
       if (server.held.length === asked) break;
       asked = server.held.length;
-      await server.last().refuse('اتصال به اینترنت برقرار نیست.', -1000);
+      await server.last().refuse(OFFLINE_MESSAGE, -1000);
     }
     await mounted;
     expect(asked).toBe(4);
     expect(globalState.toastShowing).toMatchObject({
       id: before + 1,
-      message: 'اتصال به اینترنت برقرار نیست.',
+      message: OFFLINE_MESSAGE,
     });
   });
 
   // The lists come one after the other; the failing one is refused with the message, the rest
   // answered as usual. The empty-list answer is quiet; any other refusal shows.
   test.each([
-    ['cost types', 'لیست خالی', `/setting/${CTX}`, false],
+    ['cost types', EMPTY_LIST_MESSAGE, `/setting/${CTX}`, false],
     ['cost types', 'خطای سرور', `/setting/${CTX}`, true],
-    ['calculation types', 'لیست خالی', '/cost/calculate', false],
+    ['calculation types', EMPTY_LIST_MESSAGE, '/cost/calculate', false],
     ['calculation types', 'خطای سرور', '/cost/calculate', true],
-    ['fiscal years', 'لیست خالی', `/setting/year/${CTX}`, false],
+    ['fiscal years', EMPTY_LIST_MESSAGE, `/setting/year/${CTX}`, false],
     ['fiscal years', 'خطای سرور', `/setting/year/${CTX}`, true],
-    ['periods', 'لیست خالی', `/setting/period/${CTX}.1402.null`, false],
+    ['periods', EMPTY_LIST_MESSAGE, `/setting/period/${CTX}.1402.null`, false],
     ['periods', 'خطای سرور', `/setting/period/${CTX}.1402.null`, true],
   ])('%s answered "%s"', async (_name, message, failing, toast) => {
     globalState.hideToastCard();

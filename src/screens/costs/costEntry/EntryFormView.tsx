@@ -119,7 +119,7 @@ export const EntryFormView = observer(function EntryFormView({
             title={`مبلغ به ${currency}`}
             value={form.price > 0 ? priceFormatter(form.price) : ''}
             onChangeText={model.setPrice}
-            digitsOnly
+            amount
             maxDigits={12}
             unit={currency}
             lineColor={palette.borderSeparate}

@@ -165,7 +165,7 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                   title="مبلغ کمتر از"
                   value={Number(row.Price) > 0 ? priceFormatter(row.Price) : ''}
                   onChangeText={(text) => change(index, { Price: readAmount(text) ?? 0 })}
-                  digitsOnly
+                  amount
                   maxDigits={11}
                   unit={currency}
                   lineColor={palette.borderSeparate}

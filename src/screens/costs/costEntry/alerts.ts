@@ -1,6 +1,6 @@
 import { ApiError } from '@/api';
 import type { FiscalYear } from '@/api/records';
-import type { RouteName, RouteParams } from '@/app/routes';
+import type { RouteCall } from '@/app/navigation';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { toCostTypeItem } from '../shared/costTypeItem';
 import type { CalculationType } from '../shared/records';
@@ -27,7 +27,7 @@ export function divisionFailureAlert(failure: unknown, isCost: boolean): EntryAl
   return null;
 }
 
-export type AlertRoute = [name: RouteName, params?: RouteParams];
+export type AlertRoute = RouteCall;
 
 /**
  * Where confirming an alert leads: to the screen that mends what is missing.

@@ -14,17 +14,7 @@ import { payerMark } from '../shared/formulaViewItems';
 import type { CostTypeSetting } from '../shared/records';
 import type { InstallmentTier } from './installments';
 
-/** A row of a cost's division among the units. */
-export interface CostShare {
-  UnitNumber?: NumberOrText | null;
-  FloorNumber?: NumberOrText | null;
-  Area?: NumberOrText | null;
-  /** The payer. */
-  Name?: string | null;
-  /** The payer's share. */
-  CalculatePrice?: NumberOrText | null;
-  [field: string]: unknown;
-}
+export type { CostShare } from '@/api/records';
 
 /** A day of the form: a picked device date, or a saved cost's server date text. */
 export type EntryDay = Date | string;

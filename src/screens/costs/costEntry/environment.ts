@@ -1,9 +1,9 @@
 import type { CostRecord } from '@/api/records';
-import type { RouteName, RouteParams } from '@/app/routes';
+import type { RouteCall } from '@/app/navigation';
 
 /** What the cost entry model asks of the screen around it. */
 export interface EntryEnvironment {
-  openRoute(name: RouteName, params?: RouteParams): void;
+  openRoute(...call: RouteCall): void;
   goBack(): void;
   focusAmount(): void;
   dismissKeyboard(): void;

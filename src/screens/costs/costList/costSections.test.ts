@@ -9,21 +9,14 @@ import {
   nextOpenSection,
 } from './costSections';
 import { isSet } from '@/util/records';
+import { costRecord } from '../../../../test/kit/records';
 
 function cost(id: number, period: unknown, name = `دوره ${String(period)}`): CostRecord {
-  return {
-    CalculationHeaderID: id,
-    CostTypeID: 1,
+  return costRecord(id, period as number, {
     CostTypeName: `هزینه ${id}`,
-    CostClassID: 2,
-    CostClassName: 'هزینه متغیر',
     TotalPrice: 1000,
-    PeriodDetailID: period as number,
     PeriodName: name,
-    HasAnnounced: 0,
-    HasInstallment: 0,
-    HasArchived: 0,
-  };
+  });
 }
 
 describe('groupCostsByPeriod', () => {

@@ -1,3 +1,4 @@
+import type { ScreenParams } from '@/app/navigation';
 import { sameId } from '@/util/records';
 import type { CostTypeItem } from '../shared/costTypeItem';
 import type { CalculationType, OccupationType } from '../shared/records';
@@ -14,11 +15,10 @@ export function listParam<T>(value: unknown): T[] | null {
 }
 
 /** The editor's route params; anything of the wrong shape reads as absent. */
-export function readParams(params: unknown): AddSettingParams {
-  const p = (params ?? {}) as Record<string, unknown>;
+export function readParams(p: ScreenParams<'AddSetting'>): AddSettingParams {
   const item = p.settingItem;
   return {
-    settingItem: item !== null && typeof item === 'object' ? (item as CostTypeItem) : null,
+    settingItem: item !== null && typeof item === 'object' ? item : null,
     costCalculateList: listParam<CalculationType>(p.costCalculateList) ?? [],
     occupationList: listParam<OccupationType>(p.occupationList),
   };

@@ -29,7 +29,7 @@ export function AreaPriceRow({ item, currency, onValueChanged, testID }: AreaPri
           setPrice(amount);
           onValueChanged(item, amount);
         }}
-        digitsOnly
+        amount
         maxDigits={11}
         unit={currency}
         lineColor={palette.borderSeparate}

@@ -82,7 +82,7 @@ export function BatchPricePopup({
             setMetrePrice(readAmount(text) ?? 0);
             setTouched(true);
           }}
-          digitsOnly
+          amount
           maxDigits={11}
           unit={currency}
           lineColor={palette.borderSeparate}

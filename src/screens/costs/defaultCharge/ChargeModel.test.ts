@@ -2,26 +2,14 @@ import type { UnitSummary } from '@/api/records';
 import { globalState } from '@/stores';
 import { ctx, holdingServer, settle, signInManager } from '../../../../test/kit';
 import { ChargeModel } from './ChargeModel';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { unitRecord } from '../../../../test/kit/records';
 
 const CTX = ctx(13, 5);
 const search = (rest: string) => `/unit/search/${CTX}.${rest}`;
 
 function unit(id: number, fields: Partial<UnitSummary> = {}): UnitSummary {
-  return {
-    UnitID: id,
-    UnitNumber: String(id),
-    FloorNumber: 1,
-    Area: id % 2 === 0 ? 110 : 95,
-    IsEmpty: 0,
-    IsSame: 0,
-    OwnerName: `مالک ${id}`,
-    TenantName: `ساکن ${id}`,
-    OwnerMobile: null,
-    TenantMobile: null,
-    TelData: '[]',
-    Price: 850000,
-    ...fields,
-  };
+  return unitRecord(id, { Area: id % 2 === 0 ? 110 : 95, Price: 850000, ...fields });
 }
 
 const page = (from: number, count: number) =>
@@ -58,7 +46,7 @@ describe('pages', () => {
     globalState.hideToastCard();
     model.onEndReached(0);
     await settle();
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(model.dataList).toHaveLength(20);
     expect(globalState.toastCard).toBe(false);
     model.onEndReached(0);
@@ -71,7 +59,7 @@ describe('pages', () => {
     globalState.hideToastCard();
     model.search('۹۹۹');
     await settle();
-    await server.last().refuse('لیست خالی', -1);
+    await server.last().refuse(EMPTY_LIST_MESSAGE, -1);
     expect(model.dataList).toHaveLength(0);
     expect([model.unitsCount, model.sumPrice, model.distinctAreaList]).toEqual([0, 0, []]);
     expect(globalState.toastCard).toBe(false);

@@ -11,7 +11,9 @@ import {
   defaultChargeBody,
   projectBatch,
   shownPrice,
+  NO_UNITS,
   totalsOf,
+  type ChargeTotals,
   withEdit,
   type AreaEntry,
   type PendingBatch,
@@ -38,8 +40,9 @@ export class ChargeModel {
 
   dataList: UnitSummary[] = [];
   distinctAreaList: AreaEntry[] = [];
-  unitsCount = 0;
-  sumPrice = 0;
+  /** Null until an answer holds the figure. */
+  unitsCount: number | null = null;
+  sumPrice: number | null = null;
   editedPrices: PriceEdit[] = [];
   /** The batch applied and not yet saved. */
   batch: PendingBatch | null = null;
@@ -73,7 +76,7 @@ export class ChargeModel {
       if (!Array.isArray(answer)) throw notAListFailure();
       const rows = answer.filter((row) => row !== null && typeof row === 'object') as UnitSummary[];
       this.failed = false;
-      this.setTotals(answer);
+      this.setTotals(totalsOf(answer));
       this.addPage(request, rows);
     } catch (failure) {
       if (!this.pages.isCurrent(request)) return;
@@ -81,7 +84,7 @@ export class ChargeModel {
       // that ends the list, not an error to show.
       if (isEmptyListAnswer(failure)) {
         // A first page without rows (a search that matched nothing) counts no units.
-        if (request.offset === 0) this.setTotals(null);
+        if (request.offset === 0) this.setTotals(NO_UNITS);
         this.failed = false;
         this.addPage(request, []);
       } else {
@@ -95,8 +98,7 @@ export class ChargeModel {
   }
 
   /** The count, sum and areas of the whole search, from the answer's figures. */
-  private setTotals(answer: unknown): void {
-    const totals = totalsOf(answer);
+  private setTotals(totals: ChargeTotals): void {
     this.distinctAreaList = totals.areas;
     this.unitsCount = totals.unitCount;
     this.sumPrice = totals.sumPrice;

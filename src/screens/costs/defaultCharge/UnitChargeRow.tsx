@@ -52,7 +52,7 @@ export const UnitChargeRow = memo(function UnitChargeRow({
               value={priceFormatter(price)}
               title={`مبلغ به ${currency}`}
               onChangeText={(text) => onValueChanged(text, item)}
-              digitsOnly
+              amount
               maxDigits={10}
               unit={currency}
               lineColor={palette.borderSeparate}

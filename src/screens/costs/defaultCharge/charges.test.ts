@@ -164,8 +164,15 @@ test.each<[unknown, unknown]>([
     }),
     { areas: [{ Area: 95 }, { Area: 110, Price: 3 }], unitCount: 22, sumPrice: 1000 },
   ],
-  [[], { areas: [], unitCount: 0, sumPrice: 0 }],
-  [Object.assign([], { output: { UnitAreas: 'bad' } }), { areas: [], unitCount: 0, sumPrice: 0 }],
+  [[], { areas: [], unitCount: null, sumPrice: null }],
+  [
+    Object.assign([], { output: { UnitAreas: 'bad', UnitCount: null, SumPrice: '' } }),
+    { areas: [], unitCount: null, sumPrice: null },
+  ],
+  [
+    Object.assign([], { output: { UnitCount: '0', SumPrice: 0 } }),
+    { areas: [], unitCount: 0, sumPrice: 0 },
+  ],
 ])('totals of %p', (answer, totals) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(totalsOf(answer)).toEqual(totals);

@@ -1,4 +1,5 @@
 import type { UnitSummary } from '@/api/records';
+import { readFigure } from '@/util/money';
 import { parseJsonList } from '@/util/records';
 
 /** A pending per-unit amount; `Price` null for a field emptied or set to 0. */
@@ -18,11 +19,11 @@ export interface AreaEntry {
 export type PendingBatch =
   { byArea: true; dataArea: AreaEntry[] } | { byArea: false; dataMeter: number | null };
 
-/** The unit search's totals. */
+/** The unit search's totals; null for a figure the answer did not hold. */
 export interface ChargeTotals {
   areas: AreaEntry[];
-  unitCount: number;
-  sumPrice: number;
+  unitCount: number | null;
+  sumPrice: number | null;
 }
 
 function numberOr0(value: unknown): number {
@@ -30,7 +31,10 @@ function numberOr0(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** The totals of a unit-search answer (its `output`); zeros and no areas when absent. */
+/** The totals of a search that matched no unit. */
+export const NO_UNITS: ChargeTotals = { areas: [], unitCount: 0, sumPrice: 0 };
+
+/** The totals of a unit-search answer (its `output`); null figures and no areas when absent. */
 export function totalsOf(answer: unknown): ChargeTotals {
   const output =
     answer !== null && typeof answer === 'object'
@@ -41,8 +45,8 @@ export function totalsOf(answer: unknown): ChargeTotals {
     areas: parseJsonList<AreaEntry>(source.UnitAreas)
       .filter((entry) => entry !== null && typeof entry === 'object')
       .map((entry) => ({ ...entry })),
-    unitCount: numberOr0(source.UnitCount),
-    sumPrice: numberOr0(source.SumPrice),
+    unitCount: readFigure(source.UnitCount),
+    sumPrice: readFigure(source.SumPrice),
   };
 }
 

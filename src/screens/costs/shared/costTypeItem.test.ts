@@ -44,6 +44,7 @@ test('a server cost type as a row record', () => {
 test.each([
   [undefined, null],
   [[setting, null, 5], 1],
+  [[setting, { ...setting, CostTypeID: null }, { ...setting, CostTypeID: undefined }], 1],
 ])('the answer %j gives %j rows', (answer, count) => {
   const items = toCostTypeItems(answer);
   expect(items === null ? null : items.length).toBe(count);

@@ -36,11 +36,18 @@ export function toCostTypeItem(setting: CostTypeSetting): CostTypeItem {
   };
 }
 
-/** The server's list as row records; anything that is not a record is left out. */
+/**
+ * The server's list as row records; anything that is not a record, and a type without its
+ * id (which could be neither switched nor opened), is left out.
+ */
 export function toCostTypeItems(answer: unknown): CostTypeItem[] | null {
   if (!Array.isArray(answer)) return null;
   return answer
     .filter((entry): entry is CostTypeSetting => entry !== null && typeof entry === 'object')
+    .filter(
+      (entry) =>
+        entry.CostTypeID !== null && entry.CostTypeID !== undefined && entry.CostTypeID !== '',
+    )
     .map(toCostTypeItem);
 }
 

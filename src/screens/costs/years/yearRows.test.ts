@@ -30,3 +30,12 @@ test('a row opens its periods with twelve periods asked', () => {
     defaultPeriodsCount: 12,
   });
 });
+
+test('a year without its number is left out, never shown as "null" or "undefined"', () => {
+  const rows = toYearRows([
+    { IsDefaultYear: 1, HasPeriod: 0, StartDate: '2023-03-21', EndDate: '2024-03-19' },
+    { ...answer[0], ID: null },
+    answer[1],
+  ]);
+  expect(rows?.map((row) => row.name)).toEqual([1403]);
+});

@@ -13,11 +13,15 @@ export interface YearRow {
   endDate: string;
 }
 
-/** The rows of an answer in its order; null when the answer is not a list. */
+/**
+ * The rows of an answer in its order; null when the answer is not a list. A year without
+ * its number (which names it and is what is sent) is left out.
+ */
 export function toYearRows(answer: unknown): YearRow[] | null {
   if (!Array.isArray(answer)) return null;
   return answer
     .filter((year): year is FiscalYear => year !== null && typeof year === 'object')
+    .filter((year) => typeof year.ID === 'number' && Number.isFinite(year.ID))
     .map((year) => ({
       name: year.ID,
       state: isFlagSet(year.IsDefaultYear),

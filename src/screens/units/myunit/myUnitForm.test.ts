@@ -5,6 +5,7 @@ import {
   checkInfo,
   detailedFeature,
   featureChips,
+  hasValue,
   featureRows,
   forcedFeatures,
   laundryOn,
@@ -39,6 +40,13 @@ describe('the catalogue', () => {
       expect(featureChips(catalogue, otherFeature).some((chip) => chip.HasIt)).toBe(false);
     },
   );
+
+  test('a name or value that is an object shows as nothing, never "[object Object]"', () => {
+    expect(featureChips([{ ID: 7, PersianName: { fa: 'x' }, HasForceValue: 0 }], '[]')).toEqual([
+      { ID: 7, Name: '', HasIt: false },
+    ]);
+    expect([{ a: 1 }, [2], 0, 'x'].map(hasValue)).toEqual([false, false, true, true]);
+  });
 
   test('characteristics are the entries with values of their own', () => {
     expect(forcedFeatures(catalogue).map((entry) => entry.ID)).toEqual([2, 4]);

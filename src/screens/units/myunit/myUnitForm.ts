@@ -80,7 +80,7 @@ export function featureChips(catalogue: unknown, otherFeature: unknown): Feature
     .filter((entry) => !isFlag(entry.HasForceValue))
     .map((entry) => ({
       ID: entry.ID,
-      Name: String(entry.PersianName ?? ''),
+      Name: nameOf(entry.PersianName),
       HasIt: owned.some((own) => sameId(own.ID, entry.ID)),
     }));
 }
@@ -94,8 +94,8 @@ export function forcedFeatures(catalogue: unknown): UnitFeature[] {
 export function detailedFeature(entry: UnitFeature, values: unknown): DetailedFeature {
   const details = (Array.isArray(values) ? values : [])
     .filter((value): value is { ID: NumberOrText; PersianName?: unknown } => isRecord(value))
-    .map((value) => ({ ...value, ID: value.ID, Name: String(value.PersianName ?? '') }));
-  return { ID: entry.ID, Name: String(entry.PersianName ?? ''), details };
+    .map((value) => ({ ...value, ID: value.ID, Name: nameOf(value.PersianName) }));
+  return { ID: entry.ID, Name: nameOf(entry.PersianName), details };
 }
 
 /** The unit's characteristic rows. */
@@ -154,9 +154,23 @@ export function buildFeatureData(
   return [...details, ...amenities];
 }
 
-/** A loaded value is there: anything but null, an empty text or false (0 is a value: the ground floor). */
+/**
+ * A loaded value is there: anything but null, an empty text, false or an object (0 is a value:
+ * the ground floor).
+ */
 export function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== false;
+  return (
+    value !== null &&
+    value !== undefined &&
+    value !== '' &&
+    value !== false &&
+    typeof value !== 'object'
+  );
+}
+
+/** A name as the chips show it: a text or a number; anything else (an object, a list) none. */
+function nameOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /**

@@ -6,7 +6,33 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { carText, plateLower, plateUpper } from '../plates/plate';
 import type { RegisterCar } from './register';
-import { textOf } from '@/util/digits';
+import { clipText } from '@/util/text';
+
+/** The most characters a card draws of a name, and of a plate part. */
+const NAME_CHARS = 60;
+const PLATE_CHARS = 12;
+
+/** The fields the card draws, each cut to what a card can show. */
+function drawnFields(car: RegisterCar) {
+  const name = (value: unknown) => clipText(value, NAME_CHARS);
+  const part = (value: unknown) => clipText(value, PLATE_CHARS);
+  const plate = {
+    TagOne: part(car.TagOne),
+    TagCharacter: part(car.TagCharacter),
+    TagTwo: part(car.TagTwo),
+    TagIran: part(car.TagIran),
+  };
+  return {
+    car: carText({
+      BrandName: name(car.BrandName),
+      ModelName: name(car.ModelName),
+      ColorName: name(car.ColorName),
+    }),
+    who: `${name(car.Name)}, طبقه ${part(car.FloorNumber)}, واحد ${part(car.UnitNumber)} `,
+    upper: plateUpper(plate),
+    lower: plateLower(plate),
+  };
+}
 
 /** One car of the building's register; a tap opens the cars of its unit. */
 export const RegisterCarCard = memo(function RegisterCarCard({
@@ -18,17 +44,24 @@ export const RegisterCarCard = memo(function RegisterCarCard({
   onPress: (car: RegisterCar) => void;
   testID?: string;
 }) {
+  const drawn = drawnFields(car);
   return (
     <Pressable style={styles.card} onPress={() => onPress(car)} testID={testID}>
       <View style={styles.start}>
-        <Text style={styles.car}>{carText(car)}</Text>
-        <Text style={styles.who}>
-          {`${textOf(car.Name)}, طبقه ${textOf(car.FloorNumber)}, واحد ${textOf(car.UnitNumber)} `}
+        <Text style={styles.car} numberOfLines={2}>
+          {drawn.car}
+        </Text>
+        <Text style={styles.who} numberOfLines={2}>
+          {drawn.who}
         </Text>
       </View>
       <View style={styles.plate}>
-        <Text style={styles.upper}>{plateUpper(car)}</Text>
-        <Text style={styles.lower}>{plateLower(car)}</Text>
+        <Text style={styles.upper} numberOfLines={1}>
+          {drawn.upper}
+        </Text>
+        <Text style={styles.lower} numberOfLines={1}>
+          {drawn.lower}
+        </Text>
       </View>
     </Pressable>
   );
@@ -47,7 +80,7 @@ const styles = StyleSheet.create({
   start: { flex: 1 },
   car: { fontFamily: fonts.bold, fontSize: 14, color: palette.black },
   who: { fontSize: 12, color: palette.border, marginTop: 4 },
-  plate: { alignItems: 'center', marginStart: 8 },
+  plate: { alignItems: 'center', marginStart: 8, maxWidth: '40%' },
   upper: { fontSize: 14, textAlign: 'center' },
   lower: { fontSize: 13, textAlign: 'center' },
 });

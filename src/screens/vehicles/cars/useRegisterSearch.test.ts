@@ -53,6 +53,24 @@ const steps: [string, (search: Search) => void, number[], number][] = [
     2,
   ],
   ['back to the name with the unit text', (s) => s.optionSheet.onItemSelected(byName!), [], 3],
+  ['typing a name again', (s) => s.toolbarSearch(null).onTextChange('پژو'), [2], 3],
+  [
+    'a reload is shown through the typed search',
+    (s) => s.keep([car(1, 'پراید 131', '12'), car(2, 'پژو 206', '3'), car(3, 'پژو 405', '4')]),
+    [2, 3],
+    3,
+  ],
+  [
+    'a reload after a picker keeps its value',
+    (s) => {
+      s.showOnly((all) => all.filter((c) => c.UnitNumber === '4'));
+    },
+    [3],
+    3,
+  ],
+  ['the reload', (s) => s.keep([car(3, 'پژو 405', '4'), car(4, 'پراید', '4')]), [3, 4], 3],
+  ['the box closed: everything', (s) => s.toolbarSearch(null).onTextChange(''), [3, 4], 3],
+  ['and so after a reload', (s) => s.keep([car(5, 'x', '1')]), [5], 3],
 ];
 
 test('the search follows the typed text and the chosen option; each new picker starts anew', () => {

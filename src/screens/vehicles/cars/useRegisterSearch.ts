@@ -9,7 +9,8 @@ import { searchRegister } from './register';
 /**
  * The local search of a register list (the building's cars, the guests): the
  * whole list as loaded and the rows shown of it; the typed text searched on
- * the chosen option's field, searched again when another option is chosen;
+ * the chosen option's field, searched again when another option is chosen
+ * and on every reload;
  * and the key of the option's own picker, renewed whenever it is shown anew
  * (another option, the box opened again) so that it starts empty.
  */
@@ -23,24 +24,33 @@ export function useRegisterSearch<T extends object, O extends SearchSortItem>(
   const [choosing, setChoosing] = useState(false);
   const [pickerKey, setPickerKey] = useState(0);
   const lastText = useRef('');
+  // The search in force (the typed text on its option, or a picker's value): a
+  // reload is shown through it, so the rows always agree with the search box.
+  const filter = useRef<(all: T[]) => T[]>((all) => all);
 
-  /** A loaded list: kept, and shown whole. */
+  const apply = (pick: (all: T[]) => T[]) => {
+    filter.current = pick;
+    setShown(pick(full));
+  };
+
+  /** A loaded list: kept, and shown through the search in force. */
   const keep = useCallback((rows: T[]) => {
     setFull(rows);
-    setShown(rows);
+    setShown(filter.current(rows));
   }, []);
 
   const search = (typed: string, within: O = option) => {
     const text = mapNumbersToEnglish(typed);
     lastText.current = text;
-    setShown(searchRegister(full, within, text));
+    apply((all) => searchRegister(all, within, text));
   };
 
   const choose = (next: O) => {
     setChoosing(false);
     setOption(next);
     setPickerKey((key) => key + 1);
-    setShown(searchRegister(full, next, lastText.current));
+    const text = lastText.current;
+    apply((all) => searchRegister(all, next, text));
   };
 
   /** The toolbar's search, with the chosen option's picker in place of the text box. */
@@ -76,8 +86,8 @@ export function useRegisterSearch<T extends object, O extends SearchSortItem>(
     option,
     pickerKey,
     keep,
-    /** Shows the rows a picker's value keeps of the whole list. */
-    showOnly: (pick: (all: T[]) => T[]) => setShown(pick(full)),
+    /** Shows the rows a picker's value keeps of the whole list, now and after each reload. */
+    showOnly: apply,
     toolbarSearch,
     onBackPress,
     optionSheet,

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlateLetter } from '@/api';
-import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
+import { FormTextField } from '@/components/FormTextField';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { palette } from '@/theme/palette';
 import { useHalfWindow } from './useHalfWindow';
-import { PLATE_DIGITS, plateDigits, type PlateDigitPart, type PlateParts } from './plate';
+import { plateDigits, type PlateDigitPart, type PlateParts } from './plate';
 
 export type PlateMarks = Partial<Record<PlateDigitPart | 'letter', boolean>>;
 
@@ -60,18 +60,18 @@ export function PlateDigitBox({
   testID,
 }: DigitBoxProps) {
   return (
-    <FloatingLabelTextInput
+    <FormTextField
       testID={testID}
       value={value}
-      placeholder={placeholder}
+      title={placeholder}
+      floatingTitle={false}
       accessibilityLabel={PART_NAMES[part]}
-      digitsOnly
-      maxDigits={PLATE_DIGITS[part]}
+      // The plate's own digit rule, which also refuses a whole plate pasted into one box.
       keyboardType="number-pad"
-      returnKeyType="done"
       textInputStyle={[styles.digits, white ? styles.white : styles.clear]}
-      tintColor={marked ? palette.lightRed : palette.placeholderTextColor}
-      onChangeText={(text: string) => onChange(part, plateDigits(part, text))}
+      fault={marked}
+      faultColor={palette.lightRed}
+      onChangeText={(text: string) => onChange(part, plateDigits(part, text, value))}
     />
   );
 }

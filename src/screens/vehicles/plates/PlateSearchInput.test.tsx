@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { holdingServer, renderScreens, settle, signInManager } from '../../../../test/kit';
 import { PlateSearchInput } from './PlateSearchInput';
+import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 let server: ReturnType<typeof holdingServer>;
 type Reply = ReturnType<typeof server.last>;
@@ -32,7 +33,7 @@ test.each([
   ],
   [
     'the empty-list answer: "..." alone, quietly',
-    (r: Reply) => r.refuse('لیست خالی'),
+    (r: Reply) => r.refuse(EMPTY_LIST_MESSAGE),
     ['...'],
     false,
   ],
@@ -61,4 +62,20 @@ test('each part of the plate is named for a screen reader', async () => {
     'accessibilityLabel',
     'حرف پلاک: ...',
   );
+});
+
+test('a digit box refuses a whole plate pasted into it and keeps what it held', async () => {
+  const reported: unknown[] = [];
+  const Screen = () => <PlateSearchInput onChangeValue={(filter) => reported.push(filter)} />;
+  await renderScreens({ AllCar: Screen }, 'AllCar');
+  await settle();
+  const box = () => screen.getByTestId('plate-search-TagTwo-input');
+  fireEvent.changeText(box(), '۳۶');
+  expect(box().props.value).toBe('36');
+  fireEvent.changeText(box(), '12 ب 345');
+  expect(box().props.value).toBe('36');
+  fireEvent.changeText(box(), '3654');
+  expect(box().props.value).toBe('365');
+  expect(reported.at(-1)).toMatchObject({ TagTwo: '365' });
+  expect(reported).not.toContainEqual(expect.objectContaining({ TagTwo: '123' }));
 });

@@ -87,6 +87,9 @@ export function PlateSearchInput({
           defaultTitle="..."
           snake
           height={halfWindow}
+          // Low enough to sit inside the toolbar's 40-high search box.
+          style={styles.letterField}
+          selectedItemStyle={styles.letterRow}
           onValueChange={(letter) => report({ ...plate, letter })}
         />
       </View>
@@ -108,4 +111,6 @@ const styles = StyleSheet.create({
   region: { flex: 1.4, marginEnd: 8 },
   part: { flex: 1.2, marginEnd: 4 },
   letter: { flex: 1.6, marginEnd: 4 },
+  letterField: { minHeight: 32, height: 32 },
+  letterRow: { minHeight: 30, paddingHorizontal: 6 },
 });

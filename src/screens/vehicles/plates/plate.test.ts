@@ -29,6 +29,17 @@ describe('plate digit boxes', () => {
     expect(plateDigits(part, typed)).toBe(kept);
   });
 
+  // A whole plate pasted into one box would merge into one number: it is refused.
+  it.each<[PlateDigitPart, string, string, string]>([
+    ['TagTwo', '12 ب 345', '', ''],
+    ['TagTwo', '۱۲ ب ۳۴۵', '36', '36'],
+    ['TagIran', '22-365', '2', '2'],
+    ['TagOne', '1 2', '1', '1'],
+    ['TagTwo', ' 365 ', '', '365'],
+  ])('%s given %j over %j keeps %j', (part, text, previous, kept) => {
+    expect(plateDigits(part, text, previous)).toBe(kept);
+  });
+
   it.each([
     ['05', 5],
     ['۰۵', 5],

@@ -33,12 +33,19 @@ export const ANY_LETTER: PlateLetter = { ID: '...' };
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
+/** Digits with something else between them: a whole plate ("12 ب 345"), not one part. */
+const SPLIT_DIGITS = /\d\D+\d/;
+
 /**
  * What a digit box keeps of a keystroke or a paste: its digits only (Persian
  * and Arabic-Indic mapped to Latin), at most the part's length. A plate part
- * therefore never holds a letter or a hyphen that would go out as NaN.
+ * therefore never holds a letter or a hyphen that would go out as NaN. A text
+ * whose digits are parted by anything else is not this part's number (a
+ * pasted whole plate would merge into "123"): it is refused and the box keeps
+ * `previous`.
  */
-export function plateDigits(part: PlateDigitPart, text: string): string {
+export function plateDigits(part: PlateDigitPart, text: string, previous = ''): string {
+  if (SPLIT_DIGITS.test(mapNumbersToEnglish(text))) return previous;
   return digitsOnly(text, PLATE_DIGITS[part]);
 }
 

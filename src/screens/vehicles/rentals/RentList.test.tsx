@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, defineRentQuery, getRentQuery, setEmptyQuery, type RentItem } from '@/api';
+import { defineRentQuery, getRentQuery, setEmptyQuery, type RentItem } from '@/api';
 
 import { currentRoute, Probe, renderScreens, settle, signInManager } from '../../../../test/kit';
 import { Magazzino } from '../Magazzino';
 import { Parking } from '../Parking';
+import { offlineFailure, refusal } from '../../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -43,7 +44,7 @@ const RENTED: RentItem = {
 const OFF: RentItem = { ...FREE, DefineRentID: 9, IsDisabled: 1 };
 
 /** No answer, as the request layer reports it. */
-const NO_ANSWER = new ApiError(-1000, 'اتصال به اینترنت برقرار نیست.');
+const NO_ANSWER = offlineFailure();
 
 async function open(screenName: 'Magazzino' | 'Parking' = 'Magazzino') {
   await renderScreens({ Magazzino, Parking, RentCreate: Probe, Renting: Probe }, screenName);
@@ -64,7 +65,7 @@ beforeEach(() => {
 });
 
 test.each([
-  ['Magazzino', -1, 'لیست انباری ها'],
+  ['Magazzino', -1, 'لیست انباری‌ها'],
   ['Parking', 0, 'لیست پارکینگ'],
 ] as const)('%s loads its kind and deletes with it', async (name, kind, title) => {
   await open(name);
@@ -107,7 +108,7 @@ test('without the rent form nothing is added, rented out, edited or deleted', as
 });
 
 test('a refused switch keeps its question open; a switch that was done reloads the list', async () => {
-  define.mockRejectedValueOnce(new ApiError(-1, 'خطا'));
+  define.mockRejectedValueOnce(refusal('خطا'));
   await open();
   await press('rent-0-more');
   await press('rent-switch-confirm');

@@ -2,12 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
-  Image,
   Keyboard,
   StyleSheet,
-  useWindowDimensions,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -21,22 +17,16 @@ import {
 } from '@/api';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
-import { AndroidBackButton } from '@/components/AndroidBackButton';
-import { FailureState } from '@/components/FailureState';
-import { Fab } from '@/components/Fab';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
+import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SnakePopup } from '@/components/SnakePopup';
-import { useOpenSwipeRow } from '@/components/swipe/openRow';
-import { Text } from '@/components/Text';
+import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
-import { Toolbar, type ToolbarCustomStyle } from '@/components/Toolbar';
+import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import type { PermissionForm } from '@/stores/types';
-import { getImage } from '@/theme/images';
-import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { localGregorianDay, type GregorianDay } from '@/util/gregorian';
 
@@ -74,7 +64,6 @@ const LOADING_MESSAGE = 'در حال دریافت اطلاعات...';
  */
 export const RentList = observer(function RentList({ typeID }: { typeID: RentKind }) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
   const texts = kindTexts(typeID);
   const [permission] = useState<Rights>(() => {
     const form = userStore.findPermission(permissionId.rent);
@@ -203,118 +192,111 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
     },
   };
 
-  const empty = (
-    <View style={[styles.empty, { height: height - 90 }]} testID="rents-empty">
-      <Image
-        source={getImage('es_accounts')}
-        style={{ width, height: width * 0.62 }}
-        resizeMode="contain"
-      />
-      <Text style={styles.emptyText}>{texts.emptyText}</Text>
-      {permission.writeAccess ? (
-        <Fab
-          icon="es_poll"
-          title={texts.addTitle}
-          onPress={addSpace}
-          style={styles.emptyFab}
-          testID="rents-empty-add"
-        />
-      ) : null}
-    </View>
-  );
-
   const switching = dialog?.kind === 'disable' || dialog?.kind === 'enable';
 
-  return (
-    <View style={styles.screen} testID={typeID === -1 ? 'screen-Magazzino' : 'screen-Parking'}>
-      <AndroidBackButton onPress={onBackPress} />
-      <Toolbar customStyle={toolbar} />
-      <FlatList
-        testID="rents-list"
-        data={shown}
-        extraData={idSwipeOpened}
-        keyExtractor={(item, index) => `${String(item.DefineRentID)}-${index}`}
-        renderItem={({ item, index }) => (
-          <RentRow
-            item={item}
-            index={index}
-            idSwipeOpened={idSwipeOpened}
-            onOpen={onOpen}
-            permission={permission}
-            currency={currency}
-            isLast={index === shown.length - 1}
-            onDelete={onDelete}
-            onEdit={onEdit}
-            onMore={onMore}
-            onRent={onRent}
-          />
-        )}
-        ListEmptyComponent={
-          loading ? null : loadFailed && fullList.length === 0 ? (
-            <FailureState
-              onRetry={() => void load()}
-              style={{ height: height - 90 }}
-              testID="rents-failed"
-            />
-          ) : (
-            empty
-          )
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-      />
-      {shown.length > 0 && permission.writeAccess && fabVisible ? (
-        <Fab icon="ic_add" onPress={addSpace} style={styles.fab} testID="rents-add" />
-      ) : null}
+  const renderRent = (item: RentItem, index: number) => (
+    <RentRow
+      item={item}
+      index={index}
+      idSwipeOpened={openRowFor(idSwipeOpened, index)}
+      onOpen={onOpen}
+      permission={permission}
+      currency={currency}
+      isLast={index === shown.length - 1}
+      onDelete={onDelete}
+      onEdit={onEdit}
+      onMore={onMore}
+      onRent={onRent}
+    />
+  );
 
-      <SnakePopup<RentSearchOption>
-        testID="rents-search-type"
-        visible={showSearchType}
-        toolbarTitle="جستجو بر اساس"
-        fromTop
-        items={RENT_SEARCH_OPTIONS}
-        onItemSelected={setOption}
-        onClose={() => setShowSearchType(false)}
-      />
-      <AlertMessage
-        testID="rent-delete"
-        visible={dialog?.kind === 'delete'}
-        title={texts.deleteTitle}
-        message={texts.deleteQuestion}
-        confirmTitle="بله"
-        dismissTitle="خیر"
-        onConfirm={confirm}
-        onDismiss={dismiss}
-      />
-      <AlertMessage
-        testID="rent-switch"
-        visible={switching}
-        onModal
-        title="تاییدیه!"
-        message={switching ? disableQuestion(typeID, dialog?.kind === 'enable') : ''}
-        confirmTitle="بله"
-        dismissTitle="انصراف"
-        onConfirm={confirm}
-        onDismiss={dismiss}
-      />
-      <VacateDialog
-        visible={dialog?.kind === 'vacate'}
-        days={vacate}
-        picked={vacatePicked}
-        onPick={setVacatePicked}
-        onConfirm={confirm}
-        onDismiss={dismiss}
-      />
-      <LoadingPopUp visible={loading} message={LOADING_MESSAGE} />
-    </View>
+  return (
+    <ListScreen<RentItem>
+      testID={typeID === -1 ? 'screen-Magazzino' : 'screen-Parking'}
+      toolbar={toolbar}
+      onBackPress={onBackPress}
+      prefix="rents"
+      list={{
+        rows: shown,
+        failed: loadFailed && fullList.length === 0,
+        firstLoading: loading,
+        reload: () => void load(),
+      }}
+      renderItem={renderRent}
+      keyOf={(item, index) => `${String(item.DefineRentID)}-${index}`}
+      failureTestID="rents-failed"
+      empty={{
+        picture: 'es_accounts',
+        hint: texts.emptyText,
+        action: permission.writeAccess
+          ? {
+              icon: 'es_poll',
+              illustration: true,
+              title: texts.addTitle,
+              onPress: addSpace,
+              gap: 30,
+            }
+          : undefined,
+      }}
+      fab={
+        permission.writeAccess
+          ? {
+              icon: 'ic_add',
+              onPress: addSpace,
+              visible: shown.length > 0 && fabVisible,
+              style: styles.fab,
+            }
+          : undefined
+      }
+      listProps={{ extraData: idSwipeOpened, onScroll, scrollEventThrottle: 16 }}
+      overlays={
+        <>
+          <SnakePopup<RentSearchOption>
+            testID="rents-search-type"
+            visible={showSearchType}
+            toolbarTitle="جستجو بر اساس"
+            fromTop
+            items={RENT_SEARCH_OPTIONS}
+            onItemSelected={setOption}
+            onClose={() => setShowSearchType(false)}
+          />
+          <AlertMessage
+            testID="rent-delete"
+            visible={dialog?.kind === 'delete'}
+            title={texts.deleteTitle}
+            message={texts.deleteQuestion}
+            confirmTitle="بله"
+            dismissTitle="خیر"
+            onConfirm={confirm}
+            onDismiss={dismiss}
+          />
+          <AlertMessage
+            testID="rent-switch"
+            visible={switching}
+            onModal
+            title="تاییدیه!"
+            message={switching ? disableQuestion(typeID, dialog?.kind === 'enable') : ''}
+            confirmTitle="بله"
+            dismissTitle="انصراف"
+            onConfirm={confirm}
+            onDismiss={dismiss}
+          />
+          <VacateDialog
+            visible={dialog?.kind === 'vacate'}
+            days={vacate}
+            picked={vacatePicked}
+            onPick={setVacatePicked}
+            onConfirm={confirm}
+            onDismiss={dismiss}
+          />
+        </>
+      }
+      loading={loading}
+      loadingMessage={LOADING_MESSAGE}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bgScreen },
-  empty: { alignItems: 'center', backgroundColor: palette.bgEmpty },
-  emptyText: { fontSize: 14, color: palette.drawerItem, marginTop: 8 },
-  emptyFab: { position: 'relative', bottom: 0, end: 0, marginTop: 30 },
   fab: { bottom: 16, end: 16 },
 });

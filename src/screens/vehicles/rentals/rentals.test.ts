@@ -21,6 +21,7 @@ import {
   searchRents,
   shebaShown,
   typedArea,
+  typedSpaceNumber,
   typedWhole,
   vacateBody,
   vacateDays,
@@ -69,7 +70,7 @@ describe('kind texts', () => {
   test.each([
     [
       -1,
-      'لیست انباری ها',
+      'لیست انباری‌ها',
       'هیچ انباری برای اجاره ثبت نشده',
       'ثبت انباری',
       'انبار',
@@ -87,7 +88,7 @@ describe('kind texts', () => {
     ],
     [
       '-1',
-      'لیست انباری ها',
+      'لیست انباری‌ها',
       'هیچ انباری برای اجاره ثبت نشده',
       'ثبت انباری',
       'انبار',
@@ -157,7 +158,7 @@ describe('row lines', () => {
   test.each([
     [{ Price: 750000 }, 'قیمت', '750,000 تومان'],
     [{ Price: null, DefaultPrice: 500000 }, 'قیمت پیشنهادی', '500,000 تومان'],
-    [{ Price: null, DefaultPrice: null }, 'قیمت پیشنهادی', '0 تومان'],
+    [{ Price: null, DefaultPrice: null }, 'قیمت پیشنهادی', '—'],
   ])('price of %p', (fields, label, value) => {
     expect(priceLine({ ...free, ...fields }, 'تومان')).toEqual({ label, value });
   });
@@ -200,6 +201,12 @@ describe('list requests', () => {
     const later = vacateDays({ ...rented, FromDate: '2024-07-01' }, today);
     expect(later.initial).toEqual(day(2024, 7, 1));
     expect(isVacateDayAllowed(day(2024, 7, 1), later)).toBe(true);
+    expect(isVacateDayAllowed(day(2024, 7, 2), later)).toBe(false);
+    // Vacating on its own first day is how a rental entered by mistake is undone.
+    expect(vacateBody({ ...rented, FromDate: '2024-07-01' }, later.initial)).toEqual({
+      ID: rented.RentID,
+      EmptyDate: '2024-07-01T00:00:00.000Z',
+    });
   });
 });
 
@@ -269,12 +276,14 @@ describe('space definition', () => {
   });
 
   test.each([
-    ['', 0, '0'],
-    ['۰۱۲', 12, '12'],
-    ['1,200', 1200, '1200'],
-  ])('typed %p', (text, whole, area) => {
+    ['', 0, '0', null],
+    ['۰۱۲', 12, '12', 12],
+    ['1,200', 1200, '1200', 1200],
+    ['0', 0, '0', 0],
+  ])('typed %p', (text, whole, area, spaceNumber) => {
     expect(typedWhole(text)).toBe(whole);
     expect(typedArea(text)).toBe(area);
+    expect(typedSpaceNumber(text)).toBe(spaceNumber);
   });
 
   test.each([

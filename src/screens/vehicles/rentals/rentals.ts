@@ -8,7 +8,7 @@ import {
   parseGregorianDay,
   type GregorianDay,
 } from '@/util/gregorian';
-import { priceFormatter } from '@/util/money';
+import { formatMoney } from '@/components/display/amount';
 import { isFlagSet, sameId } from '@/util/records';
 
 // What the rentable-space screens compute: the texts of each kind, the list
@@ -41,7 +41,7 @@ export interface KindTexts {
 }
 
 const STORAGE_TEXTS: KindTexts = {
-  listTitle: 'لیست انباری ها',
+  listTitle: 'لیست انباری‌ها',
   kindName: 'انباری',
   emptyText: 'هیچ انباری برای اجاره ثبت نشده',
   addTitle: 'ثبت انباری',
@@ -117,10 +117,9 @@ export function ownerText(item: RentItem): string {
   return item.OwnerName ? item.OwnerName : 'شخصی';
 }
 
-/** An amount grouped by "," (0 when absent) and the currency name. */
+/** An amount grouped by "," and the currency name; "—" when absent or unreadable. */
 export function amountText(amount: unknown, currency: string | null): string {
-  const grouped = priceFormatter(amount as number | string | null) || '0';
-  return currency ? `${grouped} ${currency}` : grouped;
+  return formatMoney(amount, currency);
 }
 
 /** The price line of a row: the agreed rent when set, else the suggested one. */
@@ -223,6 +222,11 @@ export function definitionFormOf(item: RentItem | null): DefinitionForm {
 export function typedWhole(text: string): number {
   const digits = mapNumbersToEnglish(text).replace(/\D/g, '');
   return digits === '' ? 0 : Number(digits);
+}
+
+/** A typed space number (digits only): emptied, it is no number, so the field shows empty and the save waits. */
+export function typedSpaceNumber(text: string): number | null {
+  return mapNumbersToEnglish(text).replace(/\D/g, '') === '' ? null : typedWhole(text);
 }
 
 /** A typed area (digits only), as text: empty text is "0", leading zeros drop. */

@@ -8,14 +8,16 @@ import {
 } from '@/stores';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { normalizeAnswer, normalizeList } from './normalize';
-import { unitSummaryShape } from './records';
-import { loginQuery } from './user';
-import { searchUnitsQuery } from './unit';
+import { unitSummaryShape } from '@/api/records';
+import { loginQuery } from '@/api/user';
+import { searchUnitsQuery } from '@/api/unit';
+import { getMembersOfBuildingQuery } from '@/api/apartment';
+import { getPostMemberQuery } from '@/api/community';
+import { sheetStart } from '@/screens/community/board/memberSheet';
 
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
-jest.mock('@/platform/nativeToast', () => ({ showNativeToast: jest.fn() }));
 jest.mock('@/platform/deviceInfo', () => ({
   platformName: 'android',
   getDeviceId: jest.fn(async () => 'device-1'),
@@ -133,6 +135,38 @@ describe('records are normalised where they enter', () => {
       const page = await searchUnitsQuery<unknown[] & { output: unknown }>(0, '');
       expect([...page]).toEqual([{ UnitID: 1, UnitNumber: null }]);
       expect(page.output).toEqual({ UnitCount: 2, SumPrice: 10, UnitAreas: null });
+    } finally {
+      server.restore();
+    }
+  });
+
+  test('the board pickers: ids sent as text still find an entry', async () => {
+    const answers: Record<string, unknown> = {
+      members: [
+        { ID: '5', Name: 'علی رضایی', Mobile: 9120000002 },
+        { ID: { a: 1 }, Name: 'x' },
+      ],
+      title: [{ ID: '2', Name: 'خزانه‌دار' }],
+    };
+    const server = installFetch((request) =>
+      answer({
+        errCode: 1000,
+        body: answers[request.url.includes('/title/') ? 'title' : 'members'],
+      }),
+    );
+    try {
+      const members = (await getMembersOfBuildingQuery()) as never[];
+      const posts = (await getPostMemberQuery()) as never[];
+      expect(members).toEqual([
+        { ID: 5, Name: 'علی رضایی', Mobile: '9120000002' },
+        { ID: null, Name: 'x' },
+      ]);
+      expect(posts).toEqual([{ ID: 2, Name: 'خزانه‌دار' }]);
+      const entry = { ID: 1, TitleUserID: 5, TitleID: 2, Mobile: '09120000002' };
+      expect(sheetStart(entry, members, posts)).toMatchObject({
+        member: { ID: 5 },
+        post: { ID: 2 },
+      });
     } finally {
       server.restore();
     }

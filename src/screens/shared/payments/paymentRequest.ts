@@ -1,10 +1,29 @@
 import { userStore } from '@/stores';
 import { mapNumbersToEnglish } from '@/util/digits';
-import type { GatewayPaymentRequest } from './records';
 
 // The body of a gateway payment and the amount it is for. Kept apart from the
 // payment step itself, which only the billing screens load, because the
 // booking screens build their own request with it.
+
+/** The body of a gateway payment registration. */
+export interface GatewayPaymentRequest {
+  BankGatewayID: 1;
+  PaymentTypeID: 1;
+  /** Rial. */
+  TotalPrice: number;
+  Description: string | null;
+  PurchaseTypeID?: number;
+  BackScreenName?: string;
+  BuildingAccountID?: number | null;
+  RoleID: number | null;
+  BuildingID: number | null;
+  UnitID: number | null;
+  CallerBuildingID: number | null;
+  CallerUnitID: number | null;
+  /** Set by `setPaymentQuery`. */
+  appKey?: string;
+  [field: string]: unknown;
+}
 
 /** `PaymentTypeID`: how a payment was made. Transactions carry it as text. */
 export const PaymentType = Object.freeze({

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+
+import { areaChunks, whenHomeScreenLoaded } from '@/screens';
+
+/**
+ * Fetches the feature areas' code in the background once the home screen's code is there (also
+ * when it came only with a retry) and the page is idle, so that a connection lost later still
+ * opens them. A fetch that fails is left alone: opening the screen fetches it again.
+ */
+export function prefetchAreas(
+  loaders: readonly (() => Promise<unknown>)[] = areaChunks,
+  homeReady: () => Promise<unknown> = whenHomeScreenLoaded,
+): () => void {
+  let stopped = false;
+  let idle: number | null = null;
+  const fetchAll = () => {
+    idle = null;
+    if (stopped) return;
+    for (const load of loaders) load().catch(() => undefined);
+  };
+  homeReady().then(
+    () => {
+      if (stopped) return;
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchAll);
+      else fetchAll();
+    },
+    () => undefined,
+  );
+  return () => {
+    stopped = true;
+    if (idle !== null && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
+
+/** Runs `prefetchAreas` while the home screen is mounted. */
+export function useAreaPrefetch(): void {
+  useEffect(() => prefetchAreas(), []);
+}
