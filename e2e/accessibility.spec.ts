@@ -43,6 +43,16 @@ const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
     why: 'the unchosen side of a two-option switch, `textDisabled` (1.4:1)',
   },
   { fg: '#7f7f7f', bg: '#ffffff', why: "the development theme's dark primary as text (4:1)" },
+  {
+    fg: '#7f7f7f',
+    bg: '#fff3f1',
+    why: "the about page's text in the development theme's dark primary on `bgEmpty` (3.7:1)",
+  },
+  {
+    fg: '#7f7f7f',
+    bg: '#fbf9f9',
+    why: "the about-the-maker page's text in the development grey on its light ground (3.8:1)",
+  },
   { fg: '#8a7e7e', bg: '#f5f1f1', why: 'dates and captions in `border` on `bgScreen` (3.5:1)' },
   {
     fg: '#8a7e7e',
@@ -296,10 +306,12 @@ test('the closed drawer is out of the Tab order; open, it holds the focus and gi
   await expect(home).toBeVisible();
   const panel = page.getByTestId('drawer-panel');
   const menu = home.getByTestId('toolbar-start');
-  // Closed: Tab goes round the home screen without ever entering the menu.
+  // Closed: Tab goes round the home screen without ever entering the menu (not yet drawn).
+  const inMenu = () =>
+    page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-panel"]')));
   for (let press = 0; press < 25; press++) {
     await page.keyboard.press('Tab');
-    expect(await focusInside(panel)).toBe(false);
+    expect(await inMenu()).toBe(false);
   }
   await menu.focus();
   await page.keyboard.press('Enter');
@@ -313,6 +325,10 @@ test('the closed drawer is out of the Tab order; open, it holds the focus and gi
   await page.keyboard.press('Escape');
   await expect(panel.getByTestId('drawer-sign-out')).not.toBeInViewport();
   await expect(menu).toBeFocused();
+  // Closed again, the drawn menu is out of the Tab order.
+  await expect
+    .poll(() => panel.evaluate((element) => Boolean(element.closest('[inert]'))))
+    .toBe(true);
   // The backdrop still closes it by a tap.
   await menu.click();
   await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
@@ -350,9 +366,8 @@ test("a swipe row's covered buttons are out of the Tab order until the arrow key
   const row = units.getByTestId('unit-row-0');
   const remove = units.getByTestId('unit-row-0-delete');
   await expect(units.getByTestId('unit-card-0')).toBeVisible();
-  await expect
-    .poll(() => remove.evaluate((element) => Boolean(element.closest('[inert]'))))
-    .toBe(true);
+  // A closed row draws no buttons at all; the arrow keys draw them before they open it.
+  await expect(remove).toHaveCount(0);
   const onRow = () =>
     row.evaluate((element) => {
       const active = document.activeElement;

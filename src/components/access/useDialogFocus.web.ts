@@ -82,12 +82,21 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 /**
- * The control the focus goes back to: the opener, or, when it has been hidden meanwhile (a
- * swipe row's button, the row closed again), the nearest part around it that Tab reaches.
+ * The control the focus goes back to: the opener, or, when it has been hidden or taken away
+ * meanwhile (a swipe row's button, the row closed again), the nearest part around it that Tab
+ * reaches. The parts around it are noted when the dialog opens, as a removed button no longer
+ * knows them.
  */
-function reachableFrom(opener: Element | null): HTMLElement | null {
-  let node: Element | null = opener;
-  while (node && node !== document.body) {
+function pathUp(opener: Element | null): Element[] {
+  const path: Element[] = [];
+  for (let node = opener; node && node !== document.body; node = node.parentElement)
+    path.push(node);
+  return path;
+}
+
+function reachableFrom(path: readonly Element[]): HTMLElement | null {
+  const opener = path[0];
+  for (const node of path) {
     if (
       node instanceof HTMLElement &&
       node.isConnected &&
@@ -96,7 +105,6 @@ function reachableFrom(opener: Element | null): HTMLElement | null {
     ) {
       return node;
     }
-    node = node.parentElement;
   }
   return null;
 }
@@ -149,7 +157,7 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
   useEffect(() => {
     const element = ref.current;
     if (!active || !(element instanceof HTMLElement)) return;
-    const opener = document.activeElement;
+    const openerPath = pathUp(document.activeElement);
     const restore = inertBehind(element, keep);
     const entry: Entry = { element, escape };
     if (stack.length === 0) listen(true);
@@ -165,7 +173,7 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
       if (stack.length === 0) listen(false);
       restore();
       if (markedModal) element.removeAttribute('aria-modal');
-      const back = reachableFrom(opener);
+      const back = reachableFrom(openerPath);
       if (back) back.focus({ preventScroll: true });
     };
   }, [ref, escape, active, keep]);
