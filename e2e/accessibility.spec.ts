@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openDrawer, openFromDrawer, SAMPLE, test } from './fixtures';
+import { expect, openDrawer, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
 
 // Every built screen, as a screen-reader user meets it in the browser, measured with axe-core:
 // no critical or serious fault may remain. Each stop waits for its screen, lets its motion
@@ -42,6 +42,42 @@ const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#f5f1f1',
     why: 'the unchosen side of a two-option switch, `textDisabled` (1.4:1)',
   },
+  { fg: '#7f7f7f', bg: '#ffffff', why: "the development theme's dark primary as text (4:1)" },
+  {
+    fg: '#7f7f7f',
+    bg: '#fff3f1',
+    why: "the about page's text in the development theme's dark primary on `bgEmpty` (3.7:1)",
+  },
+  {
+    fg: '#7f7f7f',
+    bg: '#fbf9f9',
+    why: "the about-the-maker page's text in the development grey on its light ground (3.8:1)",
+  },
+  { fg: '#8a7e7e', bg: '#f5f1f1', why: 'dates and captions in `border` on `bgScreen` (3.5:1)' },
+  {
+    fg: '#8a7e7e',
+    bg: '#fff3f1',
+    why: 'captions in `border` on the empty ground `bgEmpty` (3.6:1)',
+  },
+  { fg: '#8a7e7e', bg: '#d5cbcb', why: '`border` text on a `textDisabled` ground (2.3:1)' },
+  { fg: '#bfacac', bg: '#d5cbcb', why: '`subTextItem` text on a `textDisabled` ground (1.4:1)' },
+  { fg: '#0cb59f', bg: '#dffffb', why: 'the paid badge, `success` on `bgSuccessLight` (2.4:1)' },
+  { fg: '#00a28c', bg: '#ffffff', why: 'the reserve and pay links in `greenDark` (3.2:1)' },
+  { fg: '#ffffff', bg: '#00a28c', why: 'white on the `greenDark` pay button (3.2:1)' },
+  { fg: '#ff7777', bg: '#ffffff', why: 'the overdue mark in `lightRed` (2.6:1)' },
+  { fg: '#ffffff', bg: '#ffc107', why: 'white on the `fab` yellow badge (1.6:1)' },
+  { fg: '#ffffff', bg: '#1cc4ad', why: "white on the invoice's `bgSuccess` pay button (2.2:1)" },
+  { fg: '#bfacac', bg: '#f5f1f1', why: '`subTextItem` captions on `bgScreen` (1.9:1)' },
+  {
+    fg: '#ffffff',
+    bg: '#9e9e9e',
+    why: "the drawer's balance chip: white on white at a quarter over the development grey (2.7:1)",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#bfa043',
+    why: "the drawer's owing balance chip: white on `fab` at half over the development grey (2.5:1)",
+  },
 ];
 
 function kept(violation: Violation): Violation | null {
@@ -57,10 +93,31 @@ function kept(violation: Violation): Violation | null {
 
 /** The critical and serious faults on the page now, each printed as rule and elements. */
 async function faults(page: Page, stop: string): Promise<string[]> {
-  // Sheets, drawers and toasts slide in: measure the settled page.
+  // Sheets, drawers and toasts slide in and cards fade in one after another: measure the
+  // page once no inline opacity or transform changes between two frames.
   await page.evaluate(
     () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      new Promise<void>((done) => {
+        const look = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+            // Spinners and running bars never rest.
+            .filter((element) => !element.closest('[role="progressbar"]'))
+            .map((element) => `${element.style.opacity}|${element.style.transform}`)
+            .join(',');
+        let before = '';
+        let rounds = 0;
+        const next = () =>
+          requestAnimationFrame(() => {
+            const now = look();
+            rounds += 1;
+            if (now === before || rounds > 600) done();
+            else {
+              before = now;
+              next();
+            }
+          });
+        next();
+      }),
   );
   const result = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
@@ -131,6 +188,296 @@ test('a dialog is announced by name, takes the focus while open and gives it bac
   await expect(opener).toBeFocused();
 });
 
+/** Whether the focused element lies inside `dialog`. */
+function focusInside(dialog: Locator) {
+  return dialog.evaluate((element) => element.contains(document.activeElement));
+}
+
+/**
+ * The dialog that `open` shows is a dialog by role and name, takes the focus, keeps Tab and
+ * Shift+Tab inside, leaves what is behind inert (`behind`), closes on Escape and on the
+ * browser's back (and only it: `screen` stays) and gives the focus back to `opener` each time.
+ */
+async function checkDialog(
+  page: Page,
+  {
+    open,
+    dialog,
+    opener,
+    behind,
+    screen,
+    role,
+  }: {
+    open: () => Promise<void>;
+    dialog: Locator;
+    opener: Locator;
+    behind: Locator;
+    screen: Locator;
+    role: 'dialog' | 'alertdialog';
+  },
+) {
+  for (const closeBy of ['Escape', 'back'] as const) {
+    await open();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('role', role);
+    await expect(dialog).toHaveAttribute('aria-label', /\S/);
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+    if (closeBy === 'Escape') report(await faults(page, `dialog ${role}`));
+    expect(await behind.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(dialog), `focus after ${key}`).toBe(true);
+    }
+    if (closeBy === 'Escape') await page.keyboard.press('Escape');
+    else await page.evaluate(() => window.history.back());
+    await expect(dialog).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await expect(opener).toBeFocused();
+    expect(await behind.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(false);
+  }
+}
+
+test('the resident reaches an invoice\'s "تایید و پرداخت" by keyboard alone, and the invoice is a dialog', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+
+  /** Presses Tab until `target` has the focus, at most `limit` times. */
+  async function tabTo(target: Locator, limit = 80) {
+    for (let presses = 0; presses < limit; presses++) {
+      if (await target.evaluate((element) => element === document.activeElement)) return presses;
+      await page.keyboard.press('Tab');
+    }
+    await expect(target).toBeFocused();
+    return limit;
+  }
+
+  await tabTo(page.getByTestId('home-tile-1'));
+  await expect(page.getByTestId('home-tile-1')).toContainText('پرداخت شارژ');
+  // The control the keyboard reached wears the 2px ring in the theme's dark primary.
+  await expect(page.getByTestId('home-tile-1')).toHaveCSS(
+    'outline',
+    'rgb(127, 127, 127) solid 2px',
+  );
+  await page.keyboard.press('Enter');
+  const screen = page.getByTestId('screen-PayAnnounce');
+  await expect(screen).toBeVisible();
+  const card = screen.getByTestId('pay-card-1');
+  await expect(card).toBeVisible();
+  await tabTo(card);
+  await page.keyboard.press('Enter');
+  const invoice = page.getByTestId('transaction-dialog');
+  await expect(invoice).toBeVisible();
+  await expect.poll(() => focusInside(invoice)).toBe(true);
+  await tabTo(invoice.getByTestId('transaction-dialog-amount'), 6);
+  await expect(invoice.getByTestId('transaction-dialog-amount')).toHaveCSS(
+    'outline',
+    'rgb(127, 127, 127) solid 2px',
+  );
+  // Inside the invoice, a few presses reach the pay button: the list behind is not crossed.
+  const presses = await tabTo(invoice.getByTestId('transaction-dialog-confirm'), 6);
+  expect(presses).toBeLessThanOrEqual(3);
+  const gatewayTab = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  await (await gatewayTab).close();
+  await expect(invoice).toHaveCount(0);
+
+  await checkDialog(page, {
+    open: () => card.click(),
+    dialog: invoice,
+    opener: card,
+    behind: screen.getByTestId('toolbar-start'),
+    screen,
+    role: 'dialog',
+  });
+});
+
+test('the closed drawer is out of the Tab order; open, it holds the focus and gives it back to the menu button', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  const home = page.getByTestId('screen-Main');
+  await expect(home).toBeVisible();
+  const panel = page.getByTestId('drawer-panel');
+  const menu = home.getByTestId('toolbar-start');
+  // Closed: Tab goes round the home screen without ever entering the menu (not yet drawn).
+  const inMenu = () =>
+    page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-panel"]')));
+  for (let press = 0; press < 25; press++) {
+    await page.keyboard.press('Tab');
+    expect(await inMenu()).toBe(false);
+  }
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
+  await expect.poll(() => focusInside(panel)).toBe(true);
+  await expect(page.getByRole('button', { name: 'بستن منو' })).toHaveCount(1);
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(panel)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(panel.getByTestId('drawer-sign-out')).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+  // Closed again, the drawn menu is out of the Tab order.
+  await expect
+    .poll(() => panel.evaluate((element) => Boolean(element.closest('[inert]'))))
+    .toBe(true);
+  // The backdrop still closes it by a tap.
+  await menu.click();
+  await expect(panel.getByTestId('drawer-sign-out')).toBeInViewport();
+  await page.getByRole('button', { name: 'بستن منو' }).click({ position: { x: 20, y: 300 } });
+  await expect(panel.getByTestId('drawer-sign-out')).not.toBeInViewport();
+});
+
+test('the unit-delete question is an alert dialog that keeps the keyboard', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const units = await openFromDrawer(page, 16, 'Units');
+  await expect(units.getByTestId('unit-card-0')).toBeVisible();
+  const button = units.getByTestId('unit-row-0-delete');
+  await checkDialog(page, {
+    open: async () => {
+      await pressSwipeButton(page, units.getByTestId('unit-row-0'), button);
+    },
+    dialog: units.getByTestId('units-delete'),
+    // The button's row has closed again: the focus goes back to the row.
+    opener: units.getByTestId('unit-row-0').locator('xpath=..'),
+    behind: units.getByTestId('unit-card-0'),
+    screen: units,
+    role: 'alertdialog',
+  });
+});
+
+test("a swipe row's covered buttons are out of the Tab order until the arrow keys open it", async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const units = await openFromDrawer(page, 16, 'Units');
+  const row = units.getByTestId('unit-row-0');
+  const remove = units.getByTestId('unit-row-0-delete');
+  await expect(units.getByTestId('unit-card-0')).toBeVisible();
+  // A closed row draws no buttons at all; the arrow keys draw them before they open it.
+  await expect(remove).toHaveCount(0);
+  const onRow = () =>
+    row.evaluate((element) => {
+      const active = document.activeElement;
+      return active !== null && active !== document.body && active.contains(element);
+    });
+  for (let press = 0; press < 40 && !(await onRow()); press++) await page.keyboard.press('Tab');
+  expect(await onRow()).toBe(true);
+  await page.keyboard.press('ArrowLeft');
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Enter');
+  const question = units.getByTestId('units-delete');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+});
+
+/** Opens a dialog, measures it, and closes it with Escape, which leaves `screen` in front. */
+async function checkOpenDialog(
+  page: Page,
+  check: (stop: string) => Promise<void>,
+  stop: string,
+  open: () => Promise<void>,
+  screen: Locator,
+) {
+  await open();
+  const dialog = page.locator('[role="dialog"], [role="alertdialog"]').last();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-label', /\S/);
+  await check(stop);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+}
+
+test("the wallet's top-up dialog", async ({ page, dev }) => {
+  const { check, all } = walk(page);
+  await dev.signIn(page, SAMPLE.resident);
+  const wallet = await openFromDrawer(page, 43, 'Wallet');
+  await checkOpenDialog(
+    page,
+    check,
+    'wallet top-up',
+    () => wallet.getByTestId('wallet-topup-open').click(),
+    wallet,
+  );
+  report(all);
+});
+
+test("the manager's ledger calendar, board sheet and lobby photo chooser", async ({
+  page,
+  dev,
+}) => {
+  const { check, all } = walk(page);
+  await dev.signIn(page, SAMPLE.manager);
+  const ledger = await openFromDrawer(page, 42, 'AllTransaction');
+  await checkOpenDialog(
+    page,
+    check,
+    'ledger calendar',
+    () => page.getByTestId('toolbar-action-0').click(),
+    ledger,
+  );
+  const board = await openFromDrawer(page, 1, 'ContactUs');
+  await checkOpenDialog(
+    page,
+    check,
+    'board sheet',
+    () => board.getByTestId('board-add').click(),
+    board,
+  );
+  const lobby = await openFromDrawer(page, 6, 'Lobby');
+  await checkOpenDialog(
+    page,
+    check,
+    'lobby photo chooser',
+    () => lobby.getByTestId('lobby-change-photo').click(),
+    lobby,
+  );
+  report(all);
+});
+
+test.describe('at 200% zoom', () => {
+  test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+  /** Texts among `texts` that are cut: kept to one line or running past their box. */
+  async function cut(texts: Locator) {
+    return texts.evaluateAll((elements) =>
+      elements
+        .filter((element) => {
+          const style = getComputedStyle(element);
+          return style.whiteSpace === 'nowrap' || element.scrollWidth > element.clientWidth + 1;
+        })
+        .map((element) => element.textContent ?? ''),
+    );
+  }
+
+  test('the home tiles and the charge cards wrap their text instead of cutting it', async ({
+    page,
+    dev,
+  }) => {
+    await dev.signIn(page, SAMPLE.resident);
+    await page.goto('/');
+    await expect(page.getByTestId('home-tile-1')).toBeVisible();
+    expect(await cut(page.getByTestId(/^home-tile-\d+$/).locator('div[dir="auto"]'))).toEqual([]);
+    await page.getByTestId('home-tile-1').click();
+    await expect(page.getByTestId('pay-card-1')).toBeVisible();
+    expect(await cut(page.getByTestId(/^pay-card-\d+-title$/))).toEqual([]);
+  });
+});
+
 test.describe('the manager', () => {
   test.beforeEach(async ({ page, dev }) => {
     await dev.signIn(page, SAMPLE.manager);
@@ -165,6 +512,10 @@ test.describe('the manager', () => {
     const types = await openFromDrawer(page, 7, 'Setting');
     await expect(types.getByTestId('cost-type-0-title')).toBeVisible();
     await check('cost types');
+    await types.getByTestId('cost-type-add').click();
+    const editor = page.getByTestId('screen-AddSetting');
+    await expect(editor.getByTestId('formula-row-1-label')).toBeVisible();
+    await check('cost type form');
     const costs = await openFromDrawer(page, 9, 'Costs');
     await costs.getByTestId('costs-add').click();
     await expect(page.getByTestId('screen-AddCost').getByTestId('entry-form')).toBeVisible();
@@ -180,4 +531,124 @@ test('the resident: home', async ({ page, dev }) => {
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   await check('resident home');
   report(all);
+});
+
+/** The screen in front: the last screen root on the page that is shown. */
+async function frontScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="screen-"]'))
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[inert]'))
+      .map((element) => element.dataset.testid ?? '');
+    return shown[shown.length - 1] ?? null;
+  });
+}
+
+/** Waits until a screen other than the home screen is in front, and any loading is over. */
+async function openedScreen(page: Page): Promise<string> {
+  let name: string | null = null;
+  await expect
+    .poll(async () => {
+      name = await frontScreen(page);
+      return name !== null && name !== 'screen-Main';
+    })
+    .toBe(true);
+  await expect(page.getByTestId('loading-popup')).toHaveCount(0);
+  return name ?? '';
+}
+
+interface DrawerRow {
+  section: number;
+  row: number;
+  name: string;
+}
+
+/** The section header `section` of the open drawer, and its rows. */
+function drawerSection(page: Page, section: number) {
+  const panel = page.getByTestId('drawer-panel');
+  const header = panel.getByTestId(`drawer-section-${section}-header`);
+  const rows = panel.getByTestId(`drawer-section-${section}`).getByTestId(/^drawer-row-\d+$/);
+  return { header, rows };
+}
+
+/** Every drawer row of the signed-in account, section by section (form ids may repeat). */
+async function drawerRows(page: Page): Promise<DrawerRow[]> {
+  const panel = page.getByTestId('drawer-panel');
+  const found: DrawerRow[] = [];
+  const sections = await panel.getByTestId(/^drawer-section-\d+-header$/).count();
+  for (let section = 0; section < sections; section++) {
+    const { header, rows } = drawerSection(page, section);
+    await expect(async () => {
+      if (!(await rows.first().isVisible())) await header.click();
+      await expect(rows.first()).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    const count = await rows.count();
+    for (let row = 0; row < count; row++) {
+      found.push({ section, row, name: (await rows.nth(row).getAttribute('aria-label')) ?? '' });
+    }
+  }
+  return found;
+}
+
+/** The home screen, its tiles, the drawer and every screen its rows open, measured one by one. */
+async function walkRoutes(page: Page) {
+  const { check, all } = walk(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await check('home');
+  const tiles = await page.getByTestId(/^home-tile-\d+$/).count();
+  for (let tile = 0; tile < tiles; tile++) {
+    await page.goto('/');
+    await page.getByTestId(`home-tile-${tile}`).click();
+    await check(`tile ${tile} ${await openedScreen(page)}`);
+  }
+  await page.goto('/');
+  await openDrawer(page);
+  const rows = await drawerRows(page);
+  await check('drawer');
+  for (const { section, row, name } of rows) {
+    await page.goto('/');
+    await openDrawer(page);
+    const { header, rows: sectionRows } = drawerSection(page, section);
+    const target = sectionRows.nth(row);
+    await expect(async () => {
+      if (!(await target.isVisible())) await header.click();
+      await target.click({ timeout: 2000 });
+      await expect(page.getByTestId('drawer-sign-out')).not.toBeInViewport({ timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
+    await check(`row "${name}" ${await openedScreen(page)}`);
+  }
+  return all;
+}
+
+test.describe('every route of each sample sign-in', () => {
+  test.describe.configure({ mode: 'parallel', timeout: 900_000 });
+  for (const [who, mobile] of [
+    ['the manager', SAMPLE.manager],
+    ['the resident', SAMPLE.resident],
+    ['the lobby staff', SAMPLE.lobby],
+  ] as const) {
+    test(who, async ({ page, dev }) => {
+      await dev.signIn(page, mobile);
+      report(await walkRoutes(page));
+    });
+  }
+
+  test('the two-account user, in each account', async ({ page, dev }) => {
+    const { check, all } = walk(page);
+    await dev.signIn(page, SAMPLE.twoAccounts);
+    await page.goto('/');
+    const switcher = page.getByTestId('account-switcher');
+    await expect(switcher).toBeVisible();
+    await check('account switcher');
+    for (const building of ['مجتمع ویلایی نارون', 'برج صنوبر']) {
+      await page.goto('/');
+      await expect(page.getByTestId('screen-Main')).toBeVisible();
+      if (!(await switcher.isVisible())) await page.getByTestId('toolbar-main').click();
+      await expect(switcher).toBeVisible();
+      await switcher.getByText(building).click();
+      await expect(switcher).toBeHidden();
+      all.push(...(await walkRoutes(page)).map((fault) => `${building}: ${fault}`));
+    }
+    report(all);
+  });
 });

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  leaveAndReturn,
-  pressSwipeButton,
-  SAMPLE,
-  test,
-  toastSettled,
-} from './fixtures';
+import { expect, leaveAndReturn, pressSwipeButton, SAMPLE, test, toastSettled } from './fixtures';
 
 // The resident of unit 102 of "برج صنوبر" opens the charges from the home tile
 // "پرداخت شارژ" (form 14), pays one through the development gateway page in a

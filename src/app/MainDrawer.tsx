@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import { DRAWER_OVERLAY_LABEL } from '@/components/access/drawerLabels';
 import type { DrawerPanelActions } from '@/components/DrawerPanel';
 import { FailureState } from '@/components/FailureState';
 import { lazyComponent } from '@/components/lazyComponent';
@@ -52,6 +53,7 @@ export function MainDrawer() {
         drawerPosition: 'right',
         drawerType: 'front',
         drawerStyle: { width: drawerWidth(width) },
+        overlayAccessibilityLabel: DRAWER_OVERLAY_LABEL,
       }}
     >
       <Drawer.Screen name="Main" component={Main} />

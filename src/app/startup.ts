@@ -1,7 +1,9 @@
 import { setSessionEndHandler } from '@/api/session';
 import { signOut } from './session';
 import { applyLayoutDirection, restartApp } from '@/platform/direction';
+import { showFocusRing } from '@/platform/focusRing';
 import { storage } from '@/platform/storage';
+import { palette } from '@/theme/palette';
 import { fetchStore, persistStore } from '@/stores';
 import { navigationRef } from './navigation';
 import { startPushTokenRefresh } from './pushRefresh';
@@ -42,13 +44,14 @@ export function endDeadSession(): void {
 
 /**
  * The root's start-up: starts loading the stores without waiting, sets the
- * direction, and once the loading has settled subscribes to push-token
+ * direction and the keyboard's focus ring, and once the loading has settled subscribes to push-token
  * refresh when a token is stored. Resolves when all of that is done.
  */
 export function startUp(): Promise<void> {
   setSessionEndHandler(endDeadSession);
   const loaded = fetchStore();
   void applyDirection();
+  showFocusRing(palette.primaryDark);
   return loaded.then(
     () => {
       if (persistStore.token) startPushTokenRefresh();

@@ -86,7 +86,7 @@ export function AlertMessage({
         backdrop
         onBackdropPress={onDismiss}
         windowStyle={styles.window}
-        label={title || message || undefined}
+        label={title || message || dismissTitle}
         testID={testID}
       >
         {box}
@@ -95,7 +95,13 @@ export function AlertMessage({
   }
   if (!visible) return null;
   return (
-    <Overlay catchTouch onPress={onDismiss} testID={testID}>
+    <Overlay
+      catchTouch
+      onPress={onDismiss}
+      label={title || message || dismissTitle}
+      role="alertdialog"
+      testID={testID}
+    >
       {box}
     </Overlay>
   );

@@ -38,6 +38,8 @@ export interface BottomSheetPopUpProps {
   value?: unknown;
   /** The time of each slide in and out; the platform's default when absent. */
   slideMs?: number;
+  /** The sheet's name for a screen reader, where it shows no title of its own. */
+  label?: string;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function BottomSheetPopUp({
   children,
   onClose,
   slideMs,
+  label,
   testID = 'bottom-sheet',
 }: BottomSheetPopUpProps) {
   // Fixed for the sheet's life, like its slide in at mount.
@@ -87,7 +90,7 @@ export function BottomSheetPopUp({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeNow}
-      accessibilityLabel={title || undefined}
+      accessibilityLabel={label || title || 'برگه'}
       testID={testID}
     >
       <View style={styles.window}>

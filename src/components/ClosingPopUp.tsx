@@ -27,7 +27,12 @@ export function ClosingPopUp({
   testID = 'closing-popup',
 }: ClosingPopUpProps) {
   return (
-    <DimModal visible={visible} onRequestClose={ignore} testID={testID}>
+    <DimModal
+      visible={visible}
+      onRequestClose={ignore}
+      label="خروج از صفحه ویرایش؟"
+      testID={testID}
+    >
       <View style={styles.box}>
         <Text style={styles.title}>خروج از صفحه ویرایش؟</Text>
         <Text style={styles.message}>در صورت خروج از صفحه ویرایش، تغییرات ذخیره نخواهد شد.</Text>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useHiddenFromFocus } from './access/useDialogFocus';
 import { useLatest } from './layers/useLatest';
 
 /** What a parent is given of a panel at its mount. */
@@ -33,6 +34,12 @@ export interface CollapsiblePanelProps {
   onCollapsing?: (expanded: boolean) => void;
   onExpand?: (expanded: boolean) => void;
   onRef?: (panel: CollapsiblePanelHandle) => void;
+  /**
+   * The header holds controls of its own. A button may not hold other controls, so the
+   * header's toggle then lies under its content, named by this text; the content takes no
+   * touch of its own (`pointerEvents="none"`) except on its controls.
+   */
+  headerControlsLabel?: string;
   testID?: string;
 }
 
@@ -47,8 +54,10 @@ export function CollapsiblePanel({
   onCollapsing,
   onExpand,
   onRef,
+  headerControlsLabel,
   testID = 'collapsible-panel',
 }: CollapsiblePanelProps) {
+  const body = useRef<View>(null);
   const [expanded, setExpanded] = useState(false);
   const expandedRef = useRef(false);
   const callbacks = useLatest({ onCollapsing, onExpand });
@@ -69,6 +78,8 @@ export function CollapsiblePanel({
     }),
     [callbacks],
   );
+  // A closed body is out of sight: out of the Tab order and away from screen readers too.
+  useHiddenFromFocus(body, !expanded);
 
   const onRefAtMount = useRef(onRef);
   useEffect(() => {
@@ -77,16 +88,31 @@ export function CollapsiblePanel({
 
   return (
     <View style={[modal ? styles.raised : null, style]} testID={testID}>
-      <Pressable
-        testID={`${testID}-header`}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={handle.toggle}
-        style={({ pressed }) => [headerStyle ?? styles.header, pressed ? styles.pressed : null]}
-      >
-        {renderHeader()}
-      </Pressable>
+      {headerControlsLabel ? (
+        <View style={headerStyle ?? styles.header}>
+          <Pressable
+            testID={`${testID}-header`}
+            accessibilityRole="button"
+            accessibilityLabel={headerControlsLabel}
+            aria-expanded={expanded}
+            onPress={handle.toggle}
+            style={({ pressed }) => [StyleSheet.absoluteFill, pressed ? styles.pressed : null]}
+          />
+          <View pointerEvents="box-none">{renderHeader()}</View>
+        </View>
+      ) : (
+        <Pressable
+          testID={`${testID}-header`}
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          onPress={handle.toggle}
+          style={({ pressed }) => [headerStyle ?? styles.header, pressed ? styles.pressed : null]}
+        >
+          {renderHeader()}
+        </Pressable>
+      )}
       <View
+        ref={body}
         testID={`${testID}-body`}
         style={[expanded ? null : styles.collapsed, modal ? styles.overlaid : null, bodyStyle]}
       >

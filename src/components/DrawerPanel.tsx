@@ -1,6 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +11,8 @@ import { getFileDownloadURL } from '@/api';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
+import { DRAWER_OVERLAY_LABEL, DRAWER_PANEL_LABEL } from './access/drawerLabels';
+import { useDialogFocus, useHiddenFromFocus } from './access/useDialogFocus';
 import { CollapsibleRows } from './drawer/CollapsibleRows';
 import { DrawerHeader } from './drawer/DrawerHeader';
 import { DrawerItem } from './drawer/DrawerItem';
@@ -38,8 +43,19 @@ export type DrawerPanelProps = DrawerContentComponentProps & { actions: DrawerPa
  */
 export const DrawerPanel = observer(function DrawerPanel({
   navigation,
+  state,
   actions,
 }: DrawerPanelProps) {
+  // Open, the menu holds the keyboard as a dialog does, its backdrop still closing it; closed,
+  // it is out of the Tab order.
+  const panel = useRef<View>(null);
+  const open = state ? getDrawerStatusFromState(state) === 'open' : false;
+  useDialogFocus(panel, {
+    active: open,
+    onEscape: () => navigation.closeDrawer(),
+    keep: `[aria-label="${DRAWER_OVERLAY_LABEL}"]`,
+  });
+  useHiddenFromFocus(panel, !open);
   const { openFeature, openRoute, refreshUnitBalance, signOut } = actions;
   const insets = useSafeAreaInsets();
   const [activeSection, setActiveSection] = useState('');
@@ -105,7 +121,13 @@ export const DrawerPanel = observer(function DrawerPanel({
   };
 
   return (
-    <View style={styles.panel} testID="drawer-panel">
+    <View
+      ref={panel}
+      style={styles.panel}
+      role={open ? 'dialog' : undefined}
+      aria-label={open ? DRAWER_PANEL_LABEL : undefined}
+      testID="drawer-panel"
+    >
       <DrawerHeader
         headerInfo={headerInfo}
         onPress={goToProfile}

@@ -122,7 +122,7 @@ export function IOSListDialogPopUp<T extends PickerItem>({
         onBackdropPress={() => leave()}
         onBackPress={() => leave()}
         sheetStyle={styles.sheet}
-        label={title || undefined}
+        label={title || 'فهرست'}
         testID={`${testID}-sheet`}
       >
         <View style={styles.header}>

@@ -35,7 +35,7 @@ function ListDialogInner<T extends object>({
 }: ListDialogProps<T>) {
   if (!visible) return null;
   return (
-    <Overlay catchTouch onPress={onDismiss} testID={testID}>
+    <Overlay catchTouch onPress={onDismiss} label={title || 'فهرست'} testID={testID}>
       <View style={styles.box} testID={`${testID}-box`}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <FlatList

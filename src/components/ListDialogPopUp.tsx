@@ -72,6 +72,8 @@ export interface ListDialogPopUpProps<T extends object> {
   onFinish?: () => void;
   /** Called once at mount with the field's handle: `animateExpand(true)` opens the list, false closes it. */
   onRef?: (handle: ListDialogPopUpHandle) => void;
+  /** What the field holds, for a screen reader, said before the chosen value. */
+  label?: string;
   testID?: string;
 }
 
@@ -110,6 +112,7 @@ function ListDialogPopUpInner<T extends object>({
   styleText,
   onFinish,
   onRef,
+  label,
   testID = 'list-dialog',
 }: ListDialogPopUpProps<T>) {
   const win = useWindowDimensions();
@@ -188,6 +191,7 @@ function ListDialogPopUpInner<T extends object>({
       <Pressable
         testID={`${testID}-field`}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${fieldText || title || ''}` : undefined}
         aria-disabled={disabled}
         aria-expanded={open}
         disabled={disabled}

@@ -166,7 +166,7 @@ function ListMultiSelectInner<T extends PickerItem>({
         onBackdropPress={() => close()}
         onBackPress={() => close()}
         sheetStyle={styles.sheet}
-        label={title || undefined}
+        label={title || 'فهرست'}
         testID={`${testID}-sheet`}
       >
         <View style={styles.header}>

@@ -42,7 +42,13 @@ export function LoadingPopUp({
 }: LoadingPopUpProps) {
   if (onModal) {
     return (
-      <DimModal visible={visible} onRequestClose={ignore} onDismiss={onFinish} testID={testID}>
+      <DimModal
+        visible={visible}
+        onRequestClose={ignore}
+        onDismiss={onFinish}
+        label={message || 'در حال بارگذاری'}
+        testID={testID}
+      >
         <LoadingBox message={message} />
       </DimModal>
     );

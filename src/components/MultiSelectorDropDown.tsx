@@ -226,7 +226,13 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
               );
             }}
           />
-          <Pressable style={styles.done} onPress={shut} testID={`${testID}-done`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="تأیید"
+            style={styles.done}
+            onPress={shut}
+            testID={`${testID}-done`}
+          >
             <PictureSlot name="ic_done" style={styles.doneIcon} />
           </Pressable>
         </View>

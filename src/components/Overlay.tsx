@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { useDialogFocus } from './access/useDialogFocus';
 import { Picture } from './Picture';
 
 export interface OverlayProps {
@@ -21,6 +22,14 @@ export interface OverlayProps {
   /** Replaces the default fill of the whole parent. */
   fill?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /**
+   * The dialog's name. With it the layer is a dialog: announced by this name, it takes the
+   * focus while open and keeps Tab inside, Escape and back close it (the close button's
+   * action, else the backdrop's), what lies behind is inert and the focus goes back after.
+   */
+  label?: string;
+  /** `alertdialog` for a question that needs an answer. */
+  role?: 'dialog' | 'alertdialog';
   testID?: string;
 }
 
@@ -36,11 +45,24 @@ export function Overlay({
   close,
   fill,
   children,
+  label,
+  role = 'dialog',
   testID = 'overlay',
 }: OverlayProps) {
   const { width } = useWindowDimensions();
+  const layer = useRef<View>(null);
+  const escape = close ?? (catchTouch ? onPress : undefined);
+  useDialogFocus(layer, { onEscape: escape });
+  const dialog = label
+    ? {
+        ref: layer,
+        role,
+        'aria-label': label,
+        onAccessibilityEscape: escape,
+      }
+    : null;
   return (
-    <View style={[styles.layer, fill ?? styles.fillParent]} testID={testID}>
+    <View style={[styles.layer, fill ?? styles.fillParent]} testID={testID} {...dialog}>
       <Pressable
         testID={`${testID}-backdrop`}
         accessible={false}

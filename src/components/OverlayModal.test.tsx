@@ -11,7 +11,7 @@ test.each([
   ({ catchTouch, tap }) => {
     const onOutPress = jest.fn();
     render(
-      <OverlayModal visible catchTouch={catchTouch} onOutPress={onOutPress}>
+      <OverlayModal visible catchTouch={catchTouch} onOutPress={onOutPress} label="جعبه">
         <Text>جعبه</Text>
       </OverlayModal>,
     );
@@ -24,7 +24,7 @@ test.each([
 
 test('a white box 80 percent of the window wide with the caller’s style, shown only while visible', () => {
   render(
-    <OverlayModal visible style={{ padding: 7 }}>
+    <OverlayModal visible style={{ padding: 7 }} label="جعبه">
       <Text>جعبه</Text>
     </OverlayModal>,
   );
@@ -36,7 +36,7 @@ test('a white box 80 percent of the window wide with the caller’s style, shown
     padding: 7,
   });
   screen.rerender(
-    <OverlayModal>
+    <OverlayModal label="جعبه">
       <Text>جعبه</Text>
     </OverlayModal>,
   );

@@ -16,6 +16,8 @@ export interface OverlayModalProps {
   /** Merged into the white box's style. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The window's name, which a screen reader announces with it as a dialog. */
+  label: string;
   /** A backdrop tap (only with `catchTouch`) and the hardware back key. */
   onOutPress?: () => void;
   testID?: string;
@@ -32,6 +34,7 @@ export function OverlayModal({
   style,
   children,
   onOutPress,
+  label,
   testID = 'overlay-modal',
 }: OverlayModalProps) {
   const { width } = useWindowDimensions();
@@ -42,6 +45,7 @@ export function OverlayModal({
       backdrop
       onBackdropPress={catchTouch ? onOutPress : undefined}
       avoidKeyboard
+      label={label}
       testID={testID}
     >
       <View style={[styles.box, { width: width - width / 5 }, style]}>{children}</View>

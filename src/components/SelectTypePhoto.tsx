@@ -24,7 +24,7 @@ export function SelectTypePhoto({
 }: SelectTypePhotoProps) {
   if (!visible) return null;
   return (
-    <Overlay catchTouch onPress={onDismiss} testID={testID}>
+    <Overlay catchTouch onPress={onDismiss} label="انتخاب عکس" testID={testID}>
       <PhotoSourceButtons
         style={styles.box}
         onCameraPress={onCameraPress}

@@ -26,6 +26,8 @@ export interface SlideInPanelProps {
   primaryColor?: string;
   /** Accepted for older callers; not used. */
   reRender?: unknown;
+  /** The panel's name for a screen reader; default the title. */
+  label?: string;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function SlideInPanel({
   catchTouch = true,
   children,
   onClose,
+  label,
   testID = 'slide-in-panel',
 }: SlideInPanelProps) {
   const { height } = useWindowDimensions();
@@ -55,7 +58,7 @@ export function SlideInPanel({
       slide={slide}
       roundedEdge="bottom"
       panelStyle={{ maxHeight: distance }}
-      label={toolbarTitle || undefined}
+      label={label || toolbarTitle || 'پنل'}
       testID={testID}
     >
       {fromTop && toolbarTitle ? (

@@ -12,6 +12,7 @@ import {
 
 import { palette } from '@/theme/palette';
 import { fromStart } from './inputs/edges';
+import { choiceProps } from './access/choice';
 
 /** A pill's ends are fully rounded whatever its height. */
 export const PILL_RADIUS = 999;
@@ -153,9 +154,8 @@ export function SlidingSegments({
     <Pressable
       key={index}
       style={styles.item}
-      accessibilityRole="tab"
+      {...choiceProps('tab', index === activeIndex)}
       accessibilityLabel={itemLabel(index)}
-      aria-selected={index === activeIndex}
       testID={testID ? `${testID}-item-${index}` : undefined}
       onPress={() => slide.slideTo(index * itemWidth, () => onItemPress(index))}
     >

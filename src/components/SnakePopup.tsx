@@ -108,7 +108,7 @@ export function SnakePopup<T>({
       slide={slide}
       roundedEdge={fromTop ? 'bottom' : 'top'}
       panelStyle={[{ maxHeight: maxHeight ?? distance }, containerStyle]}
-      label={toolbarTitle || undefined}
+      label={toolbarTitle || 'فهرست'}
       testID={testID}
     >
       {toolbarTitle ? (

@@ -70,6 +70,7 @@ export const SurveyCard = memo(function SurveyCard({
         </Text>
         {permission?.writeAccess ? (
           <Pressable
+            accessibilityLabel="ویرایش"
             onPress={() => navigateToEdit(item)}
             accessibilityRole="button"
             testID={`${testID}-edit`}
@@ -79,6 +80,7 @@ export const SurveyCard = memo(function SurveyCard({
         ) : null}
         {permission?.deleteAccess ? (
           <Pressable
+            accessibilityLabel="حذف"
             onPress={() => onDelete(item)}
             accessibilityRole="button"
             testID={`${testID}-delete`}

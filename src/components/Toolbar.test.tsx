@@ -4,7 +4,12 @@ import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 
 import { globalState, persistStore } from '@/stores';
 import { getImage } from '@/theme/images';
-import { Toolbar, type ToolbarCustomStyle, type ToolbarHandle } from './Toolbar';
+import {
+  Toolbar,
+  type ToolbarCustomStyle,
+  type ToolbarEndItem,
+  type ToolbarHandle,
+} from './Toolbar';
 
 const start = { content: 'ic_back', onPress: jest.fn() };
 
@@ -124,7 +129,7 @@ describe('account selector', () => {
 });
 
 describe('end item', () => {
-  test.each([
+  test.each<[string, ToolbarEndItem, string | null, string | null]>([
     ['a view of the screen', { itemComponent: <View testID="own" /> }, 'own', null],
     ['an icon', { icon: 'ic_add', onPress: jest.fn() }, null, 'button'],
     ['a text', { text: 'ثبت' }, null, null],

@@ -6,7 +6,7 @@ import { nativeDriver } from '@/platform/animation';
 import { persistStore } from '@/stores';
 import { fonts } from '@/theme/typography';
 import { palette } from '@/theme/palette';
-import { iconName } from './access/iconNames';
+import { iconName, type IconWithName } from './access/iconNames';
 import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
 import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
@@ -26,12 +26,10 @@ export type { ToolbarMainItem } from './toolbar/AccountSelector';
 export type { ToolbarEndItem } from './toolbar/ToolbarEnd';
 
 /** A pressable picture of the bar. */
-export interface ToolbarIconItem {
-  icon?: PictureSource;
+/** What the button does is its `label`, for a screen reader; default: the name of its picture. */
+export type ToolbarIconItem = IconWithName & {
   onPress?: () => void;
-  /** What the button does, for a screen reader; default: the name of its picture. */
-  label?: string;
-}
+};
 
 /** What the bar shows. Keys other than these are ignored, so leaving a key out switches its item off. */
 export interface ToolbarCustomStyle {

@@ -217,6 +217,7 @@ function ModalLayers() {
         visible={open === 'modal'}
         catchTouch
         onOutPress={close}
+        label="جعبه پنجره"
         testID="kit-layers-modal"
       >
         <Text style={styles.panelText}>جعبه پنجره</Text>

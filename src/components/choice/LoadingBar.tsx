@@ -10,6 +10,8 @@ export interface LoadingBarProps {
   color: string;
   trackColor?: string;
   opacity?: number;
+  /** What the bar measures, for a screen reader; default: loading while it runs without a share. */
+  label?: string;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function LoadingBar({
   color,
   trackColor = 'transparent',
   opacity = 1,
+  label,
   testID,
 }: LoadingBarProps) {
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
@@ -53,6 +56,7 @@ export function LoadingBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label ?? (indeterminate ? 'در حال بارگذاری' : 'پیشرفت')}
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: share * 100 }}
       onLayout={onLayout}
       style={[styles.track, { height, backgroundColor: trackColor, opacity }]}

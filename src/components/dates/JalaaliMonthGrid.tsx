@@ -17,6 +17,7 @@ import {
   type DateValue,
   type JalaaliMonth,
 } from './calendarDay';
+import { choiceProps } from '../access/choice';
 
 export const DEFAULT_WEEKDAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
 
@@ -109,9 +110,8 @@ export function JalaaliMonthGrid({
                 disabled={!allowed}
                 onPress={() => onDateChange(startOfLocalDay(day))}
                 testID={`calendar-day-${jd}`}
-                accessibilityRole="button"
+                {...choiceProps('radio', isSelected)}
                 aria-disabled={!allowed}
-                aria-selected={isSelected}
               >
                 <View style={[styles.dayMark, isSelected && { backgroundColor: selectedDayColor }]}>
                   <Text

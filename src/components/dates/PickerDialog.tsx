@@ -13,7 +13,13 @@ export type { PickerDialogProps } from './pickerSheet';
  */
 export function PickerDialog({ visible, ...props }: PickerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityLabel="انتخاب ساعت"
+    >
       {/* Made afresh at each opening, so the wheel starts at the given value. */}
       {visible ? <Sheet {...props} /> : null}
     </Modal>

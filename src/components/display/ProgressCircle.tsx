@@ -18,6 +18,8 @@ export interface ProgressCircleProps {
   size?: number;
   borderWidth?: number;
   color?: string;
+  /** What the bar measures, for a screen reader; default: loading while it runs without a share. */
+  label?: string;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function ProgressCircle({
   size = 32,
   borderWidth = 3,
   color = 'black',
+  label,
   testID = 'progress-circle',
 }: ProgressCircleProps) {
   const turn = useSharedValue(0);
@@ -48,6 +51,7 @@ export function ProgressCircle({
       testID={testID}
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
+      accessibilityLabel={label ?? (indeterminate ? 'در حال بارگذاری' : 'پیشرفت')}
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: share * 100 }}
     >
       <Animated.View style={[{ width: size, height: size }, indeterminate && spin]}>

@@ -22,7 +22,7 @@ export interface BottomSlideSheetProps {
   sheetStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** The window's name, which a screen reader announces with it as a dialog. */
-  label?: string;
+  label: string;
   testID?: string;
 }
 

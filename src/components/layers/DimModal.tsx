@@ -20,7 +20,7 @@ export interface DimModalProps {
   windowStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** The window's name, which a screen reader announces with it as a dialog. */
-  label?: string;
+  label: string;
   testID: string;
 }
 

@@ -29,7 +29,7 @@ export interface SlidingPanelWindowProps {
   panelStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** The window's name, which a screen reader announces with it as a dialog. */
-  label?: string;
+  label: string;
   testID: string;
 }
 

@@ -40,6 +40,7 @@ export function Spinner({ size = 40 }: { size?: number }) {
     <Animated.View
       testID="spinner"
       accessibilityRole="progressbar"
+      accessibilityLabel="در حال بارگذاری"
       style={[
         styles.arc,
         {

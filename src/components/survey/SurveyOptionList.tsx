@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
 import { percentText } from './surveyCard';
+import { choiceProps } from '../access/choice';
 
 export interface SurveyOptionRowProps {
   id: number;
@@ -34,9 +35,8 @@ export const SurveyOptionRow = memo(function SurveyOptionRow({
       style={[styles.row, tone]}
       disabled={!selectable}
       onPress={() => onClick(id)}
-      accessibilityRole="button"
+      {...choiceProps('radio', selected)}
       aria-disabled={!selectable}
-      aria-selected={selected}
       testID={testID}
     >
       <View

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useHoldsControls } from '../access/nestedControls';
 import { Text } from '../Text';
 import type { OfferedAction } from './rights';
 import { useDragSafePress } from './useDragSafePress';
@@ -68,6 +69,9 @@ export function SwipeCardContent({
   testID,
 }: SwipeCardContentProps) {
   const press = useDragSafePress(() => onItemPress?.());
+  const face = useRef<View>(null);
+  // A face that holds controls is a group that Enter presses: a button may not hold them.
+  const holdsControls = useHoldsControls(face);
   const titleBar = title ? (
     <View style={[styles.titleBar, titleBarStyle]}>
       <Text style={styles.titleText}>{title}</Text>
@@ -85,8 +89,9 @@ export function SwipeCardContent({
   }
   return (
     <Pressable
+      ref={face}
       testID={`${testID}-content`}
-      accessibilityRole="button"
+      role={holdsControls ? 'group' : 'button'}
       onPressIn={press.onPressIn}
       onPress={press.onPress}
       style={style}

@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { iconName } from '../access/iconNames';
-import { Picture, type PictureSource } from '../Picture';
+import { iconName, type IconWithName } from '../access/iconNames';
+import { Picture } from '../Picture';
 import { Text } from '../Text';
 
 /** The end item: the screen's own view, else a pressable icon, else a plain text. */
-export interface ToolbarEndItem {
+/** An icon's `label` says what the button does, for a screen reader; default: its picture's name. */
+export type ToolbarEndItem = IconWithName & {
   itemComponent?: ReactNode;
-  icon?: PictureSource;
   onPress?: () => void;
   text?: string;
-  /** What the button does, for a screen reader; default: the name of its picture. */
-  label?: string;
-}
+};
 
 /** The end item: the screen's own view, else a pressable icon, else a plain text that takes no press. */
 export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {

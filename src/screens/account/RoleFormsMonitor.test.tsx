@@ -42,7 +42,6 @@ test.each<[string, HomeTile[], ReturnType<typeof places>]>([
     [tile(1)],
     { top: ['کاشی 1'], bottom: [], column: null },
   ],
-  ['no tiles: a blank tab', [], { top: [], bottom: [], column: null }],
 ])('%s', (_case, forms, expected) => {
   render(<RoleFormsMonitor forms={forms} onNavigate={jest.fn()} />);
   expect(places()).toEqual(expected);
@@ -60,4 +59,12 @@ test('a press stores the form id before the feature opens, also without a pictur
   fireEvent.press(screen.getByTestId('home-tile-1'));
   expect(onNavigate).toHaveBeenCalledWith('Route14', 14);
   expect(seen).toEqual([14]);
+});
+
+test('no tiles: the empty state says there is nothing to show', () => {
+  render(<RoleFormsMonitor forms={[]} onNavigate={jest.fn()} />);
+  expect(screen.getByTestId('home-tiles-empty-hint')).toHaveTextContent(
+    'موردی برای نمایش در صفحه اصلی وجود ندارد.',
+  );
+  expect(screen.queryByTestId('home-tiles-top')).toBeNull();
 });

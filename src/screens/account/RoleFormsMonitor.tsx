@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Text } from '@/components/Text';
 import { persistStore } from '@/stores';
 import { getImage } from '@/theme/images';
@@ -21,6 +22,9 @@ export interface RoleFormsMonitorProps {
  * the other half. A missing tile leaves its place to its neighbour in the same
  * row or column.
  */
+/** What the home tab says to an account that has no tile. */
+const NO_TILES = 'موردی برای نمایش در صفحه اصلی وجود ندارد.';
+
 export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
   const [top, start, upper, lower] = [0, 1, 2, 3].map((index) => forms[index]);
   const open = (tile: HomeTile) => {
@@ -29,6 +33,13 @@ export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
     onNavigate(tile.destination, tile.formId);
   };
   const hasColumn = Boolean(upper || lower);
+  if (forms.length === 0) {
+    return (
+      <View style={styles.page} testID="screen-RoleFormsMonitor">
+        <EmptyState hint={NO_TILES} minHeight={0} style={styles.page} testID="home-tiles-empty" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="screen-RoleFormsMonitor">
       <View style={styles.topRow} testID="home-tiles-top">
@@ -72,9 +83,7 @@ function Tile({ tile, index, onPress }: TileProps) {
         />
       ) : null}
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade}>
-        <Text style={styles.caption} numberOfLines={1}>
-          {tile.persianName}
-        </Text>
+        <Text style={styles.caption}>{tile.persianName}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -100,7 +109,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    height: 82,
+    minHeight: 82,
     justifyContent: 'flex-end',
   },
   caption: {
@@ -108,6 +117,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: fonts.bold,
     marginStart: 24,
+    marginEnd: 8,
     marginBottom: 16,
   },
 });

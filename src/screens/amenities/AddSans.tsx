@@ -110,7 +110,7 @@ export function AddSans() {
 
   const overlayView =
     overlay === 'add' ? (
-      <Overlay catchTouch onPress={closeOverlay} testID="add-sans-overlay">
+      <Overlay catchTouch onPress={closeOverlay} label="سانس" testID="add-sans-overlay">
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={styles.centred}

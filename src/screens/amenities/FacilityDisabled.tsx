@@ -62,7 +62,12 @@ export const FacilityDisabled = observer(function FacilityDisabled() {
   };
 
   const detail = (
-    <OverlayModal visible={shown !== null} catchTouch onOutPress={() => setShown(null)}>
+    <OverlayModal
+      visible={shown !== null}
+      catchTouch
+      onOutPress={() => setShown(null)}
+      label={shown?.PersianName || 'امکانات'}
+    >
       {shown ? (
         <View style={styles.detail} testID="facility-disabled-detail">
           <ImageComponent image={shown.Image} iHeight={160} iWidth={280} resizeMode="contain" />

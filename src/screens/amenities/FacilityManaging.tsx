@@ -75,7 +75,7 @@ export function FacilityManaging() {
   const show = (next: Date) => setDate(atSixLocal(next));
 
   const changing = picked ? (
-    <Overlay catchTouch onPress={() => setPicked(null)} testID="managing-overlay">
+    <Overlay catchTouch onPress={() => setPicked(null)} label="سانس" testID="managing-overlay">
       <AddSansPopUp
         item={picked}
         specialDate={date}

@@ -96,7 +96,10 @@ test('the rows show price, free and nameless reservations; only a live, cancella
 });
 
 test('a price that does not read as one shows "—", never "رایگان"', async () => {
-  await open(undefined, [{ ...paid, TotalPrice: 'نامعلوم' }, { ...free, TotalPrice: '0' }]);
+  await open(undefined, [
+    { ...paid, TotalPrice: 'نامعلوم' },
+    { ...free, TotalPrice: '0' },
+  ]);
   expect(screen.getByTestId('reserve-0-price')).toHaveTextContent('قیمت : —');
   expect(screen.getByTestId('reserve-1-price')).toHaveTextContent('قیمت : رایگان');
 });

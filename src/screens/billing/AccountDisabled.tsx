@@ -105,7 +105,12 @@ export const AccountDisabled = observer(function AccountDisabled() {
           </SwipeCard>
         )}
       />
-      <OverlayModal visible={shown !== null} catchTouch onOutPress={() => setShown(null)}>
+      <OverlayModal
+        visible={shown !== null}
+        catchTouch
+        onOutPress={() => setShown(null)}
+        label={shown?.AccountName || 'حساب'}
+      >
         {shown ? (
           <View testID="account-disabled-detail">
             <CardRow title={shown.AccountName} />

@@ -77,7 +77,7 @@ test('changes queue one entry per unit through searches, and a save sends them a
   expect(server.paths()).toEqual([page(0)]);
   await server.last().ok(ROWS, TOTALS);
   expect(shown(0)).toBe('1,500');
-  expect(minus(0)).toBeSelected();
+  expect(minus(0)).toBeChecked();
   // The sum is a left-to-right run, so its minus stays in front on every platform.
   expect(screen.getByTestId('balance-sum')).toHaveTextContent('\u2066-700\u2069');
   // The stored deadline shows, and leaves the save disabled.
@@ -87,7 +87,7 @@ test('changes queue one entry per unit through searches, and a save sends them a
   type(0, '2,000');
   expect(shown(1)).toBe('2,000'); // every row of the unit shows its entry
   fireEvent.press(screen.getByTestId('balance-row-1-plus')); // the last change names user 2
-  expect(minus(0)).not.toBeSelected();
+  expect(minus(0)).not.toBeChecked();
   type(2, '۳۰۰');
   expect(saveEnabled()).toBe(true);
 
@@ -122,7 +122,7 @@ test('changes queue one entry per unit through searches, and a save sends them a
     .last()
     .ok([{ ...ROWS[2], Price: '-250', Sign: 1 }], { UnitCount: 1, SumPrice: -250 });
   expect(shown(0)).toBe('250');
-  expect(minus(0)).toBeSelected();
+  expect(minus(0)).toBeChecked();
   expect(saveEnabled()).toBe(false);
 });
 
@@ -149,7 +149,7 @@ test('a refused save keeps every change for another try', async () => {
   expect(globalState.toastShowing?.message).toBe('ذخیره نشد');
   expect(screen.queryByTestId('balance-saving')).toBeNull();
   expect(shown(2)).toBe('1,234');
-  expect(minus(2)).toBeSelected();
+  expect(minus(2)).toBeChecked();
   expect(saveEnabled()).toBe(true);
 
   fireEvent.press(screen.getByTestId('balance-save'));
@@ -166,7 +166,7 @@ test('a paid row takes no typing and no sign; a picked deadline alone enables th
   expect(screen.queryByTestId('balance-row-3-price-input')).toBeNull();
   expect(screen.getByTestId('balance-row-3-amount')).toHaveTextContent('800');
   fireEvent.press(screen.getByTestId('balance-row-3-minus'));
-  expect(minus(3)).not.toBeSelected();
+  expect(minus(3)).not.toBeChecked();
   expect(saveEnabled()).toBe(false);
 
   fireEvent.press(screen.getByTestId('balance-deadline'));

@@ -283,7 +283,12 @@ export const ManualPay = observer(function ManualPay() {
             onGalleryPress={() => onPhotoSelector('gallery')}
             onDismiss={() => setChoosingPhoto(false)}
           />
-          <OverlayModal visible={viewing} catchTouch onOutPress={() => setViewing(false)}>
+          <OverlayModal
+            visible={viewing}
+            catchTouch
+            onOutPress={() => setViewing(false)}
+            label="تصویر رسید"
+          >
             <ImageComponent
               image={form.imageName}
               iWidth={width - 100}

@@ -136,13 +136,16 @@ test.each([
     55,
   ],
 ])(
-  '%s: nothing is sent, the failure view stays empty and back lands on the unit charges',
+  '%s: nothing is sent, the empty state says so and back lands on the unit charges',
   async (_name, params, paymentId) => {
     persistStore.paymentId = paymentId;
     await renderScreens(screens, 'PayResult', params);
     await settle();
     expect(server.held).toHaveLength(0);
-    expect(lines()).toEqual([' عنوان: 0', ' واحد: 0', ' مبلغ: 0']);
+    expect(lines()).toEqual([]);
+    expect(screen.getByTestId('pay-result-empty-hint')).toHaveTextContent(
+      'پرداختی برای نمایش وجود ندارد.',
+    );
     let handled = false;
     await act(async () => {
       handled = dispatchBackPress();

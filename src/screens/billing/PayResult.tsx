@@ -10,6 +10,7 @@ import {
 import { resetStack, useRouteParams } from '@/app/navigation';
 import { Screen } from '@/components/Screen';
 import { BottomActionBar } from '@/components/BottomActionBar';
+import { EmptyState } from '@/components/EmptyState';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 import { useMounted } from '@/components/hooks/useMounted';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
@@ -44,6 +45,9 @@ function leave() {
  * details. Without a result to report, or with no payment started, nothing
  * is sent and the failure view stays empty.
  */
+/** What the screen says when it has no payment to report. */
+const NOTHING_TO_SHOW = 'پرداختی برای نمایش وجود ندارد.';
+
 export function PayResult() {
   const params = useRouteParams<'PayResult'>();
   const mounted = useMounted();
@@ -109,31 +113,42 @@ export function PayResult() {
         [' مبلغ: ', details.TotalPrice],
       ];
 
+  const nothing = plan.kind === 'nothing';
+  const ground = green ? palette.bgSuccess : nothing ? palette.bgEmpty : palette.primaryDark;
   return (
     <Screen
       testID="screen-PayResult"
-      style={[styles.screen, { backgroundColor: green ? palette.bgSuccess : palette.primaryDark }]}
+      style={[styles.screen, { backgroundColor: ground }]}
       toolbar={{ start: null, title: 'نتیجه پرداخت' }}
       onBackPress={leave}
     >
-      <View style={styles.body} testID={green ? 'pay-result-confirmed' : 'pay-result-failed'}>
-        {waiting
-          ? null
-          : lines.map(([label, value], index) => (
-              <Text key={label} style={styles.line} testID={`pay-result-line-${index}`}>
-                {label}
-                {value}
+      {nothing ? (
+        <EmptyState
+          hint={NOTHING_TO_SHOW}
+          style={styles.body}
+          minHeight={0}
+          testID="pay-result-empty"
+        />
+      ) : (
+        <View style={styles.body} testID={green ? 'pay-result-confirmed' : 'pay-result-failed'}>
+          {waiting
+            ? null
+            : lines.map(([label, value], index) => (
+                <Text key={label} style={styles.line} testID={`pay-result-line-${index}`}>
+                  {label}
+                  {value}
+                </Text>
+              ))}
+          {confirmed ? (
+            <Text style={styles.line}>
+              {' شماره کارت: '}
+              <Text style={styles.card} testID="pay-result-card">
+                {` ${maskedCardNumber(confirmed.CardNumberMasked)} `}
               </Text>
-            ))}
-        {confirmed ? (
-          <Text style={styles.line}>
-            {' شماره کارت: '}
-            <Text style={styles.card} testID="pay-result-card">
-              {` ${maskedCardNumber(confirmed.CardNumberMasked)} `}
             </Text>
-          </Text>
-        ) : null}
-      </View>
+          ) : null}
+        </View>
+      )}
       <BottomActionBar>
         <Pressable
           style={styles.button}

@@ -16,7 +16,8 @@ export function AboutUs() {
         picture={bexora ? 'bg_About' : 'AllTransaction'}
         onLongPress={() => showAlert('', HIDDEN_NAMES, [{ text: 'تایید' }])}
       />
-      <ScrollView testID="about-us-text">
+      {/* A Tab stop of its own, so the keyboard can scroll the text, which holds no control. */}
+      <ScrollView tabIndex={0} testID="about-us-text">
         {aboutUsBlocks(EditionConfig).map((block, index) => (
           <Text key={index} style={blockStyle[block.kind]}>
             {block.text}

@@ -168,6 +168,8 @@ const BoardMemberRow = memo(function BoardMemberRow({ names, ...card }: BoardMem
         </View>
         {mobile ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="تماس"
             onPress={() => {
               const link = contactLink('Tel', mobile);
               if (link) void openUrl(link);

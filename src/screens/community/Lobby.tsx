@@ -173,7 +173,13 @@ export const Lobby = observer(function Lobby() {
         style={styles.shade}
         testID="lobby-shade"
       >
-        <Pressable onPress={() => navigation.goBack()} testID="lobby-back" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={() => navigation.goBack()}
+          testID="lobby-back"
+          hitSlop={8}
+        >
           <Picture source="ic_back" size={24} tint={palette.toolbarItem} />
         </Pressable>
         <Text style={styles.title}>{`لابی ${userStore.BuildingName ?? ''}`}</Text>
@@ -212,6 +218,8 @@ export const Lobby = observer(function Lobby() {
                   <View style={styles.rowEnd}>
                     {offersSms(row.Value) ? (
                       <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="پیامک"
                         onPress={() => onCallSelected(row.Value, 'SMS')}
                         testID={`lobby-sms-${index}`}
                       >
@@ -222,6 +230,8 @@ export const Lobby = observer(function Lobby() {
                       <Text style={styles.value}>{row.Value}</Text>
                     </Pressable>
                     <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="تماس"
                       onPress={() => onCallSelected(row.Value, 'Tel')}
                       testID={`lobby-call-${index}`}
                     >
@@ -257,6 +267,7 @@ export const Lobby = observer(function Lobby() {
                   key={`${contact.Name}-${index}`}
                   style={styles.barButton}
                   onPress={() => onCallSelected(contact.Value, contact.Name)}
+                  accessibilityRole="button"
                   accessibilityLabel={contact.PersianName}
                   testID={`lobby-bar-${index}`}
                 >

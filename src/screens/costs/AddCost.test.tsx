@@ -159,11 +159,9 @@ test('division rows holding objects where texts and amounts go draw without them
   fireEvent.press(screen.getByTestId('entry-divide'));
   await settle();
   const [good, second] = shares(3).slice(1);
-  await server.last().ok([
-    null,
-    good,
-    { ...second, Name: { a: 1 }, UnitNumber: [2], CalculatePrice: { v: 1 } },
-  ]);
+  await server
+    .last()
+    .ok([null, good, { ...second, Name: { a: 1 }, UnitNumber: [2], CalculatePrice: { v: 1 } }]);
   expect(screen.getByTestId('division-row-0-share')).toHaveTextContent('75,000 تومان');
   expect(screen.getByTestId('division-row-1')).toBeOnTheScreen();
   expect(screen.getByTestId('division-row-1-share')).toHaveTextContent('تومان');

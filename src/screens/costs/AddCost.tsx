@@ -68,6 +68,7 @@ export const AddCost = observer(function AddCost() {
             visible={model.formula !== null}
             fromTop
             onClose={model.closeFormula}
+            label="فرمول"
             testID="entry-formula-panel"
           >
             {model.formula ? (

@@ -266,7 +266,11 @@ export const AddSetting = observer(function AddSetting() {
         isPeriodical={isPeriodical}
         onTogglePeriodical={() => setIsPeriodical((value) => !value)}
       />
-      <View style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]} testID="formula-section">
+      <View
+        style={[styles.formula, { opacity: formReady ? 1 : 0.2 }]}
+        aria-disabled={!formReady}
+        testID="formula-section"
+      >
         <Text style={styles.heading}>ساخت فرمول</Text>
         <Text style={styles.label}>پرداخت کننده</Text>
         <ListDialogPopUp

@@ -241,6 +241,7 @@ export const Renting = observer(function Renting() {
               lineColor={palette.primaryDark}
               editable={false}
               unit={currency}
+              accessibilityLabel="قیمت اجاره"
               style={styles.control}
               testID="renting-price-field"
             />

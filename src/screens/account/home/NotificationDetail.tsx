@@ -18,7 +18,7 @@ export function NotificationDetail({ item, onClose }: NotificationDetailProps) {
   const { height } = useWindowDimensions();
   const close = getImage('ic_close');
   return (
-    <Overlay catchTouch onPress={onClose} testID="notification-detail">
+    <Overlay catchTouch onPress={onClose} label="اعلان" testID="notification-detail">
       <View style={[styles.card, { maxHeight: height * 0.7 }]} testID="notification-detail-card">
         <View style={styles.header}>
           <Pressable

@@ -192,7 +192,13 @@ function ImageSourceChooser({
   testID,
 }: ImageSourceChooserProps) {
   return (
-    <OverlayModal visible={visible} catchTouch onOutPress={onDismiss} testID={testID}>
+    <OverlayModal
+      visible={visible}
+      catchTouch
+      onOutPress={onDismiss}
+      label="انتخاب عکس"
+      testID={testID}
+    >
       <PhotoSourceButtons
         onCameraPress={onCameraPress}
         onGalleryPress={onGalleryPress}

@@ -116,6 +116,7 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeNow}
+      accessibilityLabel={title}
       testID="password-change"
     >
       <View style={styles.window}>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Picture } from '@/components/Picture';
+import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -74,13 +74,25 @@ export const AmenityPanel = observer(function AmenityPanel({
       ) : null}
       {writeAccess ? (
         <View style={styles.actions}>
-          <IconButton icon="ic_edit" onPress={() => onEdit(item)} testID={`${testID}-edit`} />
+          <IconButton
+            icon="ic_edit"
+            onPress={() => onEdit(item)}
+            style={styles.iconButton}
+            testID={`${testID}-edit`}
+          />
           <IconButton
             icon={disabled ? 'ic_period_added' : 'ic_period_notadded'}
+            label={disabled ? 'فعال کردن' : 'غیرفعال کردن'}
             onPress={() => onSwitch(item)}
+            style={styles.iconButton}
             testID={`${testID}-switch`}
           />
-          <IconButton icon="ic_delete" onPress={() => onDelete(item)} testID={`${testID}-delete`} />
+          <IconButton
+            icon="ic_delete"
+            onPress={() => onDelete(item)}
+            style={styles.iconButton}
+            testID={`${testID}-delete`}
+          />
         </View>
       ) : null}
     </FacilityPanel>
@@ -93,27 +105,6 @@ function Line({ title, value }: { title: string; value: string }) {
       <Text style={styles.caption}>{title}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
-  );
-}
-
-function IconButton({
-  icon,
-  onPress,
-  testID,
-}: {
-  icon: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.iconButton}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
-      <Picture source={icon} size={22} tint={palette.primaryDark} />
-    </Pressable>
   );
 }
 

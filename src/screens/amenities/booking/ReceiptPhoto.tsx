@@ -47,6 +47,8 @@ export function ReceiptPhotoBox({ uri, busy, onChoose, onView }: ReceiptPhotoBox
   return (
     <View style={styles.box} testID="receipt-photo">
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="نمایش رسید"
         style={styles.fill}
         onPress={busy ? undefined : onView}
         testID="receipt-photo-view"
@@ -92,7 +94,13 @@ export function ReceiptPhotoView({ uri, onClose }: { uri: string; onClose: () =>
     [offset, onClose],
   );
   return (
-    <Overlay catchTouch onPress={onClose} close={onClose} testID="receipt-viewer">
+    <Overlay
+      catchTouch
+      onPress={onClose}
+      close={onClose}
+      label="تصویر رسید"
+      testID="receipt-viewer"
+    >
       <Animated.View
         {...responder.panHandlers}
         style={[styles.viewer, { transform: [{ translateY: offset }] }]}

@@ -64,6 +64,7 @@ export const SlotOccurrenceCard = observer(function SlotOccurrenceCard({
             </Text>
             {onShowReserved ? (
               <Pressable
+                accessibilityLabel="رزروها"
                 style={styles.eye}
                 onPress={onShowReserved}
                 accessibilityRole="button"

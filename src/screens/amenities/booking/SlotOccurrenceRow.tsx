@@ -59,6 +59,7 @@ export const SlotOccurrenceRow = memo(function SlotOccurrenceRow({
           </Text>
           {managing ? (
             <Pressable
+              accessibilityLabel="رزروها"
               style={styles.eye}
               onPress={() => onShowReserved(item)}
               accessibilityRole="button"

@@ -48,14 +48,21 @@ export function FacilityPanel({
   testID,
 }: FacilityPanelProps) {
   const header = () => (
-    <View style={styles.header}>
-      {isFlagSet(item.IsDisabled) ? (
-        <View style={[styles.photo, placeholderStyle]} />
-      ) : (
-        <ImageComponent image={item.Image} iHeight={120} iWidth={120} testID={`${testID}-photo`} />
-      )}
-      <View style={styles.headerText}>
-        {title}
+    <View style={styles.header} pointerEvents="box-none">
+      <View pointerEvents="none">
+        {isFlagSet(item.IsDisabled) ? (
+          <View style={[styles.photo, placeholderStyle]} />
+        ) : (
+          <ImageComponent
+            image={item.Image}
+            iHeight={120}
+            iWidth={120}
+            testID={`${testID}-photo`}
+          />
+        )}
+      </View>
+      <View style={styles.headerText} pointerEvents="box-none">
+        <View pointerEvents="none">{title}</View>
         <View style={styles.headerButtons}>{buttons}</View>
       </View>
     </View>
@@ -65,6 +72,7 @@ export function FacilityPanel({
     <CollapsiblePanel
       renderHeader={header}
       headerStyle={styles.headerFrame}
+      headerControlsLabel={item.PersianName || 'جزئیات'}
       style={[styles.card, style]}
       testID={testID}
     >

@@ -32,6 +32,7 @@ export function FacilityDetailsCard({
       <View style={styles.header}>
         <Text style={styles.title}>{data.title}</Text>
         <Pressable
+          accessibilityLabel="جزئیات"
           accessibilityRole="button"
           testID="facility-details-card-open"
           onPress={() => onPress?.(data.title)}

@@ -33,7 +33,7 @@ export interface PopupFormFrameProps {
 export function PopupFormFrame({ popup, sending, save, testID, children }: PopupFormFrameProps) {
   const { visible, onCancel, onFinish } = popup;
   return (
-    <OverlayModal visible={visible} catchTouch onOutPress={onCancel} testID={testID}>
+    <OverlayModal visible={visible} catchTouch onOutPress={onCancel} label="فرم" testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.box}>
         {children}
         <SaveButton

@@ -9,6 +9,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { priceFormatter, readAmount } from '@/util/money';
 import { readOnlyAmountText, type BalanceSign, type OpeningBalanceRow } from './openingBalance';
+import { choiceProps } from '@/components/access/choice';
 
 /** Nine digits: 123,456,789 is the longest amount. */
 export const MAX_AMOUNT_DIGITS = 9;
@@ -41,9 +42,8 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
     const plus = value === 0;
     return (
       <Pressable
-        accessibilityRole="button"
+        {...choiceProps('radio', active)}
         accessibilityLabel={plus ? 'مثبت' : 'منفی'}
-        aria-selected={active}
         aria-disabled={readOnly}
         disabled={readOnly}
         onPress={() => onSign(row, amount, value)}
@@ -108,7 +108,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
             />
           )}
         </View>
-        <View style={styles.signs}>
+        <View style={styles.signs} role="radiogroup" aria-label="علامت">
           {signButton(0)}
           {signButton(1)}
         </View>

@@ -28,7 +28,7 @@ export function DayJumpCalendar({ visible, rows, onClose, testID }: DayJumpCalen
   };
 
   return (
-    <SlideInPanel visible={visible} fromTop onClose={onClose} testID={testID}>
+    <SlideInPanel visible={visible} fromTop onClose={onClose} label="تقویم" testID={testID}>
       <JalaaliMonthGrid onDateChange={jump} />
     </SlideInPanel>
   );

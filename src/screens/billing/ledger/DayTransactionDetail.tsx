@@ -48,6 +48,7 @@ function DayDetail({
       visible
       catchTouch
       onOutPress={onDismiss}
+      label="جزئیات تراکنش"
       style={large ? [styles.large, { width: width - 20 }] : styles.box}
       testID={testID}
     >

@@ -42,7 +42,12 @@ export function PhotoField({
   }
   return (
     <View style={[styles.frame, { borderColor: border }]} testID={testID}>
-      <Pressable onPress={busy ? undefined : onView} testID={`${testID}-view`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="نمایش تصویر"
+        onPress={busy ? undefined : onView}
+        testID={`${testID}-view`}
+      >
         <ImageComponent
           image={imageName}
           iWidth={width - 4}
@@ -51,7 +56,13 @@ export function PhotoField({
           testID={`${testID}-image`}
         />
       </Pressable>
-      <Pressable style={styles.edit} onPress={onAdd} testID={`${testID}-edit`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ویرایش"
+        style={styles.edit}
+        onPress={onAdd}
+        testID={`${testID}-edit`}
+      >
         <Picture source="ic_edit" size={18} tint={palette.bgWhite} />
       </Pressable>
     </View>

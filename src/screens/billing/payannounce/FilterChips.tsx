@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import type { PayFilter } from '../shared/chargeState';
+import { choiceProps } from '@/components/access/choice';
 
 export interface FilterChip<F extends string> {
   filter: F;
@@ -53,8 +54,7 @@ export function FilterChips<F extends string>({
               onLayout={(event) => {
                 offsets.current[filter] = event.nativeEvent.layout.x;
               }}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              {...choiceProps('radio', chosen)}
               style={[styles.chip, chosen && styles.chosen]}
               testID={`${testID}-${filter}`}
             >

@@ -86,7 +86,7 @@ export function DetailDialog({
       </View>
     ) : null;
   return (
-    <DialogFrame onDismiss={onDismiss} footer={footer} testID={testID}>
+    <DialogFrame label={title || 'جزئیات'} onDismiss={onDismiss} footer={footer} testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title} testID={`${testID}-title`}>

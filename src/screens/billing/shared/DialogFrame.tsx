@@ -6,6 +6,8 @@ import { Picture } from '@/components/Picture';
 import { palette } from '@/theme/palette';
 
 export interface DialogFrameProps {
+  /** The dialog's name, announced as it opens. */
+  label: string;
   onDismiss: () => void;
   children: ReactNode;
   /** Drawn under the card, along the bottom of the screen. */
@@ -16,11 +18,19 @@ export interface DialogFrameProps {
 
 /**
  * The billing dialogs' frame: a card over a dimmed layer, with a close icon at
- * its top start corner; a tap on the dimmed area or on the icon dismisses it.
+ * its top start corner; a tap on the dimmed area or on the icon dismisses it, as do Escape
+ * and back.
  */
-export function DialogFrame({ onDismiss, children, footer, style, testID }: DialogFrameProps) {
+export function DialogFrame({
+  label,
+  onDismiss,
+  children,
+  footer,
+  style,
+  testID,
+}: DialogFrameProps) {
   return (
-    <Overlay catchTouch onPress={onDismiss} testID={testID}>
+    <Overlay catchTouch onPress={onDismiss} label={label} testID={testID}>
       <View style={[styles.card, style]} testID={`${testID}-card`}>
         <Pressable
           onPress={onDismiss}

@@ -84,7 +84,7 @@ function ChargeBody({ charge, testID }: { charge: ChargeLine; testID: string }) 
   return (
     <View style={styles.row}>
       <View style={styles.start}>
-        <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
+        <Text style={styles.title} testID={`${testID}-title`}>
           {charge.Title}
         </Text>
         <View style={styles.dateLine}>

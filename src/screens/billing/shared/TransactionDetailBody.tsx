@@ -47,6 +47,7 @@ export function TransactionDetailBody({
   const image = isSet(item.Image) ? String(item.Image) : null;
   const thumbnail = (testSuffix: string) => (
     <Pressable
+      accessibilityLabel="نمایش تصویر"
       onPress={() => onPhoto(image)}
       accessibilityRole="imagebutton"
       testID={`${testID}-${testSuffix}`}

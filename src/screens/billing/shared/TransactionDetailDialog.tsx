@@ -33,6 +33,7 @@ function TransactionDetail({
         catchTouch
         onPress={() => setPhoto(null)}
         close={() => setPhoto(null)}
+        label="تصویر"
         testID={`${testID}-photo`}
       >
         <ImageComponent
@@ -45,7 +46,7 @@ function TransactionDetail({
     );
   }
   return (
-    <DialogFrame onDismiss={onDismiss} testID={testID}>
+    <DialogFrame label="جزئیات تراکنش" onDismiss={onDismiss} testID={testID}>
       <TransactionDetailBody item={item} variant="transaction" onPhoto={setPhoto} testID={testID} />
     </DialogFrame>
   );

@@ -51,7 +51,7 @@ function InvoiceCard({
     if (amount.valid && amount.amount !== null) onConfirm(amount.amount);
   };
   return (
-    <DialogFrame onDismiss={onDismiss} testID={testID}>
+    <DialogFrame label="فاکتور پرداخت" onDismiss={onDismiss} testID={testID}>
       <View style={styles.header}>
         <Text style={styles.title}>فاکتور پرداخت</Text>
         <Text style={styles.line}>لطفا پیش از پرداخت، جزئیات را بررسی کنید</Text>
@@ -68,6 +68,7 @@ function InvoiceCard({
           amount
           maxDigits={AMOUNT_MAX_DIGITS}
           returnKeyType="done"
+          accessibilityLabel="مبلغ قابل پرداخت (ریال)"
           numberOfLines={1}
           style={[
             styles.input,

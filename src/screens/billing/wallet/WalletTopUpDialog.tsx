@@ -30,7 +30,7 @@ function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) 
   const [amount, setAmount] = useState<InvoiceAmount>(NO_AMOUNT);
   const valid = isValidTopUp(amount.amount);
   return (
-    <DialogFrame onDismiss={onDismiss} testID="wallet-topup">
+    <DialogFrame label={item.Title || 'افزایش اعتبار'} onDismiss={onDismiss} testID="wallet-topup">
       <Text style={styles.title}>{item.Title}</Text>
       <TearLine />
       <View style={styles.body} testID="wallet-topup-body">
@@ -39,6 +39,7 @@ function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) 
         </Text>
         <TextInput
           testID="wallet-topup-amount"
+          accessibilityLabel="مبلغ قابل پرداخت (ریال)"
           amount
           maxDigits={AMOUNT_MAX_DIGITS}
           numberOfLines={1}

@@ -30,7 +30,13 @@ export function AboutHeader({
         testID="about-header-picture"
       />
       <View style={styles.back}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={8} testID="about-back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          testID="about-back"
+        >
           <Picture source="ic_back" size={28} tint={palette.bgWhite} />
         </Pressable>
       </View>

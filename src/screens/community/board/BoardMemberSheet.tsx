@@ -67,6 +67,7 @@ export function BoardMemberSheet({
       onClose={onClose}
       slideMs={200}
       style={styles.sheet}
+      label={title}
       testID="board-sheet"
     >
       <Pressable

@@ -46,6 +46,7 @@ export function SurveyOptionInput({
       />
       {onDelete ? (
         <Pressable
+          accessibilityLabel="حذف گزینه"
           style={styles.remove}
           onPress={() => onDelete(id)}
           accessibilityRole="button"

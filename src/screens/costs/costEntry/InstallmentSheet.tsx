@@ -110,6 +110,7 @@ export const InstallmentSheet = observer(function InstallmentSheet({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={title}
     >
       <View style={styles.window} testID="installment-sheet">
         <Pressable

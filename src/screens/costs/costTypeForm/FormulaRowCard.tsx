@@ -13,9 +13,12 @@ function NumberBox({
   editable,
   fill = false,
   onChange,
+  label,
   testID,
 }: {
   value: number;
+  /** The box's name, for a screen reader. */
+  label: string;
   editable: boolean;
   /** Takes the whole width of its column. */
   fill?: boolean;
@@ -29,6 +32,8 @@ function NumberBox({
       digitsOnly
       returnKeyType="done"
       maxLength={BOX_MAX_LENGTH}
+      accessibilityLabel={label}
+      aria-disabled={!editable}
       onChangeText={(text) => onChange(readBoxValue(text))}
       style={[styles.box, fill && styles.boxFill, !editable && styles.boxLocked]}
       testID={testID}
@@ -60,7 +65,13 @@ export function FormulaRowCard({
   return (
     <View style={[styles.card, isSupplierRow(row) && styles.supplierCard]} testID={testID}>
       {isSupplierRow(row) ? (
-        <Pressable style={styles.remove} onPress={onRemove} testID={`${testID}-remove`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="حذف"
+          style={styles.remove}
+          onPress={onRemove}
+          testID={`${testID}-remove`}
+        >
           <Picture source="ic_deleteX" size={24} tint={palette.primaryDark} />
         </Pressable>
       ) : null}
@@ -72,6 +83,7 @@ export function FormulaRowCard({
           value={row.Zarib}
           editable={formReady}
           onChange={(value) => onRowValue('Zarib', value)}
+          label={`ضریب ${payerLabel(row, suppliers)}`}
           testID={`${testID}-zarib`}
         />
       </View>
@@ -81,6 +93,7 @@ export function FormulaRowCard({
           value={row.NumberOfPeopleForEmptyUnit ?? 0}
           editable={formReady}
           onChange={(value) => onRowValue('NumberOfPeopleForEmptyUnit', value)}
+          label="تعداد نفرات واحد خالی"
           testID={`${testID}-people`}
         />
       </View>
@@ -95,6 +108,7 @@ export function FormulaRowCard({
               editable
               fill
               onChange={(value) => onBaseValue(entry, value)}
+              label={`${payerLabel(row, suppliers)}: ${base.CalculateTypeName ?? ''}`}
               testID={`${testID}-base-${entry}`}
             />
           </View>

@@ -9,6 +9,7 @@ import { fonts } from '@/theme/typography';
 import { priceFormatter, readAmount } from '@/util/money';
 import { AreaPriceRow } from './AreaPriceRow';
 import type { AreaEntry } from './charges';
+import { choiceProps } from '@/components/access/choice';
 
 export interface BatchPricePopupProps {
   /** The tab it opens on: by area (when there are areas) or per square metre. */
@@ -35,8 +36,7 @@ export function BatchPricePopup({
 
   const tab = (label: string, value: boolean) => (
     <Pressable
-      accessibilityRole="tab"
-      aria-selected={byArea === value}
+      {...choiceProps('tab', byArea === value)}
       onPress={() => setByArea(value)}
       style={[styles.tab, byArea === value ? styles.tabChosen : null]}
       testID={`batch-tab-${value ? 'area' : 'metre'}`}
@@ -65,7 +65,7 @@ export function BatchPricePopup({
       )}
       headerComponent={
         hasAreas ? (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {tab('مساحت', true)}
             {tab('متری', false)}
           </View>

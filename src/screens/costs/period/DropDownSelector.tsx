@@ -89,6 +89,7 @@ export function DropDownSelector<T>({
         visible={open}
         transparent
         animationType="fade"
+        accessibilityLabel="فهرست"
         onRequestClose={() => {
           setOpen(false);
           onCloseList?.();

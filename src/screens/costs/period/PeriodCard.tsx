@@ -115,6 +115,7 @@ export function PeriodCard({
         visible={picker !== null}
         transparent
         animationType="none"
+        accessibilityLabel="انتخاب روز"
         onRequestClose={() => setPicker(null)}
       >
         <View style={styles.pickerLayer}>

@@ -86,10 +86,18 @@ export function PeriodBottomBar({
   const submitOff = !hasCards || submitting;
   return (
     <BottomActionBar style={styles.bar} testID="period-bottom-bar">
-      <Pressable style={styles.square} onPress={onPenalty} testID="period-penalty">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="جریمه"
+        style={styles.square}
+        onPress={onPenalty}
+        testID="period-penalty"
+      >
         <Picture source="ic_penalty" size={24} tint="white" />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="مهلت پرداخت"
         style={[styles.square, !hasCards && styles.off]}
         disabled={!hasCards}
         onPress={onDeadline}
@@ -128,7 +136,13 @@ export function CountSheet({
       onClose={onClose}
       testID="count-sheet"
     >
-      <Pressable style={styles.closeRow} onPress={onClose} testID="count-sheet-close">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بستن"
+        style={styles.closeRow}
+        onPress={onClose}
+        testID="count-sheet-close"
+      >
         <Picture source="ic_close" size={16} tint={palette.textItem} />
       </Pressable>
       <ScrollView>

@@ -65,6 +65,7 @@ export function FiscalYearCard({
         <Text style={styles.name}>{`دوره سال ${item.name}`}</Text>
       </Pressable>
       <Pressable
+        accessibilityLabel="دوره‌ها"
         style={styles.periodArea}
         onPress={() => itemPeriods(item)}
         accessibilityRole="button"

@@ -27,6 +27,7 @@ export const FeatureDetailRow = memo(function FeatureDetailRow({
         {note !== '' ? <Text style={styles.note}>{note}</Text> : null}
       </View>
       <Pressable
+        accessibilityLabel="ویرایش"
         testID={`feature-row-${index}-edit`}
         accessibilityRole="button"
         onPress={() => onPress(index)}

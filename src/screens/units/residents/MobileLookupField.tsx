@@ -67,6 +67,7 @@ export const MobileLookupField = memo(function MobileLookupField({
         />
         {showOffer ? (
           <Pressable
+            accessibilityLabel="افزودن"
             testID={`lookup-${type}-add`}
             accessibilityRole="button"
             onPress={() => onAddPress(type)}

@@ -81,6 +81,7 @@ export function UnitActionSheet({
       onBackdropPress={slideDown}
       onBackPress={slideDown}
       sheetStyle={styles.sheet}
+      label="ویرایش واحد"
       testID="unit-action-sheet"
     >
       <View style={styles.group}>

@@ -29,6 +29,16 @@ const PLACES: readonly { part: PlateDigitPart | 'letter'; flex: number; placehol
   { part: 'TagOne', flex: 1 },
 ];
 
+/** Each number part's name, for a screen reader. */
+const PART_NAMES: Readonly<Record<PlateDigitPart, string>> = {
+  TagOne: 'دو رقم اول پلاک',
+  TagTwo: 'سه رقم پلاک',
+  TagIran: 'کد ایران',
+};
+
+/** The letter part's name, for a screen reader. */
+export const PLATE_LETTER_NAME = 'حرف پلاک';
+
 export interface DigitBoxProps {
   part: PlateDigitPart;
   value: string;
@@ -55,6 +65,7 @@ export function PlateDigitBox({
       value={value}
       title={placeholder}
       floatingTitle={false}
+      accessibilityLabel={PART_NAMES[part]}
       // The plate's own digit rule, which also refuses a whole plate pasted into one box.
       keyboardType="number-pad"
       textInputStyle={[styles.digits, white ? styles.white : styles.clear]}
@@ -88,6 +99,7 @@ export const PlateInput = memo(function PlateInput({
               fieldItem="ID"
               searchField="ID"
               title="انتخاب حرف"
+              label={PLATE_LETTER_NAME}
               defaultTitle="..."
               snake
               height={halfWindow}

@@ -51,6 +51,19 @@ test.each([
   expect(globalState.toastCard).toBe(toast);
 });
 
+test('each part of the plate is named for a screen reader', async () => {
+  await renderScreens({ AllCar: PlateSearchScreen }, 'AllCar');
+  await settle();
+  await server.last().ok([{ ID: 'ب' }]);
+  for (const name of ['دو رقم اول پلاک', 'سه رقم پلاک', 'کد ایران']) {
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  }
+  expect(screen.getByTestId('plate-search-letter-field')).toHaveProp(
+    'accessibilityLabel',
+    'حرف پلاک: ...',
+  );
+});
+
 test('a digit box refuses a whole plate pasted into it and keeps what it held', async () => {
   const reported: unknown[] = [];
   const Screen = () => <PlateSearchInput onChangeValue={(filter) => reported.push(filter)} />;

@@ -12,7 +12,7 @@ import {
   type PlateFilter,
   type PlateParts,
 } from './plate';
-import { PlateDigitBox } from './PlateInput';
+import { PLATE_LETTER_NAME, PlateDigitBox } from './PlateInput';
 import { useHalfWindow } from './useHalfWindow';
 
 /**
@@ -83,6 +83,7 @@ export function PlateSearchInput({
           fieldItem="ID"
           searchField="ID"
           title="انتخاب حرف"
+          label={PLATE_LETTER_NAME}
           defaultTitle="..."
           snake
           height={halfWindow}

@@ -1,0 +1,189 @@
+import { useEffect, type RefObject } from 'react';
+
+import { useLatest } from '../layers/useLatest';
+
+import type { DialogFocusOptions } from './useDialogFocus';
+
+export type { DialogFocusOptions } from './useDialogFocus';
+
+// A dialog drawn in the page (not in a platform modal window) holds the keyboard here: the
+// focus moves into it when it opens, Tab and Shift+Tab go round its own controls, Escape and
+// the browser's back (which the app turns into Escape) close only the top dialog, everything
+// behind it is inert, and the control that opened it gets the focus back when it goes.
+
+interface Entry {
+  readonly element: HTMLElement;
+  readonly escape: { readonly current: (() => void) | undefined };
+}
+
+/** The open in-page dialogs, the latest last. */
+const stack: Entry[] = [];
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** The controls Tab reaches inside `root`, in page order. */
+export function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      !element.closest('[inert]') &&
+      element.getAttribute('aria-hidden') !== 'true' &&
+      element.getClientRects().length > 0,
+  );
+}
+
+/** The platform's modal window on top, when the dialog is not inside it, takes the keys itself. */
+function coveredByModal(entry: Entry): boolean {
+  const modals = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+  for (const modal of Array.from(modals)) {
+    if (modal === entry.element || modal.contains(entry.element)) continue;
+    if (stack.some((other) => other.element === modal)) continue;
+    return true;
+  }
+  return false;
+}
+
+function top(): Entry | undefined {
+  const entry = stack[stack.length - 1];
+  return entry && !coveredByModal(entry) ? entry : undefined;
+}
+
+function onKeyUp(event: KeyboardEvent) {
+  if (event.key !== 'Escape') return;
+  const entry = top();
+  if (!entry) return;
+  // Taken here, before the modal windows' own listeners on the document hear it.
+  event.stopPropagation();
+  entry.escape.current?.();
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const entry = top();
+  if (!entry) return;
+  const controls = tabbables(entry.element);
+  const active = document.activeElement;
+  const inside = active instanceof Node && entry.element.contains(active);
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  let next: HTMLElement | undefined;
+  if (!first) next = entry.element;
+  else if (event.shiftKey && (!inside || active === first || active === entry.element)) next = last;
+  else if (!event.shiftKey && (!inside || active === last)) next = first;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
+/**
+ * The control the focus goes back to: the opener, or, when it has been hidden or taken away
+ * meanwhile (a swipe row's button, the row closed again), the nearest part around it that Tab
+ * reaches. The parts around it are noted when the dialog opens, as a removed button no longer
+ * knows them.
+ */
+function pathUp(opener: Element | null): Element[] {
+  const path: Element[] = [];
+  for (let node = opener; node && node !== document.body; node = node.parentElement)
+    path.push(node);
+  return path;
+}
+
+function reachableFrom(path: readonly Element[]): HTMLElement | null {
+  const opener = path[0];
+  for (const node of path) {
+    if (
+      node instanceof HTMLElement &&
+      node.isConnected &&
+      !node.closest('[inert]') &&
+      (node === opener || node.matches(TABBABLE))
+    ) {
+      return node;
+    }
+  }
+  return null;
+}
+
+function listen(on: boolean) {
+  if (on) {
+    window.addEventListener('keyup', onKeyUp, true);
+    window.addEventListener('keydown', onKeyDown, true);
+  } else {
+    window.removeEventListener('keyup', onKeyUp, true);
+    window.removeEventListener('keydown', onKeyDown, true);
+  }
+}
+
+/**
+ * Makes every element beside the path from `element` up to the page's body inert, apart from
+ * live regions (the message card), and returns the undoing. Only attributes set here are
+ * taken away again.
+ */
+function inertBehind(element: HTMLElement, keep: string | undefined): () => void {
+  const changed: HTMLElement[] = [];
+  const inertAll = (parent: HTMLElement, spare: Element | null) => {
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === spare || !(sibling instanceof HTMLElement)) continue;
+      if (sibling.hasAttribute('inert') || sibling.hasAttribute('aria-live')) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      if (keep && sibling.matches(keep)) continue;
+      // A part holding something that stays reachable is entered, not made inert whole.
+      if (keep && sibling.querySelector(keep)) inertAll(sibling, null);
+      else {
+        sibling.setAttribute('inert', '');
+        changed.push(sibling);
+      }
+    }
+  };
+  let node: HTMLElement | null = element;
+  while (node && node !== document.body) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    inertAll(parent, node);
+    node = parent;
+  }
+  return () => changed.forEach((sibling) => sibling.removeAttribute('inert'));
+}
+
+export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOptions = {}): void {
+  const { active = true, keep } = options;
+  const escape = useLatest(options.onEscape);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!active || !(element instanceof HTMLElement)) return;
+    const openerPath = pathUp(document.activeElement);
+    const restore = inertBehind(element, keep);
+    const entry: Entry = { element, escape };
+    if (stack.length === 0) listen(true);
+    stack.push(entry);
+    // Marked modal here rather than in the drawing: the browser's back asks such a window to close.
+    const markedModal = !element.hasAttribute('aria-modal');
+    if (markedModal) element.setAttribute('aria-modal', 'true');
+    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+    return () => {
+      const index = stack.indexOf(entry);
+      if (index >= 0) stack.splice(index, 1);
+      if (stack.length === 0) listen(false);
+      restore();
+      if (markedModal) element.removeAttribute('aria-modal');
+      const back = reachableFrom(openerPath);
+      if (back) back.focus({ preventScroll: true });
+    };
+  }, [ref, escape, active, keep]);
+}
+
+export function useHiddenFromFocus(ref: RefObject<unknown>, hidden: boolean): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!hidden || !(element instanceof HTMLElement) || element.hasAttribute('inert')) return;
+    element.setAttribute('inert', '');
+    return () => element.removeAttribute('inert');
+  }, [ref, hidden]);
+}
