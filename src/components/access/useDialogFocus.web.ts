@@ -131,6 +131,10 @@ function inertBehind(element: HTMLElement, keep: string | undefined): () => void
       if (sibling === spare || !(sibling instanceof HTMLElement)) continue;
       if (sibling.hasAttribute('inert') || sibling.hasAttribute('aria-live')) continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      // Beside the app's root the body holds the layers of modal windows, mounted while still
+      // hidden: a window opened over this dialog (a time picker) must stay usable, and each
+      // window keeps its own focus, so only the page is made inert.
+      if (parent === document.body && sibling.id !== 'root') continue;
       if (keep && sibling.matches(keep)) continue;
       // A part holding something that stays reachable is entered, not made inert whole.
       if (keep && sibling.querySelector(keep)) inertAll(sibling, null);
@@ -150,6 +154,24 @@ function inertBehind(element: HTMLElement, keep: string | undefined): () => void
   return () => changed.forEach((sibling) => sibling.removeAttribute('inert'));
 }
 
+/**
+ * Opens up the ancestors of `element` that are inert (a window drawn in a layer an earlier
+ * dialog made inert, such as a time picker over a form's pop-up), and returns the undoing.
+ */
+function liftInert(element: HTMLElement): () => void {
+  const lifted: HTMLElement[] = [];
+  for (
+    let node = element.parentElement;
+    node && node !== document.body;
+    node = node.parentElement
+  ) {
+    if (!node.hasAttribute('inert')) continue;
+    node.removeAttribute('inert');
+    lifted.push(node);
+  }
+  return () => lifted.forEach((node) => node.setAttribute('inert', ''));
+}
+
 export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOptions = {}): void {
   const { active = true, keep } = options;
   const escape = useLatest(options.onEscape);
@@ -158,6 +180,7 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
     const element = ref.current;
     if (!active || !(element instanceof HTMLElement)) return;
     const openerPath = pathUp(document.activeElement);
+    const lift = liftInert(element);
     const restore = inertBehind(element, keep);
     const entry: Entry = { element, escape };
     if (stack.length === 0) listen(true);
@@ -172,6 +195,7 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
       if (index >= 0) stack.splice(index, 1);
       if (stack.length === 0) listen(false);
       restore();
+      lift();
       if (markedModal) element.removeAttribute('aria-modal');
       const back = reachableFrom(openerPath);
       if (back) back.focus({ preventScroll: true });
