@@ -43,7 +43,7 @@ test('the manager sets two opening balances and a deadline, and saves', async ({
   await expect(screen.getByTestId('balance-save')).toBeDisabled();
   await expect(screen.getByTestId('balance-sum')).toHaveText('\u20661,249,300\u2069');
   await expect(third).toHaveValue('250,000');
-  await expect(screen.getByTestId('balance-row-2-minus')).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('balance-row-2-minus')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/billing-balance-saved.png' });
 
   const saves = dev

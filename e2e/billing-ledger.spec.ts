@@ -283,8 +283,11 @@ test('the gateway result opened from the drawer sends nothing and goes to the un
   await dev.signIn(page, SAMPLE.resident);
   await openFromDrawer(page, 47, 'PayResult');
   const result = page.getByTestId('screen-PayResult');
-  await expect(result.getByTestId('pay-result-failed')).toBeVisible();
-  await expect(result.getByTestId('pay-result-line-0')).toHaveText('عنوان: 0');
+  // No gateway result to report: the empty state says so, no made-up "0".
+  await expect(result.getByTestId('pay-result-empty')).toContainText(
+    'پرداختی برای نمایش وجود ندارد.',
+  );
+  await expect(result.getByTestId('pay-result-line-0')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/pay-result.png` });
   expect(names(dev.requests())).not.toContain('updatePaymentQuery');
   expect(names(dev.requests())).not.toContain('setConfirmPaymentQuery');
