@@ -25,6 +25,7 @@ import { Swicher } from '@/components/Swicher';
 import { Text } from '@/components/Text';
 import { firstFailureToast } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { formatMoney } from '@/components/display/amount';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { localGregorianDay } from '@/util/gregorian';
@@ -35,7 +36,6 @@ import { sameId } from '@/util/records';
 
 import { IncomeHeadingPicker, RenterPicker } from './rentals/RentPickers';
 import {
-  amountText,
   canRent,
   initialMethod,
   isRented,
@@ -195,7 +195,7 @@ export const Renting = observer(function Renting() {
           ) : null}
           <InfoLine
             label="قیمت پیشنهادی"
-            value={item.DefaultPrice ? amountText(item.DefaultPrice, currency) : 'ندارد'}
+            value={item.DefaultPrice ? formatMoney(item.DefaultPrice, currency) : 'ندارد'}
             testID="renting-default-price"
           />
         </View>

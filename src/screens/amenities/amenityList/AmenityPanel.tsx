@@ -6,7 +6,8 @@ import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { isFlagSet } from '@/util/records';
-import { amountText, isShownPrice, positiveNumber } from '../shared/amenityText';
+import { formatMoney } from '@/components/display/amount';
+import { isShownPrice, positiveNumber } from '../shared/amenityText';
 import {
   FacilityPanel,
   FacilityTelLine,
@@ -62,10 +63,10 @@ export const AmenityPanel = observer(function AmenityPanel({
       testID={testID}
     >
       {isShownPrice(item.DefaultPrice) ? (
-        <Line title="هزینه استفاده" value={amountText(item.DefaultPrice, currency)} />
+        <Line title="هزینه استفاده" value={formatMoney(item.DefaultPrice, currency)} />
       ) : null}
       {guestPrice !== null ? (
-        <Line title="هزینه هر مهمان" value={amountText(guestPrice, currency)} />
+        <Line title="هزینه هر مهمان" value={formatMoney(guestPrice, currency)} />
       ) : null}
       {maxGuests !== null ? <Line title="حداکثر تعداد مهمان" value={`${maxGuests} نفر`} /> : null}
       {item.Description ? <Text style={styles.description}>{item.Description}</Text> : null}

@@ -7,7 +7,8 @@ import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { amountText, isShownPrice, positiveNumber } from '../shared/amenityText';
+import { formatMoney } from '@/components/display/amount';
+import { isShownPrice, positiveNumber } from '../shared/amenityText';
 import {
   FacilityPanel,
   FacilityTelLine,
@@ -77,14 +78,14 @@ export const BookablePanel = observer(function BookablePanel({
           <CardRow
             icon={getImage('cardIcon')}
             title="هزینه استفاده"
-            data={amountText(item.DefaultPrice, currency)}
+            data={formatMoney(item.DefaultPrice, currency)}
           />
         ) : null}
         {guestPrice !== null ? (
           <CardRow
             icon={getImage('cardIcon')}
             title="هزینه هر مهمان"
-            data={amountText(guestPrice, currency)}
+            data={formatMoney(guestPrice, currency)}
           />
         ) : null}
         {maxGuests !== null ? (

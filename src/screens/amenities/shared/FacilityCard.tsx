@@ -9,7 +9,8 @@ import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { isFlagSet } from '@/util/records';
-import { amountText, isShownPrice } from './amenityText';
+import { formatMoney } from '@/components/display/amount';
+import { isShownPrice } from './amenityText';
 import type { BuildingFacility } from './records';
 
 const NO_RIGHTS = { writeAccess: 0, deleteAccess: 0 };
@@ -59,7 +60,7 @@ export const FacilityCard = observer(function FacilityCard({
     >
       {item.FromTime ? <CardRow title={item.FromTime} data={item.ToHour ?? ''} /> : null}
       {isShownPrice(item.DefaultPrice) ? (
-        <CardRow title="قیمت" data={amountText(item.DefaultPrice, userStore.CurrencyID)} />
+        <CardRow title="قیمت" data={formatMoney(item.DefaultPrice, userStore.CurrencyID)} />
       ) : null}
       <Text style={styles.scheduled}>
         {'زمانبندی '}

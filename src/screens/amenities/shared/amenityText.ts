@@ -1,13 +1,3 @@
-import { formatMoney } from '@/components/display/amount';
-
-/**
- * An amount as the amenity cards show it: "," groups, no decimals, a blank and the currency;
- * "—" for an amount that does not read as one.
- */
-export function amountText(amount: unknown, currency: string | null | undefined): string {
-  return formatMoney(amount, currency);
-}
-
 /** Whether a card shows a price: one is given, it reads as a number, and it is not 0. */
 export function isShownPrice(value: unknown): boolean {
   const number = Number(value);

@@ -117,11 +117,6 @@ export function ownerText(item: RentItem): string {
   return item.OwnerName ? item.OwnerName : 'شخصی';
 }
 
-/** An amount grouped by "," and the currency name; "—" when absent or unreadable. */
-export function amountText(amount: unknown, currency: string | null): string {
-  return formatMoney(amount, currency);
-}
-
 /** The price line of a row: the agreed rent when set, else the suggested one. */
 export function priceLine(
   item: RentItem,
@@ -129,8 +124,8 @@ export function priceLine(
 ): { label: string; value: string } {
   const agreed = item.Price !== null && item.Price !== undefined && item.Price !== 0;
   return agreed
-    ? { label: 'قیمت', value: amountText(item.Price, currency) }
-    : { label: 'قیمت پیشنهادی', value: amountText(item.DefaultPrice, currency) };
+    ? { label: 'قیمت', value: formatMoney(item.Price, currency) }
+    : { label: 'قیمت پیشنهادی', value: formatMoney(item.DefaultPrice, currency) };
 }
 
 // Requests of the list ---------------------------------------------------------
