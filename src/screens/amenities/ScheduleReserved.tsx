@@ -3,10 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useRouteParams } from '@/app/navigation';
 import { getScadualReservesQuery, type SlotReservation } from '@/api';
-import { SnakePopup } from '@/components/SnakePopup';
 import { showToast } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
-import { CallRow } from '@/components/CallRow';
+import { CallListSheet } from '@/components/CallListSheet';
 import { userStore } from '@/stores';
 import { residentPhones } from '@/util/records';
 import { dialAddress } from './shared/amenityText';
@@ -74,16 +73,10 @@ export const ScheduleReserved = observer(function ScheduleReserved() {
     list,
     renderItem,
     sheet: (
-      <SnakePopup<string>
+      <CallListSheet
         testID="ScheduleReserved-call-list"
-        visible={callList !== null}
-        toolbarTitle="شماره های تماس"
-        items={callList ?? []}
-        itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
-        onItemSelected={(number) => {
-          setCallList(null);
-          dial(number);
-        }}
+        numbers={callList}
+        onDial={dial}
         onClose={() => setCallList(null)}
       />
     ),

@@ -16,7 +16,7 @@ import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
-import { CallRow } from '@/components/CallRow';
+import { CallListSheet } from '@/components/CallListSheet';
 import { residentPhones } from './payannounce/rules';
 import { BalanceRow } from './payadmin/BalanceRow';
 import {
@@ -189,16 +189,10 @@ export const PayAdmin = observer(function PayAdmin() {
             }}
             onClose={() => setShowSearchType(false)}
           />
-          <SnakePopup<string>
+          <CallListSheet
             testID="balances-call-list"
-            visible={callList !== null}
-            toolbarTitle="شماره های تماس"
-            items={callList ?? []}
-            itemComponent={(number, index) => <CallRow entry={{ TelNo: number }} index={index} />}
-            onItemSelected={(number) => {
-              setCallList(null);
-              dial(number);
-            }}
+            numbers={callList}
+            onDial={dial}
             onClose={() => setCallList(null)}
           />
         </>
