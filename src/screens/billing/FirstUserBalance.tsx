@@ -25,6 +25,7 @@ import { readAmount } from '@/util/money';
 import { isFlagSet } from '@/util/records';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
 import { SaveButton } from '@/components/SaveButton';
+import { UnitTotalsStrip } from '@/components/UnitTotalsStrip';
 import { OpeningBalanceCard } from './firstbalance/OpeningBalanceCard';
 import {
   balanceTotals,
@@ -212,20 +213,12 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
             }
             testID="balance-deadline"
           />
-          <View style={styles.totals}>
-            <View style={styles.half}>
-              <Text style={styles.totalLabel}>تعداد واحد</Text>
-              <Text style={styles.totalValue} testID="balance-unit-count">
-                {formatAmount(totals.unitCount)}
-              </Text>
-            </View>
-            <View style={[styles.half, styles.divider]}>
-              <Text style={styles.totalLabel}>جمع کل</Text>
-              <Text style={styles.totalValue} testID="balance-sum">
-                {ltrIsolate(signedSumText(totals.sumPrice))}
-              </Text>
-            </View>
-          </View>
+          <UnitTotalsStrip
+            prefix="balance"
+            unitCount={formatAmount(totals.unitCount)}
+            sum={ltrIsolate(signedSumText(totals.sumPrice))}
+            style={styles.totals}
+          />
         </>
       }
       listProps={{
@@ -265,17 +258,8 @@ const styles = StyleSheet.create({
   deadlineLabel: { fontSize: 14 },
   spacer: { flex: 1 },
   deadlineDate: { fontFamily: fonts.bold, fontSize: 14 },
-  totals: {
-    flexDirection: 'row',
-    backgroundColor: palette.bgWhite,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: palette.borderSeparate,
-  },
-  half: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  divider: { borderStartWidth: 1, borderStartColor: palette.borderSeparate },
-  totalLabel: { fontSize: 12, color: palette.subTextItem },
-  totalValue: { marginTop: 2, fontFamily: fonts.bold, fontSize: 16 },
+  // Under the deadline row the strip has a line above it too.
+  totals: { borderTopWidth: 1, borderTopColor: palette.borderSeparate },
   footer: { height: 300 },
   save: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { UnitSummary } from '@/api/records';
 import { ListScreen } from '@/components/ListScreen';
@@ -10,6 +10,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { formatAmount } from '@/components/display/amount';
 import { BottomActionBar } from '@/components/BottomActionBar';
+import { UnitTotalsStrip } from '@/components/UnitTotalsStrip';
 import { BatchPricePopup } from './defaultCharge/BatchPricePopup';
 import { ChargeModel } from './defaultCharge/ChargeModel';
 import { UnitChargeRow } from './defaultCharge/UnitChargeRow';
@@ -72,20 +73,11 @@ export const IppCharge = observer(function IppCharge() {
       empty={null}
       searching={model.searchValue !== null}
       above={
-        <View style={styles.strip}>
-          <View style={styles.half}>
-            <Text style={styles.stripLabel}>تعداد واحد</Text>
-            <Text style={styles.stripValue} testID="charge-unit-count">
-              {formatAmount(model.unitsCount)}
-            </Text>
-          </View>
-          <View style={[styles.half, styles.divider]}>
-            <Text style={styles.stripLabel}>جمع کل</Text>
-            <Text style={styles.stripValue} testID="charge-sum">
-              {formatAmount(model.sumPrice)}
-            </Text>
-          </View>
-        </View>
+        <UnitTotalsStrip
+          prefix="charge"
+          unitCount={formatAmount(model.unitsCount)}
+          sum={formatAmount(model.sumPrice)}
+        />
       }
       below={
         showBar ? (
@@ -132,16 +124,6 @@ export const IppCharge = observer(function IppCharge() {
 export default IppCharge;
 
 const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    backgroundColor: palette.bgWhite,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.borderSeparate,
-  },
-  half: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  divider: { borderStartWidth: 1, borderStartColor: palette.borderSeparate },
-  stripLabel: { fontSize: 12, color: palette.subTextItem },
-  stripValue: { marginTop: 2, fontFamily: fonts.bold, fontSize: 16 },
   save: { height: 48, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#fff', fontFamily: fonts.bold, fontSize: 16 },
 });
