@@ -1,12 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BuildingNoticeBoard } from '@/api/communityRecords';
-import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
-import { SaveButton } from '@/components/SaveButton';
 import type { NoticeDraft } from '../notices/noticeDraft';
 import { NOTICE_COMPOSER_TITLE, NOTICE_CREATE_TITLE, NoticeFields } from '../notices/NoticeFields';
 import { useNoticeComposer } from '../notices/useNoticeComposer';
-import { popUpStyles } from './popUpStyles';
+import { ComposerPopUp } from './ComposerPopUp';
 
 export interface AddMessagePopUpProps {
   visible: boolean;
@@ -34,23 +32,20 @@ function NoticePopUp({ item, draft, onSave, onClose }: Omit<AddMessagePopUpProps
     onSave(made);
   };
   return (
-    <BottomSheetPopUp
+    <ComposerPopUp
       title={NOTICE_COMPOSER_TITLE}
       onClose={onClose}
-      style={popUpStyles.sheet}
+      bodyStyle={styles.body}
+      save={{
+        title: NOTICE_CREATE_TITLE,
+        enabled: composer.enabled,
+        onPress: create,
+        testID: 'notice-create',
+      }}
       testID="notice-pop-up"
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <NoticeFields composer={composer} />
-      </ScrollView>
-      <SaveButton
-        style={popUpStyles.save}
-        title={NOTICE_CREATE_TITLE}
-        enabled={composer.enabled}
-        onPress={create}
-        testID="notice-create"
-      />
-    </BottomSheetPopUp>
+      <NoticeFields composer={composer} />
+    </ComposerPopUp>
   );
 }
 

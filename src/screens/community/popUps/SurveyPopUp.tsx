@@ -1,12 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BuildingSurvey } from '@/api/communityRecords';
-import { BottomSheetPopUp } from '@/components/BottomSheetPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
-import { SaveButton } from '@/components/SaveButton';
 import { SURVEY_COMPOSER_TITLE, SURVEY_SAVING, SurveyFields } from '../surveys/SurveyFields';
 import { useSurveyComposer } from '../surveys/useSurveyComposer';
-import { popUpStyles } from './popUpStyles';
+import { ComposerPopUp } from './ComposerPopUp';
 
 export interface SurveyPopUpProps {
   visible: boolean;
@@ -34,25 +32,22 @@ function SurveyComposerPopUp({ survey, onSaved, onClose }: Omit<SurveyPopUpProps
     onSaved?.();
   };
   return (
-    <BottomSheetPopUp
+    <ComposerPopUp
       title={SURVEY_COMPOSER_TITLE}
       onClose={onClose}
       catchTouch={false}
-      style={popUpStyles.sheet}
+      bodyStyle={styles.body}
+      save={{
+        title: SURVEY_COMPOSER_TITLE,
+        enabled: composer.enabled,
+        onPress: () => void save(),
+        testID: 'survey-save',
+      }}
+      overlay={<LoadingPopUp visible={composer.sending} message={SURVEY_SAVING} />}
       testID="survey-pop-up"
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <SurveyFields composer={composer} />
-      </ScrollView>
-      <SaveButton
-        style={popUpStyles.save}
-        title={SURVEY_COMPOSER_TITLE}
-        enabled={composer.enabled}
-        onPress={() => void save()}
-        testID="survey-save"
-      />
-      <LoadingPopUp visible={composer.sending} message={SURVEY_SAVING} />
-    </BottomSheetPopUp>
+      <SurveyFields composer={composer} />
+    </ComposerPopUp>
   );
 }
 
