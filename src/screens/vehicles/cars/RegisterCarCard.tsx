@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RowCard, rowCardText } from '@/components/RowCard';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
-import { fonts } from '@/theme/typography';
 import { carText, plateLower, plateUpper } from '../plates/plate';
 import type { RegisterCar } from './register';
 import { clipText } from '@/util/text';
@@ -46,40 +46,32 @@ export const RegisterCarCard = memo(function RegisterCarCard({
 }) {
   const drawn = drawnFields(car);
   return (
-    <Pressable style={styles.card} onPress={() => onPress(car)} testID={testID}>
-      <View style={styles.start}>
-        <Text style={styles.car} numberOfLines={2}>
-          {drawn.car}
-        </Text>
-        <Text style={styles.who} numberOfLines={2}>
-          {drawn.who}
-        </Text>
-      </View>
-      <View style={styles.plate}>
-        <Text style={styles.upper} numberOfLines={1}>
-          {drawn.upper}
-        </Text>
-        <Text style={styles.lower} numberOfLines={1}>
-          {drawn.lower}
-        </Text>
-      </View>
-    </Pressable>
+    <RowCard
+      onPress={() => onPress(car)}
+      testID={testID}
+      end={
+        <View style={styles.plate}>
+          <Text style={styles.upper} numberOfLines={1}>
+            {drawn.upper}
+          </Text>
+          <Text style={styles.lower} numberOfLines={1}>
+            {drawn.lower}
+          </Text>
+        </View>
+      }
+    >
+      <Text style={[rowCardText.title, styles.car]} numberOfLines={2}>
+        {drawn.car}
+      </Text>
+      <Text style={rowCardText.detail} numberOfLines={2}>
+        {drawn.who}
+      </Text>
+    </RowCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.bgWhite,
-    borderRadius: 10,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
-  start: { flex: 1 },
-  car: { fontFamily: fonts.bold, fontSize: 14, color: palette.black },
-  who: { fontSize: 12, color: palette.border, marginTop: 4 },
+  car: { color: palette.black },
   plate: { alignItems: 'center', marginStart: 8, maxWidth: '40%' },
   upper: { fontSize: 14, textAlign: 'center' },
   lower: { fontSize: 13, textAlign: 'center' },
