@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isEmptyListAnswer } from '@/api/request';
+import { listOrEmpty } from '@/api/request';
 import { normalizeList, type RecordShape } from '@/util/normalize';
 import { showRequestFailure } from '@/components/toast';
 
@@ -15,6 +15,11 @@ export interface ListRowsOptions {
   shape?: RecordShape;
   /** Whether every failure also shows in a toast (a failure over kept rows always does). */
   toastFailure?: boolean;
+  /**
+   * Reads what else the newest answer carries (its `output` figures, the rights) as its rows
+   * are shown; the empty-list answer comes as an empty list with its own.
+   */
+  onAnswer?: (answer: unknown[]) => void;
 }
 
 /** What a list screen is handed: the rows, whether the list failed, and how to ask again. */
@@ -24,6 +29,8 @@ export interface ListRows<Row> {
   failed: boolean;
   /** A load is on its way. */
   loading: boolean;
+  /** No load has ended yet: neither the empty state nor the failure state stands yet. */
+  firstLoading: boolean;
   /**
    * Asks the list again; resolves true when it answered with a list (or the
    * empty-list answer), false when it failed, and null when a newer load or
@@ -49,6 +56,7 @@ export function useListRows<Row>(options: ListRowsOptions): ListRows<Row> {
   }, []);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const loads = useLatestLoad();
   const latest = useLatest(options);
 
@@ -57,23 +65,20 @@ export function useListRows<Row>(options: ListRowsOptions): ListRows<Row> {
     setLoading(true);
     let unreadable = false;
     try {
-      const answer: unknown = await latest.current.load();
+      // The server's empty-list answer is the empty list, with the figures it carried.
+      const answer: unknown = await listOrEmpty(latest.current.load());
       if (!Array.isArray(answer)) {
         unreadable = true;
         throw notAListFailure();
       }
       if (!loads.isCurrent(run)) return null;
-      const { shape } = latest.current;
+      const { shape, onAnswer } = latest.current;
       setRows(shape ? normalizeList<Row>(answer, shape) : (answer as Row[]));
       setFailed(false);
+      onAnswer?.(answer);
       return true;
     } catch (failure) {
       if (!loads.isCurrent(run)) return null;
-      if (isEmptyListAnswer(failure)) {
-        setRows([]);
-        setFailed(false);
-        return true;
-      }
       const kept = shown.current.length > 0;
       setFailed(!kept);
       if (latest.current.toastFailure || unreadable || kept) {
@@ -81,9 +86,12 @@ export function useListRows<Row>(options: ListRowsOptions): ListRows<Row> {
       }
       return false;
     } finally {
-      if (loads.isCurrent(run)) setLoading(false);
+      if (loads.isCurrent(run)) {
+        setLoading(false);
+        setAnswered(true);
+      }
     }
   }, [loads, latest, setRows]);
 
-  return { rows, failed, loading, reload };
+  return { rows, failed, loading, firstLoading: !answered, reload };
 }

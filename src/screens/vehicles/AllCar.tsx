@@ -1,14 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getUnitCarQuery, isEmptyListAnswer, type BuildingUser, type CarRecord } from '@/api';
+import { getUnitCarQuery, type BuildingUser, type CarRecord } from '@/api';
 import { carRecordShape } from '@/api/carRecords';
 import { openRoute } from '@/app/navigation';
-import { listRows } from '@/components/hooks/listAnswer';
+import { useListRows } from '@/components/hooks/useListRows';
 import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
-import { showRequestFailure } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
@@ -20,7 +19,6 @@ import {
   type RegisterSearchOption,
 } from './cars/register';
 import { useRegisterSearch } from './cars/useRegisterSearch';
-import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { passesPlateFilter, sameUnitNumber, type PlateFilter } from './plates/plate';
 import { PlateSearchInput } from './plates/PlateSearchInput';
 import { ResidentUnitPicker } from './plates/ResidentUnitPicker';
@@ -29,42 +27,24 @@ import { ResidentUnitPicker } from './plates/ResidentUnitPicker';
 export function AllCar() {
   const navigation = useNavigation();
   const [permission] = useState(() => userStore.findPermission(permissionId.allCar));
-  const register = useRegisterSearch<RegisterCar, RegisterSearchOption>(REGISTER_SEARCH);
-  const { keep, option, pickerKey, showOnly } = register;
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [loading, setLoading] = useState(false);
-  const loads = useLatestLoad();
-
-  const getCars = useCallback(async () => {
-    const request = loads.begin();
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const answer = await getUnitCarQuery(null, true);
-      if (!loads.isCurrent(request)) return;
-      // An answer that is not a list fails the load: the cars on show stay.
-      const list = withBrandModel(listRows<CarRecord>(answer, carRecordShape));
-      keep(list);
-      setState('loaded');
-    } catch (failure) {
-      if (!loads.isCurrent(request)) return;
-      if (isEmptyListAnswer(failure)) {
-        keep([]);
-        setState('loaded');
-      } else {
-        showRequestFailure(failure);
-        setState((current) => (current === 'loaded' ? current : 'failed'));
-      }
-    } finally {
-      if (loads.isCurrent(request)) setLoading(false);
-    }
-  }, [loads, keep]);
+  const cars = useListRows<CarRecord>({
+    load: () => {
+      Keyboard.dismiss();
+      return getUnitCarQuery(null, true);
+    },
+    shape: carRecordShape,
+    toastFailure: true,
+  });
+  const { reload } = cars;
+  const loaded = useMemo(() => withBrandModel(cars.rows), [cars.rows]);
+  const register = useRegisterSearch<RegisterCar, RegisterSearchOption>(REGISTER_SEARCH, loaded);
+  const { option, pickerKey, showOnly } = register;
 
   // On mount and on coming back from the screen it opened, saved or not.
   useFocusEffect(
     useCallback(() => {
-      void getCars();
-    }, [getCars]),
+      void reload();
+    }, [reload]),
   );
 
   const searchPlate = (filter: PlateFilter) =>
@@ -105,9 +85,9 @@ export function AllCar() {
       prefix="all-car"
       list={{
         rows: register.shown,
-        failed: state === 'failed',
-        firstLoading: state === 'loading',
-        reload: () => void getCars(),
+        failed: cars.failed,
+        firstLoading: cars.firstLoading,
+        reload,
       }}
       renderItem={renderCar}
       keyOf={(car, index) => `${String(car.ID)}-${index}`}
@@ -120,7 +100,7 @@ export function AllCar() {
       overlays={
         <SnakePopup<RegisterSearchOption> testID="all-car-search-type" {...register.optionSheet} />
       }
-      loading={loading}
+      loading={cars.loading}
       loadingMessage="در حال دریافت ..."
     />
   );

@@ -1,24 +1,23 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import {
   addGuestQuery,
-  emptyListOutput,
   getGuetsQuery,
-  isEmptyListAnswer,
   type BuildingUser,
   type GuestListRights,
   type GuestRequest,
 } from '@/api';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
+import { useListRows } from '@/components/hooks/useListRows';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SnakePopup } from '@/components/SnakePopup';
-import { showRequestFailure, showRequestSuccess, showToast } from '@/components/toast';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import type { SearchSortItem, ToolbarCustomStyle } from '@/components/Toolbar';
 import { persistStore, userStore } from '@/stores';
 import { useRegisterSearch } from './cars/useRegisterSearch';
@@ -32,7 +31,6 @@ import {
   type GuestRights,
   type GuestRow,
 } from './guests/guestList';
-import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { sameUnitNumber } from './plates/plate';
 import { ResidentUnitPicker } from './plates/ResidentUnitPicker';
 import { rightsOf } from './plates/rights';
@@ -50,6 +48,7 @@ const GUEST_SEARCH: readonly GuestSearchOption[] = [
   { Name: 'واحد/ساکن', codeName: 'Name', kind: 'resident' },
 ];
 
+/** What the failure state says when the guest requests did not come. */
 export const BAD_GUESTS_MESSAGE = 'فهرست مهمان‌ها دریافت نشد.';
 
 /**
@@ -66,59 +65,38 @@ export const GuestsList = observer(function GuestsList() {
         : userStore.findPermission(persistStore.curentFormId),
     ),
   );
-  const register = useRegisterSearch<GuestRow, GuestSearchOption>(GUEST_SEARCH);
-  const { keep, option, pickerKey, shown, showOnly } = register;
   // Unset until the first answer brought them.
   const [rights, setRights] = useState<GuestRights | null>(null);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [loading, setLoading] = useState(false);
-  const [loadingMessage, setLoadingMessage] = useState('');
+  // Whether the newest load goes without the loading pop-up (the reload after a change).
+  const [quiet, setQuiet] = useState(false);
+  const [changing, setChanging] = useState<string | null>(null);
   const [toReject, setToReject] = useState<GuestRow | null>(null);
-  const loads = useLatestLoad();
-  const changing = useSendOnce();
+  const changes = useSendOnce();
 
-  // The rights come with an answer's `output` header; an answer without one keeps them as
-  // they were, so they stay unset (no add button) until an answer has brought them.
-  const keepRights = useCallback((output: unknown) => {
-    if (output !== null && typeof output === 'object') {
-      setRights(guestRights(output as Partial<GuestListRights>));
-    }
-  }, []);
-
-  const getGuests = useCallback(
-    async (quiet = false) => {
-      const request = loads.begin();
-      if (!quiet) {
-        setLoadingMessage('در حال دریافت ...');
-        setLoading(true);
-      }
-      try {
-        const answer = await getGuetsQuery();
-        if (!loads.isCurrent(request)) return;
-        if (!Array.isArray(answer)) {
-          showToast(BAD_GUESTS_MESSAGE, { kind: 'error' });
-          setState((current) => (current === 'loaded' ? current : 'failed'));
-          return;
-        }
-        const rows = toGuestRows(answer as GuestRequest[]);
-        keep(rows);
-        keepRights((answer as { output?: unknown }).output);
-        setState('loaded');
-      } catch (failure) {
-        if (!loads.isCurrent(request)) return;
-        if (isEmptyListAnswer(failure)) {
-          keep([]);
-          keepRights(emptyListOutput(failure));
-          setState('loaded');
-        } else {
-          showRequestFailure(failure);
-          setState((current) => (current === 'loaded' ? current : 'failed'));
-        }
-      } finally {
-        if (loads.isCurrent(request) && !quiet) setLoading(false);
+  const guests = useListRows<GuestRequest>({
+    load: () => getGuetsQuery(),
+    toastFailure: true,
+    // The rights come with an answer's `output` header (the empty-list answer's too); an
+    // answer without one keeps them as they were, so they stay unset (no add button) until
+    // an answer has brought them.
+    onAnswer: (answer) => {
+      const { output } = answer as { output?: unknown };
+      if (output !== null && typeof output === 'object') {
+        setRights(guestRights(output as Partial<GuestListRights>));
       }
     },
-    [loads, keep, keepRights],
+  });
+  const { reload } = guests;
+  const loaded = useMemo(() => toGuestRows(guests.rows), [guests.rows]);
+  const register = useRegisterSearch<GuestRow, GuestSearchOption>(GUEST_SEARCH, loaded);
+  const { option, pickerKey, shown, showOnly } = register;
+
+  const getGuests = useCallback(
+    (silent = false) => {
+      setQuiet(silent);
+      return reload();
+    },
+    [reload],
   );
 
   // On mount and on coming back from the screen it opened, saved or not.
@@ -133,10 +111,9 @@ export const GuestsList = observer(function GuestsList() {
     showOnly((full) => full.filter((row) => sameUnitNumber(row.UnitNumber, user.UnitNumber)));
 
   const changeStatus = (row: GuestRow, status: 1 | -1) =>
-    changing.send(async () => {
+    changes.send(async () => {
       Keyboard.dismiss();
-      setLoadingMessage(status === 1 ? 'در حال تایید ...' : 'در حال رد ...');
-      setLoading(true);
+      setChanging(status === 1 ? 'در حال تایید ...' : 'در حال رد ...');
       try {
         await addGuestQuery({ ID: row.ID, Status: status });
         void getGuests(true);
@@ -144,7 +121,7 @@ export const GuestsList = observer(function GuestsList() {
       } catch (failure) {
         showRequestFailure(failure);
       } finally {
-        if (mounted.current) setLoading(false);
+        if (mounted.current) setChanging(null);
       }
     });
 
@@ -198,13 +175,14 @@ export const GuestsList = observer(function GuestsList() {
       prefix="guests"
       list={{
         rows: shown,
-        failed: state === 'failed',
-        firstLoading: state === 'loading',
-        reload: () => void getGuests(),
+        failed: guests.failed,
+        firstLoading: guests.firstLoading,
+        reload: () => getGuests(),
       }}
       renderItem={renderGuest}
       keyOf={(row, index) => `${String(row.ID)}-${index}`}
       failureTestID="failure-state"
+      failureMessage={BAD_GUESTS_MESSAGE}
       empty={{
         picture: 'es_accounts',
         hint: 'مهمانی وجود ندارد',
@@ -238,8 +216,8 @@ export const GuestsList = observer(function GuestsList() {
           />
         </>
       }
-      loading={loading}
-      loadingMessage={loadingMessage}
+      loading={changing !== null || (guests.loading && !quiet)}
+      loadingMessage={changing ?? 'در حال دریافت ...'}
     />
   );
 });

@@ -20,15 +20,17 @@ const car = (ID: number, BrandModel: string, UnitNumber: string): Car => ({
   UnitNumber,
 });
 const [byName, , , byUnit] = REGISTER_SEARCH;
-const useCarSearch = () =>
-  useRegisterSearch<Car, (typeof REGISTER_SEARCH)[number]>(REGISTER_SEARCH);
+const useCarSearch = ({ loaded }: { loaded: Car[] }) =>
+  useRegisterSearch<Car, (typeof REGISTER_SEARCH)[number]>(REGISTER_SEARCH, loaded);
 type Search = ReturnType<typeof useCarSearch>;
+/** Hands the search a newly loaded list. */
+type Load = (loaded: Car[]) => void;
 
 // Each step acts on the state the steps before it left.
-const steps: [string, (search: Search) => void, number[], number][] = [
+const steps: [string, (search: Search, load: Load) => void, number[], number][] = [
   [
     'a loaded list shows whole',
-    (s) => s.keep([car(1, 'پراید 131', '12'), car(2, 'پژو 206', '3')]),
+    (_s, load) => load([car(1, 'پراید 131', '12'), car(2, 'پژو 206', '3')]),
     [1, 2],
     0,
   ],
@@ -56,7 +58,7 @@ const steps: [string, (search: Search) => void, number[], number][] = [
   ['typing a name again', (s) => s.toolbarSearch(null).onTextChange('پژو'), [2], 3],
   [
     'a reload is shown through the typed search',
-    (s) => s.keep([car(1, 'پراید 131', '12'), car(2, 'پژو 206', '3'), car(3, 'پژو 405', '4')]),
+    (_s, load) => load([car(1, 'پراید 131', '12'), car(2, 'پژو 206', '3'), car(3, 'پژو 405', '4')]),
     [2, 3],
     3,
   ],
@@ -68,15 +70,16 @@ const steps: [string, (search: Search) => void, number[], number][] = [
     [3],
     3,
   ],
-  ['the reload', (s) => s.keep([car(3, 'پژو 405', '4'), car(4, 'پراید', '4')]), [3, 4], 3],
+  ['the reload', (_s, load) => load([car(3, 'پژو 405', '4'), car(4, 'پراید', '4')]), [3, 4], 3],
   ['the box closed: everything', (s) => s.toolbarSearch(null).onTextChange(''), [3, 4], 3],
-  ['and so after a reload', (s) => s.keep([car(5, 'x', '1')]), [5], 3],
+  ['and so after a reload', (_s, load) => load([car(5, 'x', '1')]), [5], 3],
 ];
 
 test('the search follows the typed text and the chosen option; each new picker starts anew', () => {
-  const { result } = renderHook(useCarSearch);
+  const { result, rerender } = renderHook(useCarSearch, { initialProps: { loaded: [] } });
+  const load: Load = (loaded) => rerender({ loaded });
   for (const [name, step, shown, pickerKey] of steps) {
-    act(() => step(result.current));
+    act(() => step(result.current, load));
     const seen = {
       ids: result.current.shown.map((c) => c.ID),
       pickerKey: result.current.pickerKey,
@@ -86,7 +89,7 @@ test('the search follows the typed text and the chosen option; each new picker s
 });
 
 test('the back key closes the option sheet first, then goes back', () => {
-  const { result } = renderHook(useCarSearch);
+  const { result } = renderHook(useCarSearch, { initialProps: { loaded: [] } });
   act(() => result.current.toolbarSearch(null).onPressType?.());
   expect(result.current.optionSheet.visible).toBe(true);
   act(() => void result.current.onBackPress());

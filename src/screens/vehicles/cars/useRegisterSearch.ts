@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { SearchSortItem, ToolbarSearchOptions } from '@/components/Toolbar';
 import { SEARCH_SHEET_TITLE } from '@/components/toolbar/searchSort';
@@ -8,7 +8,7 @@ import { searchRegister } from './register';
 
 /**
  * The local search of a register list (the building's cars, the guests): the
- * whole list as loaded and the rows shown of it; the typed text searched on
+ * rows shown of the whole list as loaded (`full`); the typed text searched on
  * the chosen option's field, searched again when another option is chosen
  * and on every reload;
  * and the key of the option's own picker, renewed whenever it is shown anew
@@ -16,28 +16,19 @@ import { searchRegister } from './register';
  */
 export function useRegisterSearch<T extends object, O extends SearchSortItem>(
   options: readonly O[],
+  full: T[],
 ) {
   const navigation = useNavigation();
-  const [full, setFull] = useState<T[]>([]);
-  const [shown, setShown] = useState<T[]>([]);
   const [option, setOption] = useState<O>(options[0]!);
   const [choosing, setChoosing] = useState(false);
   const [pickerKey, setPickerKey] = useState(0);
   const lastText = useRef('');
   // The search in force (the typed text on its option, or a picker's value): a
   // reload is shown through it, so the rows always agree with the search box.
-  const filter = useRef<(all: T[]) => T[]>((all) => all);
+  const [filter, setFilter] = useState<{ pick: (all: T[]) => T[] }>({ pick: (all) => all });
+  const shown = useMemo(() => filter.pick(full), [filter, full]);
 
-  const apply = (pick: (all: T[]) => T[]) => {
-    filter.current = pick;
-    setShown(pick(full));
-  };
-
-  /** A loaded list: kept, and shown through the search in force. */
-  const keep = useCallback((rows: T[]) => {
-    setFull(rows);
-    setShown(filter.current(rows));
-  }, []);
+  const apply = (pick: (all: T[]) => T[]) => setFilter({ pick });
 
   const search = (typed: string, within: O = option) => {
     const text = mapNumbersToEnglish(typed);
@@ -81,11 +72,9 @@ export function useRegisterSearch<T extends object, O extends SearchSortItem>(
   };
 
   return {
-    full,
     shown,
     option,
     pickerKey,
-    keep,
     /** Shows the rows a picker's value keeps of the whole list, now and after each reload. */
     showOnly: apply,
     toolbarSearch,
