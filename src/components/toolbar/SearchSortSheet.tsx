@@ -1,7 +1,10 @@
 import { SnakePopup } from '../SnakePopup';
 import { SEARCH_SHEET_TITLE, SORT_SHEET_TITLE, type SearchSortItem } from './searchSort';
 
-export interface SearchSortSheetProps<T extends SearchSortItem> {
+/** What a sheet lists of an option: its `Name`. */
+export type SheetOption = Pick<SearchSortItem, 'Name'>;
+
+export interface SearchSortSheetProps<T extends SheetOption> {
   /** Which sheet: the search options ("جستجو بر اساس") or the sort orders ("مرتب سازی بر اساس"). */
   kind: 'search' | 'sort';
   visible: boolean;
@@ -17,7 +20,7 @@ export interface SearchSortSheetProps<T extends SearchSortItem> {
  * The sheet from the top under the toolbar over a screen's search options or
  * sort orders, each listed by its `Name`.
  */
-export function SearchSortSheet<T extends SearchSortItem>({
+export function SearchSortSheet<T extends SheetOption>({
   kind,
   visible,
   items,

@@ -8,9 +8,9 @@ import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { ListScreen } from '@/components/ListScreen';
-import { SnakePopup } from '@/components/SnakePopup';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -51,9 +51,7 @@ export const PayAdmin = observer(function PayAdmin() {
   const routeParams = useRouteParams<'PayAdmin'>();
   const [report] = useState(() => Number(routeParams.formId) === permissionId.resident);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [searchType, setSearchType] = useState<SearchType>(SEARCH_TYPES[0]);
   const [justDebt, setJustDebt] = useState(false);
-  const [showSearchType, setShowSearchType] = useState(false);
   const [callList, setCallList] = useState<string[] | null>(null);
   const filter = useRef<Filter>({ ...START });
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
@@ -86,9 +84,15 @@ export const PayAdmin = observer(function PayAdmin() {
     void restart();
   };
 
+  const searchTypes = useSearchOptions<SearchType>({
+    items: SEARCH_TYPES,
+    onChoose: (item) => setFilter({ justPrev: item.justPrev }),
+    testID: 'balances-search-type',
+  });
+
   const closeSearch = () => {
     filter.current = { ...START };
-    setSearchType(SEARCH_TYPES[0]);
+    searchTypes.setOption(SEARCH_TYPES[0]);
     setJustDebt(false);
     setSearchOpen(false);
     void restart();
@@ -107,8 +111,8 @@ export const PayAdmin = observer(function PayAdmin() {
   );
 
   const onBackPress = () => {
-    if (showSearchType) setShowSearchType(false);
-    else if (callList) setCallList(null);
+    if (searchTypes.closeSheet()) return true;
+    if (callList) setCallList(null);
     else navigation.goBack();
     return true;
   };
@@ -120,8 +124,8 @@ export const PayAdmin = observer(function PayAdmin() {
       onTextChange: (text: string) => setFilter({ searchValue: text === '' ? null : text }),
       onShowSearchBox: (shown: boolean) => setSearchOpen(shown),
       onRemoveFilter: closeSearch,
-      onPressType: () => setShowSearchType(true),
-      typeName: searchType.Name,
+      onPressType: searchTypes.onPressType,
+      typeName: searchTypes.typeName,
     },
   };
 
@@ -176,19 +180,7 @@ export const PayAdmin = observer(function PayAdmin() {
       }}
       overlays={
         <>
-          <SnakePopup<SearchType>
-            testID="balances-search-type"
-            visible={showSearchType}
-            toolbarTitle="جستجو بر اساس"
-            fromTop
-            items={SEARCH_TYPES}
-            onItemSelected={(item) => {
-              setSearchType(item);
-              setShowSearchType(false);
-              setFilter({ justPrev: item.justPrev });
-            }}
-            onClose={() => setShowSearchType(false)}
-          />
+          {searchTypes.sheet}
           <CallListSheet
             testID="balances-call-list"
             numbers={callList}

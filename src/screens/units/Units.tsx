@@ -11,6 +11,7 @@ import { ListScreen } from '@/components/ListScreen';
 import { SnakePopup } from '@/components/SnakePopup';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
 import { openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import type { PermissionForm } from '@/stores/types';
@@ -55,12 +56,10 @@ export const Units = observer(function Units() {
   const [permission] = useState(() => rightsOf(userStore.findPermission(permissionId.defineUnit)));
   const [title] = useState(() => unitListTitle(userStore.BuildingTypeID));
 
-  const [searchItem, setSearchItem] = useState<SearchType>(SEARCH_TYPES[0]);
   // The filter of the next request, read when it is sent.
   const filter = useRef<Filter>({ searchValue: null, justPrev: false });
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
 
-  const [showSearchType, setShowSearchType] = useState(false);
   const [selectedUnit, setSelectedUnit] = useState<UnitSummary | null>(null);
   const [toDelete, setToDelete] = useState<UnitSummary | null>(null);
   const deleting = useRef(false);
@@ -99,13 +98,15 @@ export const Units = observer(function Units() {
   const onSearchText = (text: string) =>
     search({ ...filter.current, searchValue: text === '' ? null : text });
 
-  const changeSearchType = (item: SearchType) => {
-    setSearchItem(item);
-    search({ ...filter.current, justPrev: item.justPrev });
-  };
+  const searchTypes = useSearchOptions<SearchType>({
+    items: SEARCH_TYPES,
+    onChoose: (item) => search({ ...filter.current, justPrev: item.justPrev }),
+    testID: 'units-search-type',
+  });
+  const searchItem = searchTypes.option;
 
   const onRemoveFilter = () => {
-    setSearchItem(SEARCH_TYPES[0]);
+    searchTypes.setOption(SEARCH_TYPES[0]);
     search({ searchValue: null, justPrev: false });
   };
 
@@ -163,8 +164,8 @@ export const Units = observer(function Units() {
   };
 
   const onBackPress = () => {
-    if (showSearchType) setShowSearchType(false);
-    else if (callList) setCallList(null);
+    if (searchTypes.closeSheet()) return true;
+    if (callList) setCallList(null);
     else if (selectedUnit) setSelectedUnit(null);
     else navigation.goBack();
     return true;
@@ -175,8 +176,8 @@ export const Units = observer(function Units() {
     search: {
       onTextChange: onSearchText,
       onRemoveFilter,
-      onPressType: () => setShowSearchType(true),
-      typeName: searchItem.Name,
+      onPressType: searchTypes.onPressType,
+      typeName: searchTypes.typeName,
     },
   };
 
@@ -227,15 +228,7 @@ export const Units = observer(function Units() {
       listProps={{ onScroll, scrollEventThrottle: 16, windowSize: 5 }}
       overlays={
         <>
-          <SnakePopup<SearchType>
-            testID="units-search-type"
-            visible={showSearchType}
-            toolbarTitle="جستجو بر اساس"
-            fromTop
-            items={SEARCH_TYPES}
-            onItemSelected={changeSearchType}
-            onClose={() => setShowSearchType(false)}
-          />
+          {searchTypes.sheet}
           <SnakePopup<CallEntry>
             testID="units-call-list"
             visible={callList !== null}

@@ -23,10 +23,10 @@ import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { SnakePopup } from '@/components/SnakePopup';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
+import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
 import { userStore } from '@/stores';
 import type { PermissionForm } from '@/stores/types';
 import { permissionId } from '@/util/constants';
@@ -76,11 +76,14 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
   const currency = userStore.CurrencyID;
 
   const [fullList, setFullList] = useState<RentItem[]>([]);
-  const [option, setOption] = useState<RentSearchOption>(RENT_SEARCH_OPTIONS[0]);
+  const searchOptions = useSearchOptions<RentSearchOption>({
+    items: RENT_SEARCH_OPTIONS,
+    testID: 'rents-search-type',
+  });
+  const { option } = searchOptions;
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [showSearchType, setShowSearchType] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [vacatePicked, setVacatePicked] = useState<GregorianDay | null>(null);
   const { idSwipeOpened, onOpen } = useOpenSwipeRow();
@@ -180,8 +183,7 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
   };
 
   const onBackPress = () => {
-    if (showSearchType) setShowSearchType(false);
-    else navigation.goBack();
+    if (!searchOptions.closeSheet()) navigation.goBack();
     return true;
   };
 
@@ -190,8 +192,8 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
     title: texts.listTitle,
     search: {
       onTextChange: setSearchText,
-      onPressType: () => setShowSearchType(true),
-      typeName: option.Name,
+      onPressType: searchOptions.onPressType,
+      typeName: searchOptions.typeName,
     },
   };
 
@@ -254,15 +256,7 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
       listProps={{ extraData: idSwipeOpened, onScroll, scrollEventThrottle: 16 }}
       overlays={
         <>
-          <SnakePopup<RentSearchOption>
-            testID="rents-search-type"
-            visible={showSearchType}
-            toolbarTitle="جستجو بر اساس"
-            fromTop
-            items={RENT_SEARCH_OPTIONS}
-            onItemSelected={setOption}
-            onClose={() => setShowSearchType(false)}
-          />
+          {searchOptions.sheet}
           <AlertMessage
             testID="rent-delete"
             visible={dialog?.kind === 'delete'}
