@@ -25,3 +25,6 @@ export function addUrlListener(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
+
+/** The dialer address of a phone number (null: nothing to dial). */
+export { dialAddress } from './dialAddress';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { openUrl } from './linking.web';
+import { dialAddress, openUrl } from './linking.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,4 +16,8 @@ test('a tab that opened is reported, and its link back to the app is cut', async
 test('a tab the browser refused to open is reported as not opened', async () => {
   jest.spyOn(window, 'open').mockReturnValue(null);
   await expect(openUrl('https://bank.ir/pay/T')).resolves.toBe(false);
+});
+
+test('the browser offers the same dial rule', () => {
+  expect(dialAddress(' ۰۲۱-۲۲ ')).toBe('tel:02122');
 });

@@ -24,3 +24,6 @@ export async function getInitialUrl(): Promise<string | null> {
 export function addUrlListener(): () => void {
   return () => {};
 }
+
+/** The dialer address of a phone number (null: nothing to dial). */
+export { dialAddress } from './dialAddress';

@@ -11,7 +11,7 @@ import { ListScreen } from '@/components/ListScreen';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
-import { openUrl } from '@/platform/linking';
+import { dialAddress, openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
@@ -35,10 +35,10 @@ interface Filter {
 
 const START: Filter = { searchValue: null, justPrev: false, justDebt: false };
 
-/** A number to dial: digits and a leading "+" only. */
+/** Opens the dialer on a number (nothing for a text with no digit). */
 function dial(number: string): void {
-  const digits = number.replace(/[^\d+]/g, '');
-  if (digits !== '') void openUrl(`tel:${digits}`);
+  const address = dialAddress(number);
+  if (address) void openUrl(address);
 }
 
 /**

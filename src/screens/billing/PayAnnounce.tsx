@@ -26,7 +26,7 @@ import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
-import { openUrl } from '@/platform/linking';
+import { dialAddress, openUrl } from '@/platform/linking';
 import { onReturnToForeground } from '@/platform/appState';
 import { showRequestFailure, showToast } from '@/components/toast';
 import { globalState, userStore } from '@/stores';
@@ -84,10 +84,10 @@ type Row = ChargeLine | PaymentTransaction;
 const isNoAccess = (failure: unknown) =>
   failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE;
 
-/** A number to dial: digits and a leading "+" only. */
+/** Opens the dialer on a number (nothing for a text with no digit). */
 function dial(number: string): void {
-  const digits = number.replace(/[^\d+]/g, '');
-  if (digits !== '') void openUrl(`tel:${digits}`);
+  const address = dialAddress(number);
+  if (address) void openUrl(address);
 }
 
 /**

@@ -12,7 +12,7 @@ import { SnakePopup } from '@/components/SnakePopup';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
-import { openUrl } from '@/platform/linking';
+import { dialAddress, openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import type { PermissionForm } from '@/stores/types';
 import { permissionId } from '@/util/constants';
@@ -120,8 +120,8 @@ export const Units = observer(function Units() {
   }, []);
 
   const call = (entry: CallEntry) => {
-    const number = String(entry.TelNo ?? '');
-    if (number !== '') void openUrl(`tel:${number}`);
+    const address = dialAddress(entry.TelNo);
+    if (address) void openUrl(address);
   };
 
   const openDelete = useCallback((unit: UnitSummary) => setToDelete(unit), []);

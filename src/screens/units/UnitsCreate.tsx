@@ -20,7 +20,6 @@ import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
 import { TitledContainer } from '@/components/TitledContainer';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
-import { openUrl } from '@/platform/linking';
 import { globalState, userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -277,7 +276,6 @@ export const UnitsCreate = observer(function UnitsCreate() {
         <PhoneList
           tels={form.tels}
           onAdd={() => setSheet('add')}
-          onCall={(number) => void openUrl(`tel:${number}`)}
           onEdit={(index) => setSheet({ index })}
         />
         <Text style={[styles.smallLabel, styles.residents]}>ساکنین</Text>

@@ -12,11 +12,10 @@ import { CollapsiblePanel } from '@/components/CollapsiblePanel';
 import { ImageComponent } from '@/components/ImageComponent';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
-import { openUrl } from '@/platform/linking';
+import { dialAddress, openUrl } from '@/platform/linking';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { isFlagSet } from '@/util/records';
-import { dialAddress } from './amenityText';
 import type { BuildingFacility } from './records';
 
 // The collapsible card of an amenity, as the manager's list and the booking list draw it:

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SwitchText } from '@/components/SwitchText';
 import { FormTextField } from '@/components/FormTextField';
 import { TitledContainer } from '@/components/TitledContainer';
-import { openUrl } from '@/platform/linking';
 import { getImage } from '@/theme/images';
 import { PhoneList } from '../unitForm/PhoneList';
 import {
@@ -101,7 +100,6 @@ export function UnitDataGroups({
         <PhoneList
           tels={form.tels}
           onAdd={onAddPhone}
-          onCall={(number) => void openUrl(`tel:${number}`)}
           onEdit={onEditPhone}
         />
       </TitledContainer>

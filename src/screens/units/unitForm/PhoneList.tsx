@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { dialAddress, openUrl } from '@/platform/linking';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -11,12 +12,17 @@ const ADD_GROUND = '#0CB59F';
 export interface PhoneListProps {
   tels: readonly TelEntry[];
   onAdd: () => void;
-  onCall: (number: string) => void;
   onEdit: (index: number) => void;
 }
 
-/** The unit's phones: a header with the add button, then two cards a row. */
-export function PhoneList({ tels, onAdd, onCall, onEdit }: PhoneListProps) {
+/** Opens the dialer on a phone of the list (nothing for a text with no digit). */
+function call(number: string): void {
+  const address = dialAddress(number);
+  if (address) void openUrl(address);
+}
+
+/** The unit's phones: a header with the add button, then two cards a row; a card's call button dials. */
+export function PhoneList({ tels, onAdd, onEdit }: PhoneListProps) {
   const rows: { tel: TelEntry; index: number }[][] = [];
   tels.forEach((tel, index) => {
     if (index % 2 === 0) rows.push([]);
@@ -48,7 +54,7 @@ export function PhoneList({ tels, onAdd, onCall, onEdit }: PhoneListProps) {
                   testID={`unit-phone-${index}-call`}
                   accessibilityRole="button"
                   accessibilityLabel={`تماس با ${tel.value}`}
-                  onPress={() => onCall(tel.value)}
+                  onPress={() => call(tel.value)}
                   style={styles.action}
                 >
                   <Image source={getImage('ic_call')} style={styles.actionIcon} />
