@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
-import { SearchSortSheet, type SheetOption } from './SearchSortSheet';
+import { SearchSortSheet, type SearchSortSheetProps, type SheetOption } from './SearchSortSheet';
 
 /**
  * A screen's search options ("جستجو بر اساس"): the chosen one (the first at start), the
@@ -24,7 +24,7 @@ export function useSearchOptions<T extends SheetOption>({
   onPressType: () => void;
   /** The back key's first step: closes the sheet when it is open, and says whether it was. */
   closeSheet: () => boolean;
-  sheet: ReactElement;
+  sheet: ReactElement<SearchSortSheetProps<T>>;
 } {
   const [option, setOption] = useState<T>(items[0]!);
   const [open, setOpen] = useState(false);

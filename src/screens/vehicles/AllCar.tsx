@@ -7,7 +7,6 @@ import { carRecordShape } from '@/api/carRecords';
 import { openRoute } from '@/app/navigation';
 import { useListRows } from '@/components/hooks/useListRows';
 import { ListScreen } from '@/components/ListScreen';
-import { SnakePopup } from '@/components/SnakePopup';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
@@ -37,7 +36,11 @@ export function AllCar() {
   });
   const { reload } = cars;
   const loaded = useMemo(() => withBrandModel(cars.rows), [cars.rows]);
-  const register = useRegisterSearch<RegisterCar, RegisterSearchOption>(REGISTER_SEARCH, loaded);
+  const register = useRegisterSearch<RegisterCar, RegisterSearchOption>(
+    REGISTER_SEARCH,
+    loaded,
+    'all-car-search-type',
+  );
   const { option, pickerKey, showOnly } = register;
 
   // On mount and on coming back from the screen it opened, saved or not.
@@ -97,9 +100,7 @@ export function AllCar() {
           ? { picture: 'es_accounts', title: 'ماشینی وجود ندارد', titleGap: 12 }
           : { picture: 'es_accounts' }
       }
-      overlays={
-        <SnakePopup<RegisterSearchOption> testID="all-car-search-type" {...register.optionSheet} />
-      }
+      overlays={register.optionSheet}
       loading={cars.loading}
       loadingMessage="در حال دریافت ..."
     />

@@ -16,7 +16,6 @@ import { useListRows } from '@/components/hooks/useListRows';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { SnakePopup } from '@/components/SnakePopup';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import type { SearchSortItem, ToolbarCustomStyle } from '@/components/Toolbar';
 import { persistStore, userStore } from '@/stores';
@@ -88,7 +87,11 @@ export const GuestsList = observer(function GuestsList() {
   });
   const { reload } = guests;
   const loaded = useMemo(() => toGuestRows(guests.rows), [guests.rows]);
-  const register = useRegisterSearch<GuestRow, GuestSearchOption>(GUEST_SEARCH, loaded);
+  const register = useRegisterSearch<GuestRow, GuestSearchOption>(
+    GUEST_SEARCH,
+    loaded,
+    'guests-search-type',
+  );
   const { option, pickerKey, shown, showOnly } = register;
 
   const getGuests = useCallback(
@@ -202,7 +205,7 @@ export const GuestsList = observer(function GuestsList() {
       }
       overlays={
         <>
-          <SnakePopup<GuestSearchOption> testID="guests-search-type" {...register.optionSheet} />
+          {register.optionSheet}
           <AlertMessage
             testID="guests-reject"
             onModal

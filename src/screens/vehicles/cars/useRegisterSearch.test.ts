@@ -21,7 +21,7 @@ const car = (ID: number, BrandModel: string, UnitNumber: string): Car => ({
 });
 const [byName, , , byUnit] = REGISTER_SEARCH;
 const useCarSearch = ({ loaded }: { loaded: Car[] }) =>
-  useRegisterSearch<Car, (typeof REGISTER_SEARCH)[number]>(REGISTER_SEARCH, loaded);
+  useRegisterSearch<Car, (typeof REGISTER_SEARCH)[number]>(REGISTER_SEARCH, loaded, 'cars');
 type Search = ReturnType<typeof useCarSearch>;
 /** Hands the search a newly loaded list. */
 type Load = (loaded: Car[]) => void;
@@ -37,7 +37,7 @@ const steps: [string, (search: Search, load: Load) => void, number[], number][] 
   ['the typed text searches the name', (s) => s.toolbarSearch(null).onTextChange('۲۰۶'), [2], 0],
   [
     'another option searches the same text again, its picker anew',
-    (s) => s.optionSheet.onItemSelected(byUnit!),
+    (s) => s.optionSheet.props.onChoose(byUnit!),
     [],
     1,
   ],
@@ -54,7 +54,7 @@ const steps: [string, (search: Search, load: Load) => void, number[], number][] 
     [2],
     2,
   ],
-  ['back to the name with the unit text', (s) => s.optionSheet.onItemSelected(byName!), [], 3],
+  ['back to the name with the unit text', (s) => s.optionSheet.props.onChoose(byName!), [], 3],
   ['typing a name again', (s) => s.toolbarSearch(null).onTextChange('پژو'), [2], 3],
   [
     'a reload is shown through the typed search',
@@ -91,9 +91,9 @@ test('the search follows the typed text and the chosen option; each new picker s
 test('the back key closes the option sheet first, then goes back', () => {
   const { result } = renderHook(useCarSearch, { initialProps: { loaded: [] } });
   act(() => result.current.toolbarSearch(null).onPressType?.());
-  expect(result.current.optionSheet.visible).toBe(true);
+  expect(result.current.optionSheet.props.visible).toBe(true);
   act(() => void result.current.onBackPress());
-  expect(result.current.optionSheet.visible).toBe(false);
+  expect(result.current.optionSheet.props.visible).toBe(false);
   expect(mockGoBack).not.toHaveBeenCalled();
   act(() => void result.current.onBackPress());
   expect(mockGoBack).toHaveBeenCalledTimes(1);

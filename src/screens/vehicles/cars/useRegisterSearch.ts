@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { SearchSortItem, ToolbarSearchOptions } from '@/components/Toolbar';
-import { SEARCH_SHEET_TITLE } from '@/components/toolbar/searchSort';
+import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
 import { mapNumbersToEnglish } from '@/util/digits';
 import { searchRegister } from './register';
 
@@ -17,10 +17,10 @@ import { searchRegister } from './register';
 export function useRegisterSearch<T extends object, O extends SearchSortItem>(
   options: readonly O[],
   full: T[],
+  /** The test id of the option sheet. */
+  sheetTestID: string,
 ) {
   const navigation = useNavigation();
-  const [option, setOption] = useState<O>(options[0]!);
-  const [choosing, setChoosing] = useState(false);
   const [pickerKey, setPickerKey] = useState(0);
   const lastText = useRef('');
   // The search in force (the typed text on its option, or a picker's value): a
@@ -30,18 +30,21 @@ export function useRegisterSearch<T extends object, O extends SearchSortItem>(
 
   const apply = (pick: (all: T[]) => T[]) => setFilter({ pick });
 
+  const choice = useSearchOptions<O>({
+    items: options,
+    onChoose: (next) => {
+      setPickerKey((key) => key + 1);
+      const text = lastText.current;
+      apply((all) => searchRegister(all, next, text));
+    },
+    testID: sheetTestID,
+  });
+  const { option } = choice;
+
   const search = (typed: string, within: O = option) => {
     const text = mapNumbersToEnglish(typed);
     lastText.current = text;
     apply((all) => searchRegister(all, within, text));
-  };
-
-  const choose = (next: O) => {
-    setChoosing(false);
-    setOption(next);
-    setPickerKey((key) => key + 1);
-    const text = lastText.current;
-    apply((all) => searchRegister(all, next, text));
   };
 
   /** The toolbar's search, with the chosen option's picker in place of the text box. */
@@ -50,25 +53,15 @@ export function useRegisterSearch<T extends object, O extends SearchSortItem>(
     placeholder: option.placeholder,
     number: option.number,
     component: picker,
-    typeName: option.Name,
-    onPressType: () => setChoosing(true),
+    typeName: choice.typeName,
+    onPressType: choice.onPressType,
     onShowSearchBox: () => setPickerKey((key) => key + 1),
   });
 
   /** The back key closes the option sheet first. */
   const onBackPress = () => {
-    if (choosing) setChoosing(false);
-    else navigation.goBack();
+    if (!choice.closeSheet()) navigation.goBack();
     return true;
-  };
-
-  const optionSheet = {
-    visible: choosing,
-    toolbarTitle: SEARCH_SHEET_TITLE,
-    fromTop: true,
-    items: options,
-    onItemSelected: choose,
-    onClose: () => setChoosing(false),
   };
 
   return {
@@ -79,6 +72,7 @@ export function useRegisterSearch<T extends object, O extends SearchSortItem>(
     showOnly: apply,
     toolbarSearch,
     onBackPress,
-    optionSheet,
+    /** The option sheet, to place among the screen's overlays. */
+    optionSheet: choice.sheet,
   };
 }
