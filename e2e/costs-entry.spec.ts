@@ -63,6 +63,7 @@ test('the manager sets a default charge by area for the units of 110 square metr
   const screen = await openFromDrawer(page, 13, 'IppCharge');
   await expect(screen.getByTestId('charge-unit-count')).toHaveText('22');
   await expect(screen.getByTestId('unit-charge-1-price-input')).toHaveValue('950,000');
+  await page.screenshot({ path: 'test-results/costs-fixed-charge.png' });
   await screen.getByTestId('toolbar-end').click();
   const popup = page.getByTestId('batch-popup');
   await expect(popup.getByTestId('batch-popup-title')).toHaveText('شارژ بر اساس مساحت');

@@ -44,6 +44,7 @@ test('the manager pages, searches, adds, edits and deletes units', async ({ page
   // Unit 4 is vacant, unit 2's owner lives elsewhere.
   await expect(units.getByTestId('unit-vacant-3')).toBeVisible();
   await expect(units.getByTestId('unit-owner-1')).toHaveText('حسن محمدی');
+  await page.screenshot({ path: 'test-results/units-list.png' });
 
   // The second page arrives when the list is scrolled to its end.
   const list = units.getByTestId('units-list');

@@ -121,6 +121,8 @@ test('the register searches by unit number and opens a unit’s cars', async ({ 
   await register.getByTestId('toolbar-search-icon').click();
   await register.getByTestId('toolbar-search-type').click();
   await page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }).click();
+  // The sheet slides away after the choice.
+  await expect(page.getByTestId('all-car-search-type-panel')).toBeHidden();
   // Unit 7, not unit 17.
   await register.getByTestId('toolbar-search-input').fill('۷');
   await expect(register.getByTestId('all-car-row-0')).toContainText('پراید');

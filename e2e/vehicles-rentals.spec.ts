@@ -178,3 +178,22 @@ test('with no storage rooms the empty view offers the first; a room without a pr
   await expect(renting.getByTestId('renting-save')).toBeDisabled();
   await page.screenshot({ path: 'test-results/rentals-no-price.png' });
 });
+
+test('the rooms are searched by the option chosen in the search sheet', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const rooms = await openRooms(page);
+  await expect(rooms.getByTestId('rent-1-renter')).toHaveText('سارا کریمی');
+  await rooms.getByTestId('toolbar-search-icon').click();
+  await expect(rooms.getByTestId('toolbar-search-type')).toContainText('مالک');
+
+  await rooms.getByTestId('toolbar-search-type').click();
+  const sheet = page.getByTestId('rents-search-type');
+  await expect(sheet.getByText('جستجو بر اساس')).toBeVisible();
+  await sheet.getByText('اجاره کننده', { exact: true }).click();
+  await expect(sheet.getByText('جستجو بر اساس')).toBeHidden();
+  await expect(rooms.getByTestId('toolbar-search-type')).toContainText('اجاره کننده');
+  await rooms.getByTestId('toolbar-search-input').fill('سارا');
+  await expect(rooms.getByTestId('rent-0-renter')).toHaveText('سارا کریمی');
+  await expect(rooms.getByTestId('rent-1')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/rentals-search-renter.png' });
+});
