@@ -7,6 +7,12 @@ export interface DialogFocusOptions {
   keep?: string;
   /** Escape (and the browser's back) while this is the top dialog; absent: the key is taken and nothing happens. */
   onEscape?: () => void;
+  /**
+   * The element is a platform modal window's own (`ModalWindow`): the window takes the back key
+   * itself on a phone, and in the browser it fades out still holding the focus, so the focus
+   * goes back once it is gone.
+   */
+  window?: boolean;
 }
 
 /**
