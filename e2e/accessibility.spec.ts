@@ -215,6 +215,7 @@ async function checkDialog(
     behind,
     screen,
     role,
+    label = /\S/,
     shot,
   }: {
     open: () => Promise<void>;
@@ -223,6 +224,8 @@ async function checkDialog(
     behind: Locator;
     screen: Locator;
     role: 'dialog' | 'alertdialog';
+    /** The dialog's name; any name when absent. */
+    label?: string | RegExp;
     /** Called once the dialog has been measured, at rest, on its first opening. */
     shot?: () => Promise<void>;
   },
@@ -231,7 +234,7 @@ async function checkDialog(
     await open();
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('role', role);
-    await expect(dialog).toHaveAttribute('aria-label', /\S/);
+    await expect(dialog).toHaveAttribute('aria-label', label);
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => focusInside(dialog)).toBe(true);
     if (closeBy === 'Escape') {
@@ -408,6 +411,30 @@ function daysToMorningSlot(): number {
   throw new Error('no morning slot in a week');
 }
 
+/** The manager's reservations of the pool's next morning slot, opened by its eye button. */
+async function openSlotReserves(page: Page): Promise<Locator> {
+  const amenities = await openFromDrawer(page, 23, 'FacilityForReserve');
+  await amenities.getByTestId('reserve-facility-0-reserve').click();
+  const eye = page
+    .getByTestId('screen-FacilityFilterList')
+    .getByTestId(`slot-${daysToMorningSlot()}-0-reserved`);
+  await eye.scrollIntoViewIfNeeded();
+  await eye.click();
+  const slot = page.getByTestId('screen-ScheduleReserved');
+  await expect(slot.getByTestId('slot-reserve-1')).toBeVisible();
+  return slot;
+}
+
+/** Opens the cancellation dialog of the slot's second reservation. */
+function openSlotCancel(page: Page, slot: Locator) {
+  return pressSwipeButton(
+    page,
+    slot.getByTestId('slot-reserve-1'),
+    slot.getByTestId('slot-reserve-1-more'),
+    { from: 'middle' },
+  );
+}
+
 interface DialogCase {
   name: string;
   who: string;
@@ -422,6 +449,8 @@ interface DialogCase {
   /** A part of the screen behind, which must be inert while the dialog is open. */
   behind: (screen: Locator) => Locator;
   role: 'dialog' | 'alertdialog';
+  /** The dialog's name, as a screen reader announces it. */
+  label: string;
 }
 
 /** The row of a swipe list: its button's row closes again, so the focus goes back to it. */
@@ -437,6 +466,7 @@ const DIALOGS: DialogCase[] = [
     opener: (_page, screen) => screen.getByTestId('survey-1-delete'),
     behind: (screen) => screen.getByTestId('survey-1-question'),
     role: 'alertdialog',
+    label: 'حذف نظر سنجی',
   },
   {
     name: "the resident's reservation-cancel dialog",
@@ -455,33 +485,18 @@ const DIALOGS: DialogCase[] = [
     opener: (_page, screen) => rowOf(screen, 'reserve-1'),
     behind: (screen) => screen.getByTestId('reserve-0-name'),
     role: 'alertdialog',
+    label: 'لغو رزرو استخر',
   },
   {
     name: "the manager's reservation-cancel dialog, with its day and time",
     who: SAMPLE.manager,
-    screen: async (page) => {
-      const amenities = await openFromDrawer(page, 23, 'FacilityForReserve');
-      await amenities.getByTestId('reserve-facility-0-reserve').click();
-      const eye = page
-        .getByTestId('screen-FacilityFilterList')
-        .getByTestId(`slot-${daysToMorningSlot()}-0-reserved`);
-      await eye.scrollIntoViewIfNeeded();
-      await eye.click();
-      const slot = page.getByTestId('screen-ScheduleReserved');
-      await expect(slot.getByTestId('slot-reserve-1')).toBeVisible();
-      return slot;
-    },
-    open: (page, screen) =>
-      pressSwipeButton(
-        page,
-        screen.getByTestId('slot-reserve-1'),
-        screen.getByTestId('slot-reserve-1-more'),
-        { from: 'middle' },
-      ),
+    screen: openSlotReserves,
+    open: openSlotCancel,
     dialog: (page) => page.getByTestId('cancel-reserve'),
     opener: (_page, screen) => rowOf(screen, 'slot-reserve-1'),
     behind: (screen) => screen.getByTestId('slot-summary-count'),
     role: 'alertdialog',
+    label: 'لغو رزرو سارا کریمی',
   },
   {
     name: "the unit list's action sheet",
@@ -501,6 +516,7 @@ const DIALOGS: DialogCase[] = [
     opener: (_page, screen) => rowOf(screen, 'unit-row-0'),
     behind: (screen) => screen.getByTestId('unit-card-0'),
     role: 'dialog',
+    label: 'ویرایش واحد',
   },
   {
     name: "the wallet's top-up dialog",
@@ -511,6 +527,7 @@ const DIALOGS: DialogCase[] = [
     opener: (_page, screen) => screen.getByTestId('wallet-topup-open'),
     behind: (screen) => screen.getByTestId('toolbar-start'),
     role: 'dialog',
+    label: 'افزایش موجودی',
   },
   {
     name: "the manager's ledger calendar",
@@ -521,6 +538,7 @@ const DIALOGS: DialogCase[] = [
     opener: (_page, screen) => screen.getByTestId('toolbar-action-0'),
     behind: (screen) => screen.getByTestId('toolbar-start'),
     role: 'dialog',
+    label: 'تقویم',
   },
   {
     name: "the board's member sheet",
@@ -531,6 +549,7 @@ const DIALOGS: DialogCase[] = [
     opener: (_page, screen) => screen.getByTestId('board-add'),
     behind: (screen) => screen.getByTestId('toolbar-start'),
     role: 'dialog',
+    label: 'ساخت عضو جدید',
   },
   {
     name: "the lobby's photo chooser",
@@ -541,6 +560,7 @@ const DIALOGS: DialogCase[] = [
     opener: (_page, screen) => screen.getByTestId('lobby-change-photo'),
     behind: (screen) => screen.getByTestId('lobby-back'),
     role: 'dialog',
+    label: 'انتخاب عکس',
   },
 ];
 
@@ -562,9 +582,45 @@ for (const item of DIALOGS) {
       behind: item.behind(screen),
       screen,
       role: item.role,
+      label: item.label,
     });
   });
 }
+
+test("a picker opened in the manager's cancel dialog: Escape and back close the picker only", async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const slot = await openSlotReserves(page);
+  await openSlotCancel(page, slot);
+  const cancel = page.getByTestId('cancel-reserve');
+  await expect(cancel).toBeVisible();
+  for (const [field, name] of [
+    ['cancel-reserve-date', 'انتخاب روز'],
+    ['cancel-reserve-time', 'انتخاب ساعت'],
+  ] as const) {
+    for (const closeBy of ['Escape', 'back'] as const) {
+      const opener = cancel.getByTestId(field);
+      await opener.click();
+      const picker = page.getByRole('dialog', { name });
+      await expect(picker).toBeVisible();
+      await expect.poll(() => focusInside(picker)).toBe(true);
+      // The cancel dialog lies behind the picker: inert while it is open.
+      expect(await cancel.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
+      if (closeBy === 'Escape') await page.keyboard.press('Escape');
+      else await page.evaluate(() => window.history.back());
+      await expect(picker).toHaveCount(0);
+      await expect(cancel).toBeVisible();
+      await expect(opener).toBeFocused();
+      await page.keyboard.press('Tab');
+      expect(await focusInside(cancel), `${field} ${closeBy}`).toBe(true);
+    }
+  }
+  await page.keyboard.press('Escape');
+  await expect(cancel).toHaveCount(0);
+  await expect(slot).toBeVisible();
+});
 
 test.describe('at 200% zoom', () => {
   test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
