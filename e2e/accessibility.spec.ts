@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openDrawer, openFromDrawer, pressSwipeButton, SAMPLE, test } from './fixtures';
+import {
+  expect,
+  openDrawer,
+  openFromDrawer,
+  pressSwipeButton,
+  SAMPLE,
+  shotsInto,
+  test,
+} from './fixtures';
 
 // Every built screen, as a screen-reader user meets it in the browser, measured with axe-core:
 // no critical or serious fault may remain. Each stop waits for its screen, lets its motion
@@ -207,6 +215,8 @@ async function checkDialog(
     behind,
     screen,
     role,
+    label = /\S/,
+    shot,
   }: {
     open: () => Promise<void>;
     dialog: Locator;
@@ -214,16 +224,23 @@ async function checkDialog(
     behind: Locator;
     screen: Locator;
     role: 'dialog' | 'alertdialog';
+    /** The dialog's name; any name when absent. */
+    label?: string | RegExp;
+    /** Called once the dialog has been measured, at rest, on its first opening. */
+    shot?: () => Promise<void>;
   },
 ) {
   for (const closeBy of ['Escape', 'back'] as const) {
     await open();
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('role', role);
-    await expect(dialog).toHaveAttribute('aria-label', /\S/);
+    await expect(dialog).toHaveAttribute('aria-label', label);
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => focusInside(dialog)).toBe(true);
-    if (closeBy === 'Escape') report(await faults(page, `dialog ${role}`));
+    if (closeBy === 'Escape') {
+      report(await faults(page, `dialog ${role}`));
+      await shot?.();
+    }
     expect(await behind.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
@@ -384,69 +401,225 @@ test("a swipe row's covered buttons are out of the Tab order until the arrow key
   await expect(question).toHaveCount(0);
 });
 
-/** Opens a dialog, measures it, and closes it with Escape, which leaves `screen` in front. */
-async function checkOpenDialog(
-  page: Page,
-  check: (stop: string) => Promise<void>,
-  stop: string,
-  open: () => Promise<void>,
-  screen: Locator,
-) {
-  await open();
-  const dialog = page.locator('[role="dialog"], [role="alertdialog"]').last();
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toHaveAttribute('aria-label', /\S/);
-  await check(stop);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(0);
-  await expect(screen).toBeVisible();
+/** Days from today to the pool's morning slot (Saturday, Monday, Wednesday) from tomorrow on. */
+function daysToMorningSlot(): number {
+  const today = new Date();
+  for (let step = 1; step <= 7; step++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + step);
+    if ([6, 1, 3].includes(day.getDay())) return step;
+  }
+  throw new Error('no morning slot in a week');
 }
 
-test("the wallet's top-up dialog", async ({ page, dev }) => {
-  const { check, all } = walk(page);
-  await dev.signIn(page, SAMPLE.resident);
-  const wallet = await openFromDrawer(page, 43, 'Wallet');
-  await checkOpenDialog(
-    page,
-    check,
-    'wallet top-up',
-    () => wallet.getByTestId('wallet-topup-open').click(),
-    wallet,
-  );
-  report(all);
-});
+/** The manager's reservations of the pool's next morning slot, opened by its eye button. */
+async function openSlotReserves(page: Page): Promise<Locator> {
+  const amenities = await openFromDrawer(page, 23, 'FacilityForReserve');
+  await amenities.getByTestId('reserve-facility-0-reserve').click();
+  const eye = page
+    .getByTestId('screen-FacilityFilterList')
+    .getByTestId(`slot-${daysToMorningSlot()}-0-reserved`);
+  await eye.scrollIntoViewIfNeeded();
+  await eye.click();
+  const slot = page.getByTestId('screen-ScheduleReserved');
+  await expect(slot.getByTestId('slot-reserve-1')).toBeVisible();
+  return slot;
+}
 
-test("the manager's ledger calendar, board sheet and lobby photo chooser", async ({
+/** Opens the cancellation dialog of the slot's second reservation. */
+function openSlotCancel(page: Page, slot: Locator) {
+  return pressSwipeButton(
+    page,
+    slot.getByTestId('slot-reserve-1'),
+    slot.getByTestId('slot-reserve-1-more'),
+    { from: 'middle' },
+  );
+}
+
+interface DialogCase {
+  name: string;
+  who: string;
+  /** Opens the screen that holds the dialog and gives it. */
+  screen: (page: Page) => Promise<Locator>;
+  /** Presses the dialog's opener on `screen`. */
+  open: (page: Page, screen: Locator) => Promise<void>;
+  /** The dialog's own element (the one with the role). */
+  dialog: (page: Page) => Locator;
+  /** Where the focus comes back to, when not the pressed control itself. */
+  opener: (page: Page, screen: Locator) => Locator;
+  /** A part of the screen behind, which must be inert while the dialog is open. */
+  behind: (screen: Locator) => Locator;
+  role: 'dialog' | 'alertdialog';
+  /** The dialog's name, as a screen reader announces it. */
+  label: string;
+}
+
+/** The row of a swipe list: its button's row closes again, so the focus goes back to it. */
+const rowOf = (screen: Locator, testId: string) => screen.getByTestId(testId).locator('xpath=..');
+
+const DIALOGS: DialogCase[] = [
+  {
+    name: 'the survey-delete question',
+    who: SAMPLE.manager,
+    screen: (page) => openFromDrawer(page, 4, 'Survey'),
+    open: (_page, screen) => screen.getByTestId('survey-1-delete').click(),
+    dialog: (page) => page.getByTestId('survey-delete-question'),
+    opener: (_page, screen) => screen.getByTestId('survey-1-delete'),
+    behind: (screen) => screen.getByTestId('survey-1-question'),
+    role: 'alertdialog',
+    label: 'حذف نظر سنجی',
+  },
+  {
+    name: "the resident's reservation-cancel dialog",
+    who: SAMPLE.resident,
+    screen: (page) => openFromDrawer(page, 44, 'MyReserves'),
+    open: (page, screen) =>
+      pressSwipeButton(
+        page,
+        screen.getByTestId('reserve-1'),
+        screen.getByTestId('reserve-1-more'),
+        {
+          from: 'middle',
+        },
+      ),
+    dialog: (page) => page.getByTestId('cancel-reserve'),
+    opener: (_page, screen) => rowOf(screen, 'reserve-1'),
+    behind: (screen) => screen.getByTestId('reserve-0-name'),
+    role: 'alertdialog',
+    label: 'لغو رزرو استخر',
+  },
+  {
+    name: "the manager's reservation-cancel dialog, with its day and time",
+    who: SAMPLE.manager,
+    screen: openSlotReserves,
+    open: openSlotCancel,
+    dialog: (page) => page.getByTestId('cancel-reserve'),
+    opener: (_page, screen) => rowOf(screen, 'slot-reserve-1'),
+    behind: (screen) => screen.getByTestId('slot-summary-count'),
+    role: 'alertdialog',
+    label: 'لغو رزرو سارا کریمی',
+  },
+  {
+    name: "the unit list's action sheet",
+    who: SAMPLE.manager,
+    screen: async (page) => {
+      const units = await openFromDrawer(page, 16, 'Units');
+      await expect(units.getByTestId('unit-card-0')).toBeVisible();
+      return units;
+    },
+    open: (page, screen) =>
+      pressSwipeButton(
+        page,
+        screen.getByTestId('unit-row-0'),
+        screen.getByTestId('unit-row-0-more'),
+      ),
+    dialog: (page) => page.getByTestId('unit-action-sheet'),
+    opener: (_page, screen) => rowOf(screen, 'unit-row-0'),
+    behind: (screen) => screen.getByTestId('unit-card-0'),
+    role: 'dialog',
+    label: 'ویرایش واحد',
+  },
+  {
+    name: "the wallet's top-up dialog",
+    who: SAMPLE.resident,
+    screen: (page) => openFromDrawer(page, 43, 'Wallet'),
+    open: (_page, screen) => screen.getByTestId('wallet-topup-open').click(),
+    dialog: (page) => page.getByTestId('wallet-topup'),
+    opener: (_page, screen) => screen.getByTestId('wallet-topup-open'),
+    behind: (screen) => screen.getByTestId('toolbar-start'),
+    role: 'dialog',
+    label: 'افزایش موجودی',
+  },
+  {
+    name: "the manager's ledger calendar",
+    who: SAMPLE.manager,
+    screen: (page) => openFromDrawer(page, 42, 'AllTransaction'),
+    open: (_page, screen) => screen.getByTestId('toolbar-action-0').click(),
+    dialog: (page) => page.getByTestId('ledger-calendar'),
+    opener: (_page, screen) => screen.getByTestId('toolbar-action-0'),
+    behind: (screen) => screen.getByTestId('toolbar-start'),
+    role: 'dialog',
+    label: 'تقویم',
+  },
+  {
+    name: "the board's member sheet",
+    who: SAMPLE.manager,
+    screen: (page) => openFromDrawer(page, 1, 'ContactUs'),
+    open: (_page, screen) => screen.getByTestId('board-add').click(),
+    dialog: (page) => page.getByTestId('board-sheet'),
+    opener: (_page, screen) => screen.getByTestId('board-add'),
+    behind: (screen) => screen.getByTestId('toolbar-start'),
+    role: 'dialog',
+    label: 'ساخت عضو جدید',
+  },
+  {
+    name: "the lobby's photo chooser",
+    who: SAMPLE.manager,
+    screen: (page) => openFromDrawer(page, 6, 'Lobby'),
+    open: (_page, screen) => screen.getByTestId('lobby-change-photo').click(),
+    dialog: (page) => page.getByTestId('lobby-photo-source'),
+    opener: (_page, screen) => screen.getByTestId('lobby-change-photo'),
+    behind: (screen) => screen.getByTestId('lobby-back'),
+    role: 'dialog',
+    label: 'انتخاب عکس',
+  },
+];
+
+const dialogShot = shotsInto(process.env.A11Y_SHOTS);
+
+for (const item of DIALOGS) {
+  test(`${item.name} is a dialog that keeps the keyboard and passes the walk`, async ({
+    page,
+    dev,
+  }) => {
+    await dev.signIn(page, item.who);
+    const screen = await item.screen(page);
+    const dialog = item.dialog(page);
+    await checkDialog(page, {
+      open: () => item.open(page, screen),
+      shot: () => dialogShot(page, item.name.replace(/[^a-z]+/gi, '-')),
+      dialog,
+      opener: item.opener(page, screen),
+      behind: item.behind(screen),
+      screen,
+      role: item.role,
+      label: item.label,
+    });
+  });
+}
+
+test("a picker opened in the manager's cancel dialog: Escape and back close the picker only", async ({
   page,
   dev,
 }) => {
-  const { check, all } = walk(page);
   await dev.signIn(page, SAMPLE.manager);
-  const ledger = await openFromDrawer(page, 42, 'AllTransaction');
-  await checkOpenDialog(
-    page,
-    check,
-    'ledger calendar',
-    () => page.getByTestId('toolbar-action-0').click(),
-    ledger,
-  );
-  const board = await openFromDrawer(page, 1, 'ContactUs');
-  await checkOpenDialog(
-    page,
-    check,
-    'board sheet',
-    () => board.getByTestId('board-add').click(),
-    board,
-  );
-  const lobby = await openFromDrawer(page, 6, 'Lobby');
-  await checkOpenDialog(
-    page,
-    check,
-    'lobby photo chooser',
-    () => lobby.getByTestId('lobby-change-photo').click(),
-    lobby,
-  );
-  report(all);
+  const slot = await openSlotReserves(page);
+  await openSlotCancel(page, slot);
+  const cancel = page.getByTestId('cancel-reserve');
+  await expect(cancel).toBeVisible();
+  for (const [field, name] of [
+    ['cancel-reserve-date', 'انتخاب روز'],
+    ['cancel-reserve-time', 'انتخاب ساعت'],
+  ] as const) {
+    for (const closeBy of ['Escape', 'back'] as const) {
+      const opener = cancel.getByTestId(field);
+      await opener.click();
+      const picker = page.getByRole('dialog', { name });
+      await expect(picker).toBeVisible();
+      await expect.poll(() => focusInside(picker)).toBe(true);
+      // The cancel dialog lies behind the picker: inert while it is open.
+      expect(await cancel.evaluate((element) => Boolean(element.closest('[inert]')))).toBe(true);
+      if (closeBy === 'Escape') await page.keyboard.press('Escape');
+      else await page.evaluate(() => window.history.back());
+      await expect(picker).toHaveCount(0);
+      await expect(cancel).toBeVisible();
+      await expect(opener).toBeFocused();
+      await page.keyboard.press('Tab');
+      expect(await focusInside(cancel), `${field} ${closeBy}`).toBe(true);
+    }
+  }
+  await page.keyboard.press('Escape');
+  await expect(cancel).toHaveCount(0);
+  await expect(slot).toBeVisible();
 });
 
 test.describe('at 200% zoom', () => {

@@ -26,6 +26,8 @@ export interface AlertMessageProps {
   onModal?: boolean;
   /** Modal form only: the window has been dismissed. */
   onFinish?: () => void;
+  /** The dialog's name where its title is drawn by the screen's own content; default the title, else the message. */
+  label?: string;
   /** Merged into the dialog box's own style. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -46,9 +48,11 @@ export function AlertMessage({
   onConfirm,
   onModal = false,
   onFinish,
+  label,
   style,
   testID = 'alert-message',
 }: AlertMessageProps) {
+  const name = label || title || message || dismissTitle;
   const box = (
     <View style={[styles.box, style]} testID={`${testID}-box`}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -86,7 +90,7 @@ export function AlertMessage({
         backdrop
         onBackdropPress={onDismiss}
         windowStyle={styles.window}
-        label={title || message || dismissTitle}
+        label={name}
         testID={testID}
       >
         {box}
@@ -95,13 +99,7 @@ export function AlertMessage({
   }
   if (!visible) return null;
   return (
-    <Overlay
-      catchTouch
-      onPress={onDismiss}
-      label={title || message || dismissTitle}
-      role="alertdialog"
-      testID={testID}
-    >
+    <Overlay catchTouch onPress={onDismiss} label={name} role="alertdialog" testID={testID}>
       {box}
     </Overlay>
   );

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -16,6 +15,7 @@ import { Picture } from './Picture';
 import { useKeyboardHeight } from './hooks/useKeyboardHeight';
 import { useLatest } from './layers/useLatest';
 import { useSlideSheet } from './hooks/useSlideSheet';
+import { ModalWindow } from './layers/ModalWindow';
 
 /** How far below its place the sheet starts, and its greatest default height. */
 const SHEET_TRAVEL = 370;
@@ -84,13 +84,13 @@ export function BottomSheetPopUp({
   const slideDown = useCallback(() => hide(closeNow), [hide, closeNow]);
 
   return (
-    <Modal
+    <ModalWindow
       visible
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeNow}
-      accessibilityLabel={label || title || 'برگه'}
+      label={label || title || 'برگه'}
       testID={testID}
     >
       <View style={styles.window}>
@@ -127,7 +127,7 @@ export function BottomSheetPopUp({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

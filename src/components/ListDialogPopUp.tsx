@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import { keyboardOffset, useKeyboardHeight } from './hooks/useKeyboardHeight';
 import { useLatest } from './layers/useLatest';
 import { Text, TextInput } from './Text';
 import { useSheetSlide } from './inputs/useSheetSlide';
+import { ModalWindow } from './layers/ModalWindow';
 
 export interface ListDialogPopUpHandle {
   animateExpand(open: boolean): void;
@@ -201,12 +201,12 @@ function ListDialogPopUpInner<T extends object>({
         <View style={disabled ? styles.disabled : styles.enabled}>{innerRow}</View>
       </Pressable>
 
-      <Modal
+      <ModalWindow
         visible={open}
         transparent
         animationType={snake ? 'none' : 'fade'}
         onRequestClose={closeDialog}
-        accessibilityLabel={title || undefined}
+        label={title || label || 'فهرست'}
         onDismiss={onFinish}
         statusBarTranslucent
       >
@@ -287,7 +287,7 @@ function ListDialogPopUpInner<T extends object>({
             />
           </Animated.View>
         </View>
-      </Modal>
+      </ModalWindow>
     </>
   );
 }

@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import { fieldOf, hasId, labelOf, type PickerId, type PickerItem } from './input
 import { useMultiChoice, type MultiSelectorHandle } from './inputs/useMultiChoice';
 import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
 import { SearchBox } from './SearchBox';
+import { ModalWindow } from './layers/ModalWindow';
 
 export type { MultiSelectorHandle } from './inputs/useMultiChoice';
 
@@ -168,12 +168,12 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
         {chipRow(false)}
       </Pressable>
 
-      <Modal
+      <ModalWindow
         visible={open}
         transparent
         animationType="none"
         onRequestClose={shutLater}
-        accessibilityLabel={title || undefined}
+        label={title || 'فهرست'}
         testID={`${testID}-panel`}
       >
         <Pressable
@@ -236,7 +236,7 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
             <PictureSlot name="ic_done" style={styles.doneIcon} />
           </Pressable>
         </View>
-      </Modal>
+      </ModalWindow>
     </View>
   );
 }

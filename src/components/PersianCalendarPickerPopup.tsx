@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { getImage } from '@/theme/images';
@@ -22,6 +14,7 @@ import {
 } from './dates/calendarDay';
 import { JalaaliMonthGrid } from './dates/JalaaliMonthGrid';
 import { Text } from './Text';
+import { ModalWindow } from './layers/ModalWindow';
 
 export interface PersianCalendarPickerPopupProps {
   /** The chosen day: a device date (its local day) or a server date text. */
@@ -131,12 +124,12 @@ export function PersianCalendarPickerPopup({
           </View>
         )}
       </Pressable>
-      <Modal
+      <ModalWindow
         visible={dialogVisible}
         transparent
         animationType="fade"
         onRequestClose={() => setDialogVisible(false)}
-        accessibilityLabel={title || 'انتخاب روز'}
+        label={title || 'انتخاب روز'}
       >
         <View style={styles.screen}>
           <Pressable
@@ -163,7 +156,7 @@ export function PersianCalendarPickerPopup({
             ) : null}
           </View>
         </View>
-      </Modal>
+      </ModalWindow>
     </>
   );
 }

@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import {
   FlatList,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { Picture } from './Picture';
 import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
 import { labelOf, searchItems } from './choice/pickerText';
 import { Text, TextInput } from './Text';
+import { ModalWindow } from './layers/ModalWindow';
 
 /** What the parent may do with the field (handed over through `onRef`). */
 export interface SelectorDropDownHandle<T extends object = object> {
@@ -234,13 +234,13 @@ function SelectorDropDownInner<T extends object>({
         </Pressable>
       </View>
 
-      <Modal
+      <ModalWindow
         visible={open}
         transparent
         animationType="none"
         statusBarTranslucent
         onRequestClose={shutLater}
-        accessibilityLabel={title}
+        label={title}
       >
         {/* The panel is placed by the field's measured window position, which is
             physical; its content runs in the app's direction again. */}
@@ -318,7 +318,7 @@ function SelectorDropDownInner<T extends object>({
             />
           </View>
         </View>
-      </Modal>
+      </ModalWindow>
     </View>
   );
 }

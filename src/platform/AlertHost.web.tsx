@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fonts, globalTextStyle } from '@/theme/typography';
 import { cancelAlert, pressAlertButton, subscribeAlerts, type PendingAlert } from './alert.web';
+import { ModalWindow } from '@/components/layers/ModalWindow';
 
 const defaultButtonLabel = 'تایید';
 
@@ -17,12 +18,12 @@ export function AlertHost() {
   const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: defaultButtonLabel }];
 
   return (
-    <Modal
+    <ModalWindow
       transparent
       visible
       animationType="fade"
       onRequestClose={() => cancelAlert(alert.id)}
-      accessibilityLabel={alert.title || alert.message || undefined}
+      label={alert.title || alert.message || 'پیام'}
     >
       <Pressable
         style={styles.backdrop}
@@ -50,7 +51,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalWindow>
   );
 }
 

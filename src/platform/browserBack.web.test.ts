@@ -76,3 +76,29 @@ test('a window that goes away before it listens is asked no more', () => {
   remove();
   jest.useRealTimers();
 });
+
+test('with a window over a dialog, a press closes the window only, though it fades out slowly', () => {
+  jest.useFakeTimers();
+  document.removeEventListener('keyup', modalWindow);
+  // Each takes the key while it is the top one; the window stays on the page as it fades.
+  document.body.innerHTML =
+    '<div aria-modal="true" id="dialog"></div><div aria-modal="true" id="window"></div>';
+  const open = ['dialog', 'window'];
+  const closedOnes: string[] = [];
+  const layers = (event: KeyboardEvent) => {
+    const top = open.pop();
+    if (!top) return;
+    event.stopPropagation();
+    closedOnes.push(top);
+  };
+  window.addEventListener('keyup', layers, true);
+  const handler = jest.fn();
+  const remove = onBrowserBack(handler);
+  pressBack();
+  jest.advanceTimersByTime(3000);
+  expect(closedOnes).toEqual(['window']);
+  expect(handler).not.toHaveBeenCalled();
+  window.removeEventListener('keyup', layers, true);
+  remove();
+  jest.useRealTimers();
+});

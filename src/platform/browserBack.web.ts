@@ -21,18 +21,39 @@ const RETRY_MS = 50;
 const RETRIES = 200;
 
 /**
+ * Sends Escape to the page as a key the user let go of; true when a window took it (stopped
+ * it). The browser clears the stop once the event has been dispatched, so it is noted as it
+ * happens.
+ */
+function escapeTaken(): boolean {
+  const escape = new KeyboardEvent('keyup', { key: 'Escape', bubbles: true });
+  let taken = false;
+  const stop = escape.stopPropagation.bind(escape);
+  const stopAll = escape.stopImmediatePropagation.bind(escape);
+  escape.stopPropagation = () => {
+    taken = true;
+    stop();
+  };
+  escape.stopImmediatePropagation = () => {
+    taken = true;
+    stopAll();
+  };
+  document.dispatchEvent(escape);
+  return taken;
+}
+
+/**
  * An open modal window takes the press first, as the back key closes it on a
  * phone: it is asked to close the way it closes on the Escape key. A window
- * that takes the key stops its propagation; one still fading in does not
- * listen yet, so it is asked again until it takes the key or goes away.
+ * that takes the key stops its propagation, and only the top one is closed; one
+ * still fading in does not listen yet, so it is asked again until it takes the
+ * key or goes away.
  */
 function closeOpenModal(): boolean {
   if (!document.querySelector(OPEN_MODAL)) return false;
   const ask = (retriesLeft: number) => {
     if (!document.querySelector(OPEN_MODAL)) return;
-    const escape = new KeyboardEvent('keyup', { key: 'Escape', bubbles: true });
-    document.dispatchEvent(escape);
-    if (!escape.cancelBubble && retriesLeft > 0) {
+    if (!escapeTaken() && retriesLeft > 0) {
       setTimeout(() => ask(retriesLeft - 1), RETRY_MS);
     }
   };

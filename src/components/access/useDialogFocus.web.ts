@@ -109,6 +109,32 @@ function reachableFrom(path: readonly Element[]): HTMLElement | null {
   return null;
 }
 
+/** How many frames a closing window may take to leave the page before the focus goes back anyway. */
+const WINDOW_GONE_FRAMES = 120;
+
+/**
+ * Calls `then` once `element` has left the page (a modal window fading out), unless the focus
+ * has meanwhile found a place of its own outside it.
+ */
+function afterGone(element: HTMLElement, then: () => void) {
+  let frames = 0;
+  const look = () => {
+    frames += 1;
+    if (element.isConnected && frames < WINDOW_GONE_FRAMES) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const active = document.activeElement;
+    const placed =
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      active.isConnected &&
+      !element.contains(active);
+    if (!placed) then();
+  };
+  requestAnimationFrame(look);
+}
+
 function listen(on: boolean) {
   if (on) {
     window.addEventListener('keyup', onKeyUp, true);
@@ -173,7 +199,7 @@ function liftInert(element: HTMLElement): () => void {
 }
 
 export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOptions = {}): void {
-  const { active = true, keep } = options;
+  const { active = true, keep, window: inWindow = false } = options;
   const escape = useLatest(options.onEscape);
 
   useEffect(() => {
@@ -197,10 +223,11 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
       restore();
       lift();
       if (markedModal) element.removeAttribute('aria-modal');
-      const back = reachableFrom(openerPath);
-      if (back) back.focus({ preventScroll: true });
+      const giveBack = () => reachableFrom(openerPath)?.focus({ preventScroll: true });
+      if (inWindow) afterGone(element, giveBack);
+      else giveBack();
     };
-  }, [ref, escape, active, keep]);
+  }, [ref, escape, active, keep, inWindow]);
 }
 
 export function useHiddenFromFocus(ref: RefObject<unknown>, hidden: boolean): void {

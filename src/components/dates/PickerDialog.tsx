@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal } from 'react-native';
 
 import { PickerSheet, type PickerDialogProps } from './pickerSheet';
+import { ModalWindow } from '../layers/ModalWindow';
 
 export type { PickerDialogProps } from './pickerSheet';
 
@@ -13,16 +13,16 @@ export type { PickerDialogProps } from './pickerSheet';
  */
 export function PickerDialog({ visible, ...props }: PickerDialogProps) {
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={props.onCancel}
-      accessibilityLabel="انتخاب ساعت"
+      label="انتخاب ساعت"
     >
       {/* Made afresh at each opening, so the wheel starts at the given value. */}
       {visible ? <Sheet {...props} /> : null}
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Modal } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { fromInputValue, toInputValue } from './clock';
 import { PickerSheet, type PickerDialogProps } from './pickerSheet';
+import { ModalWindow } from '../layers/ModalWindow';
 
 export type { PickerDialogProps } from './pickerSheet';
 
@@ -81,16 +81,16 @@ function TimeFields({ text, onChange }: { text: string; onChange: (text: string)
 /** A time (hours 0 to 23) or the browser's own date input in a sheet with confirm and cancel buttons. */
 export function PickerDialog({ visible, ...props }: PickerDialogProps) {
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={props.onCancel}
-      accessibilityLabel="انتخاب ساعت"
+      label="انتخاب ساعت"
     >
       {/* Made afresh at each opening, so the input starts at the given value. */}
       {visible ? <Sheet {...props} /> : null}
-    </Modal>
+    </ModalWindow>
   );
 }
 

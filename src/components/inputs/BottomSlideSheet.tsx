@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { ModalWindow } from '../layers/ModalWindow';
 
 export interface BottomSlideSheetProps {
   visible: boolean;
@@ -42,13 +42,13 @@ export function BottomSlideSheet({
   testID = 'bottom-sheet',
 }: BottomSlideSheetProps) {
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="none"
       onRequestClose={onBackPress}
       statusBarTranslucent
-      accessibilityLabel={label}
+      label={label}
       testID={testID}
     >
       <View style={styles.window}>
@@ -63,7 +63,7 @@ export function BottomSlideSheet({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { OsDependantKeyboardAvoidingView } from '@/util/layout';
+import { ModalWindow } from './ModalWindow';
 
 export interface DimModalProps {
   visible: boolean;
@@ -54,14 +55,14 @@ export function DimModal({
     </>
   );
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
       onDismiss={onDismiss}
-      accessibilityLabel={label}
+      label={label}
       testID={testID}
     >
       {avoidKeyboard ? (
@@ -71,7 +72,7 @@ export function DimModal({
       ) : (
         <View style={[styles.window, windowStyle]}>{content}</View>
       )}
-    </Modal>
+    </ModalWindow>
   );
 }
 

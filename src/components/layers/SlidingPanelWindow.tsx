@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/theme/palette';
 import { TOOLBAR_HEIGHT } from '../toolbar/metrics';
 import type { PanelSlide } from './usePanelSlide';
+import { ModalWindow } from './ModalWindow';
 
 /** The radius of a sliding panel's rounded corners. */
 export const PANEL_RADIUS = 17;
@@ -52,13 +52,13 @@ export function SlidingPanelWindow({
 }: SlidingPanelWindowProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={slide.slideOut}
-      accessibilityLabel={label}
+      label={label}
       testID={testID}
     >
       <View style={styles.window}>
@@ -84,7 +84,7 @@ export function SlidingPanelWindow({
           </Animated.View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

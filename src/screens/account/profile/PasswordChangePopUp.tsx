@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { changeUserPassword } from '@/api';
 import { AlertMessage } from '@/components/AlertMessage';
@@ -19,6 +19,7 @@ import {
   passwordFieldValue,
 } from './passwordChecks';
 import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { ModalWindow } from '@/components/layers/ModalWindow';
 
 export interface PasswordChangePopUpProps {
   /** The header text. */
@@ -110,13 +111,13 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
   const enabled = canSubmitPassword(newPassword, confirmPassword);
 
   return (
-    <Modal
+    <ModalWindow
       visible
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeNow}
-      accessibilityLabel={title}
+      label={title}
       testID="password-change"
     >
       <View style={styles.window}>
@@ -182,7 +183,7 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
           onDismiss={() => setShowClosePopup(false)}
         />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

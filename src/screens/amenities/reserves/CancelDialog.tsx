@@ -41,17 +41,19 @@ export const CancelDialog = observer(function CancelDialog({
   onDismiss,
 }: CancelDialogProps) {
   const manager = variant === 'manager';
+  const title = `لغو رزرو ${row?.Name ?? ''}`;
   return (
     <AlertMessage
       testID="cancel-reserve"
       visible={row !== null}
+      label={title}
       dismissTitle="بی خیال"
       confirmTitle="تایید"
       onConfirm={onConfirm}
       onDismiss={onDismiss}
     >
       <Text style={styles.title} testID="cancel-reserve-title">
-        {`لغو رزرو ${row?.Name ?? ''}`}
+        {title}
       </Text>
       <View style={styles.separator} />
       {row && hasRefundField(row.TotalPrice) ? (

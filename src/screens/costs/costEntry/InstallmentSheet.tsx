@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +25,7 @@ import {
   workingRows,
   type InstallmentTier,
 } from './installments';
+import { ModalWindow } from '@/components/layers/ModalWindow';
 
 const HIDDEN_OFFSET = -1000;
 const SLIDE_MS = 300;
@@ -104,13 +104,13 @@ export const InstallmentSheet = observer(function InstallmentSheet({
 
   const panelMax = height / 1.5;
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
-      accessibilityLabel={title}
+      label={title}
     >
       <View style={styles.window} testID="installment-sheet">
         <Pressable
@@ -196,7 +196,7 @@ export const InstallmentSheet = observer(function InstallmentSheet({
           </Pressable>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 });
 

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ModalWindow } from '@/components/layers/ModalWindow';
 
 /** Where the list starts before the selector has been measured. */
 const UNMEASURED_TOP = 100;
@@ -85,11 +85,11 @@ export function DropDownSelector<T>({
       >
         {renderHeader(selected.item, selected.index)}
       </Pressable>
-      <Modal
+      <ModalWindow
         visible={open}
         transparent
         animationType="fade"
-        accessibilityLabel="فهرست"
+        label="فهرست"
         onRequestClose={() => {
           setOpen(false);
           onCloseList?.();
@@ -121,7 +121,7 @@ export function DropDownSelector<T>({
             </View>
           </Pressable>
         </View>
-      </Modal>
+      </ModalWindow>
     </View>
   );
 }

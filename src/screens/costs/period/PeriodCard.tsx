@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { JalaaliMonthGrid } from '@/components/dates/JalaaliMonthGrid';
 import { Text, TextInput } from '@/components/Text';
@@ -8,6 +8,7 @@ import { fonts } from '@/theme/typography';
 import { localGregorianDay, type GregorianDay } from '@/util/gregorian';
 import { dayOf, dayText, shortJalaali } from './periodDays';
 import { canEditField, type PeriodCardItem, type PeriodDateField } from './periodTypes';
+import { ModalWindow } from '@/components/layers/ModalWindow';
 
 const DATE_ROWS: readonly { field: PeriodDateField; label: string }[] = [
   { field: 'startDate', label: 'شروع' },
@@ -111,11 +112,11 @@ export function PeriodCard({
           </View>
         );
       })}
-      <Modal
+      <ModalWindow
         visible={picker !== null}
         transparent
         animationType="none"
-        accessibilityLabel="انتخاب روز"
+        label="انتخاب روز"
         onRequestClose={() => setPicker(null)}
       >
         <View style={styles.pickerLayer}>
@@ -151,7 +152,7 @@ export function PeriodCard({
             testID={`${testID}-picker-below`}
           />
         </View>
-      </Modal>
+      </ModalWindow>
     </View>
   );
 }

@@ -1,0 +1,41 @@
+import { useRef } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+
+import { useDialogFocus } from '../access/useDialogFocus';
+
+export interface ModalWindowProps extends Omit<
+  ModalProps,
+  'accessibilityLabel' | 'onRequestClose'
+> {
+  /** The window's name, which a screen reader announces with it as a dialog. */
+  label: string;
+  /** The hardware back key, Escape and the browser's back. */
+  onRequestClose: () => void;
+}
+
+/**
+ * The platform's modal window, as every window of the kit opens it: announced by `label` as a
+ * dialog, and in the browser the page behind is inert while it is open and the control that
+ * opened it (or the nearest part around it still on the page) gets the focus back after.
+ */
+export function ModalWindow({
+  visible = true,
+  label,
+  onRequestClose,
+  children,
+  ...props
+}: ModalWindowProps) {
+  const window = useRef<Modal>(null);
+  useDialogFocus(window, { active: visible, onEscape: onRequestClose, window: true });
+  return (
+    <Modal
+      ref={window}
+      visible={visible}
+      onRequestClose={onRequestClose}
+      accessibilityLabel={label}
+      {...props}
+    >
+      {children}
+    </Modal>
+  );
+}
