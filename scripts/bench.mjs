@@ -439,9 +439,16 @@ async function main() {
           `longest task ${median(list.longest) > 0 ? ms(median(list.longest)) : 'none over 50 ms'}, ` +
           `JS heap ${mb(median(list.heap))}`,
       );
+      const growth = (from, to) => `${((to / from - 1) * 100).toFixed(1)} %`;
+      const firstCode = median(list.firstCode);
+      const lastCode = median(list.lastCode);
       console.log(
         `  50 pages of 20 rows: JS heap after the first page ${mb(first)}, after the 50th ` +
-          `${mb(last)} (${((last / first - 1) * 100).toFixed(1)} %; ${median(list.mountedAtEnd)} rows in the page at the end)`,
+          `${mb(last)} (${growth(first, last)}; ${median(list.mountedAtEnd)} rows in the page at the end)`,
+      );
+      console.log(
+        `    without the engine's code (${mb(firstCode)} -> ${mb(lastCode)}): ` +
+          `${mb(first - firstCode)} -> ${mb(last - lastCode)} (${growth(first - firstCode, last - lastCode)})`,
       );
       console.log(
         `  one changed row of 1,000 loaded: ${median(list.rerendered)} row(s) drawn again ` +

@@ -2,7 +2,9 @@
 // answered by the bench from one row of the sample (every row its own unit):
 //   - one page of 5,000 rows: time from opening the list to its first row, the longest task
 //     of the browser's main thread meanwhile (until the page is idle), and the heap then;
-//   - 50 pages of 20 rows, scrolled through: the heap after the first page and after the 50th;
+//   - 50 pages of 20 rows, scrolled through: the heap after the first page and after the 50th,
+//     and both again without the engine's own code (bytecode and compiled code, which grow
+//     while scrolling runs the same functions often, up to a bound, whatever the app keeps);
 //   - with those 1,000 rows loaded, the count of rows drawn again when one row changes (one
 //     row's actions slide open), counted from React's commits through the hook its
 //     developer tools use (present in production builds too).
@@ -231,6 +233,30 @@ async function settledHeap(context, page, heapUsed) {
   return heapUsed(context, page);
 }
 
+/**
+ * The part of the heap that is the JavaScript engine's own code: bytecode, compiled machine
+ * code and their tables (the heap snapshot's "code" objects). It grows while functions run
+ * often enough to be compiled (scrolling a list does that), up to a bound, whatever the app
+ * keeps; so the heap figures are also given without it.
+ */
+async function engineCode(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeAt] === code) bytes += nodes[node + sizeAt];
+  }
+  return bytes;
+}
+
 /** One list of 5,000 rows: first row, longest task, heap. */
 async function bigPage(browser, baseUrl, storage, heapUsed) {
   const context = await browser.newContext({ baseURL: baseUrl });
@@ -282,6 +308,7 @@ async function fiftyPages(browser, baseUrl, storage, heapUsed, log) {
     await shownAt(page, `${UNITS_SCREEN} [data-testid="unit-row-19"]`);
     await pageIdle(page);
     const firstHeap = await settledHeap(context, page, heapUsed);
+    const firstCode = await engineCode(context, page);
     // To the end of the list, again and again, until the 50th page has come and is drawn.
     const last = page.locator(`${UNITS_SCREEN} [data-testid="unit-row-${PAGES * 20 - 1}"]`);
     const deadline = Date.now() + STEP_TIMEOUT * 6;
@@ -291,13 +318,17 @@ async function fiftyPages(browser, baseUrl, storage, heapUsed, log) {
     }
     if (answered() < PAGES) throw new Error(`only ${answered()} of ${PAGES} pages arrived`);
     const lastHeap = await settledHeap(context, page, heapUsed);
+    const lastCode = await engineCode(context, page);
     const mountedAtEnd = await page
       .locator(`${UNITS_SCREEN} [data-testid^="unit-row-"]`)
       .evaluateAll(
         (elements) =>
           elements.filter((element) => /^unit-row-\d+$/.test(element.dataset.testid)).length,
       );
-    log(`  heap ${firstHeap} -> ${lastHeap}, ${mountedAtEnd} rows mounted at the end`);
+    log(
+      `  heap ${firstHeap} -> ${lastHeap} (engine code ${firstCode} -> ${lastCode}), ` +
+        `${mountedAtEnd} rows mounted at the end`,
+    );
 
     // Back at the top, one row slides its actions open.
     await list.evaluate((element) => (element.scrollTop = 0));
@@ -319,7 +350,7 @@ async function fiftyPages(browser, baseUrl, storage, heapUsed, log) {
         (elements) =>
           elements.filter((element) => /^unit-row-\d+$/.test(element.dataset.testid)).length,
       );
-    return { firstHeap, lastHeap, rerendered, mounted, mountedAtEnd };
+    return { firstHeap, lastHeap, firstCode, lastCode, rerendered, mounted, mountedAtEnd };
   } finally {
     await context.close();
   }
@@ -347,6 +378,8 @@ export async function measureUnitList(
     heap: [],
     firstHeap: [],
     lastHeap: [],
+    firstCode: [],
+    lastCode: [],
     rerendered: [],
     mounted: [],
     mountedAtEnd: [],
@@ -362,6 +395,8 @@ export async function measureUnitList(
     const paged = await fiftyPages(browser, baseUrl, storage, heapUsed, log);
     result.firstHeap.push(paged.firstHeap);
     result.lastHeap.push(paged.lastHeap);
+    result.firstCode.push(paged.firstCode);
+    result.lastCode.push(paged.lastCode);
     result.rerendered.push(paged.rerendered);
     result.mounted.push(paged.mounted);
     result.mountedAtEnd.push(paged.mountedAtEnd);

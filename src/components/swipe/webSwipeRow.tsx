@@ -7,7 +7,11 @@ import { useHoldsControls } from '../access/nestedControls';
 import { useHiddenFromFocus } from '../access/useDialogFocus';
 import { isLayoutRTL } from '@/platform/direction';
 import type { SwipeRowProps } from './SwipeRow';
+import { forgetRelationsOfDroppedHandlers } from './gestureRelations';
 import { useActionsOnDemand } from './useActionsOnDemand';
+
+// A long list draws and drops many swipe rows: their gesture handlers must leave nothing behind.
+forgetRelationsOfDroppedHandlers();
 
 function assign<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);

@@ -23,6 +23,7 @@ import { UnitActionSheet } from './unitList/UnitActionSheet';
 import { deleteQuestion, SEARCH_TYPES, unitListTitle, type SearchType } from './unitList/unitList';
 import { UnitRow } from './unitList/UnitRow';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
+import { useFirstRowsReleased } from '@/components/hooks/useFirstRowsReleased';
 import { useMounted } from '@/components/hooks/useMounted';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { showRequestFailure, showToast } from '@/components/toast';
@@ -158,9 +159,11 @@ export const Units = observer(function Units() {
   };
 
   const fab = useFabOnScroll();
+  const firstRows = useFirstRowsReleased();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     Keyboard.dismiss();
     fab.onScroll(event);
+    firstRows.onScroll();
   };
 
   const onBackPress = () => {
@@ -225,7 +228,12 @@ export const Units = observer(function Units() {
         onPress: () => openRoute('UnitsCreate'),
         visible: Boolean(permission.writeAccess) && fab.fabVisible,
       }}
-      listProps={{ onScroll, scrollEventThrottle: 16, windowSize: 5 }}
+      listProps={{
+        onScroll,
+        scrollEventThrottle: 16,
+        windowSize: 5,
+        initialNumToRender: firstRows.initialNumToRender,
+      }}
       overlays={
         <>
           {searchTypes.sheet}
