@@ -5,8 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getAllNotification } from '@/api';
-import { getCurrentUserBalance } from '@/api/user';
+import { getAllNotification, getCurrentUserBalance } from '@/api/user';
 import { navigationRef } from '@/app/navigation';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
@@ -18,13 +17,10 @@ import {
 import { EVENTS_DELAY_MS, Main } from './Main';
 import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
-// The balance refresh asks through the user family's own file, which the barrel re-exports.
+// The home screen asks through the user family's own file, not the barrel.
 jest.mock('@/api/user', () => ({
   ...jest.requireActual('@/api/user'),
   getCurrentUserBalance: jest.fn(),
-}));
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
   getAllNotification: jest.fn(),
 }));
 jest.mock('@/platform/linking', () => ({

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getAllNotification, listOrEmpty } from '@/api';
+import { listOrEmpty } from '@/api/request';
+import { getAllNotification } from '@/api/user';
 import { openFeature, resetStack } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
 import { Screen } from '@/components/Screen';
