@@ -12,6 +12,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
+import { sendHomeFirstRequests } from '@/app/homeRequests';
 import { resetStack } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { useBackHandler } from '@/components/AndroidBackButton';
@@ -53,7 +54,14 @@ export const UPDATE_MESSAGE = ' نسخه جدیدی منتشر شده است، �
 export const UPDATE_BUTTON = 'به روزرسانی';
 const TRANSPARENT_BAR = 'rgba(255,255,255,0)';
 
+/**
+ * Sends the home screen's first requests and opens it. They need the sign-in's token, not the
+ * home screen's code or its first draw, so they go out first, while that code may still be
+ * loading. The stack is the home screen's before any answer can come (the reset is taken at
+ * once), so a session the server ends on the way signs out from there.
+ */
 function navigateToMain(): void {
+  sendHomeFirstRequests();
   resetStack([{ name: 'Main' }]);
 }
 
