@@ -100,7 +100,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   versionQuery.mockReset().mockResolvedValue({ newVersion: false });
-  login.mockReset().mockResolvedValue(undefined);
+  // A sign-in stores the token it was given, as the request layer does.
+  login.mockReset().mockImplementation(async () => {
+    persistStore.token = 'issued';
+  });
   roles.mockReset().mockResolvedValue(undefined);
   pushQuery.mockReset().mockResolvedValue(undefined);
   reset.mockReset();
@@ -151,6 +154,18 @@ describe('start', () => {
     expect(persistStore.selected).toBe(0);
     await flush(5000);
     expect(screen.queryByTestId(MOBILE)).toBeNull();
+  });
+
+  test('a session that an early answer ended before the home screen opened shows the form', async () => {
+    persistStore.token = 'stored';
+    accountsStore.accounts = [account(11, 4)];
+    homeRequests.mockImplementation(() => {
+      // As the request layer does when an answer says the session is over.
+      persistStore.token = null;
+    });
+    await mountForm();
+    expect(homeRequests).toHaveBeenCalledTimes(1);
+    expect(reset).not.toHaveBeenCalled();
   });
 
   test.each`
@@ -345,7 +360,10 @@ describe('sign-in with the form', () => {
       () =>
         new Promise<void>((resolve) => {
           tokenAtCall = persistStore.token;
-          finish = resolve;
+          finish = () => {
+            persistStore.token = 'issued';
+            resolve();
+          };
         }),
     );
     await fillAndSend();
