@@ -55,6 +55,38 @@ test('a stored session signs in again silently', async ({ page, dev }) => {
     .not.toEqual([]);
 });
 
+test('after a stored sign-in the home screen takes the first requests the start sent, once', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect.poll(() => names(dev.requests())).toContain('getCurrentUserBalance');
+  await expect.poll(() => names(dev.requests())).toContain('getAllNotification');
+  const sent = names(dev.requests());
+  expect(sent.indexOf('getAllNotification')).toBeGreaterThan(sent.indexOf('loginQuery'));
+  expect(sent.filter((name) => name === 'getAllNotification')).toHaveLength(1);
+  expect(sent.filter((name) => name === 'getCurrentUserBalance')).toHaveLength(1);
+  for (const entry of dev.requests().filter((item) => !item.names.includes('checkVersionQuery'))) {
+    expect(entry.auth).toBe('issued');
+  }
+});
+
+test('a session the server ends at the first request of the home screen goes back to the form', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  dev.fault({ target: 'getAllNotification', status: 401, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('splogin-mobile-input')).toBeVisible();
+  await expect(page.getByTestId('screen-Main')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('secure:token')))
+    .toBeNull();
+});
+
 for (const [name, accounts] of [
   ['cut short', '{"accounts":[{"ID":1,"Buil'],
   ['not a list', '{"accounts":{"ID":1}}'],

@@ -157,9 +157,15 @@ function recordScripts(page, scripts) {
   };
 }
 
-/** The JavaScript heap in use, after a garbage collection. */
+/**
+ * The JavaScript heap in use, after two garbage collections: a collection asked for while the
+ * engine's own marking is under way keeps what was allocated during that marking (floating
+ * garbage, up to a tenth of the heap of a page that has just drawn a screen), and the second
+ * one takes it. An idle page (the floors) gives the same figure either way.
+ */
 async function heapUsed(context, page) {
   const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');

@@ -1,4 +1,8 @@
 import { prefetchAreas } from './areaPrefetch';
+import { homeFirstRequestsSettled } from './homeRequests';
+
+jest.mock('@/screens', () => ({ areaChunks: [], whenHomeScreenLoaded: async () => undefined }));
+jest.mock('./homeRequests', () => ({ homeFirstRequestsSettled: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -24,4 +28,22 @@ test('a home screen left before its code arrived fetches nothing', async () => {
   await flush();
   await flush();
   expect(load).not.toHaveBeenCalled();
+});
+
+test("by default it also waits until the home screen's first requests are answered", async () => {
+  let answered: () => void = () => undefined;
+  (homeFirstRequestsSettled as jest.Mock).mockReturnValue(
+    new Promise<void>((resolve) => {
+      answered = resolve;
+    }),
+  );
+  const load = jest.fn(async () => ({}));
+  prefetchAreas([load]);
+  await flush();
+  await flush();
+  expect(load).not.toHaveBeenCalled();
+  answered();
+  await flush();
+  await flush();
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { applyLayoutDirection, restartApp } from '@/platform/direction';
 import { addPushTokenListener } from '@/platform/push';
+import { loadHomeScreens } from '@/screens/homeLoader';
 import { persistStore } from '@/stores';
 import { isPushTokenRefreshActive, stopPushTokenRefresh } from './pushRefresh';
 import { applyDirection, startUp } from './startup';
@@ -16,10 +17,12 @@ jest.mock('@/platform/push', () => ({
   addPushTokenListener: jest.fn(() => jest.fn()),
 }));
 jest.mock('@/api/user', () => ({ setPushTokenQuery: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/screens/homeLoader', () => ({ loadHomeScreens: jest.fn(() => Promise.resolve()) }));
 
 const applyMock = applyLayoutDirection as jest.Mock;
 const restartMock = restartApp as jest.Mock;
 const listenMock = addPushTokenListener as jest.Mock;
+const homeLoad = loadHomeScreens as jest.Mock;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -30,20 +33,23 @@ beforeEach(async () => {
   persistStore.token = null;
 });
 
-describe('push-token refresh', () => {
-  test('subscribes after loading when a token is stored', async () => {
+describe('push-token refresh and the home screen code', () => {
+  test('a stored token: subscribes and starts fetching the home screen after loading', async () => {
     await AsyncStorage.setItem('persistStore', JSON.stringify({ username: '09120000001' }));
     await SecureStore.setItemAsync('token', 'stored-token');
     const started = startUp();
     expect(listenMock).not.toHaveBeenCalled();
+    expect(homeLoad).not.toHaveBeenCalled();
     await started;
     expect(listenMock).toHaveBeenCalledTimes(1);
     expect(isPushTokenRefreshActive()).toBe(true);
+    expect(homeLoad).toHaveBeenCalledTimes(1);
   });
 
-  test('never subscribes without a stored token', async () => {
+  test('no stored token: neither', async () => {
     await startUp();
     expect(listenMock).not.toHaveBeenCalled();
+    expect(homeLoad).not.toHaveBeenCalled();
   });
 
   test('a token arriving later in the run does not subscribe', async () => {

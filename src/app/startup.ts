@@ -5,6 +5,7 @@ import { showFocusRing } from '@/platform/focusRing';
 import { storage } from '@/platform/storage';
 import { palette } from '@/theme/palette';
 import { fetchStore, persistStore } from '@/stores';
+import { loadHomeScreens } from '@/screens/homeLoader';
 import { navigationRef } from './navigation';
 import { startPushTokenRefresh } from './pushRefresh';
 
@@ -44,20 +45,20 @@ export function endDeadSession(): void {
 
 /**
  * The root's start-up: starts loading the stores without waiting, sets the
- * direction and the keyboard's focus ring, and once the loading has settled subscribes to push-token
- * refresh when a token is stored. Resolves when all of that is done.
+ * direction and the keyboard's focus ring, and once the loading has settled, when a token is
+ * stored, subscribes to push-token refresh and starts fetching the home screen's code (the home
+ * screen comes next: its code loads while the fonts, the update check and the re-login run).
+ * Resolves when all of that is done.
  */
 export function startUp(): Promise<void> {
   setSessionEndHandler(endDeadSession);
   const loaded = fetchStore();
   void applyDirection();
   showFocusRing(palette.primaryDark);
-  return loaded.then(
-    () => {
-      if (persistStore.token) startPushTokenRefresh();
-    },
-    () => {
-      if (persistStore.token) startPushTokenRefresh();
-    },
-  );
+  const withStoredToken = () => {
+    if (!persistStore.token) return;
+    startPushTokenRefresh();
+    loadHomeScreens().catch(() => undefined);
+  };
+  return loaded.then(withStoredToken, withStoredToken);
 }

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getFileDownloadURL } from '@/api';
+import { getFileDownloadURL } from '@/api/files';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';

@@ -21,12 +21,9 @@ function remembered<M>(area: string, load: () => Promise<M>): () => Promise<M> {
  * prefetch can call it ahead; a second call reuses the first one's file.
  */
 export const areaLoaders = {
-  // The home screen draws pictures at once, so the pictures' file is asked for together with
-  // the home screen's rather than after its first draw.
-  home: remembered('home', () => {
-    import('@/components/display/mediaModules').catch(() => undefined);
-    return import('./account/homeScreens');
-  }),
+  // The home screen draws no picture of the image library until its drawer opens: the
+  // pictures' file comes with the background prefetch, not with the home screen's.
+  home: remembered('home', () => import('./account/homeScreens')),
   profile: remembered('profile', () => import('./account/profileChunk')),
   units: remembered('units', () => import('./units/chunk')),
   costs: remembered('costs', () => import('./costs/chunk')),

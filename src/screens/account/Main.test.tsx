@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getAllNotification } from '@/api';
-import { getCurrentUserBalance } from '@/api/user';
+import { getAllNotification, getCurrentUserBalance } from '@/api/user';
+import { sendHomeFirstRequests } from '@/app/homeRequests';
 import { navigationRef } from '@/app/navigation';
 import { addUrlListener, getInitialUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
@@ -18,13 +18,10 @@ import {
 import { EVENTS_DELAY_MS, Main } from './Main';
 import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
-// The balance refresh asks through the user family's own file, which the barrel re-exports.
+// The home screen asks through the user family's own file, not the barrel.
 jest.mock('@/api/user', () => ({
   ...jest.requireActual('@/api/user'),
   getCurrentUserBalance: jest.fn(),
-}));
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
   getAllNotification: jest.fn(),
 }));
 jest.mock('@/platform/linking', () => ({
@@ -271,6 +268,45 @@ describe('balances', () => {
     expect(screen.queryByTestId('account-balance-loading')).toBeNull();
     expect(accountsStore.accounts.map((item) => item.UnitBalance)).toEqual([null, '100']);
     expect(logger).toHaveBeenCalledWith('balance refresh failed', ' (offline -1000)');
+  });
+});
+
+describe('the requests its sign-in sent', () => {
+  test('are taken instead of asked again, once: a later home screen asks itself', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    eventsCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    signIn([resident], 32);
+    userStore.setUser({ ...resident });
+    sendHomeFirstRequests();
+    expect(eventsCall).toHaveBeenCalledTimes(1);
+    expect(balanceCall).toHaveBeenCalledTimes(1);
+
+    await renderHome();
+    expect(eventsCall).toHaveBeenCalledTimes(1);
+    expect(balanceCall).toHaveBeenCalledTimes(1);
+    expect(globalState.bgLoading).toBe(true);
+    await act(async () => answer([{ ID: 1, Title: 'قطعی آب', Text: 'متن', Icon: 'ic_money' }]));
+    expect(globalState.bgLoading).toBe(false);
+    expect(accountsStore.accounts.map((item) => item.UnitBalance)).toEqual(['-250000']);
+    fireEvent.press(screen.getByTestId('main-tabs-item-2'));
+    await advance(150);
+    expect(screen.getByTestId('notification-row-0')).toHaveTextContent('قطعی آب');
+
+    screen.unmount();
+    await renderHome();
+    expect(eventsCall).toHaveBeenCalledTimes(2);
+    expect(balanceCall).toHaveBeenCalledTimes(2);
+  });
+
+  test('sent for another session, they are not taken', async () => {
+    signIn([resident], 32);
+    userStore.setUser({ ...resident });
+    persistStore.token = 'an earlier sign-in';
+    sendHomeFirstRequests();
+    persistStore.token = 'token';
+    await renderHome();
+    expect(eventsCall).toHaveBeenCalledTimes(2);
+    expect(balanceCall).toHaveBeenCalledTimes(2);
   });
 });
 

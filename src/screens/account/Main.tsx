@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getAllNotification, listOrEmpty } from '@/api';
+import { listOrEmpty } from '@/api/request';
+import { getAllNotification } from '@/api/user';
 import { openFeature, resetStack } from '@/app/navigation';
+import { takeHomeBalance, takeHomeNotifications } from '@/app/homeRequests';
 import { refreshUnitBalance } from '@/app/session';
 import { Screen } from '@/components/Screen';
 import { NavigationBottomMain, type NavigationTab } from '@/components/NavigationBottomMain';
@@ -62,24 +64,26 @@ export const Main = observer(function Main() {
   const eventsRequest = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const getBalance = async () => {
+  /** The balance refresh; `sent` is one already on its way (the sign-in's). */
+  const getBalance = async (sent: Promise<unknown> | null = null) => {
     // Until an account is chosen there is no context to ask about: the rows
     // show the balances that came with the sign-in.
     if (!hasChosenAccount(accountsStore.accounts, persistStore.selected)) return;
     if (mounted.current) setLoadingBalance(true);
     try {
-      await refreshUnitBalance();
+      await (sent ?? refreshUnitBalance());
     } finally {
       if (mounted.current) setLoadingBalance(false);
     }
   };
 
-  const getAllNotifications = async () => {
+  /** Fetches the events; `sent` is a request already on its way (the sign-in's). */
+  const getAllNotifications = async (sent: Promise<unknown> | null = null) => {
     const request = ++eventsRequest.current;
     globalState.showBgLoading();
     try {
       // No events is the empty list, which replaces the events held before.
-      const answer = await listOrEmpty(getAllNotification<unknown[]>());
+      const answer = await (sent ?? listOrEmpty(getAllNotification<unknown[]>()));
       // A newer fetch (or a pull of the events tab) replaces this one.
       if (mounted.current && request === eventsRequest.current) {
         setNotifications(notificationList(answer));
@@ -164,8 +168,11 @@ export const Main = observer(function Main() {
       if (accountsStore.accounts.length === 1) persistStore.selected = choice.account.ID;
       userStore.setUser(choice.account);
     }
-    if (userStore.UnitID !== null && userStore.UnitID !== undefined) void getBalance();
-    void getAllNotifications();
+    // The sign-in may have sent these already, for this very session and account.
+    if (userStore.UnitID !== null && userStore.UnitID !== undefined) {
+      void getBalance(takeHomeBalance());
+    }
+    void getAllNotifications(takeHomeNotifications());
 
     return () => {
       unsubscribe();

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { getAllNotification } from '@/api';
+import { getAllNotification } from '@/api/user';
 import { globalState } from '@/stores';
 import type { NotificationRecord } from './home/notifications';
 import { Notifications } from './Notifications';
 import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
   getAllNotification: jest.fn(),
 }));
 

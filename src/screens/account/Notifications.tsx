@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { getAllNotification, listOrEmpty } from '@/api';
+import { listOrEmpty } from '@/api/request';
+import { getAllNotification } from '@/api/user';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
 import { EmptyState } from '@/components/EmptyState';

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { ApiError, OFFLINE_MESSAGE } from '@/api/errors';
 import { checkVersionQuery, loginQuery, roleQuery, setPushTokenQuery } from '@/api/user';
+import { sendHomeFirstRequests } from '@/app/homeRequests';
 import { resetStack } from '@/app/navigation';
 import { LNGList } from '@/i18n';
 import { openUrl } from '@/platform/linking';
@@ -25,6 +26,7 @@ jest.mock('@/api/user', () => ({
   setPushTokenQuery: jest.fn(),
 }));
 jest.mock('@/app/navigation', () => ({ resetStack: jest.fn() }));
+jest.mock('@/app/homeRequests', () => ({ sendHomeFirstRequests: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/stores', () => ({
   ...jest.requireActual('@/stores'),
@@ -37,6 +39,7 @@ const login = mocked(loginQuery);
 const roles = mocked(roleQuery);
 const pushQuery = mocked(setPushTokenQuery);
 const reset = mocked(resetStack);
+const homeRequests = mocked(sendHomeFirstRequests);
 const open = mocked(openUrl);
 // The test renderer's inputs share one focus mock; its calls record the input.
 const focusMock = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
@@ -97,10 +100,14 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   versionQuery.mockReset().mockResolvedValue({ newVersion: false });
-  login.mockReset().mockResolvedValue(undefined);
+  // A sign-in stores the token it was given, as the request layer does.
+  login.mockReset().mockImplementation(async () => {
+    persistStore.token = 'issued';
+  });
   roles.mockReset().mockResolvedValue(undefined);
   pushQuery.mockReset().mockResolvedValue(undefined);
   reset.mockReset();
+  homeRequests.mockReset();
   open.mockClear();
   focusMock.mockClear();
   persistStore.clearStore();
@@ -139,9 +146,26 @@ describe('start', () => {
     expect(userStore.BuildingID).toBe(4);
     expect(login).toHaveBeenCalledWith('09120000001', null);
     expect(reset).toHaveBeenCalledWith([{ name: 'Main' }]);
+    // The home screen's first requests go out at once, before its code and first draw.
+    expect(homeRequests).toHaveBeenCalledTimes(1);
+    expect(homeRequests.mock.invocationCallOrder[0]).toBeLessThan(
+      reset.mock.invocationCallOrder[0],
+    );
     expect(persistStore.selected).toBe(0);
     await flush(5000);
     expect(screen.queryByTestId(MOBILE)).toBeNull();
+  });
+
+  test('a session that an early answer ended before the home screen opened shows the form', async () => {
+    persistStore.token = 'stored';
+    accountsStore.accounts = [account(11, 4)];
+    homeRequests.mockImplementation(() => {
+      // As the request layer does when an answer says the session is over.
+      persistStore.token = null;
+    });
+    await mountForm();
+    expect(homeRequests).toHaveBeenCalledTimes(1);
+    expect(reset).not.toHaveBeenCalled();
   });
 
   test.each`
@@ -195,6 +219,7 @@ describe('start', () => {
       login.mockImplementation(failure);
       await mountForm();
       expect(reset).not.toHaveBeenCalled();
+      expect(homeRequests).not.toHaveBeenCalled();
       expect(persistStore.token).toBe(tokenAfter);
       expect(persistStore.userLanguage.key).toBe('en');
       expect(accountsStore.accounts).toHaveLength(1);
@@ -335,7 +360,10 @@ describe('sign-in with the form', () => {
       () =>
         new Promise<void>((resolve) => {
           tokenAtCall = persistStore.token;
-          finish = resolve;
+          finish = () => {
+            persistStore.token = 'issued';
+            resolve();
+          };
         }),
     );
     await fillAndSend();

@@ -12,6 +12,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
+import { sendHomeFirstRequests } from '@/app/homeRequests';
 import { resetStack } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { useBackHandler } from '@/components/AndroidBackButton';
@@ -53,8 +54,24 @@ export const UPDATE_MESSAGE = ' نسخه جدیدی منتشر شده است، �
 export const UPDATE_BUTTON = 'به روزرسانی';
 const TRANSPARENT_BAR = 'rgba(255,255,255,0)';
 
-function navigateToMain(): void {
+/** One turn of the event loop. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * After a sign-in: sends the home screen's first requests, lets them reach the network, then
+ * opens the home screen. The requests need the sign-in's token, not the home screen's code or
+ * its first draw, so they go out first, while that code may still be loading. A session that an
+ * answer ended meanwhile opens nothing (gives false); once the stack is the home screen's, a
+ * session the server ends signs out from there.
+ */
+async function openHome(alive: () => boolean): Promise<boolean> {
+  sendHomeFirstRequests();
+  await nextTask();
+  if (!alive() || !persistStore.token) return false;
   resetStack([{ name: 'Main' }]);
+  return true;
 }
 
 function ignore(): void {}
@@ -124,8 +141,7 @@ export const SpLogin = observer(function SpLogin() {
         return;
       }
       if (decision.kind === 'relogin' && (await silentRelogin(decision.account))) {
-        if (alive) navigateToMain();
-        return;
+        if (!alive || (await openHome(() => alive))) return;
       }
       // A token whose stored sign-in cannot be used (no account to sign in again with)
       // belongs to no session: it is forgotten now, not at the next sign-in.
@@ -170,7 +186,7 @@ export const SpLogin = observer(function SpLogin() {
     signingIn.current = true;
     setLoading(true);
     try {
-      if (await formSignIn(userName, userPass)) navigateToMain();
+      if (await formSignIn(userName, userPass)) await openHome(() => mounted.current);
     } finally {
       signingIn.current = false;
       if (mounted.current) setLoading(false);
