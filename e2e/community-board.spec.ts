@@ -224,3 +224,41 @@ test('a survey edited without changes keeps each option in its place and its sha
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/community-survey-edited.png' });
 });
+
+test('a notice title or a survey question holding a long link wraps and keeps the time and the icons on the card', async ({
+  page,
+  dev,
+}) => {
+  // The link's long query holds no place where a line may break.
+  const link = 'https://example.com/rules?ref=' + 'a1b2c3d4e5'.repeat(8);
+  const community = communityData(dev.server.store);
+  const notice = community.notices.find((entry) => entry.Title === 'نظافت راه‌پله');
+  const survey = community.surveys.find((entry) => entry.ID === 1);
+  if (!notice || !survey) throw new Error('the sample notice or survey is missing');
+  notice.Title = `نظافت راه‌پله ${link}`;
+  survey.Question = `نظر شما درباره ${link}؟`;
+  const width = page.viewportSize()?.width ?? 0;
+  const within = async (testID: string) => {
+    const box = await page.getByTestId(testID).boundingBox();
+    expect(box, testID).not.toBeNull();
+    expect(box!.x, testID).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, testID).toBeLessThanOrEqual(width);
+  };
+
+  await signInToHome(page, SAMPLE.manager);
+  await openFromDrawer(page, 2, 'NoticBoard', { reload: false });
+  const card = page.getByTestId('notice-0');
+  await expect(page.getByTestId('notice-0-title')).toContainText('example.com');
+  await within('notice-0-title');
+  // The posting time stands beside the title, inside the card.
+  await expect(card.getByText(/۱۴۰۵|1405/).first()).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/community-long-notice.png' });
+
+  await page.goBack();
+  await openFromDrawer(page, 4, 'Survey');
+  await expect(page.getByTestId('survey-1-question')).toContainText('example.com');
+  await within('survey-1-question');
+  await within('survey-1-edit');
+  await within('survey-1-delete');
+  await page.screenshot({ path: 'test-results/community-long-survey.png' });
+});

@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.borderLight,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  question: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: '#5D4A4A' },
+  // minWidth 0: a long unbroken word (a pasted link) wraps instead of pushing the icons off the card.
+  question: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 16, color: '#5D4A4A' },
   info: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -94,6 +94,30 @@ test('an edit works on a copy: rules reach it only through "اعمال", and the
   expect(currentRoute()).toBe('Facility');
 });
 
+test('a capacity or an hour count typed with a fraction keeps its whole part, never ten times it', async () => {
+  await open(stored());
+  fireEvent.press(screen.getByTestId('facility-rules-link'));
+  const cases: [string, string, string][] = [
+    ['rules-capacity-input', '۱۲٫۵', '12'],
+    ['rules-max-time-input', '48.5', '48'],
+    ['rules-min-time-input', '2.0', '2'],
+  ];
+  for (const [field, typed, kept] of cases) {
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    const shown = String(screen.getByTestId(field).props.value).replace(/[.\u066b]$/, '');
+    expect({ field, kept: shown }).toEqual({ field, kept });
+  }
+  fireEvent.press(screen.getByTestId('rules-apply'));
+  await settle();
+  fireEvent.press(screen.getByTestId('facility-save'));
+  await settle();
+  expect(save.mock.calls[0][0]).toMatchObject({
+    Capacity: '12',
+    MaxTimeToReserve: 48,
+    MinTimeToReserve: 2,
+  });
+});
+
 test('the schedule writes into the copy only on "اعمال"; a failed save stays and can be sent again', async () => {
   await open(stored());
   fireEvent.press(screen.getByTestId('facility-schedule-link'));

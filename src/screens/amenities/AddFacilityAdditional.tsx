@@ -71,7 +71,7 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
         placeholder="ظرفیت"
         floatingLabelEnable
         unit="نفر"
-        digitsOnly
+        amount
         maxDigits={3}
         autoFocus
         onChangeText={(text) => update({ capacity: typedCount(text, 3) })}
@@ -82,7 +82,7 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
         placeholder="شروع رزرو از"
         floatingLabelEnable
         unit="ساعت مانده به شروع سانس"
-        digitsOnly
+        amount
         maxDigits={3}
         onChangeText={(text) => update({ maxTime: typedCount(text, 3) })}
         testID="rules-max-time"
@@ -92,7 +92,7 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
         placeholder="فرصت رزرو تا"
         floatingLabelEnable
         unit="ساعت مانده به شروع سانس"
-        digitsOnly
+        amount
         maxDigits={3}
         onChangeText={(text) => update({ minTime: typedCount(text, 3) })}
         testID="rules-min-time"

@@ -192,6 +192,22 @@ describe('building the periods', () => {
     expect(dateButton(0, 'deadLine')).toHaveTextContent('02/07/09');
   });
 
+  test('a penalty or a deadline typed with a fraction keeps its whole part, never ten times it', async () => {
+    loadCall.mockResolvedValue(periodSet(12));
+    saveCall.mockResolvedValue(undefined);
+    await open();
+    await chooseKind(3);
+    fireEvent.press(screen.getByTestId('period-deadline'));
+    await typeInSheet('deadline-sheet', '۱۵٫۵');
+    // The first of two periods ends on 1402/06/30: fifteen days later, not 155.
+    expect(dateButton(0, 'deadLine')).toHaveTextContent('02/07/14');
+    fireEvent.press(screen.getByTestId('period-penalty'));
+    await typeInSheet('penalty-sheet', '12.5');
+    fireEvent.press(screen.getByTestId('period-submit'));
+    await settle();
+    expect(saveCall.mock.calls[0][0]).toMatchObject({ PenaltyPerDay: 12 });
+  });
+
   test('a typed penalty is replaced by the penalty of a newly loaded set', async () => {
     loadCall
       .mockResolvedValueOnce(periodSet(12))

@@ -148,6 +148,28 @@ describe('a new unit', () => {
     expect(server.last().body).not.toHaveProperty(['UnitData', 0, 'FloorNumber']);
   });
 
+  test('an area typed or pasted with a fraction keeps its whole part, never ten times it', async () => {
+    signInManager({ forms: unitForms(), formId: 16, buildingTypeId: 4 });
+    await openCreate();
+    const cases: [string, string, string][] = [
+      ['Area', '٩٥٫٥', '95'],
+      ['Area', '95.5', '95'],
+      ['LandArea', '۴۵۰.۷۵', '450'],
+      ['LandArea', '1,200', '1200'],
+    ];
+    for (const [field, text, kept] of cases) {
+      type(field, text);
+      const shown = screen.getByTestId(`unit-field-${field}-input`).props.value as string;
+      expect({ field, text, kept: shown.replace(/[.\u066b]$/, '') }).toEqual({ field, text, kept });
+    }
+    type('UnitNumber', 'V2');
+    fireEvent.press(saveBar());
+    await settle();
+    expect(server.last().body).toEqual({
+      UnitData: [expect.objectContaining({ Area: '95', LandArea: '1200' })],
+    });
+  });
+
   test('saves once, whatever the presses; the phones carry the area code; then goes back', async () => {
     await openCreate();
     type('FloorNumber', '۳');

@@ -187,6 +187,9 @@ test('a new resident registered by mobile number fills the resident slot', async
 
   // A number of people completes the form; the save sends owner and resident.
   expect(submitEnabled()).toBe(false);
+  // A count typed with a fraction keeps its whole part, never ten times it.
+  fireEvent.changeText(screen.getByTestId('assignment-people-input'), '۳٫۵');
+  expect(screen.getByTestId('assignment-people-input').props.value).toMatch(/^3[.\u066b]?$/);
   fireEvent.changeText(screen.getByTestId('assignment-people-input'), '۳');
   expect(submitEnabled()).toBe(true);
   fireEvent.press(screen.getByTestId('assignment-submit'));

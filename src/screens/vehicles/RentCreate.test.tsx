@@ -108,6 +108,17 @@ test('the close button asks once a field has changed', async () => {
 });
 
 test.each([
+  ['a fraction keeps its whole part, never ten times it', '12.5', '12'],
+  ['Persian digits with the Arabic decimal separator', '۱۸٫۷۵', '18'],
+  ['a minus is refused and the area stays', '-12', '7'],
+])('the area: %s', async (_name, typed, shown) => {
+  await open({ typeID: 0 });
+  fireEvent.changeText(input('rent-form-area'), '7');
+  fireEvent.changeText(input('rent-form-area'), typed);
+  expect(String(input('rent-form-area').props.value).replace(/[.\u066b]$/, '')).toBe(shown);
+});
+
+test.each([
   ['a fraction is dropped, never joined to the price', '5000.5', '5,000'],
   ['a grouped price with its fraction', '12,500.00', '12,500'],
   ['Persian digits', '۱۵۰۰۰', '15,000'],

@@ -117,7 +117,7 @@ export const RentCreate = observer(function RentCreate() {
         title="متراژ متر"
         value={form.area !== null && typedWhole(form.area) > 0 ? priceFormatter(form.area) : ''}
         onChangeText={(text) => change({ area: typedArea(text) })}
-        digitsOnly
+        amount
         maxDigits={4}
         textInputStyle={styles.input}
         style={styles.field}

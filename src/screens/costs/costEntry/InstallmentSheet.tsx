@@ -176,8 +176,8 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                   title="مدت زمان پرداخت"
                   value={Number(row.Maah) > 0 ? String(row.Maah) : ''}
                   onChangeText={(text) => change(index, { Maah: readTierMonths(text) })}
-                  digitsOnly
-                  maxLength={2}
+                  amount
+                  maxDigits={2}
                   unit="ماهه"
                   lineColor={palette.borderSeparate}
                   style={styles.months}

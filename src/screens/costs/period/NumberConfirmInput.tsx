@@ -42,7 +42,7 @@ export function NumberConfirmInput({
       <View style={styles.row}>
         <TextInput
           autoFocus
-          digitsOnly
+          amount
           maxDigits={NUMBER_INPUT_MAX_DIGITS}
           value={numberInputText(current)}
           placeholder={placeholder}

@@ -22,8 +22,8 @@ export function PeopleCountField({ icon, value, onChangeValue }: PeopleCountFiel
         style={styles.input}
         value={value === null ? '' : String(value)}
         title="تعداد نفرات"
-        digitsOnly
-        maxLength={2}
+        amount
+        maxDigits={2}
         onChangeText={(typed) => {
           // A count holds digits only, whatever the keyboard let through.
           const digits = mapNumbersToEnglish(typed).replace(/\D/g, '');
