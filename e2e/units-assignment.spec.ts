@@ -169,3 +169,40 @@ test('the resident edits the own unit and saves it', async ({ page, dev }) => {
     ],
   });
 });
+
+test('a lookup by mobile number answered with garbage fails in Persian and never reads "not registered"', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const screen = await openAssignment(page, 3);
+  await screen.getByTestId('assignment-occupancy').click();
+  const residentMobile = screen.getByTestId('lookup-resident-mobile-input');
+  await expect(residentMobile).toBeVisible();
+
+  // A record where the list should be: the failure card, the number kept, nobody matched.
+  await dev.fault({ target: 'searchUserByMobile', body: { ID: 9, Name: 'x' }, times: 1 });
+  await residentMobile.pressSequentially('۰۹۱۲۱۱۱۲۲۳۳');
+  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await expect(residentMobile).toHaveValue(NEW_RESIDENT);
+  await expect(screen.getByTestId('lookup-resident-unregistered')).toHaveCount(0);
+  await expect(screen.getByTestId('lookup-resident-add')).toHaveCount(0);
+  await expect(screen.getByTestId('assignment-submit')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/assignment-lookup-garbage.png' });
+  await toastSettled(page);
+
+  // A body that is not JSON fails the same way.
+  await dev.fault({ target: 'searchUserByMobile', malformed: true, times: 1 });
+  await residentMobile.fill('0912111223');
+  await residentMobile.pressSequentially('3');
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(residentMobile).toHaveValue(NEW_RESIDENT);
+  await expect(screen.getByTestId('lookup-resident-unregistered')).toHaveCount(0);
+  await toastSettled(page);
+
+  // The real answer, the empty list: nobody has the number, and the form offers to register it.
+  await residentMobile.fill('0912111223');
+  await residentMobile.pressSequentially('3');
+  await expect(screen.getByTestId('lookup-resident-unregistered')).toHaveText('این شماره ثبت نشده');
+  await expect(page.getByTestId('toast-card')).toHaveCount(0);
+});
