@@ -29,7 +29,8 @@ export const UnitField = memo(function UnitField({
       style={styles.field}
       value={text}
       title={spec.label(unitWord)}
-      digitsOnly={spec.numeric}
+      digitsOnly={spec.numeric && !spec.whole}
+      amount={spec.whole}
       maxLength={spec.maxLength}
       fault={missing}
       onChangeText={(typed) => onChange(spec.field, typed)}

@@ -64,6 +64,11 @@ export interface UnitFieldSpec {
   section: 1 | 3 | 4 | 5;
   /** Number pad keyboard. */
   numeric: boolean;
+  /**
+   * A measure in whole square metres: the amount fields' rule, so a typed or pasted fraction
+   * is cut off in sight ("110.5" is 110) instead of its digits joining the whole part (1105).
+   */
+  whole?: boolean;
   maxLength: number;
   required: boolean;
   /** Which buildings show the field. */
@@ -77,8 +82,8 @@ const fixed = (text: string) => () => text;
 export const UNIT_FIELDS: readonly UnitFieldSpec[] = [
   { field: 'FloorNumber', label: fixed('طبقه'), section: 1, numeric: false, maxLength: 4, required: true, shown: 'building' },
   { field: 'UnitNumber', label: (word) => `شماره ${word}`, section: 1, numeric: false, maxLength: 20, required: true, shown: 'always' },
-  { field: 'Area', label: (word) => `مساحت ${word}`, section: 1, numeric: true, maxLength: 4, required: true, shown: 'always' },
-  { field: 'LandArea', label: fixed('مساحت زمین '), section: 1, numeric: true, maxLength: 7, required: true, shown: 'villa' },
+  { field: 'Area', label: (word) => `مساحت ${word}`, section: 1, numeric: true, whole: true, maxLength: 4, required: true, shown: 'always' },
+  { field: 'LandArea', label: fixed('مساحت زمین '), section: 1, numeric: true, whole: true, maxLength: 7, required: true, shown: 'villa' },
   { field: 'Extension', label: fixed('داخلی'), section: 1, numeric: true, maxLength: 11, required: false, shown: 'always' },
   { field: 'NumberOfBedrooms', label: fixed('تعداد خواب'), section: 1, numeric: true, maxLength: 1, required: false, shown: 'always' },
   { field: 'CountMaster', label: fixed('تعداد مستر'), section: 1, numeric: true, maxLength: 1, required: false, shown: 'always' },
