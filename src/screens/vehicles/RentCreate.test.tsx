@@ -108,6 +108,17 @@ test('the close button asks once a field has changed', async () => {
 });
 
 test.each([
+  ['a fraction is cut off, never joined to the area', '7.5', '7'],
+  ['Persian digits and the Arabic decimal separator', '۱۲٫۷۵', '12'],
+  ['a minus is refused and the area stays', '-9', '8'],
+])('the area: %s', async (_name, typed, shown) => {
+  await open({ typeID: 0 });
+  fireEvent.changeText(input('rent-form-area'), '8');
+  fireEvent.changeText(input('rent-form-area'), typed);
+  expect(input('rent-form-area')).toHaveProp('value', shown);
+});
+
+test.each([
   ['a fraction is dropped, never joined to the price', '5000.5', '5,000'],
   ['a grouped price with its fraction', '12,500.00', '12,500'],
   ['Persian digits', '۱۵۰۰۰', '15,000'],

@@ -117,7 +117,8 @@ export const RentCreate = observer(function RentCreate() {
         title="متراژ متر"
         value={form.area !== null && typedWhole(form.area) > 0 ? priceFormatter(form.area) : ''}
         onChangeText={(text) => change({ area: typedArea(text) })}
-        digitsOnly
+        // Whole square metres, by the amount fields' rule: a fraction is cut off, never joined.
+        amount
         maxDigits={4}
         textInputStyle={styles.input}
         style={styles.field}
