@@ -37,7 +37,17 @@ test('the manager sets the default year, splits it into custom periods and store
   await page.getByTestId('count-sheet-5').click();
   await expect(period.getByTestId('period-card-4-name')).toHaveText('دوره پنجم');
   await expect(period.getByTestId('period-custom-count-value')).toHaveText('5');
+  // A penalty of 1.5 percent typed key by key is 1 percent, the point in sight, never 15.
+  await period.getByTestId('period-penalty').click();
+  const penalty = page.getByTestId('penalty-sheet-number-input');
+  await penalty.fill('');
+  await penalty.pressSequentially('1.5');
+  await expect(penalty).toHaveValue('1.');
+  await page.getByTestId('penalty-sheet-number-accept').click();
+  await expect(page.getByTestId('penalty-sheet')).toHaveCount(0);
   await period.getByTestId('period-submit').click();
+  const saved = dev.requests().find((entry) => entry.names.includes('setPeriodQuery'));
+  expect(saved?.body).toMatchObject({ PenaltyPerDay: 1 });
 
   // Back on the years, reloaded: 1403 has its periods, and they open read-only.
   await expect(page.getByTestId('screen-Period')).toHaveCount(0);

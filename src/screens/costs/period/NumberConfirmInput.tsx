@@ -42,7 +42,9 @@ export function NumberConfirmInput({
       <View style={styles.row}>
         <TextInput
           autoFocus
-          digitsOnly
+          // The amount fields' rule: a fraction is cut off in sight, never joined to the
+          // whole number ("1.5" is 1, not 15), and a minus is refused.
+          amount
           maxDigits={NUMBER_INPUT_MAX_DIGITS}
           value={numberInputText(current)}
           placeholder={placeholder}
