@@ -66,12 +66,14 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
         />
       }
     >
+      {/* The counts follow the amount fields' whole-number rule: a fraction is cut off in
+          sight ("1.5" hours is 1, never 15), a minus is refused. */}
       <FloatingLabelTextInput
         value={shownNumber(entries.capacity)}
         placeholder="ظرفیت"
         floatingLabelEnable
         unit="نفر"
-        digitsOnly
+        amount
         maxDigits={3}
         autoFocus
         onChangeText={(text) => update({ capacity: typedCount(text, 3) })}
@@ -82,7 +84,7 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
         placeholder="شروع رزرو از"
         floatingLabelEnable
         unit="ساعت مانده به شروع سانس"
-        digitsOnly
+        amount
         maxDigits={3}
         onChangeText={(text) => update({ maxTime: typedCount(text, 3) })}
         testID="rules-max-time"
@@ -92,7 +94,7 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
         placeholder="فرصت رزرو تا"
         floatingLabelEnable
         unit="ساعت مانده به شروع سانس"
-        digitsOnly
+        amount
         maxDigits={3}
         onChangeText={(text) => update({ minTime: typedCount(text, 3) })}
         testID="rules-min-time"
