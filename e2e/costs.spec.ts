@@ -72,7 +72,9 @@ test('the manager creates a cost type with a formula and finds it again', async 
   await editor.getByTestId('formula-class-field').click();
   await page.getByTestId('formula-class-row-1').click();
   await expect(editor.getByTestId('formula-class-text')).toHaveText('هزینه متغیر');
-  await editor.getByTestId('formula-row-1-zarib').fill('2');
+  // A pasted fraction is cut off in sight: 2, never 25.
+  await editor.getByTestId('formula-row-1-zarib').fill('2.5');
+  await expect(editor.getByTestId('formula-row-1-zarib')).toHaveValue('2');
   await editor.getByTestId('formula-row-1-base-0').fill('1');
   await editor.getByTestId('formula-add-supplier-field').click();
   await page.getByTestId('formula-add-supplier-row-0').click();

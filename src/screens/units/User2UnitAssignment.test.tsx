@@ -187,7 +187,9 @@ test('a new resident registered by mobile number fills the resident slot', async
 
   // A number of people completes the form; the save sends owner and resident.
   expect(submitEnabled()).toBe(false);
-  fireEvent.changeText(screen.getByTestId('assignment-people-input'), '۳');
+  // A pasted fraction is cut off: 3 people, never 35.
+  fireEvent.changeText(screen.getByTestId('assignment-people-input'), '۳.۵');
+  expect(screen.getByTestId('assignment-people-input').props.value).toBe('3');
   expect(submitEnabled()).toBe(true);
   fireEvent.press(screen.getByTestId('assignment-submit'));
   await settle();

@@ -176,7 +176,8 @@ export const InstallmentSheet = observer(function InstallmentSheet({
                   title="مدت زمان پرداخت"
                   value={Number(row.Maah) > 0 ? String(row.Maah) : ''}
                   onChangeText={(text) => change(index, { Maah: readTierMonths(text) })}
-                  digitsOnly
+                  // Whole months: a fraction is cut off in sight (1.5 is 1, never 15).
+                  amount
                   maxLength={2}
                   unit="ماهه"
                   lineColor={palette.borderSeparate}

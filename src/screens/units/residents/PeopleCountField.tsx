@@ -22,7 +22,8 @@ export function PeopleCountField({ icon, value, onChangeValue }: PeopleCountFiel
         style={styles.input}
         value={value === null ? '' : String(value)}
         title="تعداد نفرات"
-        digitsOnly
+        // The amount fields' rule: a fraction is cut off in sight (2.5 is 2, never 25).
+        amount
         maxLength={2}
         onChangeText={(typed) => {
           // A count holds digits only, whatever the keyboard let through.
