@@ -105,7 +105,9 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   await form.getByTestId('facility-rules-link').click();
   const rules = page.getByTestId('screen-AddFacilityAdditional');
   await rules.getByTestId('rules-capacity-input').fill('12');
-  await rules.getByTestId('rules-max-time-input').fill('2');
+  // Whole hours: a pasted fraction is cut off, 2 and never 25.
+  await rules.getByTestId('rules-max-time-input').fill('2.5');
+  await expect(rules.getByTestId('rules-max-time-input')).toHaveValue('2');
   await rules.getByTestId('rules-min-time-input').fill('24');
   await rules.getByTestId('rules-tel-input').fill('02188001122');
   await rules.getByTestId('rules-apply').click();

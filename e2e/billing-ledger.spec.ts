@@ -131,6 +131,36 @@ test('a day without transactions says so, and its button goes back to the ledger
   await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
 });
 
+test('an amount search keeps the whole part: a typed fraction is dropped in sight, a minus refused', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 412, height: 892 });
+  await dev.signIn(page, SAMPLE.manager);
+  await openFromDrawer(page, 42, 'AllTransaction');
+  const ledger = page.getByTestId('screen-AllTransaction');
+  await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
+  await ledger.getByTestId('toolbar-search-icon').click();
+  await ledger.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('ledger-search-type-row-1').click();
+  await expect(page.getByTestId('ledger-search-type-row-1')).toHaveCount(0);
+  const box = ledger.getByTestId('toolbar-search-input');
+
+  // Persian and Latin digits a key at a time, then a decimal point and a fraction digit: the amount
+  // searched is 700,000 (never 7,000,005), and the box shows the point with nothing after it.
+  await box.pressSequentially('۷۰۰000.۵');
+  await expect(box).toHaveValue('700,000.');
+  await expect(ledger.getByTestId('ledger-row-0-0')).toContainText('700,000');
+  await expect(ledger.getByTestId('ledger-row-0-1')).toHaveCount(0);
+  await expect(ledger.getByTestId('ledger-row-1-0')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/ledger-amount-search.png` });
+
+  // A pasted minus is refused: the box and the result stay as they were.
+  await box.fill('-700000');
+  await expect(box).toHaveValue('700,000.');
+  await expect(ledger.getByTestId('ledger-row-0-0')).toContainText('700,000');
+});
+
 test('the resident tops the wallet up at the gateway and, back in the app, sees the new credit', async ({
   page,
   dev,

@@ -1,5 +1,5 @@
 import { communityData } from '../devserver/handlers/community';
-import { expect, openFromDrawer, SAMPLE, signInToHome, test } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, signInToHome, test, toastSettled } from './fixtures';
 
 // The building's hall: the manager changes the lobby photo and adds a board
 // member and a rule; a resident sends a suggestion.
@@ -158,4 +158,19 @@ test('the three about pages open from the drawer and show their text', async ({ 
     }
     await page.screenshot({ path: `test-results/community-${route}.png` });
   }
+});
+
+test('a lobby that answers garbage shows the empty lobby and says so in Persian', async ({
+  page,
+  dev,
+}) => {
+  await signInToHome(page, SAMPLE.manager);
+  dev.fault({ target: 'getLobbyQuery', malformed: true, times: 1 });
+  await openFromDrawer(page, 6, 'Lobby', { reload: false });
+  const lobby = page.getByTestId('screen-Lobby');
+  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await expect(lobby.getByTestId('lobby-address')).toBeVisible();
+  await expect(lobby.getByTestId('lobby-sms-1')).toHaveCount(0);
+  await toastSettled(page);
+  await page.screenshot({ path: 'test-results/community-lobby-garbage.png' });
 });

@@ -37,7 +37,17 @@ test('the manager sets the default year, splits it into custom periods and store
   await page.getByTestId('count-sheet-5').click();
   await expect(period.getByTestId('period-card-4-name')).toHaveText('دوره پنجم');
   await expect(period.getByTestId('period-custom-count-value')).toHaveText('5');
+  // A penalty of 1.5 percent typed key by key is 1 percent, the point in sight, never 15.
+  await period.getByTestId('period-penalty').click();
+  const penalty = page.getByTestId('penalty-sheet-number-input');
+  await penalty.fill('');
+  await penalty.pressSequentially('1.5');
+  await expect(penalty).toHaveValue('1.');
+  await page.getByTestId('penalty-sheet-number-accept').click();
+  await expect(page.getByTestId('penalty-sheet')).toHaveCount(0);
   await period.getByTestId('period-submit').click();
+  const saved = dev.requests().find((entry) => entry.names.includes('setPeriodQuery'));
+  expect(saved?.body).toMatchObject({ PenaltyPerDay: 1 });
 
   // Back on the years, reloaded: 1403 has its periods, and they open read-only.
   await expect(page.getByTestId('screen-Period')).toHaveCount(0);
@@ -62,7 +72,9 @@ test('the manager creates a cost type with a formula and finds it again', async 
   await editor.getByTestId('formula-class-field').click();
   await page.getByTestId('formula-class-row-1').click();
   await expect(editor.getByTestId('formula-class-text')).toHaveText('هزینه متغیر');
-  await editor.getByTestId('formula-row-1-zarib').fill('2');
+  // A pasted fraction is cut off in sight: 2, never 25.
+  await editor.getByTestId('formula-row-1-zarib').fill('2.5');
+  await expect(editor.getByTestId('formula-row-1-zarib')).toHaveValue('2');
   await editor.getByTestId('formula-row-1-base-0').fill('1');
   await editor.getByTestId('formula-add-supplier-field').click();
   await page.getByTestId('formula-add-supplier-row-0').click();

@@ -100,3 +100,37 @@ test('the password is changed from its sheet and signs in from then on', async (
   });
   expect(signIn.headers()['errcode']).toBe('1000');
 });
+
+test('a password change cut off on its way keeps the sheet with both entries, and goes out again', async ({
+  page,
+  dev,
+}) => {
+  const profile = await openProfile(page);
+  await profile.getByTestId('profile-password-button').click();
+  const sheet = page.getByTestId('password-change-sheet');
+  const next = sheet.getByTestId('password-change-new-input');
+  const confirm = sheet.getByTestId('password-change-confirm-input');
+  await next.fill('abc123');
+  await confirm.fill('abc123');
+  dev.fault({ target: 'changeUserPassword', noAnswer: 'drop', times: 1 });
+  await sheet.getByTestId('password-change-submit').click();
+  await expect(sheet.getByTestId('password-change-message')).toHaveText(
+    'اتصال به اینترنت برقرار نیست.',
+  );
+  await expect(sheet).toBeVisible();
+  await expect(next).toHaveValue('abc123');
+  await expect(confirm).toHaveValue('abc123');
+  await expect(sheet.getByTestId('password-change-submit')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/profile-password-cut.png' });
+  expect(dev.server.store.userByMobile(SAMPLE.resident)?.password).toBe(SAMPLE.password);
+  await toastSettled(page);
+
+  // A double tap sends the change once; the sheet goes when the server has taken it.
+  dev.server.requests.length = 0;
+  dev.fault({ target: 'changeUserPassword', delayMs: 500, times: 1 });
+  await sheet.getByTestId('password-change-submit').dblclick();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => dev.server.store.userByMobile(SAMPLE.resident)?.password).toBe('abc123');
+  const sent = dev.requests().filter((entry) => entry.names.includes('changeUserPassword'));
+  expect(sent).toHaveLength(1);
+});

@@ -169,3 +169,83 @@ test('the resident edits the own unit and saves it', async ({ page, dev }) => {
     ],
   });
 });
+
+test('a lookup by mobile number answered with garbage fails in Persian and never reads "not registered"', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const screen = await openAssignment(page, 3);
+  await screen.getByTestId('assignment-occupancy').click();
+  const residentMobile = screen.getByTestId('lookup-resident-mobile-input');
+  await expect(residentMobile).toBeVisible();
+
+  // A record where the list should be: the failure card, the number kept, nobody matched.
+  await dev.fault({ target: 'searchUserByMobile', body: { ID: 9, Name: 'x' }, times: 1 });
+  await residentMobile.pressSequentially('۰۹۱۲۱۱۱۲۲۳۳');
+  await expect(page.getByTestId('toast-card')).toContainText('پاسخ سرور نامعتبر بود.');
+  await expect(residentMobile).toHaveValue(NEW_RESIDENT);
+  await expect(screen.getByTestId('lookup-resident-unregistered')).toHaveCount(0);
+  await expect(screen.getByTestId('lookup-resident-add')).toHaveCount(0);
+  await expect(screen.getByTestId('assignment-submit')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/assignment-lookup-garbage.png' });
+  await toastSettled(page);
+
+  // A body that is not JSON fails the same way.
+  await dev.fault({ target: 'searchUserByMobile', malformed: true, times: 1 });
+  await residentMobile.fill('0912111223');
+  await residentMobile.pressSequentially('3');
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await expect(residentMobile).toHaveValue(NEW_RESIDENT);
+  await expect(screen.getByTestId('lookup-resident-unregistered')).toHaveCount(0);
+  await toastSettled(page);
+
+  // The real answer, the empty list: nobody has the number, and the form offers to register it.
+  await residentMobile.fill('0912111223');
+  await residentMobile.pressSequentially('3');
+  await expect(screen.getByTestId('lookup-resident-unregistered')).toHaveText('این شماره ثبت نشده');
+  await expect(page.getByTestId('toast-card')).toHaveCount(0);
+});
+
+test('a refused new user shows its message above the open sheet, which keeps what was typed', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const screen = await openAssignment(page, 3);
+  await screen.getByTestId('assignment-occupancy').click();
+  await screen.getByTestId('lookup-resident-mobile-input').fill(NEW_RESIDENT);
+  await screen.getByTestId('lookup-resident-add').click();
+  const sheet = page.getByTestId('create-user-sheet-sheet');
+  await sheet.getByTestId('create-user-name-input').fill('نیما کاظمی');
+  await sheet.getByTestId('create-user-day-input').fill('1');
+  await sheet.getByTestId('create-user-month-input').fill('1');
+  await sheet.getByTestId('create-user-year-input').fill('70');
+  dev.fault({
+    target: 'createUser',
+    errCode: -1,
+    errMessage: 'این شماره قبلا ثبت شده است.',
+    times: 1,
+  });
+  await sheet.getByTestId('create-user-submit').click();
+  const card = page.getByTestId('toast-card');
+  await expect(card).toContainText('این شماره قبلا ثبت شده است.');
+  await toastSettled(page);
+  // The card is what the user sees at its place: nothing of the sheet's window lies over it.
+  const seen = await card.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+  expect(seen).toBe(true);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('create-user-name-input')).toHaveValue('نیما کاظمی');
+  await page.screenshot({ path: 'test-results/assignment-create-refused.png' });
+
+  // The card closes by its button, and the sheet's form is usable at once.
+  await page.getByTestId('toast-close').click();
+  await expect(card).toHaveCount(0);
+  await sheet.getByTestId('create-user-submit').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByTestId('occupant-resident-name')).toHaveText('نیما کاظمی');
+});

@@ -95,7 +95,9 @@ test('the manager pages, searches, adds, edits and deletes units', async ({ page
   await expect(form.getByTestId('toolbar-title')).toHaveText('ویرایش واحد');
   const area = form.getByTestId('unit-field-Area-input');
   await expect(area).toHaveValue('130');
-  await area.fill('135');
+  // A pasted fraction is cut off in sight: 135, never 13575.
+  await area.fill('135.75');
+  await expect(area).toHaveValue('135');
   await form.getByTestId('unit-form-save').click();
   await expect(page.getByTestId('screen-Units')).toBeVisible();
   expect(dev.server.store.unit(created?.ID)).toMatchObject({ Area: '135', UnitNumber: '30' });

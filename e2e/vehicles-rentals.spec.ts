@@ -49,7 +49,9 @@ test('the manager defines a storage room, rents it out and vacates it', async ({
   await expect(form.getByTestId('rent-form-owner-value')).toContainText('علی رضایی (واحد');
   await form.getByTestId('rent-form-price').locator('input').fill('۴۵۰۰۰۰');
   await expect(form.getByTestId('rent-form-price').locator('input')).toHaveValue('450,000');
-  await form.getByTestId('rent-form-area').locator('input').fill('7');
+  // A pasted fraction of a square metre is cut off: 7, never 75.
+  await form.getByTestId('rent-form-area').locator('input').fill('7.5');
+  await expect(form.getByTestId('rent-form-area').locator('input')).toHaveValue('7');
   await page.screenshot({ path: 'test-results/rentals-create.png' });
   await form.getByTestId('rent-form-save').click();
 
@@ -60,6 +62,7 @@ test('the manager defines a storage room, rents it out and vacates it', async ({
   await expect(rooms.getByTestId('rent-3-owner')).toHaveText('علی رضایی');
   const define = dev.requests().find((entry) => entry.names.includes('defineRentQuery'));
   expect(define?.path).toBe('/rent/defineRent/31.1.null.1');
+  expect(define?.body).toMatchObject({ Area: '7' });
 
   // Rented out to a resident, charged under the income heading, paid by the second method.
   await rooms.getByTestId('rent-3-rent').click();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { crashReporter } from '@/platform/crashReporter';
 import { restartApp } from '@/platform/direction';
+import { getNetworkState } from '@/platform/network';
 import { endSession } from '@/api/session';
 import { globalState, persistStore } from '@/stores';
 import ApartmentApp from './ApartmentApp';
@@ -35,6 +36,11 @@ jest.mock('@/components/DrawerPanel', () => ({ DrawerPanel: () => null }));
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { setUser: jest.fn(), log: jest.fn(), recordError: jest.fn() },
 }));
+jest.mock('@/platform/network', () => ({
+  getNetworkState: jest.fn(() =>
+    Promise.resolve({ type: 'wifi', isConnected: true, details: null }),
+  ),
+}));
 jest.mock('@/platform/direction', () => ({
   applyLayoutDirection: jest.fn(() => false),
   isLayoutRTL: jest.fn(() => true),
@@ -55,23 +61,65 @@ function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-test('a screen that throws while it draws gives the Persian message and a restart button', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await renderApp();
-  mockFailingPage.name = 'Units';
-  try {
-    act(() => resetStack([{ name: 'SpLogin' }, { name: 'Units' }]));
-    expect(await screen.findByText(CRASH_MESSAGE)).toBeTruthy();
-    expect(crashReporter.recordError).toHaveBeenCalledWith(
-      expect.stringContaining("render failed TypeError: reading 'UnitID' of null"),
-    );
-    fireEvent.press(screen.getByText(RESTART_LABEL));
-    expect(restartApp).toHaveBeenCalledTimes(1);
-  } finally {
-    mockFailingPage.name = '';
-    jest.restoreAllMocks();
-  }
+const connection = (isConnected: boolean) => () =>
+  Promise.resolve({ type: isConnected ? 'wifi' : 'none', isConnected, details: null });
+
+describe('a screen that throws while it draws', () => {
+  test.each<[string, () => Promise<unknown>, boolean]>([
+    ['with a connection, the button restarts the app', connection(true), true],
+    [
+      'offline, the app is drawn afresh from its first route instead of reloaded',
+      connection(false),
+      false,
+    ],
+    [
+      'when the connection cannot be checked, it is drawn afresh too',
+      () => Promise.reject(new Error('no module')),
+      false,
+    ],
+  ])('gives the Persian message and a restart button; %s', async (_name, state, restarts) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(restartApp).mockClear();
+    jest.mocked(getNetworkState).mockClear();
+    await renderApp();
+    mockFailingPage.name = 'Units';
+    try {
+      act(() => resetStack([{ name: 'SpLogin' }, { name: 'Units' }]));
+      expect(await screen.findByText(CRASH_MESSAGE)).toBeTruthy();
+      expect(crashReporter.recordError).toHaveBeenCalledWith(
+        expect.stringContaining("render failed TypeError: reading 'UnitID' of null"),
+      );
+      let answer: () => void = () => undefined;
+      jest.mocked(getNetworkState).mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            answer = () => void state().then(resolve as (value: unknown) => void, reject);
+          }),
+      );
+      // A second press while the connection is checked does nothing more.
+      fireEvent.press(screen.getByText(RESTART_LABEL));
+      fireEvent.press(screen.getByText(RESTART_LABEL));
+      expect(getNetworkState).toHaveBeenCalledTimes(1);
+      await act(async () => answer());
+      if (restarts) {
+        expect(restartApp).toHaveBeenCalledTimes(1);
+        expect(screen.getByTestId('root-error')).toBeTruthy();
+      } else {
+        expect(restartApp).not.toHaveBeenCalled();
+        expect(await screen.findByTestId('screen-SpLogin')).toBeTruthy();
+        expect(screen.queryByTestId('root-error')).toBeNull();
+        expect(stackNames()).toEqual(['SpLogin']);
+        // It may fail again, and is caught again.
+        act(() => openRoute('Units'));
+        expect(await screen.findByText(CRASH_MESSAGE)).toBeTruthy();
+      }
+    } finally {
+      mockFailingPage.name = '';
+      jest.mocked(getNetworkState).mockImplementation(connection(true));
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 test('a session the server ends returns the app to the sign-in form without its token', async () => {

@@ -1,8 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { restartApp } from '@/platform/direction';
+import { getNetworkState } from '@/platform/network';
 import { palette } from '@/theme/palette';
 import { reportFailure } from '@/util/logger';
 
@@ -15,19 +16,46 @@ interface Props {
 
 interface State {
   failed: boolean;
+  /** Counts the times the app tree was drawn afresh in place, which gives it a new key. */
+  run: number;
+}
+
+/** Whether the device has a connection; a check that cannot run counts as none. */
+async function connected(): Promise<boolean> {
+  try {
+    return (await getNetworkState()).isConnected;
+  } catch {
+    return false;
+  }
 }
 
 /**
  * The last line of defence: a failure while drawing any screen shows a Persian message with
  * one button that starts the app again, in place of a blank window. The failure goes to the
- * log (its kind and message; never the app's data).
+ * log (its kind and message; never the app's data). With a connection the button restarts
+ * the app (in a browser, reloads the page); without one a reload would land on the browser's
+ * own offline page, so the app's tree is drawn afresh in place instead, from its first route.
  */
 export class RootErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, run: 0 };
 
-  static getDerivedStateFromError(): State {
+  // Set while the connection is checked: a second press waits for the first.
+  private restarting = false;
+
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
+
+  private restart = async (): Promise<void> => {
+    if (this.restarting) return;
+    this.restarting = true;
+    try {
+      if (await connected()) restartApp();
+      else this.setState((state) => ({ failed: false, run: state.run + 1 }));
+    } finally {
+      this.restarting = false;
+    }
+  };
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const what = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -36,13 +64,13 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
     return (
       <View style={styles.page} testID="root-error">
         <Text style={styles.message}>{CRASH_MESSAGE}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={restartApp}
+          onPress={() => void this.restart()}
           style={styles.button}
           testID="root-error-restart"
         >

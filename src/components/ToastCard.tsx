@@ -7,6 +7,7 @@ import { fonts } from '@/theme/typography';
 import { Text } from './Text';
 import { Picture } from './Picture';
 import { nativeDriver } from '@/platform/animation';
+import { ToastLayer } from './layers/ToastLayer';
 import { useLatest } from './layers/useLatest';
 import { useMounted } from './hooks/useMounted';
 
@@ -171,13 +172,15 @@ export function ToastCardBody({
 export function ToastCard({ visible, bottomOffset = 0, ...props }: ToastCardProps) {
   if (!visible) return null;
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.layer, { bottom: bottomOffset }]}
-      testID="toast-layer"
-    >
-      <ToastCardBody {...props} />
-    </View>
+    <ToastLayer>
+      <View
+        pointerEvents="box-none"
+        style={[styles.layer, { bottom: bottomOffset }]}
+        testID="toast-layer"
+      >
+        <ToastCardBody {...props} />
+      </View>
+    </ToastLayer>
   );
 }
 

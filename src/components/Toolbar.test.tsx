@@ -223,19 +223,43 @@ describe('search box', () => {
   });
 
   test.each([
-    ['number drops a minus sign and a point', { number: true }, '-۱۲.۵', '125', '125'],
+    // Typed a key at a time: the point stays shown and what follows it is dropped.
+    [
+      'number: a typed fraction is dropped in sight',
+      { number: true },
+      ['5000', '5000.', '5000.5'],
+      '5000',
+      '5000.',
+    ],
+    ['number: a pasted fraction is cut off', { number: true }, ['۵۰۰۰٫۵'], '5000', '5000'],
+    [
+      'number: a minus is refused, the box keeps its text',
+      { number: true },
+      ['۱۲', '-۱۲'],
+      '12',
+      '12',
+    ],
+    [
+      'price: letters dropped, the amount grouped',
+      { price: true },
+      ['12a500.75'],
+      '12500',
+      '12,500',
+    ],
     [
       'plain text maps only the digits',
       {},
-      'بلوک ۳-A (شمالی)',
+      ['بلوک ۳-A (شمالی)'],
       'بلوک 3-A (شمالی)',
       'بلوک 3-A (شمالی)',
     ],
   ])('%s', (_, kind, typed, passed, shown) => {
     const search = { onTextChange: jest.fn(), ...kind };
-    openBox(search);
-    fireEvent.changeText(screen.getByTestId('toolbar-search-input'), typed);
-    expect(search.onTextChange).toHaveBeenCalledWith(passed);
+    const { ref } = openBox(search);
+    for (const text of typed)
+      fireEvent.changeText(screen.getByTestId('toolbar-search-input'), text);
+    expect(search.onTextChange).toHaveBeenLastCalledWith(passed);
+    expect(ref.current?.searchText).toBe(passed);
     expect(screen.getByTestId('toolbar-search-input').props.value).toBe(shown);
   });
 

@@ -31,6 +31,7 @@ export function ToolbarSearchBox({
 }: ToolbarSearchBoxProps) {
   // The screen's actions (a calendar jump, a filter) stay usable while a search is open.
   const end = SEARCH_ICON_WIDTH + ACTION_ICON_WIDTH * actionCount;
+  const numeric = Boolean(search.number || search.price);
   return (
     <View style={[styles.searchBox, { end }]} testID="toolbar-search-box">
       {search.typeName ? (
@@ -49,7 +50,10 @@ export function ToolbarSearchBox({
         <View style={styles.searchComponent}>{search.component}</View>
       ) : (
         <TextInput
+          // A number box holds the decimal separator it shows; a text box starts afresh.
+          key={numeric ? 'amount' : 'text'}
           testID="toolbar-search-input"
+          amount={numeric}
           accessibilityLabel={search.placeholder || DEFAULT_PLACEHOLDER}
           style={styles.searchInput}
           value={searchBoxText(text, search)}
@@ -58,7 +62,7 @@ export function ToolbarSearchBox({
           placeholderTextColor={palette.subTextItem}
           maxLength={100}
           returnKeyType="done"
-          keyboardType={search.number || search.price ? 'numeric' : 'default'}
+          keyboardType={numeric ? 'numeric' : 'default'}
           numberOfLines={1}
           multiline={false}
         />

@@ -58,9 +58,14 @@ describe('search text cleaning', () => {
     ['plain text: digits mapped, the rest unchanged', {}, 'واحد ۱۲-۳.a b', 'واحد 12-3.a b'],
     ['plain text: Arabic-Indic digits mapped', {}, '٤٥٦', '456'],
     ['plain text: signs and spaces pass', {}, ' (*) ', ' (*) '],
-    ['number: minus and point dropped', { number: true }, '-۱۲.۵', '125'],
+    ['number: a fraction is cut off, never joined', { number: true }, '5000.5', '5000'],
+    ['number: the Arabic decimal separator cuts too', { number: true }, '۱۲٫۵', '12'],
+    ['number: a minus is refused', { number: true }, '-۱۲', null],
+    ['price: a minus sign is refused', { price: true }, '\u2212500', null],
     ['number: letters dropped', { number: true }, 'a1b2', '12'],
+    ['number: a leading zero stays', { number: true }, '07', '07'],
     ['price: separators and Persian digits', { price: true }, '۱٬۲۳۴,۵۶۷', '1234567'],
+    ['price: a grouped amount with its fraction', { price: true }, '12,500.00', '12500'],
     ['price: nothing but signs gives the empty text', { price: true }, ',,', ''],
   ])('%s', (_, kind, typed, cleaned) => {
     expect(cleanSearchText(typed, kind)).toBe(cleaned);

@@ -1,4 +1,5 @@
-import { clearPriceFormat, commaSeparate, mapNumbersToEnglish } from '@/util';
+import { commaSeparate, mapNumbersToEnglish } from '@/util';
+import { typedAmount } from '@/util/money';
 
 /** Width that each of the start button, the end item and the search icon takes from the title. */
 const ITEM_WIDTH = 56;
@@ -49,13 +50,17 @@ export interface SearchTextKind {
 }
 
 /**
- * The typed search text as the screen receives it: Persian and Arabic-Indic
- * digits become Latin digits; for a number or a price every other character
- * is then dropped.
+ * The typed search text as the screen receives it, or null when the text is
+ * refused and the box keeps what it held. Persian and Arabic-Indic digits
+ * become Latin digits; a number or a price follows the amount fields' rule
+ * (`typedAmount`): thousands separators and other characters are dropped, a
+ * fraction is cut off at its decimal separator ("5000.5" searches 5000, never
+ * 50005) and a text with a minus is refused.
  */
-export function cleanSearchText(typed: string, kind: SearchTextKind): string {
-  const latin = mapNumbersToEnglish(typed);
-  return kind.number || kind.price ? clearPriceFormat(latin) : latin;
+export function cleanSearchText(typed: string, kind: SearchTextKind): string | null {
+  if (!kind.number && !kind.price) return mapNumbersToEnglish(typed);
+  const read = typedAmount(typed);
+  return read.refused ? null : read.digits;
 }
 
 /** What the box shows for the cleaned text: a price is grouped by "," every three digits. */

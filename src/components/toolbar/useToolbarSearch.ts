@@ -10,7 +10,7 @@ export interface ToolbarSearchOptions {
   onTextChange: (text: string) => void;
   /** Hint of the empty box; default "جستجو کنید". */
   placeholder?: string;
-  /** Numeric keyboard; the text is reduced to its digits. */
+  /** Numeric keyboard; the text follows the amount fields' rule (its whole part's digits). */
   number?: boolean;
   /** As `number`, and the box shows the digits grouped by ",". */
   price?: boolean;
@@ -101,6 +101,7 @@ export function useToolbarSearch(search: ToolbarSearchOptions | undefined) {
   const onSearchTextChange = (typed: string) => {
     if (!search) return;
     const cleaned = cleanSearchText(typed, search);
+    if (cleaned === null) return;
     update({ searchText: cleaned });
     search.onTextChange(cleaned);
   };

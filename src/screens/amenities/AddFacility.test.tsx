@@ -71,6 +71,11 @@ test('an edit works on a copy: rules reach it only through "اعمال", and the
   expect(screen.getByTestId('rules-capacity-input').props.value).toBe('20');
   fireEvent.changeText(screen.getByTestId('rules-capacity-input'), '۵');
   fireEvent.changeText(screen.getByTestId('rules-min-time-input'), '');
+  // Hours are whole: a pasted fraction is cut off (48), never joined to them (485).
+  fireEvent.changeText(screen.getByTestId('rules-max-time-input'), '۴۸٫۵');
+  expect(screen.getByTestId('rules-max-time-input').props.value).toBe('48');
+  fireEvent.changeText(screen.getByTestId('rules-capacity-input'), '-5');
+  expect(screen.getByTestId('rules-capacity-input').props.value).toBe('5');
   fireEvent.press(screen.getByTestId('rules-apply'));
   await settle();
   expect(currentRoute()).toBe('AddFacility');

@@ -66,6 +66,8 @@ export const AddFacilityAdditional = observer(function AddFacilityAdditional() {
         />
       }
     >
+      {/* The counts follow the amount fields' whole-number rule: a fraction is cut off in
+          sight ("1.5" hours is 1, never 15), a minus is refused. */}
       <FloatingLabelTextInput
         value={shownNumber(entries.capacity)}
         placeholder="ظرفیت"

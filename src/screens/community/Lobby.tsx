@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { getLobbyQuery, setLobbyPhotoQuery, uploadFile } from '@/api';
+import { getLobbyQuery, listOrEmpty, setLobbyPhotoQuery, uploadFile } from '@/api';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { useBackHandler } from '@/components/AndroidBackButton';
 import { downloadSource } from '@/components/display/imageSource';
 import { Image, ProgressPie } from '@/components/display/media';
@@ -70,11 +71,17 @@ export const Lobby = observer(function Lobby() {
   useEffect(() => {
     Keyboard.dismiss();
     let answer: unknown = [];
-    void getLobbyQuery()
+    // A load that failed, or answered no list, shows what an empty lobby shows (the default
+    // photo, the account's address) and says so, rather than passing for a lobby without
+    // contacts; the server's empty-list answer is an empty lobby, quietly.
+    void listOrEmpty(getLobbyQuery())
       .then((list) => {
+        if (!Array.isArray(list)) throw notAListFailure();
         answer = list;
       })
-      .catch(() => undefined)
+      .catch((failure: unknown) => {
+        if (mounted.current) showRequestFailure(failure);
+      })
       .finally(() => {
         if (!mounted.current) return;
         const split = splitLobby(answer);

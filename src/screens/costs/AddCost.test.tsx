@@ -130,7 +130,9 @@ test('a new entry: type, amount, division, instalments and save', async () => {
   fireEvent.press(screen.getByTestId('installment-sheet-apply'));
   expect(showNativeToast).toHaveBeenCalledWith('حداقل یک سطر پر شود', 'long');
   fireEvent.changeText(screen.getByTestId('installment-row-0-price-input'), '5,000,000');
-  fireEvent.changeText(screen.getByTestId('installment-row-0-months-input'), '۶');
+  // Whole months: a pasted fraction is cut off (6), never joined to them (65).
+  fireEvent.changeText(screen.getByTestId('installment-row-0-months-input'), '۶.۵');
+  expect(screen.getByTestId('installment-row-0-months-input').props.value).toBe('6');
   fireEvent.press(screen.getByTestId('installment-sheet-apply'));
   expect(screen.queryByTestId('installment-sheet')).toBeNull();
   expect(globalState.responseMessage).toBe('بعد از اعمال ذخیره کنید');

@@ -156,8 +156,12 @@ describe('a new type', () => {
     expect(box(0, 'zarib').props.value).toBe('0');
     fireEvent.changeText(box(1, 'base-1'), '۱۲');
     expect(box(1, 'base-1').props.value).toBe('12');
+    fireEvent.changeText(box(1, 'people'), '3');
     fireEvent.changeText(box(1, 'people'), '-3');
     expect(box(1, 'people').props.value).toBe('3');
+    // A fraction is cut off, never joined to the whole number (15).
+    fireEvent.changeText(box(0, 'zarib'), '۱٫۵');
+    expect(box(0, 'zarib').props.value).toBe('1');
   });
 
   test('inconsistent rows show the last failing row and send nothing', async () => {

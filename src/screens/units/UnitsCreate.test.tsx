@@ -135,14 +135,22 @@ describe('a new unit', () => {
     expect(screen.getByTestId('unit-document-type')).toHaveTextContent('ویلایی');
     expect(screen.queryByTestId('unit-field-FloorNumber')).toBeNull();
     type('UnitNumber', 'V1');
-    type('Area', '200');
+    // Areas are whole square metres: a pasted fraction is cut off, never joined (2005, 45075).
+    type('Area', '۲۰۰.۵');
+    expect(screen.getByTestId('unit-field-Area-input').props.value).toBe('200');
     expect(saveEnabled()).toBe(false);
-    type('LandArea', '۴۵۰');
+    type('LandArea', '۴۵۰٫۷۵');
+    expect(screen.getByTestId('unit-field-LandArea-input').props.value).toBe('450');
     fireEvent.press(saveBar());
     await settle();
     expect(server.last().body).toEqual({
       UnitData: [
-        expect.objectContaining({ UnitDocumentTypeID: 4, UnitNumber: 'V1', LandArea: '450' }),
+        expect.objectContaining({
+          UnitDocumentTypeID: 4,
+          UnitNumber: 'V1',
+          Area: '200',
+          LandArea: '450',
+        }),
       ],
     });
     expect(server.last().body).not.toHaveProperty(['UnitData', 0, 'FloorNumber']);

@@ -12,7 +12,7 @@ import {
   unitForms,
 } from '../../../test/kit';
 import { User2UnitAssignment } from './User2UnitAssignment';
-import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { EMPTY_LIST_MESSAGE, INVALID_ANSWER_MESSAGE } from '@/api/errors';
 
 const CTX = ctx(16);
 
@@ -239,6 +239,67 @@ test('of two lookups of one slot, an answer that arrives late is dropped', async
   expect(screen.getByTestId('occupant-owner-name')).toHaveTextContent('مینا صادقی');
   expect(screen.getByTestId('lookup-owner-mobile-input').props.value).toBe('09120000007');
   expect(loading()).toBeNull();
+});
+
+describe('a lookup by mobile number', () => {
+  type Answer = (held: ReturnType<typeof server.last>) => Promise<unknown>;
+  test.each<[string, Answer, string | null]>([
+    [
+      'a record instead of a list',
+      (held) => held.ok({ ID: 6, Name: 'رضا نوری' }),
+      INVALID_ANSWER_MESSAGE,
+    ],
+    [
+      'a list whose first element names no user',
+      (held) => held.ok([{ Name: 'رضا نوری' }]),
+      INVALID_ANSWER_MESSAGE,
+    ],
+    ['a refusal', (held) => held.refuse('دسترسی ندارید.'), 'دسترسی ندارید.'],
+    ['a cut connection', (held) => held.cut(), null],
+  ])(
+    'answered with %s fails in Persian: the number stays, nobody is matched and no "not registered" shows',
+    async (_name, answer, message) => {
+      await open([]);
+      typeMobile('owner', '۰۹۱۲۰۰۰۰۰۰۶');
+      await settle();
+      expect(server.last().path).toBe(`/user/searchByMobile/09120000006.${CTX}`);
+      await answer(server.last());
+      expect(loading()).toBeNull();
+      expect(globalState.toastCard).toBe(true);
+      if (message) expect(globalState.responseMessage).toBe(message);
+      else expect(globalState.responseMessage).toMatch(/[\u0600-\u06ff]/);
+      expect(screen.getByTestId('lookup-owner-mobile-input').props.value).toBe('09120000006');
+      expect(screen.queryByTestId('lookup-owner-unregistered')).toBeNull();
+      expect(screen.queryByTestId('lookup-owner-add')).toBeNull();
+      expect(submitEnabled()).toBe(false);
+
+      // Typed again, the number is looked up again, and a user found is matched.
+      typeMobile('owner', '0912000000');
+      typeMobile('owner', '09120000006');
+      await settle();
+      await server.last().ok([{ ID: 6, Name: 'رضا نوری' }]);
+      expect(screen.getByTestId('occupant-owner-name')).toHaveTextContent('رضا نوری');
+    },
+  );
+
+  test.each<[string, Answer]>([
+    ['the empty list', (held) => held.ok([])],
+    ['the server’s empty-list answer', (held) => held.refuse(EMPTY_LIST_MESSAGE)],
+  ])(
+    'answered with %s finds nobody quietly and offers to register the number',
+    async (_name, answer) => {
+      await open([]);
+      typeMobile('owner', '09120000006');
+      await settle();
+      await answer(server.last());
+      expect(globalState.toastCard).toBe(false);
+      expect(screen.getByTestId('lookup-owner-unregistered')).toHaveTextContent(
+        'این شماره ثبت نشده',
+      );
+      expect(screen.getByTestId('lookup-owner-add')).toBeOnTheScreen();
+      expect(screen.getByTestId('lookup-owner-mobile-input').props.value).toBe('09120000006');
+    },
+  );
 });
 
 test('the owner living there: the section with people and usage type; both roles saved', async () => {

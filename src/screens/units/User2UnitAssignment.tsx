@@ -155,17 +155,20 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
   );
 
   const searchUser = useCallback(
-    async (number: string, type: SlotType = 'owner') => {
+    async (number: string, type: SlotType = 'owner'): Promise<boolean> => {
       const key = slotKey(type);
       const seq = ++lookupSeq.current[key];
       startLoading();
       try {
-        const match = userMatchOf(await searchUserByMobile(number));
+        // The server's empty-list answer, like the empty list, means nobody has the number.
+        const match = userMatchOf(await listOrEmpty(searchUserByMobile(number)));
         if (mounted.current && seq === lookupSeq.current[key]) {
           setForm((current) => ({ ...current, [key]: applyLookup(current[key], number, match) }));
         }
+        return true;
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);
+        return false;
       } finally {
         stopLoading();
       }

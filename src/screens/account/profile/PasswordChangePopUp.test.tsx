@@ -4,7 +4,8 @@ import { changeUserPassword } from '@/api';
 import { showNativeToast } from '@/platform/nativeToast';
 import { globalState } from '@/stores';
 import { PasswordChangePopUp, SHEET_SLIDE_MS } from './PasswordChangePopUp';
-import { refusal } from '../../../../test/kit/failures';
+import { OFFLINE_MESSAGE } from '@/api/errors';
+import { offlineFailure, refusal } from '../../../../test/kit/failures';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -62,23 +63,50 @@ describe('the checks on "ثبت"', () => {
     },
   );
 
+  test('six matching characters are sent once; the sheet goes in 200 ms once the server took them', async () => {
+    let accept: () => void = () => undefined;
+    send.mockImplementation(
+      () => new Promise<undefined>((resolve) => (accept = () => resolve(undefined))),
+    );
+    type('new', 'abc123');
+    type('confirm', 'abc123');
+    press('password-change-submit');
+    press('password-change-submit');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({ newPassword: 'abc123', confirmPassword: 'abc123' });
+    // While the change is on its way the sheet stays and its button is inert.
+    await advance(SHEET_SLIDE_MS * 2);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(submitDisabled()).toBe(true);
+    await act(async () => accept());
+    expect(globalState).toMatchObject({ toastCard: true, toastType: 'success' });
+    await advance(SHEET_SLIDE_MS + 20);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
-    ['the server accepts', () => send.mockResolvedValue(undefined)],
-    ['the server refuses', () => send.mockRejectedValue(refusal('خطا'))],
+    ['the server refuses', refusal('رمز عبور قابل تغییر نیست.'), 'رمز عبور قابل تغییر نیست.'],
+    ['no answer comes', offlineFailure(), OFFLINE_MESSAGE],
   ])(
-    'six matching characters are sent once; the sheet goes in 200 ms; %s: the toast shows',
-    async (_, arrange) => {
-      arrange();
+    '%s: the toast says so, the sheet stays with both entries and sends again',
+    async (_, failure, text) => {
+      send.mockRejectedValueOnce(failure);
       type('new', 'abc123');
       type('confirm', 'abc123');
       press('password-change-submit');
-      press('password-change-submit');
-      expect(send).toHaveBeenCalledTimes(1);
-      expect(send).toHaveBeenCalledWith({ newPassword: 'abc123', confirmPassword: 'abc123' });
+      await advance(SHEET_SLIDE_MS * 2);
+      expect(globalState).toMatchObject({ toastCard: true, responseMessage: text });
+      // The sheet covers the toast: its message line says it as well.
+      expect(message()).toHaveTextContent(text);
       expect(onClose).not.toHaveBeenCalled();
+      expect(input('new').props.value).toBe('abc123');
+      expect(input('confirm').props.value).toBe('abc123');
+      expect(submitDisabled()).toBe(false);
+      press('password-change-submit');
+      await advance(0);
       await advance(SHEET_SLIDE_MS + 20);
+      expect(send).toHaveBeenCalledTimes(2);
       expect(onClose).toHaveBeenCalledTimes(1);
-      expect(globalState.toastCard).toBe(true);
     },
   );
 });

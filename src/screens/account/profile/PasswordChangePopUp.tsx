@@ -11,6 +11,7 @@ import { showNativeToast } from '@/platform/nativeToast';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { useKeyboardHeight } from '@/components/hooks/useKeyboardHeight';
+import { useSendOnce } from '@/components/hooks/useSendOnce';
 import {
   PERSIAN_PASSWORD_MESSAGE,
   canSubmitPassword,
@@ -18,7 +19,7 @@ import {
   passwordError,
   passwordFieldValue,
 } from './passwordChecks';
-import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { requestFailureLook, showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { ModalWindow } from '@/components/layers/ModalWindow';
 
 export interface PasswordChangePopUpProps {
@@ -34,8 +35,9 @@ export const SHEET_SLIDE_MS = 200;
 
 /**
  * The bottom sheet in which the signed-in user sets a new password. It checks
- * the two entries on "ثبت", then slides away and sends the change; the
- * server's answer shows in the app-wide toast once the sheet has gone.
+ * the two entries on "ثبت" and sends the change once; the server's answer
+ * shows in the app-wide toast, and only a change the server took slides the
+ * sheet away.
  */
 export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps) {
   const [newPassword, setNewPassword] = useState<string | null>('');
@@ -49,6 +51,7 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
   const [offset] = useState(() => new Animated.Value(SHEET_TRAVEL));
   // Once the sheet is on its way out nothing in it responds, so the change is sent once.
   const closing = useRef(false);
+  const { sending, isSending, send } = useSendOnce();
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -95,20 +98,29 @@ export function PasswordChangePopUp({ title, onClose }: PasswordChangePopUpProps
   };
 
   const onSubmit = () => {
-    if (closing.current || !canSubmitPassword(newPassword, confirmPassword)) return;
+    if (closing.current || isSending() || !canSubmitPassword(newPassword, confirmPassword)) return;
     const failed = passwordError(newPassword, confirmPassword);
     setErrMassage(failed);
     if (failed) return;
     Keyboard.dismiss();
-    slideDown();
-    // The request outlives the sheet; its end touches only the app-wide toast.
-    changeUserPassword({ newPassword, confirmPassword }).then(
-      () => showRequestSuccess(),
-      (failure: unknown) => showRequestFailure(failure),
-    );
+    // The sheet stays, with what was typed, until the server has taken the change: a change
+    // that was refused or got no answer says why in the message line and can be sent again
+    // as it is. Closed meanwhile (the back key), the request still ends in the app-wide toast.
+    void send(async () => {
+      try {
+        await changeUserPassword({ newPassword, confirmPassword });
+      } catch (failure) {
+        showRequestFailure(failure);
+        // The sheet's window covers the app-wide toast: its own message line says it too.
+        if (!closing.current) setErrMassage(requestFailureLook(failure).message);
+        return;
+      }
+      showRequestSuccess();
+      slideDown();
+    });
   };
 
-  const enabled = canSubmitPassword(newPassword, confirmPassword);
+  const enabled = canSubmitPassword(newPassword, confirmPassword) && !sending;
 
   return (
     <ModalWindow

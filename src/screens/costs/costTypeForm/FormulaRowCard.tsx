@@ -29,7 +29,8 @@ function NumberBox({
     <TextInput
       value={boxText(value)}
       editable={editable}
-      digitsOnly
+      // The amount fields' rule: a fraction is cut off in sight (1.5 is 1, never 15).
+      amount
       returnKeyType="done"
       maxLength={BOX_MAX_LENGTH}
       accessibilityLabel={label}

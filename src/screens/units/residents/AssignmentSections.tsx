@@ -14,7 +14,7 @@ import {
   type SlotType,
   type UsageTypeOption,
 } from './assignment';
-import { MobileLookupField } from './MobileLookupField';
+import { MobileLookupField, type MobileLookupFieldProps } from './MobileLookupField';
 import { OccupantNameRow } from './OccupantNameRow';
 import { PeopleCountField } from './PeopleCountField';
 import { UsageTypePicker } from './UsageTypePicker';
@@ -31,7 +31,7 @@ export interface AssignmentSectionsProps {
   usageTypes: readonly UsageTypeOption[];
   onToggleSame: () => void;
   onMobileChange: (type: SlotType, text: string | null) => void;
-  onSearchUser: (number: string, type: SlotType) => void;
+  onSearchUser: MobileLookupFieldProps['onSearchUser'];
   onAddPress: (type: SlotType) => void;
   onChange: FormChange;
 }

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FormTextField } from '@/components/FormTextField';
@@ -18,14 +18,16 @@ export interface MobileLookupFieldProps {
   /** The slot's matched name; set while a user is matched. */
   validMobile: string | null;
   onMobileChange: (text: string | null) => void;
-  onSearchUser: (number: string, type: SlotType) => void;
+  /** Looks the number up; resolves false when the lookup failed (no answer, or one that cannot be read). */
+  onSearchUser: (number: string, type: SlotType) => Promise<boolean>;
   onAddPress: (type: SlotType) => void;
 }
 
 /**
  * The mobile number of an owner or resident. Every change that leaves eleven
  * digits looks the number up; while that finds nobody the field offers to
- * register the number.
+ * register the number. A lookup that failed found out nothing: the field keeps
+ * the number and makes no offer, so a failure never reads "not registered".
  */
 export const MobileLookupField = memo(function MobileLookupField({
   mobile,
@@ -38,6 +40,8 @@ export const MobileLookupField = memo(function MobileLookupField({
   // Set when the last edit left eleven characters; a section shown afresh starts without it.
   const [offerAdd, setOfferAdd] = useState(false);
   const showOffer = offerAdd && !validMobile;
+  // The number last typed, so that a failed lookup of an older number leaves the offer alone.
+  const typedNumber = useRef<string | null>(null);
 
   const onChangeText = (typed: string) => {
     if (typed === '') {
@@ -46,9 +50,13 @@ export const MobileLookupField = memo(function MobileLookupField({
       return;
     }
     const number = mapNumbersToEnglish(typed);
+    typedNumber.current = number;
     onMobileChange(number);
     setOfferAdd(typed.length === MOBILE_LENGTH);
-    if (typed.length === MOBILE_LENGTH) onSearchUser(number, type);
+    if (typed.length !== MOBILE_LENGTH) return;
+    void onSearchUser(number, type).then((answered) => {
+      if (!answered && typedNumber.current === number) setOfferAdd(false);
+    });
   };
 
   return (

@@ -1,3 +1,4 @@
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import {
   applyLookup,
   buildAssignmentData,
@@ -183,11 +184,21 @@ describe('the mobile number of a slot', () => {
 
   test.each<[unknown, unknown]>([
     [[{ ID: 7, Name: 'مینا' }], { ID: 7, Name: 'مینا' }],
+    [[{ ID: '7', Name: null }], { ID: '7', Name: '' }],
     [[], null],
-    [undefined, null],
-    [[{ Name: 'no id' }], null],
   ])('the user of the lookup answer %j', (answer, expected) => {
     expect(userMatchOf(answer)).toEqual(expected);
+  });
+
+  test.each<[unknown]>([
+    [undefined],
+    [null],
+    [{ ID: 7, Name: 'مینا' }],
+    [[{ Name: 'no id' }]],
+    [[null]],
+    [['مینا']],
+  ])('a lookup answer that cannot be read, %j, is a failure, not "nobody"', (answer) => {
+    expect(() => userMatchOf(answer)).toThrow(INVALID_ANSWER_MESSAGE);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   localGregorianDay,
   parseGregorianDay,
 } from '@/util/gregorian';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { mapNumbersToEnglish } from '@/util/digits';
 import { sameId } from '@/util/records';
 import { isVacantFlag, type DocumentTypeOption } from '../unitForm/unitForm';
@@ -191,12 +192,19 @@ export function applyLookup(slot: Slot, number: string, match: UserMatch | null)
   return { ...slot, id: null, name: null, lastMobile: null };
 }
 
-/** The first element of a lookup's answer, when it names a user. */
+/**
+ * The user a lookup's answer names: its first element, or null for the empty
+ * list (nobody has the number). An answer that is no list, or whose first
+ * element names no user, cannot be read: it throws `notAListFailure`, so the
+ * lookup fails instead of passing for "nobody has this number".
+ */
 export function userMatchOf(answer: unknown): UserMatch | null {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  if (!first || typeof first !== 'object') return null;
+  if (!Array.isArray(answer)) throw notAListFailure();
+  if (answer.length === 0) return null;
+  const first: unknown = answer[0];
+  if (!first || typeof first !== 'object') throw notAListFailure();
   const { ID, Name } = first as { ID?: unknown; Name?: unknown };
-  if (!isSet(ID)) return null;
+  if (!isSet(ID)) throw notAListFailure();
   return { ID: ID as Id, Name: text(Name) ?? '' };
 }
 
