@@ -22,6 +22,8 @@ interface AccountSelectorProps {
   expanded?: boolean;
   /** 0 with the switcher closed, 1 with it open: the arrow's turn. */
   arrow: Animated.Value;
+  /** Text is enlarged: the texts take the lines they need instead of one. */
+  large?: boolean;
   onPress: () => void;
 }
 
@@ -31,8 +33,10 @@ export function AccountSelector({
   disabled,
   expanded,
   arrow,
+  large = false,
   onPress,
 }: AccountSelectorProps) {
+  const lines = large ? undefined : 1;
   return (
     <Pressable
       testID="toolbar-main"
@@ -43,10 +47,10 @@ export function AccountSelector({
       style={styles.main}
     >
       <View style={styles.mainTexts}>
-        <Text testID="toolbar-main-title" numberOfLines={1} style={styles.mainTitle}>
+        <Text testID="toolbar-main-title" numberOfLines={lines} style={styles.mainTitle}>
           {main.title || DEFAULT_MAIN_TITLE}
         </Text>
-        <Text testID="toolbar-main-subtitle" numberOfLines={1} style={styles.mainSubTitle}>
+        <Text testID="toolbar-main-subtitle" numberOfLines={lines} style={styles.mainSubTitle}>
           {selectorSubTitle(main.subTitle)}
         </Text>
       </View>
@@ -72,7 +76,7 @@ export function AccountSelector({
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   mainTexts: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start', marginEnd: 4 },
   mainTitle: { color: palette.toolbarItem, fontFamily: fonts.bold, fontSize: 18 },
   mainSubTitle: { color: palette.toolbarItem, fontSize: 12, minHeight: 16 },

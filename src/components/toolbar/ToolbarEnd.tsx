@@ -15,7 +15,8 @@ export type ToolbarEndItem = IconWithName & {
 };
 
 /** The end item: the screen's own view, else a pressable icon, else a plain text that takes no press. */
-export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {
+/** With `large` (enlarged text) a plain text takes the lines it needs instead of one. */
+export function ToolbarEnd({ end, large = false }: { end: ToolbarEndItem; large?: boolean }) {
   if (end.itemComponent) {
     return (
       <View testID="toolbar-end" style={styles.endItem}>
@@ -38,7 +39,7 @@ export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {
   }
   return (
     <View testID="toolbar-end" style={styles.endItem}>
-      <Text numberOfLines={1} style={styles.endText}>
+      <Text numberOfLines={large ? undefined : 1} style={styles.endText}>
         {end.text ?? ''}
       </Text>
     </View>
@@ -46,6 +47,6 @@ export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {
 }
 
 const styles = StyleSheet.create({
-  endItem: { minWidth: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  endItem: { minWidth: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   endText: { color: palette.toolbarItem, fontSize: 14 },
 });
