@@ -484,12 +484,12 @@ test.describe('at 200% zoom', () => {
   });
 
   /**
-   * The bars' texts on the page now that are cut: the toolbar's title, subtitle, end text and
-   * account selector, and the tab bar's title, each kept to one line past its room, clamped,
-   * cut short with "...", or running out of its bar; the tab's white title also off its
-   * highlight's rounded shape, where it would stand white on the white bar.
+   * The texts on the page now that are cut, of the toolbar (title, subtitle, end text, account
+   * selector), the tab bar, the drawer and the suggestion cards: kept to one line past their
+   * room, clamped, cut short with "...", or running out of their bar; the tab's white title
+   * also off its highlight's rounded shape, where it would stand white on the white bar.
    */
-  async function cutBarTexts(page: Page): Promise<string[]> {
+  async function cutTexts(page: Page): Promise<string[]> {
     return page.evaluate(() => {
       const shown = (element: Element) =>
         element.getClientRects().length > 0 && !element.closest('[inert]');
@@ -523,7 +523,11 @@ test.describe('at 200% zoom', () => {
         'toolbar-end',
       ]
         .map((id) => `[data-testid="${id}"]`)
-        .concat('[data-testid="main-tabs"] div[dir="auto"]')
+        .concat(
+          ['main-tabs', 'drawer-panel', 'suggestion-'].map(
+            (id) => `[data-testid^="${id}"] div[dir="auto"]`,
+          ),
+        )
         .join(',');
       const found: string[] = [];
       for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
@@ -550,7 +554,9 @@ test.describe('at 200% zoom', () => {
             'off its highlight',
         ].filter(Boolean);
         if (why.length)
-          found.push(`${element.dataset.testid ?? 'tab'} "${text}": ${why.join(', ')}`);
+          found.push(
+            `${element.closest<HTMLElement>('[data-testid]')?.dataset.testid} "${text}": ${why.join(', ')}`,
+          );
       }
       return found;
     });
@@ -567,12 +573,12 @@ test.describe('at 200% zoom', () => {
         stops += 1;
         const name = `${String(stops).padStart(2, '0')}-${stop.replace(/[^\w-]+/g, '_')}.png`;
         await page.screenshot({ path: `${pictures}/${name}` });
-        all.push(...(await cutBarTexts(page)).map((text) => `${stop}: ${text}`));
+        all.push(...(await cutTexts(page)).map((text) => `${stop}: ${text}`));
       },
     };
   }
 
-  test("every route of the manager: the toolbar's and the tab bar's texts are whole", async ({
+  test("every route of the manager: the bars', the drawer's and the suggestions' texts are whole", async ({
     page,
     dev,
   }, testInfo) => {

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
+import { useLargeText } from '../access/largeText';
 import { Text } from '../Text';
 import { nativeDriver } from '@/platform/animation';
 import type { DrawerSection } from './sections';
@@ -24,6 +25,7 @@ export function DrawerSectionHeader({
   testID = 'drawer-section-header',
 }: DrawerSectionHeaderProps) {
   const [turn] = useState(() => new Animated.Value(isExpand ? 1 : 0));
+  const large = useLargeText();
 
   useEffect(() => {
     const spring = Animated.spring(turn, {
@@ -47,7 +49,7 @@ export function DrawerSectionHeader({
       onPress={() => onHeaderPress(item.title)}
       style={styles.row}
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={large ? undefined : 1}>
         {item.title}
       </Text>
       {arrow ? (
@@ -61,7 +63,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    // Enlarged text may take two lines.
+    minHeight: 52,
     paddingHorizontal: 20,
   },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: palette.textItemBlack },
