@@ -484,10 +484,10 @@ test.describe('at 200% zoom', () => {
   });
 
   /**
-   * The texts on the page now that are cut, of the toolbar (title, subtitle, end text, account
-   * selector), the tab bar, the drawer and the suggestion cards: kept to one line past their
-   * room, clamped, cut short with "...", or running out of their bar; the tab's white title
-   * also off its highlight's rounded shape, where it would stand white on the white bar.
+   * The texts on the page now that are cut: kept to one line past their room or clamped;
+   * the toolbar's and the tab bar's also cut short with "..." or running out of their bar,
+   * and the tab's white title off its highlight's rounded shape, where it would stand white
+   * on the white bar. Texts of folded panels are not shown and not counted.
    */
   async function cutTexts(page: Page): Promise<string[]> {
     return page.evaluate(() => {
@@ -515,23 +515,17 @@ test.describe('at 200% zoom', () => {
         );
       };
       const highlight = document.querySelector<HTMLElement>('[data-testid="main-tabs-highlight"]');
-      const selector = [
-        'toolbar-title',
-        'toolbar-subtitle',
-        'toolbar-main-title',
-        'toolbar-main-subtitle',
-        'toolbar-end',
-      ]
-        .map((id) => `[data-testid="${id}"]`)
-        .concat(
-          ['main-tabs', 'drawer-panel', 'suggestion-'].map(
-            (id) => `[data-testid^="${id}"] div[dir="auto"]`,
-          ),
-        )
-        .join(',');
+      /** Whether the text lies in a part that is closed (a folded panel's body). */
+      const folded = (element: HTMLElement) => {
+        for (let up = element.parentElement; up; up = up.parentElement) {
+          const box = up.getBoundingClientRect();
+          if (box.height < 1 || box.width < 1) return true;
+        }
+        return false;
+      };
       const found: string[] = [];
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-        if (!shown(element)) continue;
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+        if (!shown(element) || folded(element)) continue;
         const text = element.textContent ?? '';
         const bar = element.closest<HTMLElement>('[data-testid="toolbar"],[role="tab"]');
         const range = document.createRange();
@@ -541,7 +535,7 @@ test.describe('at 200% zoom', () => {
         const why = [
           element.scrollWidth > element.clientWidth + 1 && 'wider than its box',
           element.scrollHeight > element.clientHeight + 1 && 'taller than its box',
-          text.endsWith('...') && 'cut short with "..."',
+          bar && text.endsWith('...') && 'cut short with "..."',
           room &&
             (box.top < room.top - 1 ||
               box.bottom > room.bottom + 1 ||
@@ -562,8 +556,8 @@ test.describe('at 200% zoom', () => {
     });
   }
 
-  /** A walk that keeps a picture of each stop and notes its cut bar texts. */
-  function barWalk(page: Page, pictures: string): Walk {
+  /** A walk that keeps a picture of each stop and notes its cut texts. */
+  function zoomWalk(page: Page, pictures: string): Walk {
     const all: string[] = [];
     let stops = 0;
     return {
@@ -578,18 +572,15 @@ test.describe('at 200% zoom', () => {
     };
   }
 
-  test("every route of the manager: the bars', the drawer's and the suggestions' texts are whole", async ({
-    page,
-    dev,
-  }, testInfo) => {
+  test('every route of the manager: no text is cut', async ({ page, dev }, testInfo) => {
     test.setTimeout(600_000);
     await dev.signIn(page, SAMPLE.manager);
-    report(await walkRoutes(page, barWalk(page, testInfo.outputPath())));
+    report(await walkRoutes(page, zoomWalk(page, testInfo.outputPath())));
   });
 
-  test('the forms: their toolbar titles are whole', async ({ page, dev }, testInfo) => {
+  test('the forms: no text is cut', async ({ page, dev }, testInfo) => {
     await dev.signIn(page, SAMPLE.manager);
-    const { check, all } = barWalk(page, testInfo.outputPath());
+    const { check, all } = zoomWalk(page, testInfo.outputPath());
     const units = await openFromDrawer(page, 16, 'Units');
     await units.getByTestId('units-add').click();
     await expect(page.getByTestId('screen-UnitsCreate')).toBeVisible();

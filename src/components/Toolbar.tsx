@@ -241,14 +241,13 @@ export const Toolbar = observer(function Toolbar({
             disabled={!main.onPress || mustChoose}
             expanded={main.onPress ? isExpand : undefined}
             arrow={arrow}
-            large={large}
             onPress={onMainPress}
           />
         ) : null}
 
         {!hasTitle && !main ? <View style={styles.spacer} /> : null}
 
-        {end ? <ToolbarEnd end={end} large={large} /> : null}
+        {end ? <ToolbarEnd end={end} /> : null}
 
         {sort ? (
           <Pressable

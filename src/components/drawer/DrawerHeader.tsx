@@ -40,19 +40,17 @@ export const DrawerHeader = observer(function DrawerHeader({
   const [roleLine, placeLine] = headerLines(headerInfo);
   const edit = getImage('ic_edit');
   const background = getImage('nd_bg');
-  // Enlarged text: the texts stand under the photo and the edit icon, across the whole
-  // width, and take the lines they need.
+  // Enlarged text: the texts stand under the photo and the edit icon, across the whole width.
   const large = useLargeText();
-  const lines = large ? undefined : 1;
   const texts = (
     <View style={[styles.texts, large && styles.largeTexts]}>
-      <Text style={styles.name} numberOfLines={lines} testID="drawer-name">
+      <Text style={styles.name} numberOfLines={1} testID="drawer-name">
         {headerInfo.NameOfUser ?? ''}
       </Text>
-      <Text style={styles.line} numberOfLines={lines} testID="drawer-role-line">
+      <Text style={styles.line} numberOfLines={1} testID="drawer-role-line">
         {roleLine}
       </Text>
-      <Text style={styles.line} numberOfLines={lines} testID="drawer-place-line">
+      <Text style={styles.line} numberOfLines={1} testID="drawer-place-line">
         {placeLine}
       </Text>
     </View>

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { useLargeText } from '../access/largeText';
 import { Text } from '../Text';
 
 export interface DrawerItemProps {
@@ -14,9 +13,8 @@ export interface DrawerItemProps {
   testID?: string;
 }
 
-/** One row of the drawer: a tinted picture and a bold label (one line, more for enlarged text). */
+/** One row of the drawer: a tinted picture and a bold label. */
 export function DrawerItem({ icon, text, onPress, testID = 'drawer-item' }: DrawerItemProps) {
-  const large = useLargeText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +26,7 @@ export function DrawerItem({ icon, text, onPress, testID = 'drawer-item' }: Draw
       {icon ? (
         <Image testID={`${testID}-icon`} source={icon} resizeMode="contain" style={styles.icon} />
       ) : null}
-      <Text style={styles.text} numberOfLines={large ? undefined : 1}>
+      <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>

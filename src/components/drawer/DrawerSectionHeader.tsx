@@ -4,7 +4,6 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { useLargeText } from '../access/largeText';
 import { Text } from '../Text';
 import { nativeDriver } from '@/platform/animation';
 import type { DrawerSection } from './sections';
@@ -25,7 +24,6 @@ export function DrawerSectionHeader({
   testID = 'drawer-section-header',
 }: DrawerSectionHeaderProps) {
   const [turn] = useState(() => new Animated.Value(isExpand ? 1 : 0));
-  const large = useLargeText();
 
   useEffect(() => {
     const spring = Animated.spring(turn, {
@@ -49,7 +47,7 @@ export function DrawerSectionHeader({
       onPress={() => onHeaderPress(item.title)}
       style={styles.row}
     >
-      <Text style={styles.title} numberOfLines={large ? undefined : 1}>
+      <Text style={styles.title} numberOfLines={1}>
         {item.title}
       </Text>
       {arrow ? (

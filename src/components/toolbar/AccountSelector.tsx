@@ -22,8 +22,6 @@ interface AccountSelectorProps {
   expanded?: boolean;
   /** 0 with the switcher closed, 1 with it open: the arrow's turn. */
   arrow: Animated.Value;
-  /** Text is enlarged: the texts take the lines they need instead of one. */
-  large?: boolean;
   onPress: () => void;
 }
 
@@ -33,10 +31,8 @@ export function AccountSelector({
   disabled,
   expanded,
   arrow,
-  large = false,
   onPress,
 }: AccountSelectorProps) {
-  const lines = large ? undefined : 1;
   return (
     <Pressable
       testID="toolbar-main"
@@ -47,10 +43,10 @@ export function AccountSelector({
       style={styles.main}
     >
       <View style={styles.mainTexts}>
-        <Text testID="toolbar-main-title" numberOfLines={lines} style={styles.mainTitle}>
+        <Text testID="toolbar-main-title" numberOfLines={1} style={styles.mainTitle}>
           {main.title || DEFAULT_MAIN_TITLE}
         </Text>
-        <Text testID="toolbar-main-subtitle" numberOfLines={lines} style={styles.mainSubTitle}>
+        <Text testID="toolbar-main-subtitle" numberOfLines={1} style={styles.mainSubTitle}>
           {selectorSubTitle(main.subTitle)}
         </Text>
       </View>

@@ -15,8 +15,7 @@ export type ToolbarEndItem = IconWithName & {
 };
 
 /** The end item: the screen's own view, else a pressable icon, else a plain text that takes no press. */
-/** With `large` (enlarged text) a plain text takes the lines it needs instead of one. */
-export function ToolbarEnd({ end, large = false }: { end: ToolbarEndItem; large?: boolean }) {
+export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {
   if (end.itemComponent) {
     return (
       <View testID="toolbar-end" style={styles.endItem}>
@@ -39,7 +38,7 @@ export function ToolbarEnd({ end, large = false }: { end: ToolbarEndItem; large?
   }
   return (
     <View testID="toolbar-end" style={styles.endItem}>
-      <Text numberOfLines={large ? undefined : 1} style={styles.endText}>
+      <Text numberOfLines={1} style={styles.endText}>
         {end.text ?? ''}
       </Text>
     </View>
