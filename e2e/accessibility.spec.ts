@@ -478,6 +478,19 @@ test.describe('at 200% zoom', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-tile-1')).toBeVisible();
     expect(await cut(page.getByTestId(/^home-tile-\d+$/).locator('div[dir="auto"]'))).toEqual([]);
+    // Nor does a wrapped name run out of its tile, which clips it.
+    const outOfTile = await page.getByTestId(/^home-tile-\d+$/).evaluateAll((tiles) =>
+      tiles
+        .filter((tile) => {
+          const room = tile.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(tile.querySelector('div[dir="auto"]') ?? tile);
+          const box = range.getBoundingClientRect();
+          return box.top < room.top - 1 || box.bottom > room.bottom + 1;
+        })
+        .map((tile) => tile.textContent ?? ''),
+    );
+    expect(outOfTile).toEqual([]);
     await page.getByTestId('home-tile-1').click();
     await expect(page.getByTestId('pay-card-1')).toBeVisible();
     expect(await cut(page.getByTestId(/^pay-card-\d+-title$/))).toEqual([]);
