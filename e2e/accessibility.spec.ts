@@ -548,6 +548,10 @@ test.describe('at 200% zoom', () => {
         const why = [
           element.scrollWidth > element.clientWidth + 1 && 'wider than its box',
           element.scrollHeight > element.clientHeight + 1 && 'taller than its box',
+          box.right > 1 &&
+            box.left < innerWidth - 1 &&
+            (box.left < -1 || box.right > innerWidth + 1) &&
+            'past the window edge',
           bar && text.endsWith('...') && 'cut short with "..."',
           room &&
             (box.top < room.top - 1 ||
