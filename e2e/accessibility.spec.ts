@@ -99,10 +99,11 @@ function kept(violation: Violation): Violation | null {
   return nodes.length ? { ...violation, nodes } : null;
 }
 
-/** The critical and serious faults on the page now, each printed as rule and elements. */
-async function faults(page: Page, stop: string): Promise<string[]> {
-  // Sheets, drawers and toasts slide in and cards fade in one after another: measure the
-  // page once no inline opacity or transform changes between two frames.
+/**
+ * Waits until the page rests: sheets, drawers and toasts slide in and cards fade in one after
+ * another, so this waits until no inline opacity or transform changes between two frames.
+ */
+async function motionEnded(page: Page) {
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
@@ -127,6 +128,11 @@ async function faults(page: Page, stop: string): Promise<string[]> {
         next();
       }),
   );
+}
+
+/** The critical and serious faults on the page now, each printed as rule and elements. */
+async function faults(page: Page, stop: string): Promise<string[]> {
+  await motionEnded(page);
   const result = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const violation of result.violations) {
@@ -645,9 +651,139 @@ test.describe('at 200% zoom', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-tile-1')).toBeVisible();
     expect(await cut(page.getByTestId(/^home-tile-\d+$/).locator('div[dir="auto"]'))).toEqual([]);
+    // Nor does a wrapped name run out of its tile, which clips it.
+    const outOfTile = await page.getByTestId(/^home-tile-\d+$/).evaluateAll((tiles) =>
+      tiles
+        .filter((tile) => {
+          const room = tile.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(tile.querySelector('div[dir="auto"]') ?? tile);
+          const box = range.getBoundingClientRect();
+          return box.top < room.top - 1 || box.bottom > room.bottom + 1;
+        })
+        .map((tile) => tile.textContent ?? ''),
+    );
+    expect(outOfTile).toEqual([]);
     await page.getByTestId('home-tile-1').click();
     await expect(page.getByTestId('pay-card-1')).toBeVisible();
     expect(await cut(page.getByTestId(/^pay-card-\d+-title$/))).toEqual([]);
+  });
+
+  /**
+   * The texts on the page now that are cut: kept to one line past their room or clamped;
+   * the toolbar's and the tab bar's also cut short with "..." or running out of their bar,
+   * and the tab's white title off its highlight's rounded shape, where it would stand white
+   * on the white bar. Texts of folded panels are not shown and not counted.
+   */
+  async function cutTexts(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+      const shown = (element: Element) =>
+        element.getClientRects().length > 0 && !element.closest('[inert]');
+      /** Whether every corner of `lines` lies inside `shape`'s box with its rounded corners. */
+      const onShape = (lines: DOMRectList, shape: HTMLElement) => {
+        const box = shape.getBoundingClientRect();
+        const radius = Math.min(
+          parseFloat(getComputedStyle(shape).borderTopLeftRadius) || 0,
+          box.width / 2,
+          box.height / 2,
+        );
+        return Array.from(lines).every((line) =>
+          [
+            [line.left, line.top],
+            [line.right, line.top],
+            [line.left, line.bottom],
+            [line.right, line.bottom],
+          ].every(([x, y]) => {
+            const nearX = Math.min(Math.max(x, box.left + radius), box.right - radius);
+            const nearY = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
+            return Math.hypot(x - nearX, y - nearY) <= radius + 1;
+          }),
+        );
+      };
+      const highlight = document.querySelector<HTMLElement>('[data-testid="main-tabs-highlight"]');
+      /** Whether the text lies in a part that is closed (a folded panel's body). */
+      const folded = (element: HTMLElement) => {
+        for (let up = element.parentElement; up; up = up.parentElement) {
+          const box = up.getBoundingClientRect();
+          if (box.height < 1 || box.width < 1) return true;
+        }
+        return false;
+      };
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+        if (!shown(element) || folded(element)) continue;
+        const text = element.textContent ?? '';
+        const bar = element.closest<HTMLElement>('[data-testid="toolbar"],[role="tab"]');
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        const room = bar?.getBoundingClientRect();
+        const why = [
+          element.scrollWidth > element.clientWidth + 1 && 'wider than its box',
+          element.scrollHeight > element.clientHeight + 1 && 'taller than its box',
+          box.right > 1 &&
+            box.left < innerWidth - 1 &&
+            (box.left < -1 || box.right > innerWidth + 1) &&
+            'past the window edge',
+          bar && text.endsWith('...') && 'cut short with "..."',
+          room &&
+            (box.top < room.top - 1 ||
+              box.bottom > room.bottom + 1 ||
+              box.left < room.left - 1 ||
+              box.right > room.right + 1) &&
+            'out of its bar',
+          highlight &&
+            element.closest('[role="tab"]') &&
+            !onShape(range.getClientRects(), highlight) &&
+            'off its highlight',
+        ].filter(Boolean);
+        if (why.length)
+          found.push(
+            `${element.closest<HTMLElement>('[data-testid]')?.dataset.testid} "${text}": ${why.join(', ')}`,
+          );
+      }
+      return found;
+    });
+  }
+
+  /** A walk that keeps a picture of each stop and notes its cut texts. */
+  function zoomWalk(page: Page, pictures: string): Walk {
+    const all: string[] = [];
+    let stops = 0;
+    return {
+      all,
+      async check(stop) {
+        await motionEnded(page);
+        stops += 1;
+        const name = `${String(stops).padStart(2, '0')}-${stop.replace(/[^\w-]+/g, '_')}.png`;
+        await page.screenshot({ path: `${pictures}/${name}` });
+        all.push(...(await cutTexts(page)).map((text) => `${stop}: ${text}`));
+      },
+    };
+  }
+
+  test('every route of the manager: no text is cut', async ({ page, dev }, testInfo) => {
+    test.setTimeout(600_000);
+    await dev.signIn(page, SAMPLE.manager);
+    report(await walkRoutes(page, zoomWalk(page, testInfo.outputPath())));
+  });
+
+  test('the forms: no text is cut', async ({ page, dev }, testInfo) => {
+    await dev.signIn(page, SAMPLE.manager);
+    const { check, all } = zoomWalk(page, testInfo.outputPath());
+    const units = await openFromDrawer(page, 16, 'Units');
+    await units.getByTestId('units-add').click();
+    await expect(page.getByTestId('screen-UnitsCreate')).toBeVisible();
+    await check('unit form');
+    const types = await openFromDrawer(page, 7, 'Setting');
+    await types.getByTestId('cost-type-add').click();
+    await expect(page.getByTestId('screen-AddSetting').getByTestId('toolbar-title')).toBeVisible();
+    await check('cost type form');
+    const costs = await openFromDrawer(page, 9, 'Costs');
+    await costs.getByTestId('costs-add').click();
+    await expect(page.getByTestId('screen-AddCost').getByTestId('entry-form')).toBeVisible();
+    await check('cost entry');
+    report(all);
   });
 });
 
@@ -763,8 +899,7 @@ async function drawerRows(page: Page): Promise<DrawerRow[]> {
 }
 
 /** The home screen, its tiles, the drawer and every screen its rows open, measured one by one. */
-async function walkRoutes(page: Page) {
-  const { check, all } = walk(page);
+async function walkRoutes(page: Page, { check, all }: Walk = walk(page)) {
   await page.goto('/');
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   await check('home');

@@ -10,6 +10,7 @@ import {
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { pictureSource, type PictureSource } from '@/theme/images';
+import { useLargeText } from './access/largeText';
 import { SlidingSegments } from './SlidingHighlight';
 import { Text } from './Text';
 
@@ -53,6 +54,9 @@ export function NavigationBottomMain({
   onActivate,
   testID = 'navigation-bottom',
 }: NavigationBottomMainProps) {
+  // Enlarged text: the active title takes the lines it needs, kept off the highlight's
+  // rounded ends, and the bar grows with them.
+  const large = useLargeText();
   return (
     <SlidingSegments
       testID={testID}
@@ -69,14 +73,18 @@ export function NavigationBottomMain({
         const tab = data[index];
         const source = pictureSource(tab.icon);
         return (
-          <View style={styles.tab}>
+          <View style={[styles.tab, large && styles.largeTab]}>
             {source ? (
               <Image
                 source={source}
                 style={[styles.icon, { tintColor: active ? palette.bgWhite : palette.subTextItem }]}
               />
             ) : null}
-            {active ? <Text style={[styles.title, activeTextStyle]}>{tab.title}</Text> : null}
+            {active ? (
+              <Text style={[styles.title, large && styles.largeTitle, activeTextStyle]}>
+                {tab.title}
+              </Text>
+            ) : null}
           </View>
         );
       }}
@@ -86,6 +94,8 @@ export function NavigationBottomMain({
 
 const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  largeTab: { paddingHorizontal: 4 },
+  largeTitle: { textAlign: 'center' },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   title: { fontSize: 13, color: palette.bgWhite, fontFamily: fonts.medium },
 });

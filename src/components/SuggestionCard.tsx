@@ -6,6 +6,7 @@ import { fonts } from '@/theme/typography';
 import { BoardSwipeCard } from './BoardSwipeCard';
 import { MemberPhoto } from './MemberPhoto';
 import { ShowDateTime } from './ShowDateTime';
+import { useLargeText } from './access/largeText';
 import { Text } from './Text';
 
 /** A suggestion as its card shows it. */
@@ -43,6 +44,8 @@ export const SuggestionCard = memo(function SuggestionCard({
   onSwipeRemove,
 }: SuggestionCardProps) {
   const testID = `suggestion-${index}`;
+  // Enlarged text: the date moves under the author where the line has no room for both.
+  const large = useLargeText();
   return (
     <BoardSwipeCard
       item={item}
@@ -54,9 +57,9 @@ export const SuggestionCard = memo(function SuggestionCard({
       testID={testID}
     >
       <View style={styles.content}>
-        <View style={styles.head}>
+        <View style={[styles.head, large && styles.largeHead]}>
           <MemberPhoto image={item.Image} radius={20} testID={`${testID}-photo`} />
-          <View style={styles.author}>
+          <View style={[styles.author, large && styles.largeAuthor]}>
             <Text style={styles.name}>{item.Name}</Text>
             <Text
               style={styles.role}
@@ -83,7 +86,9 @@ export default SuggestionCard;
 const styles = StyleSheet.create({
   content: { padding: 16, backgroundColor: 'white' },
   head: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  largeHead: { height: 'auto', minHeight: 40, flexWrap: 'wrap' },
   author: { flex: 1 },
+  largeAuthor: { minWidth: 96 },
   name: { fontFamily: fonts.extraBold, fontSize: 16, color: '#5D4A4A' },
   role: { fontSize: 10, color: '#BFACAC' },
   description: { marginTop: 8, marginStart: 15, fontSize: 14, color: '#5D4A4A' },

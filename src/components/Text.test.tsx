@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { inputPriceFormatter } from '@/util/money';
 
 import { FloatingLabelTextInput } from './FloatingLabelTextInput';
-import { TextInput } from './Text';
+import { Text, TextInput } from './Text';
 
 // Typing and pasting both reach the field as one whole new text.
 test.each([
@@ -87,5 +88,40 @@ describe('amount field', () => {
     render(<AmountField onAmount={onAmount} />);
     fireEvent.changeText(screen.getByTestId('amount'), '-20000');
     expect(onAmount).not.toHaveBeenCalled();
+  });
+});
+
+describe('enlarged text', () => {
+  const normal = { width: 360, height: 640, scale: 2, fontScale: 1 };
+  afterEach(() => act(() => Dimensions.set({ window: normal })));
+
+  function lines(numberOfLines?: number) {
+    render(
+      <Text testID="text" numberOfLines={numberOfLines}>
+        ساختمان و واحدها
+      </Text>,
+    );
+    return () => screen.getByTestId('text').props.numberOfLines as number | undefined;
+  }
+
+  test.each([
+    ['the normal size', normal, 1],
+    ['a window zoomed to 206 wide', { ...normal, width: 206 }, undefined],
+    ['a font twice the size', { ...normal, fontScale: 2 }, undefined],
+  ])('a one-line text at %s', (_, window, shown) => {
+    Dimensions.set({ window });
+    expect(lines(1)()).toBe(shown);
+  });
+
+  test('a one-line text follows the window as it changes; other limits stay', () => {
+    Dimensions.set({ window: normal });
+    const oneLine = lines(1);
+    act(() => Dimensions.set({ window: { ...normal, width: 206 } }));
+    expect(oneLine()).toBeUndefined();
+    act(() => Dimensions.set({ window: normal }));
+    expect(oneLine()).toBe(1);
+    screen.unmount();
+    Dimensions.set({ window: { ...normal, width: 206 } });
+    expect(lines(2)()).toBe(2);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { globalTextStyle } from '@/theme/typography';
 import { digitsOnly as keepDigits } from '@/util/digits';
 import { typedAmount } from '@/util/money';
+import { useLargeText } from './access/largeText';
 
 // React 19 ignores defaultProps on function components, so the app-wide text
 // style is applied by these wrappers: the given style is laid over it.
@@ -20,8 +21,29 @@ import { typedAmount } from '@/util/money';
 const inputReset: TextStyle | null =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...props }, ref) {
-  return <NativeText ref={ref} {...props} style={[globalTextStyle, style]} />;
+/**
+ * The app's text. A text kept to one line (`numberOfLines` 1) takes the lines it needs while
+ * text is enlarged (a zoomed browser, a phone's larger font), instead of being cut.
+ */
+export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
+  if (props.numberOfLines === 1) return <OneLineText ref={ref} {...props} />;
+  return <NativeText ref={ref} {...props} style={[globalTextStyle, props.style]} />;
+});
+
+// Only one-line texts listen to the window.
+const OneLineText = forwardRef<NativeText, TextProps>(function OneLineText(
+  { style, numberOfLines, ...props },
+  ref,
+) {
+  const large = useLargeText();
+  return (
+    <NativeText
+      ref={ref}
+      {...props}
+      numberOfLines={large ? undefined : numberOfLines}
+      style={[globalTextStyle, style]}
+    />
+  );
 });
 
 /** The kit's digits-only rule, which every number field asks for here. */

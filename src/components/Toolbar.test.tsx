@@ -68,6 +68,37 @@ describe('title', () => {
     expect(screen.getByTestId('toolbar-title').props.adjustsFontSizeToFit).toBe(true);
   });
 
+  describe('with enlarged text', () => {
+    afterEach(() => {
+      act(() => Dimensions.set({ window: { width: 360, height: 640, scale: 2, fontScale: 1 } }));
+    });
+
+    // A browser zoomed to 200 % narrows the window; a phone's larger font raises fontScale.
+    test.each([
+      ['a window zoomed to 206 wide', { width: 206, fontScale: 1 }],
+      ['a font twice the size', { width: 360, fontScale: 2 }],
+    ])('%s: title and subtitle are whole, on up to three lines', (_, window) => {
+      Dimensions.set({ window: { ...window, height: 640, scale: 2 } });
+      const title = 'x'.repeat(40);
+      render(
+        <Toolbar
+          customStyle={{ start, title, subTitle: title, search: { onTextChange: jest.fn() } }}
+        />,
+      );
+      for (const id of ['toolbar-title', 'toolbar-subtitle']) {
+        expect(screen.getByTestId(id)).toHaveTextContent(title, { exact: true });
+        expect(screen.getByTestId(id).props.numberOfLines).toBe(3);
+      }
+    });
+
+    test('a phone window of 320 at the normal size still cuts at the limit', () => {
+      Dimensions.set({ window: { width: 320, height: 640, scale: 2, fontScale: 1 } });
+      render(<Toolbar customStyle={{ start, title: 'x'.repeat(40) }} />);
+      expect(screen.getByTestId('toolbar-title')).toHaveTextContent(`${'x'.repeat(24)}...`);
+      expect(screen.getByTestId('toolbar-title').props.numberOfLines).toBe(1);
+    });
+  });
+
   test('no title: no title column and no subtitle', () => {
     render(<Toolbar customStyle={{ start, title: '', subTitle: 'زیر عنوان' }} />);
     expect(screen.queryByTestId('toolbar-title')).toBeNull();

@@ -7,6 +7,7 @@ import { persistStore } from '@/stores';
 import { fonts } from '@/theme/typography';
 import { palette } from '@/theme/palette';
 import { iconName, type IconWithName } from './access/iconNames';
+import { useLargeText } from './access/largeText';
 import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
 import { AccountSelector, type ToolbarMainItem } from './toolbar/AccountSelector';
@@ -172,9 +173,13 @@ export const Toolbar = observer(function Toolbar({
     turnArrow(!arrowTarget.current);
   };
 
-  const limit = titleLimit(windowWidth, customStyle);
+  // Enlarged text is never cut at the character limit: the title and subtitle take more
+  // lines (shrinking on a phone when those are not enough), and the bar grows with them.
+  const large = useLargeText();
+  const limit = large ? Infinity : titleLimit(windowWidth, customStyle);
   const titleText = fitTitle ? cutTitle(title, Infinity) : cutTitle(title, limit);
   const subTitleText = cutTitle(subTitle, limit);
+  const titleLines = large ? LARGE_TITLE_LINES : 1;
   const hasTitle = titleText !== '';
   const boxOpen = Boolean(search) && searchBox.view.showSearch;
   const iconOpen = searchBox.view.phase === 'open' || searchBox.view.phase === 'closing';
@@ -209,15 +214,21 @@ export const Toolbar = observer(function Toolbar({
           <View style={styles.titleColumn}>
             <Text
               testID="toolbar-title"
-              numberOfLines={1}
-              adjustsFontSizeToFit={fitTitle}
-              minimumFontScale={fitTitle ? 0.7 : undefined}
+              numberOfLines={titleLines}
+              adjustsFontSizeToFit={fitTitle || large}
+              minimumFontScale={fitTitle || large ? 0.7 : undefined}
               style={styles.title}
             >
               {titleText}
             </Text>
             {subTitleText !== '' ? (
-              <Text testID="toolbar-subtitle" numberOfLines={1} style={styles.subTitle}>
+              <Text
+                testID="toolbar-subtitle"
+                numberOfLines={titleLines}
+                adjustsFontSizeToFit={large}
+                minimumFontScale={large ? 0.7 : undefined}
+                style={styles.subTitle}
+              >
                 {subTitleText}
               </Text>
             ) : null}
@@ -286,20 +297,24 @@ export const Toolbar = observer(function Toolbar({
   );
 });
 
+/** The most lines of the title, and of the subtitle, while text is enlarged. */
+const LARGE_TITLE_LINES = 3;
+
 const styles = StyleSheet.create({
-  bar: { height: TOOLBAR_HEIGHT, backgroundColor: palette.primary, width: '100%' },
+  // The bar is 65 high; only enlarged text that needs more lines makes it higher.
+  bar: { minHeight: TOOLBAR_HEIGHT, backgroundColor: palette.primary, width: '100%' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  startButton: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  startButton: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   startBlank: { width: 72 },
   // Texts keep their own width at the start edge, whatever alignment the platform gives them.
-  titleColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  titleColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 4 },
   title: { color: palette.toolbarItem, fontFamily: fonts.bold, fontSize: 16 },
   subTitle: { color: palette.toolbarItem, fontSize: 12, opacity: 0.85 },
   spacer: { flex: 1 },
-  iconButton: { width: 40, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   actionButton: {
     width: ACTION_ICON_WIDTH,
-    height: '100%',
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },

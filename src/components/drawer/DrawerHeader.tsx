@@ -9,6 +9,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { authHeadersFor, type RemoteSource } from '../display/imageSource';
 import { Image, ProgressCircle } from '../display/media';
+import { useLargeText } from '../access/largeText';
 import { Text } from '../Text';
 import { balanceChip, headerLines, type DrawerHeaderInfo } from './headerText';
 
@@ -39,13 +40,28 @@ export const DrawerHeader = observer(function DrawerHeader({
   const [roleLine, placeLine] = headerLines(headerInfo);
   const edit = getImage('ic_edit');
   const background = getImage('nd_bg');
+  // Enlarged text: the texts stand under the photo and the edit icon, across the whole width.
+  const large = useLargeText();
+  const texts = (
+    <View style={[styles.texts, large && styles.largeTexts]}>
+      <Text style={styles.name} numberOfLines={1} testID="drawer-name">
+        {headerInfo.NameOfUser ?? ''}
+      </Text>
+      <Text style={styles.line} numberOfLines={1} testID="drawer-role-line">
+        {roleLine}
+      </Text>
+      <Text style={styles.line} numberOfLines={1} testID="drawer-place-line">
+        {placeLine}
+      </Text>
+    </View>
+  );
 
   return (
     <View style={[styles.header, { paddingTop: insets.top + 16 }]} testID="drawer-header">
       {background ? (
         <LocalImage source={background} resizeMode="cover" style={styles.background} />
       ) : null}
-      <View style={styles.person}>
+      <View style={[styles.person, large && styles.largePerson]}>
         <Pressable
           accessibilityRole="imagebutton"
           aria-disabled={noAccount}
@@ -55,17 +71,7 @@ export const DrawerHeader = observer(function DrawerHeader({
         >
           <HeaderPhoto address={headerInfo.photo} token={persistStore.token} />
         </Pressable>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID="drawer-name">
-            {headerInfo.NameOfUser ?? ''}
-          </Text>
-          <Text style={styles.line} numberOfLines={1} testID="drawer-role-line">
-            {roleLine}
-          </Text>
-          <Text style={styles.line} numberOfLines={1} testID="drawer-place-line">
-            {placeLine}
-          </Text>
-        </View>
+        {large ? null : texts}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ویرایش"
@@ -74,9 +80,11 @@ export const DrawerHeader = observer(function DrawerHeader({
           onPress={onPress}
           hitSlop={8}
           testID="drawer-edit"
+          style={large ? styles.largeEdit : null}
         >
           {edit ? <LocalImage source={edit} style={styles.edit} /> : null}
         </Pressable>
+        {large ? texts : null}
       </View>
       <BalanceChip onPress={onTransactionPress} />
     </View>
@@ -183,6 +191,7 @@ const styles = StyleSheet.create({
     height: BAND_HEIGHT,
   },
   person: { flexDirection: 'row', alignItems: 'center' },
+  largePerson: { flexWrap: 'wrap' },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
@@ -192,6 +201,8 @@ const styles = StyleSheet.create({
   },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
+  largeTexts: { flexBasis: '100%', marginHorizontal: 0, marginTop: 8 },
+  largeEdit: { marginStart: 'auto' },
   name: { fontFamily: fonts.black, fontSize: 17, color: palette.toolbarItem },
   line: { marginTop: 2, fontSize: 12, color: palette.toolbarItem },
   edit: { width: 24, height: 24, tintColor: palette.toolbarItem },

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    // Enlarged text may take two lines.
+    minHeight: 52,
     paddingHorizontal: 20,
   },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: palette.textItemBlack },

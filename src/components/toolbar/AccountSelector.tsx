@@ -72,7 +72,7 @@ export function AccountSelector({
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   mainTexts: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start', marginEnd: 4 },
   mainTitle: { color: palette.toolbarItem, fontFamily: fonts.bold, fontSize: 18 },
   mainSubTitle: { color: palette.toolbarItem, fontSize: 12, minHeight: 16 },

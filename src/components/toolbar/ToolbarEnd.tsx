@@ -46,6 +46,6 @@ export function ToolbarEnd({ end }: { end: ToolbarEndItem }) {
 }
 
 const styles = StyleSheet.create({
-  endItem: { minWidth: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  endItem: { minWidth: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   endText: { color: palette.toolbarItem, fontSize: 14 },
 });

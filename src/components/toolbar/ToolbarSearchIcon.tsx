@@ -49,5 +49,5 @@ export function ToolbarSearchIcon({ turn, open, onPress }: ToolbarSearchIconProp
 }
 
 const styles = StyleSheet.create({
-  searchButton: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  searchButton: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -264,8 +264,9 @@ export const Main = observer(function Main() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bgWhite },
   content: { flex: 1, overflow: 'hidden' },
+  // Enlarged text may make the tab bar higher.
   tabStrip: {
-    height: TAB_STRIP_HEIGHT,
+    minHeight: TAB_STRIP_HEIGHT,
     padding: TAB_MARGIN,
     backgroundColor: palette.bgWhite,
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '@/components/access/largeText';
 import { EmptyState } from '@/components/EmptyState';
 import { Text } from '@/components/Text';
 import { persistStore } from '@/stores';
@@ -33,6 +34,7 @@ export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
     onNavigate(tile.destination, tile.formId);
   };
   const hasColumn = Boolean(upper || lower);
+  const large = useLargeText();
   if (forms.length === 0) {
     return (
       <View style={styles.page} testID="screen-RoleFormsMonitor">
@@ -40,20 +42,38 @@ export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
       </View>
     );
   }
-  return (
-    <View style={styles.page} testID="screen-RoleFormsMonitor">
+  const tiles = (
+    <>
       <View style={styles.topRow} testID="home-tiles-top">
-        {top ? <Tile tile={top} index={0} onPress={open} /> : null}
+        {top ? <Tile tile={top} index={0} large={large} onPress={open} /> : null}
       </View>
       <View style={styles.bottomRow} testID="home-tiles-bottom">
-        {start ? <Tile tile={start} index={1} onPress={open} /> : null}
+        {start ? <Tile tile={start} index={1} large={large} onPress={open} /> : null}
         {hasColumn || start ? (
           <View style={styles.column} testID="home-tiles-column">
-            {upper ? <Tile tile={upper} index={2} onPress={open} /> : null}
-            {lower ? <Tile tile={lower} index={3} onPress={open} /> : null}
+            {upper ? <Tile tile={upper} index={2} large={large} onPress={open} /> : null}
+            {lower ? <Tile tile={lower} index={3} large={large} onPress={open} /> : null}
           </View>
         ) : null}
       </View>
+    </>
+  );
+  // Enlarged text: each tile is high enough for its wrapped name, and the tiles scroll
+  // where the window has no room for them all.
+  if (large) {
+    return (
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.largePage}
+        testID="screen-RoleFormsMonitor"
+      >
+        {tiles}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page} testID="screen-RoleFormsMonitor">
+      {tiles}
     </View>
   );
 }
@@ -61,10 +81,11 @@ export function RoleFormsMonitor({ forms, onNavigate }: RoleFormsMonitorProps) {
 interface TileProps {
   tile: HomeTile;
   index: number;
+  large: boolean;
   onPress: (tile: HomeTile) => void;
 }
 
-function Tile({ tile, index, onPress }: TileProps) {
+function Tile({ tile, index, large, onPress }: TileProps) {
   const picture = getImage(tile.name);
   return (
     <Pressable
@@ -72,7 +93,11 @@ function Tile({ tile, index, onPress }: TileProps) {
       accessibilityRole="button"
       accessibilityLabel={tile.persianName}
       onPress={() => onPress(tile)}
-      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.tile,
+        large ? styles.largeTile : null,
+        pressed ? styles.pressed : null,
+      ]}
     >
       {picture ? (
         <Image
@@ -89,12 +114,18 @@ function Tile({ tile, index, onPress }: TileProps) {
   );
 }
 
+/** The least height of a tile while text is enlarged: room for a name of three lines. */
+const LARGE_TILE_HEIGHT = 150;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.bgWhite, padding: 4 },
+  scroller: { flex: 1 },
+  largePage: { flexGrow: 1, backgroundColor: palette.bgWhite, padding: 4 },
   topRow: { flex: 1, flexDirection: 'row' },
   bottomRow: { flex: 2, flexDirection: 'row' },
   column: { flex: 1 },
   tile: { flex: 1, margin: 4, borderRadius: 4, overflow: 'hidden' },
+  largeTile: { minHeight: LARGE_TILE_HEIGHT },
   pressed: { opacity: 0.4 },
   picture: {
     position: 'absolute',

@@ -306,7 +306,8 @@ export default UnitsCreate;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row', marginHorizontal: -6, marginTop: 4 },
+  // Fields narrower than their least width (enlarged text) wrap onto another line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6, marginTop: 4 },
   smallLabel: { fontSize: 12, color: palette.subTextItem },
   documentType: { fontFamily: fonts.bold, fontSize: 15, minHeight: 22, marginTop: 2 },
   residents: { marginTop: 16 },

@@ -146,13 +146,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerFrame: { height: undefined },
-  header: { flexDirection: 'row', padding: 10, gap: 12 },
+  // The title and buttons move under the photo where the card is too narrow beside it
+  // (enlarged text), instead of running out of the card.
+  header: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, gap: 12 },
   photo: { width: 120, height: 120, borderRadius: 8 },
-  headerText: { flex: 1, justifyContent: 'space-between' },
+  headerText: { flex: 1, minWidth: 140, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, fontFamily: fonts.bold, color: palette.textItem },
   hours: { color: palette.subTextItem },
-  headerButtons: { flexDirection: 'row', gap: 8 },
+  headerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   body: { paddingHorizontal: 14, paddingBottom: 12, gap: 8 },
   telRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tel: { fontSize: 14, color: palette.textItem, writingDirection: 'ltr' },

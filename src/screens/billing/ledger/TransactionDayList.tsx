@@ -182,7 +182,13 @@ const styles = StyleSheet.create({
   press: { marginHorizontal: 12, marginTop: 8 },
   unitCard: { marginEnd: 0, marginVertical: 0 },
   body: { flex: 1, padding: 10 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The time moves under the amount where enlarged text leaves no room for both.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   payer: { marginTop: 6, fontSize: 13, color: palette.textItem },
   role: { fontSize: 11, color: palette.border },
   gateway: {

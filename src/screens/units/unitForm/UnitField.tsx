@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useLargeText } from '@/components/access/largeText';
 import { FormTextField } from '@/components/FormTextField';
 import { fieldText, type FieldValue, type UnitFieldName, type UnitFieldSpec } from './unitForm';
 
@@ -23,10 +24,11 @@ export const UnitField = memo(function UnitField({
 }: UnitFieldProps) {
   const text = fieldText(value);
   const missing = marked && spec.required && text === '';
+  const large = useLargeText();
   return (
     <FormTextField
       testID={`unit-field-${spec.field}`}
-      style={styles.field}
+      style={[styles.field, large && styles.largeField]}
       value={text}
       title={spec.label(unitWord)}
       digitsOnly={spec.numeric && !spec.whole}
@@ -40,4 +42,6 @@ export const UnitField = memo(function UnitField({
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginHorizontal: 6 },
+  // Enlarged text: a field keeps room for its label's longest word, its row wrapping.
+  largeField: { minWidth: 72 },
 });
