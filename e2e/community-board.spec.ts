@@ -224,3 +224,24 @@ test('a survey edited without changes keeps each option in its place and its sha
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/community-survey-edited.png' });
 });
+
+test('a notice whose title is one very long word keeps its date and text on the card', async ({
+  page,
+  dev,
+}) => {
+  const long = 'اطلاعیه‌مهم‌درباره‌تعمیرات‌ساختمان'.repeat(4);
+  communityData(dev.server.store).notices[0].Title = long;
+  await dev.signIn(page, SAMPLE.resident);
+  const board = await openFromDrawer(page, 2, 'NoticBoard');
+  const card = board.getByTestId(/^notice-\d+$/).filter({ hasText: long });
+  await expect(card).toHaveCount(1);
+  const inside = async (part: ReturnType<typeof card.getByTestId>) => {
+    const [outer, inner] = [await card.boundingBox(), await part.boundingBox()];
+    expect(outer && inner).toBeTruthy();
+    expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
+  };
+  await inside(card.getByTestId('show-date-time-date'));
+  await inside(card.getByTestId(/^notice-\d+-title$/));
+  await page.screenshot({ path: 'test-results/community-notice-long-title.png' });
+});

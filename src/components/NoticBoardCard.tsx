@@ -45,6 +45,7 @@ export default NoticBoardCard;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 15 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: '#5D4A4A' },
+  // It may shrink below its longest word, which then breaks, so the date stays in view.
+  title: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 16, color: '#5D4A4A' },
   description: { marginTop: 10, color: '#5D4A4A' },
 });
