@@ -245,3 +245,23 @@ test('a notice whose title is one very long word keeps its date and text on the 
   await inside(card.getByTestId(/^notice-\d+-title$/));
   await page.screenshot({ path: 'test-results/community-notice-long-title.png' });
 });
+
+test('a survey whose question is one very long word keeps its edit and delete icons', async ({
+  page,
+  dev,
+}) => {
+  const long = 'نظرسنجی‌درباره‌رنگ‌نمای‌ساختمان'.repeat(5);
+  communityData(dev.server.store).surveys.find((survey) => survey.ID === 2)!.Question = long;
+  await dev.signIn(page, SAMPLE.manager);
+  const list = await openFromDrawer(page, 4, 'Survey');
+  const card = list.getByTestId('survey-2');
+  await expect(card.getByTestId('survey-2-question')).toHaveText(long);
+  await card.scrollIntoViewIfNeeded();
+  const outer = (await card.boundingBox())!;
+  for (const part of ['survey-2-question', 'survey-2-edit', 'survey-2-delete']) {
+    const box = (await card.getByTestId(part).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(outer.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  }
+  await page.screenshot({ path: 'test-results/community-survey-long-question.png' });
+});

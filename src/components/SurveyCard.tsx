@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.borderLight,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  question: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: '#5D4A4A' },
+  // It may shrink below its longest word, which then breaks, so the edit and delete icons stay.
+  question: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 16, color: '#5D4A4A' },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
