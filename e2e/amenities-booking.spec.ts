@@ -140,7 +140,7 @@ test('the manager books for a resident picked from the list; a garbage page keep
   await shot(page, 'manager-form');
 });
 
-test('an amenity whose name is one long word keeps it beside the day on the booking form', async ({
+test('an amenity whose name is one long word keeps it on its panel and beside the day on the booking form', async ({
   page,
   dev,
 }) => {
@@ -150,10 +150,15 @@ test('an amenity whose name is one long word keeps it beside the day on the book
   await dev.signIn(page, SAMPLE.resident);
   await page.goto('/');
   await page.getByTestId('home-tile-2').click();
-  await page
-    .getByTestId('screen-FacilityForReserve')
-    .getByTestId('reserve-facility-0-reserve')
-    .click();
+  // The panel of the bookable amenities breaks the name inside its card.
+  const panel = page.getByTestId('screen-FacilityForReserve').getByTestId('reserve-facility-0');
+  await expect(panel.getByTestId('reserve-facility-0-name')).toHaveText(long);
+  const frame = (await panel.boundingBox())!;
+  expect(
+    (await panel.getByTestId('reserve-facility-0-name').boundingBox())!.x,
+  ).toBeGreaterThanOrEqual(frame.x);
+  await shot(page, 'amenities-long-name');
+  await panel.getByTestId('reserve-facility-0-reserve').click();
   const rows = page.getByTestId('screen-FacilityFilterList').getByTestId(/^slot-\d+-\d+$/);
   await rows.filter({ hasText: 'بانوان' }).filter({ hasNotText: 'پر شده' }).first().click();
   const form = page.getByTestId('screen-FacilityReservation');
