@@ -265,3 +265,29 @@ test('a survey whose question is one very long word keeps its edit and delete ic
   }
   await page.screenshot({ path: 'test-results/community-survey-long-question.png' });
 });
+
+test('a survey option of two lines grows its row, so the whole text can be read', async ({
+  page,
+  dev,
+}) => {
+  const option =
+    'سفید، به شرط اینکه هزینه آن از صندوق ساختمان پرداخت شود و نه از شارژ ماهانه واحدها';
+  communityData(dev.server.store).surveys.find((survey) => survey.ID === 2)!.AnswerOne = option;
+  await dev.signIn(page, SAMPLE.resident);
+  const list = await openFromDrawer(page, 4, 'Survey');
+  const row = list.getByTestId('survey-2-option-0');
+  await expect(row.getByTestId('survey-2-option-0-title')).toHaveText(option);
+  await row.scrollIntoViewIfNeeded();
+  const [frame, text] = await Promise.all(
+    [row, row.getByTestId('survey-2-option-0-title')].map(
+      async (part) => (await part.boundingBox())!,
+    ),
+  );
+  expect(text.height).toBeGreaterThan(40);
+  expect(text.y).toBeGreaterThanOrEqual(frame.y);
+  expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  // The row still takes the vote.
+  await row.click();
+  await expect(row.getByTestId('survey-2-option-0-percent')).toBeVisible();
+  await page.screenshot({ path: 'test-results/community-survey-long-option.png' });
+});
