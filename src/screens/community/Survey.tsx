@@ -19,11 +19,12 @@ import { ListScreen } from '@/components/ListScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SurveyCard, type CardVote } from '@/components/SurveyCard';
-import { requestFailureLook, showRequestFailure } from '@/components/toast';
+import { requestFailureLook, showRequestFailure, showToast } from '@/components/toast';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { anyRecordShape } from '@/util/normalize';
 import { useBoardList } from './shared/useBoardList';
+import { SAVED_NOT_RELOADED } from './shared/useBoardWrites';
 import { VotersSheet } from './surveys/VotersSheet';
 import { surveyDeleteBody, voteBody } from './surveys/surveyDraft';
 
@@ -68,6 +69,14 @@ export const Survey = observer(function Survey() {
     [load, mounted],
   );
 
+  /** After an answered write: a list that does not come again must not make the write look undone. */
+  const reloadAfterWrite = useCallback(async () => {
+    const failure = await load();
+    if (failure !== undefined && failure !== null && mounted.current) {
+      showToast(SAVED_NOT_RELOADED, { kind: 'warning' });
+    }
+  }, [load, mounted]);
+
   useEffect(() => {
     void getSurvey();
   }, [getSurvey]);
@@ -81,14 +90,14 @@ export const Survey = observer(function Survey() {
       setLoading(true);
       try {
         await send(request);
-        if (mounted.current) void getSurvey(true);
+        if (mounted.current) void reloadAfterWrite();
       } catch (error) {
         if (mounted.current) showRequestFailure(error);
       } finally {
         if (mounted.current) setLoading(false);
       }
     },
-    [getSurvey, isSending, mounted, send],
+    [isSending, mounted, reloadAfterWrite, send],
   );
 
   const submitSurveyOpinion = useCallback(
