@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
 import { Survey } from './Survey';
-import { SAVED_NOT_RELOADED } from './shared/useBoardWrites';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { ctx, goBack, holdingServer, Probe, renderScreens, settle, signInMember } from './testKit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 

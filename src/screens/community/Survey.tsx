@@ -19,12 +19,11 @@ import { ListScreen } from '@/components/ListScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SurveyCard, type CardVote } from '@/components/SurveyCard';
-import { requestFailureLook, showRequestFailure, showToast } from '@/components/toast';
+import { requestFailureLook, showRequestFailure, showSavedNotReloaded } from '@/components/toast';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { anyRecordShape } from '@/util/normalize';
 import { useBoardList } from './shared/useBoardList';
-import { SAVED_NOT_RELOADED } from './shared/useBoardWrites';
 import { VotersSheet } from './surveys/VotersSheet';
 import { surveyDeleteBody, voteBody } from './surveys/surveyDraft';
 
@@ -73,7 +72,7 @@ export const Survey = observer(function Survey() {
   const reloadAfterWrite = useCallback(async () => {
     const failure = await load();
     if (failure !== undefined && failure !== null && mounted.current) {
-      showToast(SAVED_NOT_RELOADED, { kind: 'warning' });
+      showSavedNotReloaded();
     }
   }, [load, mounted]);
 

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiError } from '@/api';
 import { globalState } from '@/stores';
-import { SAVED_NOT_RELOADED, useBoardWrites } from './useBoardWrites';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
+import { useBoardWrites } from './useBoardWrites';
 
 test('a refused write is told even after its screen has gone, and hands nothing back', async () => {
   const list = { list: [], failure: null, load: jest.fn(async () => null) };

@@ -3,16 +3,13 @@ import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showRequestFailure, showSavedNotReloaded } from '@/components/toast';
 import type { BoardList } from './useBoardList';
 
 export const LOADING = 'در حال دریافت ...';
 export const SAVING = 'در حال ذخیره ...';
 export const DELETING = 'در حال حذف ...';
 export const UPDATING = 'در حال به روز رسانی ...';
-/** A write went through but the list could not be read again: it must not look undone. */
-export const SAVED_NOT_RELOADED =
-  'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
 
 export interface BoardWrites {
   loading: boolean;
@@ -65,7 +62,7 @@ export function useBoardWrites<T>(
       setLoading(false);
       if (failure === null) return;
       // After a write the failure is the list's alone: the write itself was answered.
-      if (afterWrite) showToast(SAVED_NOT_RELOADED, { kind: 'warning' });
+      if (afterWrite) showSavedNotReloaded();
       else if (shown > 0) showRequestFailure(failure);
     },
     [load, mounted, shown],
