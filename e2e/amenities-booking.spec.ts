@@ -139,3 +139,38 @@ test('the manager books for a resident picked from the list; a garbage page keep
   await expect(form.getByTestId('reservation-confirm')).toBeEnabled();
   await shot(page, 'manager-form');
 });
+
+test('an amenity whose name is one long word keeps it on its panel and beside the day on the booking form', async ({
+  page,
+  dev,
+}) => {
+  const long = 'استخر‌سرپوشیده‌آب‌گرم‌طبقه‌منفی‌یک'.repeat(3);
+  const pool = dev.server.store.data.facilities.types.find((type) => type.PersianName === 'استخر');
+  pool!.PersianName = long;
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  await page.getByTestId('home-tile-2').click();
+  // The panel of the bookable amenities breaks the name inside its card.
+  const panel = page.getByTestId('screen-FacilityForReserve').getByTestId('reserve-facility-0');
+  await expect(panel.getByTestId('reserve-facility-0-name')).toHaveText(long);
+  const frame = (await panel.boundingBox())!;
+  expect(
+    (await panel.getByTestId('reserve-facility-0-name').boundingBox())!.x,
+  ).toBeGreaterThanOrEqual(frame.x);
+  await shot(page, 'amenities-long-name');
+  await panel.getByTestId('reserve-facility-0-reserve').click();
+  const rows = page.getByTestId('screen-FacilityFilterList').getByTestId(/^slot-\d+-\d+$/);
+  await rows.filter({ hasText: 'بانوان' }).filter({ hasNotText: 'پر شده' }).first().click();
+  const form = page.getByTestId('screen-FacilityReservation');
+  const card = form.getByTestId('reservation-slot');
+  await expect(card.getByTestId('reservation-slot-name')).toHaveText(long);
+  const [outer, name, day] = await Promise.all(
+    [card, card.getByTestId('reservation-slot-name'), card.getByTestId('reservation-slot-day')].map(
+      async (part) => (await part.boundingBox())!,
+    ),
+  );
+  // Right to left: the name at the start edge, the day and hours beside it at the end.
+  expect(name.x + name.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  expect(name.x).toBeGreaterThanOrEqual(day.x + day.width);
+  await shot(page, 'form-long-name');
+});

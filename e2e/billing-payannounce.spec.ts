@@ -162,3 +162,27 @@ test('charges that come as garbage show the failure state, and a retry loads the
   await screen.getByTestId('pay-failure-retry').click();
   await expect(screen.getByTestId('pay-card-0-title')).toHaveText('تعمیر آسانسور');
 });
+
+test('a charge whose title is one long word keeps it inside the detail dialog', async ({
+  page,
+  dev,
+}) => {
+  const long = 'شارژ‌ماهانه‌واحد‌با‌هزینه‌های‌آسانسور'.repeat(4);
+  const partly = dev.server.store.data.billing.charges.find(
+    (charge) => charge.UnitID === 102 && String(charge.HasPaid) === '2',
+  )!;
+  partly.Title = long;
+  await openCharges(page);
+  const screen = page.getByTestId('screen-PayAnnounce');
+  await screen.getByTestId(/^pay-card-\d+$/).filter({ hasText: long }).click();
+  const dialog = page.getByTestId('detail-dialog');
+  await expect(dialog.getByTestId('detail-dialog-title')).toHaveText(long);
+  const card = (await dialog.getByTestId('detail-dialog-card').boundingBox())!;
+  const title = (await dialog.getByTestId('detail-dialog-title').boundingBox())!;
+  const close = (await dialog.getByTestId('detail-dialog-close').boundingBox())!;
+  expect(title.x).toBeGreaterThanOrEqual(card.x);
+  expect(title.x + title.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  // The title keeps clear of the close icon at the card's top start corner.
+  expect(title.x + title.width).toBeLessThanOrEqual(close.x + 0.5);
+  await page.screenshot({ path: 'test-results/billing-detail-long-title.png' });
+});

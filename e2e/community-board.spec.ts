@@ -225,40 +225,69 @@ test('a survey edited without changes keeps each option in its place and its sha
   await page.screenshot({ path: 'test-results/community-survey-edited.png' });
 });
 
-test('a notice title or a survey question holding a long link wraps and keeps the time and the icons on the card', async ({
+test('a notice whose title is one very long word keeps its date and text on the card', async ({
   page,
   dev,
 }) => {
-  // The link's long query holds no place where a line may break.
-  const link = 'https://example.com/rules?ref=' + 'a1b2c3d4e5'.repeat(8);
-  const community = communityData(dev.server.store);
-  const notice = community.notices.find((entry) => entry.Title === 'نظافت راه‌پله');
-  const survey = community.surveys.find((entry) => entry.ID === 1);
-  if (!notice || !survey) throw new Error('the sample notice or survey is missing');
-  notice.Title = `نظافت راه‌پله ${link}`;
-  survey.Question = `نظر شما درباره ${link}؟`;
-  const width = page.viewportSize()?.width ?? 0;
-  const within = async (testID: string) => {
-    const box = await page.getByTestId(testID).boundingBox();
-    expect(box, testID).not.toBeNull();
-    expect(box!.x, testID).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width, testID).toBeLessThanOrEqual(width);
+  const long = 'اطلاعیه‌مهم‌درباره‌تعمیرات‌ساختمان'.repeat(4);
+  communityData(dev.server.store).notices[0].Title = long;
+  await dev.signIn(page, SAMPLE.resident);
+  const board = await openFromDrawer(page, 2, 'NoticBoard');
+  const card = board.getByTestId(/^notice-\d+$/).filter({ hasText: long });
+  await expect(card).toHaveCount(1);
+  const inside = async (part: ReturnType<typeof card.getByTestId>) => {
+    const [outer, inner] = [await card.boundingBox(), await part.boundingBox()];
+    expect(outer && inner).toBeTruthy();
+    expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
   };
+  await inside(card.getByTestId('show-date-time-date'));
+  await inside(card.getByTestId(/^notice-\d+-title$/));
+  await page.screenshot({ path: 'test-results/community-notice-long-title.png' });
+});
 
-  await signInToHome(page, SAMPLE.manager);
-  await openFromDrawer(page, 2, 'NoticBoard', { reload: false });
-  const card = page.getByTestId('notice-0');
-  await expect(page.getByTestId('notice-0-title')).toContainText('example.com');
-  await within('notice-0-title');
-  // The posting time stands beside the title, inside the card.
-  await expect(card.getByText(/۱۴۰۵|1405/).first()).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: 'test-results/community-long-notice.png' });
+test('a survey whose question is one very long word keeps its edit and delete icons', async ({
+  page,
+  dev,
+}) => {
+  const long = 'نظرسنجی‌درباره‌رنگ‌نمای‌ساختمان'.repeat(5);
+  communityData(dev.server.store).surveys.find((survey) => survey.ID === 2)!.Question = long;
+  await dev.signIn(page, SAMPLE.manager);
+  const list = await openFromDrawer(page, 4, 'Survey');
+  const card = list.getByTestId('survey-2');
+  await expect(card.getByTestId('survey-2-question')).toHaveText(long);
+  await card.scrollIntoViewIfNeeded();
+  const outer = (await card.boundingBox())!;
+  for (const part of ['survey-2-question', 'survey-2-edit', 'survey-2-delete']) {
+    const box = (await card.getByTestId(part).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(outer.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  }
+  await page.screenshot({ path: 'test-results/community-survey-long-question.png' });
+});
 
-  await page.goBack();
-  await openFromDrawer(page, 4, 'Survey');
-  await expect(page.getByTestId('survey-1-question')).toContainText('example.com');
-  await within('survey-1-question');
-  await within('survey-1-edit');
-  await within('survey-1-delete');
-  await page.screenshot({ path: 'test-results/community-long-survey.png' });
+test('a survey option of two lines grows its row, so the whole text can be read', async ({
+  page,
+  dev,
+}) => {
+  const option =
+    'سفید، به شرط اینکه هزینه آن از صندوق ساختمان پرداخت شود و نه از شارژ ماهانه واحدها';
+  communityData(dev.server.store).surveys.find((survey) => survey.ID === 2)!.AnswerOne = option;
+  await dev.signIn(page, SAMPLE.resident);
+  const list = await openFromDrawer(page, 4, 'Survey');
+  const row = list.getByTestId('survey-2-option-0');
+  await expect(row.getByTestId('survey-2-option-0-title')).toHaveText(option);
+  await row.scrollIntoViewIfNeeded();
+  const [frame, text] = await Promise.all(
+    [row, row.getByTestId('survey-2-option-0-title')].map(
+      async (part) => (await part.boundingBox())!,
+    ),
+  );
+  expect(text.height).toBeGreaterThan(40);
+  expect(text.y).toBeGreaterThanOrEqual(frame.y);
+  expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  // The row still takes the vote.
+  await row.click();
+  await expect(row.getByTestId('survey-2-option-0-percent')).toBeVisible();
+  await page.screenshot({ path: 'test-results/community-survey-long-option.png' });
 });

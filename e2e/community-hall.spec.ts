@@ -174,3 +174,29 @@ test('a lobby that answers garbage shows the empty lobby and says so in Persian'
   await toastSettled(page);
   await page.screenshot({ path: 'test-results/community-lobby-garbage.png' });
 });
+
+// What the board lists say when a write went through but the list did not come again.
+const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
+
+test('a suggestion saved while its list does not come again is said to be saved', async ({
+  page,
+  dev,
+}) => {
+  await signInToHome(page, SAMPLE.resident);
+  await openFromDrawer(page, 5, 'Suggestion', { reload: false });
+  const list = page.getByTestId('screen-Suggestion');
+  await expect(list.getByTestId('suggestion-0-description')).toContainText('حسگر');
+  await list.getByTestId('suggestion-add').click();
+  const composer = page.getByTestId('screen-AddSuggestion');
+  await composer.getByTestId('AddSuggestion-text').fill('آسانسور شب‌ها خاموش نشود.');
+  dev.fault({ target: 'getSuggestionQuery', noAnswer: 'drop', times: 1 });
+  await composer.getByTestId('AddSuggestion-send').click();
+  await expect(page.getByTestId('toast-card')).toContainText(SAVED_NOT_RELOADED);
+  await expect(page.getByTestId('toast-card')).not.toContainText('اتصال به اینترنت');
+  await toastSettled(page);
+  const saved = communityData(dev.server.store).suggestions.filter(
+    (row) => row.Description === 'آسانسور شب‌ها خاموش نشود.',
+  );
+  expect(saved).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/community-suggestion-saved-not-reloaded.png' });
+});

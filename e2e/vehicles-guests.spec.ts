@@ -279,3 +279,22 @@ test('the guest list keeps the typed search over the reload after an entry', asy
   await expect(lobby.getByTestId('toolbar-search-input')).toHaveValue('نیلوفر');
   await expect(lobby.getByTestId('guest-card-1')).toHaveCount(0);
 });
+
+test('a guest whose name is one long word keeps the details toggle on the card', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // As long as the request form takes, and without a blank.
+  const name = 'عبدالرحمن‌محمدحسین‌زاده‌شهرستانکی'.padEnd(50, 'ی');
+  dev.server.store.data.cars.guests[0].GuestName = name;
+  await dev.signIn(page, SAMPLE.resident);
+  const guests = await openFromDrawer(page, 30, 'GuestsList');
+  const card = guests.getByTestId('guest-card-0');
+  await expect(card).toContainText(name);
+  const toggle = card.getByText('جزئیات', { exact: true });
+  const [outer, inner] = [await card.boundingBox(), await toggle.boundingBox()];
+  expect(outer && inner).toBeTruthy();
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+  await page.screenshot({ path: 'test-results/vehicles-guest-long-name.png' });
+});

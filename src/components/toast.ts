@@ -125,6 +125,18 @@ export function showRequestSuccess(): number {
   return showToast('', { kind: 'success' });
 }
 
+/** A write went through but its list could not be read again: it must not look undone. */
+export const SAVED_NOT_RELOADED =
+  'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
+
+/**
+ * Shows that a write was answered while the list that follows it did not come: in place
+ * of the list's own failure, which would make the write look undone and invite a second.
+ */
+export function showSavedNotReloaded(): number {
+  return showToast(SAVED_NOT_RELOADED, { kind: 'warning' });
+}
+
 /**
  * Hides the card. With a showing's id, only while that showing is on screen,
  * so a screen hides its own message and never a newer one.

@@ -44,7 +44,12 @@ export const SurveyOptionRow = memo(function SurveyOptionRow({
         testID={testID && `${testID}-bar`}
       />
       <View style={[styles.mark, selected ? styles.markChosen : styles.markPlain]} />
-      <Text style={styles.title}>{title}</Text>
+      <Text
+        style={[styles.title, percentage === undefined ? null : styles.besidePercent]}
+        testID={testID && `${testID}-title`}
+      >
+        {title}
+      </Text>
       {percentage === undefined ? null : (
         <Text style={styles.percent} testID={testID && `${testID}-percent`}>
           {percentText(percentage)}
@@ -95,8 +100,10 @@ export const SurveyOptionList = memo(function SurveyOptionList({
 });
 
 const styles = StyleSheet.create({
+  // At least 40 high: an option of several lines grows the row instead of being cut.
   row: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 6,
     borderWidth: 1,
     borderRadius: 10,
     marginBottom: 10,
@@ -111,6 +118,8 @@ const styles = StyleSheet.create({
   mark: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, marginEnd: 16 },
   markChosen: { backgroundColor: '#EA4523', borderColor: '#EA4523' },
   markPlain: { backgroundColor: 'white', borderColor: '#E5DEDE' },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: '#5D4A4A' },
+  title: { flex: 1, minWidth: 0, fontFamily: fonts.medium, fontSize: 16, color: '#5D4A4A' },
+  // Clear of the percent at the row's end.
+  besidePercent: { marginEnd: 36 },
   percent: { position: 'absolute', end: 10, top: 10, fontSize: 12, color: '#8A7E7E' },
 });

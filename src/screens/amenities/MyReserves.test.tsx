@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 
 import { globalState } from '@/stores';
 import { MyReserves } from './MyReserves';
@@ -170,9 +171,9 @@ test('a refund above the price is refused on the spot; every opening starts afre
 });
 
 test.each([
-  ['a refused cancellation', 'cancel'],
-  ['a failed reload after the cancellation', 'reload'],
-])('%s shows the server word and never the success line', async (_name, failing) => {
+  ['a refused cancellation shows the server word', 'cancel'],
+  ['a cancellation whose list does not come again says it went through', 'reload'],
+])('%s, and never the success line', async (_name, failing) => {
   await open();
   fireEvent.press(screen.getByTestId('reserve-0-more'));
   fireEvent.press(screen.getByTestId('cancel-reserve-confirm'));
@@ -184,7 +185,11 @@ test.each([
   } else {
     await cancelRequests()[0]!.ok({});
     await server.last().refuse('خطای سرور');
-    expect(globalState.responseMessage).toBe('خطای سرور');
+    // Not the list's failure alone, which would make the cancellation look undone.
+    expect([globalState.toastType, globalState.responseMessage]).toEqual([
+      'warning',
+      SAVED_NOT_RELOADED,
+    ]);
   }
   expect(screen.queryByTestId('cancel-reserve-title')).toBeNull();
   expect(screen.getByTestId('reserve-0-card')).toBeTruthy();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
 import { Survey } from './Survey';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { ctx, goBack, holdingServer, Probe, renderScreens, settle, signInMember } from './testKit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
@@ -161,4 +162,21 @@ test.each<[string, (voters: ReturnType<typeof server.last>) => Promise<void>, st
   );
   expect(globalState.toastCard).toBe(rows === null);
   expect(screen.getByTestId('survey-1')).toBeOnTheScreen();
+});
+
+test('a vote that went through while the list did not come again says it was saved', async () => {
+  await openList({ 4: { writeAccess: 1, deleteAccess: 1 } });
+  await server.last().ok([survey(1)]);
+  fireEvent.press(screen.getByTestId('survey-1-option-0'));
+  await settle();
+  await server.last().ok({});
+  expect(server.last().path).toBe(`/survey/${ctx(4)}`);
+  await server.last().cut();
+  await settle();
+  expect([globalState.toastType, globalState.responseMessage]).toEqual([
+    'warning',
+    SAVED_NOT_RELOADED,
+  ]);
+  // The card keeps what it showed: the vote is not drawn as if it had been recorded.
+  expect(screen.queryByTestId('survey-1-option-0-percent')).toBeNull();
 });

@@ -19,7 +19,7 @@ import { ListScreen } from '@/components/ListScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SurveyCard, type CardVote } from '@/components/SurveyCard';
-import { requestFailureLook, showRequestFailure } from '@/components/toast';
+import { requestFailureLook, showRequestFailure, showSavedNotReloaded } from '@/components/toast';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { anyRecordShape } from '@/util/normalize';
@@ -68,6 +68,14 @@ export const Survey = observer(function Survey() {
     [load, mounted],
   );
 
+  /** After an answered write: a list that does not come again must not make the write look undone. */
+  const reloadAfterWrite = useCallback(async () => {
+    const failure = await load();
+    if (failure !== undefined && failure !== null && mounted.current) {
+      showSavedNotReloaded();
+    }
+  }, [load, mounted]);
+
   useEffect(() => {
     void getSurvey();
   }, [getSurvey]);
@@ -81,14 +89,14 @@ export const Survey = observer(function Survey() {
       setLoading(true);
       try {
         await send(request);
-        if (mounted.current) void getSurvey(true);
+        if (mounted.current) void reloadAfterWrite();
       } catch (error) {
         if (mounted.current) showRequestFailure(error);
       } finally {
         if (mounted.current) setLoading(false);
       }
     },
-    [getSurvey, isSending, mounted, send],
+    [isSending, mounted, reloadAfterWrite, send],
   );
 
   const submitSurveyOpinion = useCallback(

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
-import { REMOVE_FAILED_MESSAGE } from '@/components/toast';
+import { REMOVE_FAILED_MESSAGE, SAVED_NOT_RELOADED } from '@/components/toast';
 import { showNativeToast } from '@/platform/nativeToast';
 import { Cars } from './Cars';
 import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
@@ -76,4 +76,22 @@ test('a confirmed delete disables the car; a refused one says so and keeps the r
   // A left-to-right run of its own, so the marks stay after the words in a right-to-left toast.
   expect(REMOVE_FAILED_MESSAGE).toBe('\u2066remove Failed!!!\u2069');
   expect(screen.getByTestId('car-row-0')).toBeTruthy();
+});
+
+test('a delete that went through while the list did not come again says it went through', async () => {
+  jest.mocked(showNativeToast).mockClear();
+  await openCars({ 28: { writeAccess: 1, deleteAccess: 1 } });
+  await server.last().ok([car]);
+  fireEvent.press(screen.getByTestId('car-row-0-delete'));
+  fireEvent.press(screen.getByText('بله'));
+  await settle();
+  await server.last().ok({});
+  expect(server.last().method).toBe('GET');
+  await server.last().cut();
+  await settle();
+  expect([globalState.toastType, globalState.responseMessage]).toEqual([
+    'warning',
+    SAVED_NOT_RELOADED,
+  ]);
+  expect(showNativeToast).not.toHaveBeenCalled();
 });

@@ -11,7 +11,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListScreen } from '@/components/ListScreen';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
-import { showRemoveFailed, showRequestFailure } from '@/components/toast';
+import { showRemoveFailed, showRequestFailure, showSavedNotReloaded } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
@@ -38,32 +38,37 @@ export function Cars() {
   const deleting = useSendOnce();
   const loads = useLatestLoad();
 
-  const getCars = useCallback(async () => {
-    const request = loads.begin();
-    Keyboard.dismiss();
-    setLoadingMessage('در حال دریافت ...');
-    setLoading(true);
-    try {
-      const answer = await getUnitCarQuery(userStore.UnitID);
-      if (!loads.isCurrent(request)) return;
-      setCars(Array.isArray(answer) ? (answer as CarRecord[]) : []);
-      setLoaded(true);
-      setFailed(false);
-    } catch (failure) {
-      if (!loads.isCurrent(request)) return;
-      if (isEmptyListAnswer(failure)) {
-        setCars([]);
+  /** Loads the cars; after a delete (`afterWrite`) a list that does not come says it went through. */
+  const getCars = useCallback(
+    async (afterWrite = false) => {
+      const request = loads.begin();
+      Keyboard.dismiss();
+      setLoadingMessage('در حال دریافت ...');
+      setLoading(true);
+      try {
+        const answer = await getUnitCarQuery(userStore.UnitID);
+        if (!loads.isCurrent(request)) return;
+        setCars(Array.isArray(answer) ? (answer as CarRecord[]) : []);
         setLoaded(true);
         setFailed(false);
-      } else {
-        // A failed reload keeps the list shown, and says so.
-        showRequestFailure(failure);
-        setFailed(true);
+      } catch (failure) {
+        if (!loads.isCurrent(request)) return;
+        if (isEmptyListAnswer(failure)) {
+          setCars([]);
+          setLoaded(true);
+          setFailed(false);
+        } else {
+          // A failed reload keeps the list shown, and says so.
+          if (afterWrite) showSavedNotReloaded();
+          else showRequestFailure(failure);
+          setFailed(true);
+        }
+      } finally {
+        if (loads.isCurrent(request)) setLoading(false);
       }
-    } finally {
-      if (loads.isCurrent(request)) setLoading(false);
-    }
-  }, [loads]);
+    },
+    [loads],
+  );
 
   // On mount and on coming back from the screen it opened, saved or not.
   useFocusEffect(
@@ -87,7 +92,7 @@ export function Cars() {
             RoleID: userStore.RoleID,
           }),
         );
-        if (mounted.current) await getCars();
+        if (mounted.current) await getCars(true);
       } catch (failure) {
         showRequestFailure(failure);
         showRemoveFailed();

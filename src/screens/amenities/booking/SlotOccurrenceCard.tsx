@@ -47,7 +47,9 @@ export const SlotOccurrenceCard = observer(function SlotOccurrenceCard({
       <View style={styles.start}>
         <View style={styles.nameRow}>
           <Picture source={item.Icon} size={25} />
-          <Text style={styles.name}>{item.FacilityName ?? ''}</Text>
+          <Text style={styles.name} testID={testID ? `${testID}-name` : undefined}>
+            {item.FacilityName ?? ''}
+          </Text>
         </View>
         {item.IsSchedule ? <Text style={styles.kind}>{kindLine}</Text> : null}
       </View>
@@ -55,7 +57,9 @@ export const SlotOccurrenceCard = observer(function SlotOccurrenceCard({
         {hasPrice ? (
           <Text style={styles.price}>{`${priceFormatter(price)} ${currency}`}</Text>
         ) : null}
-        <Text style={styles.day}>{dayText(item)}</Text>
+        <Text style={styles.day} testID={testID ? `${testID}-day` : undefined}>
+          {dayText(item)}
+        </Text>
         <Text style={styles.day}>{`${item.FromHour ?? ''} - ${item.ToHour ?? ''}`}</Text>
         {invoice ? null : (
           <View style={styles.occupancyRow}>
@@ -81,7 +85,7 @@ export const SlotOccurrenceCard = observer(function SlotOccurrenceCard({
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', justifyContent: 'space-between', borderRadius: 12 },
+  card: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, borderRadius: 12 },
   form: {
     backgroundColor: palette.bgWhite,
     paddingHorizontal: 24,
@@ -91,7 +95,14 @@ const styles = StyleSheet.create({
   invoice: { backgroundColor: 'transparent', padding: 5 },
   start: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: palette.textItem },
+  // A long name wraps (a word longer than the line breaks) beside the day and hours.
+  name: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: palette.textItem,
+  },
   kind: { fontSize: 11, color: palette.subTextItem },
   end: { alignItems: 'flex-end', gap: 2 },
   price: { fontSize: 10, color: palette.subTextItem },

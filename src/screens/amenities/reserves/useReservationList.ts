@@ -6,7 +6,12 @@ import { cancelReserveQuery, isEmptyListAnswer } from '@/api';
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { REQUEST_FAILURE_MESSAGE, showRequestFailure, showToast } from '@/components/toast';
+import {
+  REQUEST_FAILURE_MESSAGE,
+  showRequestFailure,
+  showSavedNotReloaded,
+  showToast,
+} from '@/components/toast';
 import type { SearchSortItem, ToolbarHandle } from '@/components/Toolbar';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
@@ -81,9 +86,13 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
     setShown(nextShown);
   }, []);
 
-  /** Loads the list; with a message, shows it once the list arrived. True when it did. */
+  /**
+   * Loads the list; with a message, shows it once the list arrived. True when it did. After
+   * a write (`afterWrite`) a list that does not come says the write went through instead of
+   * the list's own failure.
+   */
   const load = useCallback(
-    async (message?: string): Promise<boolean> => {
+    async (message?: string, afterWrite = false): Promise<boolean> => {
       const request = ++loads.current;
       setLoadingMessage(LOADING_MESSAGE);
       setLoading(true);
@@ -92,7 +101,8 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
         if (request !== loads.current || !mounted.current) return false;
         const rows = recordsOf<T>(answer);
         if (!rows) {
-          showToast(REQUEST_FAILURE_MESSAGE, { kind: 'error' });
+          if (afterWrite) showSavedNotReloaded();
+          else showToast(REQUEST_FAILURE_MESSAGE, { kind: 'error' });
           setState((current) => (current === 'loaded' ? current : 'failed'));
           return false;
         }
@@ -108,7 +118,8 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
           if (message) showToast(message, { kind: 'success' });
           return true;
         }
-        showRequestFailure(failure);
+        if (afterWrite) showSavedNotReloaded();
+        else showRequestFailure(failure);
         setState((current) => (current === 'loaded' ? current : 'failed'));
         return false;
       } finally {
@@ -215,7 +226,7 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
         }
       }
       if (cancelled && mounted.current) {
-        await load(variant === 'user' ? CANCELLED_MESSAGE : undefined);
+        await load(variant === 'user' ? CANCELLED_MESSAGE : undefined, true);
       }
     });
 

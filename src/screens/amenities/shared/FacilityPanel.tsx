@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
   photo: { width: 120, height: 120, borderRadius: 8 },
   headerText: { flex: 1, minWidth: 140, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontFamily: fonts.bold, color: palette.textItem },
+  // It may shrink below its longest word, which then breaks inside the card.
+  name: { flexShrink: 1, minWidth: 0, fontFamily: fonts.bold, color: palette.textItem },
   hours: { color: palette.subTextItem },
   headerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   body: { paddingHorizontal: 14, paddingBottom: 12, gap: 8 },

@@ -188,7 +188,8 @@ export default DetailDialog;
 const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
   header: { alignItems: 'center', paddingHorizontal: 40 },
-  title: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  // As wide as the header, so a title of one long word breaks instead of leaving the card.
+  title: { alignSelf: 'stretch', fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
   subTitle: { marginTop: 4, fontSize: 12, color: palette.subTextItem, textAlign: 'center' },
   price: { marginTop: 10 },
   pill: {

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure } from '@/components/toast';
+import { showRequestFailure, showSavedNotReloaded } from '@/components/toast';
 import type { BoardList } from './useBoardList';
 
 export const LOADING = 'در حال دریافت ...';
@@ -50,8 +50,8 @@ export function useBoardWrites<T>(
   const { load } = list;
   const shown = list.list.length;
 
-  const reload = useCallback(
-    async (quiet = false, message = LOADING) => {
+  const readAgain = useCallback(
+    async (quiet: boolean, message: string, afterWrite: boolean) => {
       Keyboard.dismiss();
       if (!quiet) {
         setLoadingMessage(message);
@@ -60,9 +60,16 @@ export function useBoardWrites<T>(
       const failure = await load();
       if (failure === undefined || !mounted.current) return;
       setLoading(false);
-      if (failure !== null && shown > 0) showRequestFailure(failure);
+      if (failure === null) return;
+      // After a write the failure is the list's alone: the write itself was answered.
+      if (afterWrite) showSavedNotReloaded();
+      else if (shown > 0) showRequestFailure(failure);
     },
     [load, mounted, shown],
+  );
+  const reload = useCallback(
+    (quiet = false, message = LOADING) => readAgain(quiet, message, false),
+    [readAgain],
   );
 
   const write = useCallback(
@@ -89,10 +96,10 @@ export function useBoardWrites<T>(
       if (!mounted.current) return true;
       onSent?.();
       if (quietReload) setLoading(false);
-      await reload(quietReload, reloadMessage);
+      await readAgain(quietReload, reloadMessage, true);
       return true;
     },
-    [isSending, mounted, quietReload, reload, reloadMessage, send],
+    [isSending, mounted, quietReload, readAgain, reloadMessage, send],
   );
 
   return { loading, loadingMessage, reload, write, isSending };

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   headText: { flex: 1, marginStart: 10 },
   car: { fontFamily: fonts.bold, fontSize: 14 },
   guestLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  guest: { flex: 1, fontSize: 13 },
+  // It may shrink below its longest word, which then breaks, so the details toggle stays in view.
+  guest: { flex: 1, minWidth: 0, fontSize: 13 },
   more: { fontSize: 12, color: palette.drawerItem },
   expand: { width: 14, height: 14, marginStart: 4, resizeMode: 'contain' },
   body: { paddingHorizontal: 10, paddingBottom: 10 },
