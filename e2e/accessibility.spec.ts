@@ -622,6 +622,78 @@ test("a picker opened in the manager's cancel dialog: Escape and back close the 
   await expect(slot).toBeVisible();
 });
 
+test("a running save holds Escape and the browser's back: the slot form stays until the save ends", async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const week = await openFromDrawer(page, 25, 'FacilityDetails');
+  await week.getByTestId('slot-amenity-field').click();
+  await page.getByTestId('slot-amenity-row-0').click();
+  await expect(week.getByTestId('toolbar-title')).toHaveText('برنامه استخر');
+  await week.getByTestId('facility-day-MON').click();
+  const day = page.getByTestId('screen-AddSans');
+  await expect(day.getByTestId('add-sans-row-103')).toBeVisible();
+  await day.getByTestId('fab').click();
+  const form = page.getByTestId('add-sans-popup');
+  await expect(form).toBeVisible();
+  // The save's request waits here until it is let go, then goes on to the worker's server.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/facility\/sans\/[^/]+$/, async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.fallback();
+  });
+  for (const [end, hour, minute] of [
+    ['from', '09', '05'],
+    ['to', '11', '00'],
+  ] as const) {
+    await form.getByTestId(`add-sans-${end}`).click();
+    await page.getByTestId('picker-dialog-hour').selectOption(hour);
+    await page.getByTestId('picker-dialog-minute').selectOption(minute);
+    await page.getByTestId('picker-dialog-confirm').click();
+  }
+  await form.getByTestId('add-sans-status-1').click();
+  await form.getByTestId('add-sans-price-input').fill('۲۵۰۰۰۰');
+  await form.getByTestId('add-sans-save').click();
+  const saving = day.getByTestId('loading-popup');
+  await expect(saving).toBeVisible();
+  const behind = day.getByTestId('toolbar-start');
+  /** Lets the page draw twice, so a close the key asked for would have been committed. */
+  const drawn = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  for (const press of ['Escape', 'back'] as const) {
+    if (press === 'Escape') await page.keyboard.press('Escape');
+    else
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            window.addEventListener('popstate', () => setTimeout(done), { once: true });
+            window.history.back();
+          }),
+      );
+    await drawn();
+    // The form is still open over an inert screen: nothing began to close it.
+    await expect(saving).toBeVisible();
+    await expect(form).toBeVisible();
+    expect(await behind.evaluate((element) => Boolean(element.closest('[inert]'))), press).toBe(
+      true,
+    );
+  }
+  release();
+  await expect(form).toHaveCount(0);
+  await expect(day).toBeVisible();
+  // Once the save has ended, the keys are the screen's and the form's again.
+  await day.getByTestId('fab').click();
+  await expect(form).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(form).toHaveCount(0);
+  await expect(day).toBeVisible();
+});
+
 test.describe('at 200% zoom', () => {
   test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
 
