@@ -562,6 +562,39 @@ const DIALOGS: DialogCase[] = [
     role: 'dialog',
     label: 'انتخاب عکس',
   },
+  {
+    name: "the unit list's search-option sheet",
+    who: SAMPLE.manager,
+    screen: async (page) => {
+      const units = await openFromDrawer(page, 16, 'Units');
+      await expect(units.getByTestId('unit-card-0')).toBeVisible();
+      await units.getByTestId('toolbar-search-icon').click();
+      return units;
+    },
+    open: (_page, screen) => screen.getByTestId('toolbar-search-type').click(),
+    dialog: (page) => page.getByTestId('units-search-type'),
+    opener: (_page, screen) => screen.getByTestId('toolbar-search-type'),
+    behind: (screen) => screen.getByTestId('unit-card-0'),
+    role: 'dialog',
+    label: 'جستجو بر اساس',
+  },
+  {
+    name: "the home's account switcher, once an account is chosen",
+    who: SAMPLE.twoAccounts,
+    screen: async (page) => {
+      await page.goto('/');
+      const switcher = page.getByTestId('account-switcher');
+      await switcher.getByText('برج صنوبر').click();
+      await expect(switcher).toHaveCount(0);
+      return page.getByTestId('screen-Main');
+    },
+    open: (_page, screen) => screen.getByTestId('toolbar-main').click(),
+    dialog: (page) => page.getByTestId('account-switcher'),
+    opener: (_page, screen) => screen.getByTestId('toolbar-main'),
+    behind: (screen) => screen.getByTestId('home-tile-0'),
+    role: 'dialog',
+    label: 'انتخاب حساب',
+  },
 ];
 
 const dialogShot = shotsInto(process.env.A11Y_SHOTS);
