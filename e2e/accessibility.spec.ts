@@ -568,6 +568,39 @@ const DIALOGS: DialogCase[] = [
     role: 'dialog',
     label: 'انتخاب عکس',
   },
+  {
+    name: "the unit list's search-option sheet",
+    who: SAMPLE.manager,
+    screen: async (page) => {
+      const units = await openFromDrawer(page, 16, 'Units');
+      await expect(units.getByTestId('unit-card-0')).toBeVisible();
+      await units.getByTestId('toolbar-search-icon').click();
+      return units;
+    },
+    open: (_page, screen) => screen.getByTestId('toolbar-search-type').click(),
+    dialog: (page) => page.getByTestId('units-search-type'),
+    opener: (_page, screen) => screen.getByTestId('toolbar-search-type'),
+    behind: (screen) => screen.getByTestId('unit-card-0'),
+    role: 'dialog',
+    label: 'جستجو بر اساس',
+  },
+  {
+    name: "the home's account switcher, once an account is chosen",
+    who: SAMPLE.twoAccounts,
+    screen: async (page) => {
+      await page.goto('/');
+      const switcher = page.getByTestId('account-switcher');
+      await switcher.getByText('برج صنوبر').click();
+      await expect(switcher).toHaveCount(0);
+      return page.getByTestId('screen-Main');
+    },
+    open: (_page, screen) => screen.getByTestId('toolbar-main').click(),
+    dialog: (page) => page.getByTestId('account-switcher'),
+    opener: (_page, screen) => screen.getByTestId('toolbar-main'),
+    behind: (screen) => screen.getByTestId('home-tile-0'),
+    role: 'dialog',
+    label: 'انتخاب حساب',
+  },
 ];
 
 const dialogShot = shotsInto(process.env.A11Y_SHOTS);
@@ -626,6 +659,78 @@ test("a picker opened in the manager's cancel dialog: Escape and back close the 
   await page.keyboard.press('Escape');
   await expect(cancel).toHaveCount(0);
   await expect(slot).toBeVisible();
+});
+
+test("a running save holds Escape and the browser's back: the slot form stays until the save ends", async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const week = await openFromDrawer(page, 25, 'FacilityDetails');
+  await week.getByTestId('slot-amenity-field').click();
+  await page.getByTestId('slot-amenity-row-0').click();
+  await expect(week.getByTestId('toolbar-title')).toHaveText('برنامه استخر');
+  await week.getByTestId('facility-day-MON').click();
+  const day = page.getByTestId('screen-AddSans');
+  await expect(day.getByTestId('add-sans-row-103')).toBeVisible();
+  await day.getByTestId('fab').click();
+  const form = page.getByTestId('add-sans-popup');
+  await expect(form).toBeVisible();
+  // The save's request waits here until it is let go, then goes on to the worker's server.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/facility\/sans\/[^/]+$/, async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.fallback();
+  });
+  for (const [end, hour, minute] of [
+    ['from', '09', '05'],
+    ['to', '11', '00'],
+  ] as const) {
+    await form.getByTestId(`add-sans-${end}`).click();
+    await page.getByTestId('picker-dialog-hour').selectOption(hour);
+    await page.getByTestId('picker-dialog-minute').selectOption(minute);
+    await page.getByTestId('picker-dialog-confirm').click();
+  }
+  await form.getByTestId('add-sans-status-1').click();
+  await form.getByTestId('add-sans-price-input').fill('۲۵۰۰۰۰');
+  await form.getByTestId('add-sans-save').click();
+  const saving = day.getByTestId('loading-popup');
+  await expect(saving).toBeVisible();
+  const behind = day.getByTestId('toolbar-start');
+  /** Lets the page draw twice, so a close the key asked for would have been committed. */
+  const drawn = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  for (const press of ['Escape', 'back'] as const) {
+    if (press === 'Escape') await page.keyboard.press('Escape');
+    else
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            window.addEventListener('popstate', () => setTimeout(done), { once: true });
+            window.history.back();
+          }),
+      );
+    await drawn();
+    // The form is still open over an inert screen: nothing began to close it.
+    await expect(saving).toBeVisible();
+    await expect(form).toBeVisible();
+    expect(await behind.evaluate((element) => Boolean(element.closest('[inert]'))), press).toBe(
+      true,
+    );
+  }
+  release();
+  await expect(form).toHaveCount(0);
+  await expect(day).toBeVisible();
+  // Once the save has ended, the keys are the screen's and the form's again.
+  await day.getByTestId('fab').click();
+  await expect(form).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(form).toHaveCount(0);
+  await expect(day).toBeVisible();
 });
 
 test.describe('at 200% zoom', () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { useHoldKeys } from './access/keyHold';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
 import { DimModal } from './layers/DimModal';
@@ -31,7 +32,9 @@ function ignore() {}
 /**
  * Blocks the screen while a request runs. Neither form answers a tap on its
  * backdrop, and the modal form ignores the hardware back key; no touch
- * reaches what lies under it.
+ * reaches what lies under it. Drawn over an open dialog (a form's save), the
+ * in-screen form holds the back key, Escape and the browser's back too, so the
+ * form is not closed under a running save.
  */
 export function LoadingPopUp({
   visible = false,
@@ -40,6 +43,7 @@ export function LoadingPopUp({
   onFinish,
   testID = 'loading-popup',
 }: LoadingPopUpProps) {
+  useHoldKeys(visible && !onModal);
   if (onModal) {
     return (
       <DimModal

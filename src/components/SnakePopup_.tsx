@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { useDialogFocus } from './access/useDialogFocus';
 import { PanelRow, pickThenSlideOut } from './layers/PanelRow';
 import { PANEL_RADIUS } from './layers/SlidingPanelWindow';
 import { TOOLBAR_HEIGHT } from './toolbar/metrics';
@@ -33,14 +34,22 @@ export interface SnakePopup_Props<T> {
   primaryColor?: string;
   onItemSelected?: (item: T) => void;
   onClose?: () => void;
+  /** The sheet's name, which a screen reader announces with it as a dialog; default "فهرست". */
+  label?: string;
   testID?: string;
 }
+
+/** The screen's toolbar, which stays usable while the sheet is open under it. */
+const TOOLBAR = '[data-testid="toolbar"]';
 
 /**
  * A list sheet drawn inside the screen under its toolbar (which stays usable),
  * only while `visible`. A row press hands the record over at once, then the
  * panel slides back and `onClose` follows; a backdrop tap does the same when
- * `catchTouch` is on. The hardware back key is the screen's.
+ * `catchTouch` is on. It is a dialog under the toolbar: the focus moves in, Tab stays inside,
+ * the screen under it is inert (the toolbar stays usable), and Escape, the browser's back and
+ * the hardware back key slide it out as a backdrop tap does (with `catchTouch`; without it they
+ * do nothing, so only a pick closes it); the focus then goes back where it was.
  */
 export function SnakePopup_<T>({ visible = false, ...props }: SnakePopup_Props<T>) {
   if (!visible) return null;
@@ -55,14 +64,25 @@ function SnakeLayer<T>({
   catchTouch = true,
   onItemSelected,
   onClose,
+  label = 'فهرست',
   testID = 'snake-layer',
 }: Omit<SnakePopup_Props<T>, 'visible'>) {
   const { width, height } = useWindowDimensions();
   const distance = height * 0.75;
   const slide = usePanelSlide(true, fromTop, distance, onClose);
+  const layer = useRef<View>(null);
+  const escape = catchTouch ? slide.slideOut : undefined;
+  useDialogFocus(layer, { onEscape: escape, keep: TOOLBAR });
 
   return (
-    <View style={styles.layer} testID={testID}>
+    <View
+      ref={layer}
+      role="dialog"
+      aria-label={label}
+      onAccessibilityEscape={escape}
+      style={styles.layer}
+      testID={testID}
+    >
       <Pressable
         testID={`${testID}-backdrop`}
         accessible={false}

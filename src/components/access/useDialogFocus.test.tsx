@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AlertMessage } from '../AlertMessage';
 import { useBackHandler } from '../AndroidBackButton';
+import { LoadingPopUp } from '../LoadingPopUp';
 import { Overlay } from '../Overlay';
 
 // The hardware back key's adapter, replaced: the app's one listener is kept and pressed here.
@@ -23,13 +24,14 @@ function pressBack(): boolean {
   return taken;
 }
 
-type Layer = 'sheet' | 'question' | 'cover' | 'window' | 'fixed';
+type Layer = 'sheet' | 'question' | 'cover' | 'window' | 'fixed' | 'saving';
 
 /**
  * A screen with its own back handler and the layers it has opened, the latest on top: an
  * in-page dialog (`sheet`, closed by its backdrop), an in-page question over it (`question`), an
- * unnamed layer that is no dialog (`cover`), a dialog with nothing to close it (`fixed`) and a
- * modal window (`window`, which answers the key itself on a phone).
+ * unnamed layer that is no dialog (`cover`), a dialog with nothing to close it (`fixed`), a
+ * modal window (`window`, which answers the key itself on a phone) and a running save's loading
+ * layer over them all (`saving`).
  */
 function Page({ layers, screenBack }: { layers: Layer[]; screenBack: () => boolean }) {
   const [open, setOpen] = useState(layers);
@@ -59,6 +61,7 @@ function Page({ layers, screenBack }: { layers: Layer[]; screenBack: () => boole
         onDismiss={close('window')}
         testID="window"
       />
+      <LoadingPopUp visible={shown('saving')} message="در حال ذخیره ..." testID="saving" />
     </>
   );
 }
@@ -84,6 +87,19 @@ test.each<{ name: string; layers: Layer[]; presses: { open: Layer[]; screen: num
     presses: [{ open: ['cover'], screen: 1 }],
   },
   {
+    name: 'a running save over a dialog holds the key: the dialog under it stays',
+    layers: ['sheet', 'question', 'saving'],
+    presses: [
+      { open: ['sheet', 'question', 'saving'], screen: 0 },
+      { open: ['sheet', 'question', 'saving'], screen: 0 },
+    ],
+  },
+  {
+    name: 'a loading layer over a bare screen leaves the key to the screen',
+    layers: ['saving'],
+    presses: [{ open: ['saving'], screen: 1 }],
+  },
+  {
     name: 'a modal window is left to its own window: the hook does not take the key',
     layers: ['window'],
     presses: [{ open: ['window'], screen: 1 }],
@@ -94,7 +110,7 @@ test.each<{ name: string; layers: Layer[]; presses: { open: Layer[]; screen: num
   await act(async () => {});
   for (const press of presses) {
     expect(pressBack()).toBe(true);
-    for (const layer of ['sheet', 'question', 'cover', 'fixed'] as const) {
+    for (const layer of ['sheet', 'question', 'cover', 'fixed', 'saving'] as const) {
       expect(screen.queryByTestId(layer) !== null).toBe(press.open.includes(layer));
     }
     expect(screenBack).toHaveBeenCalledTimes(press.screen);
@@ -120,4 +136,29 @@ test('a dialog drawn but hidden (a closed drawer) leaves the key to the screen u
   await act(async () => {});
   pressBack();
   expect([screenBack.mock.calls.length, onEscape.mock.calls.length]).toEqual([1, 1]);
+});
+
+test('once the save has ended the key closes the form again; a window holds it the same way', async () => {
+  const closeForm = jest.fn();
+  const closeWindow = jest.fn();
+  function Form({ saving }: { saving: boolean }) {
+    return (
+      <>
+        <Overlay catchTouch onPress={closeForm} label="فرم" testID="form">
+          <LoadingPopUp visible={saving} message="در حال ذخیره ..." />
+        </Overlay>
+        <AlertMessage visible onModal message="پنجره" onDismiss={closeWindow} testID="window" />
+      </>
+    );
+  }
+  // The form and its save's layer come up together.
+  render(<Form saving />);
+  await act(async () => {});
+  expect(pressBack()).toBe(true);
+  fireEvent(screen.getByTestId('window'), 'requestClose');
+  expect([closeForm.mock.calls.length, closeWindow.mock.calls.length]).toEqual([0, 0]);
+  screen.rerender(<Form saving={false} />);
+  expect(pressBack()).toBe(true);
+  fireEvent(screen.getByTestId('window'), 'requestClose');
+  expect([closeForm.mock.calls.length, closeWindow.mock.calls.length]).toEqual([1, 1]);
 });

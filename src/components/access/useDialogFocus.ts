@@ -2,6 +2,7 @@ import { useEffect, type RefObject } from 'react';
 
 import { pushBackHandler } from '../layers/backPressStack';
 import { useLatest } from '../layers/useLatest';
+import { keysHeld } from './keyHold';
 
 export interface DialogFocusOptions {
   /** Whether the dialog is showing; default true (a dialog that is mounted only while shown). */
@@ -43,7 +44,7 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
       if (gone) return;
       remove = pushBackHandler({
         current: () => {
-          escape.current?.();
+          if (!keysHeld()) escape.current?.();
           return true;
         },
       });

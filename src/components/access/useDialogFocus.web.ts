@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 import { useLatest } from '../layers/useLatest';
+import { keysHeld } from './keyHold';
 
 import type { DialogFocusOptions } from './useDialogFocus';
 
@@ -58,9 +59,10 @@ function onKeyUp(event: KeyboardEvent) {
   if (event.key !== 'Escape') return;
   const entry = top();
   if (!entry) return;
-  // Taken here, before the modal windows' own listeners on the document hear it.
+  // Taken here, before the modal windows' own listeners on the document hear it; while a save
+  // runs (`useHoldKeys`) nothing is closed.
   event.stopPropagation();
-  entry.escape.current?.();
+  if (!keysHeld()) entry.escape.current?.();
 }
 
 function onKeyDown(event: KeyboardEvent) {

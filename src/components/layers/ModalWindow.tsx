@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { keysHeld } from '../access/keyHold';
 import { useDialogFocus } from '../access/useDialogFocus';
 
 export interface ModalWindowProps extends Omit<
@@ -17,6 +18,7 @@ export interface ModalWindowProps extends Omit<
  * The platform's modal window, as every window of the kit opens it: announced by `label` as a
  * dialog, and in the browser the page behind is inert while it is open and the control that
  * opened it (or the nearest part around it still on the page) gets the focus back after.
+ * While a save runs inside it (`useHoldKeys`) the keys do not close it.
  */
 export function ModalWindow({
   visible = true,
@@ -26,12 +28,16 @@ export function ModalWindow({
   ...props
 }: ModalWindowProps) {
   const window = useRef<Modal>(null);
-  useDialogFocus(window, { active: visible, onEscape: onRequestClose, window: true });
+  // While a save runs in the window (`useHoldKeys`), the keys close nothing.
+  const requestClose = () => {
+    if (!keysHeld()) onRequestClose();
+  };
+  useDialogFocus(window, { active: visible, onEscape: requestClose, window: true });
   return (
     <Modal
       ref={window}
       visible={visible}
-      onRequestClose={onRequestClose}
+      onRequestClose={requestClose}
       accessibilityLabel={label}
       {...props}
     >

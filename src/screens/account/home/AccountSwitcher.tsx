@@ -31,6 +31,7 @@ export const AccountSwitcher = observer(function AccountSwitcher({
   return (
     <SnakePopup_
       testID="account-switcher"
+      label="انتخاب حساب"
       visible={visible}
       items={accountsStore.accounts}
       fromTop
