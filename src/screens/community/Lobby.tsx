@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { getLobbyQuery, setLobbyPhotoQuery, uploadFile } from '@/api';
+import { getLobbyQuery, setLobbyPhotoQuery } from '@/api/apartment';
 import { useBackHandler } from '@/components/AndroidBackButton';
 import { downloadSource } from '@/components/display/imageSource';
 import { Image, ProgressPie } from '@/components/display/media';
@@ -26,7 +26,7 @@ import { copyText } from '@/platform/clipboard';
 import { pickShapedPicture, type PictureSource } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/linking';
 import { showNativeToast } from '@/platform/nativeToast';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, uploadFile } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { persistStore, userStore } from '@/stores';
 import { palette } from '@/theme/palette';
