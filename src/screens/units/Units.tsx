@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { deleteUnitQuery, searchUnitsQuery } from '@/api/unit';
-import { unitSummaryShape, type UnitSummary } from '@/api/records';
+import { unitSummaryShape, type UnitSummary } from '@/api/unitRecords';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { ListScreen } from '@/components/ListScreen';

@@ -10,7 +10,7 @@ import {
 
 import { defineRentQuery, getRentQuery, setEmptyQuery } from '@/api/rent';
 import { isEmptyListAnswer } from '@/api/request';
-import { rentItemShape, type RentItem } from '@/api/records';
+import { rentItemShape, type RentItem } from '@/api/rentRecords';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { listRows } from '@/components/hooks/listAnswer';
