@@ -8,6 +8,12 @@ const MODAL = {
   importNames: ['Modal'],
   message: "Open a window through the kit's ModalWindow (src/components/layers/ModalWindow.tsx).",
 };
+const API_BARREL_MESSAGE =
+  "Import each name from the request layer's module that defines it ('@/api/unit', '@/api/request', ...): the barrel would put every endpoint table into the first chunk that imports it.";
+const API_BARREL = [
+  { name: '@/api', message: API_BARREL_MESSAGE },
+  { name: '@/api/index', message: API_BARREL_MESSAGE },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,14 +25,16 @@ module.exports = defineConfig([
   },
   {
     // Jalaali days go through the one dates module; windows open through the kit's ModalWindow,
-    // which makes each a dialog (named, the page behind inert, the focus given back).
+    // which makes each a dialog (named, the page behind inert, the focus given back); the
+    // request layer's names come from their own modules, so that each endpoint family's table
+    // travels with the area that calls it (and a test mocks the module the code imports).
     files: ['src/**'],
     ignores: ['src/util/dates.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [JALAALI, MODAL] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [JALAALI, MODAL, ...API_BARREL] }] },
   },
   {
     files: ['src/components/layers/ModalWindow.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [JALAALI] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [JALAALI, ...API_BARREL] }] },
   },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
 ]);

@@ -1,5 +1,10 @@
 // The app's one road to its server: the request layer, the version check, uploads and file
 // addresses, and one function per endpoint (generated from the family tables).
+//
+// The list of where each name lives. The app imports every name from its own module
+// (`@/api/unit`, `@/api/request`, ...), never from here (the lint refuses it): a file importing
+// this one would carry every family's table into its chunk. The request layer's own tests
+// reach every endpoint through it.
 
 export {
   ApiError,

@@ -6,6 +6,10 @@ import { formatAmount, UNREAD_AMOUNT } from '@/components/display/amount';
 import { endpointTables } from './endpoints';
 import { normalizeList, type FieldRule, type RecordShape, type ScalarKind } from '@/util/normalize';
 import * as apiRecords from './records';
+import * as unitRecords from './unitRecords';
+import * as costRecords from './costRecords';
+import * as facilityRecords from './facilityRecords';
+import * as rentRecords from './rentRecords';
 import * as carRecords from './carRecords';
 import * as communityRecords from './communityRecords';
 import * as reservationRecords from './reservationRecords';
@@ -40,6 +44,10 @@ function allShapes(): RecordShape[] {
   for (const row of endpointTables) if (row.records) add(row.records);
   const modules = [
     apiRecords,
+    unitRecords,
+    costRecords,
+    facilityRecords,
+    rentRecords,
     carRecords,
     communityRecords,
     reservationRecords,
@@ -193,8 +201,8 @@ test.each<[string, unknown, string]>([
   'an amount field holding %s is shown as %s, never a figure that was not sent',
   (_n, sent, shown) => {
     const [row] = normalizeList<{ Price: unknown }>(
-      [{ ...goodRecord(apiRecords.rentItemShape), Price: sent }],
-      apiRecords.rentItemShape,
+      [{ ...goodRecord(rentRecords.rentItemShape), Price: sent }],
+      rentRecords.rentItemShape,
     );
     expect(formatAmount(row.Price)).toBe(shown);
   },

@@ -1,5 +1,5 @@
 import { defineShape, jsonListOf } from '@/util/normalize';
-import { telDataShape } from './records';
+import { telDataShape } from './unitRecords';
 
 // Records of the two reservation lists: the signed-in user's own reservations
 // and the reservations of one slot occurrence.

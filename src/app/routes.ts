@@ -1,13 +1,13 @@
+import type { CarRecord } from '@/api/carRecords';
 import type {
   BuildingAccount,
   BuildingFacility,
-  CarRecord,
   Flag,
   RentItem,
   ScheduleStatus,
   UnitSummary,
   WeekDay,
-} from '@/api';
+} from '@/api/records';
 import type { BuildingSurvey } from '@/api/communityRecords';
 import type { AddSansParams } from '@/screens/amenities/AddSans';
 import type { PaymentReturnParams } from '@/screens/shared/payments/paymentReturn';

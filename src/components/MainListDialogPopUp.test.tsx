@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getCurrentUserBalance } from '@/api';
+import { getCurrentUserBalance } from '@/api/user';
 import type { AccountRecord } from '@/stores';
 import { palette } from '@/theme/palette';
 import { balanceText, MainListDialogPopUp } from './MainListDialogPopUp';
 import { offlineFailure } from '../../test/kit/failures';
 
-jest.mock('@/api', () => ({ getCurrentUserBalance: jest.fn() }));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  getCurrentUserBalance: jest.fn(),
+}));
 const balanceCall = getCurrentUserBalance as unknown as jest.Mock;
 
 function accounts(): AccountRecord[] {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getCurrentUserBalance } from '@/api';
+import { getCurrentUserBalance } from '@/api/user';
 import type { AccountRecord, UnitBalanceEntry } from '@/stores';
 import { palette } from '@/theme/palette';
 import { mapNumbersToEnglish, priceFormatter } from '@/util';

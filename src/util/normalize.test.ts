@@ -8,7 +8,7 @@ import {
 } from '@/stores';
 import { answer, installFetch } from '../../test/kit/fakeFetch';
 import { normalizeAnswer, normalizeList } from './normalize';
-import { unitSummaryShape } from '@/api/records';
+import { unitSummaryShape } from '@/api/unitRecords';
 import { loginQuery } from '@/api/user';
 import { searchUnitsQuery } from '@/api/unit';
 import { getMembersOfBuildingQuery } from '@/api/apartment';

@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '@/util/normalize';
-import { costClassShape, costRecordShape, costShareShape } from '../records';
+import { costClassShape, costRecordShape, costShareShape } from '../costRecords';
 
 const record = [{ name: 'record' }] as const;
 

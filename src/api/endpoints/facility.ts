@@ -4,7 +4,7 @@ import {
   facilityTypeShape,
   scheduleStatusShape,
   weekDayShape,
-} from '../records';
+} from '../facilityRecords';
 import { slotReservationShape, userReservationShape } from '../reservationRecords';
 import { sansListAnswerShape, slotOccurrenceShape } from '../slotRecords';
 

@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '@/util/normalize';
-import { costTypeOptionShape } from '../records';
+import { costTypeOptionShape } from '../costRecords';
 
 const record = [{ name: 'record' }] as const;
 

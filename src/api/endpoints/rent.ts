@@ -1,5 +1,5 @@
 import type { EndpointSpec } from '../endpoint';
-import { rentItemShape, rentPaymentMethodShape } from '../records';
+import { rentItemShape, rentPaymentMethodShape } from '../rentRecords';
 
 const record = [{ name: 'record' }] as const;
 

@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '@/util/normalize';
-import { costTypeSettingShape, fiscalYearShape, periodSetShape } from '../records';
+import { costTypeSettingShape, fiscalYearShape, periodSetShape } from '../costRecords';
 
 const record = [{ name: 'record' }] as const;
 

@@ -1,6 +1,6 @@
 import type { EndpointSpec } from '../endpoint';
 import { anyRecordShape } from '@/util/normalize';
-import { unitSearchTotalsShape, unitSummaryShape } from '../records';
+import { unitSearchTotalsShape, unitSummaryShape } from '../unitRecords';
 
 /** Units: search, details, writes (by the manager or the own-unit screen), residents, photos. */
 export const unitEndpoints = [

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isEmptyListAnswer } from '@/api';
+import { isEmptyListAnswer } from '@/api/request';
 import { normalizeList, type RecordShape } from '@/util/normalize';
 import { showRequestFailure } from '@/components/toast';
 import { PageCursor, type PageRequest } from '@/util/pageCursor';

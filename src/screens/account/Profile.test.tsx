@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { changeUserPhotoQuery, changeUserProfile, uploadFile } from '@/api';
+import { uploadFile } from '@/api/files';
+import { changeUserPhotoQuery, changeUserProfile } from '@/api/user';
 import { navigationRef } from '@/app/navigation';
 import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { showAlert } from '@/platform/alert';
@@ -18,12 +19,15 @@ import { getImage } from '@/theme/images';
 import { Profile } from './Profile';
 import { refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/files', () => ({
+  ...jest.requireActual('@/api/files'),
+  uploadFile: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
   changeUserProfile: jest.fn(),
   changeUserPhotoQuery: jest.fn(),
   changeUserPassword: jest.fn(),
-  uploadFile: jest.fn(),
 }));
 jest.mock('@/platform/imagePicker', () => ({
   getPicturePermissions: jest.fn(),

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { changeUserPhotoQuery, changeUserProfile, getFileDownloadURL, uploadFile } from '@/api';
+import { changeUserPhotoQuery, changeUserProfile } from '@/api/user';
 import { AlertMessage } from '@/components/AlertMessage';
 import { FormScreen } from '@/components/FormScreen';
 import { FormTextField } from '@/components/FormTextField';
@@ -20,7 +20,7 @@ import { fonts } from '@/theme/typography';
 import { logger } from '@/util/logger';
 import { birthDateFields, birthDateToSend, checkBirthDate } from './profile/birthDate';
 import { PasswordChangePopUp } from './profile/PasswordChangePopUp';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, getFileDownloadURL, uploadFile } from '@/api/files';
 import { CAMERA_OVERHANG, ProfileImageBanner } from './profile/ProfileImageBanner';
 import { canSaveProfile, digitFieldValue, isMale, roleLine } from './profile/profileForm';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';

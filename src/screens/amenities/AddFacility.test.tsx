@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cudBuildingFacilityQuery, getFacilityTypeQuery, uploadFile } from '@/api';
+import { cudBuildingFacilityQuery, getFacilityTypeQuery } from '@/api/facility';
+import { uploadFile } from '@/api/files';
 import { AddFacility } from './AddFacility';
 import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
@@ -9,10 +10,13 @@ import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 import { globalState } from '@/stores';
 import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   getFacilityTypeQuery: jest.fn(),
   cudBuildingFacilityQuery: jest.fn(),
+}));
+jest.mock('@/api/files', () => ({
+  ...jest.requireActual('@/api/files'),
   uploadFile: jest.fn(),
 }));
 jest.mock('@/components/hooks/usePictureChooser', () => ({

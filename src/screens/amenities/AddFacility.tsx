@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { cudBuildingFacilityQuery, getFacilityTypeQuery, listOrEmpty, uploadFile } from '@/api';
+import { cudBuildingFacilityQuery, getFacilityTypeQuery } from '@/api/facility';
+import { listOrEmpty } from '@/api/request';
 import { openRoute, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { Picture } from '@/components/Picture';
@@ -19,7 +20,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { logger } from '@/util/logger';
 import { sameId } from '@/util/records';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, uploadFile } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { SaveButton } from '@/components/SaveButton';
 import { FacilityPhotoBanner } from './amenityForm/FacilityPhotoBanner';

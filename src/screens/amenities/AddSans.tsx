@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { addSansQuery, getFacilityDetailsQuery } from '@/api';
+import { addSansQuery, getFacilityDetailsQuery } from '@/api/facility';
 import { sansRecordShape } from '@/api/slotRecords';
 import { AlertMessage } from '@/components/AlertMessage';
 import { Fab } from '@/components/Fab';

@@ -5,7 +5,7 @@ import {
   getBuildingFacilityQuery,
   getFacilityStatusQuery,
   getWeekDayQuery,
-} from '@/api';
+} from '@/api/facility';
 import { openRoute } from '@/app/navigation';
 import { globalState } from '@/stores';
 import { Facility } from './Facility';
@@ -14,8 +14,8 @@ import { currentParams, currentRoute, goBack, Probe, renderScreens, settle } fro
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   getWeekDayQuery: jest.fn(),
   getFacilityStatusQuery: jest.fn(),
   getBuildingFacilityQuery: jest.fn(),

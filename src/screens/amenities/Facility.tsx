@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { cudBuildingFacilityQuery } from '@/api';
+import { cudBuildingFacilityQuery } from '@/api/facility';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getFacilityDetailsQuery } from '@/api';
+import { getFacilityDetailsQuery } from '@/api/facility';
 import { sansRecordShape } from '@/api/slotRecords';
 import { useRouteParams } from '@/app/navigation';
 import { listRows } from '@/components/hooks/listAnswer';

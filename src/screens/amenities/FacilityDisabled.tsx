@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { cudBuildingFacilityQuery } from '@/api';
+import { cudBuildingFacilityQuery } from '@/api/facility';
 import { CardRow } from '@/components/CardRow';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';

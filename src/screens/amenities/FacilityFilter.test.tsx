@@ -4,8 +4,8 @@ import {
   getBuildingFacilityTypeQuery,
   getFacilityStatusQuery,
   getWeekDayQuery,
-  searchUserQuery,
-} from '@/api';
+} from '@/api/facility';
+import { searchUserQuery } from '@/api/user';
 import { navigationRef } from '@/app/navigation';
 import { globalState } from '@/stores';
 import { FacilityFilter } from './FacilityFilter';
@@ -13,12 +13,15 @@ import { currentParams, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
 import { refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   getBuildingFacilityTypeQuery: jest.fn(),
-  searchUserQuery: jest.fn(),
   getWeekDayQuery: jest.fn(),
   getFacilityStatusQuery: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  searchUserQuery: jest.fn(),
 }));
 
 const USERS = [{ ID: 1, UserID: 41, UnitID: 102, Name: 'علی رضایی', UnitNumber: 2, RoleID: 3 }];

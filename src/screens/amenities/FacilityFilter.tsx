@@ -15,9 +15,9 @@ import {
   getBuildingFacilityTypeQuery,
   getFacilityStatusQuery,
   getWeekDayQuery,
-  listOrEmpty,
-  searchUserQuery,
-} from '@/api';
+} from '@/api/facility';
+import { listOrEmpty } from '@/api/request';
+import { searchUserQuery } from '@/api/user';
 import type { BuildingUser } from '@/api/records';
 import { openRoute, useRouteParams } from '@/app/navigation';
 import { BottomActionBar } from '@/components/BottomActionBar';

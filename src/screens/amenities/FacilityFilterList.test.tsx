@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api/facility';
 import { ApiError, CLIENT_FAILURE_CODE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { FacilityFilterList } from './FacilityFilterList';
@@ -15,8 +15,8 @@ import {
   statusFailure,
 } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   filterFacilityQuery: jest.fn(),
   checkUserCanReserveQuery: jest.fn(),
 }));

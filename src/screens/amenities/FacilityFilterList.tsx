@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api';
+import { checkUserCanReserveQuery, filterFacilityQuery } from '@/api/facility';
 import { slotOccurrenceShape } from '@/api/slotRecords';
 import { openRoute, useRouteParams } from '@/app/navigation';
 import { useMounted } from '@/components/hooks/useMounted';

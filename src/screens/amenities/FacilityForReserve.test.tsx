@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getBuildingFacilityQuery, getFacilityStatusQuery, getWeekDayQuery } from '@/api';
+import { getBuildingFacilityQuery, getFacilityStatusQuery, getWeekDayQuery } from '@/api/facility';
 import { navigationRef } from '@/app/navigation';
 import { FacilityForReserve } from './FacilityForReserve';
 import { currentParams, Probe, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, WEEK } from './testFixtures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   getBuildingFacilityQuery: jest.fn(),
   getWeekDayQuery: jest.fn(),
   getFacilityStatusQuery: jest.fn(),

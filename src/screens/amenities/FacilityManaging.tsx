@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { getFacilityDetailsSpecialDate } from '@/api';
+import { getFacilityDetailsSpecialDate } from '@/api/facility';
 import { sansRecordShape } from '@/api/slotRecords';
 import { useRouteParams } from '@/app/navigation';
 import { listRows } from '@/components/hooks/listAnswer';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getBuildingAccountQuery, searchUserQuery } from '@/api';
+import { getBuildingAccountQuery } from '@/api/acc';
+import { searchUserQuery } from '@/api/user';
 import { globalState } from '@/stores';
 import { FacilityReservation } from './FacilityReservation';
 import type { SlotOccurrence } from './shared/reservation';
@@ -8,10 +9,13 @@ import { Probe, renderScreens, settle, signInResident } from '@/../test/kit';
 import { STATUSES, signInAmenityManager } from './testFixtures';
 import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  searchUserQuery: jest.fn(),
+jest.mock('@/api/acc', () => ({
+  ...jest.requireActual('@/api/acc'),
   getBuildingAccountQuery: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  searchUserQuery: jest.fn(),
 }));
 
 const USERS = [

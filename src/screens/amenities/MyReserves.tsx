@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { getUserReservesQuery, type UserReservation } from '@/api';
+import { getUserReservesQuery } from '@/api/facility';
+import type { UserReservation } from '@/api/reservationRecords';
 import { userStore } from '@/stores';
 import { ListScreen } from '@/components/ListScreen';
 import { useReservationListScreen } from './reserves/useReservationListScreen';

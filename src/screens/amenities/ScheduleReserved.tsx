@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useRouteParams } from '@/app/navigation';
-import { getScadualReservesQuery, type SlotReservation } from '@/api';
+import { getScadualReservesQuery } from '@/api/facility';
+import type { SlotReservation } from '@/api/reservationRecords';
 import { showToast } from '@/components/toast';
 import { dialAddress, openUrl } from '@/platform/linking';
 import { CallListSheet } from '@/components/CallListSheet';

@@ -6,15 +6,15 @@ import {
   getBuildingFacilityQuery,
   getFacilityDetailsQuery,
   getFacilityDetailsSpecialDate,
-} from '@/api';
+} from '@/api/facility';
 import { globalState, userStore } from '@/stores';
 import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { AddSans } from './AddSans';
 import { FacilityDetails } from './FacilityDetails';
 import { FacilityManaging } from './FacilityManaging';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   getFacilityDetailsQuery: jest.fn(),
   getBuildingFacilityQuery: jest.fn(),
   getFacilityDetailsSpecialDate: jest.fn(),

@@ -3,13 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import {
-  cudBuildingAccountQuery,
-  getBuildingAccountQuery,
-  isEmptyListAnswer,
-  type BuildingAccount,
-} from '@/api';
-import { buildingAccountShape } from '@/api/records';
+import { cudBuildingAccountQuery, getBuildingAccountQuery } from '@/api/acc';
+import { isEmptyListAnswer } from '@/api/request';
+import { buildingAccountShape, type BuildingAccount } from '@/api/records';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { cudBuildingAccountQuery, type BuildingAccount } from '@/api';
+import { cudBuildingAccountQuery } from '@/api/acc';
 import { normalizeList } from '@/util/normalize';
-import { buildingAccountShape } from '@/api/records';
+import { buildingAccountShape, type BuildingAccount } from '@/api/records';
 import { Screen } from '@/components/Screen';
 import { CardRow } from '@/components/CardRow';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { cudBuildingAccountQuery, getBankListQuery, listOrEmpty } from '@/api';
+import { cudBuildingAccountQuery, getBankListQuery } from '@/api/acc';
+import { listOrEmpty } from '@/api/request';
 import { listRows } from '@/components/hooks/listAnswer';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';

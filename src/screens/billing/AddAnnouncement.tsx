@@ -13,15 +13,11 @@ import {
   type TextInput,
 } from 'react-native';
 
-import {
-  addAnnouncements,
-  getCostQuery,
-  getDetailCalculatePaymentQuery,
-  getPeriodQuery,
-  getYearQuery,
-  isEmptyListAnswer,
-  listOrEmpty,
-} from '@/api';
+import { addAnnouncements } from '@/api/announce';
+import { getCostQuery } from '@/api/cost';
+import { getDetailCalculatePaymentQuery } from '@/api/pay';
+import { isEmptyListAnswer, listOrEmpty } from '@/api/request';
+import { getPeriodQuery, getYearQuery } from '@/api/setting';
 import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';

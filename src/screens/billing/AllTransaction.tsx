@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigation';
-import { getTransaction } from '@/api';
+import { getTransaction } from '@/api/acc';
 import { Screen } from '@/components/Screen';
 import { FailureState } from '@/components/FailureState';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';

@@ -3,12 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  deleteAnnouncementQuery,
-  getAnnouncements,
-  getCostClassQuery,
-  isEmptyListAnswer,
-} from '@/api';
+import { deleteAnnouncementQuery, getAnnouncements } from '@/api/announce';
+import { getCostClassQuery } from '@/api/cost';
+import { isEmptyListAnswer } from '@/api/request';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { listRows } from '@/components/hooks/listAnswer';
 import { AlertMessage } from '@/components/AlertMessage';

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { getAnnouncementWithId, getDetailPaymentQuery } from '@/api';
+import { getAnnouncementWithId } from '@/api/announce';
+import { getDetailPaymentQuery } from '@/api/pay';
 import { Screen } from '@/components/Screen';
 import { FailureState } from '@/components/FailureState';
 import { usePagedRows } from '@/components/hooks/usePagedRows';

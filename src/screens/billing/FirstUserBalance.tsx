@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getFirstUserBalanceNew, setFirstUserBalance } from '@/api';
+import { getFirstUserBalanceNew, setFirstUserBalance } from '@/api/user';
 import { BottomActionBar } from '@/components/BottomActionBar';
 import { formatAmount } from '@/components/display/amount';
 import { useMounted } from '@/components/hooks/useMounted';

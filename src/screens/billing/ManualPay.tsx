@@ -3,14 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  getBankListQuery,
-  getBuildingAccountQuery,
-  isEmptyListAnswer,
-  setPaymentManuallyQuery,
-  updatePaymentManuallyQuery,
-  uploadFile,
-} from '@/api';
+import { getBankListQuery, getBuildingAccountQuery } from '@/api/acc';
+import { setPaymentManuallyQuery, updatePaymentManuallyQuery } from '@/api/pay';
+import { isEmptyListAnswer } from '@/api/request';
 import { useRouteParams } from '@/app/navigation';
 import { buildingAccountShape } from '@/api/records';
 import { listRows } from '@/components/hooks/listAnswer';
@@ -35,7 +30,7 @@ import { fonts } from '@/theme/typography';
 import { cardFormat } from '@/util/card';
 import { getTimeJalaaliNow, parseTimeToJalaali } from '@/util/dates';
 import { inputPriceFormatter } from '@/util/money';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, uploadFile } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { SaveButton } from '@/components/SaveButton';
 import { AccountListRow, BankChoice, ChosenAccount } from './manualpay/ChoiceRows';

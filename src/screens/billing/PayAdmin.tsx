@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { searchUser2Query } from '@/api';
+import { searchUser2Query } from '@/api/user';
 import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { CheckableRow } from '@/components/CheckableRow';
 import { usePagedRows } from '@/components/hooks/usePagedRows';

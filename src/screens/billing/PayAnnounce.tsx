@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { getTransaction } from '@/api/acc';
+import { ApiError } from '@/api/errors';
 import {
-  ApiError,
   deletePaymentQuery,
   getDetailPaymentQuery,
   getForPaymentDetailQuery,
   getForPaymentQuery,
-  getTransaction,
-  isEmptyListAnswer,
-} from '@/api';
+} from '@/api/pay';
+import { isEmptyListAnswer } from '@/api/request';
 import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
 import { Screen } from '@/components/Screen';

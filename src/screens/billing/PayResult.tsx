@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  INVALID_ANSWER_MESSAGE,
-  getDetailPaymentQuery,
-  setConfirmPaymentQuery,
-  updatePaymentQuery,
-} from '@/api';
+import { getDetailPaymentQuery, setConfirmPaymentQuery, updatePaymentQuery } from '@/api/pay';
+import { INVALID_ANSWER_MESSAGE } from '@/api/request';
 import { resetStack, useRouteParams } from '@/app/navigation';
 import { Screen } from '@/components/Screen';
 import { BottomActionBar } from '@/components/BottomActionBar';

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { getUnitBalance, isEmptyListAnswer } from '@/api';
+import { getUnitBalance } from '@/api/acc';
+import { isEmptyListAnswer } from '@/api/request';
 import { useBackFocus } from '@/app/navigation';
 import { listRows } from '@/components/hooks/listAnswer';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTransaction, getUserBalance, searchUserQuery } from '@/api';
+import { getTransaction } from '@/api/acc';
+import { getUserBalance, searchUserQuery } from '@/api/user';
 import { buildingUserShape } from '@/api/records';
 import { useBackFocus, type AppNavigation } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addContactUsQuery, deleteContactUsQuery, getContactUsQuery } from '@/api';
+import { addContactUsQuery, deleteContactUsQuery, getContactUsQuery } from '@/api/community';
 import { useMounted } from '@/components/hooks/useMounted';
 import { BoardSwipeCard, type BoardCardProps } from '@/components/BoardSwipeCard';
 import { MemberPhoto } from '@/components/MemberPhoto';

@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { getLobbyQuery, listOrEmpty, setLobbyPhotoQuery, uploadFile } from '@/api';
+import { getLobbyQuery, setLobbyPhotoQuery } from '@/api/apartment';
+import { listOrEmpty } from '@/api/request';
 import { notAListFailure } from '@/components/hooks/listAnswer';
 import { useBackHandler } from '@/components/AndroidBackButton';
 import { downloadSource } from '@/components/display/imageSource';
@@ -27,7 +28,7 @@ import { copyText } from '@/platform/clipboard';
 import { pickShapedPicture, type PictureSource } from '@/platform/imagePicker';
 import { openUrl } from '@/platform/linking';
 import { showNativeToast } from '@/platform/nativeToast';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, uploadFile } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { persistStore, userStore } from '@/stores';
 import { palette } from '@/theme/palette';

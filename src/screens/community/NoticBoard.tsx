@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { addNoticeBoardQuery, getNoticeBoardQuery } from '@/api';
+import { addNoticeBoardQuery, getNoticeBoardQuery } from '@/api/community';
 import type { BuildingNoticeBoard } from '@/api/communityRecords';
 import { openRoute } from '@/app/navigation';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';

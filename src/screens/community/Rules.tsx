@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addRuleQuery, getRuleQuery } from '@/api';
+import { addRuleQuery, getRuleQuery } from '@/api/community';
 import { openRoute } from '@/app/navigation';
 import { BoardSwipeCard, type BoardCardProps } from '@/components/BoardSwipeCard';
 import { useLatest } from '@/components/layers/useLatest';

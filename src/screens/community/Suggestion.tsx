@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { addSuggestionQuery, getSuggestionQuery } from '@/api';
+import { addSuggestionQuery, getSuggestionQuery } from '@/api/community';
 import { openRoute } from '@/app/navigation';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useLatest } from '@/components/layers/useLatest';

@@ -6,10 +6,10 @@ import { Keyboard, StyleSheet } from 'react-native';
 import {
   getBuildingSurveyOpinionQuery,
   getSurveyQuery,
-  listOrEmpty,
   submitSurveyQuery,
   submitSurveyResultQuery,
-} from '@/api';
+} from '@/api/community';
+import { listOrEmpty } from '@/api/request';
 import type { BuildingSurvey, BuildingSurveyOpinion } from '@/api/communityRecords';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';

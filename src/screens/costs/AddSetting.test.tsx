@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  getCostClassQuery,
-  getCostOccupationQuery,
-  getCostSettingDetailQuery,
-  getSupplierkListQuery,
-  setCostSettingCalcQuery,
-} from '@/api';
+import { getSupplierkListQuery } from '@/api/apartment';
+import { getCostClassQuery, getCostOccupationQuery } from '@/api/cost';
+import { getCostSettingDetailQuery, setCostSettingCalcQuery } from '@/api/setting';
 import { LIST_DIALOG_MOTION_MS } from '@/components/ListDialogPopUp';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
@@ -15,12 +11,18 @@ import type { CostTypeItem } from './shared/costTypeItem';
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/apartment', () => ({
+  ...jest.requireActual('@/api/apartment'),
+  getSupplierkListQuery: jest.fn(),
+}));
+jest.mock('@/api/cost', () => ({
+  ...jest.requireActual('@/api/cost'),
   getCostClassQuery: jest.fn(),
   getCostOccupationQuery: jest.fn(),
+}));
+jest.mock('@/api/setting', () => ({
+  ...jest.requireActual('@/api/setting'),
   getCostSettingDetailQuery: jest.fn(),
-  getSupplierkListQuery: jest.fn(),
   setCostSettingCalcQuery: jest.fn(),
 }));
 

@@ -3,14 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  getCostClassQuery,
-  getCostOccupationQuery,
-  getCostSettingDetailQuery,
-  getSupplierkListQuery,
-  listOrEmpty,
-  setCostSettingCalcQuery,
-} from '@/api';
+import { getSupplierkListQuery } from '@/api/apartment';
+import { getCostClassQuery, getCostOccupationQuery } from '@/api/cost';
+import { listOrEmpty } from '@/api/request';
+import { getCostSettingDetailQuery, setCostSettingCalcQuery } from '@/api/setting';
 import { useRouteParams } from '@/app/navigation';
 import type { CostClass, NumberOrText } from '@/api/records';
 import { Picture } from '@/components/Picture';

@@ -3,13 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
-import {
-  ApiError,
-  archiveCostQuery,
-  getCostQuery,
-  isEmptyListAnswer,
-  removeCostQuery,
-} from '@/api';
+import { archiveCostQuery, getCostQuery, removeCostQuery } from '@/api/cost';
+import { ApiError } from '@/api/errors';
+import { isEmptyListAnswer } from '@/api/request';
 import type { CostRecord } from '@/api/records';
 import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPeriodQuery, setPeriodQuery } from '@/api';
+import { getPeriodQuery, setPeriodQuery } from '@/api/setting';
 import { globalState } from '@/stores';
 import { Period } from './Period';
 import { splitFiscalYear } from './period/customSplit';
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 import { offlineFailure, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/setting', () => ({
+  ...jest.requireActual('@/api/setting'),
   getPeriodQuery: jest.fn(),
   setPeriodQuery: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
-import { getPeriodQuery, setPeriodQuery } from '@/api';
+import { getPeriodQuery, setPeriodQuery } from '@/api/setting';
 import { Screen } from '@/components/Screen';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  getCostCalculateQuery,
-  getCostClassQuery,
-  getCostOccupationQuery,
-  getCostSettingQuery,
-  setCostSettingQuery,
-} from '@/api';
+import { getCostCalculateQuery, getCostClassQuery, getCostOccupationQuery } from '@/api/cost';
+import { getCostSettingQuery, setCostSettingQuery } from '@/api/setting';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
 import { NO_MATCH_TITLE } from '@/components/ListScreen';
@@ -22,12 +17,15 @@ import {
 import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 import { INVALID_ANSWER_MESSAGE, OFFLINE_MESSAGE } from '@/api/errors';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/cost', () => ({
+  ...jest.requireActual('@/api/cost'),
   getCostClassQuery: jest.fn(),
   getCostOccupationQuery: jest.fn(),
-  getCostSettingQuery: jest.fn(),
   getCostCalculateQuery: jest.fn(),
+}));
+jest.mock('@/api/setting', () => ({
+  ...jest.requireActual('@/api/setting'),
+  getCostSettingQuery: jest.fn(),
   setCostSettingQuery: jest.fn(),
 }));
 

@@ -3,14 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { CostClass, NumberOrText } from '@/api/records';
-import {
-  getCostCalculateQuery,
-  getCostClassQuery,
-  getCostOccupationQuery,
-  getCostSettingQuery,
-  listOrEmpty,
-  setCostSettingQuery,
-} from '@/api';
+import { getCostCalculateQuery, getCostClassQuery, getCostOccupationQuery } from '@/api/cost';
+import { listOrEmpty } from '@/api/request';
+import { getCostSettingQuery, setCostSettingQuery } from '@/api/setting';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { notAListFailure } from '@/components/hooks/listAnswer';
 import { ListScreen } from '@/components/ListScreen';

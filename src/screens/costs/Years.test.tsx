@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getYearQuery, setFiscalYearQuery } from '@/api';
+import { getYearQuery, setFiscalYearQuery } from '@/api/setting';
 import { globalState } from '@/stores';
 import {
   currentRoute,
@@ -13,8 +13,8 @@ import {
 import { BAD_YEARS_MESSAGE, Years } from './Years';
 import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/setting', () => ({
+  ...jest.requireActual('@/api/setting'),
   getYearQuery: jest.fn(),
   setFiscalYearQuery: jest.fn(),
 }));

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { getYearQuery, listOrEmpty, setFiscalYearQuery } from '@/api';
+import { listOrEmpty } from '@/api/request';
+import { getYearQuery, setFiscalYearQuery } from '@/api/setting';
 import { openRoute } from '@/app/navigation';
 import { ListScreen } from '@/components/ListScreen';
 import { userStore } from '@/stores';

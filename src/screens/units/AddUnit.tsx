@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { addUnitQuery } from '@/api';
+import { addUnitQuery } from '@/api/unit';
 import { Text } from '@/components/Text';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { showNativeToast } from '@/platform/nativeToast';

@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { getDocumentTypes } from '@/api/apartment';
+import type { NumberOrText } from '@/api/records';
+import { listOrEmpty } from '@/api/request';
 import {
   addMyUnitQuery,
-  getDocumentTypes,
   getMyUnitFeatureDetails,
   getMyUnitFeatures,
   getUnitsById,
-  listOrEmpty,
-  type NumberOrText,
-} from '@/api';
+} from '@/api/unit';
 import { TitledContainer } from '@/components/TitledContainer';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { userStore } from '@/stores';

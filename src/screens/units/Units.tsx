@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { deleteUnitQuery, searchUnitsQuery, type UnitSummary } from '@/api';
-import { unitSummaryShape } from '@/api/records';
+import { deleteUnitQuery, searchUnitsQuery } from '@/api/unit';
+import { unitSummaryShape, type UnitSummary } from '@/api/unitRecords';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { ListScreen } from '@/components/ListScreen';

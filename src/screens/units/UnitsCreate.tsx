@@ -3,15 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import {
-  addUnitQuery,
-  ApiError,
-  getDocumentTypes,
-  getUnitsById,
-  listOrEmpty,
-  type NumberOrText,
-  type UnitSummary,
-} from '@/api';
+import { getDocumentTypes } from '@/api/apartment';
+import { ApiError } from '@/api/errors';
+import type { NumberOrText, UnitSummary } from '@/api/records';
+import { listOrEmpty } from '@/api/request';
+import { addUnitQuery, getUnitsById } from '@/api/unit';
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UnitSummary } from '@/api';
+import type { UnitSummary } from '@/api/records';
 import { globalState } from '@/stores';
 import {
   ctx,

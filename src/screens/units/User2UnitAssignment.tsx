@@ -3,15 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import {
-  createUser,
-  getDocumentTypes,
-  getResidentForUnit,
-  listOrEmpty,
-  searchUserByMobile,
-  setResidentForUnit,
-  type UnitSummary,
-} from '@/api';
+import { getDocumentTypes } from '@/api/apartment';
+import type { UnitSummary } from '@/api/records';
+import { listOrEmpty } from '@/api/request';
+import { getResidentForUnit, setResidentForUnit } from '@/api/unit';
+import { createUser, searchUserByMobile } from '@/api/user';
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { FailureState } from '@/components/FailureState';
 import { SwitchText } from '@/components/SwitchText';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { addCarQuery } from '@/api';
+import { addCarQuery } from '@/api/car';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
 import { useMounted } from '@/components/hooks/useMounted';

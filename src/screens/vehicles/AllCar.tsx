@@ -2,8 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getUnitCarQuery, type BuildingUser, type CarRecord } from '@/api';
-import { carRecordShape } from '@/api/carRecords';
+import { getUnitCarQuery } from '@/api/car';
+import type { BuildingUser } from '@/api/records';
+import { carRecordShape, type CarRecord } from '@/api/carRecords';
 import { openRoute } from '@/app/navigation';
 import { useListRows } from '@/components/hooks/useListRows';
 import { ListScreen } from '@/components/ListScreen';

@@ -2,7 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { addCarQuery, getUnitCarQuery, isEmptyListAnswer, type CarRecord } from '@/api';
+import { addCarQuery, getUnitCarQuery } from '@/api/car';
+import type { CarRecord } from '@/api/carRecords';
+import { isEmptyListAnswer } from '@/api/request';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';

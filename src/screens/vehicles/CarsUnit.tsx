@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { getUnitCarQuery, isEmptyListAnswer, type CarRecord } from '@/api';
+import { getUnitCarQuery } from '@/api/car';
+import type { CarRecord } from '@/api/carRecords';
+import { isEmptyListAnswer } from '@/api/request';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
 import { showRequestFailure } from '@/components/toast';

@@ -3,13 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import {
-  addGuestQuery,
-  getGuetsQuery,
-  type BuildingUser,
-  type GuestListRights,
-  type GuestRequest,
-} from '@/api';
+import { addGuestQuery, getGuetsQuery } from '@/api/car';
+import type { GuestListRights, GuestRequest } from '@/api/carRecords';
+import type { BuildingUser } from '@/api/records';
 import { openRoute } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { useListRows } from '@/components/hooks/useListRows';

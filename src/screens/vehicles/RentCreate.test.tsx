@@ -1,14 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { defineRentQuery, searchUserQuery, type RentItem } from '@/api';
+import type { RentItem } from '@/api/records';
+import { defineRentQuery } from '@/api/rent';
+import { searchUserQuery } from '@/api/user';
 
 import { currentRoute, renderScreens, settle, signInManager } from '../../../test/kit';
 import { RentCreate } from './RentCreate';
 import { refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/rent', () => ({
+  ...jest.requireActual('@/api/rent'),
   defineRentQuery: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
   searchUserQuery: jest.fn(),
 }));
 

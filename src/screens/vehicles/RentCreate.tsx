@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
-import { defineRentQuery, type RentItem } from '@/api';
+import type { RentItem } from '@/api/records';
+import { defineRentQuery } from '@/api/rent';
 import { FormTextField } from '@/components/FormTextField';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';

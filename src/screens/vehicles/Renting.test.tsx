@@ -1,27 +1,28 @@
 import { screen } from '@testing-library/react-native';
 
-import {
-  ApiError,
-  doRentingQuery,
-  getBiuldingOrUserBankAccount,
-  getCostTypeListQuery,
-  getPaymentMethodsQuery,
-  searchUserQuery,
-  type RentItem,
-} from '@/api';
+import { getCostTypeListQuery } from '@/api/pay';
+import type { RentItem } from '@/api/records';
+import { doRentingQuery, getPaymentMethodsQuery } from '@/api/rent';
+import { getBiuldingOrUserBankAccount, searchUserQuery } from '@/api/user';
 
-import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
+import { INVALID_ANSWER_MESSAGE, ApiError } from '@/api/errors';
 import { globalState } from '@/stores';
 import { Probe, renderScreens, settle, signInManager } from '../../../test/kit';
 import { Renting } from './Renting';
 import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  doRentingQuery: jest.fn(),
-  getBiuldingOrUserBankAccount: jest.fn(),
+jest.mock('@/api/pay', () => ({
+  ...jest.requireActual('@/api/pay'),
   getCostTypeListQuery: jest.fn(),
+}));
+jest.mock('@/api/rent', () => ({
+  ...jest.requireActual('@/api/rent'),
+  doRentingQuery: jest.fn(),
   getPaymentMethodsQuery: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  getBiuldingOrUserBankAccount: jest.fn(),
   searchUserQuery: jest.fn(),
 }));
 

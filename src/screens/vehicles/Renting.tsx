@@ -2,16 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  doRentingQuery,
-  getBiuldingOrUserBankAccount,
-  getCostTypeListQuery,
-  getPaymentMethodsQuery,
-  listOrEmpty,
-  type CostTypeOption,
-  type RentItem,
-  type RentPaymentMethod,
-} from '@/api';
+import { getCostTypeListQuery } from '@/api/pay';
+import type { CostTypeOption, RentItem, RentPaymentMethod } from '@/api/records';
+import { doRentingQuery, getPaymentMethodsQuery } from '@/api/rent';
+import { listOrEmpty } from '@/api/request';
+import { getBiuldingOrUserBankAccount } from '@/api/user';
 import { useRouteParams, type ScreenParams } from '@/app/navigation';
 import { CardRentInfo } from '@/components/CardRentInfo';
 import { SaveButton } from '@/components/SaveButton';

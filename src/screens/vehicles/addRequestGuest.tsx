@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
-import { addGuestQuery, listOrEmpty, searchUserQuery, type BuildingUser } from '@/api';
+import { addGuestQuery } from '@/api/car';
+import type { BuildingUser } from '@/api/records';
+import { listOrEmpty } from '@/api/request';
+import { searchUserQuery } from '@/api/user';
 import { FormTextField } from '@/components/FormTextField';
 import { SaveButton } from '@/components/SaveButton';
 import { FormScreen } from '@/components/FormScreen';

@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { changeUserPhotoQuery, uploadFile } from '@/api';
+import { uploadFile } from '@/api/files';
+import { changeUserPhotoQuery } from '@/api/user';
 import { ownDownloadPrefix } from '@/components/display/imageSource';
 import { getPicturePermissions, pickSquarePicture } from '@/platform/imagePicker';
 import { globalState, persistStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { ImageUploadBanner, type ImageUploadBannerProps } from './ImageUploadBanner';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/files', () => ({
+  ...jest.requireActual('@/api/files'),
   uploadFile: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
   changeUserPhotoQuery: jest.fn(),
 }));
 jest.mock('@/platform/imagePicker', () => ({

@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { uploadFile } from '@/api';
 import { AlertMessage } from '@/components/AlertMessage';
 import { downloadSource } from '@/components/display/imageSource';
 import { Picture } from '@/components/Picture';
@@ -21,7 +20,7 @@ import { persistStore } from '@/stores';
 import { logger } from '@/util/logger';
 import { useLoadingBar } from '@/components/hooks/useLoadingBar';
 import { LoadingPicture } from './LoadingPicture';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, uploadFile } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 
 export interface ImageUploadBannerProps {

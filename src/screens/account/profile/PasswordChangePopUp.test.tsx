@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { changeUserPassword } from '@/api';
+import { changeUserPassword } from '@/api/user';
 import { showNativeToast } from '@/platform/nativeToast';
 import { globalState } from '@/stores';
 import { PasswordChangePopUp, SHEET_SLIDE_MS } from './PasswordChangePopUp';
 import { OFFLINE_MESSAGE } from '@/api/errors';
 import { offlineFailure, refusal } from '../../../../test/kit/failures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
   changeUserPassword: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { changeUserPassword } from '@/api';
+import { changeUserPassword } from '@/api/user';
 import { AlertMessage } from '@/components/AlertMessage';
 import { FormTextField } from '@/components/FormTextField';
 import { Picture } from '@/components/Picture';

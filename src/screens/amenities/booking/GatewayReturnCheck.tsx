@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getUserReservesQuery, listOrEmpty } from '@/api';
+import { getUserReservesQuery } from '@/api/facility';
+import { listOrEmpty } from '@/api/request';
 import { openRoute } from '@/app/navigation';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { Text } from '@/components/Text';

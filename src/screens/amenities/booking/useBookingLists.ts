@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { getBuildingAccountQuery, listOrEmpty, searchUserQuery } from '@/api';
+import { getBuildingAccountQuery } from '@/api/acc';
+import { listOrEmpty } from '@/api/request';
+import { searchUserQuery } from '@/api/user';
 import type { BuildingAccount, BuildingUser } from '@/api/records';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';

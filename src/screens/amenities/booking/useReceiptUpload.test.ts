@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { uploadFile } from '@/api';
+import { uploadFile } from '@/api/files';
 import { pickPicture } from '@/platform/fittedPicture';
 import { getPicturePermissions, requestPicturePermission } from '@/platform/imagePicker';
 import { globalState } from '@/stores';
 import { useReceiptUpload } from './useReceiptUpload';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), uploadFile: jest.fn() }));
+jest.mock('@/api/files', () => ({ ...jest.requireActual('@/api/files'), uploadFile: jest.fn() }));
 jest.mock('@/platform/fittedPicture', () => ({ pickPicture: jest.fn() }));
 jest.mock('@/platform/imagePicker', () => ({
   ...jest.requireActual('@/platform/imagePicker'),

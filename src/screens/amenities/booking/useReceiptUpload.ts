@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { uploadFile } from '@/api';
 import { useMounted } from '@/components/hooks/useMounted';
 import { pickPicture } from '@/platform/fittedPicture';
 import type { PictureSource } from '@/platform/imagePicker';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, uploadFile } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { globalState } from '@/stores';
 

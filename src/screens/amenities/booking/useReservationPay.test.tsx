@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { getBuildingAccountQuery } from '@/api/acc';
 import {
-  getBuildingAccountQuery,
   getUserReservesQuery,
   reserveByManuallyPaymentQuery,
   reserveWithoutPaymentQuery,
-  searchUserQuery,
-  setPaymentQuery,
-  uploadFile,
-} from '@/api';
+} from '@/api/facility';
+import { uploadFile } from '@/api/files';
+import { setPaymentQuery } from '@/api/pay';
+import { searchUserQuery } from '@/api/user';
 import { REQUEST_FAILURE_MESSAGE } from '@/components/toast';
 import { openUrl } from '@/platform/linking';
 import { globalState, persistStore } from '@/stores';
@@ -21,15 +21,27 @@ import { Probe, currentRoute, renderScreens, settle, signInResident } from '@/..
 import { offlineFailure, refusal } from '../../../../test/kit/failures';
 import { OFFLINE_MESSAGE } from '@/api/errors';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  searchUserQuery: jest.fn(),
+jest.mock('@/api/acc', () => ({
+  ...jest.requireActual('@/api/acc'),
   getBuildingAccountQuery: jest.fn(),
+}));
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   getUserReservesQuery: jest.fn(),
   reserveWithoutPaymentQuery: jest.fn(),
   reserveByManuallyPaymentQuery: jest.fn(),
-  setPaymentQuery: jest.fn(),
+}));
+jest.mock('@/api/files', () => ({
+  ...jest.requireActual('@/api/files'),
   uploadFile: jest.fn(),
+}));
+jest.mock('@/api/pay', () => ({
+  ...jest.requireActual('@/api/pay'),
+  setPaymentQuery: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  searchUserQuery: jest.fn(),
 }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./billingModule', () => ({ loadBillingModule: jest.fn() }));

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ApiError, reserveByManuallyPaymentQuery, reserveWithoutPaymentQuery } from '@/api';
+import { ApiError } from '@/api/errors';
+import { reserveByManuallyPaymentQuery, reserveWithoutPaymentQuery } from '@/api/facility';
 import { openRoute } from '@/app/navigation';
 import { useLatest } from '@/components/layers/useLatest';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { cancelReserveQuery, isEmptyListAnswer } from '@/api';
+import { cancelReserveQuery } from '@/api/facility';
+import { isEmptyListAnswer } from '@/api/request';
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';

@@ -2,13 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import {
-  getBuildingFacilityQuery,
-  getFacilityStatusQuery,
-  getWeekDayQuery,
-  isEmptyListAnswer,
-  listOrEmpty,
-} from '@/api';
+import { getBuildingFacilityQuery, getFacilityStatusQuery, getWeekDayQuery } from '@/api/facility';
+import { isEmptyListAnswer, listOrEmpty } from '@/api/request';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';

@@ -3,13 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settle, signInManager } from '../../../../test/kit';
 import { Modal } from 'react-native';
 
-import { cudBuildingFacilityQuery, uploadFile } from '@/api';
+import { cudBuildingFacilityQuery } from '@/api/facility';
+import { uploadFile } from '@/api/files';
 import { getPicturePermissions, pickSquarePicture } from '@/platform/imagePicker';
 import { AddEditFacility } from './AddEditFacility';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   cudBuildingFacilityQuery: jest.fn(),
+}));
+jest.mock('@/api/files', () => ({
+  ...jest.requireActual('@/api/files'),
   uploadFile: jest.fn(),
 }));
 jest.mock('@/platform/imagePicker', () => ({

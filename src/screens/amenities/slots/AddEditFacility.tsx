@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { cudBuildingFacilityQuery, uploadFile } from '@/api';
+import { cudBuildingFacilityQuery } from '@/api/facility';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -11,7 +11,7 @@ import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Text, TextInput } from '@/components/Text';
 import { showRequestFailure } from '@/components/toast';
 import type { PictureSource } from '@/platform/imagePicker';
-import { uploadedFileName } from '@/api/files';
+import { uploadedFileName, uploadFile } from '@/api/files';
 import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { CHOICE_WAITS_FOR_LIST_CLOSE } from '@/platform/listChoice';
 import { userStore } from '@/stores';

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle, signInManager } from '../../../../test/kit';
-import { cudFacilityScheduleQuery } from '@/api';
+import { cudFacilityScheduleQuery } from '@/api/facility';
 import { AddEditFacilitySchedule } from './AddEditFacilitySchedule';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), cudFacilityScheduleQuery: jest.fn() }));
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
+  cudFacilityScheduleQuery: jest.fn(),
+}));
 const cud = cudFacilityScheduleQuery as jest.Mock;
 
 const STATUSES = [

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { cudFacilityScheduleQuery } from '@/api';
+import { cudFacilityScheduleQuery } from '@/api/facility';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settle, signInManager } from '../../../../test/kit';
-import { addSansQuery, changeFacilityDetails } from '@/api';
+import { addSansQuery, changeFacilityDetails } from '@/api/facility';
 import { showNativeToast } from '@/platform/nativeToast';
 import { palette } from '@/theme/palette';
 import { AddSansPopUp, MISSING_PRICE } from './AddSansPopUp';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/facility', () => ({
+  ...jest.requireActual('@/api/facility'),
   addSansQuery: jest.fn(),
   changeFacilityDetails: jest.fn(),
 }));

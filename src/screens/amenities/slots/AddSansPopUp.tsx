@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addSansQuery, changeFacilityDetails } from '@/api';
+import { addSansQuery, changeFacilityDetails } from '@/api/facility';
 import { sansRecordShape } from '@/api/slotRecords';
 import { CheckableRow } from '@/components/CheckableRow';
 import { FormTextField } from '@/components/FormTextField';

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getBuildingFacilityQuery, listOrEmpty } from '@/api';
+import { getBuildingFacilityQuery } from '@/api/facility';
+import { listOrEmpty } from '@/api/request';
 import type { BuildingFacility } from '@/api/records';
 import { useMounted } from '@/components/hooks/useMounted';
 import { SelectorDropDown } from '@/components/SelectorDropDown';

@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getForAnnouncementsCalculationHeader, getForAnnouncementsDefaultCharge } from '@/api';
+import {
+  getForAnnouncementsCalculationHeader,
+  getForAnnouncementsDefaultCharge,
+} from '@/api/announce';
 import { defineShape } from '@/util/normalize';
 import { usePagedRows } from '@/components/hooks/usePagedRows';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isEmptyListAnswer } from '@/api';
+import { isEmptyListAnswer } from '@/api/request';
 import { listRows } from '@/components/hooks/listAnswer';
 import { showRequestFailure } from '@/components/toast';
 import type { SearchSortItem, ToolbarSearchOptions } from '@/components/Toolbar';

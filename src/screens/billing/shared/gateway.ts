@@ -1,4 +1,6 @@
-import { ApiError, isEmptyListAnswer, setPaymentQuery } from '@/api';
+import { ApiError } from '@/api/errors';
+import { setPaymentQuery } from '@/api/pay';
+import { isEmptyListAnswer } from '@/api/request';
 import type { RouteName } from '@/app/routes';
 import { EditionConfig } from '@/config/edition';
 import { openUrl } from '@/platform/linking';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isEmptyListAnswer } from '@/api';
+import { isEmptyListAnswer } from '@/api/request';
 import { listRows } from '@/components/hooks/listAnswer';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { showRequestFailure, showToast } from '@/components/toast';

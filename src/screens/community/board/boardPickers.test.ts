@@ -1,11 +1,15 @@
-import { getMembersOfBuildingQuery, getPostMemberQuery } from '@/api';
+import { getMembersOfBuildingQuery } from '@/api/apartment';
+import { getPostMemberQuery } from '@/api/community';
 import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { loadBoardPickers } from './boardPickers';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/apartment', () => ({
+  ...jest.requireActual('@/api/apartment'),
   getMembersOfBuildingQuery: jest.fn(),
+}));
+jest.mock('@/api/community', () => ({
+  ...jest.requireActual('@/api/community'),
   getPostMemberQuery: jest.fn(),
 }));
 

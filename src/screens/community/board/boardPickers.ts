@@ -1,4 +1,5 @@
-import { getMembersOfBuildingQuery, getPostMemberQuery } from '@/api';
+import { getMembersOfBuildingQuery } from '@/api/apartment';
+import { getPostMemberQuery } from '@/api/community';
 import { listRows } from '@/components/hooks/listAnswer';
 import { showRequestFailure } from '@/components/toast';
 import { anyRecordShape } from '@/util/normalize';

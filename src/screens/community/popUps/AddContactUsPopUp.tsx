@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { addContactUsQuery } from '@/api';
+import { addContactUsQuery } from '@/api/community';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isEmptyListAnswer } from '@/api';
+import { isEmptyListAnswer } from '@/api/request';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useLatest } from '@/components/layers/useLatest';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/api';
+import { ApiError } from '@/api/errors';
 import { globalState } from '@/stores';
 import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { useBoardWrites } from './useBoardWrites';

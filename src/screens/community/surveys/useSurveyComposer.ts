@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { submitSurveyQuery } from '@/api';
+import { submitSurveyQuery } from '@/api/community';
 import type { BuildingSurvey } from '@/api/communityRecords';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { submitAddCost } from '@/api';
+import { submitAddCost } from '@/api/cost';
 import type { ChargePeriod, CostRecord, FiscalYear } from '@/api/records';
 import { globalState, userStore } from '@/stores';
 import { permissionId } from '@/util/constants';

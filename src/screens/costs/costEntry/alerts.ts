@@ -1,4 +1,4 @@
-import { ApiError } from '@/api';
+import { ApiError } from '@/api/errors';
 import type { FiscalYear } from '@/api/records';
 import type { RouteCall } from '@/app/navigation';
 import { showRequestFailure, showToast } from '@/components/toast';

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { getCostEditQuery, getProcessCalc, isEmptyListAnswer } from '@/api';
+import { getCostEditQuery, getProcessCalc } from '@/api/cost';
+import { isEmptyListAnswer } from '@/api/request';
 import type { CostRecord } from '@/api/records';
 import { showRequestFailure } from '@/components/toast';
 import { listOrNull } from '@/util/lists';

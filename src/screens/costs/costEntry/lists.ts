@@ -1,12 +1,12 @@
+import { getSupplierkListQuery } from '@/api/apartment';
+import { getCostCalculateQuery } from '@/api/cost';
+import { listOrEmpty } from '@/api/request';
 import {
-  getCostCalculateQuery,
   getCostSettingDetailQuery,
   getCostSettingQuery,
   getPeriodQuery,
-  getSupplierkListQuery,
   getYearQuery,
-  listOrEmpty,
-} from '@/api';
+} from '@/api/setting';
 import type { ChargePeriod, FiscalYear } from '@/api/records';
 import { firstFailureToast, showRequestFailure } from '@/components/toast';
 import { globalState } from '@/stores';

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isEmptyListAnswer, searchUnitsQuery, setDefaultCharge } from '@/api';
+import { isEmptyListAnswer } from '@/api/request';
+import { setDefaultCharge } from '@/api/setting';
+import { searchUnitsQuery } from '@/api/unit';
 import type { UnitSummary } from '@/api/records';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';

@@ -1,4 +1,4 @@
-import type { NumberOrText } from '@/api';
+import type { NumberOrText } from '@/api/records';
 import { notAListFailure } from '@/components/hooks/listAnswer';
 import { parseJsonList, sameId } from '@/util/records';
 import {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { NumberOrText } from '@/api';
+import type { NumberOrText } from '@/api/records';
 import { FormTextField } from '@/components/FormTextField';
 import { palette } from '@/theme/palette';
 import { mapNumbersToEnglish } from '@/util/digits';

@@ -1,4 +1,4 @@
-import type { Id, NumberOrText } from '@/api';
+import type { Id, NumberOrText } from '@/api/records';
 import {
   compareDays,
   formatGregorianDay,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UnitSummary } from '@/api';
+import type { UnitSummary } from '@/api/records';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';

@@ -1,4 +1,4 @@
-import type { NumberOrText } from '@/api';
+import type { NumberOrText } from '@/api/records';
 import { mapNumbersToEnglish } from '@/util/digits';
 import { parseJsonList, sameId } from '@/util/records';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UnitSummary } from '@/api';
+import type { UnitSummary } from '@/api/records';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { Text } from '@/components/Text';

@@ -1,4 +1,4 @@
-import type { CarRecord } from '@/api';
+import type { CarRecord } from '@/api/carRecords';
 import { carBodyFields, type CarChoice } from '../plates/carChoice';
 import { emptyPlate, type PlateParts } from '../plates/plate';
 import { textOf } from '@/util/digits';

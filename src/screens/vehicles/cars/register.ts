@@ -1,4 +1,4 @@
-import type { CarRecord } from '@/api';
+import type { CarRecord } from '@/api/carRecords';
 import type { SearchSortItem } from '@/components/Toolbar';
 import { mapNumbersToEnglish } from '@/util/digits';
 

@@ -1,4 +1,4 @@
-import type { BuildingUser } from '@/api';
+import type { BuildingUser } from '@/api/records';
 import {
   carBodyFields,
   firstCarFailure,

@@ -1,4 +1,4 @@
-import type { GuestRequest } from '@/api';
+import type { GuestRequest } from '@/api/carRecords';
 import {
   allProps,
   arrivalJalaali,

@@ -1,4 +1,4 @@
-import type { GuestListRights, GuestRequest } from '@/api';
+import type { GuestListRights, GuestRequest } from '@/api/carRecords';
 import { parseTimeToJalaali } from '@/util/dates';
 import { palette } from '@/theme/palette';
 import { textOf } from '@/util/digits';

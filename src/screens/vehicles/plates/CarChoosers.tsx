@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CarBrand, CarColor, CarModel } from '@/api';
+import type { CarBrand, CarColor, CarModel } from '@/api/carRecords';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import type { CarChoiceState } from './useCarChoice';
 import { useHalfWindow } from './useHalfWindow';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlateLetter } from '@/api';
+import type { PlateLetter } from '@/api/carRecords';
 import { FormTextField } from '@/components/FormTextField';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { palette } from '@/theme/palette';

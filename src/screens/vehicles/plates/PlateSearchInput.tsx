@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCarTagCharacterQuery, listOrEmpty, type PlateLetter } from '@/api';
+import { getCarTagCharacterQuery } from '@/api/car';
+import type { PlateLetter } from '@/api/carRecords';
+import { listOrEmpty } from '@/api/request';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { searchUserQuery, type BuildingUser } from '@/api';
+import type { BuildingUser } from '@/api/records';
+import { searchUserQuery } from '@/api/user';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { useMounted } from '@/components/hooks/useMounted';
 import { residentLabel, sortByUnitNumber } from './plate';

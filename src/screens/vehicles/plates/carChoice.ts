@@ -1,4 +1,4 @@
-import type { CarBrand, CarColor, CarModel } from '@/api';
+import type { CarBrand, CarColor, CarModel } from '@/api/carRecords';
 import { TAG_TWO_LENGTH, plateNumber, type PlateParts } from './plate';
 
 // The car description that the car form and the guest request form share:

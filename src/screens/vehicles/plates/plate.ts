@@ -1,4 +1,5 @@
-import type { BuildingUser, CarRecord, PlateLetter } from '@/api';
+import type { CarRecord, PlateLetter } from '@/api/carRecords';
+import type { BuildingUser } from '@/api/records';
 import { digitsOnly, mapNumbersToEnglish } from '@/util/digits';
 
 // The Iranian number plate and what the car and guest screens build from it:

@@ -5,12 +5,9 @@ import {
   getCarColorQuery,
   getCarModelQuery,
   getCarTagCharacterQuery,
-  listOrEmpty,
-  type CarBrand,
-  type CarColor,
-  type CarModel,
-  type PlateLetter,
-} from '@/api';
+} from '@/api/car';
+import type { CarBrand, CarColor, CarModel, PlateLetter } from '@/api/carRecords';
+import { listOrEmpty } from '@/api/request';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';
 import { findById, type CarChoice, type CarMark, type Marks } from './carChoice';

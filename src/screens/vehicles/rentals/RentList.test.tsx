@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { defineRentQuery, getRentQuery, setEmptyQuery, type RentItem } from '@/api';
+import type { RentItem } from '@/api/records';
+import { defineRentQuery, getRentQuery, setEmptyQuery } from '@/api/rent';
 
 import { currentRoute, Probe, renderScreens, settle, signInManager } from '../../../../test/kit';
 import { Magazzino } from '../Magazzino';
@@ -9,8 +10,8 @@ import { emptyListAnswer, offlineFailure, refusal } from '../../../../test/kit/f
 import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
+jest.mock('@/api/rent', () => ({
+  ...jest.requireActual('@/api/rent'),
   getRentQuery: jest.fn(),
   defineRentQuery: jest.fn(),
   setEmptyQuery: jest.fn(),

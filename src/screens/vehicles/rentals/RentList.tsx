@@ -8,14 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  defineRentQuery,
-  getRentQuery,
-  isEmptyListAnswer,
-  setEmptyQuery,
-  type RentItem,
-} from '@/api';
-import { rentItemShape } from '@/api/records';
+import { defineRentQuery, getRentQuery, setEmptyQuery } from '@/api/rent';
+import { isEmptyListAnswer } from '@/api/request';
+import { rentItemShape, type RentItem } from '@/api/rentRecords';
 import { openRoute, useBackFocus } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { listRows } from '@/components/hooks/listAnswer';

@@ -1,12 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  getCostTypeListQuery,
-  searchUserQuery,
-  type BuildingUser,
-  type CostTypeOption,
-} from '@/api';
+import { getCostTypeListQuery } from '@/api/pay';
+import type { BuildingUser, CostTypeOption } from '@/api/records';
+import { searchUserQuery } from '@/api/user';
 import { listRows } from '@/components/hooks/listAnswer';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';

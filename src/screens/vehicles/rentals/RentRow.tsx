@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RentItem } from '@/api';
+import type { RentItem } from '@/api/records';
 import { CardRentInfo } from '@/components/CardRentInfo';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import type { SwipePermission } from '@/components/swipe/rights';

@@ -1,4 +1,4 @@
-import type { BuildingUser, RentItem } from '@/api';
+import type { BuildingUser, RentItem } from '@/api/records';
 
 import {
   canRent,

@@ -1,4 +1,4 @@
-import type { BuildingUser, RentItem, RentPaymentMethod } from '@/api';
+import type { BuildingUser, RentItem, RentPaymentMethod } from '@/api/records';
 import { jalaaliOf } from '@/util/dates';
 import { mapNumbersToEnglish, textOf } from '@/util/digits';
 import {
