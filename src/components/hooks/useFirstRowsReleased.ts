@@ -23,7 +23,8 @@ export function useFirstRowsReleased(): FirstRowsReleased {
   const onScroll = useCallback(() => {
     if (released.current) return;
     released.current = true;
-    setInitialNumToRender(1);
+    // None kept: a list keeps its first `initialNumToRender` rows drawn for good.
+    setInitialNumToRender(0);
   }, []);
   return { initialNumToRender, onScroll };
 }
