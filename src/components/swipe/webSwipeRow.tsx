@@ -33,10 +33,11 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null) {
  * and close it again. A face with no control of its own is itself a Tab stop for that.
  *
  * The swipe view itself (its animated views, values and gesture handlers) is drawn only once
- * the row may be slid: when a pointer comes over it (the browser sends that before the press
- * that starts a drag, for a mouse, a pen and a finger alike, and the swipe view is there by
- * the time the press arrives) or the focus comes to it. Until then the row is its face in a
- * plain view of the same look, so the rows a long list shows but nobody touches stay light.
+ * the row may be slid: when a mouse or a pen comes over it (before it can press), when a
+ * finger presses it (the press is handed on to the swipe view then drawn under it), or when
+ * the focus comes to it. Until then the row is its face in a plain view of the same look, so
+ * the rows a long list shows but nobody touches stay light. A face that holds controls of its
+ * own (a pressable face) has the swipe view at once: a finger's tap on it must reach them.
  */
 export default function WebSwipeRow({
   actions,
@@ -88,6 +89,7 @@ export default function WebSwipeRow({
   const row = useRef<View>(null);
   const faceHasControl = useHoldsControls(row, panel);
   const reachable = slidable && !faceHasControl;
+  const drawn = live || faceHasControl;
   const setRef = useCallback(
     (value: SwipeableMethods | null) => {
       methods.current = value;
@@ -132,11 +134,11 @@ export default function WebSwipeRow({
   // The browser's key, focus and pointer events reach a view through its DOM props, which the
   // native types lack.
   const events = (
-    slidable && !live ? { onKeyDown, onPointerOver, onPointerDown, onFocus: wake } : { onKeyDown }
+    slidable && !drawn ? { onKeyDown, onPointerOver, onPointerDown, onFocus: wake } : { onKeyDown }
   ) as object;
   return (
     <View ref={row} {...events} tabIndex={reachable ? 0 : undefined}>
-      {live ? (
+      {drawn ? (
         <ReanimatedSwipeable
           {...props}
           ref={setRef}
