@@ -23,8 +23,7 @@ export function useFirstRowsReleased(): FirstRowsReleased {
   const onScroll = useCallback(() => {
     if (released.current) return;
     released.current = true;
-    // None kept: a list keeps its first `initialNumToRender` rows drawn for good.
-    setInitialNumToRender(0);
+    setInitialNumToRender(1);
   }, []);
   return { initialNumToRender, onScroll };
 }
