@@ -6,6 +6,7 @@ import {
   pressSwipeButton,
   SAMPLE,
   scrollUntilShown,
+  swipeOpen,
   test,
   type DevControl,
 } from './fixtures';
@@ -116,4 +117,33 @@ test('the manager pages, searches, adds, edits and deletes units', async ({ page
   await expect(question).toBeHidden();
   await expect(units.getByTestId('unit-card-0')).toHaveCount(0);
   expect(dev.server.store.unit(created?.ID)).toBeUndefined();
+});
+
+test('a row slides open on the very first drag that reaches it, by a mouse and by a finger', async ({
+  page,
+}) => {
+  const units = await openUnits(page);
+  await expect(units.getByTestId('unit-card-5')).toBeVisible();
+
+  // The mouse comes over a row it never touched and drags it at once: no second try.
+  await swipeOpen(page, units.getByTestId('unit-row-2'));
+  await expect(units.getByTestId('unit-row-2-delete')).toBeInViewport();
+
+  // A finger lands on another row (the pointer events of a touch) and drags it.
+  const box = await units.getByTestId('unit-row-4').boundingBox();
+  if (!box) throw new Error('the row is not on the page');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', box.x + box.width - 20);
+  for (let step = 1; step <= 12; step++)
+    await touch('touchMove', box.x + box.width - 20 - step * 20);
+  await touch('touchEnd', 0);
+  await expect(units.getByTestId('unit-row-4-delete')).toBeInViewport();
+  // The row opened before has closed.
+  await expect(units.getByTestId('unit-row-2-delete')).not.toBeInViewport();
 });

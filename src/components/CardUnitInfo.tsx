@@ -12,6 +12,8 @@ export interface CardUnitInfoProps {
   isOpen?: boolean;
   bgColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the style of the content's place. */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }
@@ -26,6 +28,7 @@ export function CardUnitInfo({
   isOpen = false,
   bgColor = 'white',
   style,
+  contentStyle,
   children,
   testID = 'card-unit-info',
 }: CardUnitInfoProps) {
@@ -42,6 +45,7 @@ export function CardUnitInfo({
       openable={openable}
       isOpen={isOpen}
       style={style}
+      contentStyle={contentStyle}
     >
       {children}
     </BadgeCard>

@@ -22,6 +22,8 @@ export interface BadgeCardProps {
   /** Whether the badge column is drawn; without it the content takes the whole card. */
   showBadge: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the content's own style (the content then needs no view of its own). */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID: string;
 }
@@ -42,6 +44,7 @@ export function BadgeCard({
   isOpen = false,
   showBadge,
   style,
+  contentStyle,
   children,
   testID,
 }: BadgeCardProps) {
@@ -79,7 +82,7 @@ export function BadgeCard({
           </View>
         </View>
       ) : null}
-      <View style={[styles.content, isMain && styles.mainContent]}>{children}</View>
+      <View style={[styles.content, isMain && styles.mainContent, contentStyle]}>{children}</View>
     </View>
   );
 }

@@ -68,17 +68,13 @@ export function SwipeCardContent({
   children,
   testID,
 }: SwipeCardContentProps) {
-  const press = useDragSafePress(() => onItemPress?.());
-  const face = useRef<View>(null);
-  // A face that holds controls is a group that Enter presses: a button may not hold them.
-  const holdsControls = useHoldsControls(face);
   const titleBar = title ? (
     <View style={[styles.titleBar, titleBarStyle]}>
       <Text style={styles.titleText}>{title}</Text>
     </View>
   ) : null;
-  // Without a press of its own the face is a plain view: a disabled pressable
-  // would announce the buttons inside the row as disabled too.
+  // Without a press of its own the face is a plain view, with no press hooks to keep: a
+  // disabled pressable would announce the buttons inside the row as disabled too.
   if (!onItemPress) {
     return (
       <View testID={`${testID}-content`} style={style}>
@@ -88,6 +84,25 @@ export function SwipeCardContent({
     );
   }
   return (
+    <PressableFace onItemPress={onItemPress} style={style} testID={testID}>
+      {titleBar}
+      {children}
+    </PressableFace>
+  );
+}
+
+/** The face with a press of its own. */
+function PressableFace({
+  onItemPress,
+  style,
+  children,
+  testID,
+}: Pick<SwipeCardContentProps, 'style' | 'children' | 'testID'> & { onItemPress: () => void }) {
+  const press = useDragSafePress(onItemPress);
+  const face = useRef<View>(null);
+  // A face that holds controls is a group that Enter presses: a button may not hold them.
+  const holdsControls = useHoldsControls(face);
+  return (
     <Pressable
       ref={face}
       testID={`${testID}-content`}
@@ -96,7 +111,6 @@ export function SwipeCardContent({
       onPress={press.onPress}
       style={style}
     >
-      {titleBar}
       {children}
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -30,6 +31,13 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null) {
  * The covered buttons are out of the Tab order until the row shows them; the arrow keys
  * draw the buttons, open the row from its face (the focus then moves to its first button)
  * and close it again. A face with no control of its own is itself a Tab stop for that.
+ *
+ * The swipe view itself (its animated views, values and gesture handlers) is drawn only once
+ * the row may be slid: when a mouse or a pen comes over it (before it can press), when a
+ * finger presses it (the press is handed on to the swipe view then drawn under it), or when
+ * the focus comes to it. Until then the row is its face in a plain view of the same look, so
+ * the rows a long list shows but nobody touches stay light. A face that holds controls of its
+ * own (a pressable face) has the swipe view at once: a finger's tap on it must reach them.
  */
 export default function WebSwipeRow({
   actions,
@@ -42,6 +50,28 @@ export default function WebSwipeRow({
   ...props
 }: SwipeRowProps) {
   const onDemand = useActionsOnDemand(onSwipeableClose);
+  const slidable = props.enabled !== false;
+  // Whether the swipe view is drawn; once drawn it stays while the row does.
+  const [live, setLive] = useState(false);
+  const wake = useCallback(() => {
+    if (live) return;
+    // Drawn at once, within the event: its gesture handler must hear the press that follows.
+    flushSync(() => setLive(true));
+  }, [live]);
+  // A mouse or a pen comes over the row before it presses: the swipe view is drawn then.
+  const onPointerOver = (event: { nativeEvent: PointerEvent }) => {
+    if (event.nativeEvent.pointerType !== 'touch') wake();
+  };
+  // A finger's touch keeps the element it landed on for all its events, so the face under it
+  // stays until the press: then the swipe view is drawn and the press handed to it, and its
+  // gesture handler takes the pointer from there on.
+  const onPointerDown = (event: { nativeEvent: PointerEvent }) => {
+    if (live) return;
+    const press = event.nativeEvent;
+    wake();
+    const under = document.elementFromPoint(press.clientX, press.clientY);
+    under?.dispatchEvent(new PointerEvent('pointerdown', press));
+  };
   const pageDirection = isLayoutRTL() ? styles.rtl : styles.ltr;
   const [open, setOpen] = useState(false);
   const panel = useRef<View | null>(null);
@@ -58,7 +88,8 @@ export default function WebSwipeRow({
   // A face without a control of its own takes the focus itself, so the arrow keys can open it.
   const row = useRef<View>(null);
   const faceHasControl = useHoldsControls(row, panel);
-  const reachable = props.enabled !== false && !faceHasControl;
+  const reachable = slidable && !faceHasControl;
+  const drawn = live || faceHasControl;
   const setRef = useCallback(
     (value: SwipeableMethods | null) => {
       methods.current = value;
@@ -87,6 +118,8 @@ export default function WebSwipeRow({
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     event.preventDefault();
+    if (!slidable) return;
+    wake();
     if (open) {
       methods.current?.close();
       return;
@@ -98,43 +131,61 @@ export default function WebSwipeRow({
     if (onDemand.shown) openByKey();
     else openWhenDrawn.current = true;
   };
-  // The browser's key events reach a view through its DOM props, which the native types lack.
-  const keys = { onKeyDown } as object;
+  // The browser's key, focus and pointer events reach a view through its DOM props, which the
+  // native types lack.
+  const events = (
+    slidable && !drawn ? { onKeyDown, onPointerOver, onPointerDown, onFocus: wake } : { onKeyDown }
+  ) as object;
   return (
-    <View ref={row} {...keys} tabIndex={reachable ? 0 : undefined}>
-      <ReanimatedSwipeable
-        {...props}
-        ref={setRef}
-        onSwipeableWillOpen={(direction) => {
-          setOpen(true);
-          onSwipeableWillOpen?.(direction);
-        }}
-        onSwipeableWillClose={(direction) => {
-          setOpen(false);
-          onSwipeableWillClose?.(direction);
-        }}
-        containerStyle={StyleSheet.compose(containerStyle, styles.ltr)}
-        childrenContainerStyle={StyleSheet.compose(childrenContainerStyle, pageDirection)}
-        // Handed on to the swipe view's outer view, which takes every view prop.
-        {...({
-          onPointerDown: onDemand.pressDown,
-          onPointerUp: onDemand.pressUp,
-          onPointerCancel: onDemand.pressUp,
-        } as object)}
-        onSwipeableClose={onDemand.closed}
-        renderRightActions={() =>
-          onDemand.shown ? (
-            <View ref={setPanel} style={[styles.actions, pageDirection]}>
-              {actions}
-            </View>
-          ) : null
-        }
-      />
+    <View ref={row} {...events} tabIndex={reachable ? 0 : undefined}>
+      {drawn ? (
+        <ReanimatedSwipeable
+          {...props}
+          ref={setRef}
+          onSwipeableWillOpen={(direction) => {
+            setOpen(true);
+            onSwipeableWillOpen?.(direction);
+          }}
+          onSwipeableWillClose={(direction) => {
+            setOpen(false);
+            onSwipeableWillClose?.(direction);
+          }}
+          containerStyle={StyleSheet.compose(containerStyle, styles.ltr)}
+          childrenContainerStyle={StyleSheet.compose(childrenContainerStyle, pageDirection)}
+          // Handed on to the swipe view's outer view, which takes every view prop.
+          {...({
+            onPointerDown: onDemand.pressDown,
+            onPointerUp: onDemand.pressUp,
+            onPointerCancel: onDemand.pressUp,
+          } as object)}
+          onSwipeableClose={onDemand.closed}
+          renderRightActions={() =>
+            onDemand.shown ? (
+              <View ref={setPanel} style={[styles.actions, pageDirection]}>
+                {actions}
+              </View>
+            ) : null
+          }
+        />
+      ) : (
+        // The swipe view's look at rest: its outer view and the face's, with no buttons drawn.
+        <View
+          testID={props.testID}
+          style={[styles.container, styles.resting, containerStyle, styles.ltr]}
+        >
+          <View style={[childrenContainerStyle, pageDirection]}>{props.children}</View>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The swipe view's own outer style.
+  container: { overflow: 'hidden' },
+  // As the swipe view's gesture handler sets it: the page keeps its vertical panning, a
+  // sideways drag of a finger is left to the row.
+  resting: { touchAction: 'pan-y' } as object,
   actions: { flexDirection: 'row' },
   ltr: { direction: 'ltr' },
   rtl: { direction: 'rtl' },

@@ -231,7 +231,8 @@ export const Units = observer(function Units() {
       listProps={{
         onScroll,
         scrollEventThrottle: 16,
-        windowSize: 5,
+        // A screen and a half of rows drawn ahead and behind: enough for a fast fling.
+        windowSize: 4,
         initialNumToRender: firstRows.initialNumToRender,
       }}
       overlays={

@@ -70,25 +70,24 @@ export const UnitRow = memo(function UnitRow({
           floorNumber={item.FloorNumber}
           area={item.Area}
           openable
+          contentStyle={styles.content}
         >
-          <View style={styles.content}>
-            {vacant ? (
-              <Image
-                testID={`unit-vacant-${index}`}
-                source={getImage('ic_emptyHome')}
-                style={styles.vacant}
-              />
-            ) : (
-              <Text testID={`unit-tenant-${index}`} style={styles.tenant} numberOfLines={1}>
-                {item.TenantName ?? ''}
-              </Text>
-            )}
-            {showOwner ? (
-              <Text testID={`unit-owner-${index}`} style={styles.owner} numberOfLines={1}>
-                {item.OwnerName}
-              </Text>
-            ) : null}
-          </View>
+          {vacant ? (
+            <Image
+              testID={`unit-vacant-${index}`}
+              source={getImage('ic_emptyHome')}
+              style={styles.vacant}
+            />
+          ) : (
+            <Text testID={`unit-tenant-${index}`} style={styles.tenant} numberOfLines={1}>
+              {item.TenantName ?? ''}
+            </Text>
+          )}
+          {showOwner ? (
+            <Text testID={`unit-owner-${index}`} style={styles.owner} numberOfLines={1}>
+              {item.OwnerName}
+            </Text>
+          ) : null}
         </CardUnitInfo>
       </IOSSwipeCard>
     </View>
@@ -98,7 +97,7 @@ export const UnitRow = memo(function UnitRow({
 const styles = StyleSheet.create({
   place: { marginHorizontal: 10, marginTop: 4 },
   last: { marginBottom: 100 },
-  content: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
+  content: { paddingVertical: 8 },
   vacant: { width: 24, height: 24, tintColor: '#8a7e7e', resizeMode: 'contain' },
   tenant: { fontFamily: fonts.bold, fontSize: 18 },
   owner: { fontSize: 12, color: '#8a7e7e', marginTop: 2 },
