@@ -626,6 +626,44 @@ for (const item of DIALOGS) {
   });
 }
 
+// Keys typed into a field tapped while a sheet is still sliding away land there, in order: the
+// page behind is open again as soon as the sheet starts to close, and the focus is not taken
+// back to the sheet's opener once the sheet is gone.
+test('a field tapped at once after a pick in a sheet keeps every key, in order', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.manager);
+  const costs = await openFromDrawer(page, 9, 'Costs');
+  await costs.getByTestId('costs-add').click();
+  const entry = page.getByTestId('screen-AddCost');
+  await expect(entry.getByTestId('entry-form')).toBeVisible();
+  await entry.getByTestId('entry-type-field').click();
+  await page.getByTestId('entry-type-row-2').click();
+  const amount = entry.getByTestId('entry-amount-input');
+  // Tapped where the field is drawn, while the sheet is still sliding away over it.
+  await amount.click({ force: true });
+  await page.keyboard.type('۱۲۳۴۵', { delay: 50 });
+  await expect(amount).toHaveValue('12,345');
+  await expect(page.getByTestId('entry-type-row-2')).toHaveCount(0);
+  await expect(amount).toBeFocused();
+  await expect(entry.getByTestId('entry-type-text')).toHaveText('شارژ ماهانه (ساکن) - شارژ ثابت');
+
+  await page.goBack();
+  const units = await openFromDrawer(page, 16, 'Units');
+  await expect(units.getByTestId('unit-tenant-1')).toHaveText('علی رضایی');
+  await units.getByTestId('toolbar-search-icon').click();
+  await units.getByTestId('toolbar-search-type').click();
+  await page.getByTestId('units-search-type-row-0').click();
+  const box = units.getByTestId('toolbar-search-input');
+  await box.click({ force: true });
+  await page.keyboard.type('نوری', { delay: 50 });
+  await expect(box).toHaveValue('نوری');
+  await expect(page.getByTestId('units-search-type-row-0')).toHaveCount(0);
+  await expect(box).toBeFocused();
+  await expect(units.getByTestId('unit-card-0')).toContainText('رضا نوری');
+});
+
 test("a picker opened in the manager's cancel dialog: Escape and back close the picker only", async ({
   page,
   dev,

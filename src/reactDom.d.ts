@@ -9,3 +9,12 @@ declare module 'react-dom' {
   /** Runs `update` and commits what it rendered before returning. */
   export function flushSync<T>(update: () => T): T;
 }
+
+// The part of react-dom's client that the browser tests draw with.
+declare module 'react-dom/client' {
+  export interface Root {
+    render(children: import('react').ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element): Root;
+}

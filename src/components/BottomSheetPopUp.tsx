@@ -64,7 +64,7 @@ export function BottomSheetPopUp({
   // Fixed for the sheet's life, like its slide in at mount.
   const [slideTime] = useState(slideMs);
   const onCloseRef = useLatest(onClose);
-  const { offset, show, hide } = useSlideSheet({
+  const { offset, show, hide, closing } = useSlideSheet({
     travel: SHEET_TRAVEL,
     inMs: slideTime,
     outMs: slideTime,
@@ -86,6 +86,7 @@ export function BottomSheetPopUp({
   return (
     <ModalWindow
       visible
+      closing={closing}
       transparent
       animationType="fade"
       statusBarTranslucent

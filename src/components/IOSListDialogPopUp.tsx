@@ -118,6 +118,7 @@ export function IOSListDialogPopUp<T extends PickerItem>({
 
       <BottomSlideSheet
         visible={visible}
+        closing={sheet.closing}
         offset={sheet.offset}
         onBackdropPress={() => leave()}
         onBackPress={() => leave()}

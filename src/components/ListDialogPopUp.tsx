@@ -203,6 +203,7 @@ function ListDialogPopUpInner<T extends object>({
 
       <ModalWindow
         visible={open}
+        closing={sheet.closing}
         transparent
         animationType={snake ? 'none' : 'fade'}
         onRequestClose={closeDialog}

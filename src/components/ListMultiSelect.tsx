@@ -162,6 +162,7 @@ function ListMultiSelectInner<T extends PickerItem>({
 
       <BottomSlideSheet
         visible={visible}
+        closing={sheet.closing}
         offset={sheet.offset}
         onBackdropPress={() => close()}
         onBackPress={() => close()}

@@ -44,6 +44,8 @@ function coveredByModal(entry: Entry): boolean {
   const modals = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
   for (const modal of Array.from(modals)) {
     if (modal === entry.element || modal.contains(entry.element)) continue;
+    // A window on its way out (made inert) no longer takes the keys.
+    if (modal.closest('[inert]')) continue;
     if (stack.some((other) => other.element === modal)) continue;
     return true;
   }
@@ -114,25 +116,89 @@ function reachableFrom(path: readonly Element[]): HTMLElement | null {
 /** How many frames a closing window may take to leave the page before the focus goes back anyway. */
 const WINDOW_GONE_FRAMES = 120;
 
+/** How long after a window has left its own give-back to the opener may still come. */
+const LATE_GIVE_BACK_FRAMES = 30;
+
+/** The layers of closing modal windows made inert here, each with the closing that did it. */
+const closingLayers = new Map<HTMLElement, object>();
+
+/** The layer the body holds that a modal window's element is drawn in. */
+function windowLayer(element: HTMLElement): HTMLElement | null {
+  let node: HTMLElement | null = element;
+  while (node && node.parentElement !== document.body) node = node.parentElement;
+  return node && node.id !== 'root' ? node : null;
+}
+
+function releaseLayer(layer: HTMLElement | null, closing?: object) {
+  if (!layer || !closingLayers.has(layer)) return;
+  if (closing && closingLayers.get(layer) !== closing) return;
+  closingLayers.delete(layer);
+  layer.removeAttribute('inert');
+}
+
+/** Whether the focus sits somewhere of its own, outside the window that closes. */
+function placedOutside(node: unknown, element: HTMLElement, layer: HTMLElement | null): boolean {
+  return (
+    node instanceof HTMLElement &&
+    node !== document.body &&
+    node.isConnected &&
+    !element.contains(node) &&
+    !layer?.contains(node)
+  );
+}
+
 /**
- * Calls `then` once `element` has left the page (a modal window fading out), unless the focus
- * has meanwhile found a place of its own outside it.
+ * A modal window that has started to close (fading or sliding out): it takes no more touches
+ * nor focus, so a tap on the page under it lands there at once. The platform's window keeps
+ * pulling the focus back inside until it has left, then hands it to the control that opened
+ * it; its layer is made inert meanwhile, and a give-back to the opener once it has left is
+ * undone when the user has put the focus elsewhere. The focus goes back to the opener
+ * (`giveBack`) only when it is still nowhere (the page, or the window that closed) once the
+ * window is gone; a window opened again meanwhile keeps things as they are.
  */
-function afterGone(element: HTMLElement, then: () => void) {
+function closeWindow(element: HTMLElement, opener: Element | undefined, giveBack: () => void) {
+  const closing = {};
+  const layer = windowLayer(element);
+  if (layer && !layer.hasAttribute('inert')) {
+    layer.setAttribute('inert', '');
+    closingLayers.set(layer, closing);
+  }
+  const active = document.activeElement;
+  let placed: HTMLElement | null = placedOutside(active, element, layer)
+    ? (active as HTMLElement)
+    : null;
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (element.isConnected) {
+      if (placedOutside(target, element, layer)) placed = target as HTMLElement;
+      return;
+    }
+    if (target === opener && placed && placed !== target && placed.isConnected) {
+      if (!placed.closest('[inert]')) placed.focus({ preventScroll: true });
+    }
+  };
+  document.addEventListener('focusin', onFocusIn, true);
+  const stop = () => document.removeEventListener('focusin', onFocusIn, true);
   let frames = 0;
   const look = () => {
     frames += 1;
+    if (stack.some((entry) => entry.element === element || layer?.contains(entry.element))) {
+      stop();
+      return;
+    }
     if (element.isConnected && frames < WINDOW_GONE_FRAMES) {
       requestAnimationFrame(look);
       return;
     }
-    const active = document.activeElement;
-    const placed =
-      active instanceof HTMLElement &&
-      active !== document.body &&
-      active.isConnected &&
-      !element.contains(active);
-    if (!placed) then();
+    releaseLayer(layer, closing);
+    if (!placedOutside(document.activeElement, element, layer)) giveBack();
+    let late = 0;
+    const wait = () => {
+      late += 1;
+      if (late < LATE_GIVE_BACK_FRAMES) requestAnimationFrame(wait);
+      else stop();
+    };
+    requestAnimationFrame(wait);
   };
   requestAnimationFrame(look);
 }
@@ -208,6 +274,8 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
     const element = ref.current;
     if (!active || !(element instanceof HTMLElement)) return;
     const openerPath = pathUp(document.activeElement);
+    // Opened again while still closing: its layer takes the focus and touches again.
+    if (inWindow) releaseLayer(windowLayer(element));
     const lift = liftInert(element);
     const restore = inertBehind(element, keep);
     const entry: Entry = { element, escape };
@@ -226,7 +294,7 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
       lift();
       if (markedModal) element.removeAttribute('aria-modal');
       const giveBack = () => reachableFrom(openerPath)?.focus({ preventScroll: true });
-      if (inWindow) afterGone(element, giveBack);
+      if (inWindow) closeWindow(element, openerPath[0], giveBack);
       else giveBack();
     };
   }, [ref, escape, active, keep, inWindow]);

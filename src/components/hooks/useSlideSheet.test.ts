@@ -47,8 +47,11 @@ test.each(variants)(
     }
 
     const after = jest.fn();
+    expect(result.current.closing).toBe(false);
     act(() => result.current.hide(after));
     expect(result.current.isClosing()).toBe(true);
+    // Drawn closing from the start of the slide out, while the sheet is still shown.
+    expect(result.current.closing).toBe(true);
     // A second hide while the first runs is ignored.
     act(() => result.current.hide(after));
     advance(outMs - 1);
@@ -77,8 +80,10 @@ test.each([
     const after = jest.fn();
     act(() => result.current.hide(after));
     advance(100);
+    expect(result.current.closing).toBe(true);
     act(() => result.current.show());
     expect(result.current.isClosing()).toBe(false);
+    expect(result.current.closing).toBe(false);
     advance(1000);
     expect(after).toHaveBeenCalledTimes(calls);
     expect(valueOf(result.current.offset)).toBe(0);

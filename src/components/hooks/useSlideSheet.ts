@@ -37,6 +37,8 @@ export interface SlideSheet {
   hide(after?: () => void): void;
   /** Whether a hide has started since the last show. */
   isClosing(): boolean;
+  /** The same, as of the last render: a sheet on its way out lets the page behind be used. */
+  closing: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export interface SlideSheet {
 export function useSlideSheet(options: SlideSheetOptions): SlideSheet {
   const [offset] = useState(() => new Animated.Value(options.travel ?? 0));
   const closing = useRef(false);
+  const [closingShown, setClosingShown] = useState(false);
   const mounted = useMounted();
   const latest = useLatest(options);
   const followerValue = options.follower?.value;
@@ -84,6 +87,7 @@ export function useSlideSheet(options: SlideSheetOptions): SlideSheet {
 
   const show = useCallback(() => {
     closing.current = false;
+    setClosingShown(false);
     const { travel } = latest.current;
     if (travel !== null) offset.setValue(travel);
     slide(true)?.start();
@@ -93,6 +97,7 @@ export function useSlideSheet(options: SlideSheetOptions): SlideSheet {
     (after?: () => void) => {
       if (closing.current) return;
       closing.current = true;
+      setClosingShown(true);
       const { travel, requireFinished } = latest.current;
       const motion = slide(false);
       if (travel === null) {
@@ -110,5 +115,5 @@ export function useSlideSheet(options: SlideSheetOptions): SlideSheet {
 
   const isClosing = useCallback(() => closing.current, []);
 
-  return { offset, show, hide, isClosing };
+  return { offset, show, hide, isClosing, closing: closingShown };
 }

@@ -13,6 +13,8 @@ import { ModalWindow } from '../layers/ModalWindow';
 
 export interface BottomSlideSheetProps {
   visible: boolean;
+  /** The sheet is sliding away while still shown: the page behind is usable again. */
+  closing?: boolean;
   /** Vertical offset of the sheet below its resting place; the owner animates it. */
   offset: Animated.Value;
   /** A tap on the dimmed background. */
@@ -33,6 +35,7 @@ export interface BottomSlideSheetProps {
  */
 export function BottomSlideSheet({
   visible,
+  closing,
   offset,
   onBackdropPress,
   onBackPress,
@@ -44,6 +47,7 @@ export function BottomSlideSheet({
   return (
     <ModalWindow
       visible={visible}
+      closing={closing}
       transparent
       animationType="none"
       onRequestClose={onBackPress}

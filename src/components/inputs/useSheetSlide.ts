@@ -31,6 +31,8 @@ export interface SheetSlide {
   hide(afterHide?: () => void): void;
   /** Whether a hide has started since the last show. */
   isClosing(): boolean;
+  /** The same, as of the last render (for the window's `closing`). */
+  closing: boolean;
 }
 
 /** The show and hide of a bottom sheet that its owner slides in and out, with whether it is shown. */
@@ -49,5 +51,5 @@ export function useSheetSlide(options: SheetSlideOptions): SheetSlide {
       setVisible(false);
     });
 
-  return { visible, offset: sheet.offset, show, hide, isClosing: sheet.isClosing };
+  return { visible, offset: sheet.offset, show, hide, isClosing: sheet.isClosing, closing: sheet.closing };
 }

@@ -12,16 +12,23 @@ export interface ModalWindowProps extends Omit<
   label: string;
   /** The hardware back key, Escape and the browser's back. */
   onRequestClose: () => void;
+  /**
+   * The window's content is on its way out (a sheet sliding away) while it is still shown: the
+   * page behind takes touches and keys again at once.
+   */
+  closing?: boolean;
 }
 
 /**
  * The platform's modal window, as every window of the kit opens it: announced by `label` as a
- * dialog, and in the browser the page behind is inert while it is open and the control that
- * opened it (or the nearest part around it still on the page) gets the focus back after.
- * While a save runs inside it (`useHoldKeys`) the keys do not close it.
+ * dialog, and in the browser the page behind is inert while it is open and not `closing`, and the
+ * control that opened it (or the nearest part around it still on the page) gets the focus back
+ * after, unless the user has put the focus elsewhere meanwhile. While a save runs inside it
+ * (`useHoldKeys`) the keys do not close it.
  */
 export function ModalWindow({
   visible = true,
+  closing = false,
   label,
   onRequestClose,
   children,
@@ -32,7 +39,7 @@ export function ModalWindow({
   const requestClose = () => {
     if (!keysHeld()) onRequestClose();
   };
-  useDialogFocus(window, { active: visible, onEscape: requestClose, window: true });
+  useDialogFocus(window, { active: visible && !closing, onEscape: requestClose, window: true });
   return (
     <Modal
       ref={window}

@@ -54,6 +54,7 @@ export function SlidingPanelWindow({
   return (
     <ModalWindow
       visible={visible}
+      closing={slide.closing}
       transparent
       animationType="fade"
       statusBarTranslucent

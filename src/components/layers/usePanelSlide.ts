@@ -14,6 +14,8 @@ export interface PanelSlide {
   slideOut: () => void;
   /** Whether a slide out has started since the panel last opened. */
   isClosing: () => boolean;
+  /** The same, as of the last render (for the window's `closing`). */
+  closing: boolean;
 }
 
 /**
@@ -28,7 +30,7 @@ export function usePanelSlide(
   distance: number,
   onClose: (() => void) | undefined,
 ): PanelSlide {
-  const { offset, show, hide, isClosing } = useSlideSheet({
+  const { offset, show, hide, isClosing, closing } = useSlideSheet({
     travel: fromTop ? -distance : distance,
     inMs: PANEL_SLIDE_MS,
     outMs: PANEL_SLIDE_MS,
@@ -42,5 +44,5 @@ export function usePanelSlide(
 
   const slideOut = useCallback(() => hide(() => onCloseRef.current?.()), [hide, onCloseRef]);
 
-  return { offset, slideOut, isClosing };
+  return { offset, slideOut, isClosing, closing };
 }
