@@ -135,9 +135,11 @@ const styles = StyleSheet.create({
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: palette.textDisabled },
   headText: { flex: 1, marginStart: 10 },
   car: { fontFamily: fonts.bold, fontSize: 14 },
-  guestLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  // It may shrink below its longest word, which then breaks, so the details toggle stays in view.
-  guest: { flex: 1, minWidth: 0, fontSize: 13 },
+  // A name wider than the line takes a line of its own, above the details toggle.
+  guestLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  // On its line it may shrink below its longest word, which then breaks, so a one-word name
+  // stays on the card; a name of several words breaks between them.
+  guest: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: 13 },
   more: { fontSize: 12, color: palette.drawerItem },
   expand: { width: 14, height: 14, marginStart: 4, resizeMode: 'contain' },
   body: { paddingHorizontal: 10, paddingBottom: 10 },
