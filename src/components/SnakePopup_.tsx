@@ -11,7 +11,7 @@ import {
 import { palette } from '@/theme/palette';
 import { PanelRow, pickThenSlideOut } from './layers/PanelRow';
 import { PANEL_RADIUS } from './layers/SlidingPanelWindow';
-import { TOOLBAR_HEIGHT } from './toolbar/metrics';
+import { TOOLBAR_HEIGHT, useToolbarBand } from './toolbar/metrics';
 import { usePanelSlide } from './layers/usePanelSlide';
 
 export interface SnakePopup_Props<T> {
@@ -60,9 +60,10 @@ function SnakeLayer<T>({
   const { width, height } = useWindowDimensions();
   const distance = height * 0.75;
   const slide = usePanelSlide(true, fromTop, distance, onClose);
+  const band = useToolbarBand();
 
   return (
-    <View style={styles.layer} testID={testID}>
+    <View style={[styles.layer, band !== TOOLBAR_HEIGHT && { top: band }]} testID={testID}>
       <Pressable
         testID={`${testID}-backdrop`}
         accessible={false}
