@@ -860,6 +860,7 @@ test.describe('at 200% zoom', () => {
     const units = await openFromDrawer(page, 16, 'Units');
     await look('units', units.getByTestId(/^unit-card-\d+$/));
     await page.goto('/');
+    await expect(page.getByTestId('screen-Main')).toBeVisible();
     await page.getByTestId('toolbar-start').click();
     const panel = page.getByTestId('drawer-panel');
     await panel.getByText('سایر').click();
