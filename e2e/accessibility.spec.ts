@@ -883,9 +883,7 @@ test.describe('at 200% zoom', () => {
     await page.screenshot({ path: `${pictures}/sheet.png` });
     const bar = await fixed.getByTestId('toolbar').boundingBox();
     const top = await sheet.boundingBox();
-    expect(bar && top && top.y >= bar.y + bar.height - 1, 'the sheet covers the toolbar').toBe(
-      true,
-    );
+    if (!bar || !top || top.y < bar.y + bar.height - 1) found.push('the sheet covers the toolbar');
     report(found);
   });
 
