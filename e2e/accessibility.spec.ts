@@ -911,6 +911,131 @@ test.describe('at 200% zoom', () => {
     report(await walkRoutes(page, zoomWalk(page, testInfo.outputPath())));
   });
 
+  /**
+   * The crowded parts of the cards that `cards` matches: a text squeezed to a letter or two a
+   * line, a text, picture or field running past its card or the window's edge, and two of
+   * them lying over each other (a badge over a name, an amount over its currency).
+   */
+  async function crowded(cards: Locator): Promise<string[]> {
+    return cards.evaluateAll((elements) => {
+      const found: string[] = [];
+      const boxOf = (part: Element) => {
+        if (part.matches('div[dir="auto"]')) {
+          const range = document.createRange();
+          range.selectNodeContents(part);
+          return range.getBoundingClientRect();
+        }
+        return part.getBoundingClientRect();
+      };
+      for (const card of elements) {
+        const room = card.getBoundingClientRect();
+        const name = (card as HTMLElement).dataset.testid;
+        const parts = Array.from(card.querySelectorAll('div[dir="auto"], img, input')).filter(
+          (part) =>
+            (part.getClientRects().length > 0 && (part.textContent ?? '').trim() !== '') ||
+            part.matches('img, input'),
+        );
+        const boxes = parts.map((part) => ({ part, box: boxOf(part) }));
+        for (const { part, box } of boxes) {
+          if (box.width < 1 || box.height < 1) continue;
+          const text = (part.textContent ?? '').trim() || part.tagName.toLowerCase();
+          const size = parseFloat(getComputedStyle(part).fontSize) || 14;
+          if (
+            part.matches('div[dir="auto"]') &&
+            text.length > 2 &&
+            part.getBoundingClientRect().width < size * 2
+          )
+            found.push(`${name} "${text}": squeezed`);
+          if (box.left < room.left - 1 || box.right > room.right + 1)
+            found.push(`${name} "${text}": past its card`);
+          if (box.left < -1 || box.right > innerWidth + 1)
+            found.push(`${name} "${text}": past the window edge`);
+        }
+        for (let one = 0; one < boxes.length; one++) {
+          for (let other = one + 1; other < boxes.length; other++) {
+            const a = boxes[one];
+            const b = boxes[other];
+            if (a.part.contains(b.part) || b.part.contains(a.part)) continue;
+            // A field's own box holds its typed text only where it is drawn: its value's width.
+            const [x, y] = [a, b].map(({ part, box }) => {
+              if (!(part instanceof HTMLInputElement)) return box;
+              const canvas = document.createElement('canvas').getContext('2d');
+              if (!canvas) return box;
+              canvas.font = getComputedStyle(part).font;
+              const width = canvas.measureText(part.value || part.placeholder).width;
+              const rtl = getComputedStyle(part).direction === 'rtl';
+              return new DOMRect(rtl ? box.right - width : box.left, box.top, width, box.height);
+            });
+            const wide = Math.min(x.right, y.right) - Math.max(x.left, y.left);
+            const high = Math.min(x.bottom, y.bottom) - Math.max(x.top, y.top);
+            if (wide > 1 && high > 1)
+              found.push(
+                `${name} "${(a.part.textContent ?? '').trim() || a.part.tagName}" over "${(b.part.textContent ?? '').trim() || b.part.tagName}"`,
+              );
+          }
+        }
+      }
+      return found;
+    });
+  }
+
+  test('the row cards stack their parts instead of crowding them', async ({
+    page,
+    dev,
+  }, testInfo) => {
+    await dev.signIn(page, SAMPLE.manager);
+    const found: string[] = [];
+    const pictures = testInfo.outputPath();
+    const look = async (stop: string, cards: Locator) => {
+      await expect(cards.first()).toBeVisible();
+      await motionEnded(page);
+      await page.screenshot({ path: `${pictures}/${stop.replace(/[^\w-]+/g, '_')}.png` });
+      found.push(...(await crowded(cards)).map((fault) => `${stop}: ${fault}`));
+    };
+    const types = await openFromDrawer(page, 7, 'Setting');
+    await look('cost types', types.getByTestId(/^cost-type-\d+$/));
+    const charges = await openFromDrawer(page, 13, 'IppCharge');
+    await look('fixed charges', charges.getByTestId(/^unit-charge-\d+$/));
+    const balances = await openFromDrawer(page, 19, 'FirstUserBalance');
+    await look('opening balances', balances.getByTestId(/^balance-row-\d+$/));
+    const accounts = await openFromDrawer(page, 21, 'Account');
+    await look('bank accounts', accounts.getByTestId(/^account-card-\d+$/));
+    const units = await openFromDrawer(page, 16, 'Units');
+    await look('units', units.getByTestId(/^unit-card-\d+$/));
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Main')).toBeVisible();
+    await page.getByTestId('toolbar-start').click();
+    const panel = page.getByTestId('drawer-panel');
+    await panel.getByText('سایر').click();
+    await panel.getByText('انباری ها').click();
+    await look(
+      'storage rooms',
+      page.getByTestId('screen-Magazzino').getByTestId(/^rent-\d+-card$/),
+    );
+
+    const lobby = await openFromDrawer(page, 6, 'Lobby');
+    // A contact row: its name, then its number between its buttons.
+    await look('lobby contacts', lobby.locator('div:has(> div > [data-testid^="lobby-call-"])'));
+
+    // A sheet that opens under a toolbar grown to three lines leaves all of the toolbar in sight.
+    const fixed = await openFromDrawer(page, 13, 'IppCharge');
+    await fixed.getByTestId('toolbar-end').click();
+    const sheet = page.getByTestId('batch-popup-panel');
+    await expect(sheet).toBeVisible();
+    await motionEnded(page);
+    await page.screenshot({ path: `${pictures}/sheet.png` });
+    const bar = await fixed.getByTestId('toolbar').boundingBox();
+    const top = await sheet.boundingBox();
+    if (!bar || !top || top.y < bar.y + bar.height - 1) found.push('the sheet covers the toolbar');
+    report(found);
+  });
+
+  test('every route of the lobby staff: no text is cut', async ({ page, dev }, testInfo) => {
+    test.setTimeout(300_000);
+    await dev.signIn(page, SAMPLE.lobby);
+    report(await walkRoutes(page, zoomWalk(page, testInfo.outputPath())));
+  });
+
   test('the forms: no text is cut', async ({ page, dev }, testInfo) => {
     await dev.signIn(page, SAMPLE.manager);
     const { check, all } = zoomWalk(page, testInfo.outputPath());

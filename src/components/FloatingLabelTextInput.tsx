@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { useLargeText } from './access/largeText';
 import { FloatingUnderline, type FloatingUnderlineHandle } from './FloatingUnderline';
 import { Text, TextInput, type KitTextInputProps } from './Text';
 
@@ -161,6 +162,7 @@ export const FloatingLabelTextInput = memo(function FloatingLabelTextInput({
   };
 
   const raised = active || hasText;
+  const large = useLargeText();
   const bottom = position.interpolate({
     inputRange: [0, 1],
     outputRange: [labelMarginButtom, fontSize + 15],
@@ -204,7 +206,7 @@ export const FloatingLabelTextInput = memo(function FloatingLabelTextInput({
           onLayout={(e: LayoutChangeEvent) => setLineLength(e.nativeEvent.layout.width)}
         />
         {unit ? (
-          <Text style={styles.unit} pointerEvents="none">
+          <Text style={large ? styles.unitUnder : styles.unit} pointerEvents="none">
             {unit}
           </Text>
         ) : null}
@@ -229,4 +231,7 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', start: 3 },
   input: { fontWeight: 'normal', padding: 0, margin: 0 },
   unit: { position: 'absolute', end: 3, bottom: 2 },
+  // While text is enlarged the field is too narrow for an amount beside its unit: the unit
+  // stands under the typed text, at the field's end.
+  unitUnder: { alignSelf: 'flex-end', marginEnd: 3 },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { useLargeText } from './access/largeText';
 import { fonts } from '@/theme/typography';
 
 export interface RowCardProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -20,11 +21,15 @@ export interface RowCardProps extends Omit<PressableProps, 'style' | 'children'>
   style?: StyleProp<ViewStyle>;
 }
 
-/** A white rounded card of a list that a tap opens or acts on: its texts, then its end. */
+/**
+ * A white rounded card of a list that a tap opens or acts on: its texts, then its end. While
+ * text is enlarged the end stands under the texts, at the card's end edge, instead of beside them.
+ */
 export function RowCard({ children, end, style, ...pressable }: RowCardProps) {
+  const large = useLargeText();
   return (
-    <Pressable style={[styles.card, style]} {...pressable}>
-      <View style={styles.texts}>{children}</View>
+    <Pressable style={[styles.card, style, large && styles.stacked]} {...pressable}>
+      <View style={large ? styles.stackedTexts : styles.texts}>{children}</View>
       {end}
     </Pressable>
   );
@@ -47,4 +52,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   texts: { flex: 1 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-end' },
+  stackedTexts: { alignSelf: 'stretch' },
 });

@@ -12,7 +12,7 @@ import { palette } from '@/theme/palette';
 import { useDialogFocus } from './access/useDialogFocus';
 import { PanelRow, pickThenSlideOut } from './layers/PanelRow';
 import { PANEL_RADIUS } from './layers/SlidingPanelWindow';
-import { TOOLBAR_HEIGHT } from './toolbar/metrics';
+import { TOOLBAR_HEIGHT, useToolbarBand } from './toolbar/metrics';
 import { usePanelSlide } from './layers/usePanelSlide';
 
 export interface SnakePopup_Props<T> {
@@ -73,6 +73,7 @@ function SnakeLayer<T>({
   const layer = useRef<View>(null);
   const escape = catchTouch ? slide.slideOut : undefined;
   useDialogFocus(layer, { onEscape: escape, keep: TOOLBAR });
+  const band = useToolbarBand();
 
   return (
     <View
@@ -80,7 +81,7 @@ function SnakeLayer<T>({
       role="dialog"
       aria-label={label}
       onAccessibilityEscape={escape}
-      style={styles.layer}
+      style={[styles.layer, band !== TOOLBAR_HEIGHT && { top: band }]}
       testID={testID}
     >
       <Pressable

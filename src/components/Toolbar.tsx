@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { nativeDriver } from '@/platform/animation';
 import { persistStore } from '@/stores';
@@ -15,7 +23,7 @@ import { BackgroundLoading } from './toolbar/BackgroundLoading';
 import { ACTION_ICON_WIDTH, ToolbarSearchBox } from './toolbar/ToolbarSearchBox';
 import { ToolbarSearchIcon } from './toolbar/ToolbarSearchIcon';
 import { StatusBarTint } from './toolbar/StatusBarTint';
-import { TOOLBAR_HEIGHT } from './toolbar/metrics';
+import { TOOLBAR_HEIGHT, reportToolbarHeight } from './toolbar/metrics';
 import { ToolbarEnd, type ToolbarEndItem } from './toolbar/ToolbarEnd';
 import { cutTitle, titleLimit } from './toolbar/toolbarText';
 import { useToolbarSearch, type ToolbarSearchOptions } from './toolbar/useToolbarSearch';
@@ -181,11 +189,12 @@ export const Toolbar = observer(function Toolbar({
   const subTitleText = cutTitle(subTitle, limit);
   const titleLines = large ? LARGE_TITLE_LINES : 1;
   const hasTitle = titleText !== '';
+  const band = useShownHeight();
   const boxOpen = Boolean(search) && searchBox.view.showSearch;
   const iconOpen = searchBox.view.phase === 'open' || searchBox.view.phase === 'closing';
 
   return (
-    <View style={styles.bar} testID="toolbar">
+    <View style={styles.bar} onLayout={band} testID="toolbar">
       <StatusBarTint />
       <View style={styles.row}>
         {view.showStart ? (
@@ -296,6 +305,23 @@ export const Toolbar = observer(function Toolbar({
     </View>
   );
 });
+
+/**
+ * Tells the panels that open under the toolbar how high this bar is while its screen is in
+ * sight: on each layout, and again when its screen comes back to the front.
+ */
+function useShownHeight() {
+  const navigation = useContext(NavigationContext);
+  const height = useRef(TOOLBAR_HEIGHT);
+  useEffect(
+    () => navigation?.addListener('focus', () => reportToolbarHeight(height.current)),
+    [navigation],
+  );
+  return (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    if (navigation?.isFocused() ?? true) reportToolbarHeight(height.current);
+  };
+}
 
 /** The most lines of the title, and of the subtitle, while text is enlarged. */
 const LARGE_TITLE_LINES = 3;

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
+import { useLargeText } from '../access/largeText';
 import { Text } from '../Text';
 
 const CORNER = 10;
@@ -50,6 +51,8 @@ export function BadgeCard({
 }: BadgeCardProps) {
   const endCurved = !openable || isOpen;
   const shown = cells.filter((cell): cell is string => cell !== null);
+  // Enlarged text leaves no room beside the badge: the badge stands above the content.
+  const large = useLargeText();
   return (
     <View
       testID={testID}
@@ -59,11 +62,20 @@ export function BadgeCard({
         endCurved && styles.endCorners,
         !openable && styles.endMargin,
         !isMain && styles.raised,
+        large && styles.stacked,
         style,
       ]}
     >
       {showBadge ? (
-        <View style={[styles.badge, { borderEndWidth: THIN * weight }]} testID={`${testID}-badge`}>
+        <View
+          style={[
+            styles.badge,
+            large
+              ? { borderBottomWidth: THIN * weight, borderBottomColor: palette.border }
+              : [styles.badgeSide, { borderEndWidth: THIN * weight }],
+          ]}
+          testID={`${testID}-badge`}
+        >
           <Text
             style={[styles.top, { borderBottomWidth: THIN * weight }, isMain && styles.mainTop]}
           >
@@ -82,7 +94,16 @@ export function BadgeCard({
           </View>
         </View>
       ) : null}
-      <View style={[styles.content, isMain && styles.mainContent, contentStyle]}>{children}</View>
+      <View
+        style={[
+          styles.content,
+          !large && styles.contentSide,
+          isMain && styles.mainContent,
+          contentStyle,
+        ]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -101,7 +122,8 @@ const styles = StyleSheet.create({
   endCorners: { borderTopEndRadius: CORNER, borderBottomEndRadius: CORNER },
   endMargin: { marginEnd: 16 },
   raised: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)' },
-  badge: { flex: 1, borderEndColor: palette.border, justifyContent: 'center' },
+  badge: { borderEndColor: palette.border, justifyContent: 'center' },
+  badgeSide: { flex: 1 },
   top: {
     fontFamily: fonts.bold,
     fontSize: 16,
@@ -115,6 +137,8 @@ const styles = StyleSheet.create({
   mainCells: { marginTop: 4 },
   cell: { flex: 1, fontSize: 12, color: palette.border, textAlign: 'center', paddingVertical: 4 },
   cellDivider: { borderEndWidth: THIN, borderEndColor: palette.borderLight },
-  content: { flex: 3, justifyContent: 'center', paddingHorizontal: 10 },
+  content: { justifyContent: 'center', paddingHorizontal: 10 },
+  contentSide: { flex: 3 },
   mainContent: { paddingEnd: 0 },
+  stacked: { flexDirection: 'column' },
 });

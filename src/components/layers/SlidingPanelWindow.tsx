@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
-import { TOOLBAR_HEIGHT } from '../toolbar/metrics';
+import { useToolbarBand } from '../toolbar/metrics';
 import type { PanelSlide } from './usePanelSlide';
 import { ModalWindow } from './ModalWindow';
 
@@ -51,6 +51,7 @@ export function SlidingPanelWindow({
   testID,
 }: SlidingPanelWindowProps) {
   const insets = useSafeAreaInsets();
+  const band = useToolbarBand();
   return (
     <ModalWindow
       visible={visible}
@@ -63,7 +64,7 @@ export function SlidingPanelWindow({
       testID={testID}
     >
       <View style={styles.window}>
-        <View style={{ height: insets.top + TOOLBAR_HEIGHT }} testID={`${testID}-toolbar-band`} />
+        <View style={{ height: insets.top + band }} testID={`${testID}-toolbar-band`} />
         <View style={styles.content}>
           <Pressable
             testID={`${testID}-backdrop`}

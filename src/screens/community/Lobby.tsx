@@ -15,6 +15,7 @@ import {
 import { getLobbyQuery, setLobbyPhotoQuery } from '@/api/apartment';
 import { listOrEmpty } from '@/api/request';
 import { notAListFailure } from '@/components/hooks/listAnswer';
+import { useLargeText } from '@/components/access/largeText';
 import { useBackHandler } from '@/components/AndroidBackButton';
 import { downloadSource } from '@/components/display/imageSource';
 import { Image, ProgressPie } from '@/components/display/media';
@@ -49,6 +50,8 @@ const CHOOSER_CLOSE_MS = 3000;
 export const Lobby = observer(function Lobby() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  // While text is enlarged a contact's number and buttons go under its name, at the row's end.
+  const large = useLargeText();
   const mounted = useMounted();
   // The photo fills the window, so it is cut to the window's shape.
   const scale = Math.min(PixelRatio.get(), 2);
@@ -221,9 +224,12 @@ export const Lobby = observer(function Lobby() {
           {loaded ? (
             <ScrollView style={{ maxHeight: height / 3.4 }} contentContainerStyle={styles.contacts}>
               {rows.map((row, index) => (
-                <View key={`${row.BuildingContactTypeID}-${index}`} style={styles.row}>
+                <View
+                  key={`${row.BuildingContactTypeID}-${index}`}
+                  style={[styles.row, large && styles.wrap]}
+                >
                   <Text style={styles.label}>{row.PersianName}</Text>
-                  <View style={styles.rowEnd}>
+                  <View style={[styles.rowEnd, large && styles.endUnder]}>
                     {offersSms(row.Value) ? (
                       <Pressable
                         accessibilityRole="button"
@@ -344,6 +350,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  wrap: { flexWrap: 'wrap' },
+  endUnder: { marginStart: 'auto' },
   label: { color: palette.border, fontSize: 14 },
   valueBox: { width: 90 },
   value: { color: palette.textItemBlack, fontSize: 14 },

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '@/components/access/largeText';
 import { Text } from '@/components/Text';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -23,6 +24,10 @@ export function AccountCardBody({ item, testID = 'account-card' }: AccountCardBo
   const disabled = isDisabledAccount(item);
   const gateway = isGatewayAccount(item);
   const text = disabled ? styles.grey : null;
+  // While text is enlarged the title goes under the bank's name, and the long numbers take
+  // the card's whole width, where they can break onto a second line instead of running out.
+  const large = useLargeText();
+  const numbers = large ? styles.wide : null;
   return (
     <View
       style={[
@@ -32,14 +37,16 @@ export function AccountCardBody({ item, testID = 'account-card' }: AccountCardBo
       ]}
       testID={testID}
     >
-      <View style={styles.header}>
+      <View style={[styles.header, large && styles.wrap]}>
         <Image
           source={getImage(item.Icon)}
           style={[styles.logo, disabled && { tintColor: palette.gray }]}
           resizeMode="contain"
         />
-        <Text style={[styles.bank, text]}>{'بانک ' + (item.BankName ?? '')}</Text>
-        <View style={styles.titleBox}>
+        <Text style={[styles.bank, large && styles.shrink, text]}>
+          {'بانک ' + (item.BankName ?? '')}
+        </Text>
+        <View style={[styles.titleBox, large && styles.titleUnder]}>
           <Text style={[styles.title, text]} testID={`${testID}-title`}>
             {item.AccountName}
           </Text>
@@ -51,13 +58,13 @@ export function AccountCardBody({ item, testID = 'account-card' }: AccountCardBo
       {item.CardNo ? (
         <CardMasked
           cardNumber={item.CardNo}
-          style={[styles.cardNo, text]}
+          style={[styles.cardNo, numbers, text]}
           testID={`${testID}-card-no`}
         />
       ) : null}
-      {item.AccountNo ? <Text style={[styles.centre, text]}>{item.AccountNo}</Text> : null}
+      {item.AccountNo ? <Text style={[styles.centre, numbers, text]}>{item.AccountNo}</Text> : null}
       {item.ShebaNo ? (
-        <Text style={[styles.centre, text]} testID={`${testID}-sheba`}>
+        <Text style={[styles.centre, numbers, text]} testID={`${testID}-sheba`}>
           {shownSheba(item.ShebaNo)}
         </Text>
       ) : null}
@@ -88,4 +95,8 @@ const styles = StyleSheet.create({
   },
   centre: { marginTop: 6, textAlign: 'center', alignSelf: 'center', writingDirection: 'ltr' },
   grey: { color: palette.gray },
+  wrap: { flexWrap: 'wrap' },
+  shrink: { minWidth: 0 },
+  titleUnder: { width: '100%', marginTop: 6 },
+  wide: { alignSelf: 'stretch' },
 });

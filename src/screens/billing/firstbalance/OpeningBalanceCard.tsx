@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { FloatingLabelTextInput } from '@/components/FloatingLabelTextInput';
 import { Picture } from '@/components/Picture';
+import { useLargeText } from '@/components/access/largeText';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -37,6 +38,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
   onSign,
   testID,
 }: OpeningBalanceCardProps) {
+  const large = useLargeText();
   const signButton = (value: BalanceSign) => {
     const active = sign === value;
     const plus = value === 0;
@@ -81,7 +83,7 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
     >
       <View style={styles.content}>
         <View style={styles.body}>
-          <View style={styles.names}>
+          <View style={[styles.names, large && styles.wrap]}>
             <Text style={styles.name} numberOfLines={1}>
               {row.Name ?? ''}
             </Text>
@@ -118,6 +120,8 @@ export const OpeningBalanceCard = memo(function OpeningBalanceCard({
 });
 
 const styles = StyleSheet.create({
+  // While text is enlarged the role goes under a name too long to leave it room.
+  wrap: { flexWrap: 'wrap' },
   card: { marginHorizontal: 16, marginTop: 8 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 12 },
   body: { flex: 1, paddingVertical: 8 },

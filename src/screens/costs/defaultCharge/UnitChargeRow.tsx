@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { UnitSummary } from '@/api/records';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
 import { FormTextField } from '@/components/FormTextField';
+import { useLargeText } from '@/components/access/largeText';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -31,6 +32,7 @@ export const UnitChargeRow = memo(function UnitChargeRow({
   onValueChanged,
   testID = 'unit-charge',
 }: UnitChargeRowProps) {
+  const large = useLargeText();
   return (
     <View style={[styles.place, isLastItem ? styles.last : null]}>
       <CardUnitInfo
@@ -40,7 +42,7 @@ export const UnitChargeRow = memo(function UnitChargeRow({
         testID={testID}
       >
         <View style={styles.content}>
-          <View style={styles.nameRow}>
+          <View style={[styles.nameRow, large && styles.wrap]}>
             <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
               {fixedChargeOccupantName(item)}
             </Text>
@@ -70,6 +72,8 @@ export const UnitChargeRow = memo(function UnitChargeRow({
 });
 
 const styles = StyleSheet.create({
+  // While text is enlarged the role goes under a name too long to leave it room.
+  wrap: { flexWrap: 'wrap' },
   place: { marginHorizontal: 16, marginTop: 8 },
   last: { marginBottom: 170 },
   content: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLargeText } from '@/components/access/largeText';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
@@ -28,17 +29,20 @@ export function CostTypeCard({
   const on = item.state;
   const editActive = on && writeAccess;
   const switchActive = writeAccess && !switching;
+  // Enlarged text leaves no room beside the edit column: the edit icon moves under the texts.
+  const large = useLargeText();
   return (
     <View
       style={[
         styles.card,
         { backgroundColor: on ? palette.bgWhite : palette.borderSeparate },
         on && isBuildingOwn(item) && styles.ownBorder,
+        large && styles.stacked,
       ]}
       testID={testID}
     >
       <Pressable
-        style={styles.main}
+        style={[styles.main, !large && styles.mainSide]}
         disabled={!switchActive}
         onPress={() => onSwitch(item)}
         accessibilityRole="switch"
@@ -63,7 +67,7 @@ export function CostTypeCard({
         </View>
       </Pressable>
       <Pressable
-        style={[styles.edit, { opacity: on ? 1 : 0.3 }]}
+        style={[styles.edit, large && styles.stackedEdit, { opacity: on ? 1 : 0.3 }]}
         disabled={!editActive}
         onPress={() => onEdit(item)}
         accessibilityRole="button"
@@ -89,10 +93,13 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   ownBorder: { borderColor: palette.primary },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: 12 },
+  main: { flexDirection: 'row', alignItems: 'center', paddingStart: 12 },
+  mainSide: { flex: 1 },
   picture: { width: 35, height: 35 },
   texts: { flex: 1, marginStart: 12, paddingVertical: 10 },
   title: { fontFamily: fonts.bold, fontSize: 18 },
   subtitle: { fontSize: 12, color: palette.drawerItem },
   edit: { width: 96, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedEdit: { alignSelf: 'flex-end', height: 44 },
 });

@@ -5,6 +5,7 @@ import type { RentItem } from '@/api/records';
 import { CardRentInfo } from '@/components/CardRentInfo';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import type { SwipePermission } from '@/components/swipe/rights';
+import { useLargeText } from '@/components/access/largeText';
 import { Text } from '@/components/Text';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -67,6 +68,8 @@ export const RentRow = memo(function RentRow({
   const off = isSwitchedOff(item);
   const price = priceLine(item, currency);
   const testID = `rent-${index}`;
+  // While text is enlarged the rent button or the rental's start goes under the lines.
+  const large = useLargeText();
 
   const more = rented
     ? { moreLabel: 'تخلیه', moreIcon: getImage('ic_reply'), moreColor: palette.yellowmin }
@@ -100,8 +103,8 @@ export const RentRow = memo(function RentRow({
         isOpen={idSwipeOpened === index}
         testID={`${testID}-card`}
       >
-        <View style={styles.content}>
-          <View style={styles.lines}>
+        <View style={[styles.content, large && styles.stacked]}>
+          <View style={large ? styles.linesStacked : styles.lines}>
             <InfoLine label="مالک" value={ownerText(item)} testID={`${testID}-owner`} />
             {item.RentByName ? (
               <InfoLine label="اجاره کننده" value={item.RentByName} testID={`${testID}-renter`} />
@@ -143,6 +146,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   lines: { flex: 1 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-end', gap: 6 },
+  linesStacked: { alignSelf: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   label: { fontSize: 14, color: LABEL_COLOR, marginEnd: 8 },
   value: { fontSize: 14, color: palette.textItemBlack, flexShrink: 1 },
