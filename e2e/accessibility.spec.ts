@@ -611,7 +611,8 @@ const DIALOGS: DialogCase[] = [
   },
 ];
 
-const dialogShot = shotsInto(process.env.A11Y_SHOTS);
+/** Pictures of the dialogs and the deeper stops, kept when A11Y_SHOTS names a folder. */
+const stopShot = shotsInto(process.env.A11Y_SHOTS);
 
 for (const item of DIALOGS) {
   test(`${item.name} is a dialog that keeps the keyboard and passes the walk`, async ({
@@ -623,7 +624,7 @@ for (const item of DIALOGS) {
     const dialog = item.dialog(page);
     await checkDialog(page, {
       open: () => item.open(page, screen),
-      shot: () => dialogShot(page, item.name.replace(/[^a-z]+/gi, '-')),
+      shot: () => stopShot(page, item.name.replace(/[^a-z]+/gi, '-')),
       dialog,
       opener: item.opener(page, screen),
       behind: item.behind(screen),
@@ -1014,29 +1015,19 @@ async function drawerRows(page: Page): Promise<DrawerRow[]> {
 }
 
 /**
- * Loads the home screen afresh. A busy machine may let the start's requests go unanswered:
- * the app then shows its failure state, and the walk presses its "تلاش دوباره" as a user would.
+ * Loads the home screen afresh. On a busy machine the home screen's code may fail to arrive:
+ * the app then shows its failure state in the screen's place, and the walk waits for that
+ * state and loads the page once more (the state's own "تلاش دوباره" does not fetch the file
+ * again in the browser).
  */
 async function goHome(page: Page) {
-  await page.goto('/');
   const home = page.getByTestId('screen-Main');
-  const again = page.getByRole('button', { name: 'تلاش دوباره' });
-  await expect(home.or(again).first()).toBeVisible({ timeout: 30_000 });
-  if (!(await home.isVisible())) {
-    const where = await again.evaluate((button) => {
-      const ids: string[] = [];
-      for (let up: Element | null = button; up; up = up.parentElement) {
-        const id = up.getAttribute('data-testid');
-        if (id) ids.push(id);
-      }
-      return ids.join(' < ');
-    });
-    await again.click();
-    await expect(home, `the home screen after the failure state in ${where}`).toBeVisible({
-      timeout: 30_000,
-    });
-  }
-  await expect(home).toBeVisible();
+  const failed = page.getByTestId('screen-load-failure');
+  await page.goto('/');
+  await expect(home.or(failed).first()).toBeVisible({ timeout: 30_000 });
+  if (await home.isVisible()) return;
+  await page.goto('/');
+  await expect(home).toBeVisible({ timeout: 30_000 });
 }
 
 /** Opens the drawer row of the open drawer's `section` and `row`, and waits for its screen. */
@@ -1234,6 +1225,7 @@ async function walkRoutes(page: Page, { check, all }: Walk = walk(page), who?: W
     await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
     await expect(page.getByTestId('loading-popup')).toHaveCount(0);
     await check(`"${from}" then ${route}`);
+    await stopShot(page, `${who}-${route}`);
   }
   return all;
 }
