@@ -8,8 +8,11 @@ import {
   pressSwipeButton,
   SAMPLE,
   shotsInto,
+  swipeOpen,
   test,
 } from './fixtures';
+import forms from '../devserver/data/forms.json';
+import { ROUTE_NAMES, type RouteName } from '../src/app/routes';
 
 // Every built screen, as a screen-reader user meets it in the browser, measured with axe-core:
 // no critical or serious fault may remain. Each stop waits for its screen, lets its motion
@@ -23,6 +26,11 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
  * contrast fault fails the walk.
  */
 const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#ea4523',
+    why: "white bar text, buttons and active tab on the release build's primary (3.9:1)",
+  },
   {
     fg: '#ffffff',
     bg: '#7f7f7f',
@@ -603,7 +611,8 @@ const DIALOGS: DialogCase[] = [
   },
 ];
 
-const dialogShot = shotsInto(process.env.A11Y_SHOTS);
+/** Pictures of the dialogs and the deeper stops, kept when A11Y_SHOTS names a folder. */
+const stopShot = shotsInto(process.env.A11Y_SHOTS);
 
 for (const item of DIALOGS) {
   test(`${item.name} is a dialog that keeps the keyboard and passes the walk`, async ({
@@ -615,7 +624,7 @@ for (const item of DIALOGS) {
     const dialog = item.dialog(page);
     await checkDialog(page, {
       open: () => item.open(page, screen),
-      shot: () => dialogShot(page, item.name.replace(/[^a-z]+/gi, '-')),
+      shot: () => stopShot(page, item.name.replace(/[^a-z]+/gi, '-')),
       dialog,
       opener: item.opener(page, screen),
       behind: item.behind(screen),
@@ -740,7 +749,9 @@ test("a running save holds Escape and the browser's back: the slot form stays un
   const drawn = () =>
     page.evaluate(
       () =>
-        new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
     );
   for (const press of ['Escape', 'back'] as const) {
     if (press === 'Escape') await page.keyboard.press('Escape');
@@ -1166,46 +1177,246 @@ async function drawerRows(page: Page): Promise<DrawerRow[]> {
   return found;
 }
 
-/** The home screen, its tiles, the drawer and every screen its rows open, measured one by one. */
-async function walkRoutes(page: Page, { check, all }: Walk = walk(page)) {
+/**
+ * Loads the home screen afresh. On a busy machine the home screen's code may fail to arrive:
+ * the app then shows its failure state in the screen's place, and the walk waits for that
+ * state and loads the page once more (the state's own "تلاش دوباره" does not fetch the file
+ * again in the browser).
+ */
+async function goHome(page: Page) {
+  const home = page.getByTestId('screen-Main');
+  const failed = page.getByTestId('screen-load-failure');
   await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect(home.or(failed).first()).toBeVisible({ timeout: 30_000 });
+  if (await home.isVisible()) return;
+  await page.goto('/');
+  await expect(home).toBeVisible({ timeout: 30_000 });
+}
+
+/** Opens the drawer row of the open drawer's `section` and `row`, and waits for its screen. */
+async function openRow(page: Page, { section, row }: DrawerRow): Promise<string> {
+  await goHome(page);
+  await openDrawer(page);
+  const { header, rows: sectionRows } = drawerSection(page, section);
+  const target = sectionRows.nth(row);
+  await expect(async () => {
+    if (!(await target.isVisible())) await header.click();
+    await target.click({ timeout: 2000 });
+    await expect(page.getByTestId('drawer-sign-out')).not.toBeInViewport({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  return openedScreen(page);
+}
+
+type Who = 'manager' | 'resident' | 'lobby';
+
+/**
+ * One press on the way from a drawer screen to a deeper one: a control's test id (the one in
+ * front when screens lie stacked), a swipe row opened first, or a control found otherwise.
+ */
+type Step = string | { swipe: string; from?: 'end' | 'middle' } | ((page: Page) => Locator);
+
+interface DeeperRoute {
+  who: readonly Who[];
+  /** The drawer row (its name) whose screen the way starts on. */
+  from: string;
+  steps: readonly Step[];
+  /** The route the steps reach. */
+  route: RouteName;
+}
+
+/** A free slot of the pool's fortnight, for the women's hours. */
+const freeSlot = (page: Page) =>
+  page
+    .getByTestId('screen-FacilityFilterList')
+    .getByTestId(/^slot-\d+-\d+$/)
+    .filter({ hasText: 'بانوان' })
+    .filter({ hasNotText: 'پر شده' })
+    .first();
+
+/** The routes that open from a drawer screen, and the presses that open them. */
+const DEEPER: readonly DeeperRoute[] = [
+  { who: ['manager'], from: 'واحدها و ساکنین', steps: ['units-add'], route: 'UnitsCreate' },
+  {
+    who: ['manager'],
+    from: 'واحدها و ساکنین',
+    steps: [{ swipe: 'unit-row-0' }, 'unit-row-0-more', 'unit-action-resident'],
+    route: 'User2UnitAssignment',
+  },
+  {
+    who: ['manager'],
+    from: 'اعلام به اهالی',
+    steps: ['announcement-add', 'announcement-classes-row-0'],
+    route: 'AddAnnouncement',
+  },
+  {
+    who: ['manager'],
+    from: 'اعلام به اهالی',
+    steps: ['announcement-card-0'],
+    route: 'AnnouncementEdit',
+  },
+  { who: ['manager'], from: 'حساب‌های بانکی', steps: ['account-add'], route: 'AddAccount' },
+  { who: ['manager'], from: 'مشاعات', steps: ['facility-add'], route: 'AddFacility' },
+  {
+    who: ['manager'],
+    from: 'مشاعات',
+    steps: ['facility-add', 'facility-type-row-7', 'facility-rules-link'],
+    route: 'AddFacilityAdditional',
+  },
+  { who: ['manager'], from: 'مشاعات', steps: ['facility-0-schedule'], route: 'ScheduleList' },
+  {
+    who: ['manager'],
+    from: 'مشاعات',
+    steps: ['facility-add', 'facility-type-row-7', 'facility-schedule-link', 'schedule-empty-add'],
+    route: 'AddSchedule',
+  },
+  {
+    who: ['manager'],
+    from: 'برنامه هفتگی سانس‌ها',
+    steps: ['slot-amenity-field', 'slot-amenity-row-0', 'facility-day-MON'],
+    route: 'AddSans',
+  },
+  { who: ['manager'], from: 'تابلوی اعلانات', steps: ['notice-add'], route: 'AddMessage' },
+  { who: ['manager'], from: 'پیشنهادات', steps: ['suggestion-add'], route: 'AddSuggestion' },
+  { who: ['manager'], from: 'قوانین ساختمان', steps: ['rule-add'], route: 'AddRule' },
+  { who: ['manager'], from: 'نظرسنجی', steps: ['survey-add'], route: 'AddSurvey' },
+  { who: ['manager'], from: 'خودروهای ساختمان', steps: ['all-car-row-0'], route: 'CarsUnit' },
+  {
+    who: ['manager', 'resident', 'lobby'],
+    from: 'مهمانان',
+    steps: ['guests-add'],
+    route: 'addRequestGuest',
+  },
+  {
+    who: ['manager'],
+    from: 'تراکنش ها',
+    steps: ['toolbar-action-0', 'calendar-day-1'],
+    route: 'AllTransactionOfDate',
+  },
+  { who: ['manager'], from: 'انباری ها', steps: ['rents-add'], route: 'RentCreate' },
+  { who: ['manager'], from: 'انباری ها', steps: ['rent-0-rent'], route: 'Renting' },
+  {
+    who: ['manager', 'resident'],
+    from: 'رزرو مشاعات',
+    steps: ['reserve-facility-0-reserve'],
+    route: 'FacilityFilterList',
+  },
+  {
+    who: ['manager', 'resident'],
+    from: 'رزرو مشاعات',
+    steps: ['reserve-facility-0-reserve', freeSlot],
+    route: 'FacilityReservation',
+  },
+  {
+    who: ['manager'],
+    from: 'رزرو مشاعات',
+    steps: [
+      'reserve-facility-0-reserve',
+      (page) => page.getByTestId(`slot-${daysToMorningSlot()}-0-reserved`),
+    ],
+    route: 'ScheduleReserved',
+  },
+  { who: ['resident'], from: 'خودروهای من', steps: ['cars-add'], route: 'AddCar' },
+];
+
+/**
+ * Routes no drawer row, tile or deeper table entry opens, each for its reason; with the forms'
+ * destinations, the deeper table and the stops named here they make up the whole stack.
+ */
+const NOT_WALKED: Partial<Record<RouteName, string>> = {
+  SpLogin: 'measured by the sign-in test',
+  Main: 'the home stop, with its three tabs',
+  NearMe: 'the home screen draws it as its first tab; nothing opens the stack route',
+  Profile: 'opened from the drawer head',
+  AddSetting: 'measured by the cost-type test',
+  AddCost: 'measured by the cost-entry test',
+  AddUnit: 'no screen opens it: the unit list adds units with UnitsCreate',
+  Transaction: 'no screen opens it: invoices open in the payment dialog',
+  AccountDisabled: 'no screen opens it: the account list shows switched-off accounts itself',
+  FacilityDisabled: 'no screen opens it: the amenity list shows switched-off amenities itself',
+  CostAndIncomeReport: 'no form of any sample account names it',
+  DefineBuilding: 'no form of any sample account names it',
+};
+
+/** Presses `step`: the shown control of that test id in front, a swipe row, or the control found. */
+async function press(page: Page, step: Step) {
+  if (typeof step === 'function') {
+    await step(page).click();
+  } else if (typeof step === 'string') {
+    await page.getByTestId(step).filter({ visible: true }).last().click();
+  } else {
+    const row = page.getByTestId(step.swipe).filter({ visible: true }).last();
+    await swipeOpen(page, row, { from: step.from });
+  }
+}
+
+/**
+ * The home screen with its tabs, its tiles, the drawer and every screen its rows open, measured
+ * one by one; then, for `who`, the deeper routes of `DEEPER` that start on its drawer's rows.
+ */
+async function walkRoutes(page: Page, { check, all }: Walk = walk(page), who?: Who) {
+  await goHome(page);
   await check('home');
+  for (const [tab, route] of [
+    [0, 'NearMe'],
+    [2, 'events'],
+  ] as const) {
+    await page.getByTestId('main-tabs').getByRole('tab').nth(tab).click();
+    await expect(page.getByTestId('main-tabs').getByRole('tab').nth(tab)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await check(`home tab ${route}`);
+  }
   const tiles = await page.getByTestId(/^home-tile-\d+$/).count();
   for (let tile = 0; tile < tiles; tile++) {
-    await page.goto('/');
+    await goHome(page);
     await page.getByTestId(`home-tile-${tile}`).click();
     await check(`tile ${tile} ${await openedScreen(page)}`);
   }
-  await page.goto('/');
+  await goHome(page);
   await openDrawer(page);
   const rows = await drawerRows(page);
   await check('drawer');
-  for (const { section, row, name } of rows) {
-    await page.goto('/');
-    await openDrawer(page);
-    const { header, rows: sectionRows } = drawerSection(page, section);
-    const target = sectionRows.nth(row);
-    await expect(async () => {
-      if (!(await target.isVisible())) await header.click();
-      await target.click({ timeout: 2000 });
-      await expect(page.getByTestId('drawer-sign-out')).not.toBeInViewport({ timeout: 2000 });
-    }).toPass({ timeout: 30_000 });
-    await check(`row "${name}" ${await openedScreen(page)}`);
+  for (const row of rows) {
+    await check(`row "${row.name}" ${await openRow(page, row)}`);
+  }
+  for (const { from, steps, route } of DEEPER.filter((entry) => who && entry.who.includes(who))) {
+    const row = rows.find((entry) => entry.name === from);
+    expect(row, `the drawer row "${from}"`).toBeDefined();
+    await openRow(page, row as DrawerRow);
+    for (const step of steps) await press(page, step);
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    await expect(page.getByTestId('loading-popup')).toHaveCount(0);
+    await check(`"${from}" then ${route}`);
+    await stopShot(page, `${who}-${route}`);
   }
   return all;
 }
 
+test('the walk reaches every route of the stack', () => {
+  const destinations = Object.values(forms)
+    .flat(2)
+    .flatMap(function all(form: { destination?: string; children?: unknown[] }): string[] {
+      return [form.destination ?? '', ...((form.children ?? []) as (typeof form)[]).flatMap(all)];
+    });
+  const walked = new Set<string>([
+    ...destinations,
+    ...DEEPER.map((entry) => entry.route),
+    ...Object.keys(NOT_WALKED),
+  ]);
+  expect(ROUTE_NAMES.filter((route) => !walked.has(route))).toEqual([]);
+});
+
 test.describe('every route of each sample sign-in', () => {
   test.describe.configure({ mode: 'parallel', timeout: 900_000 });
-  for (const [who, mobile] of [
-    ['the manager', SAMPLE.manager],
-    ['the resident', SAMPLE.resident],
-    ['the lobby staff', SAMPLE.lobby],
+  for (const [who, mobile, role] of [
+    ['the manager', SAMPLE.manager, 'manager'],
+    ['the resident', SAMPLE.resident, 'resident'],
+    ['the lobby staff', SAMPLE.lobby, 'lobby'],
   ] as const) {
     test(who, async ({ page, dev }) => {
       await dev.signIn(page, mobile);
-      report(await walkRoutes(page));
+      report(await walkRoutes(page, walk(page), role));
     });
   }
 

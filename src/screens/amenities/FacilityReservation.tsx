@@ -231,6 +231,7 @@ export const FacilityReservation = observer(function FacilityReservation() {
             <View
               style={[styles.countRow, haveGuest ? null : styles.dimmed]}
               pointerEvents={haveGuest ? 'auto' : 'none'}
+              aria-disabled={!haveGuest}
             >
               <Text style={styles.label}>
                 {'تعداد مهمان'}
@@ -247,7 +248,10 @@ export const FacilityReservation = observer(function FacilityReservation() {
                 <Text style={styles.unit}>نفر</Text>
               </NumberSelector>
             </View>
-            <Text style={[styles.priceLine, haveGuest ? null : styles.dimmed]}>
+            <Text
+              style={[styles.priceLine, haveGuest ? null : styles.dimmed]}
+              aria-disabled={!haveGuest}
+            >
               {'هزینه هر مهمان ' +
                 (hasAmount(item.PricePerGuest)
                   ? moneyText(item.PricePerGuest, currency)

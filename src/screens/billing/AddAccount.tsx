@@ -122,6 +122,7 @@ export const AddAccount = observer(function AddAccount() {
           title={edit ? 'ذخیره حساب' : 'افزودن حساب'}
           enabled={!saving}
           dimmed={!looksValid(form)}
+          dimmedTextColor={palette.gray}
           onPress={() => void onConfirmAccount()}
           style={styles.saveBar}
           testID="account-save"
