@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { useHoldKeys } from './access/keyHold';
+import { LOADING_LABEL } from './display/LoadingIndicator';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
 import { DimModal } from './layers/DimModal';
@@ -50,7 +51,7 @@ export function LoadingPopUp({
         visible={visible}
         onRequestClose={ignore}
         onDismiss={onFinish}
-        label={message || 'در حال بارگذاری'}
+        label={message || LOADING_LABEL}
         testID={testID}
       >
         <LoadingBox message={message} />
