@@ -5,6 +5,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { costTypeSubtitle, isBuildingOwn, type CostTypeItem } from '../shared/costTypeItem';
+import { choiceProps } from '@/components/access/choice';
 
 export interface CostTypeCardProps {
   item: CostTypeItem;
@@ -41,8 +42,7 @@ export function CostTypeCard({
         style={styles.main}
         disabled={!switchActive}
         onPress={() => onSwitch(item)}
-        accessibilityRole="switch"
-        aria-checked={on}
+        {...choiceProps('switch', on)}
         aria-disabled={!switchActive}
         testID={`${testID}-switch`}
       >

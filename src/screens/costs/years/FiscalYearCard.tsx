@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import type { PermissionForm } from '@/stores';
 import { palette } from '@/theme/palette';
 import type { YearRow } from './yearRows';
+import { choiceProps } from '@/components/access/choice';
 
 export interface FiscalYearCardProps {
   item: YearRow;
@@ -51,9 +52,8 @@ export function FiscalYearCard({
         style={styles.radioArea}
         disabled={radioDisabled}
         onPress={() => itemSelected({ name: item.name })}
-        accessibilityRole="radio"
+        {...choiceProps('radio', item.state)}
         aria-disabled={radioDisabled}
-        aria-checked={item.state}
         testID={`${testID}-radio`}
       >
         <Picture
