@@ -9,3 +9,12 @@ declare module 'react-dom' {
   /** Runs `update` and commits what it rendered before returning. */
   export function flushSync<T>(update: () => T): T;
 }
+
+// The browser tests of the page's focus work draw their small pages with it.
+declare module 'react-dom/client' {
+  export interface Root {
+    render(children: import('react').ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element): Root;
+}
