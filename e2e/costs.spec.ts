@@ -20,6 +20,7 @@ test('the manager sets the default year, splits it into custom periods and store
   const group = years.getByRole('radiogroup', { name: 'سال مالی' });
   await expect(group.getByRole('radio', { name: 'دوره سال 1402', checked: true })).toBeVisible();
   await expect(years.getByTestId('year-card-1-periods')).toHaveAccessibleName('دوره‌ها');
+  await expect(years.getByTestId('year-card-1')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'test-results/costs-years.png' });
 
   // 1403 becomes the default year.
