@@ -8,6 +8,12 @@ const MODAL = {
   importNames: ['Modal'],
   message: "Open a window through the kit's ModalWindow (src/components/layers/ModalWindow.tsx).",
 };
+const SPINNER = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message:
+    "Show a spinner through the kit's LoadingIndicator (src/components/display/LoadingIndicator.tsx), which names it.",
+};
 const API_BARREL_MESSAGE =
   "Import each name from the request layer's module that defines it ('@/api/unit', '@/api/request', ...): the barrel would put every endpoint table into the first chunk that imports it.";
 const API_BARREL = [
@@ -30,6 +36,12 @@ module.exports = defineConfig([
     // travels with the area that calls it (and a test mocks the module the code imports).
     files: ['src/**'],
     ignores: ['src/util/dates.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [JALAALI, MODAL, SPINNER, ...API_BARREL] }],
+    },
+  },
+  {
+    files: ['src/components/display/LoadingIndicator.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [JALAALI, MODAL, ...API_BARREL] }] },
   },
   {

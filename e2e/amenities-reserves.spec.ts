@@ -130,6 +130,8 @@ test('the manager opens a slot’s reservations by the eye button, calls a user 
   const results = page.getByTestId('screen-FacilityFilterList');
   const eye = results.getByTestId(`slot-${offset}-0-reserved`);
   await eye.scrollIntoViewIfNeeded();
+  await expect(eye).toHaveAccessibleName('رزروها');
+  await shot(page, 'slot-rows');
   await eye.click();
 
   const slot = page.getByTestId('screen-ScheduleReserved');

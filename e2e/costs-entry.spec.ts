@@ -34,6 +34,27 @@ test('the manager enters a cost, sees its division, saves it, finds it in the li
   const sent = dev.requests().filter((request) => request.names.includes('getProcessCalc'));
   expect(sent.map((request) => request.path)).toEqual([expect.stringMatching(/\.0\.20$/)]);
 
+  // The floating menu is a dialog: the focus moves in, Tab stays among its rows, Escape closes
+  // it and gives the focus back to the floating button, which also closes it by a click.
+  const fab = division.getByTestId('division-fab');
+  await fab.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: 'منو' });
+  await expect(menu).toBeFocused();
+  await expect(menu.getByTestId('division-menu-installments')).toBeVisible();
+  await page.screenshot({ path: 'test-results/costs-entry-division-menu.png' });
+  for (let step = 0; step < 5; step += 1) {
+    await page.keyboard.press('Tab');
+    await expect(menu.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(fab).toBeFocused();
+  await fab.click();
+  await expect(menu).toBeVisible();
+  await fab.click();
+  await expect(menu).toHaveCount(0);
+
   await division.getByTestId('division-save').click();
   await expect(costs).toBeVisible();
   await expect(page.getByTestId('screen-AddCost')).toHaveCount(0);

@@ -16,6 +16,12 @@ test('the manager sets the default year, splits it into custom periods and store
   await expect(years.getByTestId('year-card-0')).toContainText('دوره سال 1402');
   await expect(years.getByTestId('year-card-0-radio-selected')).toBeVisible();
   await expect(years.getByTestId('year-card-1-period-notadded')).toBeVisible();
+  // The default-year radios are one named group; each card's period button is named.
+  const group = years.getByRole('radiogroup', { name: 'سال مالی' });
+  await expect(group.getByRole('radio', { name: 'دوره سال 1402', checked: true })).toBeVisible();
+  await expect(years.getByTestId('year-card-1-periods')).toHaveAccessibleName('دوره‌ها');
+  await expect(years.getByTestId('year-card-1')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/costs-years.png' });
 
   // 1403 becomes the default year.
   await years.getByTestId('year-card-1-radio').click();

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { Text } from './Text';
+import { choiceProps } from '@/components/access/choice';
 
 export interface CheckableRowProps {
   text?: string;
@@ -26,8 +27,7 @@ export function CheckableRow({
       style={styles.row}
       onPress={() => onCheck?.()}
       testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={state}
+      {...choiceProps('checkbox', state)}
     >
       {source ? (
         <Image

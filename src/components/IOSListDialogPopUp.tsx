@@ -25,6 +25,7 @@ import { pictureSource, type PictureSource } from '@/theme/images';
 import { useSheetSlide } from './inputs/useSheetSlide';
 import { SearchBox } from './SearchBox';
 import { Text } from './Text';
+import { choiceProps } from '@/components/access/choice';
 
 export interface IOSListDialogPopUpProps<T extends PickerItem> {
   /** Records with an `id` and a `persianName`. */
@@ -156,8 +157,7 @@ export function IOSListDialogPopUp<T extends PickerItem>({
                 style={styles.row}
                 onPress={() => setWorking((current) => toggleId(current ?? [], fieldOf(item, ID)))}
                 testID={`${testID}-item-${index}`}
-                accessibilityRole="checkbox"
-                aria-checked={chosen}
+                {...choiceProps('checkbox', chosen)}
               >
                 {itemComponent ? (
                   itemComponent(item)

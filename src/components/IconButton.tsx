@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Insets, StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
 
@@ -8,11 +9,16 @@ import { Picture } from './Picture';
 export type IconButtonProps = IconWithName & {
   onPress?: () => void;
   size?: number;
-  tint?: string;
+  /** The picture's colour; null keeps the picture's own colours. */
+  tint?: string | null;
   disabled?: boolean;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The picture's own test id. */
+  pictureTestID?: string;
+  /** Drawn after the picture, for the eye only (a pointing arrow): the name stays `label`. */
+  children?: ReactNode;
 };
 
 /**
@@ -29,6 +35,8 @@ export function IconButton({
   hitSlop,
   style,
   testID,
+  pictureTestID,
+  children,
 }: IconButtonProps) {
   return (
     <Pressable
@@ -41,7 +49,8 @@ export function IconButton({
       style={style}
       testID={testID}
     >
-      <Picture source={icon} size={size} tint={tint} />
+      <Picture source={icon} size={size} tint={tint ?? undefined} testID={pictureTestID} />
+      {children}
     </Pressable>
   );
 }

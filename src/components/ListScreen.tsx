@@ -1,6 +1,5 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   SectionList,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { LoadingIndicator } from './display/LoadingIndicator';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { Fab } from './Fab';
 import { FailureState } from './FailureState';
@@ -156,7 +156,7 @@ export function ListScreen<Row, Section = unknown>({
 
   const footer =
     list.loading && !failed ? (
-      <ActivityIndicator
+      <LoadingIndicator
         testID={`${prefix}-loading`}
         style={styles.spinner}
         color={palette.primaryDark}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { useHoldKeys } from './access/keyHold';
+import { LOADING_LABEL } from './display/LoadingIndicator';
 import { Overlay } from './Overlay';
 import { Text } from './Text';
 import { DimModal } from './layers/DimModal';
@@ -34,7 +35,8 @@ function ignore() {}
  * backdrop, and the modal form ignores the hardware back key; no touch
  * reaches what lies under it. Drawn over an open dialog (a form's save), the
  * in-screen form holds the back key, Escape and the browser's back too, so the
- * form is not closed under a running save.
+ * form is not closed under a running save. In the browser the in-screen form
+ * also keeps Tab out of the page it covers.
  */
 export function LoadingPopUp({
   visible = false,
@@ -50,7 +52,7 @@ export function LoadingPopUp({
         visible={visible}
         onRequestClose={ignore}
         onDismiss={onFinish}
-        label={message || 'در حال بارگذاری'}
+        label={message || LOADING_LABEL}
         testID={testID}
       >
         <LoadingBox message={message} />
@@ -59,7 +61,7 @@ export function LoadingPopUp({
   }
   if (!visible) return null;
   return (
-    <Overlay catchTouch testID={testID}>
+    <Overlay catchTouch cover testID={testID}>
       <LoadingBox message={message} />
     </Overlay>
   );

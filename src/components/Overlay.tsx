@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { useDialogFocus } from './access/useDialogFocus';
+import { useCoverFocus, useDialogFocus } from './access/useDialogFocus';
 import { Picture } from './Picture';
 
 export interface OverlayProps {
@@ -30,6 +30,13 @@ export interface OverlayProps {
   label?: string;
   /** `alertdialog` for a question that needs an answer. */
   role?: 'dialog' | 'alertdialog';
+  /** A dialog's elements behind it that stay usable (its own opening button), as a selector. */
+  keep?: string;
+  /**
+   * An unnamed layer that covers the page while work runs (no dialog: Escape does not close
+   * it): the page behind is inert while it shows, so Tab cannot reach what it covers.
+   */
+  cover?: boolean;
   testID?: string;
 }
 
@@ -47,12 +54,15 @@ export function Overlay({
   children,
   label,
   role = 'dialog',
+  keep,
+  cover = false,
   testID = 'overlay',
 }: OverlayProps) {
   const { width } = useWindowDimensions();
   const layer = useRef<View>(null);
   const escape = close ?? (catchTouch ? onPress : undefined);
-  useDialogFocus(layer, { onEscape: escape });
+  useDialogFocus(layer, { onEscape: escape, keep, active: !!label });
+  useCoverFocus(layer, cover && !label);
   const dialog = label
     ? {
         ref: layer,
@@ -60,7 +70,9 @@ export function Overlay({
         'aria-label': label,
         onAccessibilityEscape: escape,
       }
-    : null;
+    : cover
+      ? { ref: layer }
+      : null;
   return (
     <View style={[styles.layer, fill ?? styles.fillParent]} testID={testID} {...dialog}>
       <Pressable

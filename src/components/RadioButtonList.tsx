@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
+import { choiceProps } from './access/choice';
 import { Text } from './Text';
 
 export interface RadioButtonItem {
@@ -85,8 +86,7 @@ export function RadioButtonList({
                 <Pressable
                   onPress={() => onTap(k)}
                   testID={`${testID}-item-${k}`}
-                  accessibilityRole={multiselect ? 'checkbox' : 'radio'}
-                  aria-checked={on}
+                  {...choiceProps(multiselect ? 'checkbox' : 'radio', on)}
                   accessibilityLabel={items[k]?.text}
                   hitSlop={6}
                 >

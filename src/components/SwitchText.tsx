@@ -13,6 +13,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { PILL_RADIUS, SlidingHighlight, useSlideValue } from './SlidingHighlight';
 import { Text } from './Text';
+import { choiceProps } from '@/components/access/choice';
 
 export interface SwitchTextProps {
   /** true chooses the first label, false the second. */
@@ -79,8 +80,7 @@ export function SwitchText({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      aria-checked={!!value}
+      {...choiceProps('switch', !!value)}
       aria-disabled={disabled}
       onPress={onPress}
       style={[styles.pill, { minHeight: height, backgroundColor: backgroundInactive }]}

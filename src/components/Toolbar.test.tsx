@@ -11,7 +11,7 @@ import {
   type ToolbarHandle,
 } from './Toolbar';
 
-const start = { content: 'ic_back', onPress: jest.fn() };
+const start = { content: 'ic_back' as const, onPress: jest.fn() };
 
 beforeAll(() => {
   Dimensions.set({ window: { width: 360, height: 640, scale: 2, fontScale: 1 } });
@@ -119,6 +119,22 @@ describe('start button', () => {
     expect(sourceOf('toolbar-start-icon')).toBe(getImage('ic_menu'));
     fireEvent.press(screen.getByTestId('toolbar-start'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, ToolbarCustomStyle['start'], string]>([
+    ['the back arrow', { content: 'ic_back' }, 'بازگشت'],
+    ['the menu', { content: 'ic_menu' }, 'منو'],
+    ['the close cross', { content: 'ic_close' }, 'بستن'],
+    ['a picture with its own name', { content: 'ic_timer', label: 'زمان' }, 'زمان'],
+  ])('%s is named', (_name, item, label) => {
+    render(<Toolbar customStyle={{ start: item }} />);
+    expect(screen.getByTestId('toolbar-start').props.accessibilityLabel).toBe(label);
+  });
+
+  test('a picture the name table lacks cannot leave its name out', () => {
+    // @ts-expect-error: no label for a picture without a name
+    const unnamed: ToolbarCustomStyle['start'] = { content: 'ic_timer' };
+    expect(unnamed).toBeTruthy();
   });
 });
 

@@ -14,7 +14,7 @@ import { nativeDriver } from '@/platform/animation';
 import { persistStore } from '@/stores';
 import { fonts } from '@/theme/typography';
 import { palette } from '@/theme/palette';
-import { iconName, type IconWithName } from './access/iconNames';
+import { iconName, type IconWithName, type NamedIcon } from './access/iconNames';
 import { useLargeText } from './access/largeText';
 import { Picture, type PictureSource } from './Picture';
 import { Text } from './Text';
@@ -40,11 +40,21 @@ export type ToolbarIconItem = IconWithName & {
   onPress?: () => void;
 };
 
+/**
+ * The start button: its picture, spoken by the picture's name in the icon name table; a picture
+ * the table lacks must bring its `label`.
+ */
+export type ToolbarStartItem = { onPress?: () => void } & (
+  { content: NamedIcon; label?: string } | { content: PictureSource; label: string }
+);
+
 /** What the bar shows. Keys other than these are ignored, so leaving a key out switches its item off. */
 export interface ToolbarCustomStyle {
-  /** The start button (menu or back); whether it exists is fixed when the toolbar is created. */
-  /** The start button; null for none (a screen frame then adds no back arrow either). */
-  start?: { content?: PictureSource; onPress?: () => void; label?: string } | null;
+  /**
+   * The start button (menu, back or close); null for none (a screen frame then adds no back
+   * arrow either). Whether it exists is fixed when the toolbar is created.
+   */
+  start?: ToolbarStartItem | null;
   title?: string | number | null;
   /**
    * The title is whole and takes the room the other items leave it, its font
@@ -164,9 +174,7 @@ export const Toolbar = observer(function Toolbar({
   const mustChoose = isExpand && persistStore.selected === 0;
   let startPicture: PictureSource = start?.content;
   if (isExpand) startPicture = mustChoose ? 'checked_icon' : 'ic_close';
-  const startName = isExpand
-    ? iconName(startPicture)
-    : (start?.label ?? iconName(startPicture, 'بازگشت'));
+  const startName = isExpand ? iconName(startPicture) : (start?.label ?? iconName(startPicture));
   const onStartPress = () => {
     if (isExpand) {
       main?.onPress?.();

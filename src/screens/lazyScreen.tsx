@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/display/LoadingIndicator';
 import { CodeLoadFailure } from '@/components/CodeLoadFailure';
 import { lazyComponent, type LazyComponent } from '@/components/lazyComponent';
 import { palette } from '@/theme/palette';
@@ -8,7 +9,7 @@ import { palette } from '@/theme/palette';
 function LoadingScreen() {
   return (
     <View style={{ flex: 1, justifyContent: 'center', backgroundColor: palette.bgScreen }}>
-      <ActivityIndicator color={palette.primary} />
+      <LoadingIndicator color={palette.primary} />
     </View>
   );
 }

@@ -57,6 +57,15 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
 }
 
 /**
+ * A busy layer drawn in the page that is no dialog (a running request's cover): while `active`
+ * the page it covers is inert, so Tab cannot reach the controls under it, and the focus sits on
+ * the layer and goes back to where it was when the layer goes. Escape and the back key are not
+ * taken here (a running save holds them through `useHoldKeys`). On a phone the layer's
+ * backdrop already takes every touch; only the browser needs this (the `.web` twin).
+ */
+export function useCoverFocus(_ref: RefObject<unknown>, _active: boolean): void {}
+
+/**
  * Takes a part that is on the page but not shown (a closed drawer) out of the Tab order and
  * away from screen readers while `hidden`; on a phone the drawer does this itself.
  */

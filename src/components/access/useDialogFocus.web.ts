@@ -300,6 +300,27 @@ export function useDialogFocus(ref: RefObject<unknown>, options: DialogFocusOpti
   }, [ref, escape, active, keep, inWindow]);
 }
 
+export function useCoverFocus(ref: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!active || !(element instanceof HTMLElement)) return;
+    const openerPath = pathUp(document.activeElement);
+    const restore = inertBehind(element, undefined);
+    const addedTabIndex = !element.hasAttribute('tabindex');
+    if (addedTabIndex) element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+    return () => {
+      restore();
+      if (addedTabIndex) element.removeAttribute('tabindex');
+      // Given back only when nothing else (a dialog the work opened) has taken the focus since.
+      const active = document.activeElement;
+      if (!active || active === document.body || element.contains(active)) {
+        reachableFrom(openerPath)?.focus({ preventScroll: true });
+      }
+    };
+  }, [ref, active]);
+}
+
 export function useHiddenFromFocus(ref: RefObject<unknown>, hidden: boolean): void {
   useEffect(() => {
     const element = ref.current;

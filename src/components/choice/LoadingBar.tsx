@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { nativeDriver } from '@/platform/animation';
+import { LOADING_LABEL, PROGRESS_LABEL } from '../display/LoadingIndicator';
 
 export interface LoadingBarProps {
   /** Share filled, 0 to 1; 0 (or absent) draws a bar without end. */
@@ -56,7 +57,7 @@ export function LoadingBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={label ?? (indeterminate ? 'در حال بارگذاری' : 'پیشرفت')}
+      accessibilityLabel={label ?? (indeterminate ? LOADING_LABEL : PROGRESS_LABEL)}
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: share * 100 }}
       onLayout={onLayout}
       style={[styles.track, { height, backgroundColor: trackColor, opacity }]}

@@ -15,10 +15,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { LOADING_LABEL } from './LoadingIndicator';
+
 export interface IndeterminateBarProps {
   height?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** What is going on, for a screen reader; default "در حال بارگذاری". */
+  label?: string;
   testID?: string;
 }
 
@@ -30,6 +34,7 @@ export function IndeterminateBar({
   height = 4,
   color = 'black',
   style,
+  label = LOADING_LABEL,
   testID = 'indeterminate-bar',
 }: IndeterminateBarProps) {
   const [width, setWidth] = useState(0);
@@ -46,6 +51,7 @@ export function IndeterminateBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={[styles.track, { height, borderRadius: height / 2 }, style]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >

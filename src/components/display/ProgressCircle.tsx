@@ -10,6 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { LOADING_LABEL, PROGRESS_LABEL } from './LoadingIndicator';
+
 export interface ProgressCircleProps {
   /** Share shown, 0 to 1 (values outside are clamped). */
   progress?: number;
@@ -51,7 +53,7 @@ export function ProgressCircle({
       testID={testID}
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityLabel={label ?? (indeterminate ? 'در حال بارگذاری' : 'پیشرفت')}
+      accessibilityLabel={label ?? (indeterminate ? LOADING_LABEL : PROGRESS_LABEL)}
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: share * 100 }}
     >
       <Animated.View style={[{ width: size, height: size }, indeterminate && spin]}>

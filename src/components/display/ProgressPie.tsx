@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { PROGRESS_LABEL } from './LoadingIndicator';
+
 export interface ProgressPieProps {
   /** Share shown, 0 to 1 (values outside are clamped). */
   progress?: number;
@@ -9,6 +11,8 @@ export interface ProgressPieProps {
   color?: string;
   /** The rest of the disc. */
   unfilledColor?: string;
+  /** What the disc measures, for a screen reader; default "پیشرفت". */
+  label?: string;
   testID?: string;
 }
 
@@ -28,6 +32,7 @@ export function ProgressPie({
   size = 40,
   color = 'black',
   unfilledColor = 'transparent',
+  label = PROGRESS_LABEL,
   testID = 'progress-pie',
 }: ProgressPieProps) {
   const share = Math.min(1, Math.max(0, progress || 0));
@@ -36,6 +41,7 @@ export function ProgressPie({
       testID={testID}
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <Svg width={size} height={size}>

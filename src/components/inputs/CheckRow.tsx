@@ -12,6 +12,7 @@ import {
 
 import { Text } from '../Text';
 import { CheckIcon } from './CheckIcon';
+import { choiceProps } from '@/components/access/choice';
 
 export interface CheckRowProps {
   checked: boolean;
@@ -48,8 +49,7 @@ export function CheckRow({
       style={[custom ? null : [styles.row, rowStyle], style]}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
+      {...choiceProps('checkbox', checked)}
     >
       {custom ? (
         custom()

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { nativeDriver } from '@/platform/animation';
+import { LOADING_LABEL } from '../display/LoadingIndicator';
 
 /** The colours the arc goes through, one per arc cycle. */
 export const SPINNER_COLORS = [palette.primary, 'red', palette.primaryDark] as const;
@@ -40,7 +41,7 @@ export function Spinner({ size = 40 }: { size?: number }) {
     <Animated.View
       testID="spinner"
       accessibilityRole="progressbar"
-      accessibilityLabel="در حال بارگذاری"
+      accessibilityLabel={LOADING_LABEL}
       style={[
         styles.arc,
         {

@@ -32,6 +32,7 @@ import {
   type ScheduleRowForm,
 } from './shared/schedule';
 import { shownNumber, typedPrice } from './shared/typing';
+import { choiceProps } from '@/components/access/choice';
 
 const KINDS = [
   { Name: 'سانس', value: 1 },
@@ -195,8 +196,7 @@ export const AddSchedule = observer(function AddSchedule() {
           <Pressable
             style={styles.check}
             onPress={() => update({ acceptGuest: !form.acceptGuest })}
-            accessibilityRole="checkbox"
-            aria-checked={form.acceptGuest}
+            {...choiceProps('checkbox', form.acceptGuest)}
             testID="schedule-guests"
           >
             <CheckIcon checked={form.acceptGuest} />
@@ -235,8 +235,7 @@ export const AddSchedule = observer(function AddSchedule() {
       <Pressable
         style={styles.check}
         onPress={() => update({ canCancel: !form.canCancel })}
-        accessibilityRole="checkbox"
-        aria-checked={form.canCancel}
+        {...choiceProps('checkbox', form.canCancel)}
         testID="schedule-cancel"
       >
         <CheckIcon checked={form.canCancel} />

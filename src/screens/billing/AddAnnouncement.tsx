@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Keyboard,
@@ -30,6 +29,7 @@ import { LineCustom } from '@/components/LineCustom';
 import { ListMultiSelect } from '@/components/ListMultiSelect';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
+import { LoadingIndicator } from '@/components/display/LoadingIndicator';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { PersianCalendarPickerPopup } from '@/components/PersianCalendarPickerPopup';
 import { ShowPrice } from '@/components/ShowPrice';
@@ -364,7 +364,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
             </View>
           )
         }
-        ListFooterComponent={paging ? <ActivityIndicator size="large" /> : null}
+        ListFooterComponent={paging ? <LoadingIndicator size="large" /> : null}
       />
       <BottomActionBar testID="announce-submit-bar">
         <Pressable

@@ -100,7 +100,12 @@ export const Years = observer(function Years() {
       keyOf={(row) => String(row.name)}
       failureMessage={BAD_YEARS_MESSAGE}
       empty={null}
-      listProps={{ contentContainerStyle: styles.list }}
+      listProps={{
+        contentContainerStyle: styles.list,
+        // The default-year radios of the cards are one choice.
+        role: 'radiogroup',
+        'aria-label': 'سال مالی',
+      }}
       loading={loading}
       loadingMessage={loadingMessage}
     />

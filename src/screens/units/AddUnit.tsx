@@ -27,6 +27,7 @@ import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { showRequestFailure } from '@/components/toast';
+import { choiceProps } from '@/components/access/choice';
 
 const MISSING_MESSAGE = 'پر کردن همه فیلدهای اجباری ضروری است';
 
@@ -130,8 +131,7 @@ export function AddUnit() {
           <Pressable
             key={box}
             testID={`add-unit-${box}`}
-            accessibilityRole="checkbox"
-            aria-checked={form[box]}
+            {...choiceProps('checkbox', form[box])}
             onPress={() => setForm((current) => toggleOccupancy(current, box))}
             style={styles.tick}
           >

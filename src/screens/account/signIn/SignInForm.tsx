@@ -18,6 +18,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { MOBILE_LENGTH } from './logic';
 import { fieldTextAlign } from './textSide';
+import { choiceProps } from '@/components/access/choice';
 
 export interface SignInFormProps {
   userName: string;
@@ -126,9 +127,8 @@ export const SignInForm = observer(function SignInForm({
         />
         <Pressable
           testID="splogin-eye"
-          accessibilityRole="switch"
+          {...choiceProps('switch', showPassword)}
           accessibilityLabel="نمایش رمز عبور"
-          aria-checked={showPassword}
           hitSlop={8}
           onPress={onTogglePassword}
           style={styles.eye}

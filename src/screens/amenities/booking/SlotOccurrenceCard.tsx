@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { userStore } from '@/stores';
@@ -67,15 +68,15 @@ export const SlotOccurrenceCard = observer(function SlotOccurrenceCard({
               {occupancy}
             </Text>
             {onShowReserved ? (
-              <Pressable
-                accessibilityLabel="رزروها"
+              <IconButton
+                icon="ic_ShowPassword"
+                label="رزروها"
+                size={24}
+                tint={null}
                 style={styles.eye}
                 onPress={onShowReserved}
-                accessibilityRole="button"
                 testID={testID ? `${testID}-reserved` : undefined}
-              >
-                <Picture source="ic_ShowPassword" size={24} />
-              </Pressable>
+              />
             ) : null}
           </View>
         )}

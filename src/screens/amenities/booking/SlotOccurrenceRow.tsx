@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
@@ -58,15 +59,15 @@ export const SlotOccurrenceRow = memo(function SlotOccurrenceRow({
             {occupancyText(item)}
           </Text>
           {managing ? (
-            <Pressable
-              accessibilityLabel="رزروها"
+            <IconButton
+              icon="ic_ShowPassword"
+              label="رزروها"
+              size={20}
+              tint={palette.primaryDark}
               style={styles.eye}
               onPress={() => onShowReserved(item)}
-              accessibilityRole="button"
               testID={`${testID}-reserved`}
-            >
-              <Picture source="ic_ShowPassword" size={20} tint={palette.primaryDark} />
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>

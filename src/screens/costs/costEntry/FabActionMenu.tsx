@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { iconName } from '@/components/access/iconNames';
 import { Picture } from '@/components/Picture';
 import { Fab } from '@/components/Fab';
 import { Overlay } from '@/components/Overlay';
@@ -37,6 +38,9 @@ function MenuRow({
   );
 }
 
+const FAB_ID = 'division-fab';
+const MENU_LABEL = iconName('ic_menu');
+
 /** The division view's floating button and the menu it opens: instalments and back to the form. */
 export const FabActionMenu = observer(function FabActionMenu({
   model,
@@ -50,8 +54,16 @@ export const FabActionMenu = observer(function FabActionMenu({
   return (
     <>
       {model.menuOpen ? (
-        <>
-          <Overlay catchTouch onPress={model.toggleMenu} testID="division-menu-overlay" />
+        // The open menu is a dialog named after the button that opens it: the focus moves in,
+        // Tab stays among its rows and Escape closes it. The floating button beside it keeps
+        // closing it by a tap.
+        <Overlay
+          catchTouch
+          onPress={model.toggleMenu}
+          label={MENU_LABEL}
+          keep={`[data-testid="${FAB_ID}"]`}
+          testID="division-menu-overlay"
+        >
           <View style={[styles.menu, { bottom: bottom + 68 }]} testID="division-menu">
             <MenuRow
               label="قسط بندی"
@@ -66,13 +78,13 @@ export const FabActionMenu = observer(function FabActionMenu({
               testID="division-menu-edit"
             />
           </View>
-        </>
+        </Overlay>
       ) : null}
       <Fab
         icon={model.menuOpen ? 'ic_close' : 'ic_menu'}
         onPress={model.toggleMenu}
         style={[styles.fab, { bottom }]}
-        testID="division-fab"
+        testID={FAB_ID}
       />
     </>
   );

@@ -6,6 +6,7 @@ import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
+import { choiceProps } from '@/components/access/choice';
 
 interface TypeFieldsProps {
   title: string;
@@ -61,8 +62,7 @@ export function TypeFields({
         <Pressable
           style={styles.check}
           onPress={onTogglePeriodical}
-          accessibilityRole="checkbox"
-          aria-checked={isPeriodical}
+          {...choiceProps('checkbox', isPeriodical)}
           testID="formula-periodical"
         >
           <Picture

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { costTypeSubtitle, isBuildingOwn, type CostTypeItem } from '../shared/costTypeItem';
+import { choiceProps } from '@/components/access/choice';
 
 export interface CostTypeCardProps {
   item: CostTypeItem;
@@ -45,8 +46,7 @@ export function CostTypeCard({
         style={[styles.main, !large && styles.mainSide]}
         disabled={!switchActive}
         onPress={() => onSwitch(item)}
-        accessibilityRole="switch"
-        aria-checked={on}
+        {...choiceProps('switch', on)}
         aria-disabled={!switchActive}
         testID={`${testID}-switch`}
       >

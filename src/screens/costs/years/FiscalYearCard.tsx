@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '@/platform/animation';
+import { IconButton } from '@/components/IconButton';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import type { PermissionForm } from '@/stores';
 import { palette } from '@/theme/palette';
 import type { YearRow } from './yearRows';
+import { choiceProps } from '@/components/access/choice';
 
 export interface FiscalYearCardProps {
   item: YearRow;
@@ -51,9 +53,8 @@ export function FiscalYearCard({
         style={styles.radioArea}
         disabled={radioDisabled}
         onPress={() => itemSelected({ name: item.name })}
-        accessibilityRole="radio"
+        {...choiceProps('radio', item.state)}
         aria-disabled={radioDisabled}
-        aria-checked={item.state}
         testID={`${testID}-radio`}
       >
         <Picture
@@ -64,21 +65,18 @@ export function FiscalYearCard({
         />
         <Text style={styles.name}>{`دوره سال ${item.name}`}</Text>
       </Pressable>
-      <Pressable
-        accessibilityLabel="دوره‌ها"
+      <IconButton
+        icon={item.hasPeriod ? 'ic_period_added' : 'ic_period_notadded'}
+        label="دوره‌ها"
+        size={24}
+        tint={item.hasPeriod ? palette.successLight : palette.drawerHeaderSubTitle}
         style={styles.periodArea}
         onPress={() => itemPeriods(item)}
-        accessibilityRole="button"
         testID={`${testID}-periods`}
+        pictureTestID={`${testID}-${item.hasPeriod ? 'period-added' : 'period-notadded'}`}
       >
-        <Picture
-          source={item.hasPeriod ? 'ic_period_added' : 'ic_period_notadded'}
-          size={24}
-          tint={item.hasPeriod ? palette.successLight : palette.drawerHeaderSubTitle}
-          testID={`${testID}-${item.hasPeriod ? 'period-added' : 'period-notadded'}`}
-        />
         <Picture source="ic_left" size={16} tint={palette.subTextItem} />
-      </Pressable>
+      </IconButton>
     </Animated.View>
   );
 }

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import type { FeatureChip as Chip } from './myUnitForm';
+import { choiceProps } from '@/components/access/choice';
 
 const SELECTED = '#00A28C';
 const UNSELECTED = '#F5F1F1';
@@ -26,8 +27,7 @@ export const FeatureChip = memo(function FeatureChip({
   return (
     <Pressable
       testID={`feature-chip-${feature.ID}`}
-      accessibilityRole="checkbox"
-      aria-checked={feature.HasIt}
+      {...choiceProps('checkbox', feature.HasIt)}
       onPress={() => onPress(feature.ID)}
       style={[
         styles.chip,

@@ -18,6 +18,7 @@ import { MobileLookupField, type MobileLookupFieldProps } from './MobileLookupFi
 import { OccupantNameRow } from './OccupantNameRow';
 import { PeopleCountField } from './PeopleCountField';
 import { UsageTypePicker } from './UsageTypePicker';
+import { choiceProps } from '@/components/access/choice';
 
 const SAME_TINT = '#FFC7BB';
 const NAME_LABEL = 'نام و نامخانوادگی';
@@ -100,8 +101,7 @@ export function AssignmentSections({
       {layout !== 'empty' ? (
         <Pressable
           testID="assignment-same"
-          accessibilityRole="checkbox"
-          aria-checked={same}
+          {...choiceProps('checkbox', same)}
           onPress={onToggleSame}
           style={[styles.sameRow, same && styles.sameTicked]}
         >
