@@ -52,8 +52,10 @@ test('the manager sets the default year, splits it into custom periods and store
   await page.getByTestId('penalty-sheet-number-accept').click();
   await expect(page.getByTestId('penalty-sheet')).toHaveCount(0);
   await period.getByTestId('period-submit').click();
-  const saved = dev.requests().find((entry) => entry.names.includes('setPeriodQuery'));
-  expect(saved?.body).toMatchObject({ PenaltyPerDay: 1 });
+  // The save goes out once the press is taken: wait for it rather than reading at once.
+  await expect
+    .poll(() => dev.requests().find((entry) => entry.names.includes('setPeriodQuery'))?.body)
+    .toMatchObject({ PenaltyPerDay: 1 });
 
   // Back on the years, reloaded: 1403 has its periods, and they open read-only.
   await expect(page.getByTestId('screen-Period')).toHaveCount(0);
