@@ -357,3 +357,31 @@ test("the feature areas are fetched in the background also when the home screen'
   await expect(page.getByTestId('screen-Main')).toBeVisible();
   await expect.poll(() => fetched).toBe(true);
 });
+
+test("the home screen whose kit file did not arrive fails in its place and opens on a retry", async ({
+  page,
+}) => {
+  // The signed-in start draws the home screen, whose file needs the kit's shared file; the
+  // kit's requests are cut until the retry.
+  let cut = true;
+  let kitRequests = 0;
+  await page.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, async (route) => {
+    kitRequests += 1;
+    if (cut) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await page.goto('/');
+  const failure = page.getByTestId('screen-load-failure');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('screen-Main')).toHaveCount(0);
+  const failedRequests = kitRequests;
+  expect(failedRequests).toBeGreaterThan(0);
+
+  // The retry asks for the file again and the home screen opens.
+  cut = false;
+  await page.getByTestId('screen-load-failure-state-retry').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(kitRequests).toBeGreaterThan(failedRequests);
+  await expect(page.getByTestId('root-error')).toHaveCount(0);
+});

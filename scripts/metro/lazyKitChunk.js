@@ -4,8 +4,8 @@
 // shared file a lazily loaded kit file of its own:
 //   - the shared file is no longer one of the page's start scripts;
 //   - the run-time file (loaded first) learns which lazily loaded files use a module of the
-//     shared file, and fetches the shared file together with the first of them, in parallel,
-//     so neither waits for the other.
+//     shared file, and fetches the shared file together with the first of them, in parallel
+//     (the other as a preload), running the shared file first.
 // Other exports (no shared file, or a native platform) pass through unchanged.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
@@ -23,6 +23,18 @@ function loaderWrapper(kitFile, users) {
   var prefix = typeof __METRO_GLOBAL_PREFIX__ !== 'undefined' ? __METRO_GLOBAL_PREFIX__ : '';
   var key = prefix + '__loadBundleAsync';
   var wrapped;
+  function preload(bundlePath) {
+    if (typeof document === 'undefined' || !document.createElement || !document.head) return;
+    try {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = new URL(String(bundlePath), document.baseURI).href;
+      // Gone once fetched: a later load (after a failure) preloads afresh.
+      link.onload = link.onerror = function () { link.parentNode && link.parentNode.removeChild(link); };
+      document.head.appendChild(link);
+    } catch (error) {}
+  }
   Object.defineProperty(globalThis, key, {
     configurable: true,
     get: function () { return wrapped; },
@@ -31,7 +43,12 @@ function loaderWrapper(kitFile, users) {
         var file = String(bundlePath).replace(/[?#].*$/, '').replace(/^.*\\//, '');
         if (users.indexOf(file) < 0) return load(bundlePath);
         var kitPath = String(bundlePath).replace(/[^/?#]*([?#].*)?$/, kitFile);
-        return Promise.all([load(kitPath), load(bundlePath)]).then(function () {});
+        // The file runs only once the kit's modules are there: run earlier, a first import
+        // of its module would fail on a missing kit module, and the module system keeps that
+        // failure for good (every later import throws it again, asking for nothing). Its fetch
+        // still starts at once, beside the kit's, as a preload the script then takes.
+        preload(bundlePath);
+        return load(kitPath).then(function () { return load(bundlePath); });
       };
     },
   });

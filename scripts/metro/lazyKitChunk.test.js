@@ -107,9 +107,16 @@ describe('the shared file of the web export loads lazily', () => {
         : Promise.resolve();
     };
     await expect(sandbox.__loadBundleAsync(`/${WEB}/chunk-area.js`)).rejects.toThrow('offline');
+    // The file that needs the kit was not run without it: an import of it then would fail
+    // for good on a missing kit module.
+    expect(asked).toEqual([`/${WEB}/__common-bbb.js`]);
     fail = false;
     await sandbox.__loadBundleAsync(`/${WEB}/chunk-area.js`);
-    expect(asked.filter((path) => /__common/.test(path))).toHaveLength(2);
+    expect(asked).toEqual([
+      `/${WEB}/__common-bbb.js`,
+      `/${WEB}/__common-bbb.js`,
+      `/${WEB}/chunk-area.js`,
+    ]);
   });
 
   test.each([
