@@ -58,6 +58,11 @@ const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#f5f1f1',
     why: 'the unchosen side of a two-option switch, `textDisabled` (1.4:1)',
   },
+  {
+    fg: '#ff9d88',
+    bg: '#ffffff',
+    why: "a partly paid charge line's full price struck through in `textRedLight` (2:1)",
+  },
   { fg: '#7f7f7f', bg: '#ffffff', why: "the development theme's dark primary as text (4:1)" },
   {
     fg: '#7f7f7f',
