@@ -58,6 +58,11 @@ const KEPT_COLOURS: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#f5f1f1',
     why: 'the unchosen side of a two-option switch, `textDisabled` (1.4:1)',
   },
+  {
+    fg: '#ff9d88',
+    bg: '#ffffff',
+    why: "a partly paid charge line's full price struck through in `textRedLight` (2:1)",
+  },
   { fg: '#7f7f7f', bg: '#ffffff', why: "the development theme's dark primary as text (4:1)" },
   {
     fg: '#7f7f7f',
@@ -1179,9 +1184,8 @@ async function drawerRows(page: Page): Promise<DrawerRow[]> {
 
 /**
  * Loads the home screen afresh. On a busy machine the home screen's code may fail to arrive:
- * the app then shows its failure state in the screen's place, and the walk waits for that
- * state and loads the page once more (the state's own "تلاش دوباره" does not fetch the file
- * again in the browser).
+ * the app then shows its failure state in the screen's place, and the walk presses that
+ * state's "تلاش دوباره", which fetches the code again.
  */
 async function goHome(page: Page) {
   const home = page.getByTestId('screen-Main');
@@ -1189,7 +1193,7 @@ async function goHome(page: Page) {
   await page.goto('/');
   await expect(home.or(failed).first()).toBeVisible({ timeout: 30_000 });
   if (await home.isVisible()) return;
-  await page.goto('/');
+  await page.getByTestId('screen-load-failure-state-retry').click();
   await expect(home).toBeVisible({ timeout: 30_000 });
 }
 

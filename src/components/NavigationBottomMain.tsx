@@ -55,7 +55,9 @@ export function NavigationBottomMain({
   testID = 'navigation-bottom',
 }: NavigationBottomMainProps) {
   // Enlarged text: the active title takes the lines it needs, kept off the highlight's
-  // rounded ends, and the bar grows with them.
+  // rounded ends, and the bar grows with them. The highlight is then about as high as it is
+  // wide, nearly round: a wide title at the foot would run off it, so the tab stands taller
+  // and its icon and title keep to the straight middle of the highlight.
   const large = useLargeText();
   return (
     <SlidingSegments
@@ -73,7 +75,7 @@ export function NavigationBottomMain({
         const tab = data[index];
         const source = pictureSource(tab.icon);
         return (
-          <View style={[styles.tab, large && styles.largeTab]}>
+          <View style={[styles.tab, large && [styles.largeTab, { paddingVertical: itemWidth / 4 }]]}>
             {source ? (
               <Image
                 source={source}

@@ -204,9 +204,11 @@ export const AddSchedule = observer(function AddSchedule() {
               مهمانپذیر
             </Text>
           </Pressable>
-          <View style={[styles.check, !form.acceptGuest && styles.dimmed]}>
+          <View style={styles.check}>
             <Text style={styles.label}>حداکثر مهمان</Text>
-            <NumberSelector
+            {/* Only the stepper dims while guests are off: its caption stays readable. */}
+            <View style={!form.acceptGuest && styles.dimmed}>
+              <NumberSelector
               value={form.maxGuest ?? 0}
               min={0}
               max={200}
@@ -214,8 +216,9 @@ export const AddSchedule = observer(function AddSchedule() {
               onValueChange={(maxGuest) => update({ maxGuest })}
               testID="schedule-max-guest"
             >
-              <Text style={styles.label}>نفر</Text>
-            </NumberSelector>
+                <Text style={styles.label}>نفر</Text>
+              </NumberSelector>
+            </View>
           </View>
         </View>
       ) : null}

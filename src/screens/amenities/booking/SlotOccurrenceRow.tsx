@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useHoldsControls } from '@/components/access/nestedControls';
 import { IconButton } from '@/components/IconButton';
 import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
@@ -40,11 +41,15 @@ export const SlotOccurrenceRow = memo(function SlotOccurrenceRow({
   const price = Number(item.Price);
   const hasPrice = isShownPrice(item.Price);
   const accepts = acceptsGuests(item);
+  const card = useRef<View>(null);
+  // A card that holds the bookings button is a group that Enter presses: a button may not hold it.
+  const holdsControls = useHoldsControls(card);
   return (
     <Pressable
+      ref={card}
       style={styles.card}
       onPress={() => onPress(item)}
-      accessibilityRole="button"
+      role={holdsControls ? 'group' : 'button'}
       testID={testID}
     >
       <View style={styles.upper}>

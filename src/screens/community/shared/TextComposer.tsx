@@ -119,7 +119,8 @@ export function TextComposer({
 
 const styles = StyleSheet.create({
   input: { margin: 24, fontSize: 16, textAlign: 'right', color: '#262020', minHeight: 120 },
-  counter: { fontSize: 12, color: '#5D4A4A', marginHorizontal: 16 },
+  // The counter sits on the toolbar's primary, where only its white reads.
+  counter: { fontSize: 12, color: palette.toolbarItem, marginHorizontal: 16 },
   send: { height: 48, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: 16 },
 });
