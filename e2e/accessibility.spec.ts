@@ -459,11 +459,11 @@ interface DialogCase {
   who: string;
   /** Opens the screen that holds the dialog and gives it. */
   screen: (page: Page) => Promise<Locator>;
-  /** Presses the dialog's opener on `screen`. */
-  open: (page: Page, screen: Locator) => Promise<void>;
+  /** Opens the dialog on `screen`; by default, a click on `opener`. */
+  open?: (page: Page, screen: Locator) => Promise<void>;
   /** The dialog's own element (the one with the role). */
   dialog: (page: Page) => Locator;
-  /** Where the focus comes back to, when not the pressed control itself. */
+  /** The control that opens the dialog, where the focus comes back to. */
   opener: (page: Page, screen: Locator) => Locator;
   /** A part of the screen behind, which must be inert while the dialog is open. */
   behind: (screen: Locator) => Locator;
@@ -480,7 +480,6 @@ const DIALOGS: DialogCase[] = [
     name: 'the survey-delete question',
     who: SAMPLE.manager,
     screen: (page) => openFromDrawer(page, 4, 'Survey'),
-    open: (_page, screen) => screen.getByTestId('survey-1-delete').click(),
     dialog: (page) => page.getByTestId('survey-delete-question'),
     opener: (_page, screen) => screen.getByTestId('survey-1-delete'),
     behind: (screen) => screen.getByTestId('survey-1-question'),
@@ -541,7 +540,6 @@ const DIALOGS: DialogCase[] = [
     name: "the wallet's top-up dialog",
     who: SAMPLE.resident,
     screen: (page) => openFromDrawer(page, 43, 'Wallet'),
-    open: (_page, screen) => screen.getByTestId('wallet-topup-open').click(),
     dialog: (page) => page.getByTestId('wallet-topup'),
     opener: (_page, screen) => screen.getByTestId('wallet-topup-open'),
     behind: (screen) => screen.getByTestId('toolbar-start'),
@@ -552,7 +550,6 @@ const DIALOGS: DialogCase[] = [
     name: "the manager's ledger calendar",
     who: SAMPLE.manager,
     screen: (page) => openFromDrawer(page, 42, 'AllTransaction'),
-    open: (_page, screen) => screen.getByTestId('toolbar-action-0').click(),
     dialog: (page) => page.getByTestId('ledger-calendar'),
     opener: (_page, screen) => screen.getByTestId('toolbar-action-0'),
     behind: (screen) => screen.getByTestId('toolbar-start'),
@@ -563,7 +560,6 @@ const DIALOGS: DialogCase[] = [
     name: "the board's member sheet",
     who: SAMPLE.manager,
     screen: (page) => openFromDrawer(page, 1, 'ContactUs'),
-    open: (_page, screen) => screen.getByTestId('board-add').click(),
     dialog: (page) => page.getByTestId('board-sheet'),
     opener: (_page, screen) => screen.getByTestId('board-add'),
     behind: (screen) => screen.getByTestId('toolbar-start'),
@@ -574,7 +570,6 @@ const DIALOGS: DialogCase[] = [
     name: "the lobby's photo chooser",
     who: SAMPLE.manager,
     screen: (page) => openFromDrawer(page, 6, 'Lobby'),
-    open: (_page, screen) => screen.getByTestId('lobby-change-photo').click(),
     dialog: (page) => page.getByTestId('lobby-photo-source'),
     opener: (_page, screen) => screen.getByTestId('lobby-change-photo'),
     behind: (screen) => screen.getByTestId('lobby-back'),
@@ -590,7 +585,6 @@ const DIALOGS: DialogCase[] = [
       await units.getByTestId('toolbar-search-icon').click();
       return units;
     },
-    open: (_page, screen) => screen.getByTestId('toolbar-search-type').click(),
     dialog: (page) => page.getByTestId('units-search-type'),
     opener: (_page, screen) => screen.getByTestId('toolbar-search-type'),
     behind: (screen) => screen.getByTestId('unit-card-0'),
@@ -607,7 +601,6 @@ const DIALOGS: DialogCase[] = [
       await expect(switcher).toHaveCount(0);
       return page.getByTestId('screen-Main');
     },
-    open: (_page, screen) => screen.getByTestId('toolbar-main').click(),
     dialog: (page) => page.getByTestId('account-switcher'),
     opener: (_page, screen) => screen.getByTestId('toolbar-main'),
     behind: (screen) => screen.getByTestId('home-tile-0'),
@@ -628,7 +621,7 @@ for (const item of DIALOGS) {
     const screen = await item.screen(page);
     const dialog = item.dialog(page);
     await checkDialog(page, {
-      open: () => item.open(page, screen),
+      open: () => (item.open ? item.open(page, screen) : item.opener(page, screen).click()),
       shot: () => stopShot(page, item.name.replace(/[^a-z]+/gi, '-')),
       dialog,
       opener: item.opener(page, screen),
