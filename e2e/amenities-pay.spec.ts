@@ -95,6 +95,42 @@ test('the resident pays a pool slot from the wallet and goes on to the reservati
   await shot(page, 'pay-wallet-done');
 });
 
+test('the wallet picked and the bar pressed at once, within the highlight’s slide, pays from the wallet', async ({
+  page,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  await dev.signIn(page, SAMPLE.resident);
+  const form = await openInvoice(page, (await poolRows(page)).first());
+  const bar = form.getByTestId('reservation-pay');
+  await expect(bar).toHaveText('اتصال به صفحه بانک');
+  const centre = async (target: Locator) => {
+    const box = await target.boundingBox();
+    expect(box).toBeTruthy();
+    return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  };
+  const [wallet, pay] = [
+    await centre(form.getByTestId('payment-method-item-1')),
+    await centre(bar),
+  ];
+  const balance = Number(dev.server.store.unit(102)?.Balance);
+  // Two bare clicks, one right after the other: the second lands while the highlight slides.
+  await page.mouse.click(wallet.x, wallet.y);
+  await page.mouse.click(pay.x, pay.y);
+  await expect(page.getByTestId('toast-card')).toContainText('رزرو با موفقیت انجام شد.');
+  await toastSettled(page);
+  await expect(page.getByTestId('screen-MyReserves')).toBeVisible();
+  await shot(page, 'pay-wallet-at-once');
+  expect(called(dev, 'setPaymentQuery')).toEqual([]);
+  expect(called(dev, 'reserveWithoutPaymentQuery').map((r) => [r.method, r.path])).toEqual([
+    ['POST', '/facility/reserveWithoutPaymeny/22.1.102.3'],
+  ]);
+  expect(dev.server.store.data.reservations.filter((row) => row.ReserveDate)).toEqual([
+    expect.objectContaining({ UserID: 2, UnitID: 102, TotalPrice: 150000, PaymentTypeID: 5 }),
+  ]);
+  expect(Number(dev.server.store.unit(102)?.Balance)).toBe(balance - 150000);
+});
+
 test('the resident pays online: rial at the gateway, the bar waits for the return, which checks the booking', async ({
   page,
   dev,

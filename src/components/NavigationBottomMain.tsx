@@ -69,13 +69,17 @@ export function NavigationBottomMain({
       backgroundInactive={backgroundInactive}
       height={height}
       raised
+      // The tab's content follows the highlight's arrival; no later press reads the tab.
+      reportAfterSlide
       onItemPress={(index) => onActivate?.(index)}
       itemLabel={(index) => data[index].title}
       renderItem={(index, active) => {
         const tab = data[index];
         const source = pictureSource(tab.icon);
         return (
-          <View style={[styles.tab, large && [styles.largeTab, { paddingVertical: itemWidth / 4 }]]}>
+          <View
+            style={[styles.tab, large && [styles.largeTab, { paddingVertical: itemWidth / 4 }]]}
+          >
             {source ? (
               <Image
                 source={source}

@@ -22,9 +22,11 @@ export interface SlideControl {
   value: Animated.Value;
   /**
    * Moves the number to `to` for a user's tap and calls `onEnd` when the move
-   * has ended. While it runs, redraws do not pull the number back, so a redraw
-   * during the slide neither swallows nor hastens the report. A newer tap
-   * replaces an older one, whose report is then dropped.
+   * has ended. A chooser reports the tap to its owner at once, beside this
+   * call, so that whatever is pressed next reads the new choice and the slide
+   * only shows it; `onEnd` is for a control whose owner acts on the highlight's
+   * arrival (the tab bar). While the slide runs, redraws do not pull the number
+   * back; a newer tap replaces an older one, whose `onEnd` is then dropped.
    */
   slideTo(to: number, onEnd?: () => void): void;
 }
@@ -123,16 +125,22 @@ export interface SlidingSegmentsProps {
   renderItem(index: number, active: boolean): ReactNode;
   /** The name a screen reader gives each item (its visible text, or what its picture means). */
   itemLabel(index: number): string;
-  /** Called with the tapped item once the highlight has reached it. */
+  /** Called with the tapped item at the tap, while the highlight slides to it. */
   onItemPress(index: number): void;
+  /**
+   * Calls `onItemPress` once the highlight has reached the tapped item instead: for the tab
+   * bar, whose content changes as the highlight arrives and whose choice no later press reads.
+   */
+  reportAfterSlide?: boolean;
   testID?: string;
 }
 
 /**
  * A pill of equal items with a highlight one item wide that follows
  * `activeIndex`: after every draw it slides there in `duration` ms (on first
- * show from the first item); a tap slides it to the tapped item first and
- * reports the item when the slide has ended.
+ * show from the first item). A tap reports the tapped item at once and slides
+ * the highlight to it, so a press that follows within the slide already reads
+ * the new choice (with `reportAfterSlide`, when the slide has ended).
  */
 export function SlidingSegments({
   count,
@@ -147,6 +155,7 @@ export function SlidingSegments({
   renderItem,
   itemLabel,
   onItemPress,
+  reportAfterSlide = false,
   testID,
 }: SlidingSegmentsProps) {
   const slide = useSlideValue(activeIndex * itemWidth, duration);
@@ -157,7 +166,14 @@ export function SlidingSegments({
       {...choiceProps('tab', index === activeIndex)}
       accessibilityLabel={itemLabel(index)}
       testID={testID ? `${testID}-item-${index}` : undefined}
-      onPress={() => slide.slideTo(index * itemWidth, () => onItemPress(index))}
+      onPress={() => {
+        if (reportAfterSlide) {
+          slide.slideTo(index * itemWidth, () => onItemPress(index));
+          return;
+        }
+        slide.slideTo(index * itemWidth);
+        onItemPress(index);
+      }}
     >
       {renderItem(index, index === activeIndex)}
     </Pressable>

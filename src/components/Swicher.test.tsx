@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 
@@ -27,15 +28,19 @@ test('Swicher at index 2 of 3 slides from the first item to the third on first s
   expect(offset('swicher')).toBe(200);
 });
 
-test('Swicher reports the tapped record and its index once the slide has ended', () => {
+test('Swicher reports the tapped record and its index at the tap, then slides there', () => {
   const onSelect = jest.fn();
   render(<Swicher data={methods} activeIndex={0} itemWidth={100} onSelect={onSelect} />);
   fireEvent.press(screen.getByText('کارت'));
-  act(() => jest.advanceTimersByTime(100));
-  expect(onSelect).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(100));
+  expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onSelect).toHaveBeenCalledWith(methods[1], 1);
   expect(onSelect.mock.calls[0][0]).toBe(methods[1]);
+  act(() => jest.advanceTimersByTime(60));
+  expect(offset('swicher')).toBeGreaterThan(0);
+  expect(offset('swicher')).toBeLessThan(100);
+  act(() => jest.advanceTimersByTime(140));
+  expect(offset('swicher')).toBe(100);
+  expect(onSelect).toHaveBeenCalledTimes(1);
 });
 
 test('Swicher without itemWidth shares out the window width; labelField picks the label', () => {
@@ -63,9 +68,60 @@ test('SwitchTextMulti draws the chosen text white and bold, and reports the tapp
   });
   expect(StyleSheet.flatten(screen.getByText('چک').props.style)).toMatchObject({ fontSize: 14 });
   fireEvent.press(screen.getByText('چک'));
-  act(() => jest.advanceTimersByTime(200));
   expect(onActivate).toHaveBeenCalledWith(2);
+  act(() => jest.advanceTimersByTime(200));
   expect(offset('switch-text-multi')).toBe(180);
+});
+
+/**
+ * A form of one switch and a save button that sends what the form holds, as the forms do:
+ * the switch's owner keeps the choice and passes it back.
+ */
+function PickThenSave({ kind, onSave }: { kind: string; onSave(choice: unknown): void }) {
+  const [flag, setFlag] = useState(true);
+  const [index, setIndex] = useState(0);
+  const pill =
+    kind === 'SwitchText' ? (
+      <SwitchText value={flag} activeText="نقدی" inactiveText="کارت" onValueChange={setFlag} />
+    ) : kind === 'Swicher' ? (
+      <Swicher
+        data={methods}
+        activeIndex={index}
+        itemWidth={100}
+        onSelect={(_m, i) => setIndex(i)}
+      />
+    ) : (
+      <SwitchTextMulti
+        data={methods.map((m) => m.Name)}
+        activeIndex={index}
+        itemWidth={100}
+        onActivate={setIndex}
+      />
+    );
+  return (
+    <>
+      {pill}
+      <Pressable testID="save" onPress={() => onSave(kind === 'SwitchText' ? flag : index)} />
+    </>
+  );
+}
+
+// A save pressed while the highlight still slides sends the pick just made, never the one before.
+test.each([
+  { kind: 'SwitchText', pick: () => screen.getByTestId('switch-text'), sent: false },
+  { kind: 'Swicher', pick: () => screen.getByText('کارت'), sent: 1 },
+  { kind: 'SwitchTextMulti', pick: () => screen.getByText('چک'), sent: 2 },
+])('$kind: a save pressed during the slide after a pick sends the pick', ({ kind, pick, sent }) => {
+  const onSave = jest.fn();
+  render(<PickThenSave kind={kind} onSave={onSave} />);
+  act(() => jest.advanceTimersByTime(200));
+  fireEvent.press(pick());
+  fireEvent.press(screen.getByTestId('save'));
+  expect(onSave).toHaveBeenCalledWith(sent);
+  // The slide still ends where the pick is.
+  act(() => jest.advanceTimersByTime(200));
+  fireEvent.press(screen.getByTestId('save'));
+  expect(onSave).toHaveBeenLastCalledWith(sent);
 });
 
 describe('the chosen item stands out without a colour given', () => {

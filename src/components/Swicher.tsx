@@ -29,7 +29,7 @@ export interface SwicherProps<T extends PickerItem> {
   inactiveTextStyle?: StyleProp<TextStyle>;
   /** Least height of the pill. */
   height?: number;
-  /** Called with the tapped record and its index once the highlight has reached it. */
+  /** Called with the tapped record and its index at the tap, while the highlight slides there. */
   onSelect?(item: T, index: number): void;
   /** Added to the pill; the pill's own layout settings win over it. */
   style?: StyleProp<ViewStyle>;

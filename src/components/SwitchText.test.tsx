@@ -34,16 +34,19 @@ function setup(props: Partial<SwitchTextProps> = {}) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a tap slides the highlight over in 200 ms and then reports the opposite value', () => {
+test('a tap reports the opposite value at once and slides the highlight over in 200 ms', () => {
   const { onValueChange } = setup();
   expect(highlight()).toMatchObject({ start: 0, width: 80 });
 
   fireEvent.press(screen.getByTestId('switch-text'));
-  act(() => jest.advanceTimersByTime(150));
-  expect(onValueChange).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(100));
   expect(onValueChange).toHaveBeenCalledTimes(1);
   expect(onValueChange).toHaveBeenCalledWith(false);
+  act(() => jest.advanceTimersByTime(100));
+  // Still on its way: the slide shows the choice already made.
+  expect(highlight().start).toBeGreaterThan(0);
+  expect(highlight().start).toBeLessThan(80);
+  act(() => jest.advanceTimersByTime(150));
+  expect(onValueChange).toHaveBeenCalledTimes(1);
   expect(highlight()).toMatchObject({ start: 80, width: 60 });
 });
 
@@ -66,16 +69,17 @@ test('a disabled switch neither moves nor reports', () => {
   expect(highlight()).toMatchObject({ start: 0, width: 80 });
 });
 
-test('a redraw during the slide does not swallow the report; an unchanged value pulls the highlight back', () => {
+test('a redraw during the slide does not pull the highlight back; an unchanged value does after it', () => {
   const { onValueChange, view } = setup();
   fireEvent.press(screen.getByTestId('switch-text'));
+  expect(onValueChange).toHaveBeenCalledWith(false);
   act(() => jest.advanceTimersByTime(100));
   // The owner redraws for a reason of its own, still with value true.
   view.rerender(
     <SwitchText value activeText="مرد" inactiveText="زن" onValueChange={onValueChange} big />,
   );
   act(() => jest.advanceTimersByTime(150));
-  expect(onValueChange).toHaveBeenCalledWith(false);
+  expect(onValueChange).toHaveBeenCalledTimes(1);
   expect(highlight()).toMatchObject({ start: 80 });
 
   // The owner did not take the new value: its next update slides back.

@@ -18,7 +18,7 @@ import { choiceProps } from '@/components/access/choice';
 export interface SwitchTextProps {
   /** true chooses the first label, false the second. */
   value?: boolean;
-  /** Receives the new value once the highlight has slid over after a tap. */
+  /** Receives the new value at the tap, while the highlight slides over. */
   onValueChange(value: boolean): void;
   activeText?: string;
   inactiveText?: string;
@@ -42,9 +42,10 @@ const SLIDE_MS = 200;
 
 /**
  * A two-option pill switch. The highlight lies under the chosen label and is
- * as wide as that label; a tap slides it to the other label and then reports
- * the opposite value. The switch shows the caller's `value`: after every draw
- * the highlight goes back to the side of `value`.
+ * as wide as that label; a tap reports the opposite value at once (so a save
+ * pressed during the slide sends it) and slides the highlight to the other
+ * label. The switch shows the caller's `value`: after every draw the highlight
+ * goes back to the side of `value`.
  */
 export function SwitchText({
   value,
@@ -73,7 +74,8 @@ export function SwitchText({
 
   const onPress = () => {
     if (disabled) return;
-    slide.slideTo(side === 0 ? 1 : 0, () => onValueChange(!value));
+    slide.slideTo(side === 0 ? 1 : 0);
+    onValueChange(!value);
   };
   const firstChosen = side === 0;
 

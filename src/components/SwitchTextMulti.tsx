@@ -21,7 +21,7 @@ export interface SwitchTextMultiProps {
   inactiveTextStyle?: StyleProp<TextStyle>;
   /** Least height of the pill. */
   height?: number;
-  /** Called with the tapped index once the highlight has reached it. */
+  /** Called with the tapped index at the tap (the active one included), while the highlight slides there. */
   onActivate?(index: number): void;
   testID?: string;
 }

@@ -97,7 +97,7 @@ describe('one weekday', () => {
     expect(screen.getByTestId('add-sans-row-1')).toBeTruthy();
     expect(screen.getByTestId('add-sans-row-3')).toBeTruthy();
     expect(screen.queryByTestId('add-sans-row-2')).toBeNull();
-    // The switch takes a part once its highlight has slid there.
+    // The switch takes a part at the tap, while its highlight slides there.
     fireEvent.press(screen.getByTestId('add-sans-tab-item-1'));
     await waitFor(() => expect(screen.getByTestId('add-sans-row-2')).toBeTruthy());
     expect(screen.queryByTestId('add-sans-row-1')).toBeNull();

@@ -107,7 +107,7 @@ async function openInvoice(item: SlotOccurrence = slot()) {
 
 const bar = () => screen.getByTestId('reservation-pay');
 const barDisabled = () => Boolean(bar().props.accessibilityState?.disabled);
-/** Picks a method of the switch, which reports it once its highlight has slid there. */
+/** Picks a method of the switch and lets its highlight slide there. */
 const method = (index: number) => {
   fireEvent.press(screen.getByTestId(`payment-method-item-${index}`));
   act(() => jest.advanceTimersByTime(200));
@@ -171,6 +171,20 @@ test('a wallet booking: toast, the row counted, my reservations with the slot', 
     scheduleStatusList: STATUSES,
     reserveSucsess: true,
   });
+});
+
+test('the wallet picked and the bar pressed at once, while the highlight still slides: paid from the wallet', async () => {
+  await openInvoice();
+  fireEvent.press(screen.getByTestId('payment-method-item-1'));
+  fireEvent.press(bar());
+  await settle();
+  expect(setPaymentQuery).not.toHaveBeenCalled();
+  expect(openUrl).not.toHaveBeenCalled();
+  expect(reserveWithoutPaymentQuery).toHaveBeenCalledTimes(1);
+  expect((reserveWithoutPaymentQuery as jest.Mock).mock.calls[0][0]).toMatchObject({
+    PaymentTypeID: 5,
+  });
+  expect(currentRoute()).toBe('MyReserves');
 });
 
 test.each([
