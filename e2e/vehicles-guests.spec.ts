@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, openFromDrawer, SAMPLE, test, type DevControl } from './fixtures';
+import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
 import { ctx, residentCtx } from '../test/kit/context';
 
 // A resident registers a car and files a guest request; lobby staff register the guest's entry.
@@ -26,6 +26,9 @@ async function describeCar(form: Locator, prefix: string, plate: string) {
   await form.getByTestId(`${plate}-TagOne`).locator('input').fill('a05');
   await choose(form, `${plate}-letter`, 'ب');
 }
+
+// The toast module draws on the app's stores, which do not load here: its text as it reads.
+const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
 
 const calls = (dev: DevControl, name: string) =>
   dev
@@ -169,6 +172,54 @@ test('a refused or unanswered car save keeps the form; a garbage list shows the 
   dev.server.faults.clear();
   await again.getByText('تلاش دوباره').click();
   await expect(again.getByTestId('car-row-0')).toBeVisible();
+});
+
+test('a car and a guest request saved while their list does not come again say they were saved', async ({
+  page,
+  dev,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dev.signIn(page, SAMPLE.resident);
+  const toast = page.getByTestId('toast-card');
+
+  const cars = await openFromDrawer(page, 28, 'Cars');
+  await expect(cars.getByTestId('car-row-0')).toBeVisible();
+  await cars.getByTestId('cars-add').click();
+  const carForm = page.getByTestId('screen-AddCar');
+  await describeCar(carForm, 'add-car', 'add-car-plate');
+  await carForm.getByTestId('add-car-plate-TagTwo').locator('input').fill('365');
+  dev.fault({ target: 'getUnitCarQuery', noAnswer: 'drop', times: 1 });
+  await carForm.getByTestId('add-car-save').click();
+  await expect(toast).toContainText(SAVED_NOT_RELOADED);
+  await toastSettled(page);
+  // Back on the list, which keeps the rows it showed; the car is stored once.
+  await expect(cars.getByTestId('car-row-0')).toBeVisible();
+  await expect(carForm).toHaveCount(0);
+  expect(calls(dev, 'addCarQuery')).toHaveLength(1);
+  expect(dev.server.store.data.cars.cars).toHaveLength(5);
+  await page.screenshot({ path: 'test-results/vehicles-car-saved-not-reloaded.png' });
+  await page.getByTestId('toast-close').click();
+
+  const guests = await openFromDrawer(page, 30, 'GuestsList');
+  await expect(guests.getByTestId('guest-card-0')).toBeVisible();
+  const filed = dev.server.store.data.cars.guests.length;
+  await guests.getByTestId('guests-add').click();
+  const guestForm = page.getByTestId('screen-addRequestGuest');
+  await guestForm.getByTestId('guest-name').locator('input').fill('کامران مهمان');
+  await guestForm.getByTestId('guest-arrival').click();
+  await page.getByTestId('guest-arrival-today').click();
+  await describeCar(guestForm, 'guest-car', 'guest-plate');
+  await guestForm.getByTestId('guest-plate-TagTwo').locator('input').fill('365');
+  dev.fault({ target: 'getGuetsQuery', noAnswer: 'drop', times: 1 });
+  await guestForm.getByTestId('guest-save').click();
+  await expect(toast).toContainText(SAVED_NOT_RELOADED);
+  await toastSettled(page);
+  await expect(guestForm).toHaveCount(0);
+  await expect(guests.getByTestId('guest-card-0')).toBeVisible();
+  expect(calls(dev, 'addGuestQuery')).toHaveLength(1);
+  expect(dev.server.store.data.cars.guests).toHaveLength(filed + 1);
+  await page.screenshot({ path: 'test-results/vehicles-guest-saved-not-reloaded.png' });
 });
 
 test('a register of over-long texts draws cut cards and still searches', async ({ page, dev }) => {

@@ -114,6 +114,46 @@ export function openFeature(destination: unknown, formId: number, formName?: str
 }
 
 /**
+ * For a form whose write the server answered: leaves the form after marking the screen below
+ * it (the list that opened it) as coming back from a save. The list's `useFocusLoad` reads
+ * the mark, so that a reload failing after the save says the save went through.
+ */
+export function useGoBackSaved(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    const state = navigation.getState();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below) {
+      navigation.dispatch({ ...CommonActions.setParams({ savedAbove: true }), source: below.key });
+    }
+    navigation.goBack();
+  }, [navigation]);
+}
+
+/**
+ * Runs `load` each time the screen comes into focus, its first focus included, with whether
+ * a form opened above it saved before coming back (`useGoBackSaved`). The mark is taken by that
+ * one load: a later focus, or a form left without saving, loads as a plain load.
+ */
+export function useFocusLoad(load: (afterSave: boolean) => void): void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      // Read from the navigation state: the mark was set while the screen was hidden.
+      const own = navigation.getState()?.routes.find((route) => route.key === key);
+      const afterSave = (own?.params as FeatureParams | undefined)?.savedAbove === true;
+      if (afterSave) navigation.setParams({ savedAbove: undefined });
+      latest.current(afterSave);
+    }, [navigation, key]),
+  );
+}
+
+/**
  * Runs `onBack` each time the screen regains focus after having lost it, that
  * is when the user comes back to it from a screen opened above it. The first
  * focus, when the screen opens, does not count.

@@ -113,12 +113,15 @@ export function isRouteName(name: unknown): name is RouteName {
 }
 
 /**
- * What any route may get: a permission form's params (`openFeature`), or a payment return's
- * when the app comes back from the gateway to the route that opened it.
+ * What any route may get: a permission form's params (`openFeature`), a payment return's
+ * when the app comes back from the gateway to the route that opened it, or the mark of a
+ * form above it that saved.
  */
 export interface FeatureParams extends Partial<PaymentReturnParams> {
   formId?: number;
   formName?: string;
+  /** Set by a form opened above the route whose save went through (`useGoBackSaved`). */
+  savedAbove?: boolean;
 }
 
 /** The two catalogues that the amenity screens hand on to each other. */

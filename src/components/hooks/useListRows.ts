@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { listOrEmpty } from '@/api/request';
 import { normalizeList, type RecordShape } from '@/util/normalize';
-import { showRequestFailure } from '@/components/toast';
+import { showRequestFailure, showSavedNotReloaded } from '@/components/toast';
 
 import { useLatest } from '../layers/useLatest';
 import { notAListFailure } from './listAnswer';
@@ -34,9 +34,11 @@ export interface ListRows<Row> {
   /**
    * Asks the list again; resolves true when it answered with a list (or the
    * empty-list answer), false when it failed, and null when a newer load or
-   * leaving the screen made it stale.
+   * leaving the screen made it stale. `afterWrite` (exactly true): the load
+   * follows a write the server answered, so its failure says the write went
+   * through (the saved-not-reloaded message) in place of the list's failure.
    */
-  reload: () => Promise<boolean | null>;
+  reload: (afterWrite?: boolean) => Promise<boolean | null>;
 }
 
 /**
@@ -60,38 +62,43 @@ export function useListRows<Row>(options: ListRowsOptions): ListRows<Row> {
   const loads = useLatestLoad();
   const latest = useLatest(options);
 
-  const reload = useCallback(async (): Promise<boolean | null> => {
-    const run = loads.begin();
-    setLoading(true);
-    let unreadable = false;
-    try {
-      // The server's empty-list answer is the empty list, with the figures it carried.
-      const answer: unknown = await listOrEmpty(latest.current.load());
-      if (!Array.isArray(answer)) {
-        unreadable = true;
-        throw notAListFailure();
+  const reload = useCallback(
+    async (afterWrite?: boolean): Promise<boolean | null> => {
+      const run = loads.begin();
+      setLoading(true);
+      let unreadable = false;
+      try {
+        // The server's empty-list answer is the empty list, with the figures it carried.
+        const answer: unknown = await listOrEmpty(latest.current.load());
+        if (!Array.isArray(answer)) {
+          unreadable = true;
+          throw notAListFailure();
+        }
+        if (!loads.isCurrent(run)) return null;
+        const { shape, onAnswer } = latest.current;
+        setRows(shape ? normalizeList<Row>(answer, shape) : (answer as Row[]));
+        setFailed(false);
+        onAnswer?.(answer);
+        return true;
+      } catch (failure) {
+        if (!loads.isCurrent(run)) return null;
+        const kept = shown.current.length > 0;
+        setFailed(!kept);
+        // A list handed as a press handler gets the press: only `true` marks a write.
+        if (afterWrite === true) showSavedNotReloaded();
+        else if (latest.current.toastFailure || unreadable || kept) {
+          showRequestFailure(failure);
+        }
+        return false;
+      } finally {
+        if (loads.isCurrent(run)) {
+          setLoading(false);
+          setAnswered(true);
+        }
       }
-      if (!loads.isCurrent(run)) return null;
-      const { shape, onAnswer } = latest.current;
-      setRows(shape ? normalizeList<Row>(answer, shape) : (answer as Row[]));
-      setFailed(false);
-      onAnswer?.(answer);
-      return true;
-    } catch (failure) {
-      if (!loads.isCurrent(run)) return null;
-      const kept = shown.current.length > 0;
-      setFailed(!kept);
-      if (latest.current.toastFailure || unreadable || kept) {
-        showRequestFailure(failure);
-      }
-      return false;
-    } finally {
-      if (loads.isCurrent(run)) {
-        setLoading(false);
-        setAnswered(true);
-      }
-    }
-  }, [loads, latest, setRows]);
+    },
+    [loads, latest, setRows],
+  );
 
   return { rows, failed, loading, firstLoading: !answered, reload };
 }

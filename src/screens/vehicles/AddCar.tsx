@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { addCarQuery } from '@/api/car';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
@@ -23,6 +23,7 @@ export function AddCar() {
   const navigation = useNavigation();
   const routeParams = useRouteParams<'AddCar'>();
   const mounted = useMounted();
+  const goBackSaved = useGoBackSaved();
   const [item] = useState(() => routeParams.item);
   const editMode = item !== undefined;
   const car = useCarChoice(platePartsOf(item));
@@ -56,7 +57,7 @@ export function AddCar() {
       try {
         await addCarQuery(record);
         showRequestSuccess();
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) goBackSaved();
       } catch (error) {
         showRequestFailure(error);
       }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { globalState } from '@/stores';
 import { REMOVE_FAILED_MESSAGE, SAVED_NOT_RELOADED } from '@/components/toast';
 import { showNativeToast } from '@/platform/nativeToast';
+import { AddCar } from './AddCar';
 import { Cars } from './Cars';
 import { holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
 
@@ -35,7 +36,7 @@ afterEach(() => {
 
 async function openCars(forms: Record<number, { writeAccess?: number; deleteAccess?: number }>) {
   signInManager({ forms, unitId: 5 });
-  await renderScreens({ Cars }, 'Cars');
+  await renderScreens({ Cars, AddCar }, 'Cars');
   await settle();
 }
 
@@ -94,4 +95,63 @@ test('a delete that went through while the list did not come again says it went 
     SAVED_NOT_RELOADED,
   ]);
   expect(showNativeToast).not.toHaveBeenCalled();
+});
+
+describe('back from the car form, a reload that fails', () => {
+  /** Opens the form on the unit's car and answers its catalogues, the car's values among them. */
+  async function editCar() {
+    await openCars({ 28: { writeAccess: 1 } });
+    await server.last().ok([car]);
+    fireEvent.press(screen.getByTestId('car-row-0-edit'));
+    await settle();
+    expect(screen.getByTestId('screen-AddCar')).toBeTruthy();
+    const answers: Record<string, unknown[]> = {
+      '/car/brandList': [{ ID: 1, Name: 'پژو' }],
+      '/car/colorList': [{ ID: 1, Name: 'سفید' }],
+      '/car/tagCharacterList': [{ ID: 'ب' }],
+      '/car/modelList/1': [{ ID: 11, Model: '206' }],
+    };
+    for (const request of [...server.held]) {
+      if (answers[request.path]) await request.ok(answers[request.path]);
+    }
+  }
+
+  test.each([
+    ['after a save says the car was saved, not a failure', true, 'warning', SAVED_NOT_RELOADED],
+    ['after leaving without a save is the list’s own failure', false, 'error', undefined],
+  ])('%s', async (_name, save, kind, message) => {
+    await editCar();
+    if (save) {
+      fireEvent.press(screen.getByTestId('add-car-save'));
+      await settle();
+      expect(server.last()).toMatchObject({
+        method: 'POST',
+        body: expect.objectContaining({ ID: 4 }),
+      });
+      await server.last().ok({});
+      expect(globalState.toastType).toBe('success');
+    } else {
+      fireEvent.press(screen.getByTestId('toolbar-start'));
+      await settle();
+    }
+    expect(screen.getByTestId('screen-Cars')).toBeTruthy();
+    expect(server.last()).toMatchObject({
+      method: 'GET',
+      path: expect.stringMatching(/^\/car\/null\.5\./),
+    });
+    await server.last().cut();
+    await settle();
+    expect(globalState.toastType).toBe(kind);
+    if (message) expect(globalState.responseMessage).toBe(message);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    // The list shown before stays; the mark was taken once: the next failed reload is plain.
+    expect(screen.getByTestId('car-row-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('car-row-0-edit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('toolbar-start'));
+    await settle();
+    await server.last().cut();
+    await settle();
+    expect(globalState.toastType).toBe('error');
+  });
 });

@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { addCarQuery, getUnitCarQuery } from '@/api/car';
 import type { CarRecord } from '@/api/carRecords';
 import { isEmptyListAnswer } from '@/api/request';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useFocusLoad } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -40,7 +40,10 @@ export function Cars() {
   const deleting = useSendOnce();
   const loads = useLatestLoad();
 
-  /** Loads the cars; after a delete (`afterWrite`) a list that does not come says it went through. */
+  /**
+   * Loads the cars; after a delete or a save of the car form (`afterWrite`) a list that does
+   * not come says the write went through.
+   */
   const getCars = useCallback(
     async (afterWrite = false) => {
       const request = loads.begin();
@@ -73,11 +76,7 @@ export function Cars() {
   );
 
   // On mount and on coming back from the screen it opened, saved or not.
-  useFocusEffect(
-    useCallback(() => {
-      void getCars();
-    }, [getCars]),
-  );
+  useFocusLoad((afterSave) => void getCars(afterSave));
 
   const deleteCar = async () => {
     const car = toDelete;

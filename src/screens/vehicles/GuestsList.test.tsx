@@ -5,6 +5,7 @@ import { AddRequestGuest } from './addRequestGuest';
 import { GuestsList } from './GuestsList';
 import { ctx, holdingServer, renderScreens, settle, signInManager } from '../../../test/kit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 
 // The guest list opened from its form (30) by a manager of building 1 with unit 5.
 const CTX = ctx(30, 5);
@@ -209,4 +210,66 @@ test.each([
   expect(screen.getByTestId('guest-car-model-field')).toBeEnabled();
   expect(rowsOf('guest-car-model')).toBe(models);
   expect(globalState.toastCard).toBe(toast);
+});
+
+/** Files a request for the own unit through the form, up to the save's answer. */
+async function fileRequest() {
+  await openList();
+  await server.last().ok([request], { ...ALL, HasAccessOtherUnit: 0 });
+  fireEvent.press(screen.getByTestId('guests-add'));
+  await settle();
+  expect(server.last().path).toBe('/car/brandList');
+  await server.last().ok([{ ID: 1, Name: 'پژو' }]);
+  const [letters, colors] = server.held.slice(-2);
+  await letters.ok([{ ID: 'ب' }]);
+  await colors.ok([{ ID: 3, Name: 'مشکی' }]);
+  const choose = async (picker: string) => {
+    fireEvent.press(screen.getByTestId(`${picker}-field`));
+    fireEvent.press(screen.getByTestId(`${picker}-row-0`));
+    await settle();
+  };
+  fireEvent.changeText(screen.getByTestId('guest-name-input'), 'کامران');
+  fireEvent.press(screen.getByTestId('guest-arrival'));
+  fireEvent.press(screen.getByTestId('guest-arrival-today'));
+  await choose('guest-car-brand');
+  await server.last().ok([{ ID: 11, Model: '206' }]);
+  await choose('guest-car-model');
+  await choose('guest-car-color');
+  await choose('guest-plate-letter');
+  fireEvent.changeText(screen.getByTestId('guest-plate-TagIran-input'), '22');
+  fireEvent.changeText(screen.getByTestId('guest-plate-TagTwo-input'), '365');
+  fireEvent.changeText(screen.getByTestId('guest-plate-TagOne-input'), '12');
+  fireEvent.press(screen.getByTestId('guest-save'));
+  await settle();
+  expect(server.last()).toMatchObject({
+    method: 'POST',
+    body: expect.objectContaining({ GuestName: 'کامران', UnitID: 5 }),
+  });
+  await server.last().ok({});
+  expect(screen.getByTestId('screen-GuestsList')).toBeTruthy();
+}
+
+/** Registers the listed guest's entry, up to its answer. */
+async function registerEntry() {
+  await openList();
+  await server.last().ok([request], ALL);
+  fireEvent.press(screen.getByTestId('guest-card-0-accept'));
+  await settle();
+  await server.last().ok({});
+}
+
+// The write went through: a list that does not come again must not make it look undone.
+test.each([
+  ['a request filed through the form', fileRequest],
+  ['an entry registered from the list', registerEntry],
+])('after %s, a reload that fails says it was saved', async (_name, write) => {
+  await write();
+  expect(server.last()).toMatchObject({ method: 'GET', path: `/car/guest/${CTX}` });
+  await server.last().cut();
+  expect([globalState.toastType, globalState.responseMessage]).toEqual([
+    'warning',
+    SAVED_NOT_RELOADED,
+  ]);
+  // The list shown before stays.
+  expect(screen.getByTestId('guest-card-0')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { addGuestQuery, getGuetsQuery } from '@/api/car';
 import type { GuestListRights, GuestRequest } from '@/api/carRecords';
 import type { BuildingUser } from '@/api/records';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useFocusLoad } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { useListRows } from '@/components/hooks/useListRows';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -90,20 +90,17 @@ export const GuestsList = observer(function GuestsList() {
   );
   const { option, pickerKey, shown, showOnly } = register;
 
+  /** Loads the requests; after an answered write (`afterWrite`) a failure says it went through. */
   const getGuests = useCallback(
-    (silent = false) => {
+    (silent = false, afterWrite = false) => {
       setQuiet(silent);
-      return reload();
+      return reload(afterWrite);
     },
     [reload],
   );
 
   // On mount and on coming back from the screen it opened, saved or not.
-  useFocusEffect(
-    useCallback(() => {
-      void getGuests();
-    }, [getGuests]),
-  );
+  useFocusLoad((afterSave) => void getGuests(false, afterSave));
 
   const searchDay = (day: string) => showOnly((full) => filterByDay(full, day));
   const searchResident = (user: BuildingUser) =>
@@ -115,7 +112,7 @@ export const GuestsList = observer(function GuestsList() {
       setChanging(status === 1 ? 'در حال تایید ...' : 'در حال رد ...');
       try {
         await addGuestQuery({ ID: row.ID, Status: status });
-        void getGuests(true);
+        void getGuests(true, true);
         showRequestSuccess();
       } catch (failure) {
         showRequestFailure(failure);

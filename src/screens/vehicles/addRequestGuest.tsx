@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { addGuestQuery } from '@/api/car';
 import type { BuildingUser } from '@/api/records';
 import { listOrEmpty } from '@/api/request';
@@ -40,6 +40,7 @@ export function AddRequestGuest() {
   const navigation = useNavigation();
   const routeParams = useRouteParams<'addRequestGuest'>();
   const mounted = useMounted();
+  const goBackSaved = useGoBackSaved();
   const halfWindow = useHalfWindow();
   const [asksHost] = useState(() => routeParams.HasAccessOtherUnit === true);
   const car = useCarChoice(emptyPlate);
@@ -98,7 +99,7 @@ export function AddRequestGuest() {
       });
       try {
         await addGuestQuery(body);
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) goBackSaved();
       } catch (error) {
         showRequestFailure(error);
       }
