@@ -91,14 +91,16 @@ export function toastLook(
 /**
  * One showing of the card. Its look and display time are fixed from the props
  * it was made with. Its hide timer belongs to it alone: closing or removing
- * the card cancels it, so it never closes a later card.
+ * the card cancels it, so it never closes a later card. The showing keeps its
+ * timer and slide while the card moves between windows (`ToastLayer`).
  */
 export function ToastCardBody({
   type,
   title,
   message,
   onClose,
-}: Omit<ToastCardProps, 'visible' | 'bottomOffset'>) {
+  bottomOffset = 0,
+}: Omit<ToastCardProps, 'visible'>) {
   const [look] = useState(() => toastLook(type, title, message));
   const [offset] = useState(() => new Animated.Value(TOAST_SLIDE_DISTANCE));
   const onCloseRef = useLatest(onClose);
@@ -133,34 +135,42 @@ export function ToastCardBody({
   }, [offset, close, look.durationMs]);
 
   return (
-    <Animated.View
-      testID="toast-card"
-      style={[styles.card, { transform: [{ translateY: offset }] }]}
-    >
-      <Picture source={look.picture} size={57} testID="toast-picture" />
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: look.titleColor }]} numberOfLines={1}>
-          {look.title}
-        </Text>
-        <Text
-          style={[styles.message, { color: look.messageColor }]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
-          {look.message}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بستن"
-        testID="toast-close"
-        hitSlop={12}
-        onPress={close}
-        style={styles.close}
+    <ToastLayer>
+      <View
+        pointerEvents="box-none"
+        style={[styles.layer, { bottom: bottomOffset }]}
+        testID="toast-layer"
       >
-        <Picture source="ic_close" size={16} tint="#BFACAC" />
-      </Pressable>
-    </Animated.View>
+        <Animated.View
+          testID="toast-card"
+          style={[styles.card, { transform: [{ translateY: offset }] }]}
+        >
+          <Picture source={look.picture} size={57} testID="toast-picture" />
+          <View style={styles.texts}>
+            <Text style={[styles.title, { color: look.titleColor }]} numberOfLines={1}>
+              {look.title}
+            </Text>
+            <Text
+              style={[styles.message, { color: look.messageColor }]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
+              {look.message}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            testID="toast-close"
+            hitSlop={12}
+            onPress={close}
+            style={styles.close}
+          >
+            <Picture source="ic_close" size={16} tint="#BFACAC" />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </ToastLayer>
   );
 }
 
@@ -169,19 +179,9 @@ export function ToastCardBody({
  * becomes true a new card is made; while it stays true the card on screen
  * keeps what it appeared with.
  */
-export function ToastCard({ visible, bottomOffset = 0, ...props }: ToastCardProps) {
+export function ToastCard({ visible, ...props }: ToastCardProps) {
   if (!visible) return null;
-  return (
-    <ToastLayer>
-      <View
-        pointerEvents="box-none"
-        style={[styles.layer, { bottom: bottomOffset }]}
-        testID="toast-layer"
-      >
-        <ToastCardBody {...props} />
-      </View>
-    </ToastLayer>
-  );
+  return <ToastCardBody {...props} />;
 }
 
 const styles = StyleSheet.create({

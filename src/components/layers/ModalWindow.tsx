@@ -3,6 +3,7 @@ import { Modal, type ModalProps } from 'react-native';
 
 import { keysHeld } from '../access/keyHold';
 import { useDialogFocus } from '../access/useDialogFocus';
+import { ToastWindowSlot } from './ToastLayer';
 
 export interface ModalWindowProps extends Omit<
   ModalProps,
@@ -24,7 +25,8 @@ export interface ModalWindowProps extends Omit<
  * dialog, and in the browser the page behind is inert while it is open and not `closing`, and the
  * control that opened it (or the nearest part around it still on the page) gets the focus back
  * after, unless the user has put the focus elsewhere meanwhile. While a save runs inside it
- * (`useHoldKeys`) the keys do not close it.
+ * (`useHoldKeys`) the keys do not close it. On a phone the toast card is drawn in the top open
+ * window, above its content (`ToastWindowSlot`).
  */
 export function ModalWindow({
   visible = true,
@@ -48,6 +50,7 @@ export function ModalWindow({
       accessibilityLabel={label}
       {...props}
     >
+      <ToastWindowSlot open={visible} />
       {children}
     </Modal>
   );

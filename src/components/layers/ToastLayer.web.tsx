@@ -29,3 +29,8 @@ const styles = StyleSheet.create({
     zIndex: ABOVE_MODAL_WINDOWS,
   },
 });
+
+/** The browser draws the card above every modal window already: a window holds no place for it. */
+export function ToastWindowSlot(_props: { open: boolean }) {
+  return null;
+}

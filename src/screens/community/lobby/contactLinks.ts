@@ -1,3 +1,5 @@
+import { dialAddress, smsAddress } from '@/platform/dialAddress';
+
 /** The action kinds a lobby contact may name. */
 export type ContactKind = 'Tel' | 'Mob' | 'SMS' | 'WhatsApp' | 'Telegram' | 'Email';
 
@@ -18,8 +20,9 @@ export function chatNumber(value: string): string {
 
 /**
  * The address a contact action opens, or null when the action does nothing:
- * an unknown kind, an empty value, or a chat link whose scheme is not a web
- * or messenger one (so a stored "javascript:" or "intent:" value never runs).
+ * an unknown kind, an empty value, a number without a digit, or a chat link
+ * whose scheme is not a web or messenger one (so a stored "javascript:" or
+ * "intent:" value never runs). Calls and SMS follow the app's one dial rule.
  */
 export function contactLink(kind: string, value: string | null | undefined): string | null {
   const text = typeof value === 'string' ? value.trim() : '';
@@ -27,9 +30,9 @@ export function contactLink(kind: string, value: string | null | undefined): str
   switch (kind) {
     case 'Tel':
     case 'Mob':
-      return `tel:${piece(text)}`;
+      return dialAddress(text);
     case 'SMS':
-      return `sms:${piece(text)}`;
+      return smsAddress(text);
     case 'WhatsApp':
       return `${CHAT_LINK}?phone=${encodeURIComponent(`+98${chatNumber(text)}`)}`;
     case 'Telegram':

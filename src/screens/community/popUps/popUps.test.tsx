@@ -129,5 +129,5 @@ test('a contact card calls its phone, and without one it does nothing', async ()
   fireEvent.press(screen.getByTestId('a'));
   fireEvent.press(screen.getByTestId('b'));
   expect(openUrl).toHaveBeenCalledTimes(1);
-  expect(openUrl).toHaveBeenCalledWith('tel:021%2022334455');
+  expect(openUrl).toHaveBeenCalledWith('tel:02122334455');
 });
