@@ -155,21 +155,16 @@ export function useFocusLoad(load: (afterSave: boolean) => void): void {
 
 /**
  * Runs `onBack` each time the screen regains focus after having lost it, that
- * is when the user comes back to it from a screen opened above it. The first
+ * is when the user comes back to it from a screen opened above it, with whether
+ * that screen saved before coming back (as `useFocusLoad` tells it). The first
  * focus, when the screen opens, does not count.
  */
-export function useBackFocus(onBack: () => void): void {
+export function useBackFocus(onBack: (afterSave: boolean) => void): void {
   const focusedBefore = useRef(false);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
+  useFocusLoad((afterSave) => {
+    if (focusedBefore.current) onBack(afterSave);
+    focusedBefore.current = true;
   });
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) latest.current();
-      focusedBefore.current = true;
-    }, []),
-  );
 }
 
 export { useNavigation };
