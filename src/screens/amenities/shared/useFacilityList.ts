@@ -55,7 +55,7 @@ export function useFacilityList(): FacilityList {
     void load<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
   }, [mounted]);
 
-  const reload = useCallback(async (afterWrite = false) => {
+  const reload = useCallback(async (afterWrite?: boolean) => {
     const run = loads.begin();
     Keyboard.dismiss();
     setLoading('در حال دریافت ...');
@@ -74,7 +74,8 @@ export function useFacilityList(): FacilityList {
       } else {
         // A failed load keeps the list on show; with nothing shown yet it says so.
         setFailed(true);
-        showLoadFailure(failure, afterWrite);
+        // Handed as a press handler it gets the press: only `true` marks a write.
+        showLoadFailure(failure, afterWrite === true);
       }
     } finally {
       if (loads.isCurrent(run)) setLoading(null);
