@@ -107,3 +107,52 @@ test('the manager records a cash payment for a resident from the residents’ ba
   // Back on the charges, the resident's balance is the server's new one.
   expect(dev.server.store.unit(102)?.Balance).toBe('-900000');
 });
+
+// The toast module draws on the app's stores, which do not load here: its text as it reads.
+const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
+
+test('an account saved while its list does not come again says it was saved, and is stored once', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openFromDrawer(page, 21, 'Account');
+  const list = page.getByTestId('screen-Account');
+  await expect(list.getByTestId('account-card-0-title')).toHaveText('حساب درگاه ساختمان');
+  const stored = dev.server.store.data.billing.bankAccounts.length;
+  await list.getByTestId('account-add').click();
+
+  const form = page.getByTestId('screen-AddAccount');
+  await form.getByTestId('account-title-input').fill('حساب شارژ دوم');
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await form.getByTestId('account-card-no-input').fill('6037991122223333');
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-0').click();
+  // The save is answered; the list's reload behind it gets no answer.
+  dev.fault({ target: 'getBuildingAccountQuery', noAnswer: 'drop', times: 1 });
+  await form.getByTestId('account-save').click();
+
+  const toast = page.getByTestId('toast-card');
+  await expect(toast).toContainText(SAVED_NOT_RELOADED);
+  await toastSettled(page);
+  await expect(form).toHaveCount(0);
+  // The list keeps the rows it showed; the account went out once and is stored once.
+  await expect(list.getByTestId('account-card-0-title')).toHaveText('حساب درگاه ساختمان');
+  const writes = dev.requests().filter((entry) => entry.names.includes('cudBuildingAccountQuery'));
+  expect(writes.map((entry) => [entry.method, entry.status])).toEqual([['POST', 200]]);
+  const accounts = dev.server.store.data.billing.bankAccounts;
+  expect(accounts).toHaveLength(stored + 1);
+  expect(accounts.filter((row) => row.AccountName === 'حساب شارژ دوم')).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/billing-account-saved-not-reloaded.png' });
+
+  // Opened again without a save, a reload that fails is the list's own failure.
+  await page.getByTestId('toast-close').click();
+  await list.getByTestId('account-add').click();
+  await expect(form).toBeVisible();
+  dev.fault({ target: 'getBuildingAccountQuery', noAnswer: 'drop', times: 1 });
+  await form.getByTestId('toolbar-start').click();
+  await expect(form).toHaveCount(0);
+  await expect(toast).toBeVisible();
+  await expect(toast).not.toContainText(SAVED_NOT_RELOADED);
+});

@@ -1,13 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { componentsIndex, COMPONENT_NAMES, pendingComponents } from '@/components';
 import { SCREEN_NAMES, screensIndex } from '@/screens';
 import { persistStore } from '@/stores';
 import { logger } from '@/util/logger';
-import { navigationRef, openFeature, useBackFocus } from './navigation';
+import {
+  navigationRef,
+  openFeature,
+  useBackFocus,
+  useFocusLoad,
+  useGoBackSaved,
+  useNavigation,
+} from './navigation';
 
 jest.mock('@/util/logger', () => ({ logger: jest.fn() }));
 
@@ -39,6 +46,52 @@ test('a screen hears only the focus it regains through a back navigation', async
   act(() => navigationRef.goBack());
   await screen.findByText('list');
   expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+describe('a form that goes back after its save', () => {
+  function List({ onFocus, onBack }: { onFocus: jest.Mock; onBack: jest.Mock }) {
+    useFocusLoad(onFocus);
+    useBackFocus(onBack);
+    return <Text>list</Text>;
+  }
+  function Form() {
+    const navigation = useNavigation();
+    const goBackSaved = useGoBackSaved();
+    return (
+      <>
+        <Pressable testID="saved" onPress={goBackSaved} />
+        <Pressable testID="left" onPress={() => navigation.goBack()} />
+      </>
+    );
+  }
+
+  // `leave`: how the form is left, each time it is opened; `marks`: what the list's loads are
+  // told on each focus after its first, which is a plain load.
+  test.each([
+    { name: 'marks the list’s next load only', leave: ['saved', 'left'], marks: [true, false] },
+    { name: 'left without a save marks nothing', leave: ['left', 'left'], marks: [false, false] },
+    { name: 'marks each save’s own load', leave: ['saved', 'saved'], marks: [true, true] },
+  ])('$name', async ({ leave, marks }) => {
+    const onFocus = jest.fn();
+    const onBack = jest.fn();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Costs">{() => <List onFocus={onFocus} onBack={onBack} />}</Stack.Screen>
+          <Stack.Screen name="AddCost" component={Form} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('list');
+    for (const button of leave) {
+      act(() => navigationRef.navigate('AddCost' as never));
+      fireEvent.press(await screen.findByTestId(button));
+      await screen.findByText('list');
+    }
+    expect(onFocus.mock.calls).toEqual([[false], ...marks.map((mark) => [mark])]);
+    // Both readers of one focus are told.
+    expect(onBack.mock.calls).toEqual(marks.map((mark) => [mark]));
+  });
 });
 
 describe('opening a permission form', () => {

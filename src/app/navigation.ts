@@ -130,10 +130,20 @@ export function useGoBackSaved(): () => void {
   }, [navigation]);
 }
 
+/** Whether the route of `key` carries the mark of a form above it that saved. */
+function savedAboveMark(
+  navigation: { getState(): { routes: { key: string; params?: object }[] } | undefined },
+  key: string,
+): boolean {
+  const own = navigation.getState()?.routes.find((route) => route.key === key);
+  return (own?.params as FeatureParams | undefined)?.savedAbove === true;
+}
+
 /**
  * Runs `load` each time the screen comes into focus, its first focus included, with whether
- * a form opened above it saved before coming back (`useGoBackSaved`). The mark is taken by that
- * one load: a later focus, or a form left without saving, loads as a plain load.
+ * a form opened above it saved before coming back (`useGoBackSaved`). The mark holds for that
+ * one focus, whichever of the screen's loads read it, and goes when the screen is left: a
+ * later focus, or a form left without saving, loads as a plain load.
  */
 export function useFocusLoad(load: (afterSave: boolean) => void): void {
   const navigation = useNavigation();
@@ -145,31 +155,27 @@ export function useFocusLoad(load: (afterSave: boolean) => void): void {
   useFocusEffect(
     useCallback(() => {
       // Read from the navigation state: the mark was set while the screen was hidden.
-      const own = navigation.getState()?.routes.find((route) => route.key === key);
-      const afterSave = (own?.params as FeatureParams | undefined)?.savedAbove === true;
-      if (afterSave) navigation.setParams({ savedAbove: undefined });
-      latest.current(afterSave);
+      latest.current(savedAboveMark(navigation, key));
+      return () => {
+        // Still in the stack (not closed): the mark goes before a form above may set it again.
+        if (savedAboveMark(navigation, key)) navigation.setParams({ savedAbove: undefined });
+      };
     }, [navigation, key]),
   );
 }
 
 /**
  * Runs `onBack` each time the screen regains focus after having lost it, that
- * is when the user comes back to it from a screen opened above it. The first
+ * is when the user comes back to it from a screen opened above it, with whether
+ * that screen saved before coming back (as `useFocusLoad` tells it). The first
  * focus, when the screen opens, does not count.
  */
-export function useBackFocus(onBack: () => void): void {
+export function useBackFocus(onBack: (afterSave: boolean) => void): void {
   const focusedBefore = useRef(false);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
+  useFocusLoad((afterSave) => {
+    if (focusedBefore.current) onBack(afterSave);
+    focusedBefore.current = true;
   });
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) latest.current();
-      focusedBefore.current = true;
-    }, []),
-  );
 }
 
 export { useNavigation };

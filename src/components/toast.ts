@@ -84,14 +84,18 @@ export function showRequestFailure(error: unknown): number {
  * A failure toast for loads that go out together: the first failure given to
  * it shows, the rest of the round are dropped, so one cut connection gives one
  * card rather than one per load. With `live`, a failure shows only while it
- * answers true (the screen is still up).
+ * answers true (the screen is still up). With `afterWrite` the round follows an
+ * answered write: its failure shows as `showLoadFailure` tells it.
  */
-export function firstFailureToast(live: () => boolean = () => true): (failure: unknown) => void {
+export function firstFailureToast(
+  live: () => boolean = () => true,
+  afterWrite = false,
+): (failure: unknown) => void {
   let shown = false;
   return (failure) => {
     if (shown || !live()) return;
     shown = true;
-    showRequestFailure(failure);
+    showLoadFailure(failure, afterWrite);
   };
 }
 
@@ -135,6 +139,14 @@ export const SAVED_NOT_RELOADED =
  */
 export function showSavedNotReloaded(): number {
   return showToast(SAVED_NOT_RELOADED, { kind: 'warning' });
+}
+
+/**
+ * Shows that a list load failed: its own failure, or, when the load follows a write the
+ * server answered (`afterWrite`), the saved-not-reloaded message in its place.
+ */
+export function showLoadFailure(failure: unknown, afterWrite = false): number {
+  return afterWrite ? showSavedNotReloaded() : showRequestFailure(failure);
 }
 
 /**

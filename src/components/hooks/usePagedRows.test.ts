@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { INVALID_ANSWER_MESSAGE } from '@/api/request';
+import { globalState } from '@/stores';
 import { defineShape } from '@/util/normalize';
 import * as toast from '@/components/toast';
 import { PAGE_SIZE, type PageRequest } from '@/util/pageCursor';
@@ -9,6 +10,7 @@ import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/fail
 
 // The failure toast is the real one, watched for what it is given.
 const showRequestFailure = jest.spyOn(toast, 'showRequestFailure');
+const showSavedNotReloaded = jest.spyOn(toast, 'showSavedNotReloaded');
 
 interface Row {
   id: number;
@@ -46,7 +48,10 @@ function setUp(extra: Partial<PagedRowsOptions<Row, void>> = {}) {
 
 const refused = () => refusal('خطا');
 
-beforeEach(() => showRequestFailure.mockClear());
+beforeEach(() => {
+  showRequestFailure.mockClear();
+  showSavedNotReloaded.mockClear();
+});
 
 describe('how an answer ends a page', () => {
   // `later`: the answer is of the second page, after a full first page arrived.
@@ -360,5 +365,78 @@ describe('an answer that is not a list is a failure, never an empty list', () =>
     expect(showRequestFailure).toHaveBeenCalledTimes(1);
     act(() => hook.result.current.next());
     expect(asked[2].request.offset).toBe(PAGE_SIZE);
+  });
+});
+
+describe('a reload that follows an answered write', () => {
+  // `before`: rows shown when the reload is asked; `ids`: rows shown once it has answered;
+  // `toast`: what the user is told (the saved-not-reloaded message, the list's own failure).
+  test.each([
+    {
+      name: 'with no answer brings the rows back and says the write was saved',
+      afterWrite: true,
+      before: 3,
+      outcome: offlineFailure(),
+      ids: [1, 2, 3],
+      failed: false,
+      toast: 'saved',
+    },
+    {
+      name: 'refused with nothing to bring back leaves the failure state and says saved',
+      afterWrite: true,
+      before: 0,
+      outcome: refused(),
+      ids: [],
+      failed: true,
+      toast: 'saved',
+    },
+    {
+      name: 'with an answer that is not a list says saved, not unreadable',
+      afterWrite: true,
+      before: 3,
+      outcome: { rows: [] },
+      ids: [1, 2, 3],
+      failed: false,
+      toast: 'saved',
+    },
+    {
+      name: 'answered shows the new rows and says nothing',
+      afterWrite: true,
+      before: 3,
+      outcome: rowsFrom(7, 4),
+      ids: [7, 8, 9, 10],
+      failed: false,
+      toast: null,
+    },
+    {
+      name: 'answered with the empty list empties it quietly',
+      afterWrite: true,
+      before: 3,
+      outcome: emptyListAnswer(),
+      ids: [],
+      failed: false,
+      toast: null,
+    },
+    {
+      name: 'without the mark, no answer still gives the list its own failure',
+      afterWrite: false,
+      before: 3,
+      outcome: offlineFailure(),
+      ids: [1, 2, 3],
+      failed: false,
+      toast: 'plain',
+    },
+  ])('$name', async ({ afterWrite, before, outcome, ids, failed, toast: told }) => {
+    const { hook, asked, answer } = setUp();
+    await act(async () => void hook.result.current.reload());
+    await answer(asked[0], before > 0 ? rowsFrom(1, before) : emptyListAnswer());
+    await act(async () => void hook.result.current.reload(undefined, afterWrite));
+    await answer(asked[1], outcome);
+
+    expect(hook.result.current.rows.map((row) => row.id)).toEqual(ids);
+    expect(hook.result.current.failed).toBe(failed);
+    expect(showSavedNotReloaded).toHaveBeenCalledTimes(told === 'saved' ? 1 : 0);
+    expect(showRequestFailure).toHaveBeenCalledTimes(told === 'plain' ? 1 : 0);
+    if (told === 'saved') expect(globalState.responseMessage).toBe(toast.SAVED_NOT_RELOADED);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isEmptyListAnswer } from '@/api/request';
 import { normalizeList, type RecordShape } from '@/util/normalize';
-import { showRequestFailure } from '@/components/toast';
+import { showRequestFailure, showSavedNotReloaded } from '@/components/toast';
 import { PageCursor, type PageRequest } from '@/util/pageCursor';
 
 import { useLatest } from '../layers/useLatest';
@@ -44,6 +44,8 @@ export interface PagedRowsOptions<Row, Query> {
  * (`restart`) has none to bring back, as its old rows do not answer it. A
  * failed first page with nothing to bring back leaves the failure state; a
  * failed later page keeps what is shown and may be asked again.
+ * A reload that follows a write the server answered (`afterWrite`, exactly true) says so
+ * when it fails: the saved-not-reloaded message stands in for the list's failure.
  */
 export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Query>) {
   const { fetchPage } = options;
@@ -59,7 +61,7 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
   const answered = useRef<Row[]>([]);
 
   const load = useCallback(
-    async (request: PageRequest, query: Query) => {
+    async (request: PageRequest, query: Query, afterWrite = false) => {
       const { keepFailureUntilAnswer = false } = latest.current;
       setLoading(true);
       if (request.offset === 0) {
@@ -101,7 +103,9 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
         const keptRows = request.offset === 0 && answered.current.length > 0;
         if (keptRows) setRows(answered.current);
         else if (request.offset === 0) setFailed(true);
-        if (toastFailure || keptRows || unreadable) showRequestFailure(failure);
+        // After an answered write the failure is the list's alone: the write went through.
+        if (afterWrite) showSavedNotReloaded();
+        else if (toastFailure || keptRows || unreadable) showRequestFailure(failure);
       } finally {
         if (mounted.current && cursor.isCurrent(request)) {
           setLoading(false);
@@ -112,8 +116,15 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
     [cursor, fetchPage, mounted, latest],
   );
 
-  /** Empties the list and asks its first page again; every earlier answer is dropped. */
-  const reload = useCallback((query: Query) => load(cursor.reload(), query), [cursor, load]);
+  /**
+   * Empties the list and asks its first page again; every earlier answer is dropped.
+   * `afterWrite` (exactly true: a list handed as a press handler gets the press): the reload
+   * follows an answered write.
+   */
+  const reload = useCallback(
+    (query: Query, afterWrite?: boolean) => load(cursor.reload(), query, afterWrite === true),
+    [cursor, load],
+  );
 
   /**
    * The next page, unless the list is complete or a page is on its way (see

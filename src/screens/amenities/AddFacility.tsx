@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { cudBuildingFacilityQuery, getFacilityTypeQuery } from '@/api/facility';
 import { listOrEmpty } from '@/api/request';
-import { openRoute, useRouteParams } from '@/app/navigation';
+import { openRoute, useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { Picture } from '@/components/Picture';
 import { FormScreen } from '@/components/FormScreen';
@@ -38,6 +38,7 @@ import { isUnreadableData, scheduleRows } from './shared/schedule';
  */
 export const AddFacility = observer(function AddFacility() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'AddFacility'>();
   const { height } = useWindowDimensions();
   const [params] = useState(() => {
@@ -129,7 +130,7 @@ export const AddFacility = observer(function AddFacility() {
         // A running upload finishes first, so the save names the photo being uploaded.
         if (uploading.current) await uploading.current;
         await cudBuildingFacilityQuery(facilitySaveBody(copy, chosen.ID, imageNameRef.current));
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) goBackSaved();
       } catch (failure) {
         showRequestFailure(failure);
       }

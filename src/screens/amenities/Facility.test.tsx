@@ -4,10 +4,13 @@ import {
   cudBuildingFacilityQuery,
   getBuildingFacilityQuery,
   getFacilityStatusQuery,
+  getFacilityTypeQuery,
   getWeekDayQuery,
 } from '@/api/facility';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { openRoute } from '@/app/navigation';
 import { globalState } from '@/stores';
+import { AddFacility } from './AddFacility';
 import { Facility } from './Facility';
 import { FacilityDisabled } from './FacilityDisabled';
 import { currentParams, currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
@@ -20,6 +23,7 @@ jest.mock('@/api/facility', () => ({
   getFacilityStatusQuery: jest.fn(),
   getBuildingFacilityQuery: jest.fn(),
   cudBuildingFacilityQuery: jest.fn(),
+  getFacilityTypeQuery: jest.fn(),
 }));
 
 const list = getBuildingFacilityQuery as jest.Mock;
@@ -142,4 +146,43 @@ test.each([
   await open();
   expect(globalState.toastCard).toBe(false);
   expect(screen.getByTestId('facility-0-name')).toHaveTextContent('استخر');
+});
+
+describe('back from the amenity form, a reload that fails', () => {
+  test.each([
+    ['after a save says the amenity was saved', true, 'warning', SAVED_NOT_RELOADED],
+    ['after leaving without a save is the list’s own failure', false, 'error', null],
+  ])('%s, and the list stays', async (_name, save, kind, message) => {
+    (getFacilityTypeQuery as jest.Mock)
+      .mockReset()
+      .mockResolvedValue([
+        { ID: 1, PersianName: 'استخر', Icon: 'ic_am_Pool', DefaultImage: 'pool.jpg' },
+      ]);
+    await renderScreens(
+      { Facility, FacilityDisabled, AddFacility, ScheduleList: Probe },
+      'Facility',
+    );
+    await settle();
+    await act(async () =>
+      openRoute('AddFacility', { item: {}, weekDayList: WEEK, scheduleStatusList: STATUSES }),
+    );
+    await settle();
+    list.mockRejectedValueOnce(NO_ANSWER);
+    if (save) {
+      fireEvent.press(screen.getByTestId('facility-type-row-0'));
+      await settle();
+      fireEvent.press(screen.getByTestId('facility-save'));
+      await settle();
+      expect(write).toHaveBeenCalledWith({ FacilityID: 1, Image: null, Data: '[]' });
+    } else {
+      await goBack();
+      await settle();
+    }
+    expect(currentRoute()).toBe('Facility');
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(globalState.toastType).toBe(kind);
+    if (message) expect(globalState.responseMessage).toBe(message);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    expect(screen.getByTestId('facility-0-name')).toHaveTextContent('استخر');
+  });
 });

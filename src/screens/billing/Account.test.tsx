@@ -1,8 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ctx, holdingServer, Probe, renderScreens, settle, signInManager } from '../../../test/kit';
+import {
+  ctx,
+  currentRoute,
+  holdingServer,
+  Probe,
+  renderScreens,
+  settle,
+  signInManager,
+} from '../../../test/kit';
 import { Account } from './Account';
+import { AddAccount } from './AddAccount';
 import { EMPTY_LIST_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/api/errors';
+import { navigationRef } from '@/app/navigation';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
+import { globalState } from '@/stores';
 
 const CTX = ctx(21);
 const accounts = [
@@ -70,4 +82,40 @@ test('without the delete right the delete button sends nothing', async () => {
   await settle();
   expect(screen.queryByText(/آیا از حذف حساب/)).toBeNull();
   expect(server.held).toHaveLength(sent);
+});
+
+describe('back from the account form, a reload that fails', () => {
+  // An account the form can save as it opens: a title, its bank, a whole card number, a payer.
+  const complete = { ...accounts[1], CardNo: '6037 9911 1111 1111', Payer: 2 };
+
+  test.each([
+    ['after a save says the account was saved', true, 'warning', SAVED_NOT_RELOADED],
+    ['after leaving without a save is the list’s own failure', false, 'error', null],
+  ])('%s, and the rows stay', async (_name, save, kind, message) => {
+    signInManager({ forms: { 21: { writeAccess: 1, deleteAccess: 1 } }, formId: 21 });
+    await renderScreens({ Account, AddAccount }, 'Account');
+    await settle();
+    await server.last().ok([accounts[0], complete]);
+    fireEvent.press(screen.getByTestId('account-row-1-edit'));
+    await settle();
+    expect(currentRoute()).toBe('AddAccount');
+    await server.last().ok([{ ID: 2, Name: 'ملی', Icon: 'melli' }]);
+    if (save) {
+      fireEvent.press(screen.getByTestId('account-save'));
+      await settle();
+      expect(server.last()).toMatchObject({ method: 'POST', body: { ID: 42, BankID: 2 } });
+      await server.last().ok({});
+      expect(globalState.toastType).toBe('success');
+    } else {
+      await act(async () => navigationRef.goBack());
+      await settle();
+    }
+    expect(currentRoute()).toBe('Account');
+    expect(server.last()).toMatchObject({ method: 'GET', path: `/acc/${CTX}` });
+    await server.last().cut();
+    expect(globalState.toastType).toBe(kind);
+    if (message) expect(globalState.responseMessage).toBe(message);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    expect(screen.getByTestId('account-card-1-title')).toBeTruthy();
+  });
 });

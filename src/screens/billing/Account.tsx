@@ -14,7 +14,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListScreen } from '@/components/ListScreen';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
-import { showRequestFailure, useWriteToast } from '@/components/toast';
+import { showLoadFailure, useWriteToast } from '@/components/toast';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -54,7 +54,8 @@ export const Account = observer(function Account() {
   const { send } = useSendOnce();
   const writeToast = useWriteToast();
 
-  const getBuildingAccount = useCallback(async () => {
+  /** Loads the accounts; after an answered write (`afterWrite`) a failure says it went through. */
+  const getBuildingAccount = useCallback(async (afterWrite = false) => {
     Keyboard.dismiss();
     setLoading('در حال دریافت ...');
     try {
@@ -70,7 +71,7 @@ export const Account = observer(function Account() {
         if (empty) setAccounts([]);
         setFailed(!empty);
       }
-      if (!empty) showRequestFailure(failure);
+      if (!empty) showLoadFailure(failure, afterWrite);
     } finally {
       if (mounted.current) setLoading(null);
     }
@@ -79,7 +80,7 @@ export const Account = observer(function Account() {
   useEffect(() => {
     void getBuildingAccount();
   }, [getBuildingAccount]);
-  useBackFocus(() => void getBuildingAccount());
+  useBackFocus((afterSave) => void getBuildingAccount(afterSave));
 
   const confirm = () =>
     send(async () => {

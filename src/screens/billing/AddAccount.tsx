@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { cudBuildingAccountQuery, getBankListQuery } from '@/api/acc';
 import { listOrEmpty } from '@/api/request';
 import { listRows } from '@/components/hooks/listAnswer';
@@ -54,6 +54,7 @@ function BankRow({ bank }: { bank: Bank }) {
 /** The form of one bank account of the building: new, or the one given to edit. */
 export const AddAccount = observer(function AddAccount() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'AddAccount'>();
   const { height } = useWindowDimensions();
   const [item] = useState(() => routeParams.item ?? null);
@@ -101,7 +102,7 @@ export const AddAccount = observer(function AddAccount() {
       }
       if (mounted.current) setSaving(false);
       showToast('', { kind: 'success' });
-      navigation.goBack();
+      goBackSaved();
     });
 
   const line = (field: AccountField) =>

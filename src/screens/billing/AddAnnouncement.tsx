@@ -17,7 +17,7 @@ import { getCostQuery } from '@/api/cost';
 import { getDetailCalculatePaymentQuery } from '@/api/pay';
 import { isEmptyListAnswer, listOrEmpty } from '@/api/request';
 import { getPeriodQuery, getYearQuery } from '@/api/setting';
-import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
+import { openRoute, useBackFocus, useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { Screen } from '@/components/Screen';
 import { listRows } from '@/components/hooks/listAnswer';
 import { anyRecordShape } from '@/util/normalize';
@@ -73,6 +73,7 @@ interface CostItem {
  */
 export const AddAnnouncement = observer(function AddAnnouncement() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const { width } = useWindowDimensions();
   const type = useRouteParams<'AddAnnouncement'>().type;
   const classId = type.id;
@@ -218,7 +219,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
       try {
         await addAnnouncements(announcementRequest(form));
         submitToast.succeeded();
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) goBackSaved();
       } catch (failure) {
         submitToast.failed(failure);
       } finally {

@@ -16,7 +16,7 @@ import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListDialog } from '@/components/ListDialog';
 import { ListScreen } from '@/components/ListScreen';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
-import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { showLoadFailure, showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
@@ -52,7 +52,8 @@ export const Announcement = observer(function Announcement() {
   const mounted = useMounted();
   const { send } = useSendOnce();
 
-  const getAnnouncementsList = useCallback(async () => {
+  /** Loads the announcements; after an answered write (`afterWrite`) a failure says it went through. */
+  const getAnnouncementsList = useCallback(async (afterWrite = false) => {
     setLoading(true);
     try {
       const answer: unknown = await getAnnouncements();
@@ -66,7 +67,7 @@ export const Announcement = observer(function Announcement() {
         if (empty) setItems([]);
         setFailed(!empty);
       }
-      if (!empty) showRequestFailure(failure);
+      if (!empty) showLoadFailure(failure, afterWrite);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -88,7 +89,7 @@ export const Announcement = observer(function Announcement() {
     void getAnnouncementsList();
     void getCostTypeList();
   }, [getAnnouncementsList, getCostTypeList]);
-  useBackFocus(() => void getAnnouncementsList());
+  useBackFocus((afterSave) => void getAnnouncementsList(afterSave));
 
   const deleteAnnouncment = () =>
     send(async () => {

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getBankListQuery, getBuildingAccountQuery } from '@/api/acc';
 import { setPaymentManuallyQuery, updatePaymentManuallyQuery } from '@/api/pay';
 import { isEmptyListAnswer } from '@/api/request';
-import { useRouteParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { buildingAccountShape } from '@/api/records';
 import { listRows } from '@/components/hooks/listAnswer';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
@@ -81,6 +81,7 @@ function Label({ text, required = false }: { text: string; required?: boolean })
  */
 export const ManualPay = observer(function ManualPay() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'ManualPay'>();
   const { width, height } = useWindowDimensions();
   const [info] = useState<PayInfo>(() => routeParams.payInfo ?? {});
@@ -210,7 +211,7 @@ export const ManualPay = observer(function ManualPay() {
       saveToast.succeeded();
       if (!mounted.current) return;
       setSaving(false);
-      navigation.goBack();
+      goBackSaved();
     });
 
   const onBackPress = () => {

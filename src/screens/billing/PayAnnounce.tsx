@@ -28,7 +28,7 @@ import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
 import { dialAddress, openUrl } from '@/platform/linking';
 import { onReturnToForeground } from '@/platform/appState';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showLoadFailure, showRequestFailure, showSavedNotReloaded, showToast } from '@/components/toast';
 import { globalState, userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -128,7 +128,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
   const transactionsRun = useRef(0);
   /** A payment was handed to the browser: the next return to the app reloads once. */
   const awaitingReturn = useRef(false);
-  const getPayments = useCallback(async () => {
+  /** The charges; after an answered manual payment (`afterWrite`) a failure says it was saved. */
+  const getPayments = useCallback(async (afterWrite = false) => {
     const run = ++chargesRun.current;
     const current = () => mounted.current && run === chargesRun.current;
     Keyboard.dismiss();
@@ -144,13 +145,15 @@ export const PayAnnounce = observer(function PayAnnounce() {
       if (empty) setCharges([]);
       else if (isNoAccess(failure)) setNoAccess((flags) => ({ ...flags, charges: true }));
       setFailed((flags) => ({ ...flags, charges: !empty && !isNoAccess(failure) }));
-      if (!user && !isEmptyListAnswer(failure)) showRequestFailure(failure);
+      if (!empty && afterWrite) showSavedNotReloaded();
+      else if (!user && !empty) showRequestFailure(failure);
     } finally {
       if (current()) setLoading(null);
     }
   }, [user, mounted]);
 
-  const getTransactionList = useCallback(async () => {
+  /** The latest transactions; after an answered write (`afterWrite`) a failure says it went through. */
+  const getTransactionList = useCallback(async (afterWrite = false) => {
     const run = ++transactionsRun.current;
     const current = () => mounted.current && run === transactionsRun.current;
     globalState.showBgLoading();
@@ -170,21 +173,25 @@ export const PayAnnounce = observer(function PayAnnounce() {
       const refused = isNoAccess(failure);
       if (refused) setNoAccess((flags) => ({ ...flags, transactions: true }));
       setFailed((flags) => ({ ...flags, transactions: !refused }));
-      showRequestFailure(failure);
+      showLoadFailure(failure, afterWrite);
     } finally {
       globalState.hideBgLoading();
     }
   }, [user, mounted]);
 
-  const init = useCallback(async () => {
-    await getPayments();
-    if (mounted.current) await getTransactionList();
-  }, [getPayments, getTransactionList, mounted]);
+  const init = useCallback(
+    async (afterWrite = false) => {
+      await getPayments(afterWrite);
+      if (mounted.current) await getTransactionList(afterWrite);
+    },
+    [getPayments, getTransactionList, mounted],
+  );
 
   useEffect(() => {
     void init();
   }, [init]);
-  useBackFocus(() => void init());
+  // Back from the manual payment form: after its save a list that does not come says it was saved.
+  useBackFocus((afterSave) => void init(afterSave));
   useEffect(
     () =>
       onReturnToForeground(() => {

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { getTransaction } from '@/api/acc';
 import { getUserBalance, searchUserQuery } from '@/api/user';
 import { buildingUserShape } from '@/api/records';
+import { isEmptyListAnswer } from '@/api/request';
 import { useBackFocus, type AppNavigation } from '@/app/navigation';
 import { refreshUnitBalance } from '@/app/session';
 import { Screen } from '@/components/Screen';
@@ -17,6 +18,7 @@ import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { LoadingPopUp } from '@/components/LoadingPopUp';
 import { ShowPrice } from '@/components/ShowPrice';
+import { showSavedNotReloaded } from '@/components/toast';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { Text } from '@/components/Text';
 import type { SearchSortItem } from '@/components/Toolbar';
@@ -68,7 +70,7 @@ export const Wallet = observer(function Wallet() {
   const awaitingReturn = useRef(false);
 
   const load = useCallback(
-    async (pick: BuildingUser | null) => {
+    async (pick: BuildingUser | null, afterWrite = false) => {
       // An answer for a user the manager has since replaced is dropped.
       const mine = loads.begin();
       const current = () => loads.isCurrent(mine);
@@ -93,6 +95,8 @@ export const Wallet = observer(function Wallet() {
       } catch (failure) {
         if (!current()) return;
         refused(failure);
+        // After an answered top-up the failure is the list's alone: the payment was saved.
+        if (afterWrite && !isEmptyListAnswer(failure)) showSavedNotReloaded();
       } finally {
         if (current()) setLoading(null);
       }
@@ -110,8 +114,8 @@ export const Wallet = observer(function Wallet() {
     }
     void load(null);
   }, [load, manager, mounted]);
-  useBackFocus(() => {
-    if (picked) void load(picked);
+  useBackFocus((afterSave) => {
+    if (picked) void load(picked, afterSave);
   });
   useEffect(
     () =>

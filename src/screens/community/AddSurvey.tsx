@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { FormScreen } from '@/components/FormScreen';
 import { SaveButton } from '@/components/SaveButton';
 import { palette } from '@/theme/palette';
@@ -18,6 +18,7 @@ import { useSurveyComposer } from './surveys/useSurveyComposer';
  */
 export const AddSurvey = observer(function AddSurvey() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const survey = useRouteParams<'AddSurvey'>().survey;
   const composer = useSurveyComposer(survey);
   const [askLeave, setAskLeave] = useState(false);
@@ -33,7 +34,7 @@ export const AddSurvey = observer(function AddSurvey() {
   };
 
   const submitSurvey = async () => {
-    if (await composer.save()) navigation.goBack();
+    if (await composer.save()) goBackSaved();
   };
 
   return (

@@ -1,9 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { globalState } from '@/stores';
+import { AddSurvey } from './AddSurvey';
 import { Survey } from './Survey';
 import { SAVED_NOT_RELOADED } from '@/components/toast';
-import { ctx, goBack, holdingServer, Probe, renderScreens, settle, signInMember } from './testKit';
+import {
+  ctx,
+  currentRoute,
+  goBack,
+  holdingServer,
+  Probe,
+  renderScreens,
+  settle,
+  signInMember,
+} from './testKit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 
 const survey = (ID: number, fields: Record<string, unknown> = {}) => ({
@@ -179,4 +189,45 @@ test('a vote that went through while the list did not come again says it was sav
   ]);
   // The card keeps what it showed: the vote is not drawn as if it had been recorded.
   expect(screen.queryByTestId('survey-1-option-0-percent')).toBeNull();
+});
+
+describe('back from the composer, a reload that fails', () => {
+  // A survey as the composer reads it for an edit: who answers it and who sees its results.
+  const stored = survey(9, {
+    AnswerOne: 'شنبه',
+    AnswerTwo: 'یکشنبه',
+    QuestionType: 0,
+    BuildingSurveyBuilding: '[{"id":1}]',
+    BuildingSurveyDestinationRole: '[{"id":1},{"id":2},{"id":3}]',
+    ViewResultDestinationRoleID: '[{"id":3}]',
+  });
+
+  test.each([
+    ['after a save says the survey was saved', true, 'warning', SAVED_NOT_RELOADED],
+    ['after leaving without a save is the list’s own failure', false, 'error', null],
+  ])('%s, and the list stays', async (_name, save, kind, message) => {
+    signInMember({ forms: { 4: { writeAccess: 1, deleteAccess: 1 } }, formId: 4 });
+    await renderScreens({ Survey, AddSurvey }, 'Survey');
+    await settle();
+    await server.last().ok([stored]);
+    fireEvent.press(screen.getByTestId('survey-9-edit'));
+    await settle();
+    expect(currentRoute()).toBe('AddSurvey');
+    if (save) {
+      fireEvent.press(screen.getByTestId('survey-save'));
+      await settle();
+      expect(server.last()).toMatchObject({ method: 'POST', body: { ID: 9 } });
+      await server.last().ok({});
+    } else {
+      await goBack();
+      await settle();
+    }
+    expect(currentRoute()).toBe('Survey');
+    expect(server.last()).toMatchObject({ method: 'GET', path: `/survey/${ctx(4)}` });
+    await server.last().cut();
+    expect(globalState.toastType).toBe(kind);
+    if (message) expect(globalState.responseMessage).toBe(message);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    expect(screen.getByTestId('survey-9-edit')).toBeTruthy();
+  });
 });

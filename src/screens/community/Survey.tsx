@@ -19,7 +19,7 @@ import { ListScreen } from '@/components/ListScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { SurveyCard, type CardVote } from '@/components/SurveyCard';
-import { requestFailureLook, showRequestFailure, showSavedNotReloaded } from '@/components/toast';
+import { requestFailureLook, showLoadFailure, showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
 import { anyRecordShape } from '@/util/normalize';
@@ -52,9 +52,12 @@ export const Survey = observer(function Survey() {
   const mounted = useMounted();
 
   const { load } = surveys;
-  /** Loads the list, under the loading pop-up unless `quiet` (a reload after a write). */
+  /**
+   * Loads the list, under the loading pop-up unless `quiet`; after an answered write
+   * (`afterWrite`) a list that does not come again must not make the write look undone.
+   */
   const getSurvey = useCallback(
-    async (quiet = false) => {
+    async (quiet = false, afterWrite = false) => {
       if (!quiet) {
         Keyboard.dismiss();
         setLoadingMessage(LOADING);
@@ -63,23 +66,16 @@ export const Survey = observer(function Survey() {
       const failure = await load();
       if (failure === undefined || !mounted.current) return;
       if (!quiet) setLoading(false);
-      if (failure !== null) showRequestFailure(failure);
+      if (failure !== null) showLoadFailure(failure, afterWrite);
     },
     [load, mounted],
   );
 
-  /** After an answered write: a list that does not come again must not make the write look undone. */
-  const reloadAfterWrite = useCallback(async () => {
-    const failure = await load();
-    if (failure !== undefined && failure !== null && mounted.current) {
-      showSavedNotReloaded();
-    }
-  }, [load, mounted]);
-
   useEffect(() => {
     void getSurvey();
   }, [getSurvey]);
-  useBackFocus(() => void getSurvey());
+  // Back from the composer: after its save the list reads again under the pop-up.
+  useBackFocus((afterSave) => void getSurvey(false, afterSave));
 
   /** Runs one write under the pop-up, then reloads without it; a second write is not sent. */
   const write = useCallback(
@@ -89,14 +85,14 @@ export const Survey = observer(function Survey() {
       setLoading(true);
       try {
         await send(request);
-        if (mounted.current) void reloadAfterWrite();
+        if (mounted.current) void getSurvey(true, true);
       } catch (error) {
         if (mounted.current) showRequestFailure(error);
       } finally {
         if (mounted.current) setLoading(false);
       }
     },
-    [isSending, mounted, reloadAfterWrite, send],
+    [getSurvey, isSending, mounted, send],
   );
 
   const submitSurveyOpinion = useCallback(

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, type TextInput as NativeTextInput } from 'react-native';
 
-import { openRoute, useBackFocus, useRouteParams } from '@/app/navigation';
+import { openRoute, useBackFocus, useGoBackSaved, useRouteParams } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
 import { SlideInPanel } from '@/components/SlideInPanel';
 import { Screen } from '@/components/Screen';
@@ -23,12 +23,14 @@ import { FormulaView } from './shared/FormulaView';
  */
 export const AddCost = observer(function AddCost() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'AddCost'>();
   const amountRef = useRef<NativeTextInput | null>(null);
   const [model] = useState(() => {
     const env: EntryEnvironment = {
       openRoute,
       goBack: () => navigation.goBack(),
+      goBackSaved,
       focusAmount: () => amountRef.current?.focus(),
       dismissKeyboard: () => Keyboard.dismiss(),
       longToast: (message) => showNativeToast(message, 'long'),

@@ -7,7 +7,7 @@ import { getSupplierkListQuery } from '@/api/apartment';
 import { getCostClassQuery, getCostOccupationQuery } from '@/api/cost';
 import { listOrEmpty } from '@/api/request';
 import { getCostSettingDetailQuery, setCostSettingCalcQuery } from '@/api/setting';
-import { useRouteParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams } from '@/app/navigation';
 import type { CostClass, NumberOrText } from '@/api/records';
 import { Picture } from '@/components/Picture';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
@@ -46,6 +46,7 @@ import { showRequestFailure, showRequestSuccess, showToast } from '@/components/
  */
 export const AddSetting = observer(function AddSetting() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'AddSetting'>();
   const [params] = useState(() => readParams(routeParams));
   const item = params.settingItem;
@@ -151,7 +152,7 @@ export const AddSetting = observer(function AddSetting() {
     globalState.showBgLoading();
     try {
       await setCostSettingCalcQuery(body);
-      navigation.goBack();
+      goBackSaved();
       showRequestSuccess();
     } catch (failure) {
       showRequestFailure(failure);

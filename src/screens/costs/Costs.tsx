@@ -13,7 +13,7 @@ import { CostCard } from '@/components/CostCard';
 import type { EmptyStateProps } from '@/components/EmptyState';
 import { ListScreen } from '@/components/ListScreen';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
-import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { showLoadFailure, showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { globalState, userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -92,7 +92,8 @@ export const Costs = observer(function Costs() {
     [],
   );
 
-  const init = useCallback(async () => {
+  /** Loads the costs; after a save of the cost form (`afterWrite`) a failure says it was saved. */
+  const init = useCallback(async (afterWrite = false) => {
     // Only the latest load's answer is shown.
     const run = loads.begin();
     const current = () => loads.isCurrent(run);
@@ -113,7 +114,7 @@ export const Costs = observer(function Costs() {
       } else {
         setLoadFailed(true);
         // A failed load keeps what the list shows and says so.
-        showRequestFailure(failure);
+        showLoadFailure(failure, afterWrite);
       }
     } finally {
       if (current()) setLoading(false);
@@ -123,7 +124,7 @@ export const Costs = observer(function Costs() {
   useEffect(() => {
     void init();
   }, [init]);
-  useBackFocus(() => void init());
+  useBackFocus((afterSave) => void init(afterSave));
 
   const onHeaderPress = (title: string, isLast: boolean) => {
     if (paddingTimer.current) clearTimeout(paddingTimer.current);

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRouteParams, type ScreenParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams, type ScreenParams } from '@/app/navigation';
 import { getPeriodQuery, setPeriodQuery } from '@/api/setting';
 import { Screen } from '@/components/Screen';
 import { userStore } from '@/stores';
@@ -78,7 +77,7 @@ function readParams(p: ScreenParams<'Period'>): PeriodParams {
  * store in one request.
  */
 export const Period = observer(function Period() {
-  const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'Period'>();
   const [params] = useState(() => readParams(routeParams));
   const [writeAccess] = useState(() =>
@@ -173,7 +172,7 @@ export const Period = observer(function Period() {
         await setPeriodQuery(
           periodSaveRecord(params.year, penalty, checked.items, countToSend, userStore.BuildingID),
         );
-        navigation.goBack();
+        goBackSaved();
         showRequestSuccess();
       } catch (failure) {
         showRequestFailure(failure);

@@ -47,11 +47,13 @@ export const Setting = observer(function Setting() {
   const mounted = useMounted();
   const fab = useFabOnScroll();
 
-  const init = useCallback(async () => {
+  /** Loads the catalogues and the types; after a save of the editor (`afterSave`) a failure says it was saved. */
+  const init = useCallback(
+    async (afterSave = false) => {
     const run = ++initRun.current;
     const current = () => mounted.current && run === initRun.current;
     // One card for the round, however many of its loads fail.
-    const reportFailure = firstFailureToast(current);
+    const reportFailure = firstFailureToast(current, afterSave);
     globalState.showBgLoading();
     try {
       const occupations = listOrNull<OccupationType>(
@@ -83,7 +85,9 @@ export const Setting = observer(function Setting() {
     if (types) setLoaded(types);
     setTypesFailed(types === null);
     setSearchText('');
-  }, [mounted]);
+    },
+    [mounted],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -97,7 +101,7 @@ export const Setting = observer(function Setting() {
     })();
   }, [init, mounted]);
 
-  useBackFocus(() => void init());
+  useBackFocus((afterSave) => void init(afterSave));
 
   const settingData = useMemo(() => searchCostTypes(loaded, searchText), [loaded, searchText]);
 

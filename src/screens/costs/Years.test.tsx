@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getYearQuery, setFiscalYearQuery } from '@/api/setting';
+import { getPeriodQuery, getYearQuery, setFiscalYearQuery, setPeriodQuery } from '@/api/setting';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { globalState } from '@/stores';
 import {
   currentRoute,
@@ -10,6 +11,8 @@ import {
   settle,
   signInManager,
 } from '../../../test/kit';
+import { Period } from './Period';
+import { splitFiscalYear } from './period/customSplit';
 import { BAD_YEARS_MESSAGE, Years } from './Years';
 import { emptyListAnswer, offlineFailure, refusal } from '../../../test/kit/failures';
 
@@ -17,6 +20,8 @@ jest.mock('@/api/setting', () => ({
   ...jest.requireActual('@/api/setting'),
   getYearQuery: jest.fn(),
   setFiscalYearQuery: jest.fn(),
+  getPeriodQuery: jest.fn(),
+  setPeriodQuery: jest.fn(),
 }));
 
 const loadCall = getYearQuery as jest.Mock;
@@ -156,4 +161,49 @@ test.each([
   await settle();
   expect(screen.queryByTestId('years-failure')).toBeNull();
   expect(screen.queryAllByTestId(/^year-card-\d+$/)).toHaveLength(2);
+});
+
+describe('back from the periods, a reload that fails', () => {
+  /** The twelve monthly periods the server proposes for 1403. */
+  const proposal = () => {
+    const [start, end] = BOUNDS[1403];
+    const periods = splitFiscalYear(start, end, 12)!.map((cut, i) => ({
+      ID: i + 1,
+      Name: `ماه ${i + 1}`,
+      StartDate: cut.startDate,
+      EndDate: cut.endDate,
+      LastPayDate: cut.deadLine,
+      IsCurrent: 0,
+    }));
+    return [{ Detail: JSON.stringify(periods), PenaltyPerDay: '0', HasPeriod: 0, PeriodCount: 12 }];
+  };
+
+  test.each([
+    ['after a save says the periods were saved', true, 'warning', SAVED_NOT_RELOADED],
+    ['after leaving without a save is the list’s own failure', false, 'error', null],
+  ])('%s, and the years stay', async (_name, save, kind, message) => {
+    signInManager({ forms: { 10: { writeAccess: 1 }, 11: { writeAccess: 1 } } });
+    loadCall.mockResolvedValueOnce(YEARS).mockRejectedValueOnce(offlineFailure());
+    (getPeriodQuery as jest.Mock).mockResolvedValue(proposal());
+    (setPeriodQuery as jest.Mock).mockResolvedValue(undefined);
+    await renderScreens({ Years, Period }, 'Years');
+    await settle();
+    fireEvent.press(screen.getByTestId('year-card-1-periods'));
+    await settle();
+    expect(currentRoute()).toBe('Period');
+    if (save) {
+      fireEvent.press(screen.getByTestId('period-submit'));
+      await settle();
+      expect(setPeriodQuery).toHaveBeenCalledWith(expect.objectContaining({ Year: 1403 }));
+    } else {
+      await goBack();
+      await settle();
+    }
+    expect(currentRoute()).toBe('Years');
+    expect(loadCall).toHaveBeenCalledTimes(2);
+    expect(globalState.toastType).toBe(kind);
+    if (message) expect(globalState.responseMessage).toBe(message);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    expect(screen.queryAllByTestId(/^year-card-\d+$/)).toHaveLength(2);
+  });
 });

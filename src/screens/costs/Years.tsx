@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { listOrEmpty } from '@/api/request';
 import { getYearQuery, setFiscalYearQuery } from '@/api/setting';
-import { openRoute } from '@/app/navigation';
+import { openRoute, useFocusLoad } from '@/app/navigation';
 import { ListScreen } from '@/components/ListScreen';
 import { userStore } from '@/stores';
 import { permissionId } from '@/util/constants';
@@ -13,7 +12,7 @@ import { FiscalYearCard } from './years/FiscalYearCard';
 import { changeSelected, periodParams, toYearRows, type YearRow } from './years/yearRows';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showLoadFailure, showRequestFailure, showSavedNotReloaded, showToast } from '@/components/toast';
 
 /** Shown when the years answer is not a list. */
 export const BAD_YEARS_MESSAGE = 'فهرست سال های مالی دریافت نشد.';
@@ -33,7 +32,8 @@ export const Years = observer(function Years() {
   const { send } = useSendOnce();
   const mounted = useMounted();
 
-  const getYears = useCallback(async () => {
+  /** Loads the years; after a save of the periods (`afterSave`) a failure says it was saved. */
+  const getYears = useCallback(async (afterSave = false) => {
     setLoadingMessage('در حال دریافت سال مالی ...');
     setLoading(true);
     try {
@@ -43,20 +43,18 @@ export const Years = observer(function Years() {
       const next = toYearRows(answer);
       setFailed(next === null);
       if (next) setRows(next);
+      else if (afterSave) showSavedNotReloaded();
       else showToast(BAD_YEARS_MESSAGE, { title: 'خطا', kind: 'error' });
     } catch (failure) {
       if (mounted.current) setFailed(true);
-      showRequestFailure(failure);
+      showLoadFailure(failure, afterSave);
     } finally {
       if (mounted.current) setLoading(false);
     }
   }, [mounted]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void getYears();
-    }, [getYears]),
-  );
+  // On opening and on every coming back.
+  useFocusLoad((afterSave) => void getYears(afterSave));
 
   const itemSelected = async ({ name }: { name: number }) => {
     Keyboard.dismiss();

@@ -15,7 +15,9 @@ import {
   unitForms,
 } from '../../../test/kit';
 import { NO_MATCH_TITLE } from '@/components/ListScreen';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { NO_UNITS_TITLE, Units, UNITS_LOAD_FAILED } from './Units';
+import { UnitsCreate } from './UnitsCreate';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
 import { unitRecord } from '../../../test/kit/records';
 
@@ -420,5 +422,42 @@ describe('delete', () => {
     expect(screen.queryByTestId('units-delete')).toBeNull();
     expect(shownRows()).toBe(2);
     expect(server.held).toHaveLength(2);
+  });
+});
+
+describe('back from the unit form, a reload that fails', () => {
+  // The unit's details as the form reads them for an edit.
+  const details = { ID: 7, UnitNumber: '7', FloorNumber: 1, Area: 90, TelData: '[]' };
+
+  test.each([
+    ['after a save says the unit was saved', true, 'warning', SAVED_NOT_RELOADED],
+    ['after leaving without a save is the list’s own failure', false, 'error', null],
+  ])('%s, and the rows stay', async (_name, save, kind, message) => {
+    await renderScreens({ Units, UnitsCreate, User2UnitAssignment: Probe }, 'Units');
+    await settle();
+    await server.last().ok([unit(7)]);
+    fireEvent.press(screen.getByTestId('unit-row-0-more'));
+    fireEvent.press(screen.getByTestId('unit-action-unit'));
+    await settle();
+    expect(server.last().path).toBe(`/unit/info/false.7.${CTX}`);
+    await server.last().ok([details]);
+    await server.last().ok([{ ID: 2, PersianName: 'قولنامه‌ای' }]);
+    if (save) {
+      fireEvent.press(screen.getByTestId('unit-form-save'));
+      await settle();
+      expect(server.last()).toMatchObject({ method: 'POST', body: { UnitData: [{ ID: 7 }] } });
+      await server.last().ok({});
+      expect(globalState.toastType).toBe('success');
+    } else {
+      await act(async () => navigationRef.goBack());
+      await settle();
+    }
+    expect(currentRoute()).toBe('Units');
+    expect(server.last().path).toBe(search('0.20.null.false'));
+    await server.last().cut();
+    expect(globalState.toastType).toBe(kind);
+    if (message) expect(globalState.responseMessage).toBe(message);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    expect(shownRows()).toBe(1);
   });
 });

@@ -87,8 +87,9 @@ export const Units = observer(function Units() {
     void reload();
   }, [reload]);
 
-  // Back from the unit form or the assignment screen, saved or not.
-  useBackFocus(() => void reload());
+  // Back from the unit form or the assignment screen, saved or not; after a save a list that
+  // does not come again says the save went through.
+  useBackFocus((afterSave) => void reload(undefined, afterSave));
 
   const search = (next: Filter) => {
     filter.current = next;

@@ -8,7 +8,7 @@ import { ApiError } from '@/api/errors';
 import type { NumberOrText, UnitSummary } from '@/api/records';
 import { listOrEmpty } from '@/api/request';
 import { addUnitQuery, getUnitsById } from '@/api/unit';
-import { useRouteParams, type ScreenParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams, type ScreenParams } from '@/app/navigation';
 import { FormScreen } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -72,6 +72,7 @@ function sectionRows(fields: UnitFieldSpec[], section: number): UnitFieldSpec[][
  */
 export const UnitsCreate = observer(function UnitsCreate() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'UnitsCreate'>();
   const [item] = useState(() => unitItem(routeParams));
   const editing = item !== null;
@@ -148,7 +149,7 @@ export const UnitsCreate = observer(function UnitsCreate() {
     globalState.showBgLoading();
     try {
       await addUnitQuery([record]);
-      if (mounted.current) navigation.goBack();
+      if (mounted.current) goBackSaved();
       showRequestSuccess();
     } catch (failure) {
       if (failure instanceof ApiError) {

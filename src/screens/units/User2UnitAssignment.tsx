@@ -8,7 +8,7 @@ import type { UnitSummary } from '@/api/records';
 import { listOrEmpty } from '@/api/request';
 import { getResidentForUnit, setResidentForUnit } from '@/api/unit';
 import { createUser, searchUserByMobile } from '@/api/user';
-import { useRouteParams, type ScreenParams } from '@/app/navigation';
+import { useGoBackSaved, useRouteParams, type ScreenParams } from '@/app/navigation';
 import { FailureState } from '@/components/FailureState';
 import { SwitchText } from '@/components/SwitchText';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
@@ -63,6 +63,7 @@ const OCCUPANTS_LOAD_FAILED = 'مالک و ساکن این واحد دریافت
  */
 export const User2UnitAssignment = observer(function User2UnitAssignment() {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const routeParams = useRouteParams<'User2UnitAssignment'>();
   const [item] = useState(() => unitItem(routeParams));
   const [isVilla] = useState(() => isVillaBuilding(userStore.BuildingTypeID));
@@ -210,7 +211,7 @@ export const User2UnitAssignment = observer(function User2UnitAssignment() {
       });
       try {
         await setResidentForUnit(data);
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) goBackSaved();
         showRequestSuccess();
       } catch (failure) {
         // Every value stays for another try.

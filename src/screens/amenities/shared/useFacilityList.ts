@@ -1,12 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { getBuildingFacilityQuery, getFacilityStatusQuery, getWeekDayQuery } from '@/api/facility';
 import { isEmptyListAnswer, listOrEmpty } from '@/api/request';
+import { useFocusLoad } from '@/app/navigation';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
-import { showRequestFailure } from '@/components/toast';
+import { showLoadFailure, showRequestFailure } from '@/components/toast';
 import { recordsOf } from './amenityLists';
 import type { BuildingFacility, ScheduleStatus, WeekDay } from './records';
 
@@ -20,13 +20,15 @@ export interface FacilityList {
   setLoading: (message: string | null) => void;
   /** The last load failed (what was shown stays). */
   failed: boolean;
-  reload: () => Promise<void>;
+  /** Loads the list again; after an answered write (`afterWrite`) a failure says it went through. */
+  reload: (afterWrite?: boolean) => Promise<void>;
 }
 
 /**
  * The building's amenities, loaded whenever the screen comes to the front
  * (only the latest load's answer counts), with the week days and slot
- * statuses fetched once beside them.
+ * statuses fetched once beside them. Back from the amenity form after its save, a load that
+ * fails says the amenity was saved.
  */
 export function useFacilityList(): FacilityList {
   const [list, setList] = useState<BuildingFacility[]>([]);
@@ -53,7 +55,7 @@ export function useFacilityList(): FacilityList {
     void load<ScheduleStatus>(getFacilityStatusQuery, setScheduleStatusList);
   }, [mounted]);
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(async (afterWrite?: boolean) => {
     const run = loads.begin();
     Keyboard.dismiss();
     setLoading('در حال دریافت ...');
@@ -72,18 +74,15 @@ export function useFacilityList(): FacilityList {
       } else {
         // A failed load keeps the list on show; with nothing shown yet it says so.
         setFailed(true);
-        showRequestFailure(failure);
+        // Handed as a press handler it gets the press: only `true` marks a write.
+        showLoadFailure(failure, afterWrite === true);
       }
     } finally {
       if (loads.isCurrent(run)) setLoading(null);
     }
   }, [loads]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+  useFocusLoad((afterSave) => void reload(afterSave));
 
   return { list, weekDayList, scheduleStatusList, loading, setLoading, failed, reload };
 }

@@ -78,6 +78,7 @@ beforeEach(() => {
   env = {
     openRoute: jest.fn(),
     goBack: jest.fn(),
+    goBackSaved: jest.fn(),
     focusAmount: jest.fn(),
     dismissKeyboard: jest.fn(),
     longToast: jest.fn(),
@@ -503,7 +504,7 @@ describe('save', () => {
     });
     expect(globalState.bgLoading).toBe(true);
     await saves[0].ok({});
-    expect(env.goBack).toHaveBeenCalledTimes(1);
+    expect(env.goBackSaved).toHaveBeenCalledTimes(1);
     expect(globalState.toastCard).toBe(true);
     expect(globalState.bgLoading).toBe(false);
   });
@@ -514,7 +515,7 @@ describe('save', () => {
     await server.last().ok(shares(1, 2));
     void model.submit();
     await refuse(-1, 'ذخیره نشد');
-    expect(env.goBack).not.toHaveBeenCalled();
+    expect(env.goBackSaved).not.toHaveBeenCalled();
     expect(globalState.responseMessage).toBe('ذخیره نشد');
     expect(model.resultRows).toHaveLength(2);
     void model.submit();

@@ -416,7 +416,7 @@ export class CostEntryModel {
     const context = this.context();
     try {
       await submitAddCost(saveRequest(this.form, this.installmentList, context));
-      if (!this.disposed) this.env.goBack();
+      if (!this.disposed) this.env.goBackSaved();
       showRequestSuccess();
     } catch (failure) {
       showRequestFailure(failure);

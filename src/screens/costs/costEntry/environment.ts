@@ -5,6 +5,8 @@ import type { RouteCall } from '@/app/navigation';
 export interface EntryEnvironment {
   openRoute(...call: RouteCall): void;
   goBack(): void;
+  /** Leaves after the save was answered, telling the list below that it was saved. */
+  goBackSaved(): void;
   focusAmount(): void;
   dismissKeyboard(): void;
   longToast(message: string): void;

@@ -3,8 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RentItem } from '@/api/records';
 import { defineRentQuery, getRentQuery, setEmptyQuery } from '@/api/rent';
 
-import { currentRoute, Probe, renderScreens, settle, signInManager } from '../../../../test/kit';
+import {
+  currentRoute,
+  goBack,
+  Probe,
+  renderScreens,
+  settle,
+  signInManager,
+} from '../../../../test/kit';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { Magazzino } from '../Magazzino';
+import { RentCreate } from '../RentCreate';
 import { Parking } from '../Parking';
 import { emptyListAnswer, offlineFailure, refusal } from '../../../../test/kit/failures';
 import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
@@ -15,6 +24,10 @@ jest.mock('@/api/rent', () => ({
   getRentQuery: jest.fn(),
   defineRentQuery: jest.fn(),
   setEmptyQuery: jest.fn(),
+}));
+jest.mock('@/api/user', () => ({
+  ...jest.requireActual('@/api/user'),
+  searchUserQuery: jest.fn(async () => []),
 }));
 
 const load = getRentQuery as jest.Mock;
@@ -181,4 +194,31 @@ test('a search by number for Persian digits keeps the matching rows; no match sh
   fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '99');
   await settle();
   expect(screen.getByText('هیچ انباری برای اجاره ثبت نشده')).toBeOnTheScreen();
+});
+
+describe('back from the space form, a reload that fails', () => {
+  test.each([
+    ['after a save says the space was saved', true, 'warning', 'saved'],
+    ['after leaving without a save is the list’s own failure', false, 'error', 'plain'],
+  ])('%s, and the rows stay', async (_name, save, kind, told) => {
+    await renderScreens({ Magazzino, RentCreate, Renting: Probe }, 'Magazzino');
+    await settle();
+    await press('rent-0-edit');
+    expect(currentRoute()).toBe('RentCreate');
+    load.mockRejectedValueOnce(NO_ANSWER);
+    if (save) {
+      await press('rent-form-save');
+      expect(define).toHaveBeenCalledWith(expect.objectContaining({ ID: 7, CostTypeID: -1 }));
+    } else {
+      await goBack();
+      await settle();
+    }
+    expect(currentRoute()).toBe('Magazzino');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(globalState.toastType).toBe(kind);
+    expect(globalState.responseMessage).toBe(
+      told === 'saved' ? SAVED_NOT_RELOADED : NO_ANSWER.message,
+    );
+    expect(screen.getAllByTestId(/^rent-\d+-more$/)).toHaveLength(3);
+  });
 });

@@ -19,7 +19,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { ListScreen } from '@/components/ListScreen';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
-import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { showLoadFailure, showRequestFailure, showRequestSuccess } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
 import { userStore } from '@/stores';
@@ -92,7 +92,8 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
     [fullList, option, searchText],
   );
 
-  const load = useCallback(async () => {
+  /** Loads the spaces; after an answered write (`afterWrite`) a failure says it went through. */
+  const load = useCallback(async (afterWrite = false) => {
     // Only the latest load's answer is shown.
     const run = ++loadRun.current;
     const current = () => mounted.current && run === loadRun.current;
@@ -111,7 +112,7 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
       } else {
         // The list keeps its rows.
         setLoadFailed(true);
-        showRequestFailure(failure);
+        showLoadFailure(failure, afterWrite);
       }
     } finally {
       if (current()) setLoading(false);
@@ -122,7 +123,7 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
     void load();
   }, [load]);
   // Back from the definition or renting screen: the search box keeps its text, the list its filter.
-  useBackFocus(() => void load());
+  useBackFocus((afterSave) => void load(afterSave));
 
   const openDialog = useCallback((kind: NonNullable<Dialog>['kind'], item: RentItem) => {
     if (kind === 'vacate') setVacatePicked(null);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useGoBackSaved } from '@/app/navigation';
 import type { LeaveQuestion } from '@/components/FormScreen';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
@@ -16,6 +17,7 @@ import type { ToolbarCustomStyle } from '@/components/Toolbar';
  */
 export function useRentForm(leaveTestID: string) {
   const navigation = useNavigation();
+  const goBackSaved = useGoBackSaved();
   const [unchanged, setUnchanged] = useState(true);
   const [leaving, setLeaving] = useState(false);
   const { sending, send } = useSendOnce();
@@ -27,7 +29,7 @@ export function useRentForm(leaveTestID: string) {
       if (!ready()) return;
       try {
         await request();
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) goBackSaved();
       } catch (failure) {
         showRequestFailure(failure);
       }
