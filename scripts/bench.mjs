@@ -10,7 +10,8 @@
 // and each figure of the app as a ratio to the stack floor; then the app's first-load modules
 // over 5 KB (from the export's source maps), so that whatever grows the start shows at once,
 // and the figures of a long unit list (scripts/benchList.mjs). It asserts nothing.
-// BENCH_RUNS sets the number of loads of each (5), BENCH_LIST_RUNS the unit list's runs (1).
+// BENCH_RUNS sets the number of loads of each (5), BENCH_LIST_RUNS the unit list's runs (1);
+// BENCH_ONLY=list builds the app alone and gives the unit list's figures only.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -30,6 +31,8 @@ const FLOORS = [
 const FLOOR_SCREEN = '[data-testid="floor-screen"]';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const listRuns = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 1);
+// BENCH_ONLY=list: the app's export and its unit list alone, without the floors and loads.
+const listOnly = process.env.BENCH_ONLY === 'list';
 // First-load modules at least this big are listed by name.
 const MODULE_LISTED = 5 * 1024;
 // How long one load may take to show what it waits for.
@@ -289,11 +292,71 @@ function firstLoadModules(scripts) {
   return [...bytes].filter(([, size]) => size >= MODULE_LISTED).sort((a, b) => b[1] - a[1]);
 }
 
+/**
+ * The unit list's figures (scripts/benchList.mjs); `floorScreen` is the stack floor's first
+ * screen time, or null when the floors were not loaded (the ratio then reads n/a).
+ */
+async function printUnitList(browser, appUrl, floorScreen) {
+  console.log(`unit list of the manager, server pages made by the bench (${listRuns} run(s)):`);
+  try {
+    const list = await measureUnitList(
+      browser,
+      appUrl,
+      await signInState(appUrl, MANAGER),
+      heapUsed,
+      listRuns,
+    );
+    console.log(
+      `  one page of 5,000 rows: first row ${ms(median(list.firstRow))} after the press ` +
+        `(${ratio(median(list.firstRow), floorScreen)} of the floor's first screen), ` +
+        `longest task ${median(list.longest) > 0 ? ms(median(list.longest)) : 'none over 50 ms'}, ` +
+        `JS heap ${mb(median(list.heap))}`,
+    );
+    const growth = (from, to) => `${to >= from ? '+' : ''}${((to / from - 1) * 100).toFixed(1)} %`;
+    const [first, one, last] = [list.firstHeap, list.oneHeap, list.lastHeap].map(median);
+    const [firstCode, oneCode, lastCode] = [list.firstCode, list.oneCode, list.lastCode].map(
+      median,
+    );
+    console.log(
+      `  50 pages of 20 rows: JS heap with the first page shown ${mb(first)}, after one page ` +
+        `of scrolling ${mb(one)}, after the 50th ${mb(last)}: ${growth(one, last)} on one page ` +
+        `of scrolling, ${growth(first, last)} on the first page shown ` +
+        `(${median(list.mountedFirst)}, ${median(list.mountedOne)} and ` +
+        `${median(list.mountedAtEnd)} rows in the page)`,
+    );
+    console.log(
+      `    without the engine's code (${mb(firstCode)}, ${mb(oneCode)}, ${mb(lastCode)}): ` +
+        `${mb(first - firstCode)}, ${mb(one - oneCode)}, ${mb(last - lastCode)}: ` +
+        `${growth(one - oneCode, last - lastCode)} on one page of scrolling, ` +
+        `${growth(first - firstCode, last - lastCode)} on the first page shown`,
+    );
+    console.log(
+      `  one changed row of 1,000 loaded: ${median(list.rerendered)} row(s) drawn again ` +
+        `(${median(list.mounted)} rows in the page)`,
+    );
+  } catch (failure) {
+    console.log(`  n/a (${failure instanceof Error ? failure.message.split('\n')[0] : failure})`);
+  }
+}
+
 async function main() {
   const ports = await Promise.all([freePort(), freePort(), freePort()]);
   const appUrl = `http://127.0.0.1:${ports[0]}`;
   console.log(`building the web export of the app for ${appUrl} ...`);
   const buildMs = build(root, outDir, appUrl, { sourceMaps: true });
+  if (listOnly) {
+    const server = await startServer(ports[0], outDir);
+    const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+    try {
+      console.log(`web export build: app ${(buildMs / 1000).toFixed(1)} s (the unit list alone)`);
+      console.log('');
+      await printUnitList(browser, appUrl, null);
+    } finally {
+      await browser.close();
+      server.kill('SIGTERM');
+    }
+    return;
+  }
   for (const floor of FLOORS) {
     console.log(`building the ${floor.name} app ...`);
     floor.buildMs = build(floor.dir, floor.out, appUrl);
@@ -428,41 +491,7 @@ async function main() {
     }
 
     console.log('');
-    console.log(`unit list of the manager, server pages made by the bench (${listRuns} run(s)):`);
-    try {
-      const list = await measureUnitList(
-        browser,
-        appUrl,
-        await signInState(appUrl, MANAGER),
-        heapUsed,
-        listRuns,
-      );
-      const first = median(list.firstHeap);
-      const last = median(list.lastHeap);
-      console.log(
-        `  one page of 5,000 rows: first row ${ms(median(list.firstRow))} after the press ` +
-          `(${ratio(median(list.firstRow), floorScreen)} of the floor's first screen), ` +
-          `longest task ${median(list.longest) > 0 ? ms(median(list.longest)) : 'none over 50 ms'}, ` +
-          `JS heap ${mb(median(list.heap))}`,
-      );
-      const growth = (from, to) => `${((to / from - 1) * 100).toFixed(1)} %`;
-      const firstCode = median(list.firstCode);
-      const lastCode = median(list.lastCode);
-      console.log(
-        `  50 pages of 20 rows: JS heap after the first page ${mb(first)}, after the 50th ` +
-          `${mb(last)} (${growth(first, last)}; ${median(list.mountedAtEnd)} rows in the page at the end)`,
-      );
-      console.log(
-        `    without the engine's code (${mb(firstCode)} -> ${mb(lastCode)}): ` +
-          `${mb(first - firstCode)} -> ${mb(last - lastCode)} (${growth(first - firstCode, last - lastCode)})`,
-      );
-      console.log(
-        `  one changed row of 1,000 loaded: ${median(list.rerendered)} row(s) drawn again ` +
-          `(${median(list.mounted)} rows in the page)`,
-      );
-    } catch (failure) {
-      console.log(`  n/a (${failure instanceof Error ? failure.message.split('\n')[0] : failure})`);
-    }
+    await printUnitList(browser, appUrl, floorScreen);
   } finally {
     await browser.close();
     for (const server of servers) server.kill('SIGTERM');

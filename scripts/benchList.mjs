@@ -2,9 +2,11 @@
 // answered by the bench from one row of the sample (every row its own unit):
 //   - one page of 5,000 rows: time from opening the list to its first row, the longest task
 //     of the browser's main thread meanwhile (until the page is idle), and the heap then;
-//   - 50 pages of 20 rows, scrolled through: the heap after the first page and after the 50th,
-//     and both again without the engine's own code (bytecode and compiled code, which grow
-//     while scrolling runs the same functions often, up to a bound, whatever the app keeps);
+//   - 50 pages of 20 rows, scrolled through: the heap with the first page shown (its 20 rows,
+//     fewer than the list's window holds), after one page of scrolling (the second page come
+//     and drawn to the list's end: the window full) and after the 50th, and all three again
+//     without the engine's own code (bytecode and compiled code, which grow while scrolling
+//     runs the same functions often, whatever the app keeps);
 //   - with those 1,000 rows loaded, the count of rows drawn again when one row changes (one
 //     row's actions slide open), counted from React's commits through the hook its
 //     developer tools use (present in production builds too).
@@ -305,29 +307,44 @@ async function fiftyPages(browser, baseUrl, storage, heapUsed, log) {
   try {
     await openUnitList(page);
     const list = page.locator(`${UNITS_SCREEN} [data-testid="units-list"]`);
+    const rowsInPage = () =>
+      page
+        .locator(`${UNITS_SCREEN} [data-testid^="unit-row-"]`)
+        .evaluateAll(
+          (elements) =>
+            elements.filter((element) => /^unit-row-\d+$/.test(element.dataset.testid)).length,
+        );
+    // To the end of the list, again and again, until the `pages`th page has come and its last
+    // row is drawn.
+    const scrollThrough = async (pages) => {
+      const last = page.locator(`${UNITS_SCREEN} [data-testid="unit-row-${pages * 20 - 1}"]`);
+      const deadline = Date.now() + STEP_TIMEOUT * 6;
+      while (Date.now() < deadline && !(answered() >= pages && (await last.count()) > 0)) {
+        await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+        await page.waitForTimeout(50);
+      }
+      if (answered() < pages) throw new Error(`only ${answered()} of ${pages} pages arrived`);
+    };
     await shownAt(page, `${UNITS_SCREEN} [data-testid="unit-row-19"]`);
     await pageIdle(page);
+    // The first page shown, not scrolled: the list holds its 20 rows, fewer than its window.
     const firstHeap = await settledHeap(context, page, heapUsed);
     const firstCode = await engineCode(context, page);
-    // To the end of the list, again and again, until the 50th page has come and is drawn.
-    const last = page.locator(`${UNITS_SCREEN} [data-testid="unit-row-${PAGES * 20 - 1}"]`);
-    const deadline = Date.now() + STEP_TIMEOUT * 6;
-    while (Date.now() < deadline && !(answered() >= PAGES && (await last.count()) > 0)) {
-      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-      await page.waitForTimeout(50);
-    }
-    if (answered() < PAGES) throw new Error(`only ${answered()} of ${PAGES} pages arrived`);
+    const mountedFirst = await rowsInPage();
+    // One page of scrolling: the first page scrolled through, the second come and drawn to the
+    // list's end, as the 50th is below; from here on the list's window is full.
+    await scrollThrough(2);
+    const oneHeap = await settledHeap(context, page, heapUsed);
+    const oneCode = await engineCode(context, page);
+    const mountedOne = await rowsInPage();
+    await scrollThrough(PAGES);
     const lastHeap = await settledHeap(context, page, heapUsed);
     const lastCode = await engineCode(context, page);
-    const mountedAtEnd = await page
-      .locator(`${UNITS_SCREEN} [data-testid^="unit-row-"]`)
-      .evaluateAll(
-        (elements) =>
-          elements.filter((element) => /^unit-row-\d+$/.test(element.dataset.testid)).length,
-      );
+    const mountedAtEnd = await rowsInPage();
     log(
-      `  heap ${firstHeap} -> ${lastHeap} (engine code ${firstCode} -> ${lastCode}), ` +
-        `${mountedAtEnd} rows mounted at the end`,
+      `  heap ${firstHeap} -> ${oneHeap} -> ${lastHeap} ` +
+        `(engine code ${firstCode} -> ${oneCode} -> ${lastCode}), ` +
+        `${mountedFirst}, ${mountedOne} and ${mountedAtEnd} rows mounted`,
     );
 
     // Back at the top, one row slides its actions open.
@@ -344,13 +361,20 @@ async function fiftyPages(browser, baseUrl, storage, heapUsed, log) {
       .waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
     await reactQuiet(page);
     const rerendered = await page.evaluate(() => window.__rowRenders.stop());
-    const mounted = await page
-      .locator(`${UNITS_SCREEN} [data-testid^="unit-row-"]`)
-      .evaluateAll(
-        (elements) =>
-          elements.filter((element) => /^unit-row-\d+$/.test(element.dataset.testid)).length,
-      );
-    return { firstHeap, lastHeap, firstCode, lastCode, rerendered, mounted, mountedAtEnd };
+    const mounted = await rowsInPage();
+    return {
+      firstHeap,
+      oneHeap,
+      lastHeap,
+      firstCode,
+      oneCode,
+      lastCode,
+      rerendered,
+      mounted,
+      mountedFirst,
+      mountedOne,
+      mountedAtEnd,
+    };
   } finally {
     await context.close();
   }
@@ -377,11 +401,15 @@ export async function measureUnitList(
     longest: [],
     heap: [],
     firstHeap: [],
+    oneHeap: [],
     lastHeap: [],
     firstCode: [],
+    oneCode: [],
     lastCode: [],
     rerendered: [],
     mounted: [],
+    mountedFirst: [],
+    mountedOne: [],
     mountedAtEnd: [],
   };
   for (let run = 0; run < runs; run += 1) {
@@ -393,13 +421,9 @@ export async function measureUnitList(
     result.heap.push(big.heap);
     log('50 pages');
     const paged = await fiftyPages(browser, baseUrl, storage, heapUsed, log);
-    result.firstHeap.push(paged.firstHeap);
-    result.lastHeap.push(paged.lastHeap);
-    result.firstCode.push(paged.firstCode);
-    result.lastCode.push(paged.lastCode);
-    result.rerendered.push(paged.rerendered);
-    result.mounted.push(paged.mounted);
-    result.mountedAtEnd.push(paged.mountedAtEnd);
+    for (const key of Object.keys(result).filter((name) => name in paged)) {
+      result[key].push(paged[key]);
+    }
   }
   return result;
 }

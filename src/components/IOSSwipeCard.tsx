@@ -89,7 +89,7 @@ export interface IOSSwipeCardProps<T = unknown> {
  * A list row that slides sideways to reveal its delete, edit and "more"
  * buttons. Only the buttons whose callbacks are given are offered; those
  * whose right the form lacks show but do not respond. The buttons are built
- * from the current props at every draw.
+ * from the current props each time they are drawn, and only then.
  */
 export function IOSSwipeCard<T = unknown>({
   index,
@@ -154,14 +154,6 @@ export function IOSSwipeCard<T = unknown>({
         );
     }
   };
-  const buttons = offeredActions(
-    {
-      delete: onDelete && (() => onDelete(data as T)),
-      edit: onEdit && (() => onEdit(data as T)),
-      more: onMore && (() => onMore(data as T)),
-    },
-    permission,
-  );
 
   return (
     <SwipeRow
@@ -172,17 +164,26 @@ export function IOSSwipeCard<T = unknown>({
       dragOffsetFromRightEdge={10}
       {...handlers}
       containerStyle={[styles.row, !noPadding && styles.endCorners, style]}
-      actions={buttons.map((button) => (
-        <SwipeActionPress
-          key={button.key}
-          action={button}
-          close={close}
-          testID={testID}
-          style={styles.action}
-        >
-          {viewOf(button.key)}
-        </SwipeActionPress>
-      ))}
+      renderActions={() =>
+        offeredActions(
+          {
+            delete: onDelete && (() => onDelete(data as T)),
+            edit: onEdit && (() => onEdit(data as T)),
+            more: onMore && (() => onMore(data as T)),
+          },
+          permission,
+        ).map((button) => (
+          <SwipeActionPress
+            key={button.key}
+            action={button}
+            close={close}
+            testID={testID}
+            style={styles.action}
+          >
+            {viewOf(button.key)}
+          </SwipeActionPress>
+        ))
+      }
     >
       <SwipeCardContent
         testID={testID}

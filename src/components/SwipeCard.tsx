@@ -75,7 +75,6 @@ export function SwipeCard({
     edit: { color: 'green', label: 'ویرایش' },
     more: { color: moreColor, icon: moreIcon, label: 'بیشتر' },
   };
-  const buttons = offeredActions({ delete: onDelete, edit: onEdit, more: onMore }, rights);
 
   return (
     <SwipeRow
@@ -84,21 +83,23 @@ export function SwipeCard({
       enabled={canSlide(rights)}
       {...handlers}
       containerStyle={[styles.card, style]}
-      actions={buttons.map((button) => {
-        const look = looks[button.key];
-        return (
-          <SwipeActionPress
-            key={button.key}
-            action={button}
-            close={close}
-            testID={testID}
-            accessibilityLabel={look.label}
-            style={[styles.button, { backgroundColor: look.color }]}
-          >
-            {look.icon ? <Image source={look.icon} style={styles.icon} /> : null}
-          </SwipeActionPress>
-        );
-      })}
+      renderActions={() =>
+        offeredActions({ delete: onDelete, edit: onEdit, more: onMore }, rights).map((button) => {
+          const look = looks[button.key];
+          return (
+            <SwipeActionPress
+              key={button.key}
+              action={button}
+              close={close}
+              testID={testID}
+              accessibilityLabel={look.label}
+              style={[styles.button, { backgroundColor: look.color }]}
+            >
+              {look.icon ? <Image source={look.icon} style={styles.icon} /> : null}
+            </SwipeActionPress>
+          );
+        })
+      }
     >
       <SwipeCardContent
         testID={testID}

@@ -7,8 +7,11 @@ import { useActionsOnDemand } from './useActionsOnDemand';
 type SwipeableProps = Parameters<typeof ReanimatedSwipeable>[0];
 
 export type SwipeRowProps = Omit<SwipeableProps, 'renderLeftActions' | 'renderRightActions'> & {
-  /** The buttons, in order from the row's start edge. */
-  actions: ReactNode;
+  /**
+   * Draws the buttons, in order from the row's start edge; called only while they are drawn,
+   * so a row at rest holds none of them.
+   */
+  renderActions: () => ReactNode;
 };
 
 /**
@@ -19,7 +22,7 @@ export type SwipeRowProps = Omit<SwipeableProps, 'renderLeftActions' | 'renderRi
  * The buttons are drawn only from the touch that may open the row until it
  * has closed again.
  */
-export function SwipeRow({ actions, onSwipeableClose, ...props }: SwipeRowProps) {
+export function SwipeRow({ renderActions, onSwipeableClose, ...props }: SwipeRowProps) {
   const onDemand = useActionsOnDemand(onSwipeableClose);
   return (
     <ReanimatedSwipeable
@@ -32,7 +35,7 @@ export function SwipeRow({ actions, onSwipeableClose, ...props }: SwipeRowProps)
       } as object)}
       onSwipeableClose={onDemand.closed}
       renderRightActions={() =>
-        onDemand.shown ? <View style={styles.actions}>{actions}</View> : null
+        onDemand.shown ? <View style={styles.actions}>{renderActions()}</View> : null
       }
     />
   );

@@ -40,7 +40,7 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null) {
  * own (a pressable face) has the swipe view at once: a finger's tap on it must reach them.
  */
 export default function WebSwipeRow({
-  actions,
+  renderActions,
   containerStyle,
   childrenContainerStyle,
   ref,
@@ -136,46 +136,52 @@ export default function WebSwipeRow({
   const events = (
     slidable && !drawn ? { onKeyDown, onPointerOver, onPointerDown, onFocus: wake } : { onKeyDown }
   ) as object;
+  const tabIndex = reachable ? 0 : undefined;
+  if (!drawn) {
+    // The swipe view's look at rest: its outer view (the row's own, which stays when the swipe
+    // view is drawn inside it) and the face's, with no buttons drawn.
+    return (
+      <View
+        ref={row}
+        {...events}
+        tabIndex={tabIndex}
+        testID={props.testID}
+        style={[styles.container, styles.resting, containerStyle, styles.ltr]}
+      >
+        <View style={[childrenContainerStyle, pageDirection]}>{props.children}</View>
+      </View>
+    );
+  }
   return (
-    <View ref={row} {...events} tabIndex={reachable ? 0 : undefined}>
-      {drawn ? (
-        <ReanimatedSwipeable
-          {...props}
-          ref={setRef}
-          onSwipeableWillOpen={(direction) => {
-            setOpen(true);
-            onSwipeableWillOpen?.(direction);
-          }}
-          onSwipeableWillClose={(direction) => {
-            setOpen(false);
-            onSwipeableWillClose?.(direction);
-          }}
-          containerStyle={StyleSheet.compose(containerStyle, styles.ltr)}
-          childrenContainerStyle={StyleSheet.compose(childrenContainerStyle, pageDirection)}
-          // Handed on to the swipe view's outer view, which takes every view prop.
-          {...({
-            onPointerDown: onDemand.pressDown,
-            onPointerUp: onDemand.pressUp,
-            onPointerCancel: onDemand.pressUp,
-          } as object)}
-          onSwipeableClose={onDemand.closed}
-          renderRightActions={() =>
-            onDemand.shown ? (
-              <View ref={setPanel} style={[styles.actions, pageDirection]}>
-                {actions}
-              </View>
-            ) : null
-          }
-        />
-      ) : (
-        // The swipe view's look at rest: its outer view and the face's, with no buttons drawn.
-        <View
-          testID={props.testID}
-          style={[styles.container, styles.resting, containerStyle, styles.ltr]}
-        >
-          <View style={[childrenContainerStyle, pageDirection]}>{props.children}</View>
-        </View>
-      )}
+    <View ref={row} {...events} tabIndex={tabIndex}>
+      <ReanimatedSwipeable
+        {...props}
+        ref={setRef}
+        onSwipeableWillOpen={(direction) => {
+          setOpen(true);
+          onSwipeableWillOpen?.(direction);
+        }}
+        onSwipeableWillClose={(direction) => {
+          setOpen(false);
+          onSwipeableWillClose?.(direction);
+        }}
+        containerStyle={StyleSheet.compose(containerStyle, styles.ltr)}
+        childrenContainerStyle={StyleSheet.compose(childrenContainerStyle, pageDirection)}
+        // Handed on to the swipe view's outer view, which takes every view prop.
+        {...({
+          onPointerDown: onDemand.pressDown,
+          onPointerUp: onDemand.pressUp,
+          onPointerCancel: onDemand.pressUp,
+        } as object)}
+        onSwipeableClose={onDemand.closed}
+        renderRightActions={() =>
+          onDemand.shown ? (
+            <View ref={setPanel} style={[styles.actions, pageDirection]}>
+              {renderActions()}
+            </View>
+          ) : null
+        }
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { UnitSummary } from '@/api/records';
 import { CardUnitInfo } from '@/components/CardUnitInfo';
@@ -48,55 +48,55 @@ export const UnitRow = memo(function UnitRow({
   const vacant = isVacant(item.IsEmpty);
   const showOwner = Boolean(item.OwnerName) && !isFlagSet(item.IsSame);
   return (
-    <View style={[styles.place, isLast && styles.last]}>
-      <IOSSwipeCard<UnitSummary>
-        testID={`unit-row-${index}`}
-        index={index}
-        idSwipeOpened={idSwipeOpened}
-        onOpen={onOpen}
-        onClose={ignore}
-        permission={permission}
-        disabled={withoutActions}
-        data={item}
-        onDelete={withoutActions ? undefined : onDelete}
-        onEdit={withoutActions ? undefined : onCall}
-        editLabel="تماس"
-        editIcon={getImage('ic_call')}
-        onMore={withoutActions ? undefined : onMore}
+    // The card's place in the list is the swipe row's own margin: no view of its own.
+    <IOSSwipeCard<UnitSummary>
+      style={isLast ? styles.lastPlace : styles.place}
+      testID={`unit-row-${index}`}
+      index={index}
+      idSwipeOpened={idSwipeOpened}
+      onOpen={onOpen}
+      onClose={ignore}
+      permission={permission}
+      disabled={withoutActions}
+      data={item}
+      onDelete={withoutActions ? undefined : onDelete}
+      onEdit={withoutActions ? undefined : onCall}
+      editLabel="تماس"
+      editIcon={getImage('ic_call')}
+      onMore={withoutActions ? undefined : onMore}
+    >
+      <CardUnitInfo
+        testID={`unit-card-${index}`}
+        unitNumber={item.UnitNumber}
+        floorNumber={item.FloorNumber}
+        area={item.Area}
+        openable
+        contentStyle={styles.content}
       >
-        <CardUnitInfo
-          testID={`unit-card-${index}`}
-          unitNumber={item.UnitNumber}
-          floorNumber={item.FloorNumber}
-          area={item.Area}
-          openable
-          contentStyle={styles.content}
-        >
-          {vacant ? (
-            <Image
-              testID={`unit-vacant-${index}`}
-              source={getImage('ic_emptyHome')}
-              style={styles.vacant}
-            />
-          ) : (
-            <Text testID={`unit-tenant-${index}`} style={styles.tenant} numberOfLines={1}>
-              {item.TenantName ?? ''}
-            </Text>
-          )}
-          {showOwner ? (
-            <Text testID={`unit-owner-${index}`} style={styles.owner} numberOfLines={1}>
-              {item.OwnerName}
-            </Text>
-          ) : null}
-        </CardUnitInfo>
-      </IOSSwipeCard>
-    </View>
+        {vacant ? (
+          <Image
+            testID={`unit-vacant-${index}`}
+            source={getImage('ic_emptyHome')}
+            style={styles.vacant}
+          />
+        ) : (
+          <Text testID={`unit-tenant-${index}`} style={styles.tenant} numberOfLines={1}>
+            {item.TenantName ?? ''}
+          </Text>
+        )}
+        {showOwner ? (
+          <Text testID={`unit-owner-${index}`} style={styles.owner} numberOfLines={1}>
+            {item.OwnerName}
+          </Text>
+        ) : null}
+      </CardUnitInfo>
+    </IOSSwipeCard>
   );
 });
 
 const styles = StyleSheet.create({
   place: { marginHorizontal: 10, marginTop: 4 },
-  last: { marginBottom: 100 },
+  lastPlace: { marginHorizontal: 10, marginTop: 4, marginBottom: 100 },
   content: { paddingVertical: 8 },
   vacant: { width: 24, height: 24, tintColor: '#8a7e7e', resizeMode: 'contain' },
   tenant: { fontFamily: fonts.bold, fontSize: 18 },
