@@ -127,3 +127,21 @@ test('a search of the residents’ balances that finds no one says so', async ({
   await expect(balances.getByTestId(/^balance-row-\d+$/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/billing-balance-no-match.png` });
 });
+
+test('Tab reaches the manual payment’s description below the fold, which keeps the focus', async ({
+  page,
+}) => {
+  const manual = await openManualPay(page);
+  await manual.getByTestId('manual-method-item-2').click();
+  const description = manual.getByTestId('manual-description');
+  await expect(description).not.toBeInViewport();
+  // From the last control above it, Tab goes on to the description, which the browser
+  // scrolls into view: the scroll must not take the focus off it again.
+  await manual.getByTestId('manual-photo-add').focus();
+  await page.keyboard.press('Tab');
+  await expect(description).toBeFocused();
+  await page.keyboard.type('چک دو ماهه');
+  await expect(description).toHaveValue('چک دو ماهه');
+  await expect(description).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/billing-manual-pay-description-focused.png` });
+});

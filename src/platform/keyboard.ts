@@ -11,6 +11,9 @@ export {
   useReanimatedKeyboardAnimation,
 } from 'react-native-keyboard-controller';
 
+/** How a form or list that holds fields lets a drag of its content close the keyboard. */
+export const dragDismissMode = 'on-drag' as const;
+
 /**
  * Follows the on-screen keyboard's height: the listener hears it when the
  * keyboard has shown and 0 when it has gone. Returns the unsubscribe.

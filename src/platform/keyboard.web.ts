@@ -45,6 +45,14 @@ export const KeyboardStickyView = lazyComponent<StickyProps>(
   (props) => createElement(View, props),
 );
 
+/**
+ * A browser's scroll view would close the keyboard on every scroll, also the one the browser
+ * makes to bring a field that takes the focus (Tab, a click on a half-hidden field) into view,
+ * which took the focus straight off that field. The browser keeps its own keyboard over a
+ * scroll, so nothing is dismissed.
+ */
+export const dragDismissMode = 'none' as const;
+
 /** A browser reports no keyboard height: the listener never hears one. */
 export function subscribeKeyboardHeight(_listener: (height: number) => void): () => void {
   return () => undefined;
