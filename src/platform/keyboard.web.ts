@@ -53,6 +53,12 @@ export const KeyboardStickyView = lazyComponent<StickyProps>(
  */
 export const dragDismissMode = 'none' as const;
 
+/**
+ * Nor does a list's scroll: a list scrolls by itself too (back to its top when a search's
+ * answer replaces its rows), which would take the focus off the search box mid-word.
+ */
+export function dismissKeyboardOnScroll(): void {}
+
 /** A browser reports no keyboard height: the listener never hears one. */
 export function subscribeKeyboardHeight(_listener: (height: number) => void): () => void {
   return () => undefined;
