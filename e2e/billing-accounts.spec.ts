@@ -107,3 +107,34 @@ test('the manager records a cash payment for a resident from the residents’ ba
   // Back on the charges, the resident's balance is the server's new one.
   expect(dev.server.store.unit(102)?.Balance).toBe('-900000');
 });
+
+test('a save without a bank or payer group marks that chooser’s border, and a choice clears it', async ({
+  page,
+  dev,
+}) => {
+  await openFromDrawer(page, 21, 'Account');
+  await page.getByTestId('screen-Account').getByTestId('account-add').click();
+  const form = page.getByTestId('screen-AddAccount');
+  const border = (id: string) => form.getByTestId(`${id}-field`);
+  // The development theme's dark primary marks a chooser; the pale border is the unmarked one.
+  const marked = 'rgb(127, 127, 127)';
+  const unmarked = 'rgb(191, 172, 172)';
+  await expect(border('account-bank')).toHaveCSS('border-top-color', unmarked);
+  await form.getByTestId('account-title-input').fill('حساب صندوق');
+  await form.getByTestId('account-save').click();
+  await expect(border('account-bank')).toHaveCSS('border-top-color', marked);
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await expect(border('account-bank')).toHaveCSS('border-top-color', unmarked);
+  await form.getByTestId('account-card-no-input').fill('6037991234567890');
+  await form.getByTestId('account-save').click();
+  await expect(border('account-payer')).toHaveCSS('border-top-color', marked);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/billing-account-payer-marked.png' });
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-0').click();
+  await expect(border('account-payer')).toHaveCSS('border-top-color', unmarked);
+  expect(dev.requests().some((entry) => entry.names.includes('cudBuildingAccountQuery'))).toBe(
+    false,
+  );
+});
