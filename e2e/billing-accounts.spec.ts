@@ -138,3 +138,29 @@ test('a save without a bank or payer group marks that chooser’s border, and a 
     false,
   );
 });
+
+test('an account saved and left by the browser’s back leaves the user on the account list', async ({
+  page,
+  dev,
+}) => {
+  await openFromDrawer(page, 21, 'Account');
+  await page.getByTestId('screen-Account').getByTestId('account-add').click();
+  const form = page.getByTestId('screen-AddAccount');
+  await form.getByTestId('account-title-input').fill('حساب صندوق');
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await form.getByTestId('account-card-no-input').fill('6037991234567890');
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-0').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  dev.fault({ target: 'cudBuildingAccountQuery', delayMs: 1500, times: 1 });
+  await form.getByTestId('account-save').click();
+  await expect
+    .poll(() => dev.requests().some((entry) => entry.names.includes('cudBuildingAccountQuery')))
+    .toBe(true);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
+  await expect(page.getByTestId('screen-Account')).toBeVisible();
+});

@@ -99,8 +99,10 @@ export const AddAccount = observer(function AddAccount() {
         showRequestFailure(failure);
         return;
       }
-      if (mounted.current) setSaving(false);
       showToast('', { kind: 'success' });
+      // A form already left (the browser's back) takes nobody further back.
+      if (!mounted.current) return;
+      setSaving(false);
       navigation.goBack();
     });
 

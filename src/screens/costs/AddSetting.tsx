@@ -151,7 +151,8 @@ export const AddSetting = observer(function AddSetting() {
     globalState.showBgLoading();
     try {
       await setCostSettingCalcQuery(body);
-      navigation.goBack();
+      // A form already left (the browser's back) takes nobody further back.
+      if (mounted.current) navigation.goBack();
       showRequestSuccess();
     } catch (failure) {
       showRequestFailure(failure);

@@ -173,7 +173,8 @@ export const Period = observer(function Period() {
         await setPeriodQuery(
           periodSaveRecord(params.year, penalty, checked.items, countToSend, userStore.BuildingID),
         );
-        navigation.goBack();
+        // A screen already left (the browser's back) takes nobody further back.
+        if (mounted.current) navigation.goBack();
         showRequestSuccess();
       } catch (failure) {
         showRequestFailure(failure);
