@@ -164,3 +164,33 @@ test('an account saved and left by the browser’s back leaves the user on the a
   await toastSettled(page);
   await expect(page.getByTestId('screen-Account')).toBeVisible();
 });
+
+test('an account whose title is as long as the form takes shows it whole inside its card', async ({
+  page,
+}) => {
+  const title = 'حساب شارژ ماهانه ساختمان برج صنوبر برای هزینه جاری';
+  await openFromDrawer(page, 21, 'Account');
+  const list = page.getByTestId('screen-Account');
+  await list.getByTestId('account-add').click();
+  const form = page.getByTestId('screen-AddAccount');
+  await form.getByTestId('account-title-input').fill(title);
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await form.getByTestId('account-card-no-input').fill('6037991234567890');
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-0').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await form.getByTestId('account-save').click();
+  await expect(form).toHaveCount(0);
+
+  const shown = list.getByText(title, { exact: true });
+  await expect(shown).toBeVisible();
+  const titleId = await shown.getAttribute('data-testid');
+  const card = list.getByTestId(String(titleId).replace(/-title$/, ''));
+  const [text, frame] = [await shown.boundingBox(), await card.boundingBox()];
+  expect(text && frame).toBeTruthy();
+  if (!text || !frame) return;
+  expect(text.x).toBeGreaterThanOrEqual(frame.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width);
+  await page.screenshot({ path: 'test-results/billing-account-long-title.png' });
+});
