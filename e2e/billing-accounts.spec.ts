@@ -156,3 +156,90 @@ test('an account saved while its list does not come again says it was saved, and
   await expect(toast).toBeVisible();
   await expect(toast).not.toContainText(SAVED_NOT_RELOADED);
 });
+
+test('a save without a bank or payer group marks that chooser’s border, and a choice clears it', async ({
+  page,
+  dev,
+}) => {
+  await openFromDrawer(page, 21, 'Account');
+  await page.getByTestId('screen-Account').getByTestId('account-add').click();
+  const form = page.getByTestId('screen-AddAccount');
+  const border = (id: string) => form.getByTestId(`${id}-field`);
+  // The development theme's dark primary marks a chooser; the pale border is the unmarked one.
+  const marked = 'rgb(127, 127, 127)';
+  const unmarked = 'rgb(191, 172, 172)';
+  await expect(border('account-bank')).toHaveCSS('border-top-color', unmarked);
+  await form.getByTestId('account-title-input').fill('حساب صندوق');
+  await form.getByTestId('account-save').click();
+  await expect(border('account-bank')).toHaveCSS('border-top-color', marked);
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await expect(border('account-bank')).toHaveCSS('border-top-color', unmarked);
+  await form.getByTestId('account-card-no-input').fill('6037991234567890');
+  await form.getByTestId('account-save').click();
+  await expect(border('account-payer')).toHaveCSS('border-top-color', marked);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/billing-account-payer-marked.png' });
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-0').click();
+  await expect(border('account-payer')).toHaveCSS('border-top-color', unmarked);
+  expect(dev.requests().some((entry) => entry.names.includes('cudBuildingAccountQuery'))).toBe(
+    false,
+  );
+});
+
+test('an account saved and left by the browser’s back leaves the user on the account list', async ({
+  page,
+  dev,
+}) => {
+  await openFromDrawer(page, 21, 'Account');
+  await page.getByTestId('screen-Account').getByTestId('account-add').click();
+  const form = page.getByTestId('screen-AddAccount');
+  await form.getByTestId('account-title-input').fill('حساب صندوق');
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await form.getByTestId('account-card-no-input').fill('6037991234567890');
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-0').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  dev.fault({ target: 'cudBuildingAccountQuery', delayMs: 1500, times: 1 });
+  await form.getByTestId('account-save').click();
+  await expect
+    .poll(() => dev.requests().some((entry) => entry.names.includes('cudBuildingAccountQuery')))
+    .toBe(true);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('toast-card')).toBeVisible();
+  await toastSettled(page);
+  await expect(page.getByTestId('screen-Account')).toBeVisible();
+});
+
+test('an account whose title is as long as the form takes shows it whole inside its card', async ({
+  page,
+}) => {
+  const title = 'حساب شارژ ماهانه ساختمان برج صنوبر برای هزینه جاری';
+  await openFromDrawer(page, 21, 'Account');
+  const list = page.getByTestId('screen-Account');
+  await list.getByTestId('account-add').click();
+  const form = page.getByTestId('screen-AddAccount');
+  await form.getByTestId('account-title-input').fill(title);
+  await form.getByTestId('account-bank-field').click();
+  await page.getByTestId('account-bank-row-2').click();
+  await form.getByTestId('account-card-no-input').fill('6037991234567890');
+  await form.getByTestId('account-payer-field').click();
+  await page.getByTestId('account-payer-row-0').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await form.getByTestId('account-save').click();
+  await expect(form).toHaveCount(0);
+
+  const shown = list.getByText(title, { exact: true });
+  await expect(shown).toBeVisible();
+  const titleId = await shown.getAttribute('data-testid');
+  const card = list.getByTestId(String(titleId).replace(/-title$/, ''));
+  const [text, frame] = [await shown.boundingBox(), await card.boundingBox()];
+  expect(text && frame).toBeTruthy();
+  if (!text || !frame) return;
+  expect(text.x).toBeGreaterThanOrEqual(frame.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width);
+  await page.screenshot({ path: 'test-results/billing-account-long-title.png' });
+});

@@ -127,3 +127,44 @@ test('a search of the residents’ balances that finds no one says so', async ({
   await expect(balances.getByTestId(/^balance-row-\d+$/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/billing-balance-no-match.png` });
 });
+
+test('Tab reaches the manual payment’s description below the fold, which keeps the focus', async ({
+  page,
+}) => {
+  const manual = await openManualPay(page);
+  await manual.getByTestId('manual-method-item-2').click();
+  const description = manual.getByTestId('manual-description');
+  await expect(description).not.toBeInViewport();
+  // From the last control above it, Tab goes on to the description, which the browser
+  // scrolls into view: the scroll must not take the focus off it again.
+  await manual.getByTestId('manual-photo-add').focus();
+  await page.keyboard.press('Tab');
+  await expect(description).toBeFocused();
+  await page.keyboard.type('چک دو ماهه');
+  await expect(description).toHaveValue('چک دو ماهه');
+  await expect(description).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/billing-manual-pay-description-focused.png` });
+});
+
+test('a long account title chosen for a card transfer wraps clear of the chooser’s arrow', async ({
+  page,
+  dev,
+}) => {
+  const title = 'حساب شارژ ماهانه ساختمان برج صنوبر برای هزینه جاری';
+  for (const account of dev.server.store.data.billing.bankAccounts) account.AccountName = title;
+  const manual = await openManualPay(page);
+  await manual.getByTestId('manual-account-field').click();
+  await page.getByTestId('manual-account-row-0').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const field = manual.getByTestId('manual-account-field');
+  const shown = field.getByText(title, { exact: true });
+  await expect(shown).toBeVisible();
+  // The arrow is the field's picture nearest its left edge (the account icon is at its right).
+  const pictures = await field.locator('img').evaluateAll((images) =>
+    images.map((image) => image.getBoundingClientRect().right),
+  );
+  const text = await shown.boundingBox();
+  expect(text).toBeTruthy();
+  expect(text!.x).toBeGreaterThanOrEqual(Math.min(...pictures));
+  await page.screenshot({ path: 'test-results/billing-manual-pay-long-account.png' });
+});

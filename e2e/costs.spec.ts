@@ -1,4 +1,6 @@
-import { expect, openFromDrawer, SAMPLE, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 
 // The manager of "برج صنوبر" reaches the cost screens from the drawer's finance section
 // (the second section): the fiscal years (form 11) and the cost types (form 7).
@@ -100,3 +102,65 @@ test('the manager creates a cost type with a formula and finds it again', async 
   // The supplier row at 0 was not stored.
   await expect(editor.getByTestId('formula-row-2')).toHaveCount(0);
 });
+
+// A save left by the browser's back while its request runs: the answer that comes after takes
+// the user no further back than the list the form was opened from.
+const leftMidSave: {
+  name: string;
+  formId: number;
+  list: string;
+  form: string;
+  write: string;
+  fill: (page: Page) => Promise<void>;
+  save: string;
+}[] = [
+  {
+    name: 'a new cost type',
+    formId: 7,
+    list: 'Setting',
+    form: 'AddSetting',
+    write: 'setCostSettingCalcQuery',
+    fill: async (page) => {
+      await page.getByTestId('cost-type-add').click();
+      await page.getByTestId('formula-title-input').fill('نگهبانی');
+      await page.getByTestId('formula-class-field').click();
+      await page.getByTestId('formula-class-row-1').click();
+      await page.getByTestId('formula-row-1-zarib').fill('2');
+      await page.getByTestId('formula-row-1-base-0').fill('1');
+    },
+    save: 'formula-save',
+  },
+  {
+    name: 'the periods of a year',
+    formId: 11,
+    list: 'Years',
+    form: 'Period',
+    write: 'setPeriodQuery',
+    fill: async (page) => {
+      await page.getByTestId('year-card-1-periods').click();
+      await expect(page.getByTestId('period-card-11')).toBeVisible();
+    },
+    save: 'period-submit',
+  },
+];
+
+for (const { name, formId, list, form, write, fill, save } of leftMidSave) {
+  test(`${name} saved and left by the browser's back stays on the list when the answer comes`, async ({
+    page,
+    dev,
+  }) => {
+    await openFromDrawer(page, formId, list);
+    await fill(page);
+    // No sheet is still on its way out, which the back would close instead.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    dev.fault({ target: write, delayMs: 1500, times: 1 });
+    await page.getByTestId(save).click();
+    await expect.poll(() => dev.requests().some((entry) => entry.names.includes(write))).toBe(true);
+    await page.goBack();
+    await expect(page.getByTestId(`screen-${form}`)).toHaveCount(0);
+    // The answer's success card shows, and the list is still where the user is.
+    await expect(page.getByTestId('toast-card')).toBeVisible();
+    await toastSettled(page);
+    await expect(page.getByTestId(`screen-${list}`)).toBeVisible();
+  });
+}

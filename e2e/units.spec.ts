@@ -147,3 +147,24 @@ test('a row slides open on the very first drag that reaches it, by a mouse and b
   // The row opened before has closed.
   await expect(units.getByTestId('unit-row-2-delete')).not.toBeInViewport();
 });
+
+test('a search typed into the box after the list was scrolled keeps the box focused', async ({
+  page,
+  dev,
+}) => {
+  const units = await openUnits(page);
+  await scrollUntilShown(units.getByTestId('units-list'), units.getByTestId('unit-card-21'));
+  await units.getByTestId('toolbar-search-icon').click();
+  const box = units.getByTestId('toolbar-search-input');
+  await box.click();
+  await page.keyboard.type('1');
+  // The answer replaces the long list, which scrolls back to its top: the box keeps the focus,
+  // so what is typed next still goes into it.
+  await expect.poll(() => searches(dev).at(-1)).toBe('0.20.1.false');
+  await expect(units.getByTestId('unit-card-21')).toHaveCount(0);
+  await page.keyboard.type('5');
+  await expect(box).toBeFocused();
+  await expect(box).toHaveValue('15');
+  await expect.poll(() => searches(dev).at(-1)).toBe('0.20.15.false');
+  await page.screenshot({ path: 'test-results/units-search-typed-after-scroll.png' });
+});

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { componentsIndex, COMPONENT_NAMES, pendingComponents } from '@/components';
@@ -77,7 +78,9 @@ describe('a form that goes back after its save', () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="Costs">{() => <List onFocus={onFocus} onBack={onBack} />}</Stack.Screen>
+          <Stack.Screen name="Costs">
+            {() => <List onFocus={onFocus} onBack={onBack} />}
+          </Stack.Screen>
           <Stack.Screen name="AddCost" component={Form} />
         </Stack.Navigator>
       </NavigationContainer>,
@@ -91,6 +94,35 @@ describe('a form that goes back after its save', () => {
     expect(onFocus.mock.calls).toEqual([[false], ...marks.map((mark) => [mark])]);
     // Both readers of one focus are told.
     expect(onBack.mock.calls).toEqual(marks.map((mark) => [mark]));
+  });
+
+  test('a form left while its save ran takes the list no further back when the answer comes', async () => {
+    // The form hands out its go-back, as a save's answer holds it after the form has gone.
+    const handed = jest.fn<void, [() => void]>();
+    function SlowForm() {
+      const goBackSaved = useGoBackSaved();
+      useEffect(() => handed(goBackSaved), [goBackSaved]);
+      return <Text>form</Text>;
+    }
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name="Costs">{() => <Text>list</Text>}</Stack.Screen>
+          <Stack.Screen name="AddCost" component={SlowForm} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('home');
+    act(() => navigationRef.navigate('Costs' as never));
+    act(() => navigationRef.navigate('AddCost' as never));
+    await screen.findByText('form');
+    act(() => navigationRef.goBack());
+    await screen.findByText('list');
+    const saved = handed.mock.calls.at(-1)?.[0];
+    expect(saved).toBeDefined();
+    act(() => saved?.());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Costs');
   });
 });
 

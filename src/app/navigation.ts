@@ -121,6 +121,8 @@ export function openFeature(destination: unknown, formId: number, formName?: str
 export function useGoBackSaved(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
+    // A form the user already left while its save ran (the back key) takes nobody further back.
+    if (!navigation.isFocused()) return;
     const state = navigation.getState();
     const below = state ? state.routes[state.index - 1] : undefined;
     if (below) {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
+import { dragDismissMode, KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { palette } from '@/theme/palette';
 import { AlertMessage } from './AlertMessage';
 import { AndroidBackButton, type BackPressHandler } from './AndroidBackButton';
@@ -87,7 +87,7 @@ export function FormScreen({
         style={styles.body}
         keyboardShouldPersistTaps="handled"
         // Dragging the form closes the keyboard, as every form of the app does.
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragDismissMode}
         bottomOffset={FIELD_CLEARANCE + (saveBar ? barHeight : 0)}
         contentContainerStyle={contentStyle}
       >

@@ -80,6 +80,19 @@ describe('field text', () => {
     rerender(<ListDialogPopUp items={cities} onValueChange={jest.fn()} />);
     expect(field().borderColor).toBe(palette.subTextItem);
   });
+
+  test("a screen's own border colour is drawn while valid, and gives way to the mark", () => {
+    const own = { borderColor: '#123456', borderWidth: 2 };
+    const { rerender } = render(
+      <ListDialogPopUp items={cities} onValueChange={jest.fn()} style={own} />,
+    );
+    const field = () => StyleSheet.flatten(screen.getByTestId('list-dialog-field').props.style);
+    expect(field()).toMatchObject(own);
+    rerender(
+      <ListDialogPopUp items={cities} onValueChange={jest.fn()} style={own} validation={false} />,
+    );
+    expect(field()).toMatchObject({ borderColor: palette.primaryDark, borderWidth: 2 });
+  });
 });
 
 test('a tapped row is handed back itself, then the dialog closes', () => {

@@ -159,7 +159,8 @@ function ListDialogPopUpInner<T extends object>({
   }, []);
 
   const fieldText = pickerFieldText(selectedItem, fieldItem, defaultTitle);
-  const borderColor = validation ? palette.subTextItem : primaryColor;
+  // A screen's own style may colour the border, but never over the mark of a failed check.
+  const mark = validation ? null : { borderColor: primaryColor };
   const arrowTurn = arrow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   const innerRow = selectedComponentCustom ?? (
@@ -196,7 +197,7 @@ function ListDialogPopUpInner<T extends object>({
         aria-expanded={open}
         disabled={disabled}
         onPress={openDialog}
-        style={[styles.field, { borderColor }, style]}
+        style={[styles.field, style, mark]}
       >
         <View style={disabled ? styles.disabled : styles.enabled}>{innerRow}</View>
       </Pressable>
@@ -299,6 +300,7 @@ export const ListDialogPopUp = memo(ListDialogPopUpInner) as typeof ListDialogPo
 const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
+    borderColor: palette.subTextItem,
     borderRadius: 10,
     backgroundColor: palette.bgWhite,
     minHeight: 44,

@@ -1,6 +1,7 @@
 // The keyboard-aware views: a scroll view that keeps the focused field above
 // the keyboard, a view that rides on the keyboard's top edge, and the
 // provider at the root that both read the keyboard from.
+import { Keyboard } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 export {
@@ -10,6 +11,14 @@ export {
   useKeyboardHandler,
   useReanimatedKeyboardAnimation,
 } from 'react-native-keyboard-controller';
+
+/** How a form or list that holds fields lets a drag of its content close the keyboard. */
+export const dragDismissMode = 'on-drag' as const;
+
+/** Called by a list's scroll that closes the keyboard. */
+export function dismissKeyboardOnScroll(): void {
+  Keyboard.dismiss();
+}
 
 /**
  * Follows the on-screen keyboard's height: the listener hears it when the

@@ -45,6 +45,20 @@ export const KeyboardStickyView = lazyComponent<StickyProps>(
   (props) => createElement(View, props),
 );
 
+/**
+ * A browser's scroll view would close the keyboard on every scroll, also the one the browser
+ * makes to bring a field that takes the focus (Tab, a click on a half-hidden field) into view,
+ * which took the focus straight off that field. The browser keeps its own keyboard over a
+ * scroll, so nothing is dismissed.
+ */
+export const dragDismissMode = 'none' as const;
+
+/**
+ * Nor does a list's scroll: a list scrolls by itself too (back to its top when a search's
+ * answer replaces its rows), which would take the focus off the search box mid-word.
+ */
+export function dismissKeyboardOnScroll(): void {}
+
 /** A browser reports no keyboard height: the listener never hears one. */
 export function subscribeKeyboardHeight(_listener: (height: number) => void): () => void {
   return () => undefined;

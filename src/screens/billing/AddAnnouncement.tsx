@@ -37,6 +37,7 @@ import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { SwitchText } from '@/components/SwitchText';
 import { Text } from '@/components/Text';
 import { showRequestFailure, useWriteToast } from '@/components/toast';
+import { dragDismissMode } from '@/platform/keyboard';
 import { showNativeToast } from '@/platform/nativeToast';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -335,7 +336,7 @@ export const AddAnnouncement = observer(function AddAnnouncement() {
         data={rows}
         keyExtractor={(row, index) => `${row.UnitID}-${row.UserID}-${index}`}
         ListHeaderComponent={header}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragDismissMode}
         testID="announce-list"
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}

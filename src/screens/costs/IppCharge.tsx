@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { UnitSummary } from '@/api/records';
 import { ListScreen } from '@/components/ListScreen';
 import { Text } from '@/components/Text';
+import { dragDismissMode } from '@/platform/keyboard';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
@@ -102,7 +103,7 @@ export const IppCharge = observer(function IppCharge() {
         extraData: model.editedPrices,
         onEndReached: ({ distanceFromEnd }) => model.onEndReached(distanceFromEnd),
         onEndReachedThreshold: 0.5,
-        keyboardDismissMode: 'on-drag',
+        keyboardDismissMode: dragDismissMode,
       }}
       overlays={
         model.showBatchPriceSet ? (

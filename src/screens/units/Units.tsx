@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { deleteUnitQuery, searchUnitsQuery } from '@/api/unit';
 import { unitSummaryShape, type UnitSummary } from '@/api/unitRecords';
@@ -12,6 +12,7 @@ import { SnakePopup } from '@/components/SnakePopup';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
+import { dismissKeyboardOnScroll } from '@/platform/keyboard';
 import { dialAddress, openUrl } from '@/platform/linking';
 import { userStore } from '@/stores';
 import type { PermissionForm } from '@/stores/types';
@@ -162,7 +163,7 @@ export const Units = observer(function Units() {
   const fab = useFabOnScroll();
   const firstRows = useFirstRowsReleased();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    Keyboard.dismiss();
+    dismissKeyboardOnScroll();
     fab.onScroll(event);
     firstRows.onScroll();
   };

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { SlotReservation, UserReservation } from '@/api/reservationRecords';
 import { useRouteParams } from '@/app/navigation';
 import type { ListScreenProps } from '@/components/ListScreen';
+import { dragDismissMode } from '@/platform/keyboard';
 import { SearchSortSheet } from '@/components/toolbar/SearchSortSheet';
 import { searchOptionFields } from '@/components/toolbar/searchSort';
 import { CancelDialog } from './CancelDialog';
@@ -92,7 +93,7 @@ export function useReservationListScreen<T extends Row>({
     listProps: {
       style: [styles.list, variant === 'manager' && styles.slotList],
       contentContainerStyle: variant === 'manager' ? styles.slotContent : undefined,
-      keyboardDismissMode: 'on-drag',
+      keyboardDismissMode: dragDismissMode,
     },
     loading: list.loading,
     loadingMessage: list.loadingMessage,

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 32, height: 32, marginEnd: 8 },
   bank: { flex: 1, fontSize: 13 },
-  titleBox: { alignItems: 'flex-end' },
+  // A long title wraps inside the room the bank's name leaves, never past the card's edge.
+  titleBox: { alignItems: 'flex-end', flexShrink: 1, minWidth: 0 },
   title: { fontFamily: fonts.bold, fontSize: 14 },
   small: { fontSize: 11, color: palette.subTextItem },
   cardNo: {

@@ -65,7 +65,7 @@ export function ChosenAccount({
       {plain ? null : (
         <Image source={getImage('ic_AddNewCard')} style={styles.logo} resizeMode="contain" />
       )}
-      <View>
+      <View style={styles.shrink}>
         <Text style={styles.bold}>{account.AccountName}</Text>
         {number ? (
           account.CardNo ? (
@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 8, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1 },
   logo: { width: 26, height: 26 },
+  // A long title wraps inside the field, clear of the field's arrow.
+  shrink: { flexShrink: 1 },
   text: { fontSize: 14 },
   prompt: { color: palette.gray },
   bold: { fontFamily: fonts.bold, fontSize: 14 },
