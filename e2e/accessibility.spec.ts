@@ -537,6 +537,23 @@ const DIALOGS: DialogCase[] = [
     label: 'ویرایش واحد',
   },
   {
+    name: "the profile's password sheet",
+    who: SAMPLE.resident,
+    screen: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('toolbar-start').click();
+      await page.getByTestId('drawer-edit').click();
+      const profile = page.getByTestId('screen-Profile');
+      await expect(profile.getByTestId('profile-name')).toHaveText('علی رضایی');
+      return profile;
+    },
+    dialog: (page) => page.getByTestId('password-change'),
+    opener: (_page, screen) => screen.getByTestId('profile-password-button'),
+    behind: (screen) => screen.getByTestId('profile-save'),
+    role: 'dialog',
+    label: 'تغییر رمز عبور',
+  },
+  {
     name: "the wallet's top-up dialog",
     who: SAMPLE.resident,
     screen: (page) => openFromDrawer(page, 43, 'Wallet'),
