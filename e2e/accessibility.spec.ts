@@ -264,6 +264,13 @@ async function checkDialog(
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
       expect(await focusInside(dialog), `focus after ${key}`).toBe(true);
+      // The dim ground under the layer is for the pointer: Tab never stops on it.
+      const focused = await page.evaluate(() =>
+        document.activeElement instanceof HTMLElement
+          ? (document.activeElement.dataset.testid ?? '')
+          : '',
+      );
+      expect(focused, `focus after ${key}`).not.toMatch(/backdrop$/);
     }
     if (closeBy === 'Escape') await page.keyboard.press('Escape');
     else await page.evaluate(() => window.history.back());
