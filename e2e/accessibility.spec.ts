@@ -561,6 +561,22 @@ const DIALOGS: DialogCase[] = [
     label: 'تغییر رمز عبور',
   },
   {
+    name: "the guest form's arrival-day calendar",
+    who: SAMPLE.resident,
+    screen: async (page) => {
+      const guests = await openFromDrawer(page, 30, 'GuestsList');
+      await guests.getByTestId('guests-add').click();
+      const form = page.getByTestId('screen-addRequestGuest');
+      await expect(form.getByTestId('guest-arrival')).toBeVisible();
+      return form;
+    },
+    dialog: (page) => page.getByRole('dialog', { name: 'تاریخ ورود' }),
+    opener: (_page, screen) => screen.getByTestId('guest-arrival'),
+    behind: (screen) => screen.getByTestId('guest-name'),
+    role: 'dialog',
+    label: 'تاریخ ورود',
+  },
+  {
     name: "the wallet's top-up dialog",
     who: SAMPLE.resident,
     screen: (page) => openFromDrawer(page, 43, 'Wallet'),
