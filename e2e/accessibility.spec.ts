@@ -264,6 +264,13 @@ async function checkDialog(
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
       expect(await focusInside(dialog), `focus after ${key}`).toBe(true);
+      // The dim ground under the layer is for the pointer: Tab never stops on it.
+      const focused = await page.evaluate(() =>
+        document.activeElement instanceof HTMLElement
+          ? (document.activeElement.dataset.testid ?? '')
+          : '',
+      );
+      expect(focused, `focus after ${key}`).not.toMatch(/backdrop$/);
     }
     if (closeBy === 'Escape') await page.keyboard.press('Escape');
     else await page.evaluate(() => window.history.back());
@@ -535,6 +542,39 @@ const DIALOGS: DialogCase[] = [
     behind: (screen) => screen.getByTestId('unit-card-0'),
     role: 'dialog',
     label: 'ویرایش واحد',
+  },
+  {
+    name: "the profile's password sheet",
+    who: SAMPLE.resident,
+    screen: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('toolbar-start').click();
+      await page.getByTestId('drawer-edit').click();
+      const profile = page.getByTestId('screen-Profile');
+      await expect(profile.getByTestId('profile-name')).toHaveText('علی رضایی');
+      return profile;
+    },
+    dialog: (page) => page.getByTestId('password-change'),
+    opener: (_page, screen) => screen.getByTestId('profile-password-button'),
+    behind: (screen) => screen.getByTestId('profile-save'),
+    role: 'dialog',
+    label: 'تغییر رمز عبور',
+  },
+  {
+    name: "the guest form's arrival-day calendar",
+    who: SAMPLE.resident,
+    screen: async (page) => {
+      const guests = await openFromDrawer(page, 30, 'GuestsList');
+      await guests.getByTestId('guests-add').click();
+      const form = page.getByTestId('screen-addRequestGuest');
+      await expect(form.getByTestId('guest-arrival')).toBeVisible();
+      return form;
+    },
+    dialog: (page) => page.getByRole('dialog', { name: 'تاریخ ورود' }),
+    opener: (_page, screen) => screen.getByTestId('guest-arrival'),
+    behind: (screen) => screen.getByTestId('guest-name'),
+    role: 'dialog',
+    label: 'تاریخ ورود',
   },
   {
     name: "the wallet's top-up dialog",

@@ -81,7 +81,15 @@ test('the resident searches the pool, opens a free slot, counts guests and sees 
   await expect(form.getByTestId('reservation-total')).toHaveText('150,000 تومان');
   await form.getByTestId('reservation-residents-plus').click();
   await expect(form.getByTestId('reservation-total')).toHaveText('300,000 تومان');
+  // Without "مهمان دارم" the guests' stepper is disabled, and says so to the keyboard too.
+  await expect(form.getByTestId('reservation-guests-plus')).toBeDisabled();
+  await form.getByTestId('reservation-residents-minus').focus();
+  await page.keyboard.press('Tab');
+  await expect(form.getByTestId('reservation-have-guest')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(form.getByTestId('reservation-confirm')).toBeFocused();
   await form.getByTestId('reservation-have-guest').click();
+  await expect(form.getByTestId('reservation-guests-plus')).toBeEnabled();
   // Guests wanted but none counted: the form stays.
   await form.getByTestId('reservation-confirm').click();
   await expect(page.getByTestId('toast-card')).toContainText('تعداد مهمان را مشخص کنید');

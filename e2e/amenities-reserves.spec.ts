@@ -76,17 +76,24 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
   expect(called(dev, 'cancelReserveQuery')).toHaveLength(0);
   await shot(page, 'cancel-dialog');
 
-  // A cancellation that gets no answer is no cancellation: a Persian text, the row stays.
+  // A cancellation that gets no answer is no cancellation: a Persian text, the row stays,
+  // and so does the dialog with what was typed in it.
   dev.fault({ target: 'cancelReserveQuery', noAnswer: 'drop' });
   await refund.fill('100,000');
+  await dialog.getByTestId('cancel-reserve-reason').fill('سفر کاری');
   await dialog.getByTestId('cancel-reserve-confirm').click();
   await expect(page.getByTestId('toast-card')).toBeVisible();
   await toastSettled(page);
   await expect(page.getByTestId('toast-card')).not.toContainText(/[A-Za-z]{4,}|لغو شد/);
   await page.getByTestId('toast-close').click();
+  await expect(refund).toHaveValue('100,000');
+  await expect(dialog.getByTestId('cancel-reserve-reason')).toHaveValue('سفر کاری');
+  await shot(page, 'cancel-dialog-after-failure');
   await expect(row).toBeVisible();
   expect(reservation(dev, 501)?.Canceled).toBeUndefined();
   dev.server.faults.clear();
+  await dialog.getByTestId('cancel-reserve-dismiss').click();
+  await expect(dialog).toBeHidden();
 
   // Every opening starts afresh: no refund, no reason.
   const before = balanceOf(dev, 102);

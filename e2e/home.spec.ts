@@ -68,3 +68,23 @@ test('a user with one account goes straight to its tiles', async ({ page, dev })
   await expect(page.getByTestId('toolbar-main')).toBeDisabled();
   await expect(page.getByTestId('home-tile-0')).toContainText('واحد من');
 });
+
+test('events that could not be fetched are offered again, never shown as no events', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  // The home screen's fetch and the tab's own one both fail.
+  dev.fault({ target: 'getAllNotification', status: 500, times: 2 });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Main')).toBeVisible();
+  await page.getByTestId('main-tabs-item-2').click();
+  const failure = page.getByTestId('notifications-failure');
+  await expect(failure).toBeVisible();
+  await expect.poll(() => dev.server.faults.list().length).toBe(0);
+  await expect(page.getByTestId('notifications-empty')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home-events-failed.png' });
+  await failure.getByTestId('notifications-failure-retry').click();
+  await expect(page.getByTestId('notification-row-0')).toContainText('قطعی آب');
+  await expect(failure).toHaveCount(0);
+});

@@ -38,6 +38,25 @@ test('Persian digits typed in the form are sent as Latin digits', async ({ page 
   await expect(page.getByTestId('screen-Main')).toBeVisible();
 });
 
+test('a mobile number pasted in groups of digits comes whole and signs in', async ({ page }) => {
+  await page.goto('/');
+  const mobile = page.getByTestId('splogin-mobile-input');
+  await expect(mobile).toBeVisible();
+  // Pasted, as the browser hands a paste over: one text of 13 characters.
+  await mobile.focus();
+  await page.keyboard.insertText('۰۹۱۲ ۰۰۰ ۰۰۰۱');
+  await expect(mobile).toHaveValue(SAMPLE.manager);
+  // Eleven digits move the focus on; a longer paste keeps its first eleven.
+  await expect(page.getByTestId('splogin-password-input')).toBeFocused();
+  await mobile.fill('');
+  await mobile.focus();
+  await page.keyboard.insertText(`${SAMPLE.manager}99`);
+  await expect(mobile).toHaveValue(SAMPLE.manager);
+  await page.getByTestId('splogin-password-input').fill(SAMPLE.password);
+  await page.getByTestId('splogin-login').click();
+  await expect(page.getByTestId('screen-Main')).toBeVisible({ timeout: 20_000 });
+});
+
 test('a stored session signs in again silently', async ({ page, dev }) => {
   await dev.signIn(page, SAMPLE.resident);
   await page.goto('/');

@@ -16,6 +16,7 @@ import { useKeyboardHeight } from './hooks/useKeyboardHeight';
 import { useLatest } from './layers/useLatest';
 import { useSlideSheet } from './hooks/useSlideSheet';
 import { ModalWindow } from './layers/ModalWindow';
+import { Backdrop } from './layers/Backdrop';
 
 /** How far below its place the sheet starts, and its greatest default height. */
 const SHEET_TRAVEL = 370;
@@ -95,14 +96,13 @@ export function BottomSheetPopUp({
       testID={testID}
     >
       <View style={styles.window}>
-        <Pressable
+        <Backdrop
           testID={`${testID}-backdrop`}
-          accessible={false}
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={catchTouch ? closeNow : undefined}
         >
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        </Pressable>
+        </Backdrop>
         <Animated.View
           testID={`${testID}-sheet`}
           style={[

@@ -22,6 +22,7 @@ import { useLatest } from './layers/useLatest';
 import { Text, TextInput } from './Text';
 import { useSheetSlide } from './inputs/useSheetSlide';
 import { ModalWindow } from './layers/ModalWindow';
+import { Backdrop } from './layers/Backdrop';
 
 export interface ListDialogPopUpHandle {
   animateExpand(open: boolean): void;
@@ -219,9 +220,8 @@ function ListDialogPopUpInner<T extends object>({
             { paddingBottom: keyboardOffset(keyboardHeight) },
           ]}
         >
-          <Pressable
+          <Backdrop
             testID={`${testID}-backdrop`}
-            accessible={false}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={closeDialog}
           />

@@ -22,6 +22,7 @@ import { useMultiChoice, type MultiSelectorHandle } from './inputs/useMultiChoic
 import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
 import { SearchBox } from './SearchBox';
 import { ModalWindow } from './layers/ModalWindow';
+import { Backdrop } from './layers/Backdrop';
 
 export type { MultiSelectorHandle } from './inputs/useMultiChoice';
 
@@ -176,11 +177,7 @@ function MultiSelectorDropDownInner<T extends PickerItem>({
         label={title || 'فهرست'}
         testID={`${testID}-panel`}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={shutLater}
-          testID={`${testID}-backdrop`}
-        />
+        <Backdrop onPress={shutLater} testID={`${testID}-backdrop`} />
         <View
           onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
           style={[

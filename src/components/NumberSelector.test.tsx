@@ -39,3 +39,15 @@ test('it shows the caller’s value only: a press stays on show once the caller 
   view.rerender(<NumberSelector value={4} onValueChange={onValueChange} />);
   expect(screen.getByTestId('number-selector-value')).toHaveTextContent('4');
 });
+
+test.each([
+  [true, true],
+  [false, false],
+])('with disable %s both buttons are disabled: %s', (disable, disabled) => {
+  setup({ value: 1, disable });
+  for (const button of ['plus', 'minus']) {
+    expect(screen.getByTestId(`number-selector-${button}`)).toHaveProp('accessibilityState', {
+      disabled,
+    });
+  }
+});

@@ -68,7 +68,13 @@ export function NumberSelector({
 
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <StepButton image="ic_add" label="افزایش" testID={`${testID}-plus`} onPress={() => step(1)} />
+      <StepButton
+        image="ic_add"
+        label="افزایش"
+        disabled={disable}
+        testID={`${testID}-plus`}
+        onPress={() => step(1)}
+      />
       <Text style={styles.number} testID={`${testID}-value`}>
         {String(shown)}
       </Text>
@@ -76,6 +82,7 @@ export function NumberSelector({
       <StepButton
         image="ic_minus"
         label="کاهش"
+        disabled={disable}
         testID={`${testID}-minus`}
         onPress={() => step(-1)}
       />
@@ -83,14 +90,17 @@ export function NumberSelector({
   );
 }
 
+/** One step button; a disabled stepper's buttons say so and leave the keyboard's Tab order. */
 function StepButton({
   image,
   label,
+  disabled,
   onPress,
   testID,
 }: {
   image: string;
   label: string;
+  disabled: boolean;
   onPress(): void;
   testID: string;
 }) {
@@ -99,6 +109,7 @@ function StepButton({
     <Pressable
       style={styles.button}
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -11,6 +11,7 @@ import {
 import { palette } from '@/theme/palette';
 import { useCoverFocus, useDialogFocus } from './access/useDialogFocus';
 import { Picture } from './Picture';
+import { Backdrop } from './layers/Backdrop';
 
 export interface OverlayProps {
   /** Whether a tap on the backdrop calls `onPress`; absent counts as false. */
@@ -75,12 +76,7 @@ export function Overlay({
       : null;
   return (
     <View style={[styles.layer, fill ?? styles.fillParent]} testID={testID} {...dialog}>
-      <Pressable
-        testID={`${testID}-backdrop`}
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={catchTouch ? onPress : undefined}
-      />
+      <Backdrop testID={`${testID}-backdrop`} onPress={catchTouch ? onPress : undefined} />
       <View pointerEvents="box-none" style={[styles.centre, { width }]}>
         {children}
       </View>

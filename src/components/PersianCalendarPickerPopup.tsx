@@ -15,6 +15,7 @@ import {
 import { JalaaliMonthGrid } from './dates/JalaaliMonthGrid';
 import { Text } from './Text';
 import { ModalWindow } from './layers/ModalWindow';
+import { Backdrop } from './layers/Backdrop';
 
 export interface PersianCalendarPickerPopupProps {
   /** The chosen day: a device date (its local day) or a server date text. */
@@ -132,7 +133,7 @@ export function PersianCalendarPickerPopup({
         label={title || 'انتخاب روز'}
       >
         <View style={styles.screen}>
-          <Pressable
+          <Backdrop
             style={styles.backdrop}
             onPress={() => setDialogVisible(false)}
             testID={`${testID}-backdrop`}

@@ -17,6 +17,7 @@ import { panelMaxHeight, panelTop, type FieldFrame } from './layers/panelPlace';
 import { labelOf, searchItems } from './choice/pickerText';
 import { Text, TextInput } from './Text';
 import { ModalWindow } from './layers/ModalWindow';
+import { Backdrop } from './layers/Backdrop';
 
 /** What the parent may do with the field (handed over through `onRef`). */
 export interface SelectorDropDownHandle<T extends object = object> {
@@ -245,12 +246,7 @@ function SelectorDropDownInner<T extends object>({
         {/* The panel is placed by the field's measured window position, which is
             physical; its content runs in the app's direction again. */}
         <View style={styles.physical}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={shutLater}
-          />
+          <Backdrop testID={`${testID}-backdrop`} onPress={shutLater} />
           <View
             testID={`${testID}-panel`}
             onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}

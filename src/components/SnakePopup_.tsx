@@ -1,12 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { useDialogFocus } from './access/useDialogFocus';
@@ -14,6 +7,7 @@ import { PanelRow, pickThenSlideOut } from './layers/PanelRow';
 import { PANEL_RADIUS } from './layers/SlidingPanelWindow';
 import { TOOLBAR_HEIGHT, useToolbarBand } from './toolbar/metrics';
 import { usePanelSlide } from './layers/usePanelSlide';
+import { Backdrop } from './layers/Backdrop';
 
 export interface SnakePopup_Props<T> {
   visible?: boolean;
@@ -84,12 +78,7 @@ function SnakeLayer<T>({
       style={[styles.layer, band !== TOOLBAR_HEIGHT && { top: band }]}
       testID={testID}
     >
-      <Pressable
-        testID={`${testID}-backdrop`}
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={catchTouch ? slide.slideOut : undefined}
-      />
+      <Backdrop testID={`${testID}-backdrop`} onPress={catchTouch ? slide.slideOut : undefined} />
       <Animated.View
         testID={`${testID}-panel`}
         style={[

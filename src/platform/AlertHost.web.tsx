@@ -5,6 +5,7 @@ import { palette } from '@/theme/palette';
 import { fonts, globalTextStyle } from '@/theme/typography';
 import { cancelAlert, pressAlertButton, subscribeAlerts, type PendingAlert } from './alert.web';
 import { ModalWindow } from '@/components/layers/ModalWindow';
+import { Backdrop } from '@/components/layers/Backdrop';
 
 const defaultButtonLabel = 'تایید';
 
@@ -25,11 +26,10 @@ export function AlertHost() {
       onRequestClose={() => cancelAlert(alert.id)}
       label={alert.title || alert.message || 'پیام'}
     >
-      <Pressable
+      <Backdrop
         style={styles.backdrop}
         onPress={() => cancelAlert(alert.id)}
         testID="alert-backdrop"
-        accessible={false}
       >
         <Pressable style={styles.card} onPress={() => {}} accessibilityRole="alert">
           {alert.title ? <Text style={[styles.text, styles.title]}>{alert.title}</Text> : null}
@@ -50,7 +50,7 @@ export function AlertHost() {
             ))}
           </View>
         </Pressable>
-      </Pressable>
+      </Backdrop>
     </ModalWindow>
   );
 }

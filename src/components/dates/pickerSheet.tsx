@@ -5,6 +5,7 @@ import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { Text } from '../Text';
 import type { PickerMode } from './clock';
+import { Backdrop } from '../layers/Backdrop';
 
 /** What every platform's date and time picker takes. */
 export interface PickerDialogProps {
@@ -32,7 +33,7 @@ export function PickerSheet({
 }) {
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="picker-dialog-backdrop" />
+      <Backdrop style={styles.backdrop} onPress={onCancel} testID="picker-dialog-backdrop" />
       <View style={styles.sheet}>
         {children}
         <View style={styles.buttons}>

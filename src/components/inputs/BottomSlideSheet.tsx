@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { Backdrop } from '../layers/Backdrop';
 import { ModalWindow } from '../layers/ModalWindow';
 
 export interface BottomSlideSheetProps {
@@ -56,13 +50,7 @@ export function BottomSlideSheet({
       testID={testID}
     >
       <View style={styles.window}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-          testID={`${testID}-backdrop`}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-        />
+        <Backdrop onPress={onBackdropPress} testID={`${testID}-backdrop`} />
         <Animated.View style={[styles.sheet, sheetStyle, { transform: [{ translateY: offset }] }]}>
           {children}
         </Animated.View>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { OsDependantKeyboardAvoidingView } from '@/util/layout';
 import { ModalWindow } from './ModalWindow';
+import { Backdrop } from './Backdrop';
 
 export interface DimModalProps {
   visible: boolean;
@@ -43,14 +44,7 @@ export function DimModal({
 }: DimModalProps) {
   const content = (
     <>
-      {backdrop ? (
-        <Pressable
-          testID={`${testID}-backdrop`}
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-        />
-      ) : null}
+      {backdrop ? <Backdrop testID={`${testID}-backdrop`} onPress={onBackdropPress} /> : null}
       {children}
     </>
   );

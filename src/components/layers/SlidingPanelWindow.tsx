@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
 import { useToolbarBand } from '../toolbar/metrics';
 import type { PanelSlide } from './usePanelSlide';
 import { ModalWindow } from './ModalWindow';
+import { Backdrop } from './Backdrop';
 
 /** The radius of a sliding panel's rounded corners. */
 export const PANEL_RADIUS = 17;
@@ -66,9 +59,8 @@ export function SlidingPanelWindow({
       <View style={styles.window}>
         <View style={{ height: insets.top + band }} testID={`${testID}-toolbar-band`} />
         <View style={styles.content}>
-          <Pressable
+          <Backdrop
             testID={`${testID}-backdrop`}
-            accessible={false}
             style={[StyleSheet.absoluteFill, styles.dim]}
             onPress={catchTouch ? slide.slideOut : undefined}
           />

@@ -16,7 +16,7 @@ import {
   setWebBackScreenName,
 } from '@/screens/shared/payments/paymentReturn';
 import { EVENTS_DELAY_MS, Main } from './Main';
-import { emptyListAnswer, offlineFailure } from '../../../test/kit/failures';
+import { emptyListAnswer, offlineFailure, statusFailure } from '../../../test/kit/failures';
 
 // The home screen asks through the user family's own file, not the barrel.
 jest.mock('@/api/user', () => ({
@@ -340,6 +340,26 @@ describe('tabs', () => {
     eventsCall.mockResolvedValueOnce(undefined);
     await advance(EVENTS_DELAY_MS);
     expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
+  });
+
+  test('a first fetch that fails offers a retry instead of saying there are no events', async () => {
+    eventsCall.mockRejectedValueOnce(statusFailure(500));
+    signIn([manager, resident], 31);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('main-tabs-item-2'));
+    await advance(150);
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    expect(screen.getByTestId('notifications-failure')).toBeOnTheScreen();
+
+    // The tab's own fetch at its activation fails too; the retry brings the rows.
+    eventsCall.mockRejectedValueOnce(statusFailure(500));
+    await advance(EVENTS_DELAY_MS);
+    expect(screen.getByTestId('notifications-failure')).toBeOnTheScreen();
+    eventsCall.mockResolvedValueOnce([{ ID: 1, Title: 'قطعی آب', Text: 'متن', Icon: 'ic_money' }]);
+    fireEvent.press(screen.getByTestId('notifications-failure-retry'));
+    await advance(0);
+    expect(screen.getByTestId('notification-row-0')).toHaveTextContent('قطعی آب');
+    expect(screen.queryByTestId('notifications-failure')).toBeNull();
   });
 
   test('the empty-list answer empties the events held before, without a toast', async () => {

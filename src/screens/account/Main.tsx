@@ -58,6 +58,9 @@ export const Main = observer(function Main() {
   const [showAccountSelect, setShowAccountSelect] = useState(false);
   const [loadingBalance, setLoadingBalance] = useState(false);
   const [notifications, setNotifications] = useState<NotificationRecord[] | null>(null);
+  // The latest fetch of the events failed: with no list held, the tab says so instead of
+  // saying there are no events.
+  const [eventsFailed, setEventsFailed] = useState(false);
 
   const mounted = useMounted();
   const switcherOpen = useRef(false);
@@ -87,9 +90,11 @@ export const Main = observer(function Main() {
       // A newer fetch (or a pull of the events tab) replaces this one.
       if (mounted.current && request === eventsRequest.current) {
         setNotifications(notificationList(answer));
+        setEventsFailed(false);
       }
     } catch {
       // The request layer reports its own failures; the list stays as it was.
+      if (mounted.current && request === eventsRequest.current) setEventsFailed(true);
     } finally {
       globalState.hideBgLoading();
     }
@@ -98,6 +103,7 @@ export const Main = observer(function Main() {
   const refreshNotif = (list: NotificationRecord[] | null) => {
     eventsRequest.current += 1;
     setNotifications(list);
+    setEventsFailed(false);
   };
 
   const selecetRole = (open: boolean) => {
@@ -218,7 +224,15 @@ export const Main = observer(function Main() {
   let content;
   if (activeTab === NEAR_ME_TAB) content = <NearMe key={activation} />;
   else if (activeTab === EVENTS_TAB) {
-    content = <Notifications key={activation} items={notifications} refreshNotif={refreshNotif} />;
+    content = (
+      <Notifications
+        key={activation}
+        items={notifications}
+        failed={eventsFailed}
+        onRetry={() => void getAllNotifications()}
+        refreshNotif={refreshNotif}
+      />
+    );
   } else {
     content = (
       <RoleFormsMonitor

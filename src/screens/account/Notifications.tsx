@@ -6,6 +6,7 @@ import { getAllNotification } from '@/api/user';
 import { globalState } from '@/stores';
 import { palette } from '@/theme/palette';
 import { EmptyState } from '@/components/EmptyState';
+import { FailureState } from '@/components/FailureState';
 import { TAB_STRIP_HEIGHT } from './home/tabStrip';
 import { NotificationDetail } from './home/NotificationDetail';
 import { NotificationRow, NotificationSeparator } from './home/NotificationRow';
@@ -18,13 +19,22 @@ export interface NotificationsProps {
   items?: readonly NotificationRecord[] | null;
   /** Hands a newly fetched list (or null for an answer without one) to the home screen. */
   refreshNotif?: (list: NotificationRecord[] | null) => void;
+  /** The home screen's latest fetch failed; with no list held the tab offers a retry. */
+  failed?: boolean;
+  /** Fetches the events again (the failure state's retry). */
+  onRetry?: () => void;
 }
 
 /**
  * The events tab: the events the home screen holds, one row each; a press
  * shows one in a card, and pulling the list down fetches it again.
  */
-export function Notifications({ items, refreshNotif }: NotificationsProps) {
+export function Notifications({
+  items,
+  refreshNotif,
+  failed = false,
+  onRetry,
+}: NotificationsProps) {
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const [showDetail, setShowDetail] = useState(false);
@@ -66,12 +76,21 @@ export function Notifications({ items, refreshNotif }: NotificationsProps) {
         )}
         ItemSeparatorComponent={NotificationSeparator}
         ListEmptyComponent={
-          <EmptyState
-            picture="es_megaphone"
-            hint="رخداد جدیدی وجود ندارد."
-            minHeight={height - TAB_STRIP_HEIGHT}
-            testID="notifications-empty"
-          />
+          // A failed fetch with no list held is no "no events".
+          failed && !items && onRetry ? (
+            <FailureState
+              onRetry={onRetry}
+              style={{ minHeight: height - TAB_STRIP_HEIGHT }}
+              testID="notifications-failure"
+            />
+          ) : (
+            <EmptyState
+              picture="es_megaphone"
+              hint="رخداد جدیدی وجود ندارد."
+              minHeight={height - TAB_STRIP_HEIGHT}
+              testID="notifications-empty"
+            />
+          )
         }
         refreshControl={
           <RefreshControl

@@ -171,17 +171,31 @@ test('a refund above the price is refused on the spot; every opening starts afre
 });
 
 test.each([
-  ['a refused cancellation shows the server word', 'cancel'],
+  ['a refused cancellation shows the server word and keeps the dialog as typed', 'cancel'],
   ['a cancellation whose list does not come again says it went through', 'reload'],
 ])('%s, and never the success line', async (_name, failing) => {
   await open();
   fireEvent.press(screen.getByTestId('reserve-0-more'));
+  fireEvent.changeText(screen.getByTestId('cancel-reserve-refund-input'), '120000');
+  fireEvent.changeText(screen.getByTestId('cancel-reserve-reason'), 'سفر');
   fireEvent.press(screen.getByTestId('cancel-reserve-confirm'));
   await settle();
   if (failing === 'cancel') {
     await cancelRequests()[0]!.refuse('امکان لغو این رزرو وجود ندارد.');
     expect(server.held.filter((held) => held.path === LIST)).toHaveLength(1);
     expect(globalState.responseMessage).toBe('امکان لغو این رزرو وجود ندارد.');
+    // The dialog stays with what was typed, and sends it again.
+    expect(screen.getByTestId('cancel-reserve-refund-input')).toHaveProp('value', '120,000');
+    expect(screen.getByTestId('cancel-reserve-reason')).toHaveProp('value', 'سفر');
+    fireEvent.press(screen.getByTestId('cancel-reserve-confirm'));
+    await settle();
+    expect(cancelRequests()).toHaveLength(2);
+    expect(cancelRequests()[1]!.body).toMatchObject({
+      ReturnPrice: 120000,
+      CanceledDescription: 'سفر',
+    });
+    await cancelRequests()[1]!.ok({});
+    await server.last().ok([paid, free, expired]);
   } else {
     await cancelRequests()[0]!.ok({});
     await server.last().refuse('خطای سرور');

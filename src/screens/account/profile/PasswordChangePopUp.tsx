@@ -224,6 +224,8 @@ function PasswordRow({
       <FormTextField
         floatingTitle={false}
         testID={testID}
+        // The row's label names the field; the repeat has no placeholder to stand in for it.
+        accessibilityLabel={label}
         value={value ?? ''}
         onChangeText={onChangeText}
         title={placeholder}

@@ -16,7 +16,6 @@ import { persistStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
-import { MOBILE_LENGTH } from './logic';
 import { fieldTextAlign } from './textSide';
 import { choiceProps } from '@/components/access/choice';
 
@@ -39,7 +38,6 @@ export interface SignInFormProps {
   onMobileSubmit(): void;
 }
 
-const MOBILE_MAX = MOBILE_LENGTH;
 const PASSWORD_MAX = 100;
 
 /**
@@ -93,7 +91,8 @@ export const SignInForm = observer(function SignInForm({
         value={userName}
         onChangeText={onChangeUserName}
         keyboardType="numeric"
-        maxLength={MOBILE_MAX}
+        // No character limit: it would cut a number pasted with blanks before they are
+        // dropped; `mobileInput` keeps the first 11 digits.
         numberOfLines={1}
         returnKeyType="next"
         submitBehavior="submit"

@@ -10,11 +10,13 @@ export const MIN_PASSWORD_LENGTH = 6;
 /**
  * The mobile field's keystroke: blanks go, Persian and Arabic-Indic digits
  * become Latin digits, and a text with anything but digits is refused (the
- * field keeps `previous`).
+ * field keeps `previous`). The field keeps the first 11 digits: the cap counts
+ * digits, not characters, so a number pasted in groups ("0912 345 6789") comes
+ * whole.
  */
 export function mobileInput(text: string | null | undefined, previous: string): string {
   const withoutBlanks = (text ?? '').replace(/\s+/g, '');
-  return inputNumberValidation(withoutBlanks, previous, digitChars);
+  return inputNumberValidation(withoutBlanks, previous, digitChars).slice(0, MOBILE_LENGTH);
 }
 
 /** The form may be sent: an 11-character mobile number and a password of at least 6. */

@@ -223,7 +223,9 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
       } finally {
         if (mounted.current) {
           setLoading(false);
-          setToCancel(null);
+          // A cancellation that did not go through keeps the dialog with what was typed in
+          // it, to be sent again or dismissed.
+          if (cancelled) setToCancel(null);
         }
       }
       if (cancelled && mounted.current) {
