@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { getBuildingFacilityQuery, getFacilityStatusQuery, getWeekDayQuery } from '@/api/facility';
 import { isEmptyListAnswer, listOrEmpty } from '@/api/request';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';
@@ -59,8 +60,10 @@ export function useFacilityList(): FacilityList {
     setLoading('در حال دریافت ...');
     try {
       const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
+      // An answer that is no list is a failure, never "no amenities yet".
+      if (!answer) throw notAListFailure();
       // Only the latest request's answer counts.
-      if (loads.isCurrent(run) && answer) {
+      if (loads.isCurrent(run)) {
         setList(answer);
         setFailed(false);
       }
