@@ -7,6 +7,7 @@ import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
 import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
@@ -190,10 +191,19 @@ test('deleting the photo, after its question, saves the amenity without one', as
   expect(save.mock.calls[0][0]).toMatchObject({ ID: 7, Image: null });
 });
 
-test('the amenity types answered with the empty-list answer open an empty grid, quietly', async () => {
-  types.mockRejectedValue(emptyListAnswer());
+test.each([
+  ['the empty-list answer open an empty grid, quietly', 'empty', null],
+  [
+    'an answer that is no list say the answer could not be read',
+    'not a list',
+    INVALID_ANSWER_MESSAGE,
+  ],
+])('the amenity types answered with %s', async (_name, answer, message) => {
+  if (answer === 'empty') types.mockRejectedValue(emptyListAnswer());
+  else types.mockResolvedValue({ error: 'not a list' });
   globalState.hideToastCard();
   await open({});
-  expect(globalState.toastCard).toBe(false);
+  expect(globalState.toastCard).toBe(message !== null);
+  if (message) expect(globalState).toMatchObject({ toastType: 'error', responseMessage: message });
   expect(screen.queryByTestId('facility-type-row-0')).toBeNull();
 });

@@ -25,7 +25,7 @@ import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { SaveButton } from '@/components/SaveButton';
 import { FacilityPhotoBanner } from './amenityForm/FacilityPhotoBanner';
 import { TypeCell } from './amenityForm/TypeCell';
-import { recordsOf, workingCopy } from './shared/amenityLists';
+import { answerRecords, workingCopy } from './shared/amenityLists';
 import { facilitySaveBody } from './shared/facilityBody';
 import { catalogueParams, recordParam } from './shared/params';
 import type { BuildingFacility, FacilityType } from './shared/records';
@@ -64,8 +64,8 @@ export const AddFacility = observer(function AddFacility() {
   useEffect(() => {
     void (async () => {
       try {
-        const types = recordsOf<FacilityType>(await listOrEmpty(getFacilityTypeQuery()));
-        if (!mounted.current || !types) return;
+        const types = answerRecords<FacilityType>(await listOrEmpty(getFacilityTypeQuery()));
+        if (!mounted.current) return;
         setCatalogue(types);
         if (editMode) setType(types.find((entry) => sameId(entry.ID, copy.FacilityID)) ?? null);
       } catch (failure) {

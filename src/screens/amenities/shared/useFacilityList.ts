@@ -4,11 +4,10 @@ import { Keyboard } from 'react-native';
 
 import { getBuildingFacilityQuery, getFacilityStatusQuery, getWeekDayQuery } from '@/api/facility';
 import { isEmptyListAnswer, listOrEmpty } from '@/api/request';
-import { notAListFailure } from '@/components/hooks/listAnswer';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showRequestFailure } from '@/components/toast';
-import { recordsOf } from './amenityLists';
+import { answerRecords } from './amenityLists';
 import type { BuildingFacility, ScheduleStatus, WeekDay } from './records';
 
 export interface FacilityList {
@@ -44,8 +43,8 @@ export function useFacilityList(): FacilityList {
       keep: (list: T[]) => void,
     ) => {
       try {
-        const answer = recordsOf<T>(await listOrEmpty(ask()));
-        if (mounted.current && answer) keep(answer);
+        const answer = answerRecords<T>(await listOrEmpty(ask()));
+        if (mounted.current) keep(answer);
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);
       }
@@ -59,9 +58,8 @@ export function useFacilityList(): FacilityList {
     Keyboard.dismiss();
     setLoading('در حال دریافت ...');
     try {
-      const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
       // An answer that is no list is a failure, never "no amenities yet".
-      if (!answer) throw notAListFailure();
+      const answer = answerRecords<BuildingFacility>(await getBuildingFacilityQuery());
       // Only the latest request's answer counts.
       if (loads.isCurrent(run)) {
         setList(answer);
