@@ -40,6 +40,11 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   const list = await openFromDrawer(page, 22, 'Facility');
   await expect(list.getByTestId('facility-0-name')).toHaveText('استخر');
   await expect(list.getByTestId('facility-3-name')).toHaveText('روف گاردن(فعلا غیر فعال)');
+  // The card's schedule control and its phone row are buttons by role and name.
+  await expect(list.getByTestId('facility-0-schedule')).toHaveRole('button');
+  await expect(list.getByTestId('facility-0-schedule')).toHaveAccessibleName('زمانبندی');
+  await list.getByTestId('facility-0-header').click();
+  await expect(list.getByTestId('facility-0-tel')).toHaveRole('button');
   await shot(page, 'list');
 
   // The pool's schedule, read only: a row held with its days as text shows them too.
@@ -172,6 +177,7 @@ test('a photo picked from the gallery is uploaded, shown and saved with the amen
   await list.getByTestId('facility-add').click();
   const form = page.getByTestId('screen-AddFacility');
   await page.getByTestId('facility-type-row-0').click();
+  await expect(form.getByTestId('facility-photo-upload')).toHaveRole('button');
   await form.getByTestId('facility-photo-upload').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('facility-photo-source-gallery').click();
