@@ -86,7 +86,11 @@ test('the resident cancels the paid pool booking with a refund to the wallet', a
   await page.getByTestId('toast-close').click();
   await expect(row).toBeVisible();
   expect(reservation(dev, 501)?.Canceled).toBeUndefined();
+  // The dialog stays with the refund as typed, so it can be sent again or put aside.
+  await expect(refund).toHaveValue('100,000');
   dev.server.faults.clear();
+  await dialog.getByTestId('cancel-reserve-dismiss').click();
+  await expect(dialog).toHaveCount(0);
 
   // Every opening starts afresh: no refund, no reason.
   const before = balanceOf(dev, 102);

@@ -176,12 +176,26 @@ test.each([
 ])('%s, and never the success line', async (_name, failing) => {
   await open();
   fireEvent.press(screen.getByTestId('reserve-0-more'));
+  fireEvent.changeText(screen.getByTestId('cancel-reserve-refund-input'), '100000');
+  fireEvent.changeText(screen.getByTestId('cancel-reserve-reason'), 'سفر');
   fireEvent.press(screen.getByTestId('cancel-reserve-confirm'));
   await settle();
   if (failing === 'cancel') {
     await cancelRequests()[0]!.refuse('امکان لغو این رزرو وجود ندارد.');
     expect(server.held.filter((held) => held.path === LIST)).toHaveLength(1);
     expect(globalState.responseMessage).toBe('امکان لغو این رزرو وجود ندارد.');
+    // The dialog stays with what was typed, and "تایید" sends it again.
+    expect(screen.getByTestId('cancel-reserve-refund-input')).toHaveProp('value', '100,000');
+    expect(screen.getByTestId('cancel-reserve-reason')).toHaveProp('value', 'سفر');
+    fireEvent.press(screen.getByTestId('cancel-reserve-confirm'));
+    await settle();
+    expect(cancelRequests()).toHaveLength(2);
+    expect(cancelRequests()[1]!.body).toMatchObject({
+      ReturnPrice: 100000,
+      CanceledDescription: 'سفر',
+    });
+    await cancelRequests()[1]!.refuse('امکان لغو این رزرو وجود ندارد.');
+    fireEvent.press(screen.getByTestId('cancel-reserve-dismiss'));
   } else {
     await cancelRequests()[0]!.ok({});
     await server.last().refuse('خطای سرور');

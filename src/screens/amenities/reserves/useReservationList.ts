@@ -223,7 +223,9 @@ export function useReservationList<T extends UserReservation | SlotReservation>(
       } finally {
         if (mounted.current) {
           setLoading(false);
-          setToCancel(null);
+          // A cancellation that did not go through keeps its dialog, with the refund and the
+          // reason as typed, so "تایید" can send it again.
+          if (cancelled) setToCancel(null);
         }
       }
       if (cancelled && mounted.current) {
