@@ -178,13 +178,26 @@ test('a photo picked from the gallery is uploaded, shown and saved with the amen
   const form = page.getByTestId('screen-AddFacility');
   await page.getByTestId('facility-type-row-0').click();
   await expect(form.getByTestId('facility-photo-upload')).toHaveRole('button');
-  await form.getByTestId('facility-photo-upload').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('facility-photo-source-gallery').click();
-  await (await chooser).setFiles('assets/images/theme/bg_login.jpg');
+  const upload = async () => {
+    await form.getByTestId('facility-photo-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('facility-photo-source-gallery').click();
+    await (await chooser).setFiles('assets/images/theme/bg_login.jpg');
+  };
+  // A refused upload says so in Persian and leaves the banner without a photo; a retry works.
+  dev.fault({ target: '/upload', status: 500, times: 1 });
+  await upload();
+  await expect(page.getByTestId('toast-card')).toContainText('خطایی رخ داده است!');
+  await expect(form.getByTestId('facility-photo-delete')).toHaveCount(0);
+  await toastSettled(page);
+  await page.getByTestId('toast-close').click();
+  await upload();
   await expect(form.getByTestId('facility-photo-delete')).toBeVisible();
   const uploads = dev.requests().filter((request) => request.path === '/upload');
-  expect(uploads.map((request) => [request.method, request.status])).toEqual([['POST', 200]]);
+  expect(uploads.map((request) => [request.method, request.status])).toEqual([
+    ['POST', 500],
+    ['POST', 200],
+  ]);
   await shot(page, 'photo');
 
   await form.getByTestId('facility-save').click();

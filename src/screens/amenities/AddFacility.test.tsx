@@ -178,6 +178,28 @@ test('a save while a photo is uploading waits for it and names the uploaded phot
   expect(save.mock.calls).toEqual([[{ FacilityID: 2, Image: 'up-1.jpg', Data: '[]' }]]);
 });
 
+test.each([
+  ['refused', () => Promise.resolve(undefined)],
+  ['cut off', () => Promise.reject(new TypeError('Failed to fetch'))],
+])(
+  'an upload %s keeps the photo as it was and says it failed, in Persian',
+  async (_name, answer) => {
+    (uploadFile as jest.Mock).mockReset().mockImplementation(answer);
+    globalState.hideToastCard();
+    await open({});
+    fireEvent.press(screen.getByTestId('facility-type-row-1'));
+    fireEvent.press(screen.getByTestId('facility-photo-upload'));
+    fireEvent.press(screen.getByTestId('facility-photo-source-camera'));
+    await settle();
+    expect(globalState).toMatchObject({ toastCard: true, toastType: 'error' });
+    expect(globalState.responseMessage).toMatch(/^[^A-Za-z]+$/);
+    expect(screen.queryByTestId('facility-photo-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('facility-save'));
+    await settle();
+    expect(save.mock.calls[0][0]).toMatchObject({ Image: null });
+  },
+);
+
 test('deleting the photo, after its question, saves the amenity without one', async () => {
   await open(stored());
   fireEvent.press(screen.getByTestId('facility-photo-delete'));

@@ -102,12 +102,16 @@ export const AddFacility = observer(function AddFacility() {
         const picked = await chooser.choose(source);
         if (!picked) return;
         const name = uploadedFileName(await uploadFile(picked));
-        if (name && mounted.current) {
+        // An upload the server refused or answered without a file name is no photo: say so.
+        if (!name) throw new Error('no file name');
+        if (mounted.current) {
           keepImageName(name);
           setImage(name);
         }
       } catch (failure) {
         logger('amenity photo upload failed', failure instanceof Error ? ` ${failure.name}` : '');
+        // The photo stays as it was; the message is Persian whatever the platform said.
+        if (mounted.current) showRequestFailure(failure);
       } finally {
         globalState.hideBgLoading();
         uploading.current = null;
