@@ -40,6 +40,11 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   const list = await openFromDrawer(page, 22, 'Facility');
   await expect(list.getByTestId('facility-0-name')).toHaveText('استخر');
   await expect(list.getByTestId('facility-3-name')).toHaveText('روف گاردن(فعلا غیر فعال)');
+  // The card's schedule control and its phone row are buttons by role and name.
+  await expect(list.getByTestId('facility-0-schedule')).toHaveRole('button');
+  await expect(list.getByTestId('facility-0-schedule')).toHaveAccessibleName('زمانبندی');
+  await list.getByTestId('facility-0-header').click();
+  await expect(list.getByTestId('facility-0-tel')).toHaveRole('button');
   await shot(page, 'list');
 
   // The pool's schedule, read only: a row held with its days as text shows them too.
@@ -172,13 +177,27 @@ test('a photo picked from the gallery is uploaded, shown and saved with the amen
   await list.getByTestId('facility-add').click();
   const form = page.getByTestId('screen-AddFacility');
   await page.getByTestId('facility-type-row-0').click();
-  await form.getByTestId('facility-photo-upload').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('facility-photo-source-gallery').click();
-  await (await chooser).setFiles('assets/images/theme/bg_login.jpg');
+  await expect(form.getByTestId('facility-photo-upload')).toHaveRole('button');
+  const upload = async () => {
+    await form.getByTestId('facility-photo-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('facility-photo-source-gallery').click();
+    await (await chooser).setFiles('assets/images/theme/bg_login.jpg');
+  };
+  // A refused upload says so in Persian and leaves the banner without a photo; a retry works.
+  dev.fault({ target: '/upload', status: 500, times: 1 });
+  await upload();
+  await expect(page.getByTestId('toast-card')).toContainText('خطایی رخ داده است!');
+  await expect(form.getByTestId('facility-photo-delete')).toHaveCount(0);
+  await toastSettled(page);
+  await page.getByTestId('toast-close').click();
+  await upload();
   await expect(form.getByTestId('facility-photo-delete')).toBeVisible();
   const uploads = dev.requests().filter((request) => request.path === '/upload');
-  expect(uploads.map((request) => [request.method, request.status])).toEqual([['POST', 200]]);
+  expect(uploads.map((request) => [request.method, request.status])).toEqual([
+    ['POST', 500],
+    ['POST', 200],
+  ]);
   await shot(page, 'photo');
 
   await form.getByTestId('facility-save').click();

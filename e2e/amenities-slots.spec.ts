@@ -58,11 +58,14 @@ test('the manager adds a private Monday slot, sees the count rise and removes it
   await expect(week.getByTestId('facility-count-FRI-2')).toHaveText('1');
   await shot(page, 'slots-week');
 
+  // The day tiles and the pop-up's time rows are buttons by role.
+  await expect(week.getByTestId('facility-day-MON')).toHaveRole('button');
   await week.getByTestId('facility-day-MON').click();
   const day = page.getByTestId('screen-AddSans');
   await expect(day.getByTestId('add-sans-row-103')).toBeVisible();
   await day.getByTestId('fab').click();
   const popup = page.getByTestId('add-sans-popup');
+  await expect(popup.getByTestId('add-sans-from')).toHaveRole('button');
   await pickTime(page, popup.getByTestId('add-sans-from'), '09:05');
   await expect(popup.getByTestId('add-sans-from-text')).toHaveText('9 : 5');
   await pickTime(page, popup.getByTestId('add-sans-to'), '11:00');

@@ -121,6 +121,8 @@ test('the register searches by unit number and opens a unit’s cars', async ({ 
   await dev.signIn(page, SAMPLE.manager);
   const register = await openFromDrawer(page, 29, 'AllCar');
   await expect(register.getByTestId('all-car-row-3')).toBeVisible();
+  // A car that opens its unit's cars is a button by role.
+  await expect(register.getByTestId('all-car-row-3')).toHaveRole('button');
   await register.getByTestId('toolbar-search-icon').click();
   await register.getByTestId('toolbar-search-type').click();
   await page.getByTestId('all-car-search-type').getByText(' واحد', { exact: true }).click();
@@ -285,6 +287,8 @@ test('the register’s plate filter fits the toolbar and keeps the plates it nam
   await dev.signIn(page, SAMPLE.manager);
   const register = await openFromDrawer(page, 29, 'AllCar');
   await expect(register.getByTestId('all-car-row-3')).toBeVisible();
+  // A car that opens its unit's cars is a button by role.
+  await expect(register.getByTestId('all-car-row-3')).toHaveRole('button');
   await register.getByTestId('toolbar-search-icon').click();
   await register.getByTestId('toolbar-search-type').click();
   await page.getByTestId('all-car-search-type').getByText('پلاک', { exact: true }).click();

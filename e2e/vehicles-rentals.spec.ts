@@ -34,6 +34,9 @@ test('the manager defines a storage room, rents it out and vacates it', async ({
   await expect(rooms.getByTestId('rent-1-renter')).toHaveText('سارا کریمی');
   await expect(rooms.getByTestId('rent-0-owner')).toHaveText('ساختمان');
   await expect(rooms.getByTestId('rent-3')).toHaveCount(0);
+  // The switched-off room's "غیر فعال" button is a disabled button; a free room's is enabled.
+  await expect(rooms.getByTestId('rent-2-rent')).toBeDisabled();
+  await expect(rooms.getByTestId('rent-0-rent')).toBeEnabled();
 
   // A new room: its number, owner, suggested price and area; letters never reach the fields.
   await rooms.getByTestId('rents-add').click();

@@ -24,11 +24,16 @@ export interface RowCardProps extends Omit<PressableProps, 'style' | 'children'>
 /**
  * A white rounded card of a list that a tap opens or acts on: its texts, then its end. While
  * text is enlarged the end stands under the texts, at the card's end edge, instead of beside them.
+ * A card that acts on a tap is a button to assistive technology, named by its texts.
  */
 export function RowCard({ children, end, style, ...pressable }: RowCardProps) {
   const large = useLargeText();
   return (
-    <Pressable style={[styles.card, style, large && styles.stacked]} {...pressable}>
+    <Pressable
+      style={[styles.card, style, large && styles.stacked]}
+      accessibilityRole={pressable.onPress ? 'button' : undefined}
+      {...pressable}
+    >
       <View style={large ? styles.stackedTexts : styles.texts}>{children}</View>
       {end}
     </Pressable>

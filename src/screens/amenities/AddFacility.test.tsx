@@ -7,6 +7,7 @@ import { AddFacilityAdditional } from './AddFacilityAdditional';
 import { ScheduleList } from './ScheduleList';
 import { currentRoute, goBack, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { emptyListAnswer, refusal } from '../../../test/kit/failures';
 
@@ -177,6 +178,28 @@ test('a save while a photo is uploading waits for it and names the uploaded phot
   expect(save.mock.calls).toEqual([[{ FacilityID: 2, Image: 'up-1.jpg', Data: '[]' }]]);
 });
 
+test.each([
+  ['refused', () => Promise.resolve(undefined)],
+  ['cut off', () => Promise.reject(new TypeError('Failed to fetch'))],
+])(
+  'an upload %s keeps the photo as it was and says it failed, in Persian',
+  async (_name, answer) => {
+    (uploadFile as jest.Mock).mockReset().mockImplementation(answer);
+    globalState.hideToastCard();
+    await open({});
+    fireEvent.press(screen.getByTestId('facility-type-row-1'));
+    fireEvent.press(screen.getByTestId('facility-photo-upload'));
+    fireEvent.press(screen.getByTestId('facility-photo-source-camera'));
+    await settle();
+    expect(globalState).toMatchObject({ toastCard: true, toastType: 'error' });
+    expect(globalState.responseMessage).toMatch(/^[^A-Za-z]+$/);
+    expect(screen.queryByTestId('facility-photo-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('facility-save'));
+    await settle();
+    expect(save.mock.calls[0][0]).toMatchObject({ Image: null });
+  },
+);
+
 test('deleting the photo, after its question, saves the amenity without one', async () => {
   await open(stored());
   fireEvent.press(screen.getByTestId('facility-photo-delete'));
@@ -190,10 +213,19 @@ test('deleting the photo, after its question, saves the amenity without one', as
   expect(save.mock.calls[0][0]).toMatchObject({ ID: 7, Image: null });
 });
 
-test('the amenity types answered with the empty-list answer open an empty grid, quietly', async () => {
-  types.mockRejectedValue(emptyListAnswer());
+test.each([
+  ['the empty-list answer open an empty grid, quietly', 'empty', null],
+  [
+    'an answer that is no list say the answer could not be read',
+    'not a list',
+    INVALID_ANSWER_MESSAGE,
+  ],
+])('the amenity types answered with %s', async (_name, answer, message) => {
+  if (answer === 'empty') types.mockRejectedValue(emptyListAnswer());
+  else types.mockResolvedValue({ error: 'not a list' });
   globalState.hideToastCard();
   await open({});
-  expect(globalState.toastCard).toBe(false);
+  expect(globalState.toastCard).toBe(message !== null);
+  if (message) expect(globalState).toMatchObject({ toastType: 'error', responseMessage: message });
   expect(screen.queryByTestId('facility-type-row-0')).toBeNull();
 });

@@ -25,7 +25,7 @@ import { usePictureChooser } from '@/components/hooks/usePictureChooser';
 import { SaveButton } from '@/components/SaveButton';
 import { FacilityPhotoBanner } from './amenityForm/FacilityPhotoBanner';
 import { TypeCell } from './amenityForm/TypeCell';
-import { recordsOf, workingCopy } from './shared/amenityLists';
+import { answerRecords, workingCopy } from './shared/amenityLists';
 import { facilitySaveBody } from './shared/facilityBody';
 import { catalogueParams, recordParam } from './shared/params';
 import type { BuildingFacility, FacilityType } from './shared/records';
@@ -65,8 +65,8 @@ export const AddFacility = observer(function AddFacility() {
   useEffect(() => {
     void (async () => {
       try {
-        const types = recordsOf<FacilityType>(await listOrEmpty(getFacilityTypeQuery()));
-        if (!mounted.current || !types) return;
+        const types = answerRecords<FacilityType>(await listOrEmpty(getFacilityTypeQuery()));
+        if (!mounted.current) return;
         setCatalogue(types);
         if (editMode) setType(types.find((entry) => sameId(entry.ID, copy.FacilityID)) ?? null);
       } catch (failure) {
@@ -103,12 +103,16 @@ export const AddFacility = observer(function AddFacility() {
         const picked = await chooser.choose(source);
         if (!picked) return;
         const name = uploadedFileName(await uploadFile(picked));
-        if (name && mounted.current) {
+        // An upload the server refused or answered without a file name is no photo: say so.
+        if (!name) throw new Error('no file name');
+        if (mounted.current) {
           keepImageName(name);
           setImage(name);
         }
       } catch (failure) {
         logger('amenity photo upload failed', failure instanceof Error ? ` ${failure.name}` : '');
+        // The photo stays as it was; the message is Persian whatever the platform said.
+        if (mounted.current) showRequestFailure(failure);
       } finally {
         globalState.hideBgLoading();
         uploading.current = null;

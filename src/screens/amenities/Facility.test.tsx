@@ -9,6 +9,7 @@ import {
 } from '@/api/facility';
 import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { openRoute } from '@/app/navigation';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { AddFacility } from './AddFacility';
 import { Facility } from './Facility';
@@ -85,6 +86,25 @@ test('a first load that fails says so and can be tried again; an empty-list answ
   await settle();
   expect(screen.queryByTestId('facility-failure')).toBeNull();
   expect(screen.getByText('شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.')).toBeTruthy();
+});
+
+test('an answer that is no list is a failure, never the empty list, and keeps the rows shown', async () => {
+  list.mockResolvedValueOnce({ message: 'not a list' });
+  await open();
+  expect(screen.getByTestId('facility-failure')).toBeTruthy();
+  expect(screen.queryByText('شما هنوز امکانات رفاهی ساختمان را ثبت نکرده اید.')).toBeNull();
+  expect(globalState).toMatchObject({ toastCard: true, toastType: 'error' });
+  expect(globalState.responseMessage).toBe(INVALID_ANSWER_MESSAGE);
+  fireEvent.press(screen.getByTestId('facility-failure-retry'));
+  await settle();
+  expect(screen.getByTestId('facility-0-name')).toHaveTextContent('استخر');
+  // A later answer of the same kind leaves the list on show.
+  list.mockResolvedValueOnce('<html>');
+  fireEvent.press(screen.getByTestId('facility-0-schedule'));
+  await goBack();
+  await settle();
+  expect(list).toHaveBeenCalledTimes(3);
+  expect(screen.getByTestId('facility-0-name')).toHaveTextContent('استخر');
 });
 
 test.each([

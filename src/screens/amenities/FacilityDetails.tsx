@@ -72,6 +72,7 @@ export function FacilityDetails() {
               <Pressable
                 key={day.value}
                 style={styles.tile}
+                accessibilityRole="button"
                 testID={`facility-day-${day.value}`}
                 disabled={facilityId === undefined}
                 onPress={() =>

@@ -80,6 +80,7 @@ export const FacilityDisabled = observer(function FacilityDisabled() {
           ) : null}
           {shown.Tel ? (
             <Pressable
+              accessibilityRole="button"
               onPress={() => {
                 const address = dialAddress(shown.Tel);
                 if (address) void openUrl(address);

@@ -11,6 +11,7 @@ import { globalState } from '@/stores';
 import { FacilityFilter } from './FacilityFilter';
 import { currentParams, Probe, renderScreens, settle } from '@/../test/kit';
 import { STATUSES, WEEK, signInAmenityManager } from './testFixtures';
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { refusal } from '../../../test/kit/failures';
 
 jest.mock('@/api/facility', () => ({
@@ -135,12 +136,18 @@ test('the weekday switch drops the chosen day; weekdays go out in week order', a
   expect([params?.FromDate, params?.SpecificDayIds]).toEqual([null, ['1', '3']]);
 });
 
-test('a failed category request shows its failure; a failed user request shows nothing', async () => {
-  (getBuildingFacilityTypeQuery as jest.Mock).mockRejectedValue(refusal('خطای سرور'));
-  (searchUserQuery as jest.Mock).mockRejectedValue(refusal('کاربران'));
-  await open();
-  expect(globalState.responseMessage).toBe('خطای سرور');
-});
+test.each([
+  ['a refusal', () => Promise.reject(refusal('خطای سرور')), 'خطای سرور'],
+  ['an answer that is no list', () => Promise.resolve({ x: 1 }), INVALID_ANSWER_MESSAGE],
+])(
+  'a category request failed by %s shows its failure; a failed user request shows nothing',
+  async (_name, answer, message) => {
+    (getBuildingFacilityTypeQuery as jest.Mock).mockImplementation(answer);
+    (searchUserQuery as jest.Mock).mockRejectedValue(refusal('کاربران'));
+    await open();
+    expect(globalState.responseMessage).toBe(message);
+  },
+);
 
 test('opened from the menu without the catalogues, it fetches the week days and slot kinds', async () => {
   await renderScreens({ FacilityFilter, FacilityFilterList: Probe }, 'FacilityFilter', {

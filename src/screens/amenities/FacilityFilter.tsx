@@ -33,7 +33,7 @@ import { Screen } from '@/components/Screen';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { AccordionList } from './shared/AccordionList';
-import { recordsOf } from './shared/amenityLists';
+import { answerRecords, recordsOf } from './shared/amenityLists';
 import { catalogueParams, recordParam } from './shared/params';
 import type { BuildingFacility, FacilityType, ScheduleStatus, WeekDay } from './shared/records';
 import {
@@ -101,8 +101,10 @@ export const FacilityFilter = observer(function FacilityFilter() {
   useEffect(() => {
     void (async () => {
       try {
-        const types = recordsOf<FacilityType>(await listOrEmpty(getBuildingFacilityTypeQuery()));
-        if (mounted.current && types) setCategories(types);
+        const types = answerRecords<FacilityType>(
+          await listOrEmpty(getBuildingFacilityTypeQuery()),
+        );
+        if (mounted.current) setCategories(types);
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);
       }
@@ -112,8 +114,8 @@ export const FacilityFilter = observer(function FacilityFilter() {
       keep: (list: T[]) => void,
     ) => {
       try {
-        const list = recordsOf<T>(await listOrEmpty(ask()));
-        if (mounted.current && list) keep(list);
+        const list = answerRecords<T>(await listOrEmpty(ask()));
+        if (mounted.current) keep(list);
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);
       }

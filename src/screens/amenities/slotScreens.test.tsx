@@ -247,4 +247,13 @@ describe('opened from a menu entry, without an amenity', () => {
       }
     },
   );
+
+  it('says so when the building amenities answer with no list', async () => {
+    amenities.mockResolvedValue({ ID: 7 });
+    globalState.hideToastCard();
+    await renderScreens({ FacilityDetails }, 'FacilityDetails', { formId: 25 } as never);
+    await settle();
+    expect(globalState.toastCard).toBe(true);
+    expect(globalState.responseMessage).toBe(INVALID_ANSWER_MESSAGE);
+  });
 });

@@ -3,11 +3,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
 import { getUnitCarQuery } from '@/api/car';
-import type { CarRecord } from '@/api/carRecords';
-import { isEmptyListAnswer } from '@/api/request';
-import { useMounted } from '@/components/hooks/useMounted';
+import { carRecordShape, type CarRecord } from '@/api/carRecords';
+import { useListRows } from '@/components/hooks/useListRows';
 import { ListScreen } from '@/components/ListScreen';
-import { showRequestFailure } from '@/components/toast';
 import { palette } from '@/theme/palette';
 import { CarRow } from './plates/CarRow';
 
@@ -16,55 +14,38 @@ export interface CarsUnitParams {
   UserName?: string | null;
 }
 
-/** The cars of one unit of the building, opened from the building's car register. */
+/**
+ * The cars of one unit of the building, opened from the building's car register. The list is
+ * loaded as the register's is: an answer that is no list is a failure, never "no cars".
+ */
 export function CarsUnit() {
   const routeParams = useRouteParams<'CarsUnit'>();
-  const mounted = useMounted();
   const [params] = useState(() => routeParams);
-  const [cars, setCars] = useState<CarRecord[]>([]);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [attempt, setAttempt] = useState(0);
-
-  const retry = () => {
-    setState('loading');
-    setAttempt((n) => n + 1);
-  };
+  const cars = useListRows<CarRecord>({
+    load: () => {
+      Keyboard.dismiss();
+      return getUnitCarQuery(params.UnitID ?? null, true);
+    },
+    shape: carRecordShape,
+    toastFailure: true,
+  });
+  const { reload } = cars;
 
   useEffect(() => {
-    Keyboard.dismiss();
-    getUnitCarQuery(params.UnitID ?? null, true)
-      .then((answer) => {
-        if (!mounted.current) return;
-        setCars(Array.isArray(answer) ? (answer as CarRecord[]) : []);
-        setState('loaded');
-      })
-      .catch((failure: unknown) => {
-        if (!mounted.current) return;
-        if (isEmptyListAnswer(failure)) {
-          setState('loaded');
-          return;
-        }
-        showRequestFailure(failure);
-        setState('failed');
-      });
-  }, [attempt, mounted, params.UnitID]);
+    void reload();
+  }, [reload]);
 
   return (
     <ListScreen<CarRecord>
       testID="screen-CarsUnit"
       toolbar={{ title: `ماشین‌های ${params.UserName ?? ''}` }}
       prefix="cars-unit"
-      list={{
-        rows: cars,
-        failed: state === 'failed',
-        firstLoading: state === 'loading',
-        reload: retry,
-      }}
+      list={{ rows: cars.rows, failed: cars.failed, firstLoading: cars.firstLoading, reload }}
       renderItem={renderCar}
       keyOf={(car, index) => `${String(car.ID)}-${index}`}
       failureTestID="failure-state"
       empty={{ picture: 'es_accounts' }}
-      loading={state === 'loading'}
+      loading={cars.loading}
       loadingMessage="در حال دریافت ..."
     />
   );

@@ -113,14 +113,17 @@ test('the close button asks once a field has changed', async () => {
 });
 
 test.each([
-  ['a fraction keeps its whole part, never ten times it', '12.5', '12'],
-  ['Persian digits with the Arabic decimal separator', '۱۸٫۷۵', '18'],
-  ['a minus is refused and the area stays', '-12', '7'],
-])('the area: %s', async (_name, typed, shown) => {
+  ['area', 'a fraction keeps its whole part, never ten times it', '12.5', '12'],
+  ['area', 'Persian digits with the Arabic decimal separator', '۱۸٫۷۵', '18'],
+  ['area', 'a minus is refused and the area stays', '-12', '7'],
+  ['number', 'a fraction keeps its whole part, never ten times it', '۴٫۵', '4'],
+  ['number', 'letters are dropped', '3a0', '30'],
+  ['number', 'a minus is refused and the number stays', '-4', '7'],
+])('the %s: %s', async (field, _name, typed, shown) => {
   await open({ typeID: 0 });
-  fireEvent.changeText(input('rent-form-area'), '7');
-  fireEvent.changeText(input('rent-form-area'), typed);
-  expect(String(input('rent-form-area').props.value).replace(/[.\u066b]$/, '')).toBe(shown);
+  fireEvent.changeText(input(`rent-form-${field}`), '7');
+  fireEvent.changeText(input(`rent-form-${field}`), typed);
+  expect(String(input(`rent-form-${field}`).props.value).replace(/[.\u066b]$/, '')).toBe(shown);
 });
 
 test.each([

@@ -86,7 +86,8 @@ export const RentCreate = observer(function RentCreate() {
         title={texts.numberLabel}
         value={form.number === null ? '' : String(form.number)}
         onChangeText={(text) => change({ number: typedSpaceNumber(text) })}
-        digitsOnly
+        // A whole number: a pasted "4.5" is room 4, never 45.
+        amount
         maxDigits={3}
         autoFocus
         textInputStyle={styles.input}

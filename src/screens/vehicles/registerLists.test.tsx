@@ -6,6 +6,7 @@ import type { RouteName } from '@/app/routes';
 import { FAILURE_STATE_MESSAGE } from '@/components/FailureState';
 import { globalState } from '@/stores';
 import { AllCar } from './AllCar';
+import { CarsUnit } from './CarsUnit';
 import { BAD_GUESTS_MESSAGE, GuestsList } from './GuestsList';
 import {
   goBack,
@@ -20,18 +21,20 @@ const plate = { TagOne: '12', TagCharacter: 'ب', TagTwo: '365', TagIran: '22' }
 const person = { Name: 'علی رضایی', UnitNumber: '2', FloorNumber: '1', UnitID: 102 };
 const vehicle = { BrandName: 'پژو', ModelName: '206', ColorName: 'سفید', ...plate };
 
-// The two register lists: what each loads, where a row leads (to come back and load again).
-const LISTS: {
+interface RegisterList {
   name: string;
   route: RouteName;
   screens: Partial<Record<RouteName, ComponentType>>;
+  params?: object;
   form: number;
   row: string;
   answer: unknown[];
   output?: object;
-  leave: string;
   message: string;
-}[] = [
+}
+
+// The two register lists: what each loads, where a row leads (to come back and load again).
+const LISTS: (RegisterList & { leave: string })[] = [
   {
     name: 'the building’s cars',
     route: 'AllCar',
@@ -70,13 +73,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(list: (typeof LISTS)[number]) {
+// One unit's cars, opened from the register, loaded once.
+const UNIT_CARS: RegisterList = {
+  name: 'a unit’s cars',
+  route: 'CarsUnit',
+  screens: { CarsUnit },
+  params: { UnitID: 102, UserName: 'علی رضایی' },
+  form: 29,
+  row: 'cars-unit-row-0',
+  answer: [{ ID: 4, ...vehicle, ...person }],
+  message: FAILURE_STATE_MESSAGE,
+};
+
+async function open(list: RegisterList) {
   signInManager({ forms: { [list.form]: { writeAccess: 1 } }, unitId: 5 });
-  await renderScreens(list.screens, list.route);
+  await renderScreens(list.screens, list.route, list.params as never);
   await settle();
 }
 
-describe.each(LISTS)('$name', (list) => {
+describe.each([...LISTS, UNIT_CARS])('$name', (list) => {
   test('an answer that is not a list is the failure state, told in a toast; its retry asks again', async () => {
     await open(list);
     const path = server.last().path;
@@ -92,7 +107,9 @@ describe.each(LISTS)('$name', (list) => {
     expect(screen.getByTestId(list.row)).toBeTruthy();
     expect(screen.queryByTestId('failure-state')).toBeNull();
   });
+});
 
+describe.each(LISTS)('$name', (list) => {
   test('a reload that brings no list keeps the rows shown and says so', async () => {
     await open(list);
     await server.last().ok(list.answer, list.output);

@@ -82,6 +82,7 @@ export const FacilityPhotoBanner = observer(function FacilityPhotoBanner({
           <Pressable
             style={styles.upload}
             onPress={() => setChoosing(true)}
+            accessibilityRole="button"
             testID="facility-photo-upload"
           >
             <Text style={styles.uploadText}>بارگذاری تصویر </Text>

@@ -51,6 +51,7 @@ export const AmenityPanel = observer(function AmenityPanel({
           <Pressable
             style={styles.scheduleButton}
             onPress={() => onSchedule(item)}
+            accessibilityRole="button"
             testID={`${testID}-schedule`}
           >
             <Text style={styles.scheduleText}>زمانبندی</Text>

@@ -130,7 +130,7 @@ export function FacilityTelLine({ tel, captionStyle, testID }: FacilityTelLinePr
   return (
     <>
       <Text style={captionStyle}>تلفن هماهنگی</Text>
-      <Pressable style={styles.telRow} onPress={call} testID={testID}>
+      <Pressable style={styles.telRow} onPress={call} accessibilityRole="button" testID={testID}>
         <Text style={styles.tel}>{tel}</Text>
         <Picture source="ic_call" size={20} tint={palette.primaryDark} />
       </Pressable>

@@ -7,7 +7,7 @@ import { useFocusLoad } from '@/app/navigation';
 import { useLatestLoad } from '@/components/hooks/useLatestLoad';
 import { useMounted } from '@/components/hooks/useMounted';
 import { showLoadFailure, showRequestFailure } from '@/components/toast';
-import { recordsOf } from './amenityLists';
+import { answerRecords } from './amenityLists';
 import type { BuildingFacility, ScheduleStatus, WeekDay } from './records';
 
 export interface FacilityList {
@@ -45,8 +45,8 @@ export function useFacilityList(): FacilityList {
       keep: (list: T[]) => void,
     ) => {
       try {
-        const answer = recordsOf<T>(await listOrEmpty(ask()));
-        if (mounted.current && answer) keep(answer);
+        const answer = answerRecords<T>(await listOrEmpty(ask()));
+        if (mounted.current) keep(answer);
       } catch (failure) {
         if (mounted.current) showRequestFailure(failure);
       }
@@ -60,9 +60,10 @@ export function useFacilityList(): FacilityList {
     Keyboard.dismiss();
     setLoading('در حال دریافت ...');
     try {
-      const answer = recordsOf<BuildingFacility>(await getBuildingFacilityQuery());
+      // An answer that is no list is a failure, never "no amenities yet".
+      const answer = answerRecords<BuildingFacility>(await getBuildingFacilityQuery());
       // Only the latest request's answer counts.
-      if (loads.isCurrent(run) && answer) {
+      if (loads.isCurrent(run)) {
         setList(answer);
         setFailed(false);
       }

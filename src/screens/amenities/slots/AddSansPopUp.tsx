@@ -131,6 +131,7 @@ export function AddSansPopUp({
               key={which}
               style={styles.timeRow}
               onPress={() => setPicking(which)}
+              accessibilityRole="button"
               testID={`add-sans-${which}`}
             >
               <Text style={styles.label}>{which === 'from' ? 'از ساعت' : 'تا ساعت'}</Text>

@@ -7,7 +7,7 @@ import type { BuildingFacility } from '@/api/records';
 import { useMounted } from '@/components/hooks/useMounted';
 import { SelectorDropDown } from '@/components/SelectorDropDown';
 import { showRequestFailure } from '@/components/toast';
-import { recordsOf } from '../shared/amenityLists';
+import { answerRecords } from '../shared/amenityLists';
 
 export interface SlotAmenity {
   /** The amenity whose slots are shown; undefined until one is given or chosen. */
@@ -33,15 +33,17 @@ export function useSlotAmenity(params: { id?: unknown; title?: unknown } | undef
 
   useEffect(() => {
     if (given) return;
-    listOrEmpty(getBuildingFacilityQuery()).then(
-      (answer) => {
-        const list = recordsOf<BuildingFacility>(answer);
-        if (mounted.current && list) setAmenities(list);
-      },
-      (failure) => {
-        if (mounted.current) showRequestFailure(failure);
-      },
-    );
+    listOrEmpty(getBuildingFacilityQuery())
+      // An answer that is no list is told as a failure, never an empty chooser.
+      .then((answer) => answerRecords<BuildingFacility>(answer))
+      .then(
+        (list) => {
+          if (mounted.current) setAmenities(list);
+        },
+        (failure) => {
+          if (mounted.current) showRequestFailure(failure);
+        },
+      );
   }, [given, mounted]);
 
   if (given) {

@@ -126,7 +126,9 @@ test('a free row deletes, edits and switches off; a rented one is viewed and vac
   expect(screen.getByTestId('rent-1-price')).toHaveTextContent('650,000 تومان');
   expect(screen.getByTestId('rent-0-price')).toHaveTextContent('500,000 تومان');
 
-  // A switched-off row's button opens nothing; a free one's opens the renting screen.
+  // A switched-off row's button is disabled and opens nothing; a free one's opens the renting screen.
+  expect(screen.getByTestId('rent-2-rent')).toBeDisabled();
+  expect(screen.getByTestId('rent-0-rent')).toBeEnabled();
   await press('rent-2-rent');
   expect(currentRoute()).toBe('Magazzino');
   await press('rent-0-rent');
@@ -137,6 +139,7 @@ test('without the rent form nothing is added, rented out, edited or deleted', as
   signInManager({ forms: {} });
   await open();
   expect(screen.queryByTestId('rents-add')).toBeNull();
+  expect(screen.getByTestId('rent-0-rent')).toBeDisabled();
   await press('rent-0-rent');
   expect(currentRoute()).toBe('Magazzino');
   await press('rent-0-edit');

@@ -118,8 +118,9 @@ export const RentRow = memo(function RentRow({
           ) : (
             <Pressable
               accessibilityRole="button"
-              // A switched-off space cannot be rented out: its button does nothing.
+              // A switched-off space cannot be rented out: its button does nothing, and says so.
               onPress={off || !permission.writeAccess ? undefined : () => onRent(item)}
+              disabled={off || !permission.writeAccess}
               style={[
                 styles.rentButton,
                 { backgroundColor: off ? palette.border : palette.primaryDark },

@@ -394,6 +394,13 @@ describe('renting out', () => {
     ['no renter', free, { ...choice, renterUserId: null }, false],
     ['no rent', { ...free, DefaultPrice: null }, choice, false],
     ['no start day', free, { ...choice, startDay: null }, false],
+    ['no payment method: the methods did not load', free, { ...choice, method: null }, false],
+    [
+      'no method loaded but one named by the item',
+      { ...free, PaymentMethodID: 2 },
+      { ...choice, method: null },
+      true,
+    ],
   ])('the rent bar with %s', (_name, item, chosen, enabled) => {
     expect(canRent(item, chosen)).toBe(enabled);
   });

@@ -344,9 +344,18 @@ export function startDayOf(item: RentItem, today: GregorianDay): GregorianDay {
   return parseGregorianDay(item.FromDate) ?? today;
 }
 
-/** The rent bar needs a renter, a rent above 0 and a start day. */
+/**
+ * The rent bar needs a renter, a rent above 0, a start day and a payment method (chosen, or
+ * named by the item): while the methods have not loaded there is none to send, and a rental
+ * without one is no rental the server can keep.
+ */
 export function canRent(item: RentItem, choice: RentalChoice): boolean {
-  return choice.renterUserId !== null && rentOf(item) > 0 && choice.startDay !== null;
+  return (
+    choice.renterUserId !== null &&
+    rentOf(item) > 0 &&
+    choice.startDay !== null &&
+    (choice.method !== null || hasId(item.PaymentMethodID))
+  );
 }
 
 /** The method a rental starts with: the one the item names, else the first of the list. */
