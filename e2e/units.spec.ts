@@ -8,6 +8,7 @@ import {
   scrollUntilShown,
   swipeOpen,
   test,
+  toastSettled,
   type DevControl,
 } from './fixtures';
 import { ctx } from '../test/kit/context';
@@ -167,4 +168,42 @@ test('a search typed into the box after the list was scrolled keeps the box focu
   await expect(box).toHaveValue('15');
   await expect.poll(() => searches(dev).at(-1)).toBe('0.20.15.false');
   await page.screenshot({ path: 'test-results/units-search-typed-after-scroll.png' });
+});
+
+// The toast module draws on the app's stores, which do not load here: its text as it reads.
+const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
+
+test('a unit deleted while the list does not come again says it was done and stays gone', async ({
+  page,
+  dev,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const units = await openUnits(page);
+  await expect(units.getByTestId('unit-card-1')).toBeVisible();
+  const first = await units.getByTestId('unit-card-0').textContent();
+  const second = await units.getByTestId('unit-card-1').textContent();
+
+  await pressSwipeButton(
+    page,
+    units.getByTestId('unit-row-0'),
+    units.getByTestId('unit-row-0-delete'),
+  );
+  const question = units.getByTestId('units-delete');
+  await expect(question).toContainText('آیا از حذف واحد 1 مطمئن هستید؟');
+  // The delete is answered; the list's reload behind it gets no answer.
+  dev.fault({ target: 'searchUnitsQuery', noAnswer: 'drop', times: 1 });
+  await question.getByTestId('units-delete-confirm').click();
+
+  await expect(page.getByTestId('toast-card')).toContainText(SAVED_NOT_RELOADED);
+  await toastSettled(page);
+  await expect(question).toBeHidden();
+  // The rows the list had come back without the deleted unit: the delete never looks undone.
+  await expect(units.getByTestId('unit-card-0')).toHaveText(second ?? '');
+  expect(first).not.toBe(second);
+  await page.screenshot({ path: 'test-results/units-deleted-not-reloaded.png' });
+  const deletes = dev
+    .requests()
+    .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/unit/add/'));
+  expect(deletes.map((entry) => entry.status)).toEqual([200]);
+  expect(dev.server.store.unit(101)).toBeUndefined();
 });

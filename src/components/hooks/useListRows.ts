@@ -39,6 +39,12 @@ export interface ListRows<Row> {
    * through (the saved-not-reloaded message) in place of the list's failure.
    */
   reload: (afterWrite?: boolean) => Promise<boolean | null>;
+  /**
+   * Takes the rows the server answered as gone (a delete it answered) off the list at once,
+   * so a reload that fails after the delete keeps the other rows and never the deleted one.
+   * Asks nothing: the screen reloads (marked as after a write).
+   */
+  drop: (gone: (row: Row) => boolean) => void;
 }
 
 /**
@@ -100,5 +106,10 @@ export function useListRows<Row>(options: ListRowsOptions): ListRows<Row> {
     [loads, latest, setRows],
   );
 
-  return { rows, failed, loading, firstLoading: !answered, reload };
+  const drop = useCallback(
+    (gone: (row: Row) => boolean) => setRows(shown.current.filter((row) => !gone(row))),
+    [setRows],
+  );
+
+  return { rows, failed, loading, firstLoading: !answered, reload, drop };
 }

@@ -45,7 +45,8 @@ export interface PagedRowsOptions<Row, Query> {
  * failed first page with nothing to bring back leaves the failure state; a
  * failed later page keeps what is shown and may be asked again.
  * A reload that follows a write the server answered (`afterWrite`, exactly true) says so
- * when it fails: the saved-not-reloaded message stands in for the list's failure.
+ * when it fails: the saved-not-reloaded message stands in for the list's failure. Rows the
+ * server answered as deleted leave through `drop` before that reload, so they never come back.
  */
 export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Query>) {
   const { fetchPage } = options;
@@ -138,6 +139,16 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
     [cursor, load],
   );
 
+  /**
+   * Takes the rows the server answered as gone (a delete it answered) off the list at once,
+   * and out of the rows a failed reload of the same list brings back, so a reload that fails
+   * after the delete never shows the deleted row again. Asks nothing: the screen reloads.
+   */
+  const drop = useCallback((gone: (row: Row) => boolean) => {
+    answered.current = answered.current.filter((row) => !gone(row));
+    setRows((shown) => shown.filter((row) => !gone(row)));
+  }, []);
+
   /** Empties the list and drops every answer still on its way; asks nothing. */
   const clear = useCallback(() => {
     cursor.reload();
@@ -157,5 +168,5 @@ export function usePagedRows<Row, Query = void>(options: PagedRowsOptions<Row, Q
     [clear, reload],
   );
 
-  return { rows, failed, loading, firstLoading, reload, restart, next, clear };
+  return { rows, failed, loading, firstLoading, reload, restart, next, clear, drop };
 }

@@ -126,6 +126,49 @@ test.each([
   },
 );
 
+describe('a reload that gets no answer', () => {
+  // `names`: the amenities shown once the reload failed.
+  test.each([
+    [
+      'after an answered delete says it was saved; the amenity stays gone',
+      'delete',
+      'warning',
+      ['روف گاردن'],
+    ],
+    [
+      'after an answered switch says it was saved; the rows stay',
+      'switch',
+      'warning',
+      ['استخر', 'روف گاردن'],
+    ],
+    [
+      'back from a screen without a write is the list’s own failure; the rows stay',
+      null,
+      'error',
+      ['استخر', 'روف گاردن'],
+    ],
+  ])('%s', async (_name, control, kind, names) => {
+    await open();
+    list.mockRejectedValueOnce(NO_ANSWER);
+    if (control) {
+      fireEvent.press(screen.getByTestId(`facility-0-${control}`));
+      fireEvent.press(screen.getByTestId('facility-confirm-confirm'));
+    } else {
+      fireEvent.press(screen.getByTestId('facility-0-schedule'));
+      await settle();
+      await goBack();
+    }
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(globalState.toastType).toBe(kind);
+    if (control) expect(globalState.responseMessage).toBe(SAVED_NOT_RELOADED);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    const shown = names.map((_, index) => screen.getByTestId(`facility-${index}-name`));
+    shown.forEach((name, index) => expect(name).toHaveTextContent(names[index], { exact: false }));
+    expect(screen.queryByTestId(`facility-${names.length}-name`)).toBeNull();
+  });
+});
+
 test('without write access: no add, edit, switch or delete, and an empty list shows the picture alone', async () => {
   signInAmenityManager({ writeAccess: 0, deleteAccess: 0 });
   await open();

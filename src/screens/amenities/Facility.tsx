@@ -53,7 +53,7 @@ export const Facility = observer(function Facility() {
   const [permission] = useState(() => userStore.findPermission(permissionId.facility));
   const writeAccess = Boolean(permission?.writeAccess);
   const facilities = useFacilityList();
-  const { list, setLoading } = facilities;
+  const { list, setLoading, drop } = facilities;
   const fetchFacilityList = facilities.reload;
   // Lists not arrived yet are handed on empty.
   const weekDayList = facilities.weekDayList ?? NO_WEEK_DAYS;
@@ -80,8 +80,12 @@ export const Facility = observer(function Facility() {
     void writes.send(async () => {
       setLoading(QUESTIONS[asked.action].loading);
       try {
-        await cudBuildingFacilityQuery(facilitySwitchBody(asked.action, asked.item.ID, userStore));
-        if (mounted.current) void fetchFacilityList();
+        const { ID } = asked.item;
+        await cudBuildingFacilityQuery(facilitySwitchBody(asked.action, ID, userStore));
+        if (!mounted.current) return;
+        // Answered: a deleted amenity is gone even when the list does not come again.
+        if (asked.action === 'delete') drop((item) => item.ID === ID);
+        void fetchFacilityList(true);
       } catch (failure) {
         if (mounted.current) setLoading(null);
         showRequestFailure(failure);

@@ -119,3 +119,35 @@ describe('back from the account form, a reload that fails', () => {
     expect(screen.getByTestId('account-card-1-title')).toBeTruthy();
   });
 });
+
+describe('in the list, a reload that is cut', () => {
+  // `titles`: the accounts shown once the reload was cut.
+  test.each([
+    ['after an answered delete says it was done; the account stays gone', 'delete', ['شارژ']],
+    ['after an answered disable says it was done; the rows stay', 'more', ['درگاه', 'شارژ']],
+    ['back from a screen without a write is the list’s own failure', null, ['درگاه', 'شارژ']],
+  ])('%s', async (_name, control, titles) => {
+    await open({ writeAccess: 1, deleteAccess: 1 });
+    if (control) {
+      fireEvent.press(screen.getByTestId(`account-row-0-${control}`));
+      await confirm();
+      await server.last().ok({});
+    } else {
+      fireEvent.press(screen.getByTestId('account-row-0-edit'));
+      await settle();
+      await act(async () => navigationRef.goBack());
+      await settle();
+    }
+    expect(server.last()).toMatchObject({ method: 'GET', path: `/acc/${CTX}` });
+    await server.last().cut();
+    expect(globalState.toastType).toBe(control ? 'warning' : 'error');
+    if (control) expect(globalState.responseMessage).toBe(SAVED_NOT_RELOADED);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    titles.forEach((title, index) =>
+      expect(screen.getByTestId(`account-card-${index}-title`)).toHaveTextContent(title, {
+        exact: false,
+      }),
+    );
+    expect(screen.queryByTestId(`account-card-${titles.length}-title`)).toBeNull();
+  });
+});

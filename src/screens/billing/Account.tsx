@@ -99,7 +99,10 @@ export const Account = observer(function Account() {
           setLoading(null);
         }
       }
-      if (mounted.current) await getBuildingAccount();
+      if (!mounted.current) return;
+      // Answered: a deleted account is gone even when the list does not come again.
+      if (action === 'delete') setAccounts((shown) => shown.filter((row) => row.ID !== item.ID));
+      await getBuildingAccount(true);
     });
 
   const addAccount = () => openRoute('AddAccount');

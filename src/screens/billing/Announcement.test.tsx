@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   ctx,
@@ -12,6 +12,8 @@ import {
 import { navigationRef } from '@/app/navigation';
 import { Announcement } from './Announcement';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
+import { globalState } from '@/stores';
 
 const CTX = ctx(12);
 const announcements = [
@@ -129,4 +131,37 @@ test.each([
   if (remove) fireEvent.press(remove);
   await settle();
   expect(screen.queryByText(/آیا از حذف/)).toBeNull();
+});
+
+describe('a reload that is cut', () => {
+  // `titles`: the announcements shown once the reload was cut.
+  test.each([
+    ['after an answered delete says it was done; the announcement stays gone', true, ['صندوق']],
+    ['back from a screen without a write is the list’s own failure', false, ['شارژ تیر', 'صندوق']],
+  ])('%s', async (_name, deleted, titles) => {
+    await open({ writeAccess: 1, deleteAccess: 1 });
+    if (deleted) {
+      fireEvent.press(screen.getByTestId('announcement-row-0-delete'));
+      fireEvent.press(screen.getByTestId('announcement-question-confirm'));
+      await settle();
+      await server.last().ok({});
+    } else {
+      fireEvent.press(screen.getByText('شارژ تیر'));
+      await settle();
+      expect(currentRoute()).toBe('AnnouncementEdit');
+      await act(async () => navigationRef.goBack());
+      await settle();
+    }
+    expect(server.last().path).toBe(`/announce/select/${CTX}`);
+    await server.last().cut();
+    expect(globalState.toastType).toBe(deleted ? 'warning' : 'error');
+    if (deleted) expect(globalState.responseMessage).toBe(SAVED_NOT_RELOADED);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    titles.forEach((title, index) =>
+      expect(screen.getByTestId(`announcement-card-${index}`)).toHaveTextContent(title, {
+        exact: false,
+      }),
+    );
+    expect(screen.queryByTestId(`announcement-card-${titles.length}`)).toBeNull();
+  });
 });

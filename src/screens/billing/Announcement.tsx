@@ -94,9 +94,10 @@ export const Announcement = observer(function Announcement() {
   const deleteAnnouncment = () =>
     send(async () => {
       if (!toDelete) return;
+      const { ID } = toDelete;
       let deleted = false;
       try {
-        await deleteAnnouncementQuery({ ID: toDelete.ID });
+        await deleteAnnouncementQuery({ ID });
         deleted = true;
         showRequestSuccess();
       } catch (failure) {
@@ -104,7 +105,10 @@ export const Announcement = observer(function Announcement() {
       } finally {
         if (mounted.current) setToDelete(null);
       }
-      if (deleted && mounted.current) await getAnnouncementsList();
+      if (!deleted || !mounted.current) return;
+      // Answered: the announcement is gone even when the list does not come again.
+      setItems((shown) => shown.filter((item) => item.ID !== ID));
+      await getAnnouncementsList(true);
     });
 
   const addAnnouncement = (type: CostClassEntry) => {

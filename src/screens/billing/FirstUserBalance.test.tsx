@@ -11,6 +11,7 @@ import {
 import { globalState } from '@/stores';
 import { FirstUserBalance } from './FirstUserBalance';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 
 const page = (offset: number, search = 'null') =>
   `/user/firstUserBalanceNew2/19.1.null.1.${offset}.20.${search}`;
@@ -124,6 +125,30 @@ test('changes queue one entry per unit through searches, and a save sends them a
   expect(shown(0)).toBe('250');
   expect(minus(0)).toBeChecked();
   expect(saveEnabled()).toBe(false);
+});
+
+test.each([
+  ['after an answered save says it was saved', true, 'warning'],
+  ['of a search (no write) is the list’s own failure', false, 'error'],
+])('a reload that is cut %s', async (_name, saved, kind) => {
+  await open();
+  await server.last().ok(ROWS, TOTALS);
+  if (saved) {
+    type(2, '1234');
+    fireEvent.press(screen.getByTestId('balance-save'));
+    await settle();
+    await server.last().ok({});
+    expect(server.last().path).toBe(page(0));
+  } else {
+    await searchFor('سارا');
+    await server.last().ok([ROWS[2]], TOTALS);
+    fireEvent.changeText(screen.getByTestId('toolbar-search-input'), '');
+    await settle();
+  }
+  await server.last().cut();
+  expect(globalState.toastType).toBe(kind);
+  if (saved) expect(globalState.responseMessage).toBe(SAVED_NOT_RELOADED);
+  else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
 });
 
 test('a keystroke the field refuses is no change', async () => {

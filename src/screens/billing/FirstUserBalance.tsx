@@ -128,7 +128,7 @@ export const FirstUserBalance = observer(function FirstUserBalance() {
       setPending([]);
       setChanged(false);
       deadlinePicked.current = false;
-      void reload();
+      void reload(undefined, true);
     });
 
   const leave = () => {

@@ -18,6 +18,7 @@ import {
 import { PayAnnounce } from './PayAnnounce';
 import type { ChargeLine, PaymentTransaction } from './shared/records';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -391,11 +392,11 @@ test('while a bill loads the screen stays usable: a charge opens its detail mean
   expect(screen.getByTestId('bill-popup-title')).toHaveTextContent('صورتحساب شارژ 5');
 });
 
-test('a reload answered with something that is not a list keeps the rows and says so', async () => {
+test('after a delete, reloads answered with something that is not a list say it was done; the payment stays gone', async () => {
   signIn(3, { 14: WRITE });
   chooseAccount();
   await open();
-  await load([charge(1, 0)], [transaction(8, '3')]);
+  await load([charge(1, 0)], [transaction(8, '3'), transaction(9, '4')]);
   // Deleting reloads both lists, which come back as no lists.
   fireEvent.press(screen.getByTestId('pay-filter-transaction'));
   fireEvent.press(screen.getByTestId('pay-row-0-delete'));
@@ -404,10 +405,11 @@ test('a reload answered with something that is not a list keeps the rows and say
   await server.last().ok({});
   await server.last().ok({ not: 'a list' });
   await server.last().ok({ not: 'a list' });
-  expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 3');
+  expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 4');
+  expect(screen.queryByTestId('pay-card-1-type')).toBeNull();
   fireEvent.press(screen.getByTestId('pay-filter-all'));
   expect(texts('pay-card')).toEqual(['شارژ 1']);
-  expect(globalState.toastShowing?.message).toBe('پاسخ سرور نامعتبر بود.');
+  expect(globalState.toastShowing?.message).toBe(SAVED_NOT_RELOADED);
 });
 
 test('a load that failed shows the failure, not an empty list, and loads again on retry', async () => {

@@ -301,10 +301,13 @@ export const PayAnnounce = observer(function PayAnnounce() {
       }
       // The balances moved with the deletion.
       void refreshUnitBalance();
-      if (!mounted.current) return;
-      await getPayments();
+      // Told before the lists come again, so a reload that fails says the delete went through
+      // in its place; the deleted payment is gone even when no list comes.
       showToast('', { kind: 'success' });
-      if (mounted.current) await getTransactionList();
+      if (!mounted.current) return;
+      setTransactions((rows) => rows.filter((row) => row.PaymentID !== transaction.PaymentID));
+      await getPayments(true);
+      if (mounted.current) await getTransactionList(true);
     });
 
   const callHandler = () => {

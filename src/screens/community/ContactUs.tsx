@@ -84,7 +84,12 @@ export const ContactUs = observer(function ContactUs() {
     const entry = toDelete;
     if (!entry) return;
     setToDelete(null);
-    await write(DELETING, () => deleteContactUsQuery(entry.ID));
+    await write(
+      DELETING,
+      () => deleteContactUsQuery(entry.ID),
+      undefined,
+      () => entries.drop((row) => row.ID === entry.ID),
+    );
   };
 
   return (

@@ -1,7 +1,7 @@
 import { dispatchBackPress } from '@/components/layers/backPressStack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { REMOVE_FAILED_MESSAGE } from '@/components/toast';
+import { REMOVE_FAILED_MESSAGE, SAVED_NOT_RELOADED } from '@/components/toast';
 import { showNativeToast } from '@/platform/nativeToast';
 import { globalState } from '@/stores';
 import { AddMessage } from './AddMessage';
@@ -151,6 +151,23 @@ test('a confirmed delete sends the notice disabled and reloads; a refused one ke
   expect(server.last().path).toBe(`/noticeBoard/${ctx(2)}`);
   await server.last().ok([]);
   expect(screen.getByText('تابلو اعلانات خالی است')).toBeOnTheScreen();
+});
+
+test('a delete that went through while the board did not come again says so; the notice stays gone', async () => {
+  await openBoard(FULL);
+  await server.last().ok([notice(7, 'آب'), notice(8, 'برق')]);
+  fireEvent.press(screen.getByTestId('notice-0-delete'));
+  fireEvent.press(screen.getByText('بله'));
+  await settle();
+  await server.last().ok({});
+  expect(server.last().path).toBe(`/noticeBoard/${ctx(2)}`);
+  await server.last().cut();
+  expect([globalState.toastType, globalState.responseMessage]).toEqual([
+    'warning',
+    SAVED_NOT_RELOADED,
+  ]);
+  expect(screen.getByTestId('notice-0-title')).toHaveTextContent('برق');
+  expect(screen.queryByTestId('notice-1-title')).toBeNull();
 });
 
 test('a failed first load offers to try again', async () => {

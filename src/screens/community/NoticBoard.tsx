@@ -73,7 +73,12 @@ export const NoticBoard = observer(function NoticBoard() {
       UnitID: userStore.UnitID,
     });
     // A refused removal says so in the board's own words; the notice stays listed.
-    await write(DELETING, () => addNoticeBoardQuery(body), showRemoveFailed);
+    await write(
+      DELETING,
+      () => addNoticeBoardQuery(body),
+      showRemoveFailed,
+      () => notices.drop((row) => row.ID === notice.ID),
+    );
   };
 
   return (

@@ -62,7 +62,12 @@ export const Rules = observer(function Rules() {
       BuildingID: userStore.BuildingID,
       UnitID: userStore.UnitID,
     });
-    await write(DELETING, () => addRuleQuery(body));
+    await write(
+      DELETING,
+      () => addRuleQuery(body),
+      undefined,
+      () => rules.drop((row) => row.ID === rule.ID),
+    );
   };
 
   return (

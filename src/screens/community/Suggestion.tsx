@@ -70,7 +70,12 @@ export const Suggestion = observer(function Suggestion() {
       BuildingID: userStore.BuildingID,
       UnitID: userStore.UnitID,
     });
-    await write(DELETING, () => addSuggestionQuery(body));
+    await write(
+      DELETING,
+      () => addSuggestionQuery(body),
+      undefined,
+      () => suggestions.drop((row) => row.ID === suggestion.ID),
+    );
   };
 
   return (

@@ -191,6 +191,24 @@ test('a vote that went through while the list did not come again says it was sav
   expect(screen.queryByTestId('survey-1-option-0-percent')).toBeNull();
 });
 
+test('a delete that went through while the list did not come again says so; the survey stays gone', async () => {
+  await openList({ 4: { writeAccess: 1, deleteAccess: 1 } });
+  await server.last().ok([survey(1), survey(2)]);
+  fireEvent.press(screen.getByTestId('survey-2-delete'));
+  fireEvent.press(screen.getByText('حذف'));
+  await settle();
+  await server.last().ok({});
+  expect(server.last().path).toBe(`/survey/${ctx(4)}`);
+  await server.last().cut();
+  await settle();
+  expect([globalState.toastType, globalState.responseMessage]).toEqual([
+    'warning',
+    SAVED_NOT_RELOADED,
+  ]);
+  expect(screen.getByTestId('survey-1')).toBeOnTheScreen();
+  expect(screen.queryByTestId('survey-2')).toBeNull();
+});
+
 describe('back from the composer, a reload that fails', () => {
   // A survey as the composer reads it for an edit: who answers it and who sees its results.
   const stored = survey(9, {

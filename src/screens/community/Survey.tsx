@@ -77,15 +77,20 @@ export const Survey = observer(function Survey() {
   // Back from the composer: after its save the list reads again under the pop-up.
   useBackFocus((afterSave) => void getSurvey(false, afterSave));
 
-  /** Runs one write under the pop-up, then reloads without it; a second write is not sent. */
+  /**
+   * Runs one write under the pop-up, then (`onSent` first) reloads without it; a second write
+   * is not sent.
+   */
   const write = useCallback(
-    async (message: string, request: () => Promise<unknown>) => {
+    async (message: string, request: () => Promise<unknown>, onSent?: () => void) => {
       if (isSending()) return;
       setLoadingMessage(message);
       setLoading(true);
       try {
         await send(request);
-        if (mounted.current) void getSurvey(true, true);
+        if (!mounted.current) return;
+        onSent?.();
+        void getSurvey(true, true);
       } catch (error) {
         if (mounted.current) showRequestFailure(error);
       } finally {
@@ -129,7 +134,12 @@ export const Survey = observer(function Survey() {
     const survey = nominatedToDeleteItem;
     if (!survey) return;
     setNominatedToDeleteItem(null);
-    void write('در حال حذف ...', () => submitSurveyQuery(surveyDeleteBody(survey, account())));
+    void write(
+      'در حال حذف ...',
+      () => submitSurveyQuery(surveyDeleteBody(survey, account())),
+      // Answered: the survey is gone even when the list does not come again.
+      () => surveys.drop((row) => row.ID === survey.ID),
+    );
   };
 
   const openComposer = useCallback((survey?: BuildingSurvey) => {

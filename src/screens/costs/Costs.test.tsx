@@ -16,6 +16,7 @@ import {
   signInManager,
 } from '../../../test/kit';
 import { EMPTY_LIST_MESSAGE } from '@/api/errors';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 import { costRecord } from '../../../test/kit/records';
 
 const cost = costRecord;
@@ -307,6 +308,40 @@ describe('delete and archive', () => {
       expect(server.held).toHaveLength(3);
     },
   );
+
+  // `ids`: the costs shown once the reload was cut.
+  test.each([
+    ['after an answered delete says it was done; the cost stays gone', 'delete', [5]],
+    ['after an answered archive says it was done; the rows stay', 'more', [4, 5]],
+    ['back from the cost form without a save is the list’s own failure', null, [4, 5]],
+  ])('a reload that is cut %s', async (_name, key, ids) => {
+    await openCosts();
+    await server.last().ok([cost(4, 1), cost(5, 1)]);
+    fireEvent.press(screen.getByTestId('costs-section-0'));
+    if (key) {
+      fireEvent.press(screen.getByTestId(`cost-0-${key}`));
+      fireEvent.press(screen.getByTestId('costs-confirm-confirm'));
+      await settle();
+      await server.last().ok();
+    } else {
+      fireEvent.press(screen.getByTestId('cost-0-card'));
+      await settle();
+      expect(currentRoute()).toBe('AddCost');
+      await goBack();
+    }
+    await settle();
+    expect(server.last().path).toBe(`/cost/list/${ctx(9, 5)}`);
+    await server.last().cut();
+    expect(globalState.toastType).toBe(key ? 'warning' : 'error');
+    if (key) expect(globalState.responseMessage).toBe(SAVED_NOT_RELOADED);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    const sections = screen.UNSAFE_getByType(SectionList).props.sections as {
+      data: CostRecord[];
+    }[];
+    expect(
+      sections.flatMap((section) => section.data.map((row) => row.CalculationHeaderID)),
+    ).toEqual(ids);
+  });
 
   test('a failed delete shows the toast, closes the dialog and does not reload', async () => {
     await openCosts();

@@ -93,33 +93,36 @@ export const Costs = observer(function Costs() {
   );
 
   /** Loads the costs; after a save of the cost form (`afterWrite`) a failure says it was saved. */
-  const init = useCallback(async (afterWrite = false) => {
-    // Only the latest load's answer is shown.
-    const run = loads.begin();
-    const current = () => loads.isCurrent(run);
-    setLoading(true);
-    try {
-      const list = await getCostQuery();
-      if (!current()) return;
-      setCostList(groupCostsByPeriod(list));
-      setNoAccess(false);
-      setLoadFailed(false);
-    } catch (failure) {
-      if (!current()) return;
-      const noAccess = failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE;
-      if (noAccess || isEmptyListAnswer(failure)) {
-        setCostList([]);
-        setNoAccess(noAccess);
+  const init = useCallback(
+    async (afterWrite = false) => {
+      // Only the latest load's answer is shown.
+      const run = loads.begin();
+      const current = () => loads.isCurrent(run);
+      setLoading(true);
+      try {
+        const list = await getCostQuery();
+        if (!current()) return;
+        setCostList(groupCostsByPeriod(list));
+        setNoAccess(false);
         setLoadFailed(false);
-      } else {
-        setLoadFailed(true);
-        // A failed load keeps what the list shows and says so.
-        showLoadFailure(failure, afterWrite);
+      } catch (failure) {
+        if (!current()) return;
+        const noAccess = failure instanceof ApiError && failure.errCode === NO_ACCESS_CODE;
+        if (noAccess || isEmptyListAnswer(failure)) {
+          setCostList([]);
+          setNoAccess(noAccess);
+          setLoadFailed(false);
+        } else {
+          setLoadFailed(true);
+          // A failed load keeps what the list shows and says so.
+          showLoadFailure(failure, afterWrite);
+        }
+      } finally {
+        if (current()) setLoading(false);
       }
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [loads]);
+    },
+    [loads],
+  );
 
   useEffect(() => {
     void init();
@@ -151,9 +154,22 @@ export const Costs = observer(function Costs() {
     const { kind, record } = confirmation;
     globalState.showBgLoading();
     try {
-      if (kind === 'delete') await removeCostQuery(record.CalculationHeaderID);
-      else await archiveCostQuery(record.CalculationHeaderID, !isSet(record.HasArchived));
-      if (mounted.current) void init();
+      const id = record.CalculationHeaderID;
+      if (kind === 'delete') await removeCostQuery(id);
+      else await archiveCostQuery(id, !isSet(record.HasArchived));
+      if (mounted.current) {
+        // Answered: a deleted cost is gone even when the list does not come again.
+        if (kind === 'delete') {
+          setCostList((sections) =>
+            groupCostsByPeriod(
+              sections
+                .flatMap((section) => section.data)
+                .filter((row) => row.CalculationHeaderID !== id),
+            ),
+          );
+        }
+        void init(true);
+      }
       showRequestSuccess();
     } catch (failure) {
       showRequestFailure(failure);

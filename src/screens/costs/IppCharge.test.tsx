@@ -13,6 +13,7 @@ import { globalState } from '@/stores';
 import { CHARGE_UNITS_FAILED, IppCharge } from './IppCharge';
 import { unitRecord } from '../../../test/kit/records';
 import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
+import { SAVED_NOT_RELOADED } from '@/components/toast';
 
 const CTX = ctx(13, 5);
 
@@ -86,6 +87,32 @@ test('rows, totals, a batch by area applied from the pop-up, and the save', asyn
     UnitID: 5,
     BuildingID: 1,
   });
+});
+
+test.each([
+  ['after an answered save says it was saved', true, 'warning'],
+  ['after a batch applied (no write) is the list’s own failure', false, 'error'],
+])('a reload that is cut %s; the rows stay', async (_name, saved, kind) => {
+  await openScreen();
+  if (saved) {
+    fireEvent.changeText(screen.getByTestId('unit-charge-1-price-input'), '900000');
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await settle();
+    expect(server.last().method).toBe('POST');
+    await server.last().ok({});
+  } else {
+    fireEvent.press(screen.getByTestId('toolbar-end'));
+    await advance(300);
+    fireEvent.changeText(screen.getByTestId('batch-area-0-input'), '700000');
+    fireEvent.press(screen.getByTestId('batch-apply'));
+  }
+  await settle();
+  expect(server.last().path).toBe(`/unit/search/${CTX}.0.20.null.false`);
+  await server.last().cut();
+  expect(globalState.toastType).toBe(kind);
+  if (saved) expect(globalState.responseMessage).toBe(SAVED_NOT_RELOADED);
+  else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+  expect(screen.getByTestId('unit-charge-2-name')).toHaveTextContent('مالک 3');
 });
 
 test('the per-metre tab, and a close that applies nothing', async () => {

@@ -425,6 +425,37 @@ describe('delete', () => {
   });
 });
 
+describe('a reload that is cut', () => {
+  const shownUnits = () =>
+    (screen.getByTestId('units-list').props.data as UnitSummary[]).map((row) => row.UnitID);
+
+  test.each([
+    ['after an answered delete says it was saved, and the unit stays gone', true, 'warning', [6]],
+    ['back from a screen without a write is the list’s own failure, rows back', false, 'error', [5, 6]],
+  ])('%s', async (_name, deleted, kind, units) => {
+    await openUnits();
+    await server.last().ok([unit(5), unit(6)]);
+    if (deleted) {
+      fireEvent.press(screen.getByTestId('unit-row-0-delete'));
+      fireEvent.press(screen.getByTestId('units-delete-confirm'));
+      await settle();
+      await server.last().ok();
+    } else {
+      await act(async () => navigationRef.navigate('UnitsCreate'));
+      await settle();
+      await act(async () => navigationRef.goBack());
+    }
+    await settle();
+    expect(server.last().path).toBe(search('0.20.null.false'));
+    await server.last().cut();
+    expect(globalState.toastType).toBe(kind);
+    if (deleted) expect(globalState.responseMessage).toBe(SAVED_NOT_RELOADED);
+    else expect(globalState.responseMessage).not.toBe(SAVED_NOT_RELOADED);
+    expect(shownUnits()).toEqual(units);
+    expect(screen.queryByTestId('units-delete')).toBeNull();
+  });
+});
+
 describe('back from the unit form, a reload that fails', () => {
   // The unit's details as the form reads them for an edit.
   const details = { ID: 7, UnitNumber: '7', FloorNumber: 1, Area: 90, TelData: '[]' };

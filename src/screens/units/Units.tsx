@@ -80,7 +80,7 @@ export const Units = observer(function Units() {
     shape: unitSummaryShape,
     toastFailure: true,
   });
-  const { rows: dataList, reload, restart } = paged;
+  const { rows: dataList, reload, restart, drop } = paged;
   // A search text or the former-units filter: an empty answer is "nothing matched".
   const [searching, setSearching] = useState(false);
 
@@ -134,8 +134,11 @@ export const Units = observer(function Units() {
     if (!toDelete || deleting.current) return;
     deleting.current = true;
     try {
-      await deleteUnitQuery(toDelete.UnitID);
-      await reload();
+      const { UnitID } = toDelete;
+      await deleteUnitQuery(UnitID);
+      // Answered: the unit is gone even when the list does not come again.
+      drop((unit) => unit.UnitID === UnitID);
+      await reload(undefined, true);
     } catch (failure) {
       showRequestFailure(failure);
     } finally {

@@ -79,10 +79,10 @@ test('a confirmed delete disables the car; a refused one says so and keeps the r
   expect(screen.getByTestId('car-row-0')).toBeTruthy();
 });
 
-test('a delete that went through while the list did not come again says it went through', async () => {
+test('a delete that went through while the list did not come again says it went through; the car stays gone', async () => {
   jest.mocked(showNativeToast).mockClear();
   await openCars({ 28: { writeAccess: 1, deleteAccess: 1 } });
-  await server.last().ok([car]);
+  await server.last().ok([car, { ...car, ID: 5, TagTwo: '777' }]);
   fireEvent.press(screen.getByTestId('car-row-0-delete'));
   fireEvent.press(screen.getByText('بله'));
   await settle();
@@ -95,6 +95,8 @@ test('a delete that went through while the list did not come again says it went 
     SAVED_NOT_RELOADED,
   ]);
   expect(showNativeToast).not.toHaveBeenCalled();
+  expect(screen.getByTestId('car-row-0')).toHaveTextContent('777', { exact: false });
+  expect(screen.queryByTestId('car-row-1')).toBeNull();
 });
 
 describe('back from the car form, a reload that fails', () => {

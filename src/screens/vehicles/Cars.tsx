@@ -93,7 +93,10 @@ export function Cars() {
             RoleID: userStore.RoleID,
           }),
         );
-        if (mounted.current) await getCars(true);
+        if (!mounted.current) return;
+        // Answered: the car is gone even when the list does not come again.
+        setCars((shown) => shown.filter((row) => row.ID !== car.ID));
+        await getCars(true);
       } catch (failure) {
         showRequestFailure(failure);
         showRemoveFailed();

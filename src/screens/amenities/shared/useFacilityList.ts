@@ -22,6 +22,8 @@ export interface FacilityList {
   failed: boolean;
   /** Loads the list again; after an answered write (`afterWrite`) a failure says it went through. */
   reload: (afterWrite?: boolean) => Promise<void>;
+  /** Takes the amenities the server answered as deleted off the list, which a failed load keeps. */
+  drop: (gone: (item: BuildingFacility) => boolean) => void;
 }
 
 /**
@@ -85,5 +87,11 @@ export function useFacilityList(): FacilityList {
 
   useFocusLoad((afterSave) => void reload(afterSave));
 
-  return { list, weekDayList, scheduleStatusList, loading, setLoading, failed, reload };
+  const drop = useCallback(
+    (gone: (item: BuildingFacility) => boolean) =>
+      setList((shown) => shown.filter((item) => !gone(item))),
+    [],
+  );
+
+  return { list, weekDayList, scheduleStatusList, loading, setLoading, failed, reload, drop };
 }

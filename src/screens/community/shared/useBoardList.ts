@@ -16,6 +16,11 @@ export interface BoardList<T> {
    * newer one.
    */
   load: () => Promise<unknown>;
+  /**
+   * Takes the records the server answered as deleted off the list at once, so a load that
+   * fails after the delete (which keeps the list) never shows them again.
+   */
+  drop: (gone: (record: T) => boolean) => void;
 }
 
 /** A board list replaced whole by each load, keeping only the newest answer. */
@@ -47,5 +52,10 @@ export function useBoardList<T>(query: () => Promise<unknown>): BoardList<T> {
     }
   }, [mounted, read]);
 
-  return { list, failure, load };
+  const drop = useCallback(
+    (gone: (record: T) => boolean) => setList((shown) => shown.filter((record) => !gone(record))),
+    [],
+  );
+
+  return { list, failure, load, drop };
 }

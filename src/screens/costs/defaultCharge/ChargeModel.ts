@@ -22,7 +22,7 @@ import {
   type PriceEdit,
 } from './charges';
 import { notAListFailure } from '@/components/hooks/listAnswer';
-import { showRequestFailure, showRequestSuccess } from '@/components/toast';
+import { showLoadFailure, showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { readAmount } from '@/util/money';
 
 /** How near the end of the list the next page is asked for. */
@@ -64,13 +64,16 @@ export class ChargeModel {
     makeAutoObservable<ChargeModel, 'pages'>(this, { pages: false }, { autoBind: true });
   }
 
-  /** The units from the first page again; the rows on show stay until the new first page has come. */
-  async getUnitsList(quiet = false): Promise<void> {
+  /**
+   * The units from the first page again; the rows on show stay until the new first page has
+   * come. After an answered save (`afterWrite`) a page that does not come says it was saved.
+   */
+  async getUnitsList(quiet = false, afterWrite = false): Promise<void> {
     this.loadingMessage = quiet || this.searchValue !== null ? null : LOADING_MESSAGE;
-    await this.loadPage(this.pages.reload());
+    await this.loadPage(this.pages.reload(), afterWrite);
   }
 
-  private async loadPage(request: PageRequest): Promise<void> {
+  private async loadPage(request: PageRequest, afterWrite = false): Promise<void> {
     try {
       const answer = await searchUnitsQuery(request.offset, this.searchValue, false, PAGE_SIZE);
       if (!this.pages.isCurrent(request)) return;
@@ -92,7 +95,7 @@ export class ChargeModel {
       } else {
         this.pages.failed(request);
         if (request.offset === 0 && this.dataList.length === 0) this.failed = true;
-        showRequestFailure(failure);
+        showLoadFailure(failure, afterWrite);
       }
     } finally {
       if (this.pages.isCurrent(request)) this.loadingMessage = null;
@@ -177,7 +180,7 @@ export class ChargeModel {
       // A saved batch is done with: it is never sent again.
       if (this.batch === sentBatch) this.batch = null;
       this.pristine = this.editedPrices.length === 0 && this.batch === null;
-      void this.getUnitsList(true);
+      void this.getUnitsList(true, true);
       showRequestSuccess();
     } catch (failure) {
       showRequestFailure(failure);

@@ -16,7 +16,6 @@ import { Magazzino } from '../Magazzino';
 import { RentCreate } from '../RentCreate';
 import { Parking } from '../Parking';
 import { emptyListAnswer, offlineFailure, refusal } from '../../../../test/kit/failures';
-import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 
 jest.mock('@/api/rent', () => ({
@@ -93,26 +92,58 @@ test.each([
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-test.each<[string, () => void, number, string | null]>([
-  // [the reload's answer, rows on show after it, the failure toast's text]
-  ['the empty-list answer', () => load.mockRejectedValueOnce(emptyListAnswer()), 0, null],
-  [
-    'an answer that is not a list',
-    () => load.mockResolvedValueOnce({ Number: 12 }),
-    3,
-    INVALID_ANSWER_MESSAGE,
-  ],
-  ['no answer', () => load.mockRejectedValueOnce(NO_ANSWER), 3, NO_ANSWER.message],
-])('a reload with %s', async (_name, arrange, rows, message) => {
-  await open();
-  expect(screen.getAllByTestId(/^rent-\d+-more$/)).toHaveLength(3);
-  arrange();
-  await press('rent-0-delete');
-  await press('rent-delete-confirm');
-  expect(load).toHaveBeenCalledTimes(2);
-  expect(screen.queryAllByTestId(/^rent-\d+-more$/)).toHaveLength(rows);
-  expect(globalState.toastCard).toBe(message !== null);
-  if (message !== null) expect(globalState.responseMessage).toBe(message);
+describe('a reload', () => {
+  // `deleted`: the reload follows an answered delete of the first space (else: back from a
+  // screen without a write); `rows`: the spaces shown after it; `message`: the toast's text.
+  test.each<[string, boolean, () => void, number, string | null]>([
+    [
+      'after a delete, with the empty-list answer',
+      true,
+      () => load.mockRejectedValueOnce(emptyListAnswer()),
+      0,
+      null,
+    ],
+    [
+      'after a delete, with an answer that is not a list',
+      true,
+      () => load.mockResolvedValueOnce({ Number: 12 }),
+      2,
+      SAVED_NOT_RELOADED,
+    ],
+    [
+      'after a delete, with no answer',
+      true,
+      () => load.mockRejectedValueOnce(NO_ANSWER),
+      2,
+      SAVED_NOT_RELOADED,
+    ],
+    [
+      'without a write, with no answer',
+      false,
+      () => load.mockRejectedValueOnce(NO_ANSWER),
+      3,
+      NO_ANSWER.message,
+    ],
+  ])('%s', async (_name, deleted, arrange, rows, message) => {
+    await open();
+    expect(screen.getAllByTestId(/^rent-\d+-more$/)).toHaveLength(3);
+    arrange();
+    if (deleted) {
+      await press('rent-0-delete');
+      await press('rent-delete-confirm');
+    } else {
+      await press('rent-0-edit');
+      expect(currentRoute()).toBe('RentCreate');
+      await goBack();
+      await settle();
+    }
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId(/^rent-\d+-more$/)).toHaveLength(rows);
+    // The deleted space never comes back on screen.
+    if (rows > 0) expect(screen.queryByTestId('rent-0-renter') !== null).toBe(deleted);
+    expect(globalState.toastCard).toBe(message !== null);
+    if (message !== null) expect(globalState.responseMessage).toBe(message);
+  });
 });
 
 test('a free row deletes, edits and switches off; a rented one is viewed and vacated, never deleted', async () => {

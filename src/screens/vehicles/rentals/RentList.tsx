@@ -164,8 +164,14 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
         if (mounted.current && (kind === 'delete' || kind === 'vacate')) setDialog(null);
         return;
       }
-      await load();
+      // Answered: told before the list comes again, so a reload that fails says the write
+      // went through in its place; a deleted space is gone even when no list comes.
       if (kind !== 'delete') showRequestSuccess();
+      if (!mounted.current) return;
+      if (kind === 'delete') {
+        setFullList((rows) => rows.filter((row) => row.DefineRentID !== item.DefineRentID));
+      }
+      await load(true);
       if (mounted.current) setDialog(null);
     });
 
