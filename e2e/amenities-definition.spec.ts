@@ -89,8 +89,12 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   await row.getByTestId('schedule-price-input').fill('۱۲۰۰۰۰');
   await expect(row.getByTestId('schedule-price-input')).toHaveValue('120,000');
   await shot(page, 'row-form');
-  await row.getByTestId('schedule-confirm').click();
+  // A double click confirms the row once: the list under it, whose "اعمال" stands where
+  // "تایید" stood, stays open.
+  await row.getByTestId('schedule-confirm').dblclick();
   await expect(schedule.getByTestId('schedule-row-0')).toContainText('عمومی / بانوان');
+  await expect(schedule.getByTestId('schedule-row-1')).toHaveCount(0);
+  await expect(schedule.getByTestId('schedule-apply')).toBeVisible();
 
   // A floating period on Friday.
   await schedule.getByTestId('schedule-add').click();
@@ -122,8 +126,11 @@ test('the manager defines an amenity with two weekly rows and rules, and saves i
   await rules.getByTestId('rules-max-time-input').fill('24');
   await rules.getByTestId('rules-min-time-input').fill('2');
   await shot(page, 'rules');
-  await rules.getByTestId('rules-apply').click();
+  // A double click applies the rules once and never presses the form's save under them.
+  await rules.getByTestId('rules-apply').dblclick();
   await expect(rules).toHaveCount(0);
+  await expect(form.getByTestId('facility-save')).toBeVisible();
+  expect(names(page, dev, 'cudBuildingFacilityQuery')).toHaveLength(0);
 
   // A save whose connection is cut is no success: the form stays with everything in it.
   dev.fault({ target: 'cudBuildingFacilityQuery', noAnswer: 'drop', times: 1 });

@@ -32,3 +32,15 @@ test.each([
     expect(button).toHaveTextContent('ثبت');
   },
 );
+
+test.each([
+  ['a single click', 1, 1],
+  ['the second click of a double click', 2, 0],
+  ['a key press (no click count)', 0, 1],
+  ['a phone press (no click count)', undefined, 1],
+])('%s (click count %p): %p press(es) go through', (_name, detail, pressed) => {
+  const onPress = jest.fn();
+  render(<SaveButton testID="save" title="ثبت" enabled onPress={onPress} />);
+  fireEvent.press(screen.getByTestId('save'), { nativeEvent: { detail } });
+  expect(onPress).toHaveBeenCalledTimes(pressed);
+});

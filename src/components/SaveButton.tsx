@@ -1,6 +1,7 @@
 import {
   Pressable,
   StyleSheet,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -26,7 +27,21 @@ export interface SaveButtonProps {
   testID: string;
 }
 
-/** The save or send control of a form: inert and announced disabled while it may not send. */
+/**
+ * Whether a press is the second (or later) click of a double click or double tap: the browser
+ * counts the clicks in a row in `detail`, a phone's press has none. The first click of a
+ * confirm that closes its screen reveals the screen under it, whose bar stands in the same
+ * place, so the second click would otherwise save or apply there too.
+ */
+function isRepeatedClick(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 1;
+}
+
+/**
+ * The save or send control of a form: inert and announced disabled while it may not send. A
+ * double click or double tap presses it once.
+ */
 export function SaveButton({
   title,
   enabled,
@@ -43,7 +58,9 @@ export function SaveButton({
       accessibilityRole="button"
       aria-disabled={!enabled}
       disabled={!enabled}
-      onPress={onPress}
+      onPress={(event) => {
+        if (!isRepeatedClick(event)) onPress();
+      }}
       style={[style, { backgroundColor: dimmed ? palette.textDisabled : palette.primaryDark }]}
     >
       <Text
