@@ -1,3 +1,4 @@
+import { SAVED_NOT_RELOADED } from '../src/components/toastTexts';
 import { expect, openFromDrawer, SAMPLE, test, toastSettled } from './fixtures';
 
 // The manager of "برج صنوبر" adds a gateway bank account (form 21, the drawer's finance
@@ -107,9 +108,6 @@ test('the manager records a cash payment for a resident from the residents’ ba
   // Back on the charges, the resident's balance is the server's new one.
   expect(dev.server.store.unit(102)?.Balance).toBe('-900000');
 });
-
-// The toast module draws on the app's stores, which do not load here: its text as it reads.
-const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
 
 test('an account saved while its list does not come again says it was saved, and is stored once', async ({
   page,

@@ -1,3 +1,4 @@
+import { SAVED_NOT_RELOADED } from '../src/components/toastTexts';
 import { communityData } from '../devserver/handlers/community';
 import { expect, openFromDrawer, SAMPLE, signInToHome, test, toastSettled } from './fixtures';
 
@@ -174,9 +175,6 @@ test('a lobby that answers garbage shows the empty lobby and says so in Persian'
   await toastSettled(page);
   await page.screenshot({ path: 'test-results/community-lobby-garbage.png' });
 });
-
-// What the board lists say when a write went through but the list did not come again.
-const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
 
 test('a suggestion saved while its list does not come again is said to be saved', async ({
   page,

@@ -1,3 +1,4 @@
+import { SAVED_NOT_RELOADED } from '../src/components/toastTexts';
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -169,9 +170,6 @@ test('a search typed into the box after the list was scrolled keeps the box focu
   await expect.poll(() => searches(dev).at(-1)).toBe('0.20.15.false');
   await page.screenshot({ path: 'test-results/units-search-typed-after-scroll.png' });
 });
-
-// The toast module draws on the app's stores, which do not load here: its text as it reads.
-const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
 
 test('a unit deleted while the list does not come again says it was done and stays gone', async ({
   page,

@@ -1,3 +1,4 @@
+import { SAVED_NOT_RELOADED } from '../src/components/toastTexts';
 import type { Locator } from '@playwright/test';
 
 import { expect, openFromDrawer, SAMPLE, test, toastSettled, type DevControl } from './fixtures';
@@ -26,9 +27,6 @@ async function describeCar(form: Locator, prefix: string, plate: string) {
   await form.getByTestId(`${plate}-TagOne`).locator('input').fill('a05');
   await choose(form, `${plate}-letter`, 'ب');
 }
-
-// The toast module draws on the app's stores, which do not load here: its text as it reads.
-const SAVED_NOT_RELOADED = 'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
 
 const calls = (dev: DevControl, name: string) =>
   dev

@@ -11,6 +11,7 @@ import { ApiError, GENERIC_ERROR_MESSAGE } from '@/api/errors';
 import { globalState, type ToastKind } from '@/stores';
 import { showNativeToast } from '@/platform/nativeToast';
 import { ltrIsolate } from '@/util/bidi';
+import { SAVED_NOT_RELOADED } from './toastTexts';
 
 export type { ToastKind } from '@/stores';
 
@@ -129,9 +130,7 @@ export function showRequestSuccess(): number {
   return showToast('', { kind: 'success' });
 }
 
-/** A write went through but its list could not be read again: it must not look undone. */
-export const SAVED_NOT_RELOADED =
-  'ثبت شد، اما فهرست به‌روز نشد. برای دیدن آن دوباره وارد صفحه شوید.';
+export { SAVED_NOT_RELOADED };
 
 /**
  * Shows that a write was answered while the list that follows it did not come: in place
