@@ -1051,16 +1051,8 @@ test.describe('at 200% zoom', () => {
     await look('bank accounts', accounts.getByTestId(/^account-card-\d+$/));
     const units = await openFromDrawer(page, 16, 'Units');
     await look('units', units.getByTestId(/^unit-card-\d+$/));
-    await page.goto('/');
-    await expect(page.getByTestId('screen-Main')).toBeVisible();
-    await page.getByTestId('toolbar-start').click();
-    const panel = page.getByTestId('drawer-panel');
-    await panel.getByText('سایر').click();
-    await panel.getByText('انباری ها').click();
-    await look(
-      'storage rooms',
-      page.getByTestId('screen-Magazzino').getByTestId(/^rent-\d+-card$/),
-    );
+    const rooms = await openFromDrawer(page, 31, 'Magazzino', { name: 'انباری ها' });
+    await look('storage rooms', rooms.getByTestId(/^rent-\d+-card$/));
 
     const lobby = await openFromDrawer(page, 6, 'Lobby');
     // A contact row: its name, then its number between its buttons.

@@ -143,7 +143,8 @@ export async function openFromDrawer(
   page: Page,
   formId: number,
   screen: string,
-  { reload = true }: { reload?: boolean } = {},
+  // `name`: the row's title, where two rows share a form id (the storage rooms and parkings).
+  { reload = true, name }: { reload?: boolean; name?: string } = {},
 ) {
   if (reload) await page.goto('/');
   const home = page.getByTestId('screen-Main');
@@ -157,7 +158,8 @@ export async function openFromDrawer(
       return box.right > 1 && box.left < window.innerWidth - 1;
     }));
   if (!drawerOpen) await home.getByTestId('toolbar-start').click();
-  const row = panel.getByTestId(`drawer-row-${formId}`);
+  const rows = panel.getByTestId(`drawer-row-${formId}`);
+  const row = name ? rows.filter({ hasText: name }) : rows;
   const opened = page.getByTestId(`screen-${screen}`);
   await expect(async () => {
     if (await panel.isVisible()) {

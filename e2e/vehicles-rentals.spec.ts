@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, pressSwipeButton, SAMPLE, test, toastSettled } from './fixtures';
+import { expect, openFromDrawer, pressSwipeButton, SAMPLE, test, toastSettled } from './fixtures';
 
 // The manager of "برج صنوبر" opens the storage rooms from the drawer's last section, defines
 // a room, rents it out and vacates it; the requests are checked at the server's log.
@@ -10,15 +10,7 @@ test.beforeEach(async ({ page, dev }) => {
 });
 
 async function openRooms(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Main')).toBeVisible();
-  await page.getByTestId('toolbar-start').click();
-  const panel = page.getByTestId('drawer-panel');
-  await panel.getByText('سایر').click();
-  await panel.getByText('انباری ها').click();
-  const rooms = page.getByTestId('screen-Magazzino');
-  await expect(rooms).toBeVisible();
-  return rooms;
+  return openFromDrawer(page, 31, 'Magazzino', { name: 'انباری ها' });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
