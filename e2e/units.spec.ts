@@ -148,6 +148,45 @@ test('a row slides open on the very first drag that reaches it, by a mouse and b
   await expect(units.getByTestId('unit-row-4-delete')).toBeInViewport();
   // The row opened before has closed.
   await expect(units.getByTestId('unit-row-2-delete')).not.toBeInViewport();
+
+  // The mouse rests on a row and the wheel scrolls the list under it: the row it is now over
+  // was carried there, never moved over, and a press and drag from where the mouse rests
+  // slides it open as well.
+  const resting = await units.getByTestId('unit-row-6').boundingBox();
+  if (!resting) throw new Error('the row is not on the page');
+  const [x, restY] = [resting.x + resting.width - 20, resting.y + resting.height / 2];
+  await page.mouse.move(x, restY);
+  const list = units.getByTestId('units-list');
+  const scrolled = () => list.evaluate((element) => element.scrollTop);
+  const before = await scrolled();
+  await page.mouse.wheel(0, resting.height * 1.5);
+  // Come to rest: the same place two frames apart.
+  await expect
+    .poll(async () => {
+      const at = await scrolled();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      return at > before && (await scrolled()) === at;
+    })
+    .toBe(true);
+  const under = await page.evaluate(
+    ([px, py]) => {
+      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (/^unit-row-\d+$/.test(id)) return id;
+      }
+      return null;
+    },
+    [x, restY],
+  );
+  expect(under).toMatch(/^unit-row-\d+$/);
+  expect(under).not.toBe('unit-row-6');
+  await page.mouse.down();
+  await page.mouse.move(x - 120, restY, { steps: 8 });
+  await page.mouse.move(resting.x + 20, restY, { steps: 8 });
+  await page.mouse.up();
+  await expect(units.getByTestId(`${under}-delete`)).toBeInViewport();
 });
 
 test('a search typed into the box after the list was scrolled keeps the box focused', async ({

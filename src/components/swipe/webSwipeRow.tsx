@@ -33,11 +33,13 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null) {
  * and close it again. A face with no control of its own is itself a Tab stop for that.
  *
  * The swipe view itself (its animated views, values and gesture handlers) is drawn only once
- * the row may be slid: when a mouse or a pen comes over it (before it can press), when a
- * finger presses it (the press is handed on to the swipe view then drawn under it), or when
- * the focus comes to it. Until then the row is its face in a plain view of the same look, so
- * the rows a long list shows but nobody touches stay light. A face that holds controls of its
- * own (a pressable face) has the swipe view at once: a finger's tap on it must reach them.
+ * the row may be slid: when a mouse or a pen moves over it (before it can press), when it is
+ * pressed without that move (the press is handed on to the swipe view then drawn under it), or
+ * when the focus comes to it. Until then the row is its face in a plain view of the same look,
+ * so the rows a long list shows but nobody touches stay light: rows that a scrolled list only
+ * carries under a resting mouse (the browser tells them the pointer is over them, with no
+ * move) stay so too. A face that holds controls of its own (a pressable face) has the swipe
+ * view at once: a finger's tap on it must reach them.
  */
 export default function WebSwipeRow({
   renderActions,
@@ -58,13 +60,15 @@ export default function WebSwipeRow({
     // Drawn at once, within the event: its gesture handler must hear the press that follows.
     flushSync(() => setLive(true));
   }, [live]);
-  // A mouse or a pen comes over the row before it presses: the swipe view is drawn then.
-  const onPointerOver = (event: { nativeEvent: PointerEvent }) => {
+  // A mouse or a pen moving over the row comes before its press: the swipe view is drawn then.
+  // Not on its coming over: a list scrolled under a resting mouse brings that to every row
+  // passing under it.
+  const onPointerMove = (event: { nativeEvent: PointerEvent }) => {
     if (event.nativeEvent.pointerType !== 'touch') wake();
   };
   // A finger's touch keeps the element it landed on for all its events, so the face under it
-  // stays until the press: then the swipe view is drawn and the press handed to it, and its
-  // gesture handler takes the pointer from there on.
+  // stays until the press, as does a mouse pressing where a scroll left it: then the swipe view
+  // is drawn and the press handed to it, and its gesture handler takes the pointer from there on.
   const onPointerDown = (event: { nativeEvent: PointerEvent }) => {
     if (live) return;
     const press = event.nativeEvent;
@@ -134,7 +138,7 @@ export default function WebSwipeRow({
   // The browser's key, focus and pointer events reach a view through its DOM props, which the
   // native types lack.
   const events = (
-    slidable && !drawn ? { onKeyDown, onPointerOver, onPointerDown, onFocus: wake } : { onKeyDown }
+    slidable && !drawn ? { onKeyDown, onPointerMove, onPointerDown, onFocus: wake } : { onKeyDown }
   ) as object;
   const tabIndex = reachable ? 0 : undefined;
   if (!drawn) {
