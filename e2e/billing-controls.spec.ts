@@ -168,3 +168,46 @@ test('a long account title chosen for a card transfer wraps clear of the chooser
   expect(text!.x).toBeGreaterThanOrEqual(Math.min(...pictures));
   await page.screenshot({ path: 'test-results/billing-manual-pay-long-account.png' });
 });
+
+// The kit's tabs, check boxes and radios take the space bar, as the browser's own do.
+const spaceCases: {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+  control: string;
+  state: string;
+}[] = [
+  {
+    name: 'a payment method tab',
+    open: openManualPay,
+    control: 'manual-method-item-2',
+    state: 'aria-selected',
+  },
+  {
+    name: 'the gateway check box of a new account',
+    open: async (page) => {
+      const list = await openFromDrawer(page, 21, 'Account');
+      await list.getByTestId('account-add').click();
+      return page.getByTestId('screen-AddAccount');
+    },
+    control: 'account-gateway',
+    state: 'aria-checked',
+  },
+  {
+    name: 'the minus radio of an opening balance',
+    open: (page) => openFromDrawer(page, 19, 'FirstUserBalance'),
+    control: 'balance-row-2-minus',
+    state: 'aria-checked',
+  },
+];
+
+for (const { name, open, control, state } of spaceCases) {
+  test(`the space bar chooses ${name}`, async ({ page }) => {
+    const screen = await open(page);
+    const target = screen.getByTestId(control);
+    await expect(target).toHaveAttribute(state, 'false');
+    await target.focus();
+    await page.keyboard.press(' ');
+    await expect(target).toHaveAttribute(state, 'true');
+    await expect(target).toBeFocused();
+  });
+}

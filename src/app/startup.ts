@@ -2,6 +2,7 @@ import { setSessionEndHandler } from '@/api/session';
 import { signOut } from './session';
 import { applyLayoutDirection, restartApp } from '@/platform/direction';
 import { showFocusRing } from '@/platform/focusRing';
+import { letSpacePressChoices } from '@/platform/spaceKey';
 import { storage } from '@/platform/storage';
 import { palette } from '@/theme/palette';
 import { fetchStore, persistStore } from '@/stores';
@@ -45,7 +46,7 @@ export function endDeadSession(): void {
 
 /**
  * The root's start-up: starts loading the stores without waiting, sets the
- * direction and the keyboard's focus ring, and once the loading has settled, when a token is
+ * direction, the keyboard's focus ring and its space bar on choice controls, and once the loading has settled, when a token is
  * stored, subscribes to push-token refresh and starts fetching the home screen's code (the home
  * screen comes next: its code loads while the fonts, the update check and the re-login run).
  * Resolves when all of that is done.
@@ -55,6 +56,7 @@ export function startUp(): Promise<void> {
   const loaded = fetchStore();
   void applyDirection();
   showFocusRing(palette.primaryDark);
+  letSpacePressChoices();
   const withStoredToken = () => {
     if (!persistStore.token) return;
     startPushTokenRefresh();
