@@ -1,6 +1,7 @@
 import { setSessionEndHandler } from '@/api/session';
 import { signOut } from './session';
 import { applyLayoutDirection, restartApp } from '@/platform/direction';
+import { chooseWithSpace } from '@/platform/choiceKeys';
 import { showFocusRing } from '@/platform/focusRing';
 import { storage } from '@/platform/storage';
 import { palette } from '@/theme/palette';
@@ -55,6 +56,7 @@ export function startUp(): Promise<void> {
   const loaded = fetchStore();
   void applyDirection();
   showFocusRing(palette.primaryDark);
+  chooseWithSpace();
   const withStoredToken = () => {
     if (!persistStore.token) return;
     startPushTokenRefresh();
