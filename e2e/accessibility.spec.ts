@@ -1494,9 +1494,17 @@ test('Space chooses the radio, tab or chip the keyboard is on, as Enter does', a
   await page.getByTestId('home-tile-1').click();
   const charges = page.getByTestId('screen-PayAnnounce');
   const payable = charges.getByTestId('pay-filter-payable');
+  // The chosen chip stays in the Tab order and reads as chosen, not as unavailable.
+  const all = charges.getByTestId('pay-filter-all');
+  await expect(all).toHaveAttribute('aria-checked', 'true');
+  await expect(all).toHaveAttribute('tabindex', '0');
+  await expect(all).not.toHaveAttribute('aria-disabled', 'true');
   await payable.focus();
   await page.keyboard.press('Space');
   await expect(payable).toHaveAttribute('aria-checked', 'true');
+  await expect(payable).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(all).toBeFocused();
   // An option of a survey: the vote goes out once.
   await page.goBack();
   const surveys = await openFromDrawer(page, 4, 'Survey', { reload: false });
