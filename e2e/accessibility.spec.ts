@@ -1468,3 +1468,43 @@ test.describe('every route of each sample sign-in', () => {
     report(all);
   });
 });
+
+test('Space chooses the radio, tab or chip the keyboard is on, as Enter does', async ({
+  page,
+  dev,
+}) => {
+  await dev.signIn(page, SAMPLE.resident);
+  await page.goto('/');
+  // A tab of the home screen.
+  const events = page.getByTestId('main-tabs-item-2');
+  await events.focus();
+  await page.keyboard.press('Space');
+  await expect(events).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('screen-Notifications')).toBeVisible();
+  // A filter chip of the charges.
+  await page.getByTestId('main-tabs-item-1').click();
+  await page.getByTestId('home-tile-1').click();
+  const charges = page.getByTestId('screen-PayAnnounce');
+  const payable = charges.getByTestId('pay-filter-payable');
+  // The chosen chip stays in the Tab order and reads as chosen, not as unavailable.
+  const all = charges.getByTestId('pay-filter-all');
+  await expect(all).toHaveAttribute('aria-checked', 'true');
+  await expect(all).toHaveAttribute('tabindex', '0');
+  await expect(all).not.toHaveAttribute('aria-disabled', 'true');
+  await payable.focus();
+  await page.keyboard.press('Space');
+  await expect(payable).toHaveAttribute('aria-checked', 'true');
+  await expect(payable).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(all).toBeFocused();
+  // An option of a survey: the vote goes out once.
+  await page.goBack();
+  const surveys = await openFromDrawer(page, 4, 'Survey', { reload: false });
+  const option = surveys.getByTestId('survey-1-option-0');
+  await option.focus();
+  await page.keyboard.press('Space');
+  await expect(surveys.getByTestId('survey-1-option-0-percent')).toHaveText('75٪');
+  expect(
+    dev.requests().filter((entry) => entry.names.includes('submitSurveyResultQuery')),
+  ).toHaveLength(1);
+});

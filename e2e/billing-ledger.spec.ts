@@ -287,7 +287,10 @@ test('a ledger answered with a record instead of a list fails, and never reads "
   await expect(ledger.getByTestId('ledger-row-0-0')).toBeVisible();
 });
 
-test('a refused top-up says so in Persian and opens nothing', async ({ page, dev }) => {
+test('a refused top-up says so in Persian, opens nothing and keeps the amount for the next try', async ({
+  page,
+  dev,
+}) => {
   await dev.signIn(page, SAMPLE.resident);
   await openFromDrawer(page, 43, 'Wallet');
   await expect(page.getByTestId('wallet-row-0-0')).toBeVisible();
@@ -303,6 +306,17 @@ test('a refused top-up says so in Persian and opens nothing', async ({ page, dev
   await expect(page.getByTestId('toast-card')).toContainText('درگاه پرداخت در دسترس نیست');
   await toastSettled(page);
   expect(page.context().pages()).toHaveLength(1);
+  // The dialog opens again at the amount typed, and that try goes through.
+  await page.getByTestId('toast-close').click();
+  await page.getByTestId('wallet-topup-open').click();
+  await expect(page.getByTestId('wallet-topup-amount')).toHaveValue('20,000');
+  const gatewayTab = page.waitForEvent('popup');
+  await page.getByTestId('wallet-topup-pay').click();
+  await (await gatewayTab).close();
+  const sent = dev.requests().filter((entry) => entry.names.includes('setPaymentQuery'));
+  expect(sent.map((entry) => (entry.body as { TotalPrice?: number }).TotalPrice)).toEqual([
+    20000, 20000,
+  ]);
 });
 
 test('the gateway result opened from the drawer sends nothing and goes to the unit charges', async ({

@@ -116,8 +116,13 @@ test('a registration that fails or gets no answer opens nothing and says so in P
   await openCharges(page);
   const screen = page.getByTestId('screen-PayAnnounce');
   const toast = page.getByTestId('toast-card');
-  const pay = async () => {
+  // The invoice opens at what is left to pay; after a try that started no payment, at the
+  // amount then confirmed.
+  const amount = page.getByTestId('transaction-dialog-amount');
+  const pay = async (opensAt: string) => {
     await screen.getByTestId('pay-card-0').click();
+    await expect(amount).toHaveValue(opensAt);
+    await amount.fill('6000000');
     await page.getByTestId('transaction-dialog-confirm').click();
     await expect(page.getByTestId('transaction-dialog')).toHaveCount(0);
   };
@@ -128,18 +133,18 @@ test('a registration that fails or gets no answer opens nothing and says so in P
     errMessage: 'درگاه پرداخت در دسترس نیست',
     times: 1,
   });
-  await pay();
+  await pay('8,000,000');
   await expect(toast).toContainText('درگاه پرداخت در دسترس نیست');
   await page.getByTestId('toast-close').click();
 
   dev.fault({ target: 'setPaymentQuery', noAnswer: 'drop', times: 1 });
-  await pay();
+  await pay('6,000,000');
   await expect(toast).toBeVisible();
   await expect(toast).not.toContainText(/[A-Za-z]{4,}/);
   await page.getByTestId('toast-close').click();
 
   dev.fault({ target: 'setPaymentQuery', body: [{ PaymentID: 5 }], times: 1 });
-  await pay();
+  await pay('6,000,000');
   await expect(toast).toContainText('آدرس درگاه پرداخت دریافت نشد.');
 
   expect(page.context().pages()).toHaveLength(1);
@@ -174,7 +179,10 @@ test('a charge whose title is one long word keeps it inside the detail dialog', 
   partly.Title = long;
   await openCharges(page);
   const screen = page.getByTestId('screen-PayAnnounce');
-  await screen.getByTestId(/^pay-card-\d+$/).filter({ hasText: long }).click();
+  await screen
+    .getByTestId(/^pay-card-\d+$/)
+    .filter({ hasText: long })
+    .click();
   const dialog = page.getByTestId('detail-dialog');
   await expect(dialog.getByTestId('detail-dialog-title')).toHaveText(long);
   const card = (await dialog.getByTestId('detail-dialog-card').boundingBox())!;

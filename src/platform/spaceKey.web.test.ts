@@ -13,8 +13,14 @@ function control(attributes: Record<string, string>) {
   return { element, clicks };
 }
 
-function press(element: HTMLElement, key: string, repeat = false) {
-  const event = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
+function press(element: HTMLElement, key: string, repeat = false, init: KeyboardEventInit = {}) {
+  const event = new KeyboardEvent('keydown', {
+    key,
+    repeat,
+    bubbles: true,
+    cancelable: true,
+    ...init,
+  });
   element.dispatchEvent(event);
   return event;
 }
@@ -42,14 +48,16 @@ test.each(['checkbox', 'switch', 'radio', 'tab'])(
   },
 );
 
-test.each([
-  ['a disabled check box', { role: 'checkbox', 'aria-disabled': 'true' }, ' '],
-  ['a button, which takes the space bar itself', { role: 'button' }, ' '],
-  ['a control without a role', {}, ' '],
-  ['another key on a check box', { role: 'checkbox' }, 'a'],
-])('%s is left alone', (_name, attributes, key) => {
-  const { element, clicks } = control(attributes as Record<string, string>);
-  const event = press(element, key);
+test.each<[string, Record<string, string>, string, KeyboardEventInit]>([
+  ['a disabled check box', { role: 'checkbox', 'aria-disabled': 'true' }, ' ', {}],
+  ['a button, which takes the space bar itself', { role: 'button' }, ' ', {}],
+  ['a control without a role', {}, ' ', {}],
+  ['another key on a check box', { role: 'checkbox' }, 'a', {}],
+  ['Enter, which the press answers itself', { role: 'radio' }, 'Enter', {}],
+  ['Ctrl+Space on a check box', { role: 'checkbox' }, ' ', { ctrlKey: true }],
+])('%s is left alone', (_name, attributes, key, init) => {
+  const { element, clicks } = control(attributes);
+  const event = press(element, key, false, init);
   expect(clicks).not.toHaveBeenCalled();
   expect(event.defaultPrevented).toBe(false);
 });

@@ -29,6 +29,8 @@ export function letSpacePressChoices(): void {
   document.documentElement.setAttribute(MARK, '');
   document.addEventListener('keydown', (event) => {
     if (!isSpace(event) || event.defaultPrevented) return;
+    // A space with a modifier is another shortcut, not a press.
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
     const target = choiceTarget(event);
     if (!target) return;
     event.preventDefault();

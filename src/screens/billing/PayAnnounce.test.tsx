@@ -150,13 +150,23 @@ test('paying online: the invoice in rial, one registration, and one reload when 
   fireEvent.press(screen.getByTestId('pay-card-0'));
   expect(screen.getByTestId('transaction-dialog-amount').props.value).toBe('1,500,000');
 
+  // A registration that gets no answer: the invoice opens again at the amount confirmed.
+  fireEvent.changeText(screen.getByTestId('transaction-dialog-amount'), '1200000');
+  fireEvent.press(screen.getByTestId('transaction-dialog-confirm'));
+  await settle();
+  expect(screen.queryByTestId('transaction-dialog')).toBeNull();
+  await server.last().cut();
+  expect(openUrl).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('pay-card-0'));
+  expect(screen.getByTestId('transaction-dialog-amount').props.value).toBe('1,200,000');
+
   const confirm = screen.getByTestId('transaction-dialog-confirm');
   fireEvent.press(confirm);
   fireEvent.press(confirm);
   await settle();
   expect(screen.queryByTestId('transaction-dialog')).toBeNull();
-  expect(server.paths().filter((path) => path === `/pay/${RESIDENT_CTX}`)).toHaveLength(1);
-  expect(server.last().body).toMatchObject({ TotalPrice: 1500000, Description: null });
+  expect(server.paths().filter((path) => path === `/pay/${RESIDENT_CTX}`)).toHaveLength(2);
+  expect(server.last().body).toMatchObject({ TotalPrice: 1200000, Description: null });
   expect(server.last().body).not.toHaveProperty('PurchaseTypeID');
   await server
     .last()

@@ -46,6 +46,7 @@ import {
   payInfoFor,
   payMode,
   residentPhones,
+  sameInvoice,
   swipeButtons,
   transactionQuery,
   type PayUser,
@@ -112,6 +113,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
   const [openRow, setOpenRow] = useState(NO_ROW);
   const [loading, setLoading] = useState<string | null>(null);
   const [invoice, setInvoice] = useState<InvoiceItem | null>(null);
+  // The invoice and amount of a try whose payment could not be started.
+  const [retry, setRetry] = useState<{ item: InvoiceItem; rial: number } | null>(null);
   const [chargeDetail, setChargeDetail] = useState<{
     charge: ChargeLine;
     items: ChargePayment[];
@@ -270,9 +273,12 @@ export const PayAnnounce = observer(function PayAnnounce() {
     else setInvoice({ ...FREE_AMOUNT_ITEM });
   };
 
+  // The invoice closes before the registration, whose failure the app-wide toast tells; the
+  // amount is kept, so the next opening of the same invoice starts at it.
   const payment = (amount: number) =>
     once(async () => {
       Keyboard.dismiss();
+      const paid = invoice;
       setInvoice(null);
       const started = await startGatewayPayment(
         amount,
@@ -280,6 +286,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         { show: setLoading, hide: () => mounted.current && setLoading(null) },
       );
       if (started) awaitingReturn.current = true;
+      if (mounted.current) setRetry(started || !paid ? null : { item: paid, rial: amount });
     });
 
   const editTransaction = (transaction: PaymentTransaction) => {
@@ -453,6 +460,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
             item={invoice}
             onConfirm={(amount) => void payment(amount)}
             onDismiss={() => setInvoice(null)}
+            confirmed={retry && sameInvoice(retry.item, invoice) ? retry.rial : null}
           />
         </OsDependantKeyboardAvoidingView>
       ) : null}

@@ -64,8 +64,16 @@ test('a resident: credit asked before the list; a credit of 0 clears the stored 
   expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('12,500');
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '-20000');
   expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('12,500');
-  const before = server.held.length;
+  // A registration that gets no answer: the dialog opens again at the amount confirmed.
   fireEvent.changeText(screen.getByTestId('wallet-topup-amount'), '10000');
+  fireEvent.press(screen.getByTestId('wallet-topup-pay'));
+  await settle();
+  expect(screen.queryByTestId('wallet-topup-amount')).toBeNull();
+  await server.last().cut();
+  expect(openUrl).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('10,000');
+  const before = server.held.length;
   fireEvent.press(screen.getByTestId('wallet-topup-pay'));
   await settle();
   const sent = server.since(before);
@@ -81,6 +89,9 @@ test('a resident: credit asked before the list; a credit of 0 clears the stored 
   ]);
   expect(persistStore.paymentId).toBe(77);
   expect(openUrl).toHaveBeenCalledTimes(1);
+  // Once the gateway page opened, the next top-up starts afresh.
+  fireEvent.press(screen.getByTestId('wallet-topup-open'));
+  expect(screen.getByTestId('wallet-topup-amount').props.value).toBe('0');
 });
 
 test('a manager: nobody picked asks the whole building, no credit; a replaced pick drops its answers', async () => {

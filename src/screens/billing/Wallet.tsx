@@ -63,6 +63,8 @@ export const Wallet = observer(function Wallet() {
   const [loading, setLoading] = useState<string | null>(null);
   const [showCalendar, setShowCalendar] = useState(false);
   const [topUpItem, setTopUpItem] = useState<TopUpItem | null>(null);
+  // The top-up amount of a try whose payment could not be started.
+  const [retryRial, setRetryRial] = useState<number | null>(null);
   const [open, setOpen] = useState<TransactionWithItems | null>(null);
   const loads = useLatestLoad();
   const { send: once } = useSendOnce();
@@ -135,11 +137,13 @@ export const Wallet = observer(function Wallet() {
     else setTopUpItem(action.item);
   };
 
+  // The dialog closes before the registration, whose failure the app-wide toast tells; the
+  // amount is kept, so the next opening of the dialog starts at it.
   const pay = (rial: number) =>
     once(async () => {
       Keyboard.dismiss();
       setTopUpItem(null);
-      awaitingReturn.current = await startGatewayPayment(
+      const started = await startGatewayPayment(
         rial,
         { kind: 'wallet' },
         {
@@ -147,6 +151,8 @@ export const Wallet = observer(function Wallet() {
           hide: () => mounted.current && setLoading(null),
         },
       );
+      awaitingReturn.current = started;
+      if (mounted.current) setRetryRial(started ? null : rial);
     });
 
   const goBack = () => {
@@ -246,6 +252,7 @@ export const Wallet = observer(function Wallet() {
         item={topUpItem}
         onDismiss={() => setTopUpItem(null)}
         onConfirm={(rial) => void pay(rial)}
+        confirmed={retryRial}
       />
       {open ? (
         <TransactionDetailDialog visible item={open} onDismiss={() => setOpen(null)} />

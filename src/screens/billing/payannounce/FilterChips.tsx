@@ -21,7 +21,11 @@ export interface FilterChipsProps<F extends string> {
   testID?: string;
 }
 
-/** A row of filter chips; the active one is highlighted and cannot be pressed again. */
+/**
+ * A row of filter chips; the active one is highlighted and a press on it does nothing. It stays
+ * a live control, so the keyboard reaches it and a screen reader reads it as the chosen one
+ * rather than as unavailable.
+ */
 export function FilterChips<F extends string>({
   chips,
   active,
@@ -49,8 +53,9 @@ export function FilterChips<F extends string>({
           return (
             <Pressable
               key={filter}
-              disabled={chosen}
-              onPress={() => onChange(filter)}
+              onPress={() => {
+                if (!chosen) onChange(filter);
+              }}
               onLayout={(event) => {
                 offsets.current[filter] = event.nativeEvent.layout.x;
               }}

@@ -5,7 +5,9 @@ import {
   chargeRequestArgs,
   chargeSubTitle,
   payMode,
+  FREE_AMOUNT_ITEM,
   residentPhones,
+  sameInvoice,
   swipeButtons,
   transactionQuery,
   type PayUser,
@@ -169,5 +171,17 @@ describe('residentPhones', () => {
     ['text that does not parse', '[{"TelNo":', []],
   ])('%s', (_, TelData, phones) => {
     expect(residentPhones({ ...resident, TelData })).toEqual(phones);
+  });
+});
+
+describe('sameInvoice', () => {
+  const line = { Title: 'شارژ خرداد', Price: 500000, Mandeh: 500000 } as ChargeLine;
+  test.each([
+    ['the same charge line', line, line, true],
+    ['an equal copy of another line', line, { ...line }, false],
+    ['two openings of the free amount', { ...FREE_AMOUNT_ITEM }, { ...FREE_AMOUNT_ITEM }, true],
+    ['a line and the free amount', line, { ...FREE_AMOUNT_ITEM }, false],
+  ])('%s: %s', (_name, a, b, same) => {
+    expect(sameInvoice(a, b)).toBe(same);
   });
 });

@@ -7,6 +7,7 @@ import {
   ChargePaidState,
   type ChargeLine,
   type ChargePayment,
+  type InvoiceItem,
   type PaymentTransaction,
   type TransactionQuery,
 } from '../shared/records';
@@ -113,6 +114,14 @@ export function chargeStatusText(charge: ChargeLine): string {
 
 /** The item of both action buttons. */
 export const FREE_AMOUNT_ITEM = Object.freeze({ Title: 'افزایش موجودی', Price: 0 });
+
+const isFreeAmount = (item: InvoiceItem) =>
+  item.Mandeh === undefined && item.Title === FREE_AMOUNT_ITEM.Title;
+
+/** Whether two invoices are the same: the same charge line, or both the free amount. */
+export function sameInvoice(a: InvoiceItem, b: InvoiceItem): boolean {
+  return a === b || (isFreeAmount(a) && isFreeAmount(b));
+}
 
 /** What the manual payment screen is given. */
 export type PayInfo = Record<string, unknown> & { user: PayUser };

@@ -10,6 +10,7 @@ import { fonts } from '@/theme/typography';
 import { DialogFrame } from './DialogFrame';
 import {
   AMOUNT_MAX_DIGITS,
+  confirmedAmount,
   initialInvoiceAmount,
   nextInvoiceAmount,
   type InvoiceAmount,
@@ -23,6 +24,8 @@ export interface TransactionDialogProps {
   item: InvoiceItem;
   /** The amount in rial. */
   onConfirm: (amount: number) => void;
+  /** The amount (rial) confirmed at a try that could not start the payment: the field starts at it. */
+  confirmed?: number | null;
   onDismiss: () => void;
   testID?: string;
 }
@@ -42,10 +45,11 @@ function InvoiceCard({
   item,
   onConfirm,
   onDismiss,
+  confirmed,
   testID = 'transaction-dialog',
 }: TransactionDialogProps) {
   const [amount, setAmount] = useState<InvoiceAmount>(() =>
-    initialInvoiceAmount(item, userStore.CurrencyID),
+    confirmed ? confirmedAmount(confirmed) : initialInvoiceAmount(item, userStore.CurrencyID),
   );
   const confirm = () => {
     if (amount.valid && amount.amount !== null) onConfirm(amount.amount);

@@ -30,6 +30,14 @@ export function initialInvoiceAmount(item: InvoiceItem, currency?: string | null
 }
 
 /**
+ * The amount a dialog opens with again after its payment could not be started: the one that
+ * was confirmed, so it may be paid as it is.
+ */
+export function confirmedAmount(rial: number): InvoiceAmount {
+  return { text: priceFormatter(rial), amount: rial, valid: true };
+}
+
+/**
  * The amount after the field's text changed: its digits (Persian and
  * Arabic-Indic ones mapped; letters, signs and the grouping dropped) are the
  * amount, valid from the minimum upward. No digits: no amount.

@@ -5,7 +5,12 @@ import { Text, TextInput } from '@/components/Text';
 import { palette } from '@/theme/palette';
 import { fonts } from '@/theme/typography';
 import { DialogFrame } from '../shared/DialogFrame';
-import { AMOUNT_MAX_DIGITS, nextInvoiceAmount, type InvoiceAmount } from '../shared/invoiceAmount';
+import {
+  AMOUNT_MAX_DIGITS,
+  confirmedAmount,
+  nextInvoiceAmount,
+  type InvoiceAmount,
+} from '../shared/invoiceAmount';
 import { TearLine } from '@/components/TearLine';
 import { isValidTopUp, type TopUpItem } from './walletRules';
 
@@ -18,6 +23,8 @@ interface Props {
   item: TopUpItem | null;
   onDismiss: () => void;
   onConfirm: (rial: number) => void;
+  /** The amount (rial) confirmed at a try that could not start the payment: the field starts at it. */
+  confirmed?: number | null;
 }
 
 /** The wallet's top-up: a whole rial amount from 10000 up, then the online payment. */
@@ -26,8 +33,10 @@ export function WalletTopUpDialog(props: Props) {
   return <TopUpCard {...props} item={props.item} />;
 }
 
-function TopUpCard({ item, onDismiss, onConfirm }: Props & { item: TopUpItem }) {
-  const [amount, setAmount] = useState<InvoiceAmount>(NO_AMOUNT);
+function TopUpCard({ item, onDismiss, onConfirm, confirmed }: Props & { item: TopUpItem }) {
+  const [amount, setAmount] = useState<InvoiceAmount>(() =>
+    confirmed ? confirmedAmount(confirmed) : NO_AMOUNT,
+  );
   const valid = isValidTopUp(amount.amount);
   return (
     <DialogFrame label={item.Title || 'افزایش اعتبار'} onDismiss={onDismiss} testID="wallet-topup">
