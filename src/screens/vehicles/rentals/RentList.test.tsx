@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 
 import type { RentItem } from '@/api/records';
 import { defineRentQuery, getRentQuery, setEmptyQuery } from '@/api/rent';
@@ -195,6 +196,31 @@ test('a refused switch keeps its question open; a switch that was done reloads t
   await press('rent-2-more');
   await press('rent-switch-confirm');
   expect(define).toHaveBeenLastCalledWith({ ID: 9, Activate: true });
+});
+
+describe('a switch that was done, then the list', () => {
+  // The success is told once the list has come again; a reload that fails says instead that
+  // the switch went through, and no success card follows it.
+  test.each([
+    ['comes again: the success card', null, 'success', ''],
+    ['does not come: saved-not-reloaded only', NO_ANSWER, 'warning', SAVED_NOT_RELOADED],
+  ])('%s', async (_name, failure, kind, message) => {
+    await open();
+    if (failure) load.mockRejectedValueOnce(failure);
+    await press('rent-0-more');
+    const cards: number[] = [];
+    const stop = reaction(
+      () => globalState.toastShowing?.id,
+      (id) => id !== undefined && cards.push(id),
+    );
+    await press('rent-switch-confirm');
+    stop();
+    expect(load).toHaveBeenCalledTimes(2);
+    // One card, not a success replaced by a warning.
+    expect(cards).toHaveLength(1);
+    expect(globalState.toastType).toBe(kind);
+    expect(globalState.responseMessage).toBe(message);
+  });
 });
 
 test('a vacate that gets no answer closes its dialog without reloading the list', async () => {

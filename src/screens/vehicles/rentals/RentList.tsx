@@ -1,12 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { defineRentQuery, getRentQuery, setEmptyQuery } from '@/api/rent';
 import { isEmptyListAnswer } from '@/api/request';
@@ -22,6 +17,7 @@ import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
 import { showLoadFailure, showRequestFailure, showRequestSuccess } from '@/components/toast';
 import type { ToolbarCustomStyle } from '@/components/Toolbar';
 import { useSearchOptions } from '@/components/toolbar/useSearchOptions';
+import { dismissKeyboardOnScroll } from '@/platform/keyboard';
 import { userStore } from '@/stores';
 import type { PermissionForm } from '@/stores/types';
 import { permissionId } from '@/util/constants';
@@ -92,32 +88,40 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
     [fullList, option, searchText],
   );
 
-  /** Loads the spaces; after an answered write (`afterWrite`) a failure says it went through. */
-  const load = useCallback(async (afterWrite = false) => {
-    // Only the latest load's answer is shown.
-    const run = ++loadRun.current;
-    const current = () => mounted.current && run === loadRun.current;
-    setLoading(true);
-    try {
-      const list = await getRentQuery(typeID);
-      if (!current()) return;
-      // An answer that is not a list fails the load: the rows on show stay.
-      setFullList(listRows<RentItem>(list, rentItemShape));
-      setLoadFailed(false);
-    } catch (failure) {
-      if (!current()) return;
-      if (isEmptyListAnswer(failure)) {
-        setFullList([]);
+  /**
+   * Loads the spaces; after an answered write (`afterWrite`) a failure says it went through.
+   * Gives false when this load failed and said so.
+   */
+  const load = useCallback(
+    async (afterWrite = false): Promise<boolean> => {
+      // Only the latest load's answer is shown.
+      const run = ++loadRun.current;
+      const current = () => mounted.current && run === loadRun.current;
+      setLoading(true);
+      try {
+        const list = await getRentQuery(typeID);
+        if (!current()) return true;
+        // An answer that is not a list fails the load: the rows on show stay.
+        setFullList(listRows<RentItem>(list, rentItemShape));
         setLoadFailed(false);
-      } else {
+        return true;
+      } catch (failure) {
+        if (!current()) return true;
+        if (isEmptyListAnswer(failure)) {
+          setFullList([]);
+          setLoadFailed(false);
+          return true;
+        }
         // The list keeps its rows.
         setLoadFailed(true);
         showLoadFailure(failure, afterWrite);
+        return false;
+      } finally {
+        if (current()) setLoading(false);
       }
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [mounted, typeID]);
+    },
+    [mounted, typeID],
+  );
 
   useEffect(() => {
     void load();
@@ -164,14 +168,13 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
         if (mounted.current && (kind === 'delete' || kind === 'vacate')) setDialog(null);
         return;
       }
-      // Answered: told before the list comes again, so a reload that fails says the write
-      // went through in its place; a deleted space is gone even when no list comes.
-      if (kind !== 'delete') showRequestSuccess();
-      if (!mounted.current) return;
-      if (kind === 'delete') {
+      // Answered: a deleted space is gone even when no list comes. The list comes again and
+      // then the success is told; a reload that failed has said the write went through.
+      if (mounted.current && kind === 'delete') {
         setFullList((rows) => rows.filter((row) => row.DefineRentID !== item.DefineRentID));
       }
-      await load(true);
+      const reloaded = mounted.current ? await load(true) : true;
+      if (reloaded && kind !== 'delete') showRequestSuccess();
       if (mounted.current) setDialog(null);
     });
 
@@ -180,7 +183,7 @@ export const RentList = observer(function RentList({ typeID }: { typeID: RentKin
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    Keyboard.dismiss();
+    dismissKeyboardOnScroll();
     fabOnScroll(event);
   };
 
