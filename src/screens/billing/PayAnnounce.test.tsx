@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import { openUrl } from '@/platform/linking';
 import { accountsStore, globalState, persistStore, userStore, type AccountRecord } from '@/stores';
@@ -412,9 +412,17 @@ test('after a delete, reloads answered with something that is not a list say it 
   fireEvent.press(screen.getByTestId('pay-row-0-delete'));
   fireEvent.press(screen.getByTestId('pay-delete-confirm'));
   await settle();
+  const told: string[] = [];
+  const stop = reaction(
+    () => globalState.toastShowing,
+    (showing) => showing && told.push(showing.kind),
+  );
   await server.last().ok({});
   await server.last().ok({ not: 'a list' });
   await server.last().ok({ not: 'a list' });
+  stop();
+  // No success card comes before the message that the lists did not come.
+  expect(told).not.toContain('success');
   expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 4');
   expect(screen.queryByTestId('pay-card-1-type')).toBeNull();
   fireEvent.press(screen.getByTestId('pay-filter-all'));

@@ -28,7 +28,12 @@ import { SnakePopup } from '@/components/SnakePopup';
 import { Text } from '@/components/Text';
 import { dialAddress, openUrl } from '@/platform/linking';
 import { onReturnToForeground } from '@/platform/appState';
-import { showLoadFailure, showRequestFailure, showSavedNotReloaded, showToast } from '@/components/toast';
+import {
+  showLoadFailure,
+  showRequestFailure,
+  showSavedNotReloaded,
+  showToast,
+} from '@/components/toast';
 import { globalState, userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -131,56 +136,68 @@ export const PayAnnounce = observer(function PayAnnounce() {
   const transactionsRun = useRef(0);
   /** A payment was handed to the browser: the next return to the app reloads once. */
   const awaitingReturn = useRef(false);
-  /** The charges; after an answered manual payment (`afterWrite`) a failure says it was saved. */
-  const getPayments = useCallback(async (afterWrite = false) => {
-    const run = ++chargesRun.current;
-    const current = () => mounted.current && run === chargesRun.current;
-    Keyboard.dismiss();
-    setLoading('در حال دریافت ...');
-    try {
-      const answer: unknown = await getForPaymentQuery(...chargeRequestArgs(user));
-      if (!current()) return;
-      setCharges(listRows<ChargeLine>(answer, chargeLineShape));
-      setFailed((flags) => ({ ...flags, charges: false }));
-    } catch (failure) {
-      if (!current()) return;
-      const empty = isEmptyListAnswer(failure);
-      if (empty) setCharges([]);
-      else if (isNoAccess(failure)) setNoAccess((flags) => ({ ...flags, charges: true }));
-      setFailed((flags) => ({ ...flags, charges: !empty && !isNoAccess(failure) }));
-      if (!empty && afterWrite) showSavedNotReloaded();
-      else if (!user && !empty) showRequestFailure(failure);
-    } finally {
-      if (current()) setLoading(null);
-    }
-  }, [user, mounted]);
+  /**
+   * The charges; after an answered manual payment (`afterWrite`) a failure says it was saved.
+   * Gives false when the load failed and said so.
+   */
+  const getPayments = useCallback(
+    async (afterWrite = false): Promise<boolean> => {
+      const run = ++chargesRun.current;
+      const current = () => mounted.current && run === chargesRun.current;
+      Keyboard.dismiss();
+      setLoading('در حال دریافت ...');
+      try {
+        const answer: unknown = await getForPaymentQuery(...chargeRequestArgs(user));
+        if (!current()) return true;
+        setCharges(listRows<ChargeLine>(answer, chargeLineShape));
+        setFailed((flags) => ({ ...flags, charges: false }));
+        return true;
+      } catch (failure) {
+        if (!current()) return true;
+        const empty = isEmptyListAnswer(failure);
+        if (empty) setCharges([]);
+        else if (isNoAccess(failure)) setNoAccess((flags) => ({ ...flags, charges: true }));
+        setFailed((flags) => ({ ...flags, charges: !empty && !isNoAccess(failure) }));
+        if (!empty && afterWrite) showSavedNotReloaded();
+        else if (!user && !empty) showRequestFailure(failure);
+        else return true;
+        return false;
+      } finally {
+        if (current()) setLoading(null);
+      }
+    },
+    [user, mounted],
+  );
 
   /** The latest transactions; after an answered write (`afterWrite`) a failure says it went through. */
-  const getTransactionList = useCallback(async (afterWrite = false) => {
-    const run = ++transactionsRun.current;
-    const current = () => mounted.current && run === transactionsRun.current;
-    globalState.showBgLoading();
-    try {
-      const answer: unknown = await getTransaction(transactionQuery(user, userStore));
-      if (!current()) return;
-      // The screen shows the latest ten, however many come.
-      setTransactions(listRows<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10));
-      setFailed((flags) => ({ ...flags, transactions: false }));
-    } catch (failure) {
-      if (!current()) return;
-      if (isEmptyListAnswer(failure)) {
-        setTransactions([]);
+  const getTransactionList = useCallback(
+    async (afterWrite = false) => {
+      const run = ++transactionsRun.current;
+      const current = () => mounted.current && run === transactionsRun.current;
+      globalState.showBgLoading();
+      try {
+        const answer: unknown = await getTransaction(transactionQuery(user, userStore));
+        if (!current()) return;
+        // The screen shows the latest ten, however many come.
+        setTransactions(listRows<PaymentTransaction>(answer, paymentTransactionShape).slice(0, 10));
         setFailed((flags) => ({ ...flags, transactions: false }));
-        return;
+      } catch (failure) {
+        if (!current()) return;
+        if (isEmptyListAnswer(failure)) {
+          setTransactions([]);
+          setFailed((flags) => ({ ...flags, transactions: false }));
+          return;
+        }
+        const refused = isNoAccess(failure);
+        if (refused) setNoAccess((flags) => ({ ...flags, transactions: true }));
+        setFailed((flags) => ({ ...flags, transactions: !refused }));
+        showLoadFailure(failure, afterWrite);
+      } finally {
+        globalState.hideBgLoading();
       }
-      const refused = isNoAccess(failure);
-      if (refused) setNoAccess((flags) => ({ ...flags, transactions: true }));
-      setFailed((flags) => ({ ...flags, transactions: !refused }));
-      showLoadFailure(failure, afterWrite);
-    } finally {
-      globalState.hideBgLoading();
-    }
-  }, [user, mounted]);
+    },
+    [user, mounted],
+  );
 
   const init = useCallback(
     async (afterWrite = false) => {
@@ -308,12 +325,14 @@ export const PayAnnounce = observer(function PayAnnounce() {
       }
       // The balances moved with the deletion.
       void refreshUnitBalance();
-      // Told before the lists come again, so a reload that fails says the delete went through
-      // in its place; the deleted payment is gone even when no list comes.
-      showToast('', { kind: 'success' });
-      if (!mounted.current) return;
+      // The deleted payment is gone even when no list comes. The success is told once the
+      // charges have come again; a reload that failed has said the delete went through.
+      if (!mounted.current) {
+        showToast('', { kind: 'success' });
+        return;
+      }
       setTransactions((rows) => rows.filter((row) => row.PaymentID !== transaction.PaymentID));
-      await getPayments(true);
+      if (await getPayments(true)) showToast('', { kind: 'success' });
       if (mounted.current) await getTransactionList(true);
     });
 
