@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { INVALID_ANSWER_MESSAGE } from '@/api/errors';
 import { globalState } from '@/stores';
 import { REMOVE_FAILED_MESSAGE, SAVED_NOT_RELOADED } from '@/components/toast';
 import { showNativeToast } from '@/platform/nativeToast';
@@ -54,6 +55,19 @@ test.each([
     expect(screen.queryByText('شما هنوز ماشین(های) خود را ثبت نکرده‌اید.') !== null).toBe(shown);
   },
 );
+
+test('an answer that is no list is a failed load with its retry, never a unit without cars', async () => {
+  await openCars({ 28: { writeAccess: 1 } });
+  await server.last().ok({ Number: 12 });
+  expect(screen.queryByTestId('cars-empty')).toBeNull();
+  expect(screen.getByTestId('failure-state')).toBeTruthy();
+  expect(globalState.responseMessage).toBe(INVALID_ANSWER_MESSAGE);
+  fireEvent.press(screen.getByText('تلاش دوباره'));
+  await settle();
+  await server.last().ok([car]);
+  expect(screen.queryByTestId('failure-state')).toBeNull();
+  expect(screen.getByText('پژو', { exact: false })).toBeTruthy();
+});
 
 test('a confirmed delete disables the car; a refused one says so and keeps the row', async () => {
   await openCars({ 28: { writeAccess: 1, deleteAccess: 1 } });

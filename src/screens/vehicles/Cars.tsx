@@ -7,13 +7,14 @@ import type { CarRecord } from '@/api/carRecords';
 import { isEmptyListAnswer } from '@/api/request';
 import { openRoute, useFocusLoad } from '@/app/navigation';
 import { AlertMessage } from '@/components/AlertMessage';
+import { notAListFailure } from '@/components/hooks/listAnswer';
 import { useFabOnScroll } from '@/components/hooks/useFabOnScroll';
 import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { IOSSwipeCard } from '@/components/IOSSwipeCard';
 import { ListScreen } from '@/components/ListScreen';
 import { openRowFor, useOpenSwipeRow } from '@/components/swipe/openRow';
-import { showRemoveFailed, showRequestFailure, showSavedNotReloaded } from '@/components/toast';
+import { showLoadFailure, showRemoveFailed, showRequestFailure } from '@/components/toast';
 import { userStore } from '@/stores';
 import { palette } from '@/theme/palette';
 import { permissionId } from '@/util/constants';
@@ -53,7 +54,9 @@ export function Cars() {
       try {
         const answer = await getUnitCarQuery(userStore.UnitID);
         if (!loads.isCurrent(request)) return;
-        setCars(Array.isArray(answer) ? (answer as CarRecord[]) : []);
+        // An answer that is no list fails the load: the cars on show stay.
+        if (!Array.isArray(answer)) throw notAListFailure();
+        setCars(answer as CarRecord[]);
         setLoaded(true);
         setFailed(false);
       } catch (failure) {
@@ -64,8 +67,7 @@ export function Cars() {
           setFailed(false);
         } else {
           // A failed reload keeps the list shown, and says so.
-          if (afterWrite) showSavedNotReloaded();
-          else showRequestFailure(failure);
+          showLoadFailure(failure, afterWrite);
           setFailed(true);
         }
       } finally {
