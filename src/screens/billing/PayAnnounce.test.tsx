@@ -421,8 +421,8 @@ test('after a delete, reloads answered with something that is not a list say it 
   await server.last().ok({ not: 'a list' });
   await server.last().ok({ not: 'a list' });
   stop();
-  // No success card comes before the message that the lists did not come.
-  expect(told).not.toContain('success');
+  // One message that the lists did not come: no success card before it, no second after it.
+  expect(told).toEqual(['warning']);
   expect(screen.getByTestId('pay-card-0-type')).toHaveTextContent('نوع 4');
   expect(screen.queryByTestId('pay-card-1-type')).toBeNull();
   fireEvent.press(screen.getByTestId('pay-filter-all'));

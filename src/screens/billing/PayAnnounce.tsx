@@ -169,9 +169,12 @@ export const PayAnnounce = observer(function PayAnnounce() {
     [user, mounted],
   );
 
-  /** The latest transactions; after an answered write (`afterWrite`) a failure says it went through. */
+  /**
+   * The latest transactions; after an answered write (`afterWrite`) a failure says it went
+   * through, unless the charges of the same round have said so already (`told`).
+   */
   const getTransactionList = useCallback(
-    async (afterWrite = false) => {
+    async (afterWrite = false, told = false) => {
       const run = ++transactionsRun.current;
       const current = () => mounted.current && run === transactionsRun.current;
       globalState.showBgLoading();
@@ -191,7 +194,7 @@ export const PayAnnounce = observer(function PayAnnounce() {
         const refused = isNoAccess(failure);
         if (refused) setNoAccess((flags) => ({ ...flags, transactions: true }));
         setFailed((flags) => ({ ...flags, transactions: !refused }));
-        showLoadFailure(failure, afterWrite);
+        if (!(afterWrite && told)) showLoadFailure(failure, afterWrite);
       } finally {
         globalState.hideBgLoading();
       }
@@ -201,8 +204,8 @@ export const PayAnnounce = observer(function PayAnnounce() {
 
   const init = useCallback(
     async (afterWrite = false) => {
-      await getPayments(afterWrite);
-      if (mounted.current) await getTransactionList(afterWrite);
+      const told = !(await getPayments(afterWrite));
+      if (mounted.current) await getTransactionList(afterWrite, told);
     },
     [getPayments, getTransactionList, mounted],
   );
@@ -332,8 +335,9 @@ export const PayAnnounce = observer(function PayAnnounce() {
         return;
       }
       setTransactions((rows) => rows.filter((row) => row.PaymentID !== transaction.PaymentID));
-      if (await getPayments(true)) showToast('', { kind: 'success' });
-      if (mounted.current) await getTransactionList(true);
+      const reloaded = await getPayments(true);
+      if (reloaded) showToast('', { kind: 'success' });
+      if (mounted.current) await getTransactionList(true, !reloaded);
     });
 
   const callHandler = () => {
