@@ -14,7 +14,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { useSendOnce } from '@/components/hooks/useSendOnce';
 import { ListDialogPopUp } from '@/components/ListDialogPopUp';
 import { Text, TextInput } from '@/components/Text';
-import { showRequestFailure, showToast } from '@/components/toast';
+import { showRequestFailure, showRequestSuccess } from '@/components/toast';
 import { userStore } from '@/stores';
 import { getImage } from '@/theme/images';
 import { palette } from '@/theme/palette';
@@ -101,7 +101,7 @@ export const AddAccount = observer(function AddAccount() {
         return;
       }
       if (mounted.current) setSaving(false);
-      showToast('', { kind: 'success' });
+      showRequestSuccess();
       goBackSaved();
     });
 

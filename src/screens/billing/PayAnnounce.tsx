@@ -31,6 +31,7 @@ import { onReturnToForeground } from '@/platform/appState';
 import {
   showLoadFailure,
   showRequestFailure,
+  showRequestSuccess,
   showSavedNotReloaded,
   showToast,
 } from '@/components/toast';
@@ -330,13 +331,11 @@ export const PayAnnounce = observer(function PayAnnounce() {
       void refreshUnitBalance();
       // The deleted payment is gone even when no list comes. The success is told once the
       // charges have come again; a reload that failed has said the delete went through.
-      if (!mounted.current) {
-        showToast('', { kind: 'success' });
-        return;
+      if (mounted.current) {
+        setTransactions((rows) => rows.filter((row) => row.PaymentID !== transaction.PaymentID));
       }
-      setTransactions((rows) => rows.filter((row) => row.PaymentID !== transaction.PaymentID));
-      const reloaded = await getPayments(true);
-      if (reloaded) showToast('', { kind: 'success' });
+      const reloaded = mounted.current ? await getPayments(true) : true;
+      if (reloaded) showRequestSuccess();
       if (mounted.current) await getTransactionList(true, !reloaded);
     });
 
