@@ -25,6 +25,7 @@ import {
   workingRows,
   type InstallmentTier,
 } from './installments';
+import { Backdrop } from '@/components/layers/Backdrop';
 import { ModalWindow } from '@/components/layers/ModalWindow';
 
 const HIDDEN_OFFSET = -1000;
@@ -113,12 +114,7 @@ export const InstallmentSheet = observer(function InstallmentSheet({
       label={title}
     >
       <View style={styles.window} testID="installment-sheet">
-        <Pressable
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={slideOut}
-          testID="installment-sheet-backdrop"
-        />
+        <Backdrop onPress={slideOut} testID="installment-sheet-backdrop" />
         <Animated.View
           style={[styles.panel, { maxHeight: panelMax, transform: [{ translateY: offset }] }]}
         >

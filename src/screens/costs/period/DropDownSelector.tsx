@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Backdrop } from '@/components/layers/Backdrop';
 import { ModalWindow } from '@/components/layers/ModalWindow';
 
 /** Where the list starts before the selector has been measured. */
@@ -96,12 +97,12 @@ export function DropDownSelector<T>({
         }}
       >
         <View style={styles.layer}>
-          <Pressable
+          <Backdrop
             style={{ height: top }}
             onPress={() => setOpen(false)}
             testID={`${testID}-above`}
           />
-          <Pressable
+          <Backdrop
             style={[styles.body, bodyStyle]}
             onPress={() => setOpen(false)}
             testID={`${testID}-backdrop`}
@@ -119,7 +120,7 @@ export function DropDownSelector<T>({
                 ))}
               </ScrollView>
             </View>
-          </Pressable>
+          </Backdrop>
         </View>
       </ModalWindow>
     </View>
